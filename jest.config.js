@@ -1,0 +1,47 @@
+/** @type {import('jest').Config} */
+const expoPreset = require('jest-expo/jest-preset');
+
+// Start from the preset's own list: replacing it drops entries the preset needs.
+const transpile = [
+  '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts',
+  'react-navigation', '@react-navigation', '@sentry/react-native', 'native-base', 'standard-navigation',
+  'mixpanel-react-native', '@shopify/flash-list', 'uuid',
+  'htmlparser2', 'domhandler', 'domutils', 'domelementtype', 'dom-serializer', 'entities',
+];
+const transformIgnorePatterns = [
+  `/node_modules/(?!(${transpile.join('|')}))`,
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+const babelJest = expoPreset.transform['\\.[jt]sx?$'];
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      // Units and components, in the React Native environment.
+      displayName: 'app',
+      preset: 'jest-expo',
+      transform: { '\\.mjs$': babelJest },
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      moduleNameMapper,
+      testMatch: ['<rootDir>/{src,scripts}/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '\\.node\\.test\\.tsx?$'],
+      transformIgnorePatterns,
+    },
+    {
+      // Real HTTP against the stand-in server: jest-expo replaces fetch with a stub.
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{src,server,scripts}/**/*.node.test.ts'],
+      transform: {
+        '\\.[cm]?[jt]sx?$': [
+          'babel-jest',
+          { presets: [require.resolve('expo/internal/babel-preset')], caller: { name: 'jest', platform: 'node' } },
+        ],
+      },
+      moduleNameMapper,
+      transformIgnorePatterns,
+    },
+  ],
+};

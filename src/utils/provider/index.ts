@@ -1,0 +1,5 @@
+export * from './async_value';
+export * from './provider';
+export * from './react';
+export * from './state_notifier';
+export * from './app_container';
