@@ -53,7 +53,7 @@ abstract class ProviderBase<Created, Value> {
   }
 
   /** Phantom field: keeps `Value` in the type. */
-  declare readonly valueType?: Value;
+  readonly valueType?: Value;
 
   overrideWith(create: (ref: Ref) => Created): Override {
     return { target: this.id, create: create as (ref: Ref, argument: unknown) => unknown };
@@ -72,7 +72,7 @@ export class Provider<T> extends ProviderBase<T, T> {
   }
 }
 
-export class StateNotifierProvider<N extends StateNotifier<unknown>> extends ProviderBase<N, StateOf<N>> {
+export class StateNotifierProvider<N extends AnyNotifier> extends ProviderBase<N, StateOf<N>> {
   readonly kind = 'notifier';
   /** The notifier itself; watching it rebuilds only when the notifier is replaced. */
   readonly notifier: Selector<N> = { selector: 'instance', provider: this };
@@ -93,6 +93,8 @@ interface Selector<V> {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the container stores every kind alike
 type AnyProvider = ProviderBase<any, any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- notifiers of any state; the state is read through StateOf
+type AnyNotifier = StateNotifier<any>;
 
 export type Listenable<V> = ProviderBase<unknown, V> | Selector<V>;
 
@@ -106,7 +108,7 @@ export function provider<T>(create: (ref: Ref) => T, options: ProviderOptions = 
   return new Provider(create, options);
 }
 
-export function stateNotifierProvider<N extends StateNotifier<unknown>>(
+export function stateNotifierProvider<N extends AnyNotifier>(
   create: (ref: Ref) => N,
   options: ProviderOptions = {},
 ): StateNotifierProvider<N> {
@@ -169,7 +171,7 @@ export function providerFamily<T, A>(
   return makeFamily((c, o, f, a, k) => new Provider(c as (ref: Ref) => T, o, f, a, k), create, options);
 }
 
-export function stateNotifierProviderFamily<N extends StateNotifier<unknown>, A>(
+export function stateNotifierProviderFamily<N extends AnyNotifier, A>(
   create: (ref: Ref, argument: A) => N,
   options: FamilyOptions<A> = {},
 ): Family<A, StateNotifierProvider<N>> {

@@ -59,7 +59,9 @@ export function useListen<V>(
 ): void {
   const container = useContainer();
   const latest = useRef(onChange);
-  latest.current = onChange;
+  useEffect(() => {
+    latest.current = onChange;
+  });
   const id = 'provider' in listenable ? listenable.provider.id : listenable.id;
   useEffect(
     () => container.listen(listenable, (previous, next) => latest.current(previous, next)),

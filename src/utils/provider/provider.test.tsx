@@ -1,0 +1,159 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  AsyncValue,
+  NotImplementedError,
+  ProviderContainer,
+  ProviderScope,
+  StateNotifier,
+  futureProvider,
+  futureProviderFamily,
+  provider,
+  providerFamily,
+  stateNotifierProvider,
+  useWatch,
+} from '.';
+
+class CounterModel extends StateNotifier<{ readonly count: number }> {
+  constructor() {
+    super({ count: 0 });
+  }
+
+  increment(): void {
+    this.state = { count: this.state.count + 1 };
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('provider container', () => {
+  it('creates a plain value once, lazily, and rebuilds dependents when a watched value changes', () => {
+    const counter = stateNotifierProvider(() => new CounterModel());
+    let builds = 0;
+    const label = provider((ref) => {
+      builds += 1;
+      return `count ${ref.watch(counter).count}`;
+    });
+    const container = new ProviderContainer();
+    expect(container.exists(label)).toBe(false);
+    const seen: string[] = [];
+    container.listen(label, (_, next) => seen.push(next));
+    expect(container.read(label)).toBe('count 0');
+    container.read(counter.notifier).increment();
+    expect(container.read(label)).toBe('count 1');
+    expect(seen).toEqual(['count 1']);
+    expect(builds).toBe(2);
+  });
+
+  it('keeps the notifier when only its state changes and disposes it with the container', () => {
+    const counter = stateNotifierProvider(() => new CounterModel());
+    const container = new ProviderContainer();
+    const model = container.read(counter.notifier);
+    model.increment();
+    expect(container.read(counter.notifier)).toBe(model);
+    expect(container.read(counter)).toEqual({ count: 1 });
+    container.dispose();
+    expect(model.mounted).toBe(false);
+  });
+
+  it('fails with a not-implemented error when a provider that must be overridden is read bare', () => {
+    const prefs = provider<string>(() => {
+      throw new NotImplementedError('prefs');
+    });
+    expect(() => new ProviderContainer().read(prefs)).toThrow(NotImplementedError);
+    const overridden = new ProviderContainer({ overrides: [prefs.overrideWithValue('store')] });
+    expect(overridden.read(prefs)).toBe('store');
+  });
+
+  it('gives a future provider loading, then data or error', async () => {
+    const ok = futureProvider(async () => 42);
+    const bad = futureProvider(async () => {
+      throw new Error('boom');
+    });
+    const container = new ProviderContainer();
+    container.listen(ok, () => {});
+    container.listen(bad, () => {});
+    expect(container.read(ok)).toEqual(AsyncValue.loading());
+    await flush();
+    expect(container.read(ok)).toEqual(AsyncValue.data(42));
+    expect(container.read(bad)).toMatchObject({ status: 'error', error: new Error('boom') });
+    await expect(container.read(ok.future)).resolves.toBe(42);
+  });
+
+  it('keys families by argument and lets a family be overridden whole', () => {
+    const greeting = providerFamily((_ref, name: string) => `hello ${name}`);
+    const container = new ProviderContainer();
+    expect(container.read(greeting('a'))).toBe('hello a');
+    expect(container.read(greeting('b'))).toBe('hello b');
+    const fake = new ProviderContainer({ overrides: [greeting.overrideWith((_ref, name) => `fake ${name}`)] });
+    expect(fake.read(greeting('a'))).toBe('fake a');
+  });
+
+  it('runs the clean-up of an auto-disposing value once its last watcher goes', async () => {
+    const cleaned: string[] = [];
+    const item = futureProviderFamily(
+      async (ref, id: number) => {
+        ref.onDispose(() => cleaned.push(`item ${id}`));
+        return id;
+      },
+      { autoDispose: true },
+    );
+    const container = new ProviderContainer();
+    const stop = container.listen(item(1), () => {});
+    await flush();
+    expect(container.exists(item(1))).toBe(true);
+    stop();
+    await flush();
+    expect(cleaned).toEqual(['item 1']);
+    expect(container.exists(item(1))).toBe(false);
+  });
+
+  it('serves views, re-renders on change and honours overrides in a subtree', async () => {
+    const counter = stateNotifierProvider(() => new CounterModel());
+    const name = provider(() => 'root');
+    function Show({ testID }: { testID: string }) {
+      const { count } = useWatch(counter);
+      return <Text testID={testID}>{`${useWatch(name)} ${count}`}</Text>;
+    }
+    const container = new ProviderContainer();
+    render(
+      <ProviderScope container={container}>
+        <Show testID="outer" />
+        <ProviderScope overrides={[name.overrideWithValue('child')]}>
+          <Show testID="inner" />
+        </ProviderScope>
+      </ProviderScope>,
+    );
+    expect(screen.getByTestId('outer')).toHaveTextContent('root 0');
+    expect(screen.getByTestId('inner')).toHaveTextContent('child 0');
+    act(() => container.read(counter.notifier).increment());
+    expect(screen.getByTestId('outer')).toHaveTextContent('root 1');
+    expect(screen.getByTestId('inner')).toHaveTextContent('child 1');
+  });
+
+  it('ends an auto-disposing value when the view that watched it unmounts', async () => {
+    let disposed = 0;
+    const temp = provider(
+      (ref) => {
+        ref.onDispose(() => (disposed += 1));
+        return 'temp';
+      },
+      { autoDispose: true },
+    );
+    function Show() {
+      return <Text>{useWatch(temp)}</Text>;
+    }
+    const container = new ProviderContainer();
+    const view = render(
+      <ProviderScope container={container}>
+        <Show />
+      </ProviderScope>,
+    );
+    expect(screen.getByText('temp')).toBeTruthy();
+    view.unmount();
+    await act(flush);
+    expect(disposed).toBe(1);
+    expect(container.exists(temp)).toBe(false);
+  });
+});
