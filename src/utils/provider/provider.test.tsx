@@ -86,7 +86,9 @@ describe('provider container', () => {
     const container = new ProviderContainer();
     expect(container.read(greeting('a'))).toBe('hello a');
     expect(container.read(greeting('b'))).toBe('hello b');
-    const fake = new ProviderContainer({ overrides: [greeting.overrideWith((_ref, name) => `fake ${name}`)] });
+    const fake = new ProviderContainer({
+      overrides: [greeting.overrideWith((_ref, name) => `fake ${name}`)],
+    });
     expect(fake.read(greeting('a'))).toBe('fake a');
   });
 

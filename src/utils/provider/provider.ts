@@ -91,9 +91,7 @@ interface Selector<V> {
   readonly valueType?: V;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the container stores every kind alike
 type AnyProvider = ProviderBase<any, any>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- notifiers of any state; the state is read through StateOf
 type AnyNotifier = StateNotifier<any>;
 
 export type Listenable<V> = ProviderBase<unknown, V> | Selector<V>;

@@ -1,0 +1,100 @@
+import { UserPreferenceState } from '@/feature/settings_page/display/domain/user_preference_state';
+import type { SharedPreferences } from '@/platform/preferences/types';
+
+/*
+ * Endpoints and keys are build settings (EXPO_PUBLIC_* variables are inlined by the bundler). With
+ * none given, production and staging both point at the local stand-in server, so a plain checkout
+ * works out of the box.
+ */
+const LOCAL_ENDPOINT = 'http://127.0.0.1:4000/graphql';
+
+export const buildSettings = {
+  productionEndpoint: process.env.EXPO_PUBLIC_GRAPHQL_PRODUCTION_ENDPOINT || LOCAL_ENDPOINT,
+  stagingEndpoint: process.env.EXPO_PUBLIC_GRAPHQL_STAGING_ENDPOINT || LOCAL_ENDPOINT,
+  mixpanelToken: process.env.EXPO_PUBLIC_MIXPANEL_TOKEN || '',
+  appsFlyerDevKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY || '',
+};
+
+export interface AppsFlyerOptions {
+  readonly afDevKey: string;
+  readonly showDebug: boolean;
+  readonly disableAdvertisingIdentifier: boolean;
+}
+
+export const PREF_DEVELOPER_MODE = 'developerMode';
+export const PREF_USE_PRODUCTION_ENV = 'useProductionEnv';
+
+const DEFAULT_USER_PREFERENCE = new UserPreferenceState({
+  homeFeedMode: 'fyp',
+  newsListView: 'list',
+  readerMode: '$on',
+  bionicReadingMode: 'off',
+  theme: 'light',
+  readerModeFontScale: 1.0,
+  videoAutoplay: true,
+});
+
+/** Where the process talks to, fixed for its whole life; switching needs a restart. */
+export abstract class AppEnv {
+  abstract get graphqlUriEndPoint(): string;
+  abstract get mixpanelToken(): string;
+  abstract get isProduction(): boolean;
+
+  get appsFlyerOptions(): AppsFlyerOptions {
+    return { afDevKey: buildSettings.appsFlyerDevKey, showDebug: false, disableAdvertisingIdentifier: false };
+  }
+
+  get defaultUserPreference(): UserPreferenceState {
+    return DEFAULT_USER_PREFERENCE;
+  }
+
+  static fromPref(prefs: SharedPreferences): AppEnv {
+    if (prefs.getBool(PREF_DEVELOPER_MODE) !== true) return AppEnvProd.instance;
+    const useProduction = prefs.getBool(PREF_USE_PRODUCTION_ENV) ?? true;
+    return new AppEnvDev(
+      useProduction ? buildSettings.productionEndpoint : buildSettings.stagingEndpoint,
+      useProduction,
+    );
+  }
+}
+
+export class AppEnvProd extends AppEnv {
+  static readonly instance = new AppEnvProd();
+
+  private constructor() {
+    super();
+  }
+
+  get graphqlUriEndPoint(): string {
+    return buildSettings.productionEndpoint;
+  }
+
+  get mixpanelToken(): string {
+    return buildSettings.mixpanelToken;
+  }
+
+  get isProduction(): boolean {
+    return true;
+  }
+
+  override toString(): string {
+    return 'AppEnvProd';
+  }
+}
+
+export class AppEnvDev extends AppEnv {
+  constructor(
+    readonly graphqlUriEndPoint: string,
+    readonly isProduction: boolean,
+  ) {
+    super();
+  }
+
+  get mixpanelToken(): string {
+    return this.isProduction ? buildSettings.mixpanelToken : '';
+  }
+
+  override toString(): string {
+    return `AppEnvDev(graphqlUriEndPoint: ${this.graphqlUriEndPoint}, isProduction: ${this.isProduction})`;
+  }
+}

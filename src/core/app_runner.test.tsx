@@ -1,0 +1,55 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BuildFailureView } from '@/common_widgets/build_failure_view';
+import { appEnvProvider, sharedPrefsProvider } from '@/common_models/root_providers';
+import { AppEnv } from '@/constants/app_env';
+import { openFakePreferences } from '@/platform/preferences/fake';
+import { NotImplementedError, ProviderContainer, ProviderScope } from '@/utils/provider';
+
+import { createRootContainer } from './app_runner';
+import { BuildFailureBoundary, installBuildFailureView } from './build_failure';
+import { MyApp } from './my_app';
+
+describe('app runner', () => {
+  it('answers the two root values from the opened store and the chosen environment', async () => {
+    const prefs = await openFakePreferences({ developerMode: true, useProductionEnv: false });
+    const env = AppEnv.fromPref(prefs);
+    const container = createRootContainer(prefs, env);
+    expect(container.read(sharedPrefsProvider)).toBe(prefs);
+    expect(container.read(appEnvProvider)).toBe(env);
+    expect(() => new ProviderContainer().read(sharedPrefsProvider)).toThrow(NotImplementedError);
+  });
+
+  it('shows the root view with the environment', async () => {
+    const prefs = await openFakePreferences();
+    const env = AppEnv.fromPref(prefs);
+    render(
+      <ProviderScope container={createRootContainer(prefs, env)}>
+        <MyApp preferences={prefs} environment={env} />
+      </ProviderScope>,
+    );
+    expect(screen.getByTestId('placeholder.environment')).toHaveTextContent(/^production/);
+  });
+});
+
+describe('build failure view', () => {
+  function Broken(): never {
+    throw new Error('render failed');
+  }
+
+  it('replaces a view that throws while rendering and leaves its siblings running', () => {
+    installBuildFailureView((details) => <BuildFailureView details={details} />);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <>
+        <BuildFailureBoundary>
+          <Broken />
+        </BuildFailureBoundary>
+        <Text>still here</Text>
+      </>,
+    );
+    expect(screen.getByText('Widget error 101')).toBeTruthy();
+    expect(screen.getByText('still here')).toBeTruthy();
+  });
+});

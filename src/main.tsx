@@ -1,0 +1,21 @@
+import { BuildFailureView } from '@/common_widgets/build_failure_view';
+import { AppEnv } from '@/constants/app_env';
+import { appRunner } from '@/core/app_runner';
+import { installBuildFailureView } from '@/core/build_failure';
+import { imageCache } from '@/platform/image_cache';
+import { openPreferences } from '@/platform/preferences';
+
+export const IMAGE_MEMORY_CACHE_BYTES = 209_715_200;
+
+/**
+ * The process entry. Nothing is caught here: a store that cannot open ends start-up before any
+ * view, and crash reporting is not installed yet.
+ */
+export async function main(): Promise<void> {
+  // React Native binds to the platform when the bundle loads, before this runs.
+  imageCache.capMemory(IMAGE_MEMORY_CACHE_BYTES);
+  installBuildFailureView((details) => <BuildFailureView details={details} />);
+  const preferences = await openPreferences();
+  const environment = AppEnv.fromPref(preferences);
+  appRunner(preferences, environment);
+}
