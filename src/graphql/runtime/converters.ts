@@ -1,0 +1,97 @@
+import { isJsonObject, JsonFloat, type JsonObject, type JsonValue } from './json';
+import { RecordTypeError } from './type_error';
+
+// One converter per field type. A converter takes a value that is known not to be null or missing and
+// either returns the field value or throws a RecordTypeError; nothing is ever defaulted.
+export type Converter<T> = (value: unknown) => T;
+
+function describe(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  if (value instanceof JsonFloat)
+    return `the number ${String(value.value)} written with a fraction or exponent`;
+  if (typeof value === 'number') return `the number ${String(value)}`;
+  if (typeof value === 'object') return 'an object';
+  return `a ${typeof value}`;
+}
+
+function mismatch(expected: string, value: unknown): RecordTypeError {
+  return new RecordTypeError(`expected ${expected}, got ${describe(value)}`);
+}
+
+export const asString: Converter<string> = (value) => {
+  if (typeof value !== 'string') throw mismatch('a string', value);
+  return value;
+};
+
+export const asBool: Converter<boolean> = (value) => {
+  if (typeof value !== 'boolean') throw mismatch('a boolean', value);
+  return value;
+};
+
+// Integers beyond 2^53 cannot be held exactly by a number; failing beats silently rounding them.
+export const asInt: Converter<number> = (value) => {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw mismatch('an integer', value);
+  return value;
+};
+
+export const asFloat: Converter<number> = (value) => {
+  if (typeof value === 'number') return value;
+  if (value instanceof JsonFloat) return value.value;
+  throw mismatch('a number', value);
+};
+
+export const asJson: Converter<JsonValue> = (value) => (value === undefined ? null : (value as JsonValue));
+
+export function asEnum<E>(value: unknown, fromWire: (wire: string) => E): E {
+  if (typeof value !== 'string') throw mismatch('an enumeration text', value);
+  return fromWire(value);
+}
+
+export function asRecord<R>(value: unknown, fromJson: (json: JsonObject) => R): R {
+  if (!isJsonObject(value)) throw mismatch('an object', value);
+  return fromJson(value);
+}
+
+export function asList<T>(value: unknown, element: Converter<T>): T[] {
+  if (!Array.isArray(value)) throw mismatch('an array', value);
+  const result = new Array<T>(value.length);
+  for (let i = 0; i < value.length; i++) {
+    const item: unknown = value[i];
+    try {
+      if (item === null || item === undefined) throw mismatch('a list element', null);
+      result[i] = element(item);
+    } catch (error) {
+      throw error instanceof RecordTypeError ? error.withParent(i) : error;
+    }
+  }
+  return result;
+}
+
+// The two entry points of a generated fromJson: a missing key reads as null, and only an optional field
+// turns null into none.
+export function required<T>(json: JsonObject, key: string, convert: Converter<T>): T {
+  const value = json[key];
+  try {
+    if (value === null || value === undefined) throw new RecordTypeError('required value is missing or null');
+    return convert(value);
+  } catch (error) {
+    throw error instanceof RecordTypeError ? error.withParent(key) : error;
+  }
+}
+
+export function optional<T>(json: JsonObject, key: string, convert: Converter<T>): T | null {
+  const value = json[key];
+  if (value === null || value === undefined) return null;
+  try {
+    return convert(value);
+  } catch (error) {
+    throw error instanceof RecordTypeError ? error.withParent(key) : error;
+  }
+}
+
+// A JSON-valued field takes whatever stands under its key, null included.
+export function jsonField(json: JsonObject, key: string): JsonValue {
+  const value = json[key];
+  return value === undefined ? null : (value as JsonValue);
+}

@@ -1,0 +1,118 @@
+import { JsonFloat, type JsonValue } from './json';
+
+// What every generated record offers besides its fields.
+export interface GraphQLRecord {
+  toJson(): { [key: string]: JsonValue };
+  equals(other: unknown): boolean;
+  hashCode(): number;
+}
+
+// Records are equal only to records of exactly their own class: an implementing record of another class
+// with the same values is not equal, nor is a union member equal to its base.
+export function sameClass(self: object, other: unknown): boolean {
+  return (
+    typeof other === 'object' &&
+    other !== null &&
+    Object.getPrototypeOf(other) === Object.getPrototypeOf(self)
+  );
+}
+
+export function recordEquals(a: GraphQLRecord | null, b: GraphQLRecord | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.equals(b);
+}
+
+export function valueEquals<T>(a: T, b: T): boolean {
+  return a === b;
+}
+
+export function listEquals<T>(
+  a: readonly T[] | null,
+  b: readonly T[] | null,
+  equal: (x: T, y: T) => boolean,
+): boolean {
+  if (a === null || b === null) return a === b;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    if (!equal(a[i], b[i])) return false;
+  }
+  return true;
+}
+
+// JSON-valued fields compare by content; a boxed number equals the plain number of the same value.
+export function jsonEquals(a: JsonValue, b: JsonValue): boolean {
+  if (a === b) return true;
+  if (a instanceof JsonFloat || b instanceof JsonFloat || typeof a === 'number' || typeof b === 'number') {
+    const x = a instanceof JsonFloat ? a.value : a;
+    const y = b instanceof JsonFloat ? b.value : b;
+    return typeof x === 'number' && x === y;
+  }
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && listEquals(a, b, jsonEquals);
+  }
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const key of keys) {
+    if (!Object.prototype.hasOwnProperty.call(b, key) || !jsonEquals(a[key], b[key])) return false;
+  }
+  return true;
+}
+
+// Hashes serve in-memory lookups only; they are never stored or sent, so the exact mixing can change freely.
+const NULL_HASH = 0x2f1b;
+
+export function combineHash(hash: number, value: number): number {
+  return (Math.imul(hash, 31) + value) | 0;
+}
+
+export function hashFields(...hashes: number[]): number {
+  let hash = 17;
+  for (const h of hashes) hash = combineHash(hash, h);
+  return hash;
+}
+
+export function hashString(value: string | null): number {
+  if (value === null) return NULL_HASH;
+  let hash = 0;
+  for (let i = 0; i < value.length; i++) hash = (Math.imul(hash, 31) + value.charCodeAt(i)) | 0;
+  return hash;
+}
+
+export function hashBool(value: boolean | null): number {
+  return value === null ? NULL_HASH : value ? 1231 : 1237;
+}
+
+const floatView = new Float64Array(1);
+const wordView = new Int32Array(floatView.buffer);
+
+export function hashNumber(value: number | null): number {
+  if (value === null) return NULL_HASH;
+  // 0 and -0 are equal, so they must hash alike.
+  floatView[0] = value === 0 ? 0 : value;
+  return wordView[0] ^ wordView[1];
+}
+
+export function hashRecord(value: { hashCode(): number } | null): number {
+  return value === null ? NULL_HASH : value.hashCode();
+}
+
+export function hashList<T>(value: readonly T[] | null, hash: (item: T) => number): number {
+  if (value === null) return NULL_HASH;
+  let result = 1;
+  for (const item of value) result = combineHash(result, hash(item));
+  return result;
+}
+
+export function hashJson(value: JsonValue): number {
+  if (value === null) return NULL_HASH;
+  if (typeof value === 'string') return hashString(value);
+  if (typeof value === 'boolean') return hashBool(value);
+  if (typeof value === 'number') return hashNumber(value);
+  if (value instanceof JsonFloat) return hashNumber(value.value);
+  if (Array.isArray(value)) return hashList(value, hashJson);
+  // Key order does not matter for content equality, so the entries are summed.
+  let result = 7;
+  for (const key of Object.keys(value)) result = (result + (hashString(key) ^ hashJson(value[key]))) | 0;
+  return result;
+}

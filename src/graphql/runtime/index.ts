@@ -1,0 +1,33 @@
+export {
+  asBool,
+  asEnum,
+  asFloat,
+  asInt,
+  asJson,
+  asList,
+  asRecord,
+  asString,
+  jsonField,
+  optional,
+  required,
+  type Converter,
+} from './converters';
+export {
+  combineHash,
+  hashBool,
+  hashFields,
+  hashJson,
+  hashList,
+  hashNumber,
+  hashRecord,
+  hashString,
+  jsonEquals,
+  listEquals,
+  recordEquals,
+  sameClass,
+  valueEquals,
+  type GraphQLRecord,
+} from './equality';
+export { decodeJson, isJsonObject, JsonFloat, type JsonMap, type JsonObject, type JsonValue } from './json';
+export { RecordTypeError } from './type_error';
+export { documentValidationRules } from './validation_rules';
