@@ -1,0 +1,93 @@
+// Web build size, and the time from navigation to the first screen in Chromium.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(__dirname, '..');
+const dist = path.join(root, 'dist');
+const RUNS = 7;
+
+function sizeOf(dir: string, filter: (file: string) => boolean): number {
+  let total = 0;
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) total += sizeOf(full, filter);
+    else if (filter(entry.name)) total += fs.statSync(full).size;
+  }
+  return total;
+}
+
+function serve(dir: string): Promise<http.Server> {
+  const types: Record<string, string> = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+  };
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    let file = path.join(dir, decodeURIComponent(url.pathname));
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(dir, 'index.html');
+    }
+    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+export async function run(): Promise<void> {
+  if (!fs.existsSync(path.join(dist, 'index.html'))) {
+    execFileSync('bash', [path.join(root, 'scripts/export_web.sh')], { stdio: 'inherit' });
+  }
+  const js = sizeOf(dist, (name) => name.endsWith('.js'));
+  console.log(`web bundle: ${(js / 1024).toFixed(1)} KiB of JavaScript`);
+
+  const { findChromium } = (await import(path.join(root, 'e2e/browser.mjs'))) as {
+    findChromium: () => string;
+  };
+  const server = await serve(dist);
+  const { port } = server.address() as AddressInfo;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
+  });
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      const started = Date.now();
+      await page.goto(`http://127.0.0.1:${port}/`);
+      // The first screen counts as shown once the root holds visible text, whichever screen it is.
+      await page.waitForFunction(
+        () => (document.getElementById('root')?.innerText ?? '').trim().length > 0,
+        null,
+        {
+          timeout: 30_000,
+        },
+      );
+      times.push(Date.now() - started);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  console.log(
+    `navigation to first screen: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')})`,
+  );
+}

@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Exports the web build into dist/ for the given stand-in server port.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+port="${1:-4000}"
+export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 CI=1
+# Build settings of a local run: production and staging both reach the stand-in server, under two
+# host names so the app can tell them apart.
+export EXPO_PUBLIC_GRAPHQL_PRODUCTION_ENDPOINT="${EXPO_PUBLIC_GRAPHQL_PRODUCTION_ENDPOINT:-http://127.0.0.1:$port/graphql}"
+export EXPO_PUBLIC_GRAPHQL_STAGING_ENDPOINT="${EXPO_PUBLIC_GRAPHQL_STAGING_ENDPOINT:-http://localhost:$port/graphql}"
+rm -rf dist
+npx expo export --platform web --output-dir dist >/dev/null
