@@ -1,0 +1,288 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { specifiedRules, validate, type ValidationRule } from 'graphql';
+import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
+
+import { handleControlRequest } from './control_api';
+import { FaultState, type ActiveFault, type FaultSpec } from './faults';
+import {
+  RequestLog,
+  bodyFromSearchParams,
+  deriveOperationName,
+  flattenHeaders,
+  parseJsonBody,
+  type LoggedRequest,
+} from './request_log';
+import { resolvers } from './resolvers';
+import type { StandInContext } from './resolvers/types';
+import { createSampleContent, type SampleContent } from './sample';
+import { serveSampleImage, serveStatic } from './static_files';
+import { standInValidationRules } from './validation_rules';
+
+export interface StandInServerOptions {
+  // 0 picks a free port.
+  port?: number;
+  host?: string;
+  controlPort?: number;
+  // The exported web build, served beside /graphql on the same port.
+  staticDir?: string;
+  schemaPath?: string;
+}
+
+export interface FaultControl {
+  set(spec: FaultSpec): Promise<void>;
+  clear(): Promise<void>;
+  current(): ActiveFault | null;
+}
+
+export interface StandInServer {
+  // Origin of the GraphQL port (also serves the web build and /images).
+  url: string;
+  graphqlUrl: string;
+  controlUrl: string;
+  requestLog: RequestLog;
+  faults: FaultControl;
+  // Empties the log, clears any fault and restores the sample content.
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export const graphqlPath = '/graphql';
+
+const repoRoot = path.resolve(__dirname, '..');
+const defaultSchemaPath = path.join(repoRoot, 'src', 'graphql', 'schema.graphql');
+
+// Yoga installs graphql-js's specified rules itself; swap them for ours and keep any rule a plugin adds.
+function standInValidationPlugin(rules: readonly ValidationRule[]): Plugin {
+  return {
+    onValidate({ setValidationFn }) {
+      setValidationFn((schema, document, incoming, typeInfo, options) => {
+        const extra = ((incoming ?? []) as readonly ValidationRule[]).filter(
+          (rule) => !specifiedRules.includes(rule),
+        );
+        return validate(schema, document, [...rules, ...extra], options, typeInfo);
+      });
+    },
+  };
+}
+
+function listen(server: http.Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const onError = (error: Error) => reject(error);
+    server.once('error', onError);
+    server.listen(port, host, () => {
+      server.off('error', onError);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function stopListening(server: http.Server): Promise<void> {
+  return new Promise((resolve) => {
+    if (!server.listening) return resolve();
+    server.close(() => resolve());
+    // Keep-alive sockets would otherwise go on serving requests on a "closed" port.
+    server.closeAllConnections();
+  });
+}
+
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+// Fault answers bypass yoga, so they carry its CORS headers themselves; without them a browser
+// would report a CORS failure instead of the fault under test.
+function corsHeaders(req: http.IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  return origin === undefined
+    ? { 'access-control-allow-origin': '*' }
+    : { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true', vary: 'Origin' };
+}
+
+export async function startStandInServer(options: StandInServerOptions = {}): Promise<StandInServer> {
+  const host = options.host ?? '127.0.0.1';
+  const staticDir = options.staticDir === undefined ? undefined : path.resolve(options.staticDir);
+  const typeDefs = await fs.promises.readFile(options.schemaPath ?? defaultSchemaPath, 'utf8');
+
+  const requestLog = new RequestLog();
+  const faultState = new FaultState();
+  let sample: SampleContent = createSampleContent();
+  const heldResponses = new Set<http.ServerResponse>();
+
+  const yoga = createYoga({
+    schema: createSchema<StandInContext>({ typeDefs, resolvers }),
+    graphqlEndpoint: graphqlPath,
+    graphiql: false,
+    landingPage: false,
+    logging: 'warn',
+    plugins: [standInValidationPlugin(standInValidationRules)],
+    context: ({ request }): StandInContext => {
+      const origin = new URL(request.url).origin;
+      return { sample, origin, imageUrl: (imagePath: string) => new URL(imagePath, origin).toString() };
+    },
+  });
+
+  function applyFault(fault: ActiveFault, req: http.IncomingMessage, res: http.ServerResponse): void {
+    const cors = corsHeaders(req);
+    switch (fault.mode) {
+      case 'http500':
+        if (fault.body === 'json') {
+          res.writeHead(500, { ...cors, 'content-type': 'application/json; charset=utf-8' });
+          res.end(JSON.stringify({ errors: [{ message: 'Internal server error' }] }));
+        } else {
+          res.writeHead(500, { ...cors, 'content-type': 'text/plain; charset=utf-8' });
+          res.end('Internal Server Error');
+        }
+        return;
+      case 'graphqlErrors':
+        res.writeHead(200, { ...cors, 'content-type': 'application/json; charset=utf-8' });
+        res.end(
+          JSON.stringify({
+            errors: [
+              { message: 'Stand-in fault: the server failed this operation', extensions: { code: 'FAULT' } },
+            ],
+          }),
+        );
+        return;
+      case 'nonJson':
+        res.writeHead(200, { ...cors, 'content-type': 'text/html; charset=utf-8' });
+        res.end('<html><body>502 Bad Gateway</body></html>');
+        return;
+      case 'noAnswer':
+        heldResponses.add(res);
+        res.on('close', () => heldResponses.delete(res));
+        return;
+      case 'refused':
+        // Never taken per request: the port is closed instead.
+        return;
+    }
+  }
+
+  async function handleGraphql(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
+    const method = req.method ?? 'GET';
+    const raw = await readBody(req);
+    const rawBody = raw.toString('utf8');
+    const body = method === 'GET' ? bodyFromSearchParams(url.searchParams) : parseJsonBody(rawBody);
+    const entry: LoggedRequest = {
+      method,
+      path: req.url ?? url.pathname,
+      headers: flattenHeaders(req.headers),
+      body,
+      rawBody,
+      operationName: deriveOperationName(body),
+    };
+    requestLog.add(entry);
+
+    // A failed preflight would show up as a CORS error, not as the fault a test asked for.
+    const fault = method === 'OPTIONS' ? null : faultState.take(entry.operationName);
+    if (fault !== null) return applyFault(fault, req, res);
+
+    const headers = new Headers();
+    for (const [name, value] of Object.entries(entry.headers)) headers.set(name, value);
+    const response = await yoga.fetch(url.toString(), {
+      method,
+      headers,
+      body: method === 'GET' || method === 'HEAD' ? undefined : raw,
+    });
+    const answer = Buffer.from(await response.arrayBuffer());
+    res.writeHead(response.status, Object.fromEntries(response.headers.entries()));
+    res.end(answer);
+  }
+
+  async function handleRequest(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+    if (url.pathname === graphqlPath) return handleGraphql(req, res, url);
+    if (url.pathname.startsWith('/images/')) return serveSampleImage(req, res, url.pathname);
+    if (staticDir !== undefined) return serveStatic(staticDir, req, res, url.pathname);
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end(`Not found. GraphQL is served at ${graphqlPath}.`);
+  }
+
+  function guarded(handler: (req: http.IncomingMessage, res: http.ServerResponse) => Promise<void>) {
+    return (req: http.IncomingMessage, res: http.ServerResponse) => {
+      handler(req, res).catch((error: unknown) => {
+        console.error('stand-in server:', error);
+        if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+        res.end('Stand-in server failure');
+      });
+    };
+  }
+
+  const graphqlServer = http.createServer(guarded(handleRequest));
+  const port = await listen(graphqlServer, options.port ?? 0, host);
+
+  function releaseHeld(): void {
+    for (const res of heldResponses) res.socket?.destroy();
+    heldResponses.clear();
+  }
+
+  // Closing and reopening the port must not interleave when a test flips faults quickly.
+  let transition: Promise<void> = Promise.resolve();
+  function serialised(step: () => Promise<void>): Promise<void> {
+    transition = transition.then(step, step);
+    return transition;
+  }
+  let closed = false;
+  async function reopen(): Promise<void> {
+    if (!closed && !graphqlServer.listening) await listen(graphqlServer, port, host);
+  }
+
+  const faults: FaultControl = {
+    set: (spec) =>
+      serialised(async () => {
+        releaseHeld();
+        faultState.set(spec);
+        if (spec.mode === 'refused') await stopListening(graphqlServer);
+        else await reopen();
+      }),
+    clear: () =>
+      serialised(async () => {
+        releaseHeld();
+        faultState.clear();
+        await reopen();
+      }),
+    current: () => faultState.current(),
+  };
+
+  async function reset(): Promise<void> {
+    await faults.clear();
+    requestLog.clear();
+    sample = createSampleContent();
+  }
+
+  const controlServer = http.createServer(
+    guarded((req, res) => handleControlRequest(req, res, { requestLog, faults, reset })),
+  );
+  const controlPort = await listen(controlServer, options.controlPort ?? 0, host);
+
+  let closing: Promise<void> | null = null;
+  async function close(): Promise<void> {
+    closing ??= serialised(async () => {
+      closed = true;
+      releaseHeld();
+      await Promise.all([stopListening(graphqlServer), stopListening(controlServer)]);
+      await yoga.dispose();
+    });
+    return closing;
+  }
+
+  const hostInUrl = host.includes(':') ? `[${host}]` : host;
+  const url = `http://${hostInUrl}:${port}`;
+  return {
+    url,
+    graphqlUrl: `${url}${graphqlPath}`,
+    controlUrl: `http://${hostInUrl}:${controlPort}`,
+    requestLog,
+    faults,
+    reset,
+    close,
+  };
+}

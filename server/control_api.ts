@@ -1,0 +1,61 @@
+import type http from 'node:http';
+
+import type { FaultControl } from './app';
+import { FaultSpecError, parseFaultSpec } from './faults';
+import type { RequestLog } from './request_log';
+
+export interface ControlTarget {
+  requestLog: RequestLog;
+  faults: FaultControl;
+  reset(): Promise<void>;
+}
+
+function sendJson(res: http.ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(value));
+}
+
+async function readJson(req: http.IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const text = Buffer.concat(chunks).toString('utf8');
+  try {
+    return text === '' ? undefined : JSON.parse(text);
+  } catch {
+    throw new FaultSpecError('the body is not JSON');
+  }
+}
+
+// GET /log, POST /reset, GET /fault, POST /fault {"mode", "times"?, "operation"?, "body"?}, DELETE /fault.
+export async function handleControlRequest(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  target: ControlTarget,
+): Promise<void> {
+  const route = `${req.method} ${new URL(req.url ?? '/', 'http://control').pathname}`;
+  switch (route) {
+    case 'GET /log':
+      return sendJson(res, 200, { requests: target.requestLog.entries() });
+    case 'POST /reset':
+      await target.reset();
+      return sendJson(res, 200, { ok: true });
+    case 'GET /fault':
+      return sendJson(res, 200, { fault: target.faults.current() });
+    case 'POST /fault': {
+      let spec;
+      try {
+        spec = parseFaultSpec(await readJson(req));
+      } catch (error) {
+        if (error instanceof FaultSpecError) return sendJson(res, 400, { error: error.message });
+        throw error;
+      }
+      await target.faults.set(spec);
+      return sendJson(res, 200, { fault: target.faults.current() });
+    }
+    case 'DELETE /fault':
+      await target.faults.clear();
+      return sendJson(res, 200, { fault: null });
+    default:
+      return sendJson(res, 404, { error: `unknown control route ${route}` });
+  }
+}

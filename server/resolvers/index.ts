@@ -1,0 +1,29 @@
+import { systemResolvers } from './system';
+import type { ResolverModule } from './types';
+
+// Each area of the schema adds its module here; the merge refuses two modules claiming one field.
+const modules: Record<string, ResolverModule> = {
+  system: systemResolvers,
+};
+
+export function mergeResolverModules(named: Record<string, ResolverModule>): ResolverModule {
+  const merged: ResolverModule = {};
+  const owners = new Map<string, string>();
+  for (const [moduleName, resolverModule] of Object.entries(named)) {
+    for (const [typeName, fields] of Object.entries(resolverModule)) {
+      merged[typeName] ??= {};
+      for (const [fieldName, resolver] of Object.entries(fields)) {
+        const key = `${typeName}.${fieldName}`;
+        const owner = owners.get(key);
+        if (owner !== undefined) {
+          throw new Error(`${key} is resolved by both "${owner}" and "${moduleName}"`);
+        }
+        owners.set(key, moduleName);
+        merged[typeName][fieldName] = resolver;
+      }
+    }
+  }
+  return merged;
+}
+
+export const resolvers: ResolverModule = mergeResolverModules(modules);

@@ -1,0 +1,7 @@
+import type { ResolverModule } from './types';
+
+export const systemResolvers: ResolverModule = {
+  Query: {
+    ping: () => 'pong',
+  },
+};

@@ -1,0 +1,112 @@
+import fs from 'node:fs';
+import type http from 'node:http';
+import path from 'node:path';
+
+import { findSampleImage, renderSampleImage } from './sample';
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function sendText(res: http.ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' }).end(text);
+}
+
+function isReadable(method: string | undefined): boolean {
+  return method === 'GET' || method === 'HEAD';
+}
+
+export function serveSampleImage(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  pathname: string,
+): void {
+  if (!isReadable(req.method)) return sendText(res, 405, 'Method not allowed');
+  const image = findSampleImage(pathname);
+  if (image === undefined) return sendText(res, 404, 'Not found');
+  const svg = renderSampleImage(image);
+  res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
+  res.end(req.method === 'HEAD' ? undefined : svg);
+}
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await fs.promises.stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function isInside(root: string, file: string): boolean {
+  return file === root || file.startsWith(root + path.sep);
+}
+
+// The web build is a single-page app: a path that names no file is a route, answered with index.html.
+async function resolveStaticFile(root: string, pathname: string): Promise<string | null> {
+  const requested = path.resolve(root, `.${pathname}`);
+  if (!isInside(root, requested)) return null;
+  const candidates = [requested, path.join(requested, 'index.html'), `${requested}.html`];
+  for (const candidate of candidates) {
+    if (await isFile(candidate)) return candidate;
+  }
+  return path.join(root, 'index.html');
+}
+
+export async function serveStatic(
+  rootDir: string,
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  rawPathname: string,
+): Promise<void> {
+  if (!isReadable(req.method)) return sendText(res, 405, 'Method not allowed');
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(rawPathname);
+  } catch {
+    return sendText(res, 400, 'Bad path');
+  }
+  if (pathname.includes('\0')) return sendText(res, 400, 'Bad path');
+  // Symlinks in the build must not lead outside it either, so compare real paths.
+  const root = await fs.promises.realpath(rootDir);
+  const resolved = await resolveStaticFile(root, pathname);
+  if (resolved === null) return sendText(res, 403, 'Forbidden');
+  let file: string;
+  try {
+    file = await fs.promises.realpath(resolved);
+  } catch {
+    return sendText(res, 404, 'Not found');
+  }
+  if (!isInside(root, file)) return sendText(res, 403, 'Forbidden');
+  const extension = path.extname(file).toLowerCase();
+  res.writeHead(200, {
+    'content-type': contentTypes[extension] ?? 'application/octet-stream',
+    // A new export replaces index.html under the same name; hashed bundles may be cached.
+    'cache-control': extension === '.html' ? 'no-cache' : 'public, max-age=3600',
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  await new Promise<void>((resolve, reject) => {
+    const stream = fs.createReadStream(file);
+    stream.on('error', reject);
+    stream.on('end', resolve);
+    stream.pipe(res);
+  });
+}
