@@ -123,6 +123,8 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     graphiql: false,
     landingPage: false,
     logging: 'warn',
+    // Tests and developers want the real message of a resolver failure, not "Unexpected error.".
+    maskedErrors: false,
     plugins: [standInValidationPlugin(standInValidationRules)],
     context: ({ request }): StandInContext => {
       const origin = new URL(request.url).origin;
