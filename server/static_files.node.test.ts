@@ -1,0 +1,60 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startStandInServer, type StandInServer } from './app';
+
+describe('stand-in server serving a web build', () => {
+  let server: StandInServer;
+  let dir: string;
+
+  beforeAll(async () => {
+    // <dir>/secret.txt sits beside the build, <dir>/dist is the build itself.
+    dir = await fs.promises.mkdtemp(path.join(os.tmpdir(), 'stand-in-static-'));
+    const dist = path.join(dir, 'dist');
+    await fs.promises.mkdir(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
+    await fs.promises.writeFile(path.join(dist, 'index.html'), '<html>app shell</html>');
+    await fs.promises.writeFile(path.join(dist, '_expo', 'static', 'js', 'entry.js'), 'console.log(1);');
+    await fs.promises.writeFile(path.join(dir, 'secret.txt'), 'outside the build');
+    await fs.promises.symlink(path.join(dir, 'secret.txt'), path.join(dist, 'link.txt'));
+    server = await startStandInServer({ staticDir: dist });
+  });
+  afterAll(async () => {
+    await server.close();
+    await fs.promises.rm(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', 200, 'text/html', '<html>app shell</html>'],
+    ['/_expo/static/js/entry.js', 200, 'text/javascript', 'console.log(1);'],
+    // App routes are not files: the single-page app handles them.
+    ['/news/art-1001?source=feed', 200, 'text/html', '<html>app shell</html>'],
+    ['/settings/', 200, 'text/html', '<html>app shell</html>'],
+    ['/..%2fsecret.txt', 403, 'text/plain', 'Forbidden'],
+    ['/link.txt', 403, 'text/plain', 'Forbidden'],
+    ['/%E0%A4%A', 400, 'text/plain', 'Bad path'],
+  ])('GET %s gives %i', async (route, status, type, body) => {
+    const response = await fetch(`${server.url}${route}`);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain(type);
+    expect(await response.text()).toBe(body);
+  });
+
+  it('serves the sample images itself', async () => {
+    const image = await fetch(`${server.url}/images/articles/art-3001.svg`);
+    expect(image.status).toBe(200);
+    expect(image.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await image.text()).toMatch(/^<svg /);
+
+    expect((await fetch(`${server.url}/images/articles/missing.svg`)).status).toBe(404);
+  });
+
+  it('still answers GraphQL on the same port', async () => {
+    const response = await fetch(server.graphqlUrl, {
+      method: 'POST',
+      headers: { 'Content-type': 'application/json' },
+      body: JSON.stringify({ operationName: null, variables: {}, query: '{ ping }' }),
+    });
+    expect(await response.json()).toEqual({ data: { ping: 'pong' } });
+  });
+});
