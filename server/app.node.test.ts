@@ -5,7 +5,7 @@ import path from 'node:path';
 import { buildSchema, parse, specifiedRules, validate } from 'graphql';
 
 import { startStandInServer, type StandInServer } from './app';
-import type { FaultSpec } from './faults';
+import type { FaultOptions } from './faults';
 
 // The app's own request shape: one POST, "operationName" null, the operation followed by its fragments.
 const pingDocument = 'query Ping {\n  ...PingFields\n}\nfragment PingFields on Query {\n  ping\n}';
@@ -71,7 +71,7 @@ describe('stand-in server', () => {
     expect(overHttp.json.requests).toEqual(server.requestLog.entries());
   });
 
-  it.each<[string, FaultSpec, (response: Response) => Promise<void>]>([
+  it.each<[string, FaultOptions, (response: Response) => Promise<void>]>([
     [
       'http500 with a text body',
       { mode: 'http500', times: 1 },
@@ -107,8 +107,8 @@ describe('stand-in server', () => {
         expect(() => JSON.parse(text)).toThrow();
       },
     ],
-  ])('%s fails the next request only', async (_name, spec, check) => {
-    await server.faults.set(spec);
+  ])('%s fails the next request only', async (_name, options, check) => {
+    await server.faults.set(options);
 
     await check(await send(server, pingDocument));
     await expectPingAnswered(server);
@@ -190,8 +190,8 @@ describe('stand-in server', () => {
     [{ mode: 'http500', times: 0 }],
     [{ mode: 'refused', times: 2 }],
     [{ mode: 'nonJson', body: 'json' }],
-  ])('rejects the fault %j', async (spec) => {
-    const { status, json } = await control(server, 'POST', '/fault', spec);
+  ])('rejects the fault %j', async (options) => {
+    const { status, json } = await control(server, 'POST', '/fault', options);
     expect(status).toBe(400);
     expect(json.error).toEqual(expect.any(String));
     expect(server.faults.current()).toBeNull();

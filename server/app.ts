@@ -7,7 +7,7 @@ import { specifiedRules, validate, type ValidationRule } from 'graphql';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 
 import { handleControlRequest } from './control_api';
-import { FaultState, type ActiveFault, type FaultSpec } from './faults';
+import { FaultState, type ActiveFault, type FaultOptions } from './faults';
 import {
   RequestLog,
   bodyFromSearchParams,
@@ -33,7 +33,7 @@ export interface StandInServerOptions {
 }
 
 export interface FaultControl {
-  set(spec: FaultSpec): Promise<void>;
+  set(fault: FaultOptions): Promise<void>;
   clear(): Promise<void>;
   current(): ActiveFault | null;
 }
@@ -238,11 +238,11 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   }
 
   const faults: FaultControl = {
-    set: (spec) =>
+    set: (fault) =>
       serialised(async () => {
         releaseHeld();
-        faultState.set(spec);
-        if (spec.mode === 'refused') await stopListening(graphqlServer);
+        faultState.set(fault);
+        if (fault.mode === 'refused') await stopListening(graphqlServer);
         else await reopen();
       }),
     clear: () =>

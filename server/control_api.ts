@@ -1,7 +1,7 @@
 import type http from 'node:http';
 
 import type { FaultControl } from './app';
-import { FaultSpecError, parseFaultSpec } from './faults';
+import { FaultOptionsError, parseFaultOptions } from './faults';
 import type { RequestLog } from './request_log';
 
 export interface ControlTarget {
@@ -22,7 +22,7 @@ async function readJson(req: http.IncomingMessage): Promise<unknown> {
   try {
     return text === '' ? undefined : JSON.parse(text);
   } catch {
-    throw new FaultSpecError('the body is not JSON');
+    throw new FaultOptionsError('the body is not JSON');
   }
 }
 
@@ -42,14 +42,14 @@ export async function handleControlRequest(
     case 'GET /fault':
       return sendJson(res, 200, { fault: target.faults.current() });
     case 'POST /fault': {
-      let spec;
+      let options;
       try {
-        spec = parseFaultSpec(await readJson(req));
+        options = parseFaultOptions(await readJson(req));
       } catch (error) {
-        if (error instanceof FaultSpecError) return sendJson(res, 400, { error: error.message });
+        if (error instanceof FaultOptionsError) return sendJson(res, 400, { error: error.message });
         throw error;
       }
-      await target.faults.set(spec);
+      await target.faults.set(options);
       return sendJson(res, 200, { fault: target.faults.current() });
     }
     case 'DELETE /fault':

@@ -2,7 +2,7 @@ export const faultModes = ['http500', 'graphqlErrors', 'nonJson', 'noAnswer', 'r
 
 export type FaultMode = (typeof faultModes)[number];
 
-export interface FaultSpec {
+export interface FaultOptions {
   mode: FaultMode;
   // How many GraphQL requests it applies to; without it, until cleared.
   times?: number;
@@ -12,45 +12,45 @@ export interface FaultSpec {
   body?: 'json' | 'text';
 }
 
-export interface ActiveFault extends FaultSpec {
+export interface ActiveFault extends FaultOptions {
   remaining: number | null;
 }
 
-export class FaultSpecError extends Error {}
+export class FaultOptionsError extends Error {}
 
 function isFaultMode(value: unknown): value is FaultMode {
   return (faultModes as readonly unknown[]).includes(value);
 }
 
-export function parseFaultSpec(input: unknown): FaultSpec {
-  if (typeof input !== 'object' || input === null) throw new FaultSpecError('expected a JSON object');
+export function parseFaultOptions(input: unknown): FaultOptions {
+  if (typeof input !== 'object' || input === null) throw new FaultOptionsError('expected a JSON object');
   const { mode, times, operation, body } = input as Record<string, unknown>;
-  if (!isFaultMode(mode)) throw new FaultSpecError(`"mode" must be one of ${faultModes.join(', ')}`);
+  if (!isFaultMode(mode)) throw new FaultOptionsError(`"mode" must be one of ${faultModes.join(', ')}`);
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
-    throw new FaultSpecError('"times" must be a positive whole number');
+    throw new FaultOptionsError('"times" must be a positive whole number');
   }
   if (operation !== undefined && typeof operation !== 'string') {
-    throw new FaultSpecError('"operation" must be a string');
+    throw new FaultOptionsError('"operation" must be a string');
   }
   if (body !== undefined && (mode !== 'http500' || (body !== 'json' && body !== 'text'))) {
-    throw new FaultSpecError('"body" is "json" or "text", and only for "http500"');
+    throw new FaultOptionsError('"body" is "json" or "text", and only for "http500"');
   }
   // A closed port sees no requests, so there is nothing to count or to match against.
   if (mode === 'refused' && (times !== undefined || operation !== undefined)) {
-    throw new FaultSpecError('"refused" lasts until cleared and cannot take "times" or "operation"');
+    throw new FaultOptionsError('"refused" lasts until cleared and cannot take "times" or "operation"');
   }
-  const spec: FaultSpec = { mode };
-  if (times !== undefined) spec.times = times;
-  if (operation !== undefined) spec.operation = operation;
-  if (body !== undefined) spec.body = body;
-  return spec;
+  const options: FaultOptions = { mode };
+  if (times !== undefined) options.times = times;
+  if (operation !== undefined) options.operation = operation;
+  if (body !== undefined) options.body = body;
+  return options;
 }
 
 export class FaultState {
   private active: ActiveFault | null = null;
 
-  set(spec: FaultSpec): void {
-    this.active = { ...spec, remaining: spec.times ?? null };
+  set(options: FaultOptions): void {
+    this.active = { ...options, remaining: options.times ?? null };
   }
 
   clear(): void {
