@@ -263,7 +263,14 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   const controlServer = http.createServer(
     guarded((req, res) => handleControlRequest(req, res, { requestLog, faults, reset })),
   );
-  const controlPort = await listen(controlServer, options.controlPort ?? 0, host);
+  let controlPort: number;
+  try {
+    controlPort = await listen(controlServer, options.controlPort ?? 0, host);
+  } catch (error) {
+    // A taken control port must not leave the GraphQL port open behind a failed start.
+    await stopListening(graphqlServer);
+    throw error;
+  }
 
   let closing: Promise<void> | null = null;
   async function close(): Promise<void> {
