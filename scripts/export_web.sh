@@ -9,4 +9,6 @@ export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 CI=1
 export EXPO_PUBLIC_GRAPHQL_PRODUCTION_ENDPOINT="${EXPO_PUBLIC_GRAPHQL_PRODUCTION_ENDPOINT:-http://127.0.0.1:$port/graphql}"
 export EXPO_PUBLIC_GRAPHQL_STAGING_ENDPOINT="${EXPO_PUBLIC_GRAPHQL_STAGING_ENDPOINT:-http://localhost:$port/graphql}"
 rm -rf dist
-npx expo export --platform web --output-dir dist >/dev/null
+# The bundler caches inlined EXPO_PUBLIC_ values with each module, so a build for other settings
+# must start from a clear cache.
+npx expo export --platform web --output-dir dist --clear >/dev/null

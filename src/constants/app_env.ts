@@ -7,10 +7,12 @@ import type { SharedPreferences } from '@/platform/preferences/types';
  * works out of the box.
  */
 const LOCAL_ENDPOINT = 'http://127.0.0.1:4000/graphql';
+// The same server under another host name, so a run can tell which environment it is on.
+const LOCAL_STAGING_ENDPOINT = 'http://localhost:4000/graphql';
 
 export const buildSettings = {
   productionEndpoint: process.env.EXPO_PUBLIC_GRAPHQL_PRODUCTION_ENDPOINT || LOCAL_ENDPOINT,
-  stagingEndpoint: process.env.EXPO_PUBLIC_GRAPHQL_STAGING_ENDPOINT || LOCAL_ENDPOINT,
+  stagingEndpoint: process.env.EXPO_PUBLIC_GRAPHQL_STAGING_ENDPOINT || LOCAL_STAGING_ENDPOINT,
   mixpanelToken: process.env.EXPO_PUBLIC_MIXPANEL_TOKEN || '',
   appsFlyerDevKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY || '',
 };
