@@ -1,0 +1,40 @@
+import type { CodegenProject, FragmentForm, ScalarKind } from './model';
+
+const scalars: Record<string, ScalarKind> = {
+  ID: 'string',
+  String: 'string',
+  Int: 'int',
+  Float: 'float',
+  Boolean: 'bool',
+  ISO8601DateTime: 'string',
+  JSON: 'json',
+};
+
+// Fragments not listed are full records. The others are either built by the app only (it never parses
+// them from a result, so they get no fromJson) or never built at all: the records that spread them
+// implement them.
+// A name here that matches no fragment document fails the run, so a misspelt entry cannot silently
+// turn into a full record.
+const appFragments: Record<string, FragmentForm> = {};
+
+export const projects: readonly CodegenProject[] = [
+  {
+    name: 'app',
+    schema: 'src/graphql/schema.graphql',
+    documentsRoot: 'src/graphql',
+    scalars,
+    fragments: appFragments,
+  },
+  {
+    // A small schema and documents that the generator's tests import the output of.
+    name: 'fixtures',
+    schema: 'scripts/codegen/__fixtures__/schema.graphql',
+    documentsRoot: 'scripts/codegen/__fixtures__',
+    scalars,
+    fragments: {
+      FypNewsFragment: 'interface',
+      NewsContentsFragment: 'interface',
+      StampFragment: 'noFromJson',
+    },
+  },
+];

@@ -1,0 +1,94 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { Kind, parse } from 'graphql';
+import { format, resolveConfig } from 'prettier';
+
+import { buildOperation, createBuilder, ensureFragment } from './build';
+import { composeDocument, fragmentsInOrder } from './compose';
+import { emitEnums, emitUnit, type EmitContext } from './emit';
+import { CodegenError, loadProject, validateDocument } from './load';
+import type { CodegenProject, EnumModel, UnitModel } from './model';
+
+const RUNTIME_MODULE = '@/graphql/runtime';
+
+export function enumsOutputPath(project: CodegenProject): string {
+  return path.posix.join(project.documentsRoot, '__codegen', 'schema.graphql.ts');
+}
+
+// Inside src/ the `@/` alias is the project's import style; elsewhere (test fixtures) paths are relative.
+function specifier(fromFile: string, toFile: string): string {
+  const target = toFile.replace(/\.ts$/, '');
+  if (fromFile.startsWith('src/') && target.startsWith('src/')) return `@/${target.slice('src/'.length)}`;
+  const relative = path.posix.relative(path.posix.dirname(fromFile), target);
+  return relative.startsWith('.') ? relative : `./${relative}`;
+}
+
+const RESERVED_ENUM_MEMBERS = new Set(['values', 'prototype', 'name', 'length', 'caller', 'arguments']);
+
+function enumModels(project: CodegenProject, repoRoot: string): EnumModel[] {
+  // Declaration order of the schema file, which the members' positions follow.
+  const document = parse(readFileSync(path.join(repoRoot, project.schema), 'utf8'));
+  const result: EnumModel[] = [];
+  for (const def of document.definitions) {
+    if (def.kind !== Kind.ENUM_TYPE_DEFINITION) continue;
+    const values = (def.values ?? []).map((v) => {
+      const wire = v.name.value;
+      const member = wire === 'on' ? '$on' : wire;
+      if (RESERVED_ENUM_MEMBERS.has(member) || member === '$unknown') {
+        throw new CodegenError(`${project.schema}: enum value ${def.name.value}.${wire} collides with a member name`);
+      }
+      return { wire, member };
+    });
+    result.push({ name: def.name.value, className: `Enum$${def.name.value}`, values });
+  }
+  return result;
+}
+
+export async function generateProject(project: CodegenProject, repoRoot: string): Promise<Map<string, string>> {
+  const loaded = loadProject(project, repoRoot);
+  const builder = createBuilder(loaded);
+  const units: UnitModel[] = [];
+  for (const def of loaded.definitions) {
+    const fragmentsUsed = fragmentsInOrder(loaded, def);
+    const documentText = composeDocument(loaded, def, fragmentsUsed);
+    validateDocument(loaded, def, documentText);
+    const records = def.kind === 'fragment' ? ensureFragment(builder, def.name) : buildOperation(builder, def);
+    units.push({
+      name: def.name,
+      kind: def.kind,
+      sourcePath: def.sourcePath,
+      outputPath: def.outputPath,
+      records,
+      documentText,
+      fragmentsUsed,
+    });
+  }
+  const outputOf = new Map(units.map((u) => [u.name, u.outputPath]));
+  const enumsPath = enumsOutputPath(project);
+  const files = new Map<string, string>();
+  for (const unit of units) {
+    const ctx: EmitContext = {
+      runtimeModule: RUNTIME_MODULE,
+      enumsModule: specifier(unit.outputPath, enumsPath),
+      moduleOf: (className) => builder.owners.get(className) ?? null,
+      outputPathOfUnit: (name) => outputOf.get(name)!,
+      specifierFor: (target) => specifier(unit.outputPath, target),
+    };
+    files.set(unit.outputPath, emitUnit(unit, ctx));
+  }
+  files.set(enumsPath, emitEnums(enumModels(project, repoRoot), RUNTIME_MODULE, project.schema));
+  for (const [file, source] of files) {
+    const options = (await resolveConfig(path.join(repoRoot, file))) ?? {};
+    files.set(file, await format(source, { ...options, filepath: path.join(repoRoot, file) }));
+  }
+  return new Map([...files].sort(([a], [b]) => a.localeCompare(b)));
+}
+
+// Every generated file lives in one of these folders, so anything else found there is stale.
+export function outputFolders(project: CodegenProject): string[] {
+  return [
+    path.posix.join(project.documentsRoot, '__codegen'),
+    ...['fragment', 'query', 'mutation'].map((k) => path.posix.join(project.documentsRoot, k, '__codegen')),
+  ];
+}

@@ -1,0 +1,65 @@
+// The generator's picture of one document: the records it needs, in the order they are written out.
+
+export type ScalarKind = 'string' | 'int' | 'float' | 'bool' | 'json';
+
+export type TypeRef =
+  | { readonly kind: 'scalar'; readonly scalar: ScalarKind; readonly nullable: boolean }
+  | { readonly kind: 'enum'; readonly name: string; readonly nullable: boolean }
+  | { readonly kind: 'record'; readonly className: string; readonly nullable: boolean }
+  | { readonly kind: 'list'; readonly of: TypeRef; readonly nullable: boolean };
+
+export interface FieldModel {
+  // The response key, as read and written in JSON.
+  readonly key: string;
+  // The property name in code: the key, except `$__typename` for "__typename".
+  readonly prop: string;
+  readonly type: TypeRef;
+}
+
+export type RecordForm = 'class' | 'interface';
+
+export interface RecordModel {
+  readonly className: string;
+  readonly form: RecordForm;
+  readonly fromJson: boolean;
+  readonly fields: FieldModel[];
+  // Fragment interfaces (and their nested records) that this record implements.
+  readonly implements: string[];
+  // Set on a union member: the base record it extends.
+  readonly base: string | null;
+  // Set on a union base: its members in dispatch order.
+  readonly members: { readonly typeName: string; readonly className: string }[] | null;
+}
+
+export type DefinitionKind = 'fragment' | 'query' | 'mutation';
+
+export interface UnitModel {
+  readonly name: string;
+  readonly kind: DefinitionKind;
+  // Paths relative to the repository root.
+  readonly sourcePath: string;
+  readonly outputPath: string;
+  readonly records: RecordModel[];
+  // The definition followed by every fragment it uses, once each, in depth-first order of first use.
+  readonly documentText: string;
+  readonly fragmentsUsed: string[];
+}
+
+export interface EnumModel {
+  readonly name: string;
+  readonly className: string;
+  readonly values: { readonly wire: string; readonly member: string }[];
+}
+
+// How a fragment is built: a full record, a record that only the app itself builds (no fromJson),
+// or only an interface that the records spreading it implement.
+export type FragmentForm = 'record' | 'noFromJson' | 'interface';
+
+export interface CodegenProject {
+  readonly name: string;
+  // All paths relative to the repository root.
+  readonly schema: string;
+  readonly documentsRoot: string;
+  readonly scalars: Readonly<Record<string, ScalarKind>>;
+  readonly fragments: Readonly<Record<string, FragmentForm>>;
+}
