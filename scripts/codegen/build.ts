@@ -249,7 +249,13 @@ class RecordBuilder {
       className,
       form: this.form,
       fromJson: true,
-      fields: [{ key: '__typename', prop: '$__typename', type: { kind: 'scalar', scalar: 'string', nullable: false } }],
+      fields: [
+        {
+          key: '__typename',
+          prop: '$__typename',
+          type: { kind: 'scalar', scalar: 'string', nullable: false },
+        },
+      ],
       // The base holds only `$__typename`, so it can only stand for the bases of implemented unions.
       implements: unique(inherited),
       base: null,
@@ -273,9 +279,16 @@ function singleSpread(sets: readonly SelectionSetNode[]): string | null {
   let typename = false;
   for (const set of sets) {
     for (const selection of set.selections) {
-      if (selection.kind === Kind.FIELD && selection.name.value === '__typename' && selection.alias === undefined) {
+      if (
+        selection.kind === Kind.FIELD &&
+        selection.name.value === '__typename' &&
+        selection.alias === undefined
+      ) {
         typename = true;
-      } else if (selection.kind === Kind.FRAGMENT_SPREAD && (spread === null || spread === selection.name.value)) {
+      } else if (
+        selection.kind === Kind.FRAGMENT_SPREAD &&
+        (spread === null || spread === selection.name.value)
+      ) {
         spread = selection.name.value;
       } else {
         return null;
@@ -314,13 +327,17 @@ export function ensureFragment(b: Builder, name: string): RecordModel[] {
   const node = def.node;
   if (node.kind !== Kind.FRAGMENT_DEFINITION) throw new CodegenError(`${name} is not a fragment`);
   const type = b.loaded.schema.getType(node.typeCondition.name.value);
-  if (type === undefined || !isCompositeType(type)) fail(def, `unknown type ${node.typeCondition.name.value}`);
+  if (type === undefined || !isCompositeType(type))
+    fail(def, `unknown type ${node.typeCondition.name.value}`);
   const form = fragmentForm(b.loaded, name);
   const rb = new RecordBuilder(b, def, form === 'interface' ? 'interface' : 'class');
   const className = `Fragment$${name}`;
   const collected = rb.collect(type, [node.selectionSet]);
   if (isAbstractType(type) && collected.otherConditions.length > 0) {
-    fail(def, 'a fragment on an abstract type that selects by member type is not supported; select it in a field');
+    fail(
+      def,
+      'a fragment on an abstract type that selects by member type is not supported; select it in a field',
+    );
   }
   rb.record(className, type, [node.selectionSet], [], { fromJson: form === 'record', base: null, collected });
   b.fragmentUnits.set(name, rb.out);
@@ -331,7 +348,8 @@ export function ensureFragment(b: Builder, name: string): RecordModel[] {
 export function buildOperation(b: Builder, def: SourceDefinition): RecordModel[] {
   const node = def.node;
   if (node.kind !== Kind.OPERATION_DEFINITION) throw new CodegenError(`${def.name} is not an operation`);
-  const root = node.operation === 'query' ? b.loaded.schema.getQueryType() : b.loaded.schema.getMutationType();
+  const root =
+    node.operation === 'query' ? b.loaded.schema.getQueryType() : b.loaded.schema.getMutationType();
   if (root === null || root === undefined) fail(def, `the schema has no ${node.operation} type`);
   const rb = new RecordBuilder(b, def, 'class');
   const prefix = node.operation === 'query' ? 'Query' : 'Mutation';

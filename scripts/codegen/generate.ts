@@ -36,7 +36,9 @@ function enumModels(project: CodegenProject, repoRoot: string): EnumModel[] {
       const wire = v.name.value;
       const member = wire === 'on' ? '$on' : wire;
       if (RESERVED_ENUM_MEMBERS.has(member) || member === '$unknown') {
-        throw new CodegenError(`${project.schema}: enum value ${def.name.value}.${wire} collides with a member name`);
+        throw new CodegenError(
+          `${project.schema}: enum value ${def.name.value}.${wire} collides with a member name`,
+        );
       }
       return { wire, member };
     });
@@ -45,7 +47,10 @@ function enumModels(project: CodegenProject, repoRoot: string): EnumModel[] {
   return result;
 }
 
-export async function generateProject(project: CodegenProject, repoRoot: string): Promise<Map<string, string>> {
+export async function generateProject(
+  project: CodegenProject,
+  repoRoot: string,
+): Promise<Map<string, string>> {
   const loaded = loadProject(project, repoRoot);
   const builder = createBuilder(loaded);
   const units: UnitModel[] = [];
@@ -53,7 +58,8 @@ export async function generateProject(project: CodegenProject, repoRoot: string)
     const fragmentsUsed = fragmentsInOrder(loaded, def);
     const documentText = composeDocument(loaded, def, fragmentsUsed);
     validateDocument(loaded, def, documentText);
-    const records = def.kind === 'fragment' ? ensureFragment(builder, def.name) : buildOperation(builder, def);
+    const records =
+      def.kind === 'fragment' ? ensureFragment(builder, def.name) : buildOperation(builder, def);
     units.push({
       name: def.name,
       kind: def.kind,

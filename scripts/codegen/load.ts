@@ -53,7 +53,12 @@ function definitionName(node: DefinitionNode, file: string): string {
   throw new CodegenError(`${file}: every definition needs a name`);
 }
 
-function readDefinition(repoRoot: string, root: string, kind: DefinitionKind, file: string): SourceDefinition {
+function readDefinition(
+  repoRoot: string,
+  root: string,
+  kind: DefinitionKind,
+  file: string,
+): SourceDefinition {
   const sourcePath = toPosix(path.join(root, kind, file));
   const text = readFileSync(path.join(repoRoot, sourcePath), 'utf8');
   let document: DocumentNode;
