@@ -1,3 +1,10 @@
+import {
+  Enum$BionicReadingModeEnum,
+  Enum$HomeFeedModeEnum,
+  Enum$NewsListViewEnum,
+  Enum$ReaderModeEnum,
+  Enum$ThemeEnum,
+} from '@/graphql/__codegen/schema.graphql';
 import { openFakePreferences } from '@/platform/preferences/fake';
 
 import { AppEnv, AppEnvDev, AppEnvProd, buildSettings } from './app_env';
@@ -78,11 +85,11 @@ describe('AppEnv.fromPref', () => {
     expect(prod.appsFlyerOptions).toMatchObject({ showDebug: false, disableAdvertisingIdentifier: false });
     expect(dev.defaultUserPreference).toBe(prod.defaultUserPreference);
     expect({ ...prod.defaultUserPreference }).toEqual({
-      homeFeedMode: 'fyp',
-      newsListView: 'list',
-      readerMode: '$on',
-      bionicReadingMode: 'off',
-      theme: 'light',
+      homeFeedMode: Enum$HomeFeedModeEnum.fyp,
+      newsListView: Enum$NewsListViewEnum.list,
+      readerMode: Enum$ReaderModeEnum.$on,
+      bionicReadingMode: Enum$BionicReadingModeEnum.off,
+      theme: Enum$ThemeEnum.light,
       readerModeFontScale: 1.0,
       videoAutoplay: true,
     });

@@ -1,3 +1,10 @@
+import {
+  Enum$BionicReadingModeEnum,
+  Enum$HomeFeedModeEnum,
+  Enum$NewsListViewEnum,
+  Enum$ReaderModeEnum,
+  Enum$ThemeEnum,
+} from '@/graphql/__codegen/schema.graphql';
 import { UserPreferenceState } from '@/feature/settings_page/display/domain/user_preference_state';
 import type { SharedPreferences } from '@/platform/preferences/types';
 
@@ -27,11 +34,11 @@ export const PREF_DEVELOPER_MODE = 'developerMode';
 export const PREF_USE_PRODUCTION_ENV = 'useProductionEnv';
 
 const DEFAULT_USER_PREFERENCE = new UserPreferenceState({
-  homeFeedMode: 'fyp',
-  newsListView: 'list',
-  readerMode: '$on',
-  bionicReadingMode: 'off',
-  theme: 'light',
+  homeFeedMode: Enum$HomeFeedModeEnum.fyp,
+  newsListView: Enum$NewsListViewEnum.list,
+  readerMode: Enum$ReaderModeEnum.$on,
+  bionicReadingMode: Enum$BionicReadingModeEnum.off,
+  theme: Enum$ThemeEnum.light,
   readerModeFontScale: 1.0,
   videoAutoplay: true,
 });

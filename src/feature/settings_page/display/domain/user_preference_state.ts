@@ -1,27 +1,28 @@
-// Member texts of the schema enumerations these fields hold; typed against the generated
-// enumerations once they exist.
-export type HomeFeedMode = 'fyp' | 'latest' | '$unknown';
-export type NewsListView = 'list' | 'wide' | '$unknown';
-export type OnOff = 'off' | '$on' | '$unknown';
-export type ThemeName = 'adaptive' | 'dark' | 'light' | '$unknown';
+import {
+  Enum$BionicReadingModeEnum,
+  Enum$HomeFeedModeEnum,
+  Enum$NewsListViewEnum,
+  Enum$ReaderModeEnum,
+  Enum$ThemeEnum,
+} from '@/graphql/__codegen/schema.graphql';
 
 export interface UserPreferenceFields {
-  readonly homeFeedMode: HomeFeedMode;
-  readonly newsListView: NewsListView;
-  readonly readerMode: OnOff;
-  readonly bionicReadingMode: OnOff;
-  readonly theme: ThemeName;
+  readonly homeFeedMode: Enum$HomeFeedModeEnum;
+  readonly newsListView: Enum$NewsListViewEnum;
+  readonly readerMode: Enum$ReaderModeEnum;
+  readonly bionicReadingMode: Enum$BionicReadingModeEnum;
+  readonly theme: Enum$ThemeEnum;
   readonly readerModeFontScale: number;
   readonly videoAutoplay: boolean;
 }
 
 /** The user's display and reading preferences; replaced whole on every change. */
 export class UserPreferenceState implements UserPreferenceFields {
-  readonly homeFeedMode: HomeFeedMode;
-  readonly newsListView: NewsListView;
-  readonly readerMode: OnOff;
-  readonly bionicReadingMode: OnOff;
-  readonly theme: ThemeName;
+  readonly homeFeedMode: Enum$HomeFeedModeEnum;
+  readonly newsListView: Enum$NewsListViewEnum;
+  readonly readerMode: Enum$ReaderModeEnum;
+  readonly bionicReadingMode: Enum$BionicReadingModeEnum;
+  readonly theme: Enum$ThemeEnum;
   readonly readerModeFontScale: number;
   readonly videoAutoplay: boolean;
 
@@ -42,7 +43,7 @@ export class UserPreferenceState implements UserPreferenceFields {
   toString(): string {
     return (
       `UserPreferenceState(homeFeedMode: ${this.homeFeedMode}, newsListView: ${this.newsListView}, ` +
-      `readerMode: ${this.readerMode}, useBionicReading: ${this.bionicReadingMode === '$on'}, ` +
+      `readerMode: ${this.readerMode}, useBionicReading: ${this.bionicReadingMode === Enum$BionicReadingModeEnum.$on}, ` +
       `theme: ${this.theme}, readerModeFontScale: ${this.readerModeFontScale})`
     );
   }
