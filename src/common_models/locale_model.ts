@@ -1,0 +1,57 @@
+import { sharedPrefsProvider } from '@/common_models/root_providers';
+import { Locale, languageCodeOfTag } from '@/l10n/locale';
+import { deviceLocaleService } from '@/platform/locale';
+import type { DeviceLocaleService } from '@/platform/locale/types';
+import type { SharedPreferences } from '@/platform/preferences/types';
+import { StateNotifier, provider, stateNotifierProvider } from '@/utils/provider';
+
+/*
+ * The server's language enumeration, by member text. Stands in for the generated schema
+ * enumeration until the record generator emits it; only this line changes then.
+ */
+export type LanguageCodeTypeEnum = 'en' | 'ms' | 'zh';
+
+export const primaryLanguageKey = 'primaryLanguageCode';
+const DEFAULT_LANGUAGE = 'en';
+
+export const deviceLocaleServiceProvider = provider<DeviceLocaleService>(() => deviceLocaleService, {
+  name: 'deviceLocaleServiceProvider',
+});
+
+/** The app language: the stored choice, else English; every change is written back. */
+export class LocaleModel extends StateNotifier<Locale> {
+  constructor(
+    private readonly prefs: SharedPreferences,
+    private readonly device: DeviceLocaleService,
+  ) {
+    super(new Locale(prefs.getString(primaryLanguageKey) ?? DEFAULT_LANGUAGE));
+  }
+
+  /**
+   * The state changes before the write is awaited, so overlapping calls each compare against the
+   * language at their own start and the later one wins. A failed write keeps the new language for
+   * this run and rejects.
+   */
+  async updateLocale(code: string): Promise<void> {
+    if (code === this.state.languageCode) return;
+    this.state = new Locale(code);
+    const stored = await this.prefs.setString(primaryLanguageKey, code);
+    if (!stored) throw new Error(`The app language "${code}" could not be stored`);
+  }
+
+  /** Adopts the device's primary language, supported or not; unsupported ones show English. */
+  async syncDeviceLanguage(): Promise<void> {
+    const [primary] = this.device.getLocales();
+    await this.updateLocale(languageCodeOfTag(primary ?? DEFAULT_LANGUAGE));
+  }
+
+  getLanguageCodeEnum(): LanguageCodeTypeEnum {
+    const code = this.state.languageCode;
+    return code === 'ms' || code === 'zh' ? code : 'en';
+  }
+}
+
+export const localeProvider = stateNotifierProvider(
+  (ref) => new LocaleModel(ref.read(sharedPrefsProvider), ref.read(deviceLocaleServiceProvider)),
+  { name: 'localeProvider' },
+);

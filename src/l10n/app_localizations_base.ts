@@ -1,0 +1,78 @@
+import { pluralText, type PluralForms } from './plural';
+
+/*
+ * Every text the app shows, one member per key. Keys are lower case words joined by underscores,
+ * led by the feature and ending in the role; a text built from values is a method. Each language
+ * is one subclass; tables are immutable and cheap, so a lookup makes a new one.
+ */
+export abstract class AppLocalizations {
+  protected constructor(readonly localeName: string) {}
+
+  protected plural(count: number, forms: PluralForms): string {
+    return pluralText(this.localeName, count, forms);
+  }
+
+  abstract readonly auth_unlock_feature: string;
+  abstract readonly bind_account_title_new: string;
+  abstract readonly bionic_reading_off_snackbar: string;
+  abstract readonly bionic_reading_on_snackbar: string;
+  abstract readonly chat_banned_snackbar: string;
+  abstract readonly chat_content_placeholder: string;
+  abstract readonly chat_cooldown_snackbar: string;
+  abstract readonly chat_dev_form_admin_error: string;
+  abstract readonly chat_guidelines_title: string;
+  abstract readonly chat_notice_ended: string;
+  abstract readonly chat_profanity_detected_snackbar: string;
+  abstract readonly chat_report_confidential: string;
+  abstract readonly chat_report_fraud: string;
+  abstract readonly chat_report_offensive: string;
+  abstract readonly chat_report_spam: string;
+  abstract readonly chat_username_copied: string;
+  abstract readonly clear_success_text: string;
+  abstract readonly comment_deleted_snackbar: string;
+  abstract readonly comment_error_snackbar: string;
+  abstract readonly comment_too_short_snackbar: string;
+  abstract readonly copy_clipboard_text: string;
+  abstract readonly dev_mode_on_text: string;
+  abstract readonly error_screen_description1: string;
+  abstract readonly follow_snackbar_title: string;
+  abstract readonly history_clear_all_snackbar: string;
+  abstract readonly home_widget_banner_installed_msg: string;
+  abstract readonly important_notif_channel_desc: string;
+  abstract readonly important_notif_channel_title: string;
+  abstract readonly link_launch_error: string;
+  abstract readonly network_error_check_connection: string;
+  abstract readonly paa_title: string;
+  abstract readonly pdf_launch_error: string;
+  abstract readonly profile_display_name_too_long: string;
+  abstract readonly profile_display_name_too_short: string;
+  abstract readonly publisher_website_notice: string;
+  abstract readonly quick_action_daily_recap: string;
+  abstract readonly quick_action_feedback: string;
+  abstract readonly quick_action_search: string;
+  abstract readonly rewards_ineligible_snackbar: string;
+  abstract readonly rewards_input_invalid_claimed_snackbar: string;
+  abstract readonly rewards_input_invalid_snackbar: string;
+  abstract readonly saved_text: string;
+  abstract readonly setting_user_id_copied: string;
+  abstract readonly share_app_not_installed: string;
+  abstract readonly share_copy_link: string;
+  abstract readonly social_link_share_error: string;
+  abstract readonly social_link_share_using_vexo: string;
+  abstract readonly social_notif_channel_desc: string;
+  abstract readonly social_notif_channel_title: string;
+  abstract readonly storage_cache_cleared: string;
+  abstract readonly topic_follow_snackbar: string;
+  abstract readonly topic_unfollow_snackbar: string;
+  abstract readonly user_info_default_bio: string;
+  abstract readonly user_profile_update_success: string;
+  abstract readonly user_profile_username_rule: string;
+  abstract readonly topic_latest_name: string;
+  abstract readonly topic_fyp_name: string;
+
+  /** `guidelines` is the caller's `chat_guidelines_title` text. */
+  abstract chat_notice_welcome(guidelines: string): string;
+  abstract referral_count_invites(count: number): string;
+  /** `countText` is what is shown; `count` only chooses the form. */
+  abstract fyp_hot_news_interactions(countText: string, count: number): string;
+}

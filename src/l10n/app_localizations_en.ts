@@ -1,0 +1,83 @@
+import { AppLocalizations } from './app_localizations_base';
+
+/** The English texts. */
+export class AppLocalizationsEn extends AppLocalizations {
+  constructor() {
+    super('en');
+  }
+
+  readonly auth_unlock_feature = 'Login / Sign Up to unlock this feature';
+  readonly bind_account_title_new = 'Sign in to save your preferences';
+  readonly bionic_reading_off_snackbar = 'Bionic Reading® is turned off';
+  readonly bionic_reading_on_snackbar = 'Bionic Reading® is turned on';
+  readonly chat_banned_snackbar = "You've been banned from sending messages";
+  readonly chat_content_placeholder = 'Test message';
+  readonly chat_cooldown_snackbar = 'Spam detected. Wait a moment before sending...';
+  readonly chat_dev_form_admin_error = 'Cannot be changed since "Send as admin" option is on';
+  readonly chat_guidelines_title = 'Community Guidelines';
+  readonly chat_notice_ended = '📢 The chat has ended! You will not be able to send anymore messages. ';
+  readonly chat_profanity_detected_snackbar = 'Profanity detected';
+  readonly chat_report_confidential = 'Confidential Information';
+  readonly chat_report_fraud = 'Fraud/Impersonation';
+  readonly chat_report_offensive = 'Offensive content';
+  readonly chat_report_spam = 'Spam';
+  readonly chat_username_copied = 'Username copied';
+  readonly clear_success_text = 'Cleared successfully';
+  readonly comment_deleted_snackbar = 'Message deleted';
+  readonly comment_error_snackbar = 'Message not sent';
+  readonly comment_too_short_snackbar = 'Your message must have at least 5 characters';
+  readonly copy_clipboard_text = 'Copied to clipboard';
+  readonly dev_mode_on_text = 'You are now in Developer Mode!';
+  readonly error_screen_description1 = 'Something unusual happened 🧐';
+  readonly follow_snackbar_title = 'You are now following';
+  readonly history_clear_all_snackbar = "Poof! You're off to a fresh start";
+  readonly home_widget_banner_installed_msg = 'You already have this widget pinned';
+  readonly important_notif_channel_desc = 'Major events and important developments happening now';
+  readonly important_notif_channel_title = 'Breaking news';
+  readonly link_launch_error = 'Link cannot be opened';
+  readonly network_error_check_connection = 'Please check your connection and try again';
+  readonly paa_title = 'Vexo AI';
+  readonly pdf_launch_error = 'PDF files are not supported';
+  readonly profile_display_name_too_long = 'Your display name must not exceed 30 characters';
+  readonly profile_display_name_too_short = 'Your display name must have at least 1 character';
+  readonly publisher_website_notice = "Ads from the publisher's website";
+  readonly quick_action_daily_recap = "Today's Top Headlines";
+  readonly quick_action_feedback = 'Send feedback to us';
+  readonly quick_action_search = 'Search news';
+  readonly rewards_ineligible_snackbar = 'Whoops! You are not eligible for the voucher';
+  readonly rewards_input_invalid_claimed_snackbar = 'Whoops! That voucher code has already been redeemed';
+  readonly rewards_input_invalid_snackbar = 'Whoops! That code does not exist';
+  readonly saved_text = 'Saved';
+  readonly setting_user_id_copied = 'User ID copied';
+  readonly share_app_not_installed = 'Application is not installed';
+  readonly share_copy_link = 'Link copied';
+  readonly social_link_share_error = 'Oops! This feature is not supported on this page';
+  readonly social_link_share_using_vexo = "Use Vexo's share button for a better news sharing experience.";
+  readonly social_notif_channel_desc = 'Reactions and discussions relevant to your interest and community';
+  readonly social_notif_channel_title = 'Social updates';
+  readonly storage_cache_cleared = 'App cache cleared';
+  readonly topic_follow_snackbar = 'You are now following';
+  readonly topic_unfollow_snackbar = 'Unfollowed';
+  readonly user_info_default_bio = "I'm just a learner";
+  readonly user_profile_update_success = 'Profile successfully updated';
+  readonly user_profile_username_rule =
+    'Username must be alphanumeric and between 6-20 characters, with no special characters or symbols.';
+  readonly topic_latest_name = 'Latest';
+  readonly topic_fyp_name = 'For You';
+
+  chat_notice_welcome(guidelines: string): string {
+    return `💬 Welcome to the chat! Be nice! Follow our ${guidelines}`;
+  }
+
+  referral_count_invites(count: number): string {
+    return this.plural(count, { zero: `${count} friend`, one: `${count} friend`, other: `${count} friends` });
+  }
+
+  fyp_hot_news_interactions(countText: string, count: number): string {
+    return this.plural(count, {
+      zero: `${countText} interaction`,
+      one: `${countText} interaction`,
+      other: `${countText} interactions`,
+    });
+  }
+}

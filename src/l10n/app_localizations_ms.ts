@@ -1,0 +1,80 @@
+import { AppLocalizations } from './app_localizations_base';
+
+/** The Malay texts. */
+export class AppLocalizationsMs extends AppLocalizations {
+  constructor() {
+    super('ms');
+  }
+
+  readonly auth_unlock_feature = 'Log masuk / Cipta akaun untuk guna ciri ini';
+  readonly bind_account_title_new = 'Log masuk untuk menggunakan versi terbaik Vexo';
+  readonly bionic_reading_off_snackbar = 'Bionic Reading® dimatikan';
+  readonly bionic_reading_on_snackbar = 'Bionic Reading® diaktifkan';
+  readonly chat_banned_snackbar = 'Anda disekat daripada menghantar mesej';
+  readonly chat_content_placeholder = 'Mesej test';
+  readonly chat_cooldown_snackbar = 'Spam dikesan. Sila tunggu sebentar sebelum menghantar...';
+  readonly chat_dev_form_admin_error = 'Tidak boleh ditukar kerana "Hantar sebagai admin" aktif';
+  readonly chat_guidelines_title = 'Garis Panduan Komuniti';
+  readonly chat_notice_ended = '📢 Chat telah tamat! Anda tidak boleh menghantar mesej lagi.';
+  readonly chat_profanity_detected_snackbar = 'Kata kesat dikesan';
+  readonly chat_report_confidential = 'Maklumat sulit';
+  readonly chat_report_fraud = 'Penipuan/Penyamaran';
+  readonly chat_report_offensive = 'Kandungan menyinggung';
+  readonly chat_report_spam = 'Spam';
+  readonly chat_username_copied = 'Nama pengguna disalin';
+  readonly clear_success_text = 'Padam berjaya';
+  readonly comment_deleted_snackbar = 'Mesej dipadam';
+  readonly comment_error_snackbar = 'Mesej tidak dihantar';
+  readonly comment_too_short_snackbar = 'Mesej anda perlu ada sekurangnya 5 aksara';
+  readonly copy_clipboard_text = 'Disalin pada papan klip';
+  readonly dev_mode_on_text = 'Mod Pembangun diaktifkan';
+  readonly error_screen_description1 = 'Maaf, kesilapan telah berlaku 🧐';
+  readonly follow_snackbar_title = 'Anda sekarang mengikuti';
+  readonly history_clear_all_snackbar = 'Poof! Anda kini boleh mula kembali';
+  readonly home_widget_banner_installed_msg = 'Anda sudah pasang widget ini';
+  readonly important_notif_channel_desc = 'Berita terhangat dan perkembangan penting berlaku sekarang';
+  readonly important_notif_channel_title = 'Berita tergempar';
+  readonly link_launch_error = 'Pautan tidak boleh dibuka';
+  readonly network_error_check_connection = 'Pastikan sambungan Internet stabil dan cuba lagi';
+  readonly paa_title = 'Vexo AI';
+  readonly pdf_launch_error = 'Fail PDF tidak disokong';
+  readonly profile_display_name_too_long = 'Nama paparan anda tidak boleh melebihi 30 aksara';
+  readonly profile_display_name_too_short = 'Nama paparan anda mesti mengandungi sekurang-kurangnya 1 aksara';
+  readonly publisher_website_notice = 'Kandungan dan iklan oleh penerbit';
+  readonly quick_action_daily_recap = 'Berita Utama Hari Ini';
+  readonly quick_action_feedback = 'Hantar maklum balas';
+  readonly quick_action_search = 'Cari berita';
+  readonly rewards_ineligible_snackbar = 'Alamak! Anda tak layak untuk baucar ini';
+  readonly rewards_input_invalid_claimed_snackbar = 'Alamak! Kod itu telah digunakan';
+  readonly rewards_input_invalid_snackbar = 'Alamak! Kod itu tidak wujud';
+  readonly saved_text = 'Disimpan';
+  readonly setting_user_id_copied = 'ID Ahli disalin';
+  readonly share_app_not_installed = 'Aplikasi tidak dimuat turun';
+  readonly share_copy_link = 'Pautan disalin';
+  readonly social_link_share_error = 'Ops! Ciri ini tidak disokong pada halaman ini';
+  readonly social_link_share_using_vexo = 'Gunakan butang kongsi Vexo untuk pengalaman kongsi berita terbaik';
+  readonly social_notif_channel_desc =
+    'Reaksi dan perbincangan yang berkaitan dengan minat dan komuniti anda';
+  readonly social_notif_channel_title = 'Kemaskini sosial';
+  readonly storage_cache_cleared = 'Cache aplikasi dipadam';
+  readonly topic_follow_snackbar = 'Beres! Anda kini mengikuti';
+  readonly topic_unfollow_snackbar = 'Telah nyahaktif topik';
+  readonly user_info_default_bio = 'Seorang penimba ilmu';
+  readonly user_profile_update_success = 'Profil berjaya dikemaskini';
+  readonly user_profile_username_rule =
+    'Nama pengguna mestilah alfanumerik dan antara 6-20 aksara, tanpa aksara atau simbol khas.';
+  readonly topic_latest_name = 'Terkini';
+  readonly topic_fyp_name = 'Untuk Anda';
+
+  chat_notice_welcome(guidelines: string): string {
+    return `💬 Selamat datang ke chat! Layan semua baik-baik. Ikuti ${guidelines} kami. `;
+  }
+
+  referral_count_invites(count: number): string {
+    return this.plural(count, { zero: '', other: `${count} rakan` });
+  }
+
+  fyp_hot_news_interactions(countText: string, count: number): string {
+    return this.plural(count, { zero: `${countText} interaksi`, other: `${countText} interaksi` });
+  }
+}

@@ -1,0 +1,79 @@
+import { AppLocalizations } from './app_localizations_base';
+
+/** The Simplified Chinese texts. */
+export class AppLocalizationsZh extends AppLocalizations {
+  constructor() {
+    super('zh');
+  }
+
+  readonly auth_unlock_feature = '请登入/注册以使用这个功能';
+  readonly bind_account_title_new = '登录以使用Vexo的最佳版本';
+  readonly bionic_reading_off_snackbar = 'Bionic Reading® 已关闭';
+  readonly bionic_reading_on_snackbar = 'Bionic Reading® 已开启';
+  readonly chat_banned_snackbar = '你已被禁止发送信息';
+  readonly chat_content_placeholder = '短信例如';
+  readonly chat_cooldown_snackbar = '检测到垃圾信息。请稍等再发送...';
+  readonly chat_dev_form_admin_error = '“以管理人身份发送“被启动，所以不能更改';
+  readonly chat_guidelines_title = '社区守则';
+  readonly chat_notice_ended = '📢 您不能再发送任何信息。';
+  readonly chat_profanity_detected_snackbar = '检测到粗俗言语';
+  readonly chat_report_confidential = '机密消息';
+  readonly chat_report_fraud = '欺诈/冒充';
+  readonly chat_report_offensive = '冒犯性的内容';
+  readonly chat_report_spam = '垃圾信息';
+  readonly chat_username_copied = '用户名已复制';
+  readonly clear_success_text = '清除成功';
+  readonly comment_deleted_snackbar = '信息已删除';
+  readonly comment_error_snackbar = '信息未发送';
+  readonly comment_too_short_snackbar = '信息必须包含 6 个字符或更多';
+  readonly copy_clipboard_text = '复制到剪贴板';
+  readonly dev_mode_on_text = '你现在处于开发者模式';
+  readonly error_screen_description1 = '发生了不寻常的事情 🧐';
+  readonly follow_snackbar_title = '已关注';
+  readonly history_clear_all_snackbar = '噗！你要开启人生崭新的一面了';
+  readonly home_widget_banner_installed_msg = '您已将此小部件固定';
+  readonly important_notif_channel_desc = '当前发生的重大事件和进展';
+  readonly important_notif_channel_title = '突发新闻';
+  readonly link_launch_error = '链接不能被打开';
+  readonly network_error_check_connection = '请检查您的连接并重试';
+  readonly paa_title = 'Vexo AI';
+  readonly pdf_launch_error = 'PDF 文件不被支持';
+  readonly profile_display_name_too_long = '显示名称不可超过 30 个字符';
+  readonly profile_display_name_too_short = '显示名称必须至少包含 1 个字符';
+  readonly publisher_website_notice = '来自出版商网站的广告';
+  readonly quick_action_daily_recap = '今日头条';
+  readonly quick_action_feedback = '向我们发送反馈';
+  readonly quick_action_search = '探索新闻';
+  readonly rewards_ineligible_snackbar = '哎呀！您不符合领取优惠券的资格';
+  readonly rewards_input_invalid_claimed_snackbar = '哎呀！这个优惠码已经被兑换过了';
+  readonly rewards_input_invalid_snackbar = '欸？这个优惠码不存在，确定没有打错吗？';
+  readonly saved_text = '已保存';
+  readonly setting_user_id_copied = '\n用户ID已复制';
+  readonly share_app_not_installed = '应用程序未下载';
+  readonly share_copy_link = ' 链接已复制';
+  readonly social_link_share_error = '哎呀！此页面不支持此功能';
+  readonly social_link_share_using_vexo = '请使用Vexo的分享按钮以获得更好的新闻分享体验';
+  readonly social_notif_channel_desc = '与您的兴趣和社区相关的反应和讨论';
+  readonly social_notif_channel_title = '社交更新';
+  readonly storage_cache_cleared = '应用程序缓存已清除';
+  readonly topic_follow_snackbar = '已关注';
+  readonly topic_unfollow_snackbar = '取消关注';
+  readonly user_info_default_bio = '活到老，学到老';
+  readonly user_profile_update_success = '个人资料已成功更新';
+  readonly user_profile_username_rule =
+    '用户名必须为字母数字，长度在 6-20 个字符之间，不得使用特殊字符或符号。';
+  readonly topic_latest_name = '最新消息';
+  readonly topic_fyp_name = '推荐';
+
+  chat_notice_welcome(guidelines: string): string {
+    return `💬  欢迎来到聊天室！友善交流！请遵守我们的${guidelines}。`;
+  }
+
+  referral_count_invites(count: number): string {
+    return this.plural(count, { zero: '', other: `${count} 位朋友` });
+  }
+
+  fyp_hot_news_interactions(countText: string, count: number): string {
+    return this.plural(count, { zero: `${countText} 互动`, other: `${countText} 互动` });
+  }
+}
