@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { Kind, parse } from 'graphql';
-import { format, resolveConfig } from 'prettier';
 
 import { buildOperation, createBuilder, ensureFragment } from './build';
 import { composeDocument, fragmentsInOrder } from './compose';
@@ -47,9 +46,14 @@ function enumModels(project: CodegenProject, repoRoot: string): EnumModel[] {
   return result;
 }
 
+export type Formatter = (source: string, file: string) => Promise<string>;
+
+// The formatter comes from the caller: prettier loads itself through dynamic imports, which jest's
+// CommonJS runtime cannot run, so the tests must be able to leave it out entirely.
 export async function generateProject(
   project: CodegenProject,
   repoRoot: string,
+  formatter: Formatter,
 ): Promise<Map<string, string>> {
   const loaded = loadProject(project, repoRoot);
   const builder = createBuilder(loaded);
@@ -84,10 +88,7 @@ export async function generateProject(
     files.set(unit.outputPath, emitUnit(unit, ctx));
   }
   files.set(enumsPath, emitEnums(enumModels(project, repoRoot), RUNTIME_MODULE, project.schema));
-  for (const [file, source] of files) {
-    const options = (await resolveConfig(path.join(repoRoot, file))) ?? {};
-    files.set(file, await format(source, { ...options, filepath: path.join(repoRoot, file) }));
-  }
+  for (const [file, source] of files) files.set(file, await formatter(source, path.join(repoRoot, file)));
   return new Map([...files].sort(([a], [b]) => a.localeCompare(b)));
 }
 

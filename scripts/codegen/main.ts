@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { projects } from './config';
 import { committedOutputs, findDrift, readOrNull } from './drift';
+import { prettierFormatter } from './format';
 import { generateProject } from './generate';
 import { CodegenError } from './load';
 
@@ -12,7 +13,8 @@ const SCRATCH = '.codegen-check';
 async function generateAll(): Promise<Map<string, string>> {
   const all = new Map<string, string>();
   for (const project of projects) {
-    for (const [file, source] of await generateProject(project, REPO_ROOT)) all.set(file, source);
+    for (const [file, source] of await generateProject(project, REPO_ROOT, prettierFormatter))
+      all.set(file, source);
   }
   return all;
 }

@@ -1,0 +1,141 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import {
+  Enum$BionicReadingModeEnum,
+  Enum$ThemeEnum,
+  fromJson$Enum$BionicReadingModeEnum,
+  fromJson$Enum$ThemeEnum,
+} from '@/graphql/__codegen/schema.graphql';
+
+import { findDrift } from './drift';
+import { generateProject } from './generate';
+import type { CodegenProject, FragmentForm } from './model';
+
+const SCHEMA = `
+type Query { feed: [Item!]! news: News }
+union Item = News | Video
+type News { id: ID! description: String! title: String }
+type Video { id: ID! description: String }
+`;
+
+let root: string;
+const keep = async (source: string) => source;
+
+beforeEach(() => {
+  root = mkdtempSync(path.join(tmpdir(), 'codegen-'));
+  mkdirSync(path.join(root, 'docs', 'fragment'), { recursive: true });
+  mkdirSync(path.join(root, 'docs', 'query'), { recursive: true });
+  writeFileSync(path.join(root, 'schema.graphql'), SCHEMA);
+});
+
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+function project(fragments: Record<string, FragmentForm> = {}): CodegenProject {
+  return {
+    name: 'test',
+    schema: 'schema.graphql',
+    documentsRoot: 'docs',
+    scalars: { ID: 'string', String: 'string' },
+    fragments,
+  };
+}
+
+function document(kind: 'fragment' | 'query', file: string, text: string): void {
+  writeFileSync(path.join(root, 'docs', kind, `${file}.graphql`), text);
+}
+
+describe('generateProject', () => {
+  it('accepts one field name with different nullability in two union members', async () => {
+    document(
+      'query',
+      'feed',
+      'query Feed { feed { __typename ... on News { description } ... on Video { description } } }',
+    );
+    const files = await generateProject(project(), root, keep);
+    expect([...files.keys()]).toEqual([
+      'docs/__codegen/schema.graphql.ts',
+      'docs/query/__codegen/feed.graphql.ts',
+    ]);
+    const unit = files.get('docs/query/__codegen/feed.graphql.ts')!;
+    expect(unit).toContain('export class Query$Feed$feed$$News extends Query$Feed$feed');
+    expect(unit).toMatch(/readonly description: string;\n/);
+    expect(unit).toMatch(/readonly description: string \| null;\n/);
+  });
+
+  it.each<[string, () => void, Record<string, FragmentForm>, RegExp]>([
+    [
+      'a document that fails validation',
+      () => document('query', 'q', 'query Q { news { headline } }'),
+      {},
+      /headline/,
+    ],
+    [
+      'a file with two definitions',
+      () => document('query', 'q', 'query Q { news { id } } query R { news { id } }'),
+      {},
+      /exactly one/,
+    ],
+    [
+      'an interface-only fragment selected alone',
+      () => {
+        document('fragment', 'n', 'fragment N on News { __typename id }');
+        document('query', 'q', 'query Q { news { __typename ...N } }');
+      },
+      { N: 'interface' },
+      /interface only/,
+    ],
+    ['a setting for a fragment that does not exist', () => undefined, { Missing: 'interface' }, /Missing/],
+    [
+      'a union selection without __typename',
+      () => document('query', 'q', 'query Q { feed { ... on News { id } } }'),
+      {},
+      /__typename/,
+    ],
+  ])('fails on %s', async (_, write, fragments, message) => {
+    write();
+    await expect(generateProject(project(fragments), root, keep)).rejects.toThrow(message);
+  });
+
+  it('reports missing, differing and stale output', async () => {
+    document('query', 'q', 'query Q { news { id } }');
+    const files = await generateProject(project(), root, keep);
+    expect(findDrift(files, [project()], root)).toEqual([
+      'missing: docs/__codegen/schema.graphql.ts',
+      'missing: docs/query/__codegen/q.graphql.ts',
+    ]);
+    for (const [file, source] of files) {
+      mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+      writeFileSync(path.join(root, file), source);
+    }
+    expect(findDrift(files, [project()], root)).toEqual([]);
+    document('query', 'q', 'query Q { news { id title } }');
+    writeFileSync(path.join(root, 'docs/query/__codegen/old.graphql.ts'), '');
+    const regenerated = await generateProject(project(), root, keep);
+    expect(findDrift(regenerated, [project()], root)).toEqual([
+      'differs: docs/query/__codegen/q.graphql.ts',
+      'extra:   docs/query/__codegen/old.graphql.ts',
+    ]);
+  });
+});
+
+describe('schema enumerations', () => {
+  it('keeps declaration order, ends with $unknown and names the "on" member $on', () => {
+    expect(Enum$ThemeEnum.values.map((m) => m.name)).toEqual(['adaptive', 'dark', 'light', '$unknown']);
+    expect(Enum$ThemeEnum.values.map((m) => m.index)).toEqual([0, 1, 2, 3]);
+    expect(fromJson$Enum$BionicReadingModeEnum('on')).toBe(Enum$BionicReadingModeEnum.$on);
+    expect(Enum$BionicReadingModeEnum.$on.toJson()).toBe('on');
+  });
+
+  it.each([
+    ['dark', 'Enum$ThemeEnum.dark', 'dark'],
+    ['Dark', 'Enum$ThemeEnum.$unknown', '$unknown'],
+    ['DARK', 'Enum$ThemeEnum.$unknown', '$unknown'],
+    ['$unknown', 'Enum$ThemeEnum.$unknown', '$unknown'],
+  ])('reads %j as %s and writes %j', (wire, text, written) => {
+    const member = fromJson$Enum$ThemeEnum(wire);
+    expect(String(member)).toBe(text);
+    expect(member.toJson()).toBe(written);
+  });
+});
