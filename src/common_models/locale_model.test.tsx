@@ -7,6 +7,7 @@ import {
   primaryLanguageKey,
 } from '@/common_models/locale_model';
 import { sharedPrefsProvider } from '@/common_models/root_providers';
+import { Enum$LanguageCodeTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import { AppLocalizationsScope, appLocalizationsProvider, languages, sortLanguages, useLoc } from '@/l10n';
 import { FakeDeviceLocaleService } from '@/platform/locale/fake';
 import { FakePreferencesBackend, openFakePreferences } from '@/platform/preferences/fake';
@@ -64,7 +65,7 @@ describe('LocaleModel', () => {
     const { prefs, container, model } = await setUp({}, ['fr-FR', 'en-GB']);
     await model.syncDeviceLanguage();
     expect(prefs.getString(primaryLanguageKey)).toBe('fr');
-    expect(model.getLanguageCodeEnum()).toBe('en');
+    expect(model.getLanguageCodeEnum()).toBe(Enum$LanguageCodeTypeEnum.en);
     expect(container.read(appLocalizationsProvider).localeName).toBe('en');
   });
 
@@ -73,9 +74,9 @@ describe('LocaleModel', () => {
     ['zh', 'zh'],
     ['en', 'en'],
     ['id', 'en'],
-  ])('gives the server enumeration for %s as %s', async (code, member) => {
+  ] as const)('gives the server enumeration for %s as %s', async (code, member) => {
     const { model } = await setUp({ [primaryLanguageKey]: code });
-    expect(model.getLanguageCodeEnum()).toBe(member);
+    expect(model.getLanguageCodeEnum()).toBe(Enum$LanguageCodeTypeEnum[member]);
   });
 });
 

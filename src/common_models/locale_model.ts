@@ -1,15 +1,10 @@
 import { sharedPrefsProvider } from '@/common_models/root_providers';
+import { Enum$LanguageCodeTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import { Locale, languageCodeOfTag } from '@/l10n/locale';
 import { deviceLocaleService } from '@/platform/locale';
 import type { DeviceLocaleService } from '@/platform/locale/types';
 import type { SharedPreferences } from '@/platform/preferences/types';
 import { StateNotifier, provider, stateNotifierProvider } from '@/utils/provider';
-
-/*
- * The server's language enumeration, by member text. Stands in for the generated schema
- * enumeration until the record generator emits it; only this line changes then.
- */
-export type LanguageCodeTypeEnum = 'en' | 'ms' | 'zh';
 
 export const primaryLanguageKey = 'primaryLanguageCode';
 const DEFAULT_LANGUAGE = 'en';
@@ -45,9 +40,16 @@ export class LocaleModel extends StateNotifier<Locale> {
     await this.updateLocale(languageCodeOfTag(primary ?? DEFAULT_LANGUAGE));
   }
 
-  getLanguageCodeEnum(): LanguageCodeTypeEnum {
-    const code = this.state.languageCode;
-    return code === 'ms' || code === 'zh' ? code : 'en';
+  /** The language sent in GraphQL variables; an unsupported app language is sent as English. */
+  getLanguageCodeEnum(): Enum$LanguageCodeTypeEnum {
+    switch (this.state.languageCode) {
+      case 'ms':
+        return Enum$LanguageCodeTypeEnum.ms;
+      case 'zh':
+        return Enum$LanguageCodeTypeEnum.zh;
+      default:
+        return Enum$LanguageCodeTypeEnum.en;
+    }
   }
 }
 
