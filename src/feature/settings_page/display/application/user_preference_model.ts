@@ -1,0 +1,27 @@
+import { AppThemeVariants, type AppThemeData } from '@/app_theme/app_theme_data';
+import { appEnvProvider } from '@/common_models/root_providers';
+import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
+import { StateNotifier, stateNotifierProvider } from '@/utils/provider';
+
+import type { UserPreferenceState } from '../domain/user_preference_state';
+
+/** The dark palette for the dark theme; every other value, `adaptive` included, is light. */
+export function appThemeData(preference: UserPreferenceState): AppThemeData {
+  return preference.theme === Enum$ThemeEnum.dark ? AppThemeVariants.darkTheme : AppThemeVariants.lightTheme;
+}
+
+/** Holds the user's preferences for the session; storage and server sync build on it. */
+export class UserPreferenceModel extends StateNotifier<UserPreferenceState> {
+  constructor(initial: UserPreferenceState) {
+    super(initial);
+  }
+
+  get appThemeData(): AppThemeData {
+    return appThemeData(this.state);
+  }
+}
+
+export const userPreferenceProvider = stateNotifierProvider(
+  (ref) => new UserPreferenceModel(ref.read(appEnvProvider).defaultUserPreference),
+  { name: 'userPreferenceProvider' },
+);
