@@ -1,0 +1,280 @@
+import {
+  ApolloClient,
+  ApolloLink,
+  CombinedGraphQLErrors,
+  type ObservableQuery,
+  type OperationVariables,
+} from '@apollo/client';
+import type { DocumentNode } from 'graphql';
+import type { Subscription } from 'rxjs';
+
+import type { AppEnv } from '@/constants/app_env';
+import type { Box } from '@/platform/box_store/types';
+import type { SecureStorage } from '@/platform/secure_storage/types';
+import type { HttpClient } from '@/utils/http';
+
+import { RequestContext } from './context';
+import { LinkException, OperationException, UnknownException } from './exceptions';
+import { getJwt } from './jwt';
+import { buildAuthLink, buildRetryLink, buildTimeoutLink, REQUEST_TIMEOUT_MS } from './links';
+import {
+  defaultPolicies,
+  type DefaultPolicies,
+  type JsonData,
+  type MutationOptions,
+  type Policies,
+  type QueryOptions,
+  type WatchQueryOptions,
+} from './options';
+import { PersistedCache } from './persisted_cache';
+import { QueryResult } from './query_result';
+import { RESPONSE_HOLDER, ResponseHolder, VexoHttpLink } from './vexo_http_link';
+
+function policiesOf(options: QueryOptions<unknown>, defaults: Policies): Policies {
+  return {
+    fetch: options.fetchPolicy ?? defaults.fetch,
+    error: options.errorPolicy ?? defaults.error,
+    cacheReread: options.cacheRereadPolicy ?? defaults.cacheReread,
+  };
+}
+
+export function toOperationException(error: unknown): OperationException {
+  if (CombinedGraphQLErrors.is(error)) return new OperationException(error.errors, null);
+  if (error instanceof LinkException) return new OperationException([], error);
+  return new OperationException([], new UnknownException(error));
+}
+
+function mergeContext(base: RequestContext | undefined, holder: ResponseHolder): RequestContext {
+  const context = base ?? RequestContext.empty;
+  return holder.context === null ? context : context.merge(holder.context);
+}
+
+export interface CacheRequest {
+  readonly document: DocumentNode;
+  readonly variables?: JsonData;
+}
+
+export interface FragmentRequest {
+  readonly fragment: DocumentNode;
+  readonly fragmentName?: string;
+  /** The cached object's identifying fields, such as its "__typename" and "id". */
+  readonly idFields: JsonData;
+  readonly variables?: JsonData;
+}
+
+/** A watched query: every new result of its request, from the network or from cache changes. */
+export class WatchedQuery<T> {
+  private seenResponses = 0;
+
+  constructor(
+    private readonly observable: ObservableQuery<JsonData, OperationVariables>,
+    private readonly holder: ResponseHolder,
+    private readonly options: WatchQueryOptions<T>,
+    private readonly policies: Policies,
+  ) {}
+
+  subscribe(listener: (result: QueryResult<T>) => void): () => void {
+    const subscription: Subscription = this.observable.subscribe((result) => listener(this.toResult(result)));
+    return () => subscription.unsubscribe();
+  }
+
+  /** Runs the request again; its results arrive through `subscribe`. Never fails. */
+  async refetch(): Promise<void> {
+    await this.observable.refetch().catch(() => undefined);
+  }
+
+  private toResult(result: ObservableQuery.Result<JsonData>): QueryResult<T> {
+    const fromNetwork = this.holder.responses > this.seenResponses;
+    this.seenResponses = this.holder.responses;
+    const source = result.loading ? 'loading' : fromNetwork ? 'network' : 'cache';
+    let data = result.dataState === 'complete' ? (result.data as JsonData) : null;
+    if (source === 'network' && this.policies.cacheReread === 'ignoreAll') data = this.holder.data;
+    return new QueryResult<T>({
+      data: result.error !== undefined && this.policies.error === 'none' ? null : data,
+      exception: result.error === undefined ? null : toOperationException(result.error),
+      source,
+      context: mergeContext(this.options.context, this.holder),
+      parserFn: this.options.parserFn,
+    });
+  }
+}
+
+/**
+ * The app's GraphQL client. Apollo does the protocol and cache work inside; callers see only the
+ * result model, and GraphQL errors, link failures and the time-out come back as results, never thrown.
+ */
+export class GraphQLClient {
+  constructor(
+    private readonly apollo: ApolloClient,
+    readonly cache: PersistedCache,
+    readonly defaultPolicies: DefaultPolicies,
+  ) {}
+
+  async query<T>(options: QueryOptions<T>): Promise<QueryResult<T>> {
+    const policies = policiesOf(options, this.defaultPolicies.query);
+    if (
+      policies.fetch === 'cache-first' ||
+      policies.fetch === 'cache-and-network' ||
+      policies.fetch === 'cache-only'
+    ) {
+      const cached = this.readQuery(options, true);
+      if (cached !== null) {
+        // The caller has its answer now; the fresh one reaches the cache and every watcher of it.
+        if (policies.fetch === 'cache-and-network') void this.fetch(options, policies);
+        return new QueryResult<T>({
+          data: cached,
+          source: 'cache',
+          context: options.context,
+          parserFn: options.parserFn,
+        });
+      }
+      if (policies.fetch === 'cache-only') {
+        return new QueryResult<T>({ source: 'cache', context: options.context, parserFn: options.parserFn });
+      }
+    }
+    return this.fetch(options, policies);
+  }
+
+  watchQuery<T>(options: WatchQueryOptions<T>): WatchedQuery<T> {
+    const policies = policiesOf(options, this.defaultPolicies.watchQuery);
+    const holder = new ResponseHolder();
+    const observable = this.apollo.watchQuery<JsonData>({
+      query: options.document,
+      variables: options.variables,
+      fetchPolicy: policies.fetch,
+      errorPolicy: policies.error,
+      context: { [RESPONSE_HOLDER]: holder },
+    });
+    return new WatchedQuery(observable, holder, options, policies);
+  }
+
+  async mutate<T>(options: MutationOptions<T>): Promise<QueryResult<T>> {
+    const policies = policiesOf(options, this.defaultPolicies.mutate);
+    const holder = new ResponseHolder();
+    try {
+      const result = await this.apollo.mutate<JsonData>({
+        mutation: options.document,
+        variables: options.variables,
+        fetchPolicy: policies.fetch === 'no-cache' ? 'no-cache' : 'network-only',
+        errorPolicy: policies.error,
+        optimisticResponse: options.optimisticResult,
+        context: { [RESPONSE_HOLDER]: holder },
+      });
+      // Mutations hand back the server's data whatever the re-read policy: their root is never cached.
+      return new QueryResult<T>({
+        data: (result.data ?? null) as JsonData | null,
+        exception: result.error === undefined ? null : toOperationException(result.error),
+        source: 'network',
+        context: mergeContext(options.context, holder),
+        parserFn: options.parserFn,
+      });
+    } catch (error) {
+      return this.failed(options, holder, error);
+    }
+  }
+
+  /** The cached data of a request, optimistic layers included by default; null when incomplete. */
+  readQuery(request: CacheRequest, optimistic = true): JsonData | null {
+    const diff = this.cache.diff<JsonData>({
+      query: this.cache.transformDocument(request.document),
+      variables: request.variables,
+      optimistic,
+      returnPartialData: false,
+    });
+    return diff.complete ? (diff.result as JsonData) : null;
+  }
+
+  writeQuery(request: CacheRequest, data: JsonData): void {
+    this.apollo.writeQuery({ query: request.document, variables: request.variables, data });
+  }
+
+  readFragment(request: FragmentRequest, optimistic = true): JsonData | null {
+    const id = this.cache.identify(request.idFields as { __typename: string });
+    if (id === undefined) return null;
+    return this.apollo.readFragment<JsonData>(
+      { fragment: request.fragment, fragmentName: request.fragmentName, id, variables: request.variables },
+      optimistic,
+    );
+  }
+
+  writeFragment(request: FragmentRequest, data: JsonData): void {
+    const id = this.cache.identify(request.idFields as { __typename: string });
+    this.apollo.writeFragment({
+      fragment: request.fragment,
+      fragmentName: request.fragmentName,
+      id,
+      variables: request.variables,
+      data,
+    });
+  }
+
+  private async fetch<T>(options: QueryOptions<T>, policies: Policies): Promise<QueryResult<T>> {
+    const holder = new ResponseHolder();
+    const noCache = policies.fetch === 'no-cache';
+    try {
+      const result = await this.apollo.query<JsonData>({
+        query: options.document,
+        variables: options.variables,
+        fetchPolicy: noCache ? 'no-cache' : 'network-only',
+        errorPolicy: policies.error,
+        context: { [RESPONSE_HOLDER]: holder },
+      });
+      let data = (result.data ?? null) as JsonData | null;
+      if (!noCache && data !== null) {
+        data =
+          policies.cacheReread === 'ignoreAll'
+            ? (holder.data ?? data)
+            : (this.readQuery(options, true) ?? data);
+      }
+      return new QueryResult<T>({
+        data,
+        exception: result.error === undefined ? null : toOperationException(result.error),
+        source: 'network',
+        context: mergeContext(options.context, holder),
+        parserFn: options.parserFn,
+      });
+    } catch (error) {
+      return this.failed(options, holder, error);
+    }
+  }
+
+  private failed<T>(options: QueryOptions<T>, holder: ResponseHolder, error: unknown): QueryResult<T> {
+    return new QueryResult<T>({
+      exception: toOperationException(error),
+      source: 'network',
+      context: mergeContext(options.context, holder),
+      parserFn: options.parserFn,
+    });
+  }
+}
+
+export interface ClientStores {
+  /** The box "graphqlClientStore"; without one the cache lives in memory only. */
+  readonly cacheBox: Box | null;
+  /** Where the session token is read, anew for every request. */
+  readonly secureStorage: SecureStorage;
+  readonly timeoutMs?: number;
+}
+
+/**
+ * Builds a client: time-out, then retry, then authorisation, then `VexoHttpLink`. The cache is restored
+ * from the box when one is given.
+ */
+export function client(env: AppEnv, httpClient: HttpClient, stores: ClientStores): GraphQLClient {
+  const storage = stores.secureStorage;
+  const link = ApolloLink.from([
+    buildTimeoutLink(stores.timeoutMs ?? REQUEST_TIMEOUT_MS),
+    buildRetryLink(),
+    buildAuthLink(() => getJwt(storage, { addBearerPrefix: true })),
+    new VexoHttpLink(env.graphqlUriEndPoint, httpClient),
+  ]);
+  const cache = new PersistedCache(stores.cacheBox);
+  const apollo = new ApolloClient({
+    link,
+    cache,
+    // Every call is its own request, so each result gets the context of its own answer.
+    queryDeduplication: false,
+    devtools: { enabled: false },
+  });
+  return new GraphQLClient(apollo, cache, defaultPolicies);
+}

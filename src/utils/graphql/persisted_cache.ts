@@ -1,0 +1,104 @@
+import { InMemoryCache, type Cache, type NormalizedCacheObject } from '@apollo/client';
+
+import type { Box } from '@/platform/box_store/types';
+
+/**
+ * The normalised cache (type name and id, no type policies), written through to a box entry by entry,
+ * so lists and pages can open from disk after a restart. Changes are persisted a moment after they
+ * happen, one diff per burst of writes.
+ */
+export class PersistedCache extends InMemoryCache {
+  private box: Box | null;
+  private persisted = new Map<string, string>();
+  private scheduled: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(box: Box | null) {
+    super();
+    this.box = box;
+    if (box !== null) {
+      const stored = box.toObject() as NormalizedCacheObject;
+      this.restore(stored);
+      for (const [key, value] of Object.entries(stored)) this.persisted.set(key, JSON.stringify(value));
+    }
+  }
+
+  override write(...args: Parameters<InMemoryCache['write']>): ReturnType<InMemoryCache['write']> {
+    try {
+      return super.write(...args);
+    } finally {
+      this.schedulePersist();
+    }
+  }
+
+  override modify<Entity extends Record<string, any> = Record<string, any>>(
+    options: Cache.ModifyOptions<Entity>,
+  ): boolean {
+    try {
+      return super.modify(options);
+    } finally {
+      this.schedulePersist();
+    }
+  }
+
+  override evict(...args: Parameters<InMemoryCache['evict']>): boolean {
+    try {
+      return super.evict(...args);
+    } finally {
+      this.schedulePersist();
+    }
+  }
+
+  override gc(...args: Parameters<InMemoryCache['gc']>): string[] {
+    try {
+      return super.gc(...args);
+    } finally {
+      this.schedulePersist();
+    }
+  }
+
+  override reset(...args: Parameters<InMemoryCache['reset']>): Promise<void> {
+    try {
+      return super.reset(...args);
+    } finally {
+      this.schedulePersist();
+    }
+  }
+
+  /** Writes what changed since the last write-through; the box's memory is updated at once. */
+  persistNow(): void {
+    if (this.scheduled !== null) clearTimeout(this.scheduled);
+    this.scheduled = null;
+    const box = this.box;
+    if (box === null) return;
+    const current = this.extract(false) as Record<string, unknown>;
+    const changed: Record<string, unknown> = {};
+    const next = new Map<string, string>();
+    for (const [key, value] of Object.entries(current)) {
+      const text = JSON.stringify(value);
+      next.set(key, text);
+      if (this.persisted.get(key) !== text) changed[key] = value;
+    }
+    const removed = [...this.persisted.keys()].filter((key) => !next.has(key));
+    this.persisted = next;
+    if (Object.keys(changed).length > 0) void box.putAll(changed).catch(() => undefined);
+    if (removed.length > 0) void box.delete(removed).catch(() => undefined);
+  }
+
+  /**
+   * Stops writing to the box. A client being replaced detaches its cache, so results that still arrive
+   * on it cannot write the previous user's data back into a box that was just emptied.
+   */
+  detach({ flush }: { flush: boolean }): Box | null {
+    if (flush) this.persistNow();
+    if (this.scheduled !== null) clearTimeout(this.scheduled);
+    this.scheduled = null;
+    const box = this.box;
+    this.box = null;
+    return box;
+  }
+
+  private schedulePersist(): void {
+    if (this.box === null || this.scheduled !== null) return;
+    this.scheduled = setTimeout(() => this.persistNow(), 0);
+  }
+}
