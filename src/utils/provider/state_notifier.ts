@@ -9,7 +9,7 @@ export abstract class StateNotifier<S> {
   private readonly listeners = new Set<Listener<S>>();
   private alive = true;
 
-  protected constructor(initial: S) {
+  constructor(initial: S) {
     this.current = initial;
   }
 

@@ -12,12 +12,6 @@ export function appThemeData(preference: UserPreferenceState): AppThemeData {
 
 /** Holds the user's preferences for the session; storage and server sync build on it. */
 export class UserPreferenceModel extends StateNotifier<UserPreferenceState> {
-  // Widens the base's protected constructor.
-  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
-  constructor(initial: UserPreferenceState) {
-    super(initial);
-  }
-
   get appThemeData(): AppThemeData {
     return appThemeData(this.state);
   }
