@@ -14,12 +14,8 @@ export const HIVE_BOX = 'hive_local_storage';
 export const GRAPHQL_CLIENT_BOX = 'graphqlClientStore';
 
 /** What `get` expects: a registered record type, or a plain JSON kind. */
-export type BoxValueType<T> =
-  | TypeAdapter<T>
-  | (T extends boolean ? 'bool' : never)
-  | (T extends number ? 'number' : never)
-  | (T extends string ? 'string' : never)
-  | 'json';
+export type PlainKind = 'bool' | 'number' | 'string' | 'json';
+export type BoxValueType<T> = TypeAdapter<T> | PlainKind;
 
 export class BoxValueTypeError extends TypeError {}
 
@@ -68,6 +64,11 @@ export class HiveLocalStorage {
     await this.box.put(key, stored);
   }
 
+  get(key: string, type: 'bool', options?: { defaultValue?: boolean }): boolean | null;
+  get(key: string, type: 'number', options?: { defaultValue?: number }): number | null;
+  get(key: string, type: 'string', options?: { defaultValue?: string }): string | null;
+  get(key: string, type: 'json', options?: { defaultValue?: unknown }): unknown;
+  get<T>(key: string, type: TypeAdapter<T>, options?: { defaultValue?: T }): T | null;
   get<T>(key: string, type: BoxValueType<T>, options: { defaultValue?: T } = {}): T | null {
     if (this.box === null) return null;
     if (!this.box.containsKey(key)) return options.defaultValue ?? null;
