@@ -15,7 +15,10 @@ const scalars: Record<string, ScalarKind> = {
 // implement them.
 // A name here that matches no fragment document fails the run, so a misspelt entry cannot silently
 // turn into a full record.
-const appFragments: Record<string, FragmentForm> = {};
+const appFragments: Record<string, FragmentForm> = {
+  NewsContentsFragment: 'interface',
+  TextCarouselNewsFragment: 'interface',
+};
 
 export const projects: readonly CodegenProject[] = [
   {

@@ -1,0 +1,15 @@
+import * as newsContents from './__codegen/news_contents_fragment.graphql';
+import * as textCarouselNews from './__codegen/text_carousel_news_fragment.graphql';
+
+// Fragments that no field is typed as directly exist only as the interfaces their spreaders implement:
+// their units hold the document and nothing that could be built.
+describe.each<[string, Record<string, unknown>]>([
+  ['NewsContentsFragment', newsContents],
+  ['TextCarouselNewsFragment', textCarouselNews],
+])('%s', (name, unit) => {
+  it('exports only its document', () => {
+    expect(Object.keys(unit).sort()).toEqual(
+      [`documentText$Fragment$${name}`, `document$Fragment$${name}`].sort(),
+    );
+  });
+});
