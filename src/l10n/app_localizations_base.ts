@@ -62,6 +62,16 @@ export abstract class AppLocalizations {
   abstract readonly social_notif_channel_desc: string;
   abstract readonly social_notif_channel_title: string;
   abstract readonly storage_cache_cleared: string;
+  abstract readonly text_selection_copy_label: string;
+  abstract readonly text_selection_look_up_label: string;
+  abstract readonly text_selection_search_in_article_label: string;
+  abstract readonly text_selection_share_label: string;
+  abstract readonly text_selection_translate_label: string;
+  abstract readonly text_selection_web_search_label: string;
+  abstract readonly timeago_long_ago_title: string;
+  abstract readonly timeago_this_week_title: string;
+  abstract readonly timeago_today_title: string;
+  abstract readonly timeago_yesterday_title: string;
   abstract readonly topic_follow_snackbar: string;
   abstract readonly topic_unfollow_snackbar: string;
   abstract readonly user_info_default_bio: string;

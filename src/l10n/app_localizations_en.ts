@@ -56,6 +56,16 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly social_notif_channel_desc = 'Reactions and discussions relevant to your interest and community';
   readonly social_notif_channel_title = 'Social updates';
   readonly storage_cache_cleared = 'App cache cleared';
+  readonly text_selection_copy_label = 'Copy';
+  readonly text_selection_look_up_label = 'Look Up';
+  readonly text_selection_search_in_article_label = 'Find in article';
+  readonly text_selection_share_label = 'Share...';
+  readonly text_selection_translate_label = 'Translate';
+  readonly text_selection_web_search_label = 'Search Web';
+  readonly timeago_long_ago_title = 'Long ago';
+  readonly timeago_this_week_title = 'This week';
+  readonly timeago_today_title = 'Today';
+  readonly timeago_yesterday_title = 'Yesterday';
   readonly topic_follow_snackbar = 'You are now following';
   readonly topic_unfollow_snackbar = 'Unfollowed';
   readonly user_info_default_bio = "I'm just a learner";

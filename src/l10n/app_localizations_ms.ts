@@ -57,6 +57,16 @@ export class AppLocalizationsMs extends AppLocalizations {
     'Reaksi dan perbincangan yang berkaitan dengan minat dan komuniti anda';
   readonly social_notif_channel_title = 'Kemaskini sosial';
   readonly storage_cache_cleared = 'Cache aplikasi dipadam';
+  readonly text_selection_copy_label = 'Salin';
+  readonly text_selection_look_up_label = 'Lihat ke Atas';
+  readonly text_selection_search_in_article_label = 'Cari dalam artikel';
+  readonly text_selection_share_label = 'Kongsi...';
+  readonly text_selection_translate_label = 'Terjemah';
+  readonly text_selection_web_search_label = 'Buat carian pada Web';
+  readonly timeago_long_ago_title = 'Terdahulu';
+  readonly timeago_this_week_title = 'Minggu ini';
+  readonly timeago_today_title = 'Hari ini';
+  readonly timeago_yesterday_title = 'Semalam';
   readonly topic_follow_snackbar = 'Beres! Anda kini mengikuti';
   readonly topic_unfollow_snackbar = 'Telah nyahaktif topik';
   readonly user_info_default_bio = 'Seorang penimba ilmu';

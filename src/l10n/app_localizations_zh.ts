@@ -56,6 +56,16 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly social_notif_channel_desc = '与您的兴趣和社区相关的反应和讨论';
   readonly social_notif_channel_title = '社交更新';
   readonly storage_cache_cleared = '应用程序缓存已清除';
+  readonly text_selection_copy_label = '复制';
+  readonly text_selection_look_up_label = '查询';
+  readonly text_selection_search_in_article_label = '搜索文章';
+  readonly text_selection_share_label = '分享…';
+  readonly text_selection_translate_label = '翻译';
+  readonly text_selection_web_search_label = '在网络上搜索';
+  readonly timeago_long_ago_title = '更久以前';
+  readonly timeago_this_week_title = '本周';
+  readonly timeago_today_title = '今天';
+  readonly timeago_yesterday_title = '昨天';
   readonly topic_follow_snackbar = '已关注';
   readonly topic_unfollow_snackbar = '取消关注';
   readonly user_info_default_bio = '活到老，学到老';
