@@ -9,6 +9,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // A type and the constant of its helpers share one name on purpose (`AsyncValue.data(x)`);
+    // TypeScript itself rejects real redeclarations.
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     ignores: ['dist/*', '.expo/*', 'artifacts/*', 'node_modules/*', '.codegen-check/*'],
   },
 ]);

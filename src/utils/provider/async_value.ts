@@ -4,8 +4,6 @@ export type AsyncValue<T> =
   | { readonly status: 'data'; readonly value: T }
   | { readonly status: 'error'; readonly error: unknown };
 
-// The type and its helpers share one name, as callers write `AsyncValue.data(x)`.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const AsyncValue = {
   loading<T>(previous?: T): AsyncValue<T> {
     return previous === undefined ? { status: 'loading' } : { status: 'loading', previous };
