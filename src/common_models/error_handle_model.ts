@@ -1,0 +1,35 @@
+import type { AuthErrorType } from '@/feature/auth/domain/auth_error_type';
+import { Logger } from '@/utils/logger/logger';
+import { provider, type Ref } from '@/utils/provider';
+
+import { toastProvider } from './toast_model';
+
+/** The one place where a sign-in failure is both shown to the user and reported. */
+export class ErrorHandleModel {
+  constructor(private readonly ref: Ref) {}
+
+  /**
+   * `response` may be a sign-up result carrying the session token; the logger's redaction keeps it
+   * out of the report and the history.
+   */
+  async handleAuthenticationError(
+    exception: unknown,
+    errorCode: string,
+    errorType: AuthErrorType,
+    options: { readonly response?: unknown } = {},
+  ): Promise<void> {
+    try {
+      this.ref.read(toastProvider).showErrorToast({ errorCode });
+    } catch {
+      // The report below matters more than the toast.
+    }
+    const details: Record<string, unknown> = { errorType, errorMessage: errorCode };
+    if (options.response !== undefined) details.errorReponse = options.response;
+    const information = exception === undefined || exception === null ? [details] : [exception, details];
+    await Logger.logFuncError(errorCode, { exception, information, fatal: true });
+  }
+}
+
+export const errorHandlerProvider = provider((ref) => new ErrorHandleModel(ref), {
+  name: 'errorHandlerProvider',
+});
