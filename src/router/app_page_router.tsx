@@ -1,0 +1,65 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import { Auth } from '@/feature/auth/presentation/auth';
+import { Home } from '@/feature/home_feed/presentation/home';
+import { appLocation } from '@/platform/app_location';
+import { getAppContainer, type ProviderContainer } from '@/utils/provider';
+
+import { PageRouter } from './page_router';
+import { pageRouterInterceptor } from './page_router_interceptor';
+import type { PageSpec } from './route_builders';
+import { RouteLogObserver, RouteObserver, type NavigatorObserver } from './route_observers';
+import type { RouteState } from './route_state';
+import { appRoutes } from './routes';
+
+export const INITIAL_LOCATION = '/check-auth';
+
+/** The key of the root navigator: toasts and dialogs opened outside any view use it. */
+export const navigatorKey = createNavigationContainerRef();
+
+export const routeObserver = new RouteObserver();
+// Stand-ins until the screen-view and product-analytics observers land; both are route observers.
+export const pageRouterObserver = new RouteObserver();
+export const mixpanelRouteObserver = new RouteObserver();
+export const routeLogObserver = new RouteLogObserver();
+
+/** A launching route of the platform's own wins, unless it is empty or the bare root. */
+export function chooseInitialLocation(platformRoute: string): string {
+  return platformRoute === '' || platformRoute === '/' ? INITIAL_LOCATION : platformRoute;
+}
+
+export interface AppPageRouterOptions {
+  readonly container: () => ProviderContainer;
+  readonly platformRoute: () => string;
+  readonly observers?: readonly NavigatorObserver[];
+}
+
+export function createAppPageRouter(options: AppPageRouterOptions): PageRouter {
+  const errorBuilder = (state: RouteState): PageSpec => {
+    // A location matching no route never shows an error screen: the user moves on at once.
+    const onAuth = state.location.includes('/auth');
+    setTimeout(() => router.goNamed(onAuth ? '/auth' : '/home'), 0);
+    return { kind: 'none', view: onAuth ? <Auth /> : <Home tabIndex={0} /> };
+  };
+  const router: PageRouter = new PageRouter({
+    routes: appRoutes,
+    initialLocation: () => chooseInitialLocation(options.platformRoute()),
+    redirect: pageRouterInterceptor,
+    redirectLimit: 5,
+    context: () => ({ container: options.container() }),
+    observers: options.observers ?? [
+      routeObserver,
+      pageRouterObserver,
+      mixpanelRouteObserver,
+      routeLogObserver,
+    ],
+    errorBuilder,
+  });
+  return router;
+}
+
+/** The app's one router; it reads the launching route the first time anything reads it. */
+export const pageRouter: PageRouter = createAppPageRouter({
+  container: getAppContainer,
+  platformRoute: () => appLocation.initialRoute(),
+});

@@ -1,0 +1,64 @@
+import type { BrowserAddress } from '@/platform/app_location/types';
+
+import type { PageRouter, RouterChange } from './page_router';
+
+/**
+ * Keeps the browser's address in step with the router. A navigation adds a history entry; a pop
+ * goes back through the browser when the entry below is the page below; the browser's own back and
+ * forward buttons pop the page or go to the address.
+ */
+export function syncBrowserAddress(router: PageRouter, address: BrowserAddress): () => void {
+  let index = address.current().index ?? 0;
+  const locations: string[] = [];
+  locations[index] = router.location;
+  address.replace(router.location, index);
+
+  let fromBrowser = false;
+  let pendingBacks = 0;
+
+  const isErrorPage = (change: RouterChange) =>
+    change.previousPages.length === 1 && change.previousPages[0].state.pageKey === 'error';
+
+  const unsubscribeRouter = router.subscribe((change) => {
+    if (change.location === locations[index]) return;
+    if (fromBrowser || change.operation === 'replace' || isErrorPage(change)) {
+      // The error page moves on by itself: it must not leave an entry that leads back to it.
+      locations[index] = change.location;
+      address.replace(change.location, index);
+      return;
+    }
+    if (change.operation === 'pop' && index > 0 && locations[index - 1] === change.location) {
+      index -= 1;
+      pendingBacks += 1;
+      address.back();
+      return;
+    }
+    index += 1;
+    locations.length = index;
+    locations[index] = change.location;
+    address.push(change.location, index);
+  });
+
+  const unsubscribePop = address.onPopState((location, entryIndex) => {
+    if (pendingBacks > 0) {
+      pendingBacks -= 1;
+      return;
+    }
+    const back = entryIndex !== undefined && entryIndex < index;
+    index = entryIndex ?? index;
+    locations.length = index + 1;
+    locations[index] = location;
+    fromBrowser = true;
+    try {
+      if (back && router.canPop() && router.previousLocation === location) router.pop();
+      else router.go(location);
+    } finally {
+      fromBrowser = false;
+    }
+  });
+
+  return () => {
+    unsubscribeRouter();
+    unsubscribePop();
+  };
+}

@@ -1,0 +1,343 @@
+import type { PageSpec, RouteDef, RouteRedirect, RouterContext } from './route_builders';
+import { routeLog } from './route_log';
+import { collectNamedPaths, fillPattern, matchPath, type RouteMatch } from './route_match';
+import type { NavigatorObserver, PageRouteInfo } from './route_observers';
+import { formatLocation, parseLocation, type ParsedLocation, type RouteState } from './route_state';
+
+export type NavigationOperation = 'initial' | 'go' | 'push' | 'replace' | 'pop';
+
+/** One page of the stack: what it shows, how it moves, and its identity in the navigator. */
+export interface PageEntry extends PageSpec {
+  /** Pages with the same stack key are the same page: kept and rebuilt rather than replaced. */
+  readonly stackKey: string;
+  readonly state: RouteState;
+}
+
+export interface RouterChange {
+  readonly operation: NavigationOperation;
+  readonly location: string;
+  readonly pages: readonly PageEntry[];
+  readonly previousPages: readonly PageEntry[];
+}
+
+export interface NamedNavigation {
+  readonly pathParameters?: Readonly<Record<string, string>>;
+  readonly queryParameters?: Readonly<Record<string, string>>;
+  readonly extra?: unknown;
+}
+
+export interface PageRouterOptions {
+  readonly routes: readonly RouteDef[];
+  readonly initialLocation: () => string;
+  /** Asked before every navigation. */
+  readonly redirect?: RouteRedirect;
+  readonly redirectLimit?: number;
+  readonly context: () => RouterContext;
+  readonly observers?: readonly NavigatorObserver[];
+  /** The page of a location that matches no route, including one a redirect answered. */
+  readonly errorBuilder: (state: RouteState) => PageSpec;
+}
+
+interface Resolved {
+  readonly uri: ParsedLocation;
+  readonly location: string;
+  readonly extra: unknown;
+  /** Absent for a location that matches no route. */
+  readonly matches?: readonly RouteMatch[];
+}
+
+interface PushedEntry {
+  readonly location: string;
+  readonly page: PageEntry;
+}
+
+export class PageRouter {
+  private readonly names: Map<string, string>;
+  private started = false;
+  private baseLocation = '';
+  private basePages: PageEntry[] = [];
+  private pushed: PushedEntry[] = [];
+  private pushCount = 0;
+  private readonly listeners = new Set<(change: RouterChange) => void>();
+
+  constructor(private readonly options: PageRouterOptions) {
+    this.names = collectNamedPaths(options.routes);
+  }
+
+  /** The location of the top page: a pushed page's own, else the location last gone to. */
+  get location(): string {
+    this.ensureStarted();
+    return this.pushed.length ? this.pushed[this.pushed.length - 1].location : this.baseLocation;
+  }
+
+  /** The location a pop would leave the router on, if it can pop. */
+  get previousLocation(): string | undefined {
+    this.ensureStarted();
+    if (this.pushed.length > 1) return this.pushed[this.pushed.length - 2].location;
+    if (this.pushed.length === 1) return this.basePages.length ? this.baseLocation : undefined;
+    return this.basePages[this.basePages.length - 2]?.state.matchedLocation;
+  }
+
+  get pages(): readonly PageEntry[] {
+    this.ensureStarted();
+    return this.currentPages;
+  }
+
+  subscribe(listener: (change: RouterChange) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  namedLocation(name: string, navigation: Omit<NamedNavigation, 'extra'> = {}): string {
+    const pattern = this.names.get(name);
+    if (pattern === undefined) throw new Error(`no route is named ${name}`);
+    const path = fillPattern(pattern, navigation.pathParameters ?? {});
+    const query = new URLSearchParams(navigation.queryParameters ?? {}).toString();
+    return query ? `${path}?${query}` : path;
+  }
+
+  /** The stack becomes the chain of pages of the location. */
+  go(location: string, extra?: unknown): void {
+    this.ensureStarted();
+    this.setBase(this.resolve(location, extra), 'go');
+  }
+
+  push(location: string, extra?: unknown): void {
+    this.ensureStarted();
+    const resolved = this.resolve(location, extra);
+    if (!resolved.matches) return this.setBase(resolved, 'push');
+    const previous = this.currentPages;
+    this.pushed = [...this.pushed, this.pushedEntry(resolved)];
+    this.commit('push', previous);
+  }
+
+  /** Replaces the top page by the location. */
+  replace(location: string, extra?: unknown): void {
+    this.ensureStarted();
+    const resolved = this.resolve(location, extra);
+    if (!resolved.matches) return this.setBase(resolved, 'replace');
+    const previous = this.currentPages;
+    if (this.pushed.length) this.pushed = this.pushed.slice(0, -1);
+    else this.dropLastBasePage();
+    this.pushed = [...this.pushed, this.pushedEntry(resolved)];
+    this.commit('replace', previous);
+  }
+
+  goNamed(name: string, navigation: NamedNavigation = {}): void {
+    this.go(this.namedLocation(name, navigation), navigation.extra);
+  }
+
+  pushNamed(name: string, navigation: NamedNavigation = {}): void {
+    this.push(this.namedLocation(name, navigation), navigation.extra);
+  }
+
+  replaceNamed(name: string, navigation: NamedNavigation = {}): void {
+    this.replace(this.namedLocation(name, navigation), navigation.extra);
+  }
+
+  canPop(): boolean {
+    return this.pages.length > 1;
+  }
+
+  /** Removes the top page; the first page stays. */
+  pop(): boolean {
+    if (!this.canPop()) return false;
+    const previous = this.currentPages;
+    if (this.pushed.length) this.pushed = this.pushed.slice(0, -1);
+    else this.dropLastBasePage();
+    this.commit('pop', previous);
+    return true;
+  }
+
+  private get currentPages(): PageEntry[] {
+    return [...this.basePages, ...this.pushed.map((entry) => entry.page)];
+  }
+
+  private ensureStarted(): void {
+    if (this.started) return;
+    this.started = true;
+    const resolved = this.resolve(this.options.initialLocation(), undefined);
+    this.baseLocation = resolved.location;
+    this.basePages = this.buildBasePages(resolved);
+    this.commit('initial', []);
+  }
+
+  private setBase(resolved: Resolved, operation: NavigationOperation): void {
+    const previous = this.currentPages;
+    this.baseLocation = resolved.location;
+    this.pushed = [];
+    this.basePages = this.buildBasePages(resolved);
+    this.commit(operation, previous);
+  }
+
+  private dropLastBasePage(): void {
+    this.basePages = this.basePages.slice(0, -1);
+    const last = this.basePages[this.basePages.length - 1];
+    if (last) this.baseLocation = last.state.matchedLocation;
+  }
+
+  private pushedEntry(resolved: Resolved): PushedEntry {
+    const matches = resolved.matches!;
+    this.pushCount += 1;
+    const pageKey = `p${this.pushCount}`;
+    const state = stateFor(resolved, matches[matches.length - 1], pageKey);
+    const index = this.currentPages.length;
+    return {
+      location: resolved.location,
+      page: toEntry(matches[matches.length - 1].route.buildPage(state), state, index),
+    };
+  }
+
+  private buildBasePages(resolved: Resolved): PageEntry[] {
+    if (!resolved.matches) {
+      const state: RouteState = {
+        uri: resolved.uri,
+        location: resolved.location,
+        matchedLocation: resolved.uri.path,
+        pathParameters: {},
+        extra: resolved.extra,
+        pageKey: 'error',
+      };
+      return [toEntry(this.options.errorBuilder(state), state, 0)];
+    }
+    return resolved.matches.map((match, index) => {
+      const state = stateFor(resolved, match, match.matchedLocation);
+      return toEntry(match.route.buildPage(state), state, index);
+    });
+  }
+
+  private commit(operation: NavigationOperation, previousPages: readonly PageEntry[]): void {
+    const pages = this.currentPages;
+    this.report(previousPages, pages);
+    const change: RouterChange = { operation, location: this.location, pages, previousPages };
+    for (const listener of [...this.listeners]) listener(change);
+  }
+
+  /** Tells the observers what left and what came, the way a navigator reports a new page list. */
+  private report(before: readonly PageEntry[], after: readonly PageEntry[]): void {
+    let common = 0;
+    while (
+      common < before.length &&
+      common < after.length &&
+      before[common].stackKey === after[common].stackKey
+    )
+      common += 1;
+    const removed = before.slice(common);
+    const added = after.slice(common);
+    const observers = this.options.observers ?? [];
+    const below = (list: readonly PageEntry[], index: number) =>
+      index > 0 ? info(list[index - 1]) : undefined;
+    for (let i = removed.length - 1; i >= 0; i -= 1) {
+      const route = info(removed[i]);
+      const popped = added.length === 0 && i === removed.length - 1;
+      const previous = popped
+        ? after.length
+          ? info(after[after.length - 1])
+          : undefined
+        : below(before, common + i);
+      for (const observer of observers) {
+        if (popped) observer.didPop?.(route, previous);
+        else observer.didRemove?.(route, previous);
+      }
+    }
+    for (let i = 0; i < added.length; i += 1) {
+      const route = info(added[i]);
+      const previous = below(after, common + i);
+      for (const observer of observers) observer.didPush?.(route, previous);
+    }
+  }
+
+  private resolve(location: string, extra: unknown): Resolved {
+    const limit = this.options.redirectLimit ?? 5;
+    const visited: string[] = [];
+    let current = location;
+    for (;;) {
+      const resolved = this.matchLocation(current, extra);
+      const next = this.redirectOf(resolved);
+      if (next === undefined) return resolved;
+      visited.push(current);
+      if (visited.includes(next)) {
+        routeLog(`redirect loop: ${[...visited, next].join(' → ')}`);
+        return { ...resolved, matches: undefined };
+      }
+      if (visited.length > limit) {
+        routeLog(`too many redirects: ${[...visited, next].join(' → ')}`);
+        return { ...resolved, matches: undefined };
+      }
+      const target = this.matchLocation(next, extra);
+      // A redirect to a location that matches nothing ends at the error page of that location.
+      if (!target.matches) return target;
+      current = next;
+    }
+  }
+
+  private matchLocation(location: string, extra: unknown): Resolved {
+    const uri = parseLocation(location);
+    return { uri, location: formatLocation(uri), extra, matches: matchPath(this.options.routes, uri.path) };
+  }
+
+  /** The app-wide redirect first; then, only when it lets the navigation through, each matched route's own. */
+  private redirectOf(resolved: Resolved): string | undefined {
+    const context = this.options.context();
+    const differs = (answer: string | null | undefined) =>
+      answer !== null && answer !== undefined && answer !== resolved.location ? answer : undefined;
+    if (this.options.redirect) {
+      const topState: RouteState = {
+        uri: resolved.uri,
+        location: resolved.location,
+        matchedLocation: resolved.uri.path,
+        pathParameters: resolved.matches?.[resolved.matches.length - 1]?.pathParameters ?? {},
+        extra: resolved.extra,
+        pageKey: 'topLevel',
+      };
+      const answer = differs(guarded('redirect', () => this.options.redirect!(topState, context)));
+      if (answer !== undefined) return answer;
+    }
+    for (const match of resolved.matches ?? []) {
+      const redirect = match.route.redirect;
+      if (!redirect) continue;
+      const state = stateFor(resolved, match, match.matchedLocation);
+      const answer = differs(guarded(match.route.name, () => redirect(state, context)));
+      if (answer !== undefined) return answer;
+    }
+    return undefined;
+  }
+}
+
+function guarded(label: string, run: () => string | null | undefined): string | null | undefined {
+  try {
+    return run();
+  } catch (error) {
+    // A failing redirect must not strand the navigation: it is let through and logged.
+    routeLog(`redirect of ${label} failed: ${String(error)}`);
+    return undefined;
+  }
+}
+
+function stateFor(resolved: Resolved, match: RouteMatch, pageKey: string): RouteState {
+  const last = resolved.matches![resolved.matches!.length - 1];
+  return {
+    uri: resolved.uri,
+    location: resolved.location,
+    matchedLocation: match.matchedLocation,
+    pathParameters: last.pathParameters,
+    extra: resolved.extra,
+    pageKey,
+    name: match.route.name,
+    fullPath: match.fullPath,
+  };
+}
+
+function toEntry(spec: PageSpec, state: RouteState, index: number): PageEntry {
+  return { ...spec, state, stackKey: spec.key ?? `${spec.kind}#${index}` };
+}
+
+function info(page: PageEntry): PageRouteInfo {
+  return {
+    key: page.stackKey,
+    name: page.name,
+    location: page.state.location,
+    kind: page.kind,
+    arguments: page.arguments,
+  };
+}
