@@ -16,7 +16,11 @@ const scalars: Record<string, ScalarKind> = {
 // A name here that matches no fragment document fails the run, so a misspelt entry cannot silently
 // turn into a full record.
 const appFragments: Record<string, FragmentForm> = {
+  ExploreUnreadNewsStackFragment: 'noFromJson',
+  BookmarkVideoFragment: 'interface',
   NewsContentsFragment: 'interface',
+  PaaNewsFragment: 'interface',
+  RichNewsStackFragment: 'interface',
   TextCarouselNewsFragment: 'interface',
 };
 

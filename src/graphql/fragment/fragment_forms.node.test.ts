@@ -1,10 +1,16 @@
+import * as bookmarkVideo from './__codegen/bookmark_video_fragment.graphql';
 import * as newsContents from './__codegen/news_contents_fragment.graphql';
+import * as paaNews from './__codegen/paa_news_fragment.graphql';
+import * as richNewsStack from './__codegen/rich_news_stack_fragment.graphql';
 import * as textCarouselNews from './__codegen/text_carousel_news_fragment.graphql';
 
 // Fragments that no field is typed as directly exist only as the interfaces their spreaders implement:
 // their units hold the document and nothing that could be built.
 describe.each<[string, Record<string, unknown>]>([
+  ['BookmarkVideoFragment', bookmarkVideo],
   ['NewsContentsFragment', newsContents],
+  ['PaaNewsFragment', paaNews],
+  ['RichNewsStackFragment', richNewsStack],
   ['TextCarouselNewsFragment', textCarouselNews],
 ])('%s', (name, unit) => {
   it('exports only its document', () => {

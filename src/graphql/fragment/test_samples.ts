@@ -58,3 +58,84 @@ export function authorJson(): JsonMap {
     path: '/publishers/berita-lembah-1',
   };
 }
+
+export function newsStackJson(n = 1): JsonMap {
+  return {
+    __typename: 'Category',
+    id: `stack-${n}`,
+    slug: `banjir-pantai-timur-${n}`,
+    updated: true,
+    hot: false,
+    exclusive: null,
+    exploreName: 'East coast floods',
+    imageUrl: null,
+    updatedAt: '2026-05-01T18:00:00+08:00',
+    author: authorJson(),
+  };
+}
+
+export function videoPublisherJson(n = 1): JsonMap {
+  return {
+    __typename: 'NewsPublisher',
+    id: `pub-${n}`,
+    iconUrl: `https://img.example.test/publishers/${n}/icon.png`,
+    name: `Berita Lembah ${n}`,
+    slug: `berita-lembah-${n}`,
+  };
+}
+
+// Every key that VideoFragment and ShortsLiteFragment select.
+export function videoJson(n = 1): JsonMap {
+  return {
+    __typename: 'Video',
+    id: `video-${n}`,
+    bookmark: false,
+    description: 'Boatbuilders in Kuala Terengganu at work.',
+    externalId: `yt-${n}`,
+    imageUrl: `https://img.example.test/videos/${n}.jpg`,
+    isShort: false,
+    liveChatId: null,
+    orientation: 'landscape',
+    pubDate: '2026-04-28T12:00:00+08:00',
+    shareUrl: `https://share.example.test/videos/${n}`,
+    title: 'The last wooden boats',
+    like: true,
+    likesCount: 30,
+    shareCount: 2,
+    commentsCount: 5,
+    thumbnailUrl: `https://img.example.test/videos/${n}-thumb.jpg`,
+    newsPublisher: videoPublisherJson(n),
+  };
+}
+
+export function commentUserJson(): JsonMap {
+  return { __typename: 'UserPublic', avatar: null, username: 'weiming', uuid: 'user-1', verified: false };
+}
+
+export function replyJson(n = 1): JsonMap {
+  return {
+    __typename: 'Comment',
+    id: `reply-${n}`,
+    content: 'Setuju!',
+    like: false,
+    likesCount: 0,
+    createdAt: '2026-05-02T09:10:00+08:00',
+    updatedAt: '2026-05-02T09:10:00+08:00',
+    user: commentUserJson(),
+  };
+}
+
+export function commentJson(n = 1): JsonMap {
+  return {
+    __typename: 'Comment',
+    id: `comment-${n}`,
+    content: 'Good to see the river clean again.',
+    like: true,
+    likesCount: 6,
+    createdAt: '2026-05-02T08:00:00+08:00',
+    updatedAt: '2026-05-02T08:05:00+08:00',
+    commentsCount: 1,
+    topReplies: [replyJson(n)],
+    user: commentUserJson(),
+  };
+}
