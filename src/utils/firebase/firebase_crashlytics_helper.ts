@@ -34,8 +34,11 @@ function defaultImageHostBaseUrl(): string {
 function crashErrorOf(error: unknown): CrashError {
   if (error instanceof Error) return { name: error.name, message: redactText(error.message) };
   if (error === null || error === undefined) return { name: 'Error', message: '' };
-  const name = typeof error === 'object' ? (error.constructor?.name ?? 'Object') : typeof error;
-  return { name, message: textOf(redact(error)) };
+  if (typeof error !== 'object') return { name: typeof error, message: redactText(String(error)) };
+  const name = error.constructor?.name ?? 'Object';
+  // A failure type's own text (OperationException's lists its messages) reads better than its fields.
+  const hasOwnText = (error as { toString?: unknown }).toString !== Object.prototype.toString;
+  return { name, message: hasOwnText ? redactText(String(error)) : textOf(redact(error)) };
 }
 
 function stackOf(error: unknown): string | null {
