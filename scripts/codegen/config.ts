@@ -16,8 +16,13 @@ const scalars: Record<string, ScalarKind> = {
 // A name here that matches no fragment document fails the run, so a misspelt entry cannot silently
 // turn into a full record.
 const appFragments: Record<string, FragmentForm> = {
+  CustomStoryContentFragment: 'noFromJson',
   ExploreUnreadNewsStackFragment: 'noFromJson',
   BookmarkVideoFragment: 'interface',
+  FypFeedBlockFragment: 'interface',
+  FypNewsFragment: 'interface',
+  FypVideoFragment: 'interface',
+  NewsStackStoryFragment: 'interface',
   NewsContentsFragment: 'interface',
   PaaNewsFragment: 'interface',
   RichNewsStackFragment: 'interface',
