@@ -24,7 +24,7 @@ function LogRecordRow({ record }: { readonly record: LogRecord }) {
         style={[styles.title, { color: accent }]}
       >{`[${record.title}] | ${recordTime(record.time)}`}</Text>
       {record.message.length > 0 && (
-        <Text style={[styles.body, { color: theme.textBody.css }]} selectable>
+        <Text style={[styles.body, { color: theme.textBody.css }]} selectable testID="logViewer.message">
           {record.message}
         </Text>
       )}

@@ -1,0 +1,59 @@
+import { AuthErrorType } from '@/feature/auth/domain/auth_error_type';
+import { FakeCrashReporter } from '@/platform/crash_reporter/fake';
+import { FirebaseCrashlyticsHelper } from '@/utils/firebase/firebase_crashlytics_helper';
+import { Logger } from '@/utils/logger/logger';
+import { ProviderContainer } from '@/utils/provider';
+
+import { errorHandlerProvider } from './error_handle_model';
+import { toastProvider } from './toast_model';
+
+let reporter: FakeCrashReporter;
+let container: ProviderContainer;
+
+beforeEach(() => {
+  reporter = new FakeCrashReporter();
+  FirebaseCrashlyticsHelper.setInstance(new FirebaseCrashlyticsHelper(reporter));
+  Logger.clearLogs();
+  container = new ProviderContainer();
+});
+
+afterAll(() => FirebaseCrashlyticsHelper.setInstance(undefined));
+
+describe('handleAuthenticationError', () => {
+  it('shows the coded toast and reports fatally under the code with the redacted raw data', async () => {
+    const error = new Error('guest sign-up completion failed');
+    const rawData = { signupGuest: { jwt: 'eyJhbGciOiJIUzI1NiJ9.e30.sig', me: { uuid: 'u-1' } } };
+    await container
+      .read(errorHandlerProvider)
+      .handleAuthenticationError(error, 'Authentication error 113', AuthErrorType.guest_mutation_error, {
+        response: rawData,
+      });
+
+    expect(container.read(toastProvider).errorToasts).toEqual([
+      { errorCode: 'Authentication error 113', additionalOffset: 0 },
+    ]);
+    expect(reporter.customKeys.get('function_name')).toBe('Authentication error 113');
+    expect(reporter.reports[0]).toMatchObject({
+      reason: 'Authentication error 113',
+      fatal: true,
+      information: [
+        'Error: guest sign-up completion failed',
+        {
+          errorType: 'guest_mutation_error',
+          errorMessage: 'Authentication error 113',
+          errorReponse: { signupGuest: { jwt: '[redacted]', me: { uuid: 'u-1' } } },
+        },
+      ],
+    });
+    expect(Logger.instance.history.map((r) => r.title)).toEqual(['Authentication error 113 error']);
+  });
+
+  it('without an exception or response gives only the map', async () => {
+    await container
+      .read(errorHandlerProvider)
+      .handleAuthenticationError(undefined, 'Authentication error 101', AuthErrorType.oauth_mutation_error);
+    expect(reporter.reports[0].information).toEqual([
+      { errorType: 'oauth_mutation_error', errorMessage: 'Authentication error 101' },
+    ]);
+  });
+});
