@@ -17,24 +17,36 @@ const KEY_VALUE = new RegExp(
     `("(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|(?:Bearer\\s+)?[^\\s,;&}\\])]+)`,
   'gi',
 );
+// A cookie header holds several "name=value;" pairs: its value runs to the end of the line or map.
+const COOKIE_VALUE = new RegExp(
+  `(^|[^A-Za-z0-9_-])(["']?)(${KEY_CHARS}*cookie)\\2(\\s*[:=]\\s*)(?!\\[redacted\\])("(?:[^"\\\\]|\\\\.)*"|[^\\n}\\]]+)`,
+  'gi',
+);
 const BEARER = /\bBearer\s+(?!\[redacted\])[A-Za-z0-9\-._~+/]+=*/gi;
 const JWT = /\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
+
+function replaceValue(
+  match: string,
+  before: string,
+  quote: string,
+  key: string,
+  separator: string,
+  value: string,
+) {
+  if (value === 'null' || value === '""' || value === "''") return match;
+  const replacement = value.startsWith('"')
+    ? `"${REDACTED}"`
+    : value.startsWith("'")
+      ? `'${REDACTED}'`
+      : REDACTED;
+  return `${before}${quote}${key}${quote}${separator}${replacement}`;
+}
 
 /** Secrets inside free text: "key: value" and "key=value" pairs of sensitive keys, bearer tokens, JWTs. */
 export function redactText(text: string): string {
   return text
-    .replace(
-      KEY_VALUE,
-      (match, before: string, quote: string, key: string, separator: string, value: string) => {
-        if (value === 'null' || value === '""' || value === "''") return match;
-        const replacement = value.startsWith('"')
-          ? `"${REDACTED}"`
-          : value.startsWith("'")
-            ? `'${REDACTED}'`
-            : REDACTED;
-        return `${before}${quote}${key}${quote}${separator}${replacement}`;
-      },
-    )
+    .replace(COOKIE_VALUE, replaceValue)
+    .replace(KEY_VALUE, replaceValue)
     .replace(BEARER, `Bearer ${REDACTED}`)
     .replace(JWT, REDACTED);
 }
