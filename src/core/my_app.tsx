@@ -1,8 +1,10 @@
 import type { AppEnv } from '@/constants/app_env';
+import { appLocation } from '@/platform/app_location';
 import type { SharedPreferences } from '@/platform/preferences/types';
+import { navigatorKey, pageRouter } from '@/router/app_page_router';
+import { RouterView } from '@/router/router_view';
 
 import { BuildFailureBoundary } from './build_failure';
-import { PlaceholderScreen } from './placeholder_screen';
 
 export interface MyAppProps {
   readonly preferences: SharedPreferences;
@@ -13,7 +15,7 @@ export interface MyAppProps {
 export function MyApp(_props: MyAppProps) {
   return (
     <BuildFailureBoundary>
-      <PlaceholderScreen />
+      <RouterView router={pageRouter} navigationRef={navigatorKey} address={appLocation.address} />
     </BuildFailureBoundary>
   );
 }

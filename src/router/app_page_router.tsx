@@ -46,7 +46,12 @@ export function createAppPageRouter(options: AppPageRouterOptions): PageRouter {
     initialLocation: () => chooseInitialLocation(options.platformRoute()),
     redirect: pageRouterInterceptor,
     redirectLimit: 5,
-    context: () => ({ container: options.container() }),
+    // Read only when a redirect asks for it: most navigations never touch the container.
+    context: () => ({
+      get container() {
+        return options.container();
+      },
+    }),
     observers: options.observers ?? [
       routeObserver,
       pageRouterObserver,

@@ -58,6 +58,8 @@ export class PageRouter {
   private basePages: PageEntry[] = [];
   private pushed: PushedEntry[] = [];
   private pushCount = 0;
+  /** One list per change, so readers can tell a change by identity. */
+  private pageList: readonly PageEntry[] = [];
   private readonly listeners = new Set<(change: RouterChange) => void>();
 
   constructor(private readonly options: PageRouterOptions) {
@@ -80,7 +82,7 @@ export class PageRouter {
 
   get pages(): readonly PageEntry[] {
     this.ensureStarted();
-    return this.currentPages;
+    return this.pageList;
   }
 
   subscribe(listener: (change: RouterChange) => void): () => void {
@@ -208,6 +210,7 @@ export class PageRouter {
 
   private commit(operation: NavigationOperation, previousPages: readonly PageEntry[]): void {
     const pages = this.currentPages;
+    this.pageList = pages;
     this.report(previousPages, pages);
     const change: RouterChange = { operation, location: this.location, pages, previousPages };
     for (const listener of [...this.listeners]) listener(change);

@@ -1,0 +1,67 @@
+import { sharedPrefsProvider } from '@/common_models/root_providers';
+import { FakeBrowserAddress } from '@/platform/app_location/fake';
+import { openFakePreferences } from '@/platform/preferences/fake';
+import { ProviderContainer } from '@/utils/provider';
+
+import { createAppPageRouter } from './app_page_router';
+import { syncBrowserAddress } from './browser_address_sync';
+
+async function setUp(launch: string) {
+  const store = await openFakePreferences();
+  const container = new ProviderContainer({ overrides: [sharedPrefsProvider.overrideWithValue(store)] });
+  const router = createAppPageRouter({
+    container: () => container,
+    platformRoute: () => launch,
+    observers: [],
+  });
+  const address = new FakeBrowserAddress(launch);
+  syncBrowserAddress(router, address);
+  return { router, address };
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('browser address', () => {
+  it('shows the first location in place of the launching address', async () => {
+    const { address } = await setUp('/');
+    expect(address.calls).toEqual(['replace /check-auth']);
+    expect(address.entries).toHaveLength(1);
+  });
+
+  it('adds an entry per navigation and goes back through the browser on a pop', async () => {
+    const { router, address } = await setUp('/news');
+    router.push('/news/1?source=feed');
+    router.go('/videos');
+    expect(address.current().location).toBe('/videos');
+    router.push('/videos/9');
+    router.pop();
+    expect(address.calls.slice(1)).toEqual([
+      'push /news/1?source=feed',
+      'push /videos',
+      'push /videos/9',
+      'back',
+    ]);
+    expect(address.current().location).toBe('/videos');
+    expect(router.location).toBe('/videos');
+  });
+
+  it('pops the page when the browser goes back to the page below, and goes elsewhere otherwise', async () => {
+    const { router, address } = await setUp('/news');
+    router.push('/news/1');
+    address.go(-1);
+    expect(router.location).toBe('/news');
+    expect(router.pages).toHaveLength(1);
+    address.go(1);
+    expect(router.location).toBe('/news/1');
+    expect(router.pages.map((page) => page.state.matchedLocation)).toEqual(['/news', '/news/1']);
+  });
+
+  it('replaces the entry on a replace and when the error page moves on', async () => {
+    jest.useFakeTimers();
+    const { router, address } = await setUp('/news');
+    router.push('/nowhere');
+    jest.runOnlyPendingTimers();
+    router.replace('/settings/about');
+    expect(address.entries.map((entry) => entry.location)).toEqual(['/news', '/settings/about']);
+  });
+});

@@ -1,0 +1,86 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import { sharedPrefsProvider } from '@/common_models/root_providers';
+import { installBuildFailureView } from '@/core/build_failure';
+import { Home } from '@/feature/home_feed/presentation/home';
+import { openFakePreferences } from '@/platform/preferences/fake';
+import { ProviderContainer, ProviderScope } from '@/utils/provider';
+
+import { createAppPageRouter } from './app_page_router';
+import { PageRouter } from './page_router';
+import { buildCupertinoRoute, noTransitionRoute } from './route_builders';
+import { RouterView } from './router_view';
+
+async function mount(launch: string) {
+  const store = await openFakePreferences();
+  const container = new ProviderContainer({ overrides: [sharedPrefsProvider.overrideWithValue(store)] });
+  const router = createAppPageRouter({
+    container: () => container,
+    platformRoute: () => launch,
+    observers: [],
+  });
+  const navigationRef = createNavigationContainerRef();
+  render(
+    <ProviderScope container={container}>
+      <RouterView router={router} navigationRef={navigationRef} />
+    </ProviderScope>,
+  );
+  await act(async () => {});
+  const keys = () => navigationRef.getRootState()!.routes.map((route) => route.key);
+  return { router, navigationRef, keys };
+}
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+afterEach(() => jest.useRealTimers());
+
+describe('router view', () => {
+  it('hands a new tab to the home page it already shows', async () => {
+    const { router, keys } = await mount('/news');
+    const before = keys();
+    act(() => router.go('/explore'));
+    expect(keys()).toEqual(before);
+    expect(screen.getByTestId('placeholder.Home.inputs')).toHaveTextContent('{"tabIndex":2}');
+  });
+
+  it('puts pushed pages on the navigator and follows pops that start there', async () => {
+    const { router, navigationRef, keys } = await mount('/news');
+    act(() => router.push('/news/12?source=feed'));
+    expect(keys()).toEqual(['none#0', 'p1']);
+    expect(screen.getByTestId('placeholder.NewsPageViewLoader.inputs')).toHaveTextContent('{"id":"12"}');
+    act(() => navigationRef.dispatch(StackActions.pop()));
+    expect(router.location).toBe('/news');
+    expect(keys()).toEqual(['none#0']);
+  });
+
+  it('shows the home view for an unmatched launch link and then moves to the news tab', async () => {
+    jest.useFakeTimers();
+    const { router } = await mount('/nowhere');
+    expect(screen.getByTestId('placeholder.Home.inputs')).toHaveTextContent('{"tabIndex":0}');
+    act(() => jest.runOnlyPendingTimers());
+    expect(router.location).toBe('/news');
+  });
+
+  it('keeps a page that fails to render to itself', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    installBuildFailureView(() => <Text>page failed</Text>);
+    const Broken = (): never => {
+      throw new Error('render failed');
+    };
+    const router = new PageRouter({
+      routes: [
+        noTransitionRoute({ view: <Home tabIndex={0} />, name: 'home', path: '/a' }),
+        buildCupertinoRoute({ name: 'broken', path: '/broken', childBuilder: () => <Broken /> }),
+      ],
+      initialLocation: () => '/a',
+      context: () => ({ container: new ProviderContainer() }),
+      errorBuilder: () => ({ kind: 'none', view: <Home tabIndex={0} /> }),
+    });
+    render(<RouterView router={router} navigationRef={createNavigationContainerRef()} />);
+    await act(async () => {});
+    act(() => router.push('/broken'));
+    expect(screen.getByText('page failed')).toBeTruthy();
+    expect(screen.getByTestId('placeholder.Home', { includeHiddenElements: true })).toBeTruthy();
+  });
+});

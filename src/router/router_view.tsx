@@ -1,0 +1,172 @@
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  CommonActions,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+
+import { BuildFailureBoundary } from '@/core/build_failure';
+import type { BrowserAddress } from '@/platform/app_location/types';
+
+import { syncBrowserAddress } from './browser_address_sync';
+import type { PageEntry, PageRouter } from './page_router';
+import { RouteStateScope } from './route_state_context';
+import { isPopGestureEnabled } from './transitions/back_swipe';
+import { BackSwipeDetector } from './transitions/back_swipe_detector';
+import { optionsForPage } from './transitions/page_kinds';
+import {
+  forgetPage,
+  hasRisen,
+  isAnySwipeInProgress,
+  isAnyTransitionRunning,
+  markRisen,
+  markTransition,
+} from './transitions/swipe_registry';
+
+const PAGE = 'page';
+const Stack = createStackNavigator();
+
+function stackStateOf(pages: readonly PageEntry[]) {
+  return {
+    index: pages.length - 1,
+    routes: pages.map((page) => ({ key: page.stackKey, name: PAGE })),
+  };
+}
+
+function sameKeys(state: NavigationState | undefined, pages: readonly PageEntry[]): boolean {
+  return (
+    !!state &&
+    state.routes.length === pages.length &&
+    state.routes.every((route, i) => route.key === pages[i].stackKey)
+  );
+}
+
+function usePages(router: PageRouter): readonly PageEntry[] {
+  return useSyncExternalStore(
+    (onChange) => router.subscribe(onChange),
+    () => router.pages,
+  );
+}
+
+interface RouterViewProps {
+  readonly router: PageRouter;
+  readonly navigationRef: NavigationContainerRefWithCurrent<ParamListBase>;
+  readonly address?: BrowserAddress;
+}
+
+/**
+ * The router drives the navigator: every change of its page list is handed over as a whole stack
+ * with stable keys, so the navigator animates what came and what left. Pops that start in the
+ * navigator (the hardware back button) are handed back to the router.
+ */
+export function RouterView({ router, navigationRef, address }: RouterViewProps) {
+  const pages = usePages(router);
+  const [initialState] = useState(() => stackStateOf(pages));
+  const [initialKeys] = useState(() => new Set(pages.map((page) => page.stackKey)));
+  const previousKeys = useRef(new Set<string>());
+
+  useEffect(() => (address ? syncBrowserAddress(router, address) : undefined), [router, address]);
+
+  useEffect(() => {
+    const keys = new Set(pages.map((page) => page.stackKey));
+    for (const key of previousKeys.current) if (!keys.has(key)) setTimeout(() => forgetPage(key), 1000);
+    previousKeys.current = keys;
+    if (!navigationRef.isReady() || sameKeys(navigationRef.getRootState(), pages)) return;
+    navigationRef.dispatch(CommonActions.reset(stackStateOf(pages)));
+  }, [navigationRef, pages]);
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    const current = router.pages;
+    if (!state || sameKeys(state, current)) return;
+    const fromNavigator = state.routes.length === current.length - 1 && sameKeys(state, current.slice(0, -1));
+    if (fromNavigator) router.pop();
+    else navigationRef.dispatch(CommonActions.reset(stackStateOf(current)));
+  };
+
+  const screen = useMemo(
+    () =>
+      function RoutedPage({ route, navigation }: StackScreenProps<ParamListBase>) {
+        const key = route.key;
+        const current = usePages(router).find((page) => page.stackKey === key);
+        // A page that has left the router is still painted while it animates out.
+        const last = useRef(current);
+        if (current) last.current = current;
+        const page = last.current;
+
+        useEffect(() => {
+          if (initialKeys.has(key)) markRisen(key);
+          const offStart = navigation.addListener('transitionStart', () => markTransition(key, true));
+          const offEnd = navigation.addListener('transitionEnd', (event) => {
+            markTransition(key, false);
+            if (!event.data.closing) markRisen(key);
+          });
+          return () => {
+            offStart();
+            offEnd();
+          };
+        }, [key, navigation]);
+
+        if (!page) return null;
+        const content = (
+          <BuildFailureBoundary>
+            <RouteStateScope state={page.state}>{page.view}</RouteStateScope>
+          </BuildFailureBoundary>
+        );
+        if (page.kind !== 'sideways' && page.kind !== 'vertical') return content;
+        const canStart = () => {
+          const list = router.pages;
+          const index = list.findIndex((entry) => entry.stackKey === key);
+          return isPopGestureEnabled({
+            isFirst: index <= 0,
+            hasLocalHistory: false,
+            popDisallowed: false,
+            animationCompleted: hasRisen(key),
+            secondaryDismissed: index === list.length - 1 && !isAnyTransitionRunning(),
+            swipeInProgress: isAnySwipeInProgress(),
+          });
+        };
+        const onPop = () => {
+          if (router.pages[router.pages.length - 1]?.stackKey === key) router.pop();
+        };
+        return (
+          <BackSwipeDetector routeKey={key} canStart={canStart} onPop={onPop}>
+            <View style={styles.fill}>{content}</View>
+          </BackSwipeDetector>
+        );
+      },
+    [router, initialKeys],
+  );
+
+  // While the page above animates out it has left the router, but the page below still follows it.
+  const lastAbove = useRef(new Map<string, { key: string; kind: PageEntry['kind'] }>());
+  const options = ({ route }: { route: { key: string } }) => {
+    const list = router.pages;
+    const index = list.findIndex((page) => page.stackKey === route.key);
+    const next = index >= 0 ? list[index + 1] : undefined;
+    const above = next ? { key: next.stackKey, kind: next.kind } : lastAbove.current.get(route.key);
+    if (above) lastAbove.current.set(route.key, above);
+    return optionsForPage(route.key, list[index]?.kind ?? 'none', above);
+  };
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={initialState}
+        onStateChange={onStateChange}
+        documentTitle={{ enabled: false }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={PAGE} component={screen} options={options} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
