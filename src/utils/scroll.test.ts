@@ -101,7 +101,7 @@ describe('createUserScrollHandlers', () => {
     expect(directions()).toEqual(['reverse', 'idle']);
   });
 
-  it.each([
+  it.each<[{ horizontal?: boolean; inverted?: boolean }, string]>([
     [{ horizontal: true }, 'right'],
     [{ horizontal: true, inverted: true }, 'left'],
     [{ inverted: true }, 'up'],
