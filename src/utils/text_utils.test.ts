@@ -66,6 +66,8 @@ describe('percentage and precision', () => {
     [0, '0%'],
     [-0.001, '0%'],
     [-0.456, '-45%'],
+    [0.29, '29%'],
+    [0.57, '57%'],
   ])('toPercentage(%d) is %s', (value, expected) => {
     expect(toPercentage(value)).toBe(expected);
   });

@@ -37,7 +37,9 @@ export function formatNumberToShortForm(value: number): string {
 /** A fraction as a whole percentage, the fraction dropped: 0.456 is "45%". */
 export function toPercentage(value: number): string {
   if (!Number.isFinite(value)) throw new RangeError(`toPercentage: not a finite number: ${value}`);
-  return `${Math.trunc(value * 100)}%`;
+  // 0.29 * 100 is 28.999999999999996 in binary floating point; settle that error before dropping
+  // the fraction, or the text shows one percent too little.
+  return `${Math.trunc(Number((value * 100).toPrecision(12)))}%`;
 }
 
 export function toPrecision(value: number): number {
