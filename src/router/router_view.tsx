@@ -14,6 +14,7 @@ import { BuildFailureBoundary } from '@/core/build_failure';
 import type { BrowserAddress } from '@/platform/app_location/types';
 
 import { syncBrowserAddress } from './browser_address_sync';
+import { exposeForBrowserTests } from './browser_test_hook';
 import type { PageEntry, PageRouter } from './page_router';
 import { RouteStateScope } from './route_state_context';
 import { isPopGestureEnabled } from './transitions/back_swipe';
@@ -70,7 +71,11 @@ export function RouterView({ router, navigationRef, address }: RouterViewProps) 
   const [initialKeys] = useState(() => new Set(pages.map((page) => page.stackKey)));
   const previousKeys = useRef(new Set<string>());
 
-  useEffect(() => (address ? syncBrowserAddress(router, address) : undefined), [router, address]);
+  useEffect(() => {
+    if (!address) return undefined;
+    exposeForBrowserTests(router);
+    return syncBrowserAddress(router, address);
+  }, [router, address]);
 
   useEffect(() => {
     const keys = new Set(pages.map((page) => page.stackKey));

@@ -1,0 +1,200 @@
+// The route table on the web build: locations, route names, fallbacks, the address bar and back swipes.
+
+async function inputsOf(page, name) {
+  const text = await page.getByTestId(`placeholder.${name}.inputs`).last().textContent({ timeout: 10_000 });
+  return JSON.parse(text);
+}
+
+async function expectPath(page, base, location) {
+  await page.waitForURL(`${base}${location}`, { timeout: 10_000 });
+}
+
+async function open(page, base, location) {
+  await page.goto(`${base}${location}`);
+  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+}
+
+function route(page, script, ...args) {
+  return page.evaluate(
+    ([body, values]) => new Function('routing', 'args', body)(globalThis.vexoRouting, values),
+    [script, args],
+  );
+}
+
+const locations = [
+  ['/check-auth', 'CheckAuth', {}],
+  ['/auth', 'Auth', {}],
+  ['/auth/bind-account?devModeDemo=true', 'BindAccount', { devModeDemo: true }],
+  ['/auth/bind-account?devModeDemo=TRUE', 'BindAccount', { devModeDemo: false }],
+  ['/news', 'Home', { tabIndex: 0 }],
+  ['/news/7', 'NewsPageViewLoader', { id: '7' }],
+  ['/videos', 'Home', { tabIndex: 1 }],
+  ['/videos/42', 'VideoPlayerLoader', { id: '42' }],
+  ['/shorts', 'ShortsLanding', {}],
+  ['/shorts/s1', 'ShortsPaginatedLoader', { id: 's1' }],
+  ['/explore', 'Home', { tabIndex: 2 }],
+  ['/recent-notifications', 'Home', { tabIndex: 3 }],
+  ['/recent-notifications/social', 'SocialNotifs', {}],
+  ['/community', 'Home', { tabIndex: 4 }],
+  ['/news-stack/n1', 'NewsStack', { id: 'n1' }],
+  ['/topics/politics', 'TopicLandingChecker', { slug: 'politics' }],
+  ['/publishers', 'Publishers', {}],
+  ['/publishers/p1?view=videos', 'PublisherLoader', { id: 'p1', view: 'videos' }],
+  ['/publishers/v3/videos', 'VideoPlayerLoader', { id: 'v3' }],
+  ['/creators', 'Publishers', { filterType: 'kol' }],
+  ['/creators/c1', 'PublisherLoader', { id: 'c1' }],
+  ['/settings', 'Settings', {}],
+  ['/settings/saved', 'Saved', {}],
+  ['/settings/display/font-size', 'ReaderFontSizePreview', {}],
+  ['/settings/pdpa', 'PrivacyPolicy', {}],
+  ['/settings/contact-us/options?option=reportBug', 'ContactUsOptions', { option: 'reportBug' }],
+  ['/settings/contact-us/delete-account/confirmed', 'DeleteAccountConfirmed', {}],
+  ['/onboarding', 'Onboarding', {}],
+  ['/browse?link=https%3A%2F%2Fexample.org%2Fa', 'WebviewPage', { link: 'https://example.org/a' }],
+  ['/referral', 'ReferralLoader', {}],
+  ['/vexo-ai?questionId=q1', 'VexoAIPage', { questionId: 'q1' }],
+  ['/search?search=flood', 'ExploreModularPage', { search: 'flood' }],
+];
+
+export const tests = [
+  {
+    name: 'a launch at the root opens /check-auth',
+    async run({ page, base }) {
+      await open(page, base, '/');
+      await expectPath(page, base, '/check-auth');
+      await page.getByText('Vexo News').waitFor();
+    },
+  },
+  {
+    name: 'every location of the table opens its view with its inputs',
+    async run({ page, base }) {
+      for (const [location, name, inputs] of locations) {
+        await open(page, base, location);
+        const shown = await inputsOf(page, name);
+        if (JSON.stringify(shown) !== JSON.stringify(inputs))
+          throw new Error(`${location}: ${name} got ${JSON.stringify(shown)}`);
+        await expectPath(page, base, location);
+      }
+    },
+  },
+  {
+    name: 'route names lead to their locations',
+    async run({ page, base }) {
+      await open(page, base, '/news');
+      const cases = [
+        ['/home', {}, '/news'],
+        ['/video', { id: '42' }, '/videos/42'],
+        ['/shorts/watch', { id: 's1' }, '/shorts/s1'],
+        ['/publisher', { id: 'p1' }, '/publishers/p1'],
+        ['/saved', {}, '/settings/saved'],
+        ['follow-socials', {}, '/settings/follow-socials'],
+        ['/delete-account/request', {}, '/settings/contact-us/delete-account/request'],
+      ];
+      for (const [name, pathParameters, location] of cases) {
+        await route(
+          page,
+          'routing.router.goNamed(args[0], { pathParameters: args[1] })',
+          name,
+          pathParameters,
+        );
+        await expectPath(page, base, location);
+      }
+    },
+  },
+  {
+    name: 'unmatched locations fall back to the news tab or the sign-in page',
+    async run({ page, base }) {
+      for (const [location, end, view] of [
+        ['/nowhere', '/news', 'Home'],
+        ['/auth/xyz', '/auth', 'Auth'],
+        ['/vexo-ai', '/news', 'Home'],
+      ]) {
+        await open(page, base, location);
+        await expectPath(page, base, end);
+        await inputsOf(page, view);
+      }
+    },
+  },
+  {
+    name: 'a story extra reaches the story view only with a text payload',
+    async run({ page, base }) {
+      await open(page, base, '/news');
+      await route(page, "routing.router.push('/story/abc', routing.argument('horizontal', 'hero-1'))");
+      const withText = await inputsOf(page, 'StoryView');
+      if (withText.id !== 'abc' || withText.payload !== 'hero-1') throw new Error(JSON.stringify(withText));
+      await route(
+        page,
+        "routing.router.go('/news'); routing.router.push('/story/abc', routing.argument('horizontal', 5))",
+      );
+      const other = await inputsOf(page, 'StoryView');
+      if ('payload' in other) throw new Error(JSON.stringify(other));
+    },
+  },
+  {
+    name: 'developer-mode pages open only while the preference is on',
+    async run({ page, base }) {
+      await open(page, base, '/settings/developer-mode/logger');
+      await expectPath(page, base, '/settings');
+      await page.evaluate(() =>
+        localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true })),
+      );
+      await open(page, base, '/settings/developer-mode/logger');
+      await expectPath(page, base, '/settings/developer-mode/logger');
+      await page.getByTestId('placeholder.LogViewer').waitFor();
+    },
+  },
+  {
+    name: 'the browser back and forward buttons follow the page stack',
+    async run({ page, base }) {
+      await open(page, base, '/news');
+      await route(page, "routing.router.push('/news/1?source=feed')");
+      await expectPath(page, base, '/news/1?source=feed');
+      await page.goBack();
+      await expectPath(page, base, '/news');
+      const stack = await route(page, 'return routing.router.pages.length');
+      if (stack !== 1) throw new Error(`stack of ${stack} after back`);
+      await page.goForward();
+      await expectPath(page, base, '/news/1?source=feed');
+      await route(page, 'routing.router.pop()');
+      await expectPath(page, base, '/news');
+    },
+  },
+  {
+    name: 'moving between home tabs keeps one page',
+    async run({ page, base }) {
+      await open(page, base, '/news');
+      await route(page, "routing.router.go('/explore')");
+      await expectPath(page, base, '/explore');
+      const { tabIndex } = await inputsOf(page, 'Home');
+      const keys = await route(page, 'return routing.router.pages.map((p) => p.stackKey)');
+      if (tabIndex !== 2 || keys.join() !== 'none#0') throw new Error(`${tabIndex} ${keys}`);
+    },
+  },
+  {
+    name: 'a back swipe from the left edge pops past half the width and settles back before it',
+    async run({ page, base }) {
+      await open(page, base, '/news');
+      const swipe = async (toX, fromX = 8) => {
+        await page.mouse.move(fromX, 400);
+        await page.mouse.down();
+        for (let x = fromX; x <= toX; x += 12) {
+          await page.mouse.move(x, 400);
+          await page.waitForTimeout(16);
+        }
+        await page.waitForTimeout(150);
+        await page.mouse.up();
+        await page.waitForTimeout(700);
+      };
+      await route(page, "routing.router.push('/settings/saved')");
+      await page.getByTestId('placeholder.Saved').waitFor();
+      await page.waitForTimeout(800);
+      await swipe(170); // 40 % of 420
+      if (!page.url().endsWith('/settings/saved')) throw new Error(`popped at 40 %: ${page.url()}`);
+      await swipe(380, 60); // starts outside the 20 px strip
+      if (!page.url().endsWith('/settings/saved'))
+        throw new Error(`swipe started outside the strip: ${page.url()}`);
+      await swipe(260); // 62 %
+      await expectPath(page, base, '/news');
+    },
+  },
+];
