@@ -140,7 +140,7 @@ export const tests = [
       );
       await open(page, base, '/settings/developer-mode/logger');
       await expectPath(page, base, '/settings/developer-mode/logger');
-      await page.getByTestId('placeholder.LogViewer').waitFor();
+      await page.getByTestId('logViewer.list').waitFor();
     },
   },
   {

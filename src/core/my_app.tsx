@@ -4,6 +4,7 @@ import type { SharedPreferences } from '@/platform/preferences/types';
 import { navigatorKey, pageRouter } from '@/router/app_page_router';
 import { RouterView } from '@/router/router_view';
 
+import { AppView } from './app_view';
 import { BuildFailureBoundary } from './build_failure';
 
 export interface MyAppProps {
@@ -15,7 +16,9 @@ export interface MyAppProps {
 export function MyApp(_props: MyAppProps) {
   return (
     <BuildFailureBoundary>
-      <RouterView router={pageRouter} navigationRef={navigatorKey} address={appLocation.address} />
+      <AppView>
+        <RouterView router={pageRouter} navigationRef={navigatorKey} address={appLocation.address} />
+      </AppView>
     </BuildFailureBoundary>
   );
 }

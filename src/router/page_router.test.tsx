@@ -198,7 +198,7 @@ describe('page stack', () => {
 describe('developer mode pages', () => {
   it.each([
     [false, '/settings', 'Settings'],
-    [true, '/settings/developer-mode/logger', 'LogViewerPlaceholder'],
+    [true, '/settings/developer-mode/logger', 'LogViewer'],
   ])('with developerMode %s a link to the logger ends on %s', async (on, location, view) => {
     const { router } = await setUp('', { developerMode: on });
     router.push('/settings/developer-mode/logger');

@@ -43,8 +43,8 @@ import { ShortsPaginatedLoader } from '@/feature/videos/presentation/shorts_pagi
 import { VideoPlayerLoader } from '@/feature/videos/presentation/video_player_loader';
 import { WebviewPage } from '@/feature/webview/presentation/webview_page';
 import { Enum$PublishersFilterTypeEnum } from '@/graphql/__codegen/schema.graphql';
+import { LogViewer } from '@/utils/logger/log_viewer';
 
-import { LogViewerPlaceholder } from './log_viewer_placeholder';
 import {
   buildCupertinoRoute,
   fadeTransitionRoute,
@@ -225,7 +225,7 @@ export const settingsRoutes: readonly RouteDef[] = [
       redirect: developerModeRedirect,
       routes: [
         page('/developer-mode/device-info', 'device-info', () => <DevModeDeviceInfo />),
-        page('/developer-mode/logger', 'logger', () => <LogViewerPlaceholder />),
+        page('/developer-mode/logger', 'logger', () => <LogViewer />),
         page('/developer-mode/storage', 'storage', () => <StorageSettings />),
       ],
     }),
