@@ -1,5 +1,6 @@
 import {
   getNamedType,
+  isInputObjectType,
   getNullableType,
   isAbstractType,
   isCompositeType,
@@ -16,10 +17,21 @@ import {
   type GraphQLObjectType,
   type GraphQLOutputType,
   type SelectionSetNode,
+  type TypeNode,
 } from 'graphql';
 
 import { CodegenError, type LoadedProject, type SourceDefinition } from './load';
-import type { FieldModel, FragmentForm, RecordForm, RecordModel, TypeRef } from './model';
+import type {
+  FieldModel,
+  FixedValue,
+  FragmentForm,
+  OperationModel,
+  OperationSettings,
+  RecordForm,
+  RecordModel,
+  TypeRef,
+  VariableModel,
+} from './model';
 
 // Names the generated classes already use for their own members.
 const RESERVED_PROPS = new Set(['toJson', 'equals', 'hashCode', 'constructor']);
@@ -356,6 +368,104 @@ export function buildOperation(b: Builder, def: SourceDefinition): RecordModel[]
   rb.record(`${prefix}$${def.name}`, root, [node.selectionSet], [], { fromJson: true, base: null });
   register(b, def.name, rb.out);
   return rb.out;
+}
+
+// Names the variables record already uses for its own members.
+const RESERVED_VARIABLES = new Set(['toJson', 'equals', 'hashCode', 'constructor', 'fromJson', '$data']);
+
+const QUERY_ONLY = ['fetchPolicy', 'cacheRereadPolicy', 'queryView', 'fetchMore', 'typedRead'] as const;
+const MUTATION_ONLY = ['mutationView', 'callbacks'] as const;
+
+function variableType(b: Builder, def: SourceDefinition, node: TypeNode, name: string): TypeRef {
+  if (node.kind === Kind.NON_NULL_TYPE) return { ...variableType(b, def, node.type, name), nullable: false };
+  if (node.kind === Kind.LIST_TYPE) {
+    return { kind: 'list', of: variableType(b, def, node.type, name), nullable: true };
+  }
+  const type = b.loaded.schema.getType(node.name.value);
+  if (type === undefined) fail(def, `$${name}: unknown type ${node.name.value}`);
+  if (isEnumType(type)) return { kind: 'enum', name: type.name, nullable: true };
+  if (isScalarType(type)) {
+    const scalar = b.loaded.project.scalars[type.name];
+    if (scalar === undefined) fail(def, `$${name}: no mapping for the scalar ${type.name}`);
+    return { kind: 'scalar', scalar, nullable: true };
+  }
+  if (isInputObjectType(type)) fail(def, `$${name}: input object variables are not supported`);
+  fail(def, `$${name}: unsupported variable type ${type.name}`);
+}
+
+function fixedValueFits(b: Builder, type: TypeRef, value: FixedValue): boolean {
+  switch (type.kind) {
+    case 'list':
+      return Array.isArray(value) && value.every((item) => fixedValueFits(b, type.of, item as FixedValue));
+    case 'enum': {
+      const enumType = b.loaded.schema.getType(type.name);
+      return typeof value === 'string' && isEnumType(enumType) && enumType.getValue(value) !== undefined;
+    }
+    case 'scalar':
+      switch (type.scalar) {
+        case 'string':
+          return typeof value === 'string';
+        case 'int':
+          return typeof value === 'number' && Number.isSafeInteger(value);
+        case 'float':
+          return typeof value === 'number';
+        case 'bool':
+          return typeof value === 'boolean';
+        case 'json':
+          return true;
+      }
+      return false;
+    case 'record':
+      return false;
+  }
+}
+
+// The operation classes' picture of one operation: its variables in document order and its settings.
+export function buildOperationModel(b: Builder, def: SourceDefinition): OperationModel {
+  const node = def.node;
+  if (node.kind !== Kind.OPERATION_DEFINITION) throw new CodegenError(`${def.name} is not an operation`);
+  const settings: OperationSettings = b.loaded.project.operations?.[def.name] ?? {};
+  const fixed = settings.fixedVariables ?? {};
+  const neverStored = new Set(settings.neverStored ?? []);
+  const declared = new Set((node.variableDefinitions ?? []).map((v) => v.variable.name.value));
+  for (const name of [...Object.keys(fixed), ...neverStored]) {
+    if (!declared.has(name)) fail(def, `config names $${name}, which the document does not declare`);
+  }
+  const misplaced = (node.operation === 'query' ? MUTATION_ONLY : QUERY_ONLY).filter(
+    (key) => settings[key] !== undefined,
+  );
+  if (misplaced.length > 0) fail(def, `config: ${misplaced.join(', ')} do not apply to a ${node.operation}`);
+  const variables: VariableModel[] = (node.variableDefinitions ?? []).map((v) => {
+    const name = v.variable.name.value;
+    if (RESERVED_VARIABLES.has(name)) fail(def, `a variable cannot be named ${name}`);
+    const type = variableType(b, def, v.type, name);
+    const value = Object.prototype.hasOwnProperty.call(fixed, name) ? fixed[name] : null;
+    if (value !== null && !fixedValueFits(b, type, value)) {
+      fail(def, `config: the fixed value of $${name} does not fit its type`);
+    }
+    if (neverStored.has(name) && (!type.nullable || value !== null)) {
+      fail(def, `config: $${name} cannot be never stored: it is required or fixed`);
+    }
+    return { name, type, required: !type.nullable, fixed: value, neverStored: neverStored.has(name) };
+  });
+  const hasOptions = settings.options ?? !(settings.mutationView ?? false);
+  if (!hasOptions && (settings.typedRun || settings.queryView)) {
+    fail(def, 'config: a typed run or a query view needs the options record');
+  }
+  return { variables, settings };
+}
+
+export function checkOperationSettings(b: Builder): void {
+  const names = new Set(b.loaded.definitions.filter((d) => d.kind !== 'fragment').map((d) => d.name));
+  for (const name of Object.keys(b.loaded.project.operations ?? {})) {
+    if (!names.has(name))
+      throw new CodegenError(`config: operation settings for ${name}, but no document defines it`);
+  }
+  for (const name of b.loaded.project.fragmentWrites ?? []) {
+    if (!b.loaded.fragments.has(name)) {
+      throw new CodegenError(`config: fragment write for ${name}, but no fragment document defines it`);
+    }
+  }
 }
 
 export type { FieldModel };

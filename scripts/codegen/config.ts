@@ -48,5 +48,24 @@ export const projects: readonly CodegenProject[] = [
       NewsContentsFragment: 'interface',
       StampFragment: 'noFromJson',
     },
+    operations: {
+      FypFeed: { fixedVariables: { commentsLimit: 1 }, fetchPolicy: 'cache-first', queryView: true },
+      CustomNewsList: {
+        fetchPolicy: 'caller',
+        queryView: true,
+        fetchMore: true,
+        typedRead: true,
+        typedWrite: true,
+      },
+      NewsListWithFeatured: { neverStored: ['after'], fetchPolicy: 'cache-first' },
+      HistoriesLoader: { cacheRereadPolicy: 'ignoreAll', typedRun: true },
+      FollowNewsPublisher: {
+        options: true,
+        mutationView: true,
+        callbacks: ['onCompleted', 'update', 'onError'],
+        typedRun: true,
+      },
+    },
+    fragmentWrites: ['NewsInteractionFragment'],
   },
 ];

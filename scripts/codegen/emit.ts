@@ -1,9 +1,10 @@
-import type { EnumModel, RecordModel, TypeRef, UnitModel } from './model';
+import type { EnumModel, FixedValue, OperationModel, RecordModel, TypeRef, UnitModel } from './model';
 
 // Import specifiers are resolved by the caller, which knows where each unit lives.
 export interface EmitContext {
   readonly runtimeModule: string;
   readonly enumsModule: string;
+  readonly operationsModule: string;
   readonly moduleOf: (className: string) => string | null;
   readonly specifierFor: (targetOutputPath: string) => string;
   readonly outputPathOfUnit: (unitName: string) => string;
@@ -288,6 +289,388 @@ class UnitEmitter {
     return `${heading} {\n${body.join('\n\n')}\n}`;
   }
 
+  private ops(name: string): string {
+    this.imports.value(this.ctx.operationsModule, name);
+    return name;
+  }
+
+  private opsType(name: string): string {
+    this.imports.type(this.ctx.operationsModule, name);
+    return name;
+  }
+
+  private enumMember(name: string, wire: string): string {
+    const className = `Enum$${name}`;
+    this.imports.value(this.ctx.enumsModule, className);
+    return `${className}.${wire === 'on' ? '$on' : wire}`;
+  }
+
+  private fixedLiteral(type: TypeRef, value: FixedValue): string {
+    if (type.kind === 'list') {
+      return `[${(value as readonly FixedValue[]).map((item) => this.fixedLiteral(type.of, item)).join(', ')}]`;
+    }
+    if (type.kind === 'enum') return this.enumMember(type.name, value as string);
+    return JSON.stringify(value);
+  }
+
+  // A converter that also takes null items where the variable's list type allows them.
+  private variableConverter(type: TypeRef): string {
+    if (type.kind !== 'list') return this.converter(type);
+    const element = this.variableConverter(type.of);
+    const list = type.of.nullable ? this.runtime('asNullableItemList') : this.runtime('asList');
+    return `(v) => ${list}(v, ${element})`;
+  }
+
+  private variableWrite(type: TypeRef, value: string): string {
+    const convert = (t: TypeRef, v: string): string | null => {
+      switch (t.kind) {
+        case 'scalar':
+          return null;
+        case 'enum':
+        case 'record':
+          return `${v}.toJson()`;
+        case 'list': {
+          const inner = convert(t.of, 'e');
+          if (inner === null) return `[...${v}]`;
+          return `${v}.map((e) => ${t.of.nullable ? `e === null ? null : ${inner}` : inner})`;
+        }
+      }
+    };
+    const converted = convert(type, value);
+    if (converted === null) return value;
+    return type.nullable ? `${value} === null ? null : ${converted}` : converted;
+  }
+
+  private variablesRecord(op: OperationModel, name: string): string {
+    const params = op.variables.filter((v) => v.fixed === null && !v.neverStored);
+    const paramTypes = params.map(
+      (v) => `readonly ${v.name}${v.required ? '' : '?'}: ${this.tsType(v.type)};`,
+    );
+    const stores = op.variables
+      .filter((v) => !v.neverStored)
+      .map((v) => {
+        if (v.fixed !== null) return `data.set('${v.name}', ${this.fixedLiteral(v.type, v.fixed)});`;
+        if (v.required) return `data.set('${v.name}', fields.${v.name});`;
+        return `if (fields.${v.name} !== undefined && fields.${v.name} !== null) data.set('${v.name}', fields.${v.name});`;
+      });
+    const anyRequired = params.some((v) => v.required);
+    const signature =
+      params.length === 0 ? '()' : `(fields: {\n${paramTypes.join('\n')}\n}${anyRequired ? '' : ' = {}'})`;
+    const reads = op.variables.map((v) =>
+      v.required
+        ? `data.set('${v.name}', ${this.runtime('required')}(json, '${v.name}', ${this.variableConverter(v.type)}));`
+        : `if (${this.runtime('hasKey')}(json, '${v.name}')) data.set('${v.name}', ${this.runtime('optional')}(json, '${v.name}', ${this.variableConverter(v.type)}));`,
+    );
+    const getters = op.variables.map((v) => {
+      const type = this.tsType(v.type);
+      const read = v.required ? `this.$data.get('${v.name}')` : `(this.$data.get('${v.name}') ?? null)`;
+      return `get ${v.name}(): ${type} {\nreturn ${read} as ${type};\n}`;
+    });
+    const writes = op.variables.map((v) => {
+      const set = `json['${v.name}'] = ${this.variableWrite(v.type, `this.${v.name}`)};`;
+      return v.required ? set : `if (this.$data.has('${v.name}')) ${set}`;
+    });
+    const equals = op.variables.map(
+      (v) => `${this.runtime('entryEquals')}(this.$data, that.$data, '${v.name}', ${this.equalsFn(v.type)})`,
+    );
+    const hashes = op.variables.map(
+      (v) => `${this.runtime('entryHash')}(this.$data, '${v.name}', ${this.hashFn(v.type)})`,
+    );
+    return [
+      `export class ${name} {`,
+      `private $data: ReadonlyMap<string, unknown>;`,
+      '',
+      `constructor${signature} {`,
+      `const data = new Map<string, unknown>();`,
+      ...stores,
+      `this.$data = data;`,
+      `}`,
+      '',
+      // The only way to hold a variable as null, or to leave out one the constructor always stores.
+      `static fromJson(json: ${this.runtimeType('JsonObject')}): ${name} {`,
+      `const data = new Map<string, unknown>();`,
+      ...reads,
+      `const record = Object.create(${name}.prototype) as ${name};`,
+      `record.$data = data;`,
+      `return record;`,
+      `}`,
+      '',
+      ...getters.flatMap((g) => [g, '']),
+      `toJson(): ${this.runtimeType('JsonMap')} {`,
+      `const json: ${this.runtimeType('JsonMap')} = {};`,
+      ...writes,
+      `return json;`,
+      `}`,
+      '',
+      `equals(other: unknown): boolean {`,
+      `if (this === other) return true;`,
+      `if (!${this.runtime('sameClass')}(this, other)) return false;`,
+      `const that = other as ${name};`,
+      `return ${equals.length === 0 ? 'true' : equals.join(' && ')};`,
+      `}`,
+      '',
+      `hashCode(): number {`,
+      `return ${this.runtime('hashFields')}(${hashes.join(', ')});`,
+      `}`,
+      `}`,
+    ].join('\n');
+  }
+
+  private callbackFields(
+    op: OperationModel,
+    result: string,
+    typedCompleted: string,
+  ): {
+    declarations: string[];
+    params: string[];
+    assignments: string[];
+    hasCompleted: boolean;
+  } {
+    const callbacks = op.settings.callbacks ?? [];
+    const declarations: string[] = [];
+    const params: string[] = [];
+    const assignments: string[] = [];
+    const parser = `_parserFn$${result}`;
+    if (callbacks.includes('onCompleted')) {
+      declarations.push(`readonly onCompleted?: ${this.opsType('OnMutationCompleted')};`);
+      declarations.push(`readonly onCompletedWithParsed: ${typedCompleted} | null;`);
+      params.push(`readonly onCompleted?: ${typedCompleted};`);
+      assignments.push(
+        `const typed = fields.onCompleted;`,
+        `this.onCompletedWithParsed = typed ?? null;`,
+        `this.onCompleted = typed === undefined ? undefined : (data) => typed(data, data === null ? null : ${parser}(data));`,
+      );
+    }
+    if (callbacks.includes('update')) {
+      declarations.push(`readonly update?: ${this.opsType('OnMutationUpdate')}<${result}>;`);
+      params.push(`readonly update?: ${this.opsType('OnMutationUpdate')}<${result}>;`);
+      assignments.push(`this.update = fields.update;`);
+    }
+    if (callbacks.includes('onError')) {
+      declarations.push(`readonly onError?: ${this.opsType('OnMutationError')};`);
+      params.push(`readonly onError?: ${this.opsType('OnMutationError')};`);
+      assignments.push(`this.onError = fields.onError;`);
+    }
+    return { declarations, params, assignments, hasCompleted: callbacks.includes('onCompleted') };
+  }
+
+  private mutationOptions(
+    op: OperationModel,
+    className: string,
+    result: string,
+    withVariables: boolean,
+  ): string {
+    const typedCompleted = `OnMutationCompleted$${result}`;
+    const { declarations, params, assignments, hasCompleted } = this.callbackFields(
+      op,
+      result,
+      typedCompleted,
+    );
+    const hasVariables = withVariables && op.variables.length > 0;
+    const allParams = [...(hasVariables ? [`readonly variables: Variables$${result};`] : []), ...params];
+    const variables = hasVariables ? 'fields.variables.toJson()' : '{}';
+    const signature =
+      allParams.length === 0 ? '()' : `(fields: {\n${allParams.join('\n')}\n}${hasVariables ? '' : ' = {}'})`;
+    return [
+      `export class ${className} implements ${this.opsType('MutationOptions')}<${result}> {`,
+      `readonly document: DocumentNode = document$${result};`,
+      `readonly variables: ${this.opsType('JsonData')};`,
+      `readonly parserFn: ${this.opsType('ParserFn')}<${result}> = _parserFn$${result};`,
+      ...declarations,
+      '',
+      `constructor${signature} {`,
+      `this.variables = ${variables};`,
+      ...assignments,
+      `}`,
+      '',
+      `get properties(): unknown[] {`,
+      `return ${this.ops('mutationProperties')}(this, ${hasCompleted ? 'this.onCompletedWithParsed' : 'null'});`,
+      `}`,
+      '',
+      `equals(other: unknown): boolean {`,
+      `return ${this.runtime('sameClass')}(this, other) && ${this.ops('propertiesEqual')}(this.properties, (other as ${className}).properties);`,
+      `}`,
+      `}`,
+    ].join('\n');
+  }
+
+  private queryOptions(op: OperationModel, result: string): string {
+    const hasVariables = op.variables.length > 0;
+    const policy = op.settings.fetchPolicy;
+    const fromCaller = policy === 'caller' || policy === 'callerRequired';
+    const params = [
+      ...(hasVariables ? [`readonly variables: Variables$${result};`] : []),
+      ...(fromCaller
+        ? [`readonly fetchPolicy${policy === 'caller' ? '?' : ''}: ${this.opsType('FetchPolicy')};`]
+        : []),
+    ];
+    const optionalFields = !hasVariables && policy !== 'callerRequired';
+    const signature =
+      params.length === 0 ? '()' : `(fields: {\n${params.join('\n')}\n}${optionalFields ? ' = {}' : ''})`;
+    const fields = [
+      `readonly document: DocumentNode = document$${result};`,
+      `readonly variables: ${this.opsType('JsonData')};`,
+      `readonly parserFn: ${this.opsType('ParserFn')}<${result}> = _parserFn$${result};`,
+    ];
+    if (fromCaller) fields.push(`readonly fetchPolicy?: ${this.opsType('FetchPolicy')};`);
+    else if (policy !== undefined)
+      fields.push(`readonly fetchPolicy: ${this.opsType('FetchPolicy')} = '${policy}';`);
+    if (op.settings.cacheRereadPolicy !== undefined) {
+      fields.push(
+        `readonly cacheRereadPolicy: ${this.opsType('CacheRereadPolicy')} = '${op.settings.cacheRereadPolicy}';`,
+      );
+    }
+    return [
+      `export class Options$${result} implements ${this.opsType('QueryOptions')}<${result}> {`,
+      ...fields,
+      '',
+      `constructor${signature} {`,
+      `this.variables = ${hasVariables ? 'fields.variables.toJson()' : '{}'};`,
+      ...(fromCaller ? ['this.fetchPolicy = fields.fetchPolicy;'] : []),
+      `}`,
+      `}`,
+    ].join('\n');
+  }
+
+  private operationClasses(op: OperationModel): string[] {
+    const kind = this.unit.kind === 'query' ? 'Query' : 'Mutation';
+    const name = this.unit.name;
+    const result = `${kind}$${name}`;
+    const s = op.settings;
+    const hasVariables = op.variables.length > 0;
+    const hasOptions = s.options ?? !(s.mutationView ?? false);
+    const out: string[] = [];
+    if (hasVariables) out.push(this.variablesRecord(op, `Variables$${result}`));
+    if (hasOptions || s.mutationView) {
+      out.push(
+        `export function _parserFn$${result}(data: ${this.opsType('JsonData')}): ${result} {\nreturn ${result}.fromJson(data);\n}`,
+      );
+    }
+    if (kind === 'Mutation' && (s.callbacks ?? []).includes('onCompleted')) {
+      out.push(
+        `export type OnMutationCompleted$${result} = (data: ${this.opsType('JsonData')} | null, parsed: ${result} | null) => void;`,
+      );
+    }
+    if (hasOptions) {
+      out.push(
+        kind === 'Query'
+          ? this.queryOptions(op, result)
+          : this.mutationOptions(op, `Options$${result}`, result, true),
+      );
+    }
+    if (s.queryView) {
+      this.imports.value('react', 'createElement');
+      out.push(
+        [
+          `export function ${result}$Widget({ options, builder }: {`,
+          `readonly options: Options$${result};`,
+          `readonly builder: ${this.opsType('QueryBuilder')}<${result}>;`,
+          `}) {`,
+          `return createElement(${this.ops('QueryView')}<${result}>, { options, builder });`,
+          `}`,
+        ].join('\n'),
+      );
+    }
+    if (s.fetchMore) {
+      const params = [
+        `readonly updateQuery: ${this.opsType('FetchMoreOptions')}['updateQuery'];`,
+        ...(hasVariables ? [`readonly variables?: Variables$${result};`] : []),
+      ];
+      out.push(
+        [
+          `export class FetchMoreOptions$${result} implements ${this.opsType('FetchMoreOptions')} {`,
+          `readonly document: DocumentNode = document$${result};`,
+          `readonly variables: ${this.opsType('JsonData')};`,
+          `readonly updateQuery: ${this.opsType('FetchMoreOptions')}['updateQuery'];`,
+          '',
+          `constructor(fields: {\n${params.join('\n')}\n}) {`,
+          `this.variables = ${hasVariables ? 'fields.variables?.toJson() ?? {}' : '{}'};`,
+          `this.updateQuery = fields.updateQuery;`,
+          `}`,
+          `}`,
+        ].join('\n'),
+      );
+    }
+    if (s.mutationView) {
+      out.push(this.mutationOptions(op, `WidgetOptions$${result}`, result, false));
+      const variablesParam = hasVariables ? `variables: Variables$${result}, ` : '';
+      const variablesJson = hasVariables ? 'variables.toJson()' : '{}';
+      this.imports.value('react', 'createElement');
+      this.imports.type('react', 'ReactNode');
+      out.push(
+        [
+          `export type RunMutation$${result} = (`,
+          `${variablesParam}optimistic?: { readonly optimisticResult?: ${this.opsType('JsonData')}; readonly typedOptimisticResult?: ${result} },`,
+          `) => Promise<${this.opsType('QueryResult')}<${result}>>;`,
+        ].join('\n'),
+        [
+          `export function ${result}$Widget({ options, builder }: {`,
+          `readonly options: WidgetOptions$${result};`,
+          `readonly builder: (run: RunMutation$${result}, result: ${this.opsType('QueryResult')}<${result}> | null) => ReactNode;`,
+          `}) {`,
+          `return createElement(${this.ops('MutationView')}<${result}>, {`,
+          `options,`,
+          // The raw optimistic result wins over the typed one.
+          `builder: (run, result) => builder((${variablesParam}optimistic = {}) => run(${variablesJson}, optimistic.optimisticResult ?? optimistic.typedOptimisticResult?.toJson()), result),`,
+          `});`,
+          `}`,
+        ].join('\n'),
+      );
+    }
+    const calls: string[] = [];
+    const clientParam = () => `client: ${this.opsType('GraphQLClient')}`;
+    const request = `{ document: document$${result}, variables: ${hasVariables ? 'variables.toJson()' : '{}'} }`;
+    if (s.typedRead) {
+      const args = hasVariables
+        ? `{ variables, optimistic = true }: { readonly variables: Variables$${result}; readonly optimistic?: boolean }`
+        : `{ optimistic = true }: { readonly optimistic?: boolean } = {}`;
+      calls.push(
+        `readQuery$${name}(${clientParam()}, ${args}): ${result} | null {\nconst data = client.readQuery(${request}, optimistic);\nreturn data === null ? null : ${result}.fromJson(data);\n}`,
+      );
+    }
+    if (s.typedWrite) {
+      const args = hasVariables
+        ? `{ data, variables }: { readonly data: ${result}; readonly variables: Variables$${result} }`
+        : `{ data }: { readonly data: ${result} }`;
+      // Apollo's cache write rebroadcasts to every watched query it touches.
+      calls.push(
+        `writeQuery$${name}(${clientParam()}, ${args}): void {\nclient.writeQuery(${request}, data.toJson());\n}`,
+      );
+    }
+    if (s.typedRun && kind === 'Query') {
+      const needsArgs = hasVariables || s.fetchPolicy === 'callerRequired';
+      const param = needsArgs
+        ? `options: Options$${result}`
+        : `options: Options$${result} = new Options$${result}()`;
+      calls.push(
+        `query$${name}(${clientParam()}, ${param}): Promise<${this.opsType('QueryResult')}<${result}>> {\nreturn client.query(options);\n}`,
+      );
+    }
+    if (s.typedRun && kind === 'Mutation') {
+      const param = hasVariables
+        ? `options: Options$${result}`
+        : `options: Options$${result} = new Options$${result}()`;
+      calls.push(
+        `mutate$${name}(${clientParam()}, ${param}): Promise<${this.opsType('QueryResult')}<${result}>> {\nreturn client.mutate(options);\n}`,
+      );
+    }
+    if (calls.length > 0) out.push(`export const ClientExtension$${result} = {\n${calls.join(',\n\n')},\n};`);
+    return out;
+  }
+
+  private fragmentWriteCalls(): string {
+    const name = this.unit.name;
+    const record = `Fragment$${name}`;
+    return [
+      `export const ClientExtension$${record} = {`,
+      `writeFragment$${name}(client: ${this.opsType('GraphQLClient')}, { data, idFields }: { readonly data: ${record}; readonly idFields: ${this.opsType('JsonData')} }): void {`,
+      // Apollo's cache write rebroadcasts to every watched query it touches.
+      `client.writeFragment({ fragment: document$${record}, fragmentName: '${name}', idFields, variables: {} }, data.toJson());`,
+      `},`,
+      `};`,
+    ].join('\n');
+  }
+
   emit(): string {
     const prefix =
       this.unit.kind === 'fragment' ? 'Fragment' : this.unit.kind === 'query' ? 'Query' : 'Mutation';
@@ -298,12 +681,17 @@ class UnitEmitter {
     const records = this.unit.records.map((r) =>
       r.form === 'interface' ? this.interfaceRecord(r) : this.classRecord(r),
     );
+    const operationClasses = this.unit.operation === null ? [] : this.operationClasses(this.unit.operation);
+    if (this.unit.fragmentWrite) operationClasses.push(this.fragmentWriteCalls());
     const parts = [
       `// Generated by \`npm run codegen\` from ${this.unit.sourcePath}. Edit the document, not this file.`,
-      this.imports.render((m) => (m === 'graphql' ? `0${m}` : m.startsWith('@/') ? `1${m}` : `2${m}`)),
+      this.imports.render((m) =>
+        m === 'graphql' || m === 'react' ? `0${m}` : m.startsWith('@/') ? `1${m}` : `2${m}`,
+      ),
       `export const ${textName} = ${templateLiteral(this.unit.documentText)};`,
       `export const ${nodeName}: DocumentNode = parse(${textName});`,
       ...records,
+      ...operationClasses,
     ];
     return parts.join('\n\n') + '\n';
   }

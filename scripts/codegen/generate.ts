@@ -3,13 +3,20 @@ import path from 'node:path';
 
 import { Kind, parse } from 'graphql';
 
-import { buildOperation, createBuilder, ensureFragment } from './build';
+import {
+  buildOperation,
+  buildOperationModel,
+  checkOperationSettings,
+  createBuilder,
+  ensureFragment,
+} from './build';
 import { composeDocument, fragmentsInOrder } from './compose';
 import { emitEnums, emitUnit, type EmitContext } from './emit';
 import { CodegenError, loadProject, validateDocument } from './load';
 import type { CodegenProject, EnumModel, UnitModel } from './model';
 
 const RUNTIME_MODULE = '@/graphql/runtime';
+const OPERATIONS_MODULE = '@/utils/graphql/operations';
 
 export function enumsOutputPath(project: CodegenProject): string {
   return path.posix.join(project.documentsRoot, '__codegen', 'schema.graphql.ts');
@@ -57,6 +64,8 @@ export async function generateProject(
 ): Promise<Map<string, string>> {
   const loaded = loadProject(project, repoRoot);
   const builder = createBuilder(loaded);
+  checkOperationSettings(builder);
+  const fragmentWrites = new Set(project.fragmentWrites ?? []);
   const units: UnitModel[] = [];
   for (const def of loaded.definitions) {
     const fragmentsUsed = fragmentsInOrder(loaded, def);
@@ -72,6 +81,8 @@ export async function generateProject(
       records,
       documentText,
       fragmentsUsed,
+      operation: def.kind === 'fragment' ? null : buildOperationModel(builder, def),
+      fragmentWrite: def.kind === 'fragment' && fragmentWrites.has(def.name),
     });
   }
   const outputOf = new Map(units.map((u) => [u.name, u.outputPath]));
@@ -81,6 +92,7 @@ export async function generateProject(
     const ctx: EmitContext = {
       runtimeModule: RUNTIME_MODULE,
       enumsModule: specifier(unit.outputPath, enumsPath),
+      operationsModule: OPERATIONS_MODULE,
       moduleOf: (className) => builder.owners.get(className) ?? null,
       outputPathOfUnit: (name) => outputOf.get(name)!,
       specifierFor: (target) => specifier(unit.outputPath, target),

@@ -43,6 +43,10 @@ export interface UnitModel {
   // The definition followed by every fragment it uses, once each, in depth-first order of first use.
   readonly documentText: string;
   readonly fragmentsUsed: string[];
+  // Set on queries and mutations.
+  readonly operation: OperationModel | null;
+  // Set on a fragment that has a typed cache write.
+  readonly fragmentWrite: boolean;
 }
 
 export interface EnumModel {
@@ -62,4 +66,52 @@ export interface CodegenProject {
   readonly documentsRoot: string;
   readonly scalars: Readonly<Record<string, ScalarKind>>;
   readonly fragments: Readonly<Record<string, FragmentForm>>;
+  // Keyed by operation name; a name that matches no operation document fails the run.
+  readonly operations?: Readonly<Record<string, OperationSettings>>;
+  // Fragments that get a typed cache write.
+  readonly fragmentWrites?: readonly string[];
+}
+
+export type FetchPolicySetting =
+  'cache-first' | 'cache-and-network' | 'network-only' | 'no-cache' | 'cache-only';
+
+// A fixed variable value as JSON; an enumeration value is given by its wire text.
+export type FixedValue = string | number | boolean | readonly FixedValue[];
+
+export type MutationCallback = 'onCompleted' | 'update' | 'onError';
+
+// Per-operation settings. An operation without an entry gets its variables record, options and parser.
+export interface OperationSettings {
+  // Variables that every caller gives the same value: the constructor fixes them and takes no parameter.
+  readonly fixedVariables?: Readonly<Record<string, FixedValue>>;
+  // Optional variables that no caller gives: never stored, no parameter.
+  readonly neverStored?: readonly string[];
+  // A fixed fetch policy, or one the caller passes: `caller` as an optional `fetchPolicy` argument,
+  // `callerRequired` as one every caller must give.
+  readonly fetchPolicy?: FetchPolicySetting | 'caller' | 'callerRequired';
+  readonly cacheRereadPolicy?: 'mergeOptimistic' | 'ignoreAll';
+  // The options record of one request; on by default, except for a mutation that has a view.
+  readonly options?: boolean;
+  readonly queryView?: boolean;
+  readonly fetchMore?: boolean;
+  readonly mutationView?: boolean;
+  // The callbacks a mutation's options (and its view's options) take.
+  readonly callbacks?: readonly MutationCallback[];
+  readonly typedRead?: boolean;
+  readonly typedWrite?: boolean;
+  readonly typedRun?: boolean;
+}
+
+export interface VariableModel {
+  readonly name: string;
+  readonly type: TypeRef;
+  // Declared with `!`: a required parameter, always stored.
+  readonly required: boolean;
+  readonly fixed: FixedValue | null;
+  readonly neverStored: boolean;
+}
+
+export interface OperationModel {
+  readonly variables: VariableModel[];
+  readonly settings: OperationSettings;
 }

@@ -31,3 +31,4 @@ export {
 export { decodeJson, isJsonObject, JsonFloat, type JsonMap, type JsonObject, type JsonValue } from './json';
 export { RecordTypeError } from './type_error';
 export { documentValidationRules } from './validation_rules';
+export { asNullableItemList, entryEquals, entryHash, hasKey } from './variables';

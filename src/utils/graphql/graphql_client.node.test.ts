@@ -73,7 +73,7 @@ describe('on the wire', () => {
     expect(JSON.parse(entry.rawBody)).toEqual({
       operationName: null,
       variables: { lang: 'ms' },
-      query: 'query Ping {\n  ping\n}',
+      query: 'query Ping { ping }',
     });
     expect(Object.keys(JSON.parse(entry.rawBody))).toEqual(['operationName', 'variables', 'query']);
   });

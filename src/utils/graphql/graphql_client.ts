@@ -2,10 +2,10 @@ import {
   ApolloClient,
   ApolloLink,
   CombinedGraphQLErrors,
+  type ApolloCache,
   type ObservableQuery,
   type OperationVariables,
 } from '@apollo/client';
-import type { DocumentNode } from 'graphql';
 import type { Subscription } from 'rxjs';
 
 import type { AppEnv } from '@/constants/app_env';
@@ -19,7 +19,11 @@ import { getJwt } from './jwt';
 import { buildAuthLink, buildRetryLink, buildTimeoutLink, REQUEST_TIMEOUT_MS } from './links';
 import {
   defaultPolicies,
+  type CacheRequest,
   type DefaultPolicies,
+  type FetchMoreOptions,
+  type FragmentRequest,
+  type GraphQLDataProxy,
   type JsonData,
   type MutationOptions,
   type Policies,
@@ -49,38 +53,139 @@ function mergeContext(base: RequestContext | undefined, holder: ResponseHolder):
   return holder.context === null ? context : context.merge(holder.context);
 }
 
-export interface CacheRequest {
-  readonly document: DocumentNode;
-  readonly variables?: JsonData;
+export type { CacheRequest, FragmentRequest };
+
+// The cache proxy handed to a mutation's `update`: Apollo's own cache (or its optimistic layer) behind
+// the app's request shapes.
+function dataProxy(cache: ApolloCache): GraphQLDataProxy {
+  return {
+    readQuery: (request, optimistic = true) => {
+      const diff = cache.diff<JsonData>({
+        query: request.document,
+        variables: request.variables,
+        optimistic,
+        returnPartialData: false,
+      });
+      return diff.complete ? (diff.result as JsonData) : null;
+    },
+    writeQuery: (request, data) =>
+      cache.writeQuery({ query: request.document, variables: request.variables, data }),
+    readFragment: (request, optimistic = true) => {
+      const id = cache.identify(request.idFields as { __typename: string });
+      if (id === undefined) return null;
+      return cache.readFragment<JsonData>(
+        { fragment: request.fragment, fragmentName: request.fragmentName, id, variables: request.variables },
+        optimistic,
+      );
+    },
+    writeFragment: (request, data) =>
+      cache.writeFragment({
+        fragment: request.fragment,
+        fragmentName: request.fragmentName,
+        id: cache.identify(request.idFields as { __typename: string }),
+        variables: request.variables,
+        data,
+      }),
+  };
 }
 
-export interface FragmentRequest {
-  readonly fragment: DocumentNode;
-  readonly fragmentName?: string;
-  /** The cached object's identifying fields, such as its "__typename" and "id". */
-  readonly idFields: JsonData;
-  readonly variables?: JsonData;
+function mergeFailures(current: OperationException | null, added: OperationException): OperationException {
+  if (current === null) return added;
+  return new OperationException(
+    [...current.graphqlErrors, ...added.graphqlErrors],
+    added.linkException ?? current.linkException,
+  );
 }
 
 /** A watched query: every new result of its request, from the network or from cache changes. */
 export class WatchedQuery<T> {
   private seenResponses = 0;
+  private latestResult: QueryResult<T> | null = null;
+  private readonly listeners = new Set<(result: QueryResult<T>) => void>();
+  private subscription: Subscription | null = null;
 
   constructor(
+    private readonly client: GraphQLClient,
     private readonly observable: ObservableQuery<JsonData, OperationVariables>,
     private readonly holder: ResponseHolder,
-    private readonly options: WatchQueryOptions<T>,
+    readonly options: WatchQueryOptions<T>,
     private readonly policies: Policies,
   ) {}
 
+  /** The result last handed to the listeners; null before the first. */
+  get latest(): QueryResult<T> | null {
+    return this.latestResult;
+  }
+
+  /** One request for all listeners; a later listener starts from the latest result. */
   subscribe(listener: (result: QueryResult<T>) => void): () => void {
-    const subscription: Subscription = this.observable.subscribe((result) => listener(this.toResult(result)));
-    return () => subscription.unsubscribe();
+    this.listeners.add(listener);
+    if (this.subscription === null) {
+      this.subscription = this.observable.subscribe((result) => this.deliver(this.toResult(result)));
+    } else if (this.latestResult !== null) {
+      listener(this.latestResult);
+    }
+    return () => {
+      if (!this.listeners.delete(listener) || this.listeners.size > 0) return;
+      this.subscription?.unsubscribe();
+      this.subscription = null;
+    };
   }
 
   /** Runs the request again; its results arrive through `subscribe`. Never fails. */
   async refetch(): Promise<void> {
     await this.observable.refetch().catch(() => undefined);
+  }
+
+  /**
+   * Fetches a further page with no-cache and merges it into the current data with `updateQuery`. The
+   * merged data goes into the cache under this query's own request (unless the query is no-cache), so
+   * every watcher of that request sees the longer list. A merge that throws on a failed page keeps the
+   * current data and adds the page's failure to it; one that throws on a good page rejects.
+   */
+  async fetchMore(more: FetchMoreOptions): Promise<QueryResult<T>> {
+    const page = await this.client.query<T>({
+      document: more.document ?? this.options.document,
+      variables: { ...this.options.variables, ...more.variables },
+      fetchPolicy: 'no-cache',
+      errorPolicy: this.policies.error,
+      context: this.options.context,
+      parserFn: this.options.parserFn,
+    });
+    const current = this.latestResult;
+    let merged: JsonData | null;
+    try {
+      merged = more.updateQuery(current?.data ?? null, page.data);
+    } catch (error) {
+      if (page.exception === null) throw error;
+      const kept = new QueryResult<T>({
+        data: current?.data ?? null,
+        exception: mergeFailures(current?.exception ?? null, page.exception),
+        source: current?.source ?? page.source,
+        context: current?.context ?? page.context,
+        parserFn: this.options.parserFn,
+      });
+      this.deliver(kept);
+      return kept;
+    }
+    // A new result, so the parsed data of the page is dropped and the merged data parsed on demand.
+    const result = new QueryResult<T>({
+      data: merged,
+      exception: page.exception,
+      source: page.source,
+      context: page.context,
+      parserFn: this.options.parserFn,
+    });
+    if (this.policies.fetch !== 'no-cache' && merged !== null) {
+      this.client.writeQuery({ document: this.options.document, variables: this.options.variables }, merged);
+    }
+    this.deliver(result);
+    return result;
+  }
+
+  private deliver(result: QueryResult<T>): void {
+    this.latestResult = result;
+    for (const listener of [...this.listeners]) listener(result);
   }
 
   private toResult(result: ObservableQuery.Result<JsonData>): QueryResult<T> {
@@ -145,32 +250,56 @@ export class GraphQLClient {
       errorPolicy: policies.error,
       context: { [RESPONSE_HOLDER]: holder },
     });
-    return new WatchedQuery(observable, holder, options, policies);
+    return new WatchedQuery(this, observable, holder, options, policies);
   }
 
+  /**
+   * Runs a mutation. `update` gets the cache with the optimistic result (inside its own optimistic
+   * layer) and again with the answer; `onCompleted` runs once it has settled, with its data or null;
+   * `onError` when it failed. A throwing callback rejects the call: callbacks are the caller's code.
+   */
   async mutate<T>(options: MutationOptions<T>): Promise<QueryResult<T>> {
     const policies = policiesOf(options, this.defaultPolicies.mutate);
     const holder = new ResponseHolder();
+    const update = options.update;
+    let result: QueryResult<T>;
     try {
-      const result = await this.apollo.mutate<JsonData>({
+      const answer = await this.apollo.mutate<JsonData>({
         mutation: options.document,
         variables: options.variables,
         fetchPolicy: policies.fetch === 'no-cache' ? 'no-cache' : 'network-only',
         errorPolicy: policies.error,
         optimisticResponse: options.optimisticResult,
         context: { [RESPONSE_HOLDER]: holder },
+        update:
+          update === undefined
+            ? undefined
+            : (cache, fetched) =>
+                update(
+                  dataProxy(cache),
+                  new QueryResult<T>({
+                    data: (fetched.data ?? null) as JsonData | null,
+                    // Apollo runs the optimistic update before anything has come back.
+                    source: holder.responses > 0 ? 'network' : 'optimisticResult',
+                    context: mergeContext(options.context, holder),
+                    parserFn: options.parserFn,
+                  }),
+                ),
       });
       // Mutations hand back the server's data whatever the re-read policy: their root is never cached.
-      return new QueryResult<T>({
-        data: (result.data ?? null) as JsonData | null,
-        exception: result.error === undefined ? null : toOperationException(result.error),
+      result = new QueryResult<T>({
+        data: (answer.data ?? null) as JsonData | null,
+        exception: answer.error === undefined ? null : toOperationException(answer.error),
         source: 'network',
         context: mergeContext(options.context, holder),
         parserFn: options.parserFn,
       });
     } catch (error) {
-      return this.failed(options, holder, error);
+      result = this.failed(options, holder, error);
     }
+    options.onCompleted?.(result.data);
+    if (result.exception !== null) options.onError?.(result.exception);
+    return result;
   }
 
   /** The cached data of a request, optimistic layers included by default; null when incomplete. */

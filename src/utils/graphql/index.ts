@@ -7,7 +7,6 @@ export {
   toOperationException,
   type ClientStores,
 } from './graphql_client';
-export type { CacheRequest, FragmentRequest } from './graphql_client';
 export * from './graphql_client_model';
 export { getJwt, JWT_KEY } from './jwt';
 export { buildAuthLink, buildRetryLink, buildTimeoutLink, REQUEST_TIMEOUT_MS } from './links';
@@ -15,3 +14,4 @@ export * from './options';
 export { PersistedCache } from './persisted_cache';
 export * from './query_result';
 export { VexoHttpLink } from './vexo_http_link';
+export * from './views';

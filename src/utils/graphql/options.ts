@@ -1,6 +1,8 @@
 import type { DocumentNode } from 'graphql';
 
 import type { RequestContext } from './context';
+import type { OperationException } from './exceptions';
+import type { QueryResult } from './query_result';
 
 export type FetchPolicy = 'cache-first' | 'cache-and-network' | 'network-only' | 'no-cache' | 'cache-only';
 
@@ -29,9 +31,98 @@ export interface QueryOptions<T> {
 
 export type WatchQueryOptions<T> = QueryOptions<T>;
 
+export interface CacheRequest {
+  readonly document: DocumentNode;
+  readonly variables?: JsonData;
+}
+
+export interface FragmentRequest {
+  readonly fragment: DocumentNode;
+  readonly fragmentName?: string;
+  /** The cached object's identifying fields, such as its "__typename" and "id". */
+  readonly idFields: JsonData;
+  readonly variables?: JsonData;
+}
+
+/** What a mutation's `update` may read and write; inside an optimistic run it works on that layer. */
+export interface GraphQLDataProxy {
+  readQuery(request: CacheRequest, optimistic?: boolean): JsonData | null;
+  writeQuery(request: CacheRequest, data: JsonData): void;
+  readFragment(request: FragmentRequest, optimistic?: boolean): JsonData | null;
+  writeFragment(request: FragmentRequest, data: JsonData): void;
+}
+
+/** Called once the mutation has settled, with its data (null when it failed). */
+export type OnMutationCompleted = (data: JsonData | null) => void;
+/** Called with the optimistic result (if any), and again with the server's answer when it has data. */
+export type OnMutationUpdate<T> = (cache: GraphQLDataProxy, result: QueryResult<T>) => void;
+export type OnMutationError = (error: OperationException) => void;
+
 export interface MutationOptions<T> extends Omit<QueryOptions<T>, 'fetchPolicy'> {
   readonly fetchPolicy?: 'network-only' | 'no-cache';
   readonly optimisticResult?: JsonData;
+  readonly onCompleted?: OnMutationCompleted;
+  readonly update?: OnMutationUpdate<T>;
+  readonly onError?: OnMutationError;
+}
+
+/**
+ * A further page for a watched query. The request is the query's own with these variables laid over
+ * its variables (and this document, when given); `updateQuery` merges the raw data of the two.
+ */
+export interface FetchMoreOptions {
+  readonly document?: DocumentNode;
+  readonly variables?: JsonData;
+  readonly updateQuery: (previous: JsonData | null, next: JsonData | null) => JsonData | null;
+}
+
+/**
+ * The options' values in a fixed order, for comparing two options records. Callbacks compare by
+ * identity; the variables by content.
+ */
+export function optionProperties<T>(
+  options: QueryOptions<T> | MutationOptions<T>,
+  { withOnCompleted = true }: { withOnCompleted?: boolean } = {},
+): unknown[] {
+  const mutation = options as MutationOptions<T>;
+  return [
+    options.document,
+    options.variables ?? {},
+    options.fetchPolicy,
+    options.errorPolicy,
+    options.cacheRereadPolicy,
+    options.context,
+    options.parserFn,
+    mutation.optimisticResult,
+    ...(withOnCompleted ? [mutation.onCompleted] : []),
+    mutation.update,
+    mutation.onError,
+  ];
+}
+
+export function propertiesEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  return a.every((value, i) => Object.is(value, b[i]) || jsonDeepEqual(value, b[i]));
+}
+
+function jsonDeepEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (Array.isArray(a)) {
+    const other = b as unknown[];
+    return a.length === other.length && a.every((value, i) => jsonDeepEqual(value, other[i]));
+  }
+  if (Object.getPrototypeOf(a) !== Object.prototype) return false;
+  const keys = Object.keys(a);
+  const record = a as Record<string, unknown>;
+  const other = b as Record<string, unknown>;
+  return (
+    keys.length === Object.keys(other).length &&
+    keys.every(
+      (key) => Object.prototype.hasOwnProperty.call(other, key) && jsonDeepEqual(record[key], other[key]),
+    )
+  );
 }
 
 export interface Policies {

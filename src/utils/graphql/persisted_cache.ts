@@ -1,4 +1,5 @@
 import { InMemoryCache, type Cache, type NormalizedCacheObject } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
 
 import type { Box } from '@/platform/box_store/types';
 
@@ -20,6 +21,15 @@ export class PersistedCache extends InMemoryCache {
       this.restore(stored);
       for (const [key, value] of Object.entries(stored)) this.persisted.set(key, JSON.stringify(value));
     }
+  }
+
+  /**
+   * Documents go to the cache and the server exactly as written: Apollo would add "__typename" to
+   * every selection, so the text sent would no longer be the document's own. The app's documents
+   * select "__typename" wherever an object is to be normalised.
+   */
+  override transformDocument(document: DocumentNode): DocumentNode {
+    return document;
   }
 
   override write(...args: Parameters<InMemoryCache['write']>): ReturnType<InMemoryCache['write']> {

@@ -1,5 +1,5 @@
 import { ApolloLink } from '@apollo/client';
-import { print, type GraphQLFormattedError } from 'graphql';
+import { print, type DocumentNode, type GraphQLFormattedError } from 'graphql';
 import { Observable } from 'rxjs';
 
 import { decodeJson, isJsonObject } from '@/graphql/runtime';
@@ -25,6 +25,12 @@ export class ResponseHolder {
 export const RESPONSE_HOLDER = 'vexoResponseHolder';
 
 export class ResponseShapeError extends TypeError {}
+
+// The text the document was parsed from, as written (the generated documents are sent exactly as their
+// files hold them); a document built without a source falls back to graphql-js's printing.
+function documentText(document: DocumentNode): string {
+  return document.loc?.source.body ?? print(document);
+}
 
 function requestOf(operation: ApolloLink.Operation): GraphQLRequest {
   return {
@@ -56,7 +62,7 @@ export class VexoHttpLink extends ApolloLink {
         body = JSON.stringify({
           operationName: null,
           variables: operation.variables,
-          query: print(operation.query),
+          query: documentText(operation.query),
         });
       } catch (error) {
         observer.error(new VexoLinkException(error, base));

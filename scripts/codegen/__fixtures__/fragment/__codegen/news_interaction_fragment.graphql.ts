@@ -14,6 +14,7 @@ import {
   required,
   sameClass,
 } from '@/graphql/runtime';
+import type { GraphQLClient, JsonData } from '@/utils/graphql/operations';
 
 export const documentText$Fragment$NewsInteractionFragment = `fragment NewsInteractionFragment on News {
   __typename
@@ -99,3 +100,20 @@ export class Fragment$NewsInteractionFragment {
     );
   }
 }
+
+export const ClientExtension$Fragment$NewsInteractionFragment = {
+  writeFragment$NewsInteractionFragment(
+    client: GraphQLClient,
+    { data, idFields }: { readonly data: Fragment$NewsInteractionFragment; readonly idFields: JsonData },
+  ): void {
+    client.writeFragment(
+      {
+        fragment: document$Fragment$NewsInteractionFragment,
+        fragmentName: 'NewsInteractionFragment',
+        idFields,
+        variables: {},
+      },
+      data.toJson(),
+    );
+  },
+};

@@ -16,6 +16,14 @@ import {
   required,
   sameClass,
 } from '@/graphql/runtime';
+import type {
+  CacheRereadPolicy,
+  GraphQLClient,
+  JsonData,
+  ParserFn,
+  QueryOptions,
+  QueryResult,
+} from '@/utils/graphql/operations';
 
 export const documentText$Query$HistoriesLoader = `query HistoriesLoader {
   videoHistory {
@@ -199,3 +207,27 @@ export class Query$HistoriesLoader$videoHistory$$News extends Query$HistoriesLoa
     return hashFields(hashString(this.$__typename));
   }
 }
+
+export function _parserFn$Query$HistoriesLoader(data: JsonData): Query$HistoriesLoader {
+  return Query$HistoriesLoader.fromJson(data);
+}
+
+export class Options$Query$HistoriesLoader implements QueryOptions<Query$HistoriesLoader> {
+  readonly document: DocumentNode = document$Query$HistoriesLoader;
+  readonly variables: JsonData;
+  readonly parserFn: ParserFn<Query$HistoriesLoader> = _parserFn$Query$HistoriesLoader;
+  readonly cacheRereadPolicy: CacheRereadPolicy = 'ignoreAll';
+
+  constructor() {
+    this.variables = {};
+  }
+}
+
+export const ClientExtension$Query$HistoriesLoader = {
+  query$HistoriesLoader(
+    client: GraphQLClient,
+    options: Options$Query$HistoriesLoader = new Options$Query$HistoriesLoader(),
+  ): Promise<QueryResult<Query$HistoriesLoader>> {
+    return client.query(options);
+  },
+};

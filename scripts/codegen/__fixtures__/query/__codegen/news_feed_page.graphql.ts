@@ -3,10 +3,13 @@
 import { type DocumentNode, parse } from 'graphql';
 import {
   asBool,
+  asEnum,
   asInt,
   asList,
   asRecord,
   asString,
+  entryEquals,
+  entryHash,
   hashBool,
   hashFields,
   hashList,
@@ -20,7 +23,10 @@ import {
   recordEquals,
   required,
   sameClass,
+  valueEquals,
 } from '@/graphql/runtime';
+import type { JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
+import { type Enum$NewsQuery, fromJson$Enum$NewsQuery } from '../../__codegen/schema.graphql';
 import type { Fragment$NewsFragment } from '../../fragment/__codegen/news_fragment.graphql';
 import type { Fragment$NewsInteractionFragment } from '../../fragment/__codegen/news_interaction_fragment.graphql';
 import { Fragment$NewsListPublisherFragment } from '../../fragment/__codegen/news_list_publisher_fragment.graphql';
@@ -245,5 +251,61 @@ export class Query$NewsFeedPage$allNews implements Fragment$NewsFragment, Fragme
       hashString(this.description),
       hashBool(this.shouldShowContentFeedbackTooltip),
     );
+  }
+}
+
+export class Variables$Query$NewsFeedPage {
+  private $data: ReadonlyMap<string, unknown>;
+
+  constructor(fields: { readonly type: Enum$NewsQuery }) {
+    const data = new Map<string, unknown>();
+    data.set('type', fields.type);
+    this.$data = data;
+  }
+
+  static fromJson(json: JsonObject): Variables$Query$NewsFeedPage {
+    const data = new Map<string, unknown>();
+    data.set(
+      'type',
+      required(json, 'type', (v) => asEnum(v, fromJson$Enum$NewsQuery)),
+    );
+    const record = Object.create(Variables$Query$NewsFeedPage.prototype) as Variables$Query$NewsFeedPage;
+    record.$data = data;
+    return record;
+  }
+
+  get type(): Enum$NewsQuery {
+    return this.$data.get('type') as Enum$NewsQuery;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json['type'] = this.type.toJson();
+    return json;
+  }
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!sameClass(this, other)) return false;
+    const that = other as Variables$Query$NewsFeedPage;
+    return entryEquals(this.$data, that.$data, 'type', valueEquals);
+  }
+
+  hashCode(): number {
+    return hashFields(entryHash(this.$data, 'type', hashRecord));
+  }
+}
+
+export function _parserFn$Query$NewsFeedPage(data: JsonData): Query$NewsFeedPage {
+  return Query$NewsFeedPage.fromJson(data);
+}
+
+export class Options$Query$NewsFeedPage implements QueryOptions<Query$NewsFeedPage> {
+  readonly document: DocumentNode = document$Query$NewsFeedPage;
+  readonly variables: JsonData;
+  readonly parserFn: ParserFn<Query$NewsFeedPage> = _parserFn$Query$NewsFeedPage;
+
+  constructor(fields: { readonly variables: Variables$Query$NewsFeedPage }) {
+    this.variables = fields.variables.toJson();
   }
 }

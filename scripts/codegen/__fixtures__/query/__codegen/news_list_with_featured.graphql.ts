@@ -2,13 +2,19 @@
 
 import { type DocumentNode, parse } from 'graphql';
 import {
+  asEnum,
+  asInt,
   asList,
   asRecord,
   asString,
+  entryEquals,
+  entryHash,
   hashFields,
   hashList,
+  hashNumber,
   hashRecord,
   hashString,
+  hasKey,
   type JsonMap,
   type JsonObject,
   listEquals,
@@ -16,7 +22,10 @@ import {
   recordEquals,
   required,
   sameClass,
+  valueEquals,
 } from '@/graphql/runtime';
+import type { FetchPolicy, JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
+import { type Enum$NewsQuery, fromJson$Enum$NewsQuery } from '../../__codegen/schema.graphql';
 import { Fragment$FeaturedNewsFragment } from '../../fragment/__codegen/featured_news_fragment.graphql';
 import { Fragment$NewsFragment } from '../../fragment/__codegen/news_fragment.graphql';
 
@@ -182,5 +191,131 @@ export class Query$NewsListWithFeatured {
       hashList(this.allNews, hashRecord),
       hashString(this.$__typename),
     );
+  }
+}
+
+export class Variables$Query$NewsListWithFeatured {
+  private $data: ReadonlyMap<string, unknown>;
+
+  constructor(fields: {
+    readonly limit?: number | null;
+    readonly offset?: number | null;
+    readonly type: Enum$NewsQuery;
+    readonly categoryId?: string | null;
+    readonly languageCode?: string | null;
+    readonly commentsLimit?: number | null;
+  }) {
+    const data = new Map<string, unknown>();
+    if (fields.limit !== undefined && fields.limit !== null) data.set('limit', fields.limit);
+    if (fields.offset !== undefined && fields.offset !== null) data.set('offset', fields.offset);
+    data.set('type', fields.type);
+    if (fields.categoryId !== undefined && fields.categoryId !== null)
+      data.set('categoryId', fields.categoryId);
+    if (fields.languageCode !== undefined && fields.languageCode !== null)
+      data.set('languageCode', fields.languageCode);
+    if (fields.commentsLimit !== undefined && fields.commentsLimit !== null)
+      data.set('commentsLimit', fields.commentsLimit);
+    this.$data = data;
+  }
+
+  static fromJson(json: JsonObject): Variables$Query$NewsListWithFeatured {
+    const data = new Map<string, unknown>();
+    if (hasKey(json, 'limit')) data.set('limit', optional(json, 'limit', asInt));
+    if (hasKey(json, 'offset')) data.set('offset', optional(json, 'offset', asInt));
+    if (hasKey(json, 'after')) data.set('after', optional(json, 'after', asString));
+    data.set(
+      'type',
+      required(json, 'type', (v) => asEnum(v, fromJson$Enum$NewsQuery)),
+    );
+    if (hasKey(json, 'categoryId')) data.set('categoryId', optional(json, 'categoryId', asString));
+    if (hasKey(json, 'languageCode')) data.set('languageCode', optional(json, 'languageCode', asString));
+    if (hasKey(json, 'commentsLimit')) data.set('commentsLimit', optional(json, 'commentsLimit', asInt));
+    const record = Object.create(
+      Variables$Query$NewsListWithFeatured.prototype,
+    ) as Variables$Query$NewsListWithFeatured;
+    record.$data = data;
+    return record;
+  }
+
+  get limit(): number | null {
+    return (this.$data.get('limit') ?? null) as number | null;
+  }
+
+  get offset(): number | null {
+    return (this.$data.get('offset') ?? null) as number | null;
+  }
+
+  get after(): string | null {
+    return (this.$data.get('after') ?? null) as string | null;
+  }
+
+  get type(): Enum$NewsQuery {
+    return this.$data.get('type') as Enum$NewsQuery;
+  }
+
+  get categoryId(): string | null {
+    return (this.$data.get('categoryId') ?? null) as string | null;
+  }
+
+  get languageCode(): string | null {
+    return (this.$data.get('languageCode') ?? null) as string | null;
+  }
+
+  get commentsLimit(): number | null {
+    return (this.$data.get('commentsLimit') ?? null) as number | null;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.$data.has('limit')) json['limit'] = this.limit;
+    if (this.$data.has('offset')) json['offset'] = this.offset;
+    if (this.$data.has('after')) json['after'] = this.after;
+    json['type'] = this.type.toJson();
+    if (this.$data.has('categoryId')) json['categoryId'] = this.categoryId;
+    if (this.$data.has('languageCode')) json['languageCode'] = this.languageCode;
+    if (this.$data.has('commentsLimit')) json['commentsLimit'] = this.commentsLimit;
+    return json;
+  }
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!sameClass(this, other)) return false;
+    const that = other as Variables$Query$NewsListWithFeatured;
+    return (
+      entryEquals(this.$data, that.$data, 'limit', valueEquals) &&
+      entryEquals(this.$data, that.$data, 'offset', valueEquals) &&
+      entryEquals(this.$data, that.$data, 'after', valueEquals) &&
+      entryEquals(this.$data, that.$data, 'type', valueEquals) &&
+      entryEquals(this.$data, that.$data, 'categoryId', valueEquals) &&
+      entryEquals(this.$data, that.$data, 'languageCode', valueEquals) &&
+      entryEquals(this.$data, that.$data, 'commentsLimit', valueEquals)
+    );
+  }
+
+  hashCode(): number {
+    return hashFields(
+      entryHash(this.$data, 'limit', hashNumber),
+      entryHash(this.$data, 'offset', hashNumber),
+      entryHash(this.$data, 'after', hashString),
+      entryHash(this.$data, 'type', hashRecord),
+      entryHash(this.$data, 'categoryId', hashString),
+      entryHash(this.$data, 'languageCode', hashString),
+      entryHash(this.$data, 'commentsLimit', hashNumber),
+    );
+  }
+}
+
+export function _parserFn$Query$NewsListWithFeatured(data: JsonData): Query$NewsListWithFeatured {
+  return Query$NewsListWithFeatured.fromJson(data);
+}
+
+export class Options$Query$NewsListWithFeatured implements QueryOptions<Query$NewsListWithFeatured> {
+  readonly document: DocumentNode = document$Query$NewsListWithFeatured;
+  readonly variables: JsonData;
+  readonly parserFn: ParserFn<Query$NewsListWithFeatured> = _parserFn$Query$NewsListWithFeatured;
+  readonly fetchPolicy: FetchPolicy = 'cache-first';
+
+  constructor(fields: { readonly variables: Variables$Query$NewsListWithFeatured }) {
+    this.variables = fields.variables.toJson();
   }
 }

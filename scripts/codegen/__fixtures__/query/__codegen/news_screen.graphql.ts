@@ -7,6 +7,8 @@ import {
   asList,
   asRecord,
   asString,
+  entryEquals,
+  entryHash,
   hashBool,
   hashFields,
   hashList,
@@ -20,7 +22,9 @@ import {
   recordEquals,
   required,
   sameClass,
+  valueEquals,
 } from '@/graphql/runtime';
+import type { JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
 import type {
   Fragment$NewsContentsFragment,
   Fragment$NewsContentsFragment$newsPublisher,
@@ -423,5 +427,58 @@ export class Query$NewsScreen$news$newsPublisher$language implements Fragment$Ne
 
   hashCode(): number {
     return hashFields(hashString(this.$__typename), hashString(this.code));
+  }
+}
+
+export class Variables$Query$NewsScreen {
+  private $data: ReadonlyMap<string, unknown>;
+
+  constructor(fields: { readonly id: string }) {
+    const data = new Map<string, unknown>();
+    data.set('id', fields.id);
+    this.$data = data;
+  }
+
+  static fromJson(json: JsonObject): Variables$Query$NewsScreen {
+    const data = new Map<string, unknown>();
+    data.set('id', required(json, 'id', asString));
+    const record = Object.create(Variables$Query$NewsScreen.prototype) as Variables$Query$NewsScreen;
+    record.$data = data;
+    return record;
+  }
+
+  get id(): string {
+    return this.$data.get('id') as string;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    json['id'] = this.id;
+    return json;
+  }
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!sameClass(this, other)) return false;
+    const that = other as Variables$Query$NewsScreen;
+    return entryEquals(this.$data, that.$data, 'id', valueEquals);
+  }
+
+  hashCode(): number {
+    return hashFields(entryHash(this.$data, 'id', hashString));
+  }
+}
+
+export function _parserFn$Query$NewsScreen(data: JsonData): Query$NewsScreen {
+  return Query$NewsScreen.fromJson(data);
+}
+
+export class Options$Query$NewsScreen implements QueryOptions<Query$NewsScreen> {
+  readonly document: DocumentNode = document$Query$NewsScreen;
+  readonly variables: JsonData;
+  readonly parserFn: ParserFn<Query$NewsScreen> = _parserFn$Query$NewsScreen;
+
+  constructor(fields: { readonly variables: Variables$Query$NewsScreen }) {
+    this.variables = fields.variables.toJson();
   }
 }

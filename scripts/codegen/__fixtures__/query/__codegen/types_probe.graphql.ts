@@ -27,6 +27,7 @@ import {
   sameClass,
   valueEquals,
 } from '@/graphql/runtime';
+import type { JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
 import { type Enum$ThemeEnum, fromJson$Enum$ThemeEnum } from '../../__codegen/schema.graphql';
 
 export const documentText$Query$TypesProbe = `query TypesProbe {
@@ -203,5 +204,19 @@ export class Query$TypesProbe$probe {
       hashList(this.matrix, (l) => hashList(l, hashNumber)),
       hashNumber(this.total),
     );
+  }
+}
+
+export function _parserFn$Query$TypesProbe(data: JsonData): Query$TypesProbe {
+  return Query$TypesProbe.fromJson(data);
+}
+
+export class Options$Query$TypesProbe implements QueryOptions<Query$TypesProbe> {
+  readonly document: DocumentNode = document$Query$TypesProbe;
+  readonly variables: JsonData;
+  readonly parserFn: ParserFn<Query$TypesProbe> = _parserFn$Query$TypesProbe;
+
+  constructor() {
+    this.variables = {};
   }
 }

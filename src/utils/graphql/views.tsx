@@ -1,0 +1,127 @@
+import type { DocumentNode } from 'graphql';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+import type { GraphQLClient } from './graphql_client';
+import type { FetchMoreOptions, JsonData, MutationOptions, WatchQueryOptions } from './options';
+import { QueryResult } from './query_result';
+
+const GraphQLClientContext = createContext<GraphQLClient | null>(null);
+
+/** Hands the query and mutation views below it their client. */
+export function GraphQLClientScope({ client, children }: { client: GraphQLClient; children: ReactNode }) {
+  return <GraphQLClientContext.Provider value={client}>{children}</GraphQLClientContext.Provider>;
+}
+
+export function useGraphQLClient(): GraphQLClient {
+  const client = useContext(GraphQLClientContext);
+  if (client === null) throw new Error('useGraphQLClient: no GraphQLClientScope above this view');
+  return client;
+}
+
+export type Refetch = () => Promise<void>;
+export type FetchMore<T> = (options: FetchMoreOptions) => Promise<QueryResult<T>>;
+export type QueryBuilder<T> = (
+  result: QueryResult<T>,
+  refetch: Refetch,
+  fetchMore: FetchMore<T>,
+) => ReactNode;
+
+const documentIds = new WeakMap<DocumentNode, number>();
+let nextDocumentId = 0;
+
+function documentId(document: DocumentNode): number {
+  let id = documentIds.get(document);
+  if (id === undefined) {
+    id = nextDocumentId++;
+    documentIds.set(document, id);
+  }
+  return id;
+}
+
+// Views are rebuilt with fresh options records on every render; the watched query is replaced only
+// when the request or its policies change.
+function requestKey(options: WatchQueryOptions<unknown>): string {
+  return JSON.stringify([
+    documentId(options.document),
+    options.variables ?? {},
+    options.fetchPolicy ?? null,
+    options.errorPolicy ?? null,
+    options.cacheRereadPolicy ?? null,
+  ]);
+}
+
+/**
+ * Runs the options as a watched query and shows `builder` for every result: loading first, then
+ * whatever the cache and the network give, and every cache change that touches the request.
+ */
+export function QueryView<T>({
+  options,
+  builder,
+}: {
+  options: WatchQueryOptions<T>;
+  builder: QueryBuilder<T>;
+}) {
+  const client = useGraphQLClient();
+  const key = requestKey(options);
+  // `key` stands for the options: a new record for the same request keeps the watched query.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const watched = useMemo(() => client.watchQuery(options), [client, key]);
+  const subscribe = useCallback((notify: () => void) => watched.subscribe(() => notify()), [watched]);
+  const latest = useSyncExternalStore(subscribe, () => watched.latest);
+  const loading = useMemo(
+    () =>
+      new QueryResult<T>({
+        source: 'loading',
+        context: watched.options.context,
+        parserFn: watched.options.parserFn,
+      }),
+    [watched],
+  );
+  const refetch = useCallback(() => watched.refetch(), [watched]);
+  const fetchMore = useCallback((more: FetchMoreOptions) => watched.fetchMore(more), [watched]);
+  return <>{builder(latest ?? loading, refetch, fetchMore)}</>;
+}
+
+export type RunMutation<T> = (variables: JsonData, optimisticResult?: JsonData) => Promise<QueryResult<T>>;
+export type MutationBuilder<T> = (run: RunMutation<T>, result: QueryResult<T> | null) => ReactNode;
+
+/**
+ * Shows `builder` with a run action and the latest result of its runs (null before the first). A run
+ * shows its optimistic result, or loading, until the answer arrives.
+ */
+export function MutationView<T>({
+  options,
+  builder,
+}: {
+  options: Omit<MutationOptions<T>, 'variables' | 'optimisticResult'>;
+  builder: MutationBuilder<T>;
+}) {
+  const client = useGraphQLClient();
+  const [result, setResult] = useState<QueryResult<T> | null>(null);
+  // A run after the view has gone sets state on nothing, which React ignores.
+  const run = useCallback<RunMutation<T>>(
+    async (variables, optimisticResult) => {
+      setResult(
+        new QueryResult<T>({
+          source: optimisticResult === undefined ? 'loading' : 'optimisticResult',
+          data: optimisticResult ?? null,
+          context: options.context,
+          parserFn: options.parserFn,
+        }),
+      );
+      const answer = await client.mutate<T>({ ...options, variables, optimisticResult });
+      setResult(answer);
+      return answer;
+    },
+    [client, options],
+  );
+  return <>{builder(run, result)}</>;
+}
