@@ -6,6 +6,7 @@ import {
   useMemo,
   useState,
   useSyncExternalStore,
+  type PropsWithChildren,
   type ReactNode,
 } from 'react';
 
@@ -16,7 +17,7 @@ import { QueryResult } from './query_result';
 const GraphQLClientContext = createContext<GraphQLClient | null>(null);
 
 /** Hands the query and mutation views below it their client. */
-export function GraphQLClientScope({ client, children }: { client: GraphQLClient; children: ReactNode }) {
+export function GraphQLClientScope({ client, children }: PropsWithChildren<{ client: GraphQLClient }>) {
   return <GraphQLClientContext.Provider value={client}>{children}</GraphQLClientContext.Provider>;
 }
 
