@@ -36,6 +36,9 @@ export abstract class AppLocalizations {
   abstract readonly dev_mode_on_text: string;
   abstract readonly error_screen_description1: string;
   abstract readonly follow_snackbar_title: string;
+  abstract readonly graphql_error_hint: string;
+  abstract readonly graphql_error_retry: string;
+  abstract readonly graphql_error_title: string;
   abstract readonly history_clear_all_snackbar: string;
   abstract readonly home_widget_banner_installed_msg: string;
   abstract readonly important_notif_channel_desc: string;

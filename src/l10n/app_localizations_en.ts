@@ -30,6 +30,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly dev_mode_on_text = 'You are now in Developer Mode!';
   readonly error_screen_description1 = 'Something unusual happened 🧐';
   readonly follow_snackbar_title = 'You are now following';
+  readonly graphql_error_hint = 'Please try again later.';
+  readonly graphql_error_retry = 'Try again';
+  readonly graphql_error_title = 'Uh oh.';
   readonly history_clear_all_snackbar = "Poof! You're off to a fresh start";
   readonly home_widget_banner_installed_msg = 'You already have this widget pinned';
   readonly important_notif_channel_desc = 'Major events and important developments happening now';

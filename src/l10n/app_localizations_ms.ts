@@ -30,6 +30,9 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly dev_mode_on_text = 'Mod Pembangun diaktifkan';
   readonly error_screen_description1 = 'Maaf, kesilapan telah berlaku 🧐';
   readonly follow_snackbar_title = 'Anda sekarang mengikuti';
+  readonly graphql_error_hint = 'Sila cuba lagi kemudian.';
+  readonly graphql_error_retry = 'Cuba lagi';
+  readonly graphql_error_title = 'Hmm.';
   readonly history_clear_all_snackbar = 'Poof! Anda kini boleh mula kembali';
   readonly home_widget_banner_installed_msg = 'Anda sudah pasang widget ini';
   readonly important_notif_channel_desc = 'Berita terhangat dan perkembangan penting berlaku sekarang';

@@ -30,6 +30,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly dev_mode_on_text = '你现在处于开发者模式';
   readonly error_screen_description1 = '发生了不寻常的事情 🧐';
   readonly follow_snackbar_title = '已关注';
+  readonly graphql_error_hint = '请待会再回来.';
+  readonly graphql_error_retry = '重新加载';
+  readonly graphql_error_title = '咦.';
   readonly history_clear_all_snackbar = '噗！你要开启人生崭新的一面了';
   readonly home_widget_banner_installed_msg = '您已将此小部件固定';
   readonly important_notif_channel_desc = '当前发生的重大事件和进展';

@@ -1,0 +1,150 @@
+import { parse } from 'graphql';
+
+import { AppEnvDev, buildSettings } from '@/constants/app_env';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake';
+import { HttpClient, HttpClientException } from '@/utils/http';
+import { Logger } from '@/utils/logger';
+
+import { startStandInServer, type StandInServer } from '../../../server/app';
+import { NetworkException, OperationException, VexoLinkException } from './exceptions';
+import { client, type GraphQLClient } from './graphql_client';
+import { GraphQLUtils, isGraphQLError, isNetworkError } from './graphql_utils';
+import type { QueryOptions } from './options';
+import { QueryResult } from './query_result';
+
+const ping = parse('query Ping { ping }');
+
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await startStandInServer({ port: 0, controlPort: 0 });
+});
+afterAll(() => server.close());
+afterEach(() => server.reset());
+beforeEach(() => Logger.clearLogs());
+
+function build(): GraphQLClient {
+  return client(new AppEnvDev(server.graphqlUrl, false), new HttpClient(), {
+    cacheBox: null,
+    secureStorage: new FakeSecureStorage(),
+  });
+}
+
+// Counts the helper's own calls of the client; the link chain's re-send happens below that.
+function counted(graphql: GraphQLClient) {
+  return jest.spyOn(graphql, 'query');
+}
+
+const sent = () => server.requestLog.entries().filter((entry) => entry.method === 'POST');
+
+describe('policies', () => {
+  it.each([
+    ['queryNoCache', 'no-cache', 'stale'],
+    ['queryLatest', 'network-only', 'pong'],
+  ] as const)('%s sends an unset policy as %s; the cache then holds %p', async (helper, policy, cached) => {
+    const graphql = build();
+    graphql.writeQuery({ document: ping }, { ping: 'stale' });
+    const calls = counted(graphql);
+
+    const result = await GraphQLUtils[helper](graphql, { document: ping });
+
+    expect(result.data).toEqual({ ping: 'pong' });
+    expect(calls.mock.calls.map(([options]) => options.fetchPolicy)).toEqual([policy]);
+    expect(graphql.readQuery({ document: ping })).toEqual({ ping: cached });
+  });
+
+  it('options that set network-only are sent once as they are, without the retry loop', async () => {
+    const graphql = build();
+    const calls = counted(graphql);
+    await GraphQLUtils.queryNoCache(graphql, { document: ping, fetchPolicy: 'network-only' });
+
+    expect(calls.mock.calls.map(([options]) => options.fetchPolicy)).toEqual(['network-only']);
+  });
+});
+
+describe('server faults', () => {
+  it.each([
+    ['refused', true, false, VexoLinkException],
+    ['graphqlErrors', false, true, null],
+    ['http500', false, false, VexoLinkException],
+    ['nonJson', false, false, VexoLinkException],
+  ] as const)(
+    '%s comes back after one call: network %p, GraphQL %p',
+    async (mode, network, graphqlError, link) => {
+      await server.faults.set({ mode });
+      const graphql = build();
+      const calls = counted(graphql);
+
+      const result = await GraphQLUtils.queryNoCache(graphql, { document: ping });
+
+      expect(calls).toHaveBeenCalledTimes(1);
+      expect(result.data).toBeNull();
+      expect(isNetworkError(result)).toBe(network);
+      expect(isGraphQLError(result)).toBe(graphqlError);
+      if (link === null) expect(result.exception?.linkException).toBeNull();
+      else expect(result.exception?.linkException).toBeInstanceOf(link);
+      expect(Logger.instance.history).toEqual([]);
+      if (mode !== 'refused') expect(sent().length).toBeGreaterThan(0);
+    },
+  );
+});
+
+describe('a client call that throws', () => {
+  it.each([
+    ['queryNoCache', new Error('cache box closed'), false],
+    [
+      'queryLatest',
+      new HttpClientException('http://unreachable.test/graphql', new Error('socket hang up'), false),
+      true,
+    ],
+  ] as const)(
+    '%s tries three times, then once with the caller options, then gives the fallback',
+    async (helper, thrown, network) => {
+      const query = jest.fn().mockRejectedValue(thrown);
+      const options: QueryOptions<unknown> = { document: ping, parserFn: (data) => data };
+
+      const result = await GraphQLUtils[helper]({ query } as unknown as GraphQLClient, options);
+
+      expect(query.mock.calls.map(([o]) => (o as QueryOptions<unknown>).fetchPolicy)).toEqual([
+        ...Array(3).fill(helper === 'queryNoCache' ? 'no-cache' : 'network-only'),
+        undefined,
+      ]);
+      expect(Logger.instance.history.map((record) => record.title)).toEqual(
+        [0, 1, 2].map((n) => `${helper} retry ${n} failed. Reason: ${String(thrown)} error`),
+      );
+      expect(result.data).toBeNull();
+      expect(result.source).toBe('network');
+      const failure = result.exception?.linkException as NetworkException;
+      expect(failure).toBeInstanceOf(NetworkException);
+      expect(failure.uri).toBe(buildSettings.productionEndpoint);
+      expect(failure.cause).toBe(thrown);
+      expect(failure.causeStack).toBe('');
+      expect(isNetworkError(result)).toBe(network);
+    },
+    10_000,
+  );
+});
+
+describe('error tests', () => {
+  it.each([
+    ['no failure', new QueryResult({ source: 'network', data: {} }), false, false],
+    [
+      'only GraphQL errors',
+      new QueryResult({ source: 'network', exception: new OperationException([{ message: 'x' }]) }),
+      false,
+      true,
+    ],
+    [
+      'a link failure and an empty list of GraphQL errors',
+      new QueryResult({
+        source: 'network',
+        exception: new OperationException([], new NetworkException('u', new Error('x'))),
+      }),
+      false,
+      false,
+    ],
+  ])('a result with %s', (_, result, network, graphqlError) => {
+    expect(isNetworkError(result)).toBe(network);
+    expect(isGraphQLError(result)).toBe(graphqlError);
+  });
+});
