@@ -3,10 +3,27 @@ const expoPreset = require('jest-expo/jest-preset');
 
 // Start from the preset's own list: replacing it drops entries the preset needs.
 const transpile = [
-  '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts',
-  'react-navigation', '@react-navigation', '@sentry/react-native', 'native-base', 'standard-navigation',
-  'mixpanel-react-native', '@shopify/flash-list', 'uuid',
-  'htmlparser2', 'domhandler', 'domutils', 'domelementtype', 'dom-serializer', 'entities',
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'native-base',
+  'standard-navigation',
+  'mixpanel-react-native',
+  '@shopify/flash-list',
+  'uuid',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'dom-serializer',
+  'entities',
 ];
 const transformIgnorePatterns = [
   `/node_modules/(?!(${transpile.join('|')}))`,
@@ -39,7 +56,10 @@ module.exports = {
       transform: {
         '\\.[cm]?[jt]sx?$': [
           'babel-jest',
-          { presets: [require.resolve('expo/internal/babel-preset')], caller: { name: 'jest', platform: 'node' } },
+          {
+            presets: [require.resolve('expo/internal/babel-preset')],
+            caller: { name: 'jest', platform: 'node' },
+          },
         ],
       },
       moduleNameMapper,
