@@ -279,9 +279,26 @@ class RecordBuilder {
       const memberInherited = inherited
         .map((name) => `${name}$$${member.name}`)
         .filter((name) => this.b.records.has(name));
-      this.record(memberClass, member, sets, memberInherited, { fromJson: true, base: className });
+      this.record(memberClass, member, memberFirst(sets), memberInherited, {
+        fromJson: true,
+        base: className,
+      });
     }
   }
+}
+
+// A member's own selection decides where its fields stand; the fields that the union selection
+// shares with every member (only `__typename` in practice) follow unless the member selects them too.
+function memberFirst(sets: readonly SelectionSetNode[]): SelectionSetNode[] {
+  const conditioned = sets.map((set) => ({
+    ...set,
+    selections: set.selections.filter((selection) => selection.kind !== Kind.FIELD),
+  }));
+  const shared = sets.map((set) => ({
+    ...set,
+    selections: set.selections.filter((selection) => selection.kind === Kind.FIELD),
+  }));
+  return [...conditioned, ...shared];
 }
 
 // A selection of exactly one fragment spread and `__typename`, in either order, is typed as that
