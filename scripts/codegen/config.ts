@@ -36,6 +36,7 @@ export const projects: readonly CodegenProject[] = [
     documentsRoot: 'src/graphql',
     scalars,
     fragments: appFragments,
+    fragmentWrites: ['ExploreUnreadNewsStackFragment'],
   },
   {
     // A small schema and documents that the generator's tests import the output of.

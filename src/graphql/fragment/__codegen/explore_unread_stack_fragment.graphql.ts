@@ -2,6 +2,7 @@
 
 import { type DocumentNode, parse } from 'graphql';
 import { hashBool, hashFields, hashString, type JsonMap, sameClass } from '@/graphql/runtime';
+import type { GraphQLClient, JsonData } from '@/utils/graphql/operations';
 
 export const documentText$Fragment$ExploreUnreadNewsStackFragment = `fragment ExploreUnreadNewsStackFragment on Category {
   __typename
@@ -62,3 +63,23 @@ export class Fragment$ExploreUnreadNewsStackFragment {
     );
   }
 }
+
+export const ClientExtension$Fragment$ExploreUnreadNewsStackFragment = {
+  writeFragment$ExploreUnreadNewsStackFragment(
+    client: GraphQLClient,
+    {
+      data,
+      idFields,
+    }: { readonly data: Fragment$ExploreUnreadNewsStackFragment; readonly idFields: JsonData },
+  ): void {
+    client.writeFragment(
+      {
+        fragment: document$Fragment$ExploreUnreadNewsStackFragment,
+        fragmentName: 'ExploreUnreadNewsStackFragment',
+        idFields,
+        variables: {},
+      },
+      data.toJson(),
+    );
+  },
+};
