@@ -11,10 +11,11 @@ import {
 
 import { findDrift } from './drift';
 import { generateProject } from './generate';
-import type { CodegenProject, FragmentForm } from './model';
+import type { CodegenProject, FragmentForm, OperationSettings } from './model';
 
 const SCHEMA = `
-type Query { feed: [Item!]! news: News }
+type Query { feed: [Item!]! news: News story(id: ID!, lang: String, theme: Theme): News }
+enum Theme { dark light }
 union Item = News | Video
 type News { id: ID! description: String! title: String }
 type Video { id: ID! description: String }
@@ -32,13 +33,17 @@ beforeEach(() => {
 
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-function project(fragments: Record<string, FragmentForm> = {}): CodegenProject {
+function project(
+  fragments: Record<string, FragmentForm> = {},
+  operations: Record<string, OperationSettings> = {},
+): CodegenProject {
   return {
     name: 'test',
     schema: 'schema.graphql',
     documentsRoot: 'docs',
     scalars: { ID: 'string', String: 'string' },
     fragments,
+    operations,
   };
 }
 
@@ -96,6 +101,26 @@ describe('generateProject', () => {
   ])('fails on %s', async (_, write, fragments, message) => {
     write();
     await expect(generateProject(project(fragments), root, keep)).rejects.toThrow(message);
+  });
+
+  it.each<[string, Record<string, OperationSettings>, RegExp]>([
+    ['settings for an operation that does not exist', { Missing: { queryView: true } }, /Missing/],
+    ['a fixed value for an undeclared variable', { Story: { fixedVariables: { page: 1 } } }, /\$page/],
+    ['a fixed value of the wrong type', { Story: { fixedVariables: { lang: 1 } } }, /does not fit/],
+    [
+      'a fixed enumeration value the schema lacks',
+      { Story: { fixedVariables: { theme: 'sepia' } } },
+      /does not fit/,
+    ],
+    ['a required variable that is never stored', { Story: { neverStored: ['id'] } }, /never stored/],
+    ['a mutation setting on a query', { Story: { mutationView: true } }, /do not apply/],
+  ])('fails on %s', async (_, operations, message) => {
+    document(
+      'query',
+      'story',
+      'query Story($id: ID!, $lang: String, $theme: Theme) { story(id: $id, lang: $lang, theme: $theme) { id } }',
+    );
+    await expect(generateProject(project({}, operations), root, keep)).rejects.toThrow(message);
   });
 
   it('reports missing, differing and stale output', async () => {
