@@ -5,16 +5,19 @@ import { Logger } from '@/utils/logger/logger';
 import { ProviderContainer } from '@/utils/provider';
 
 import { errorHandlerProvider } from './error_handle_model';
+import { RecordingToastModel } from './fake_toast_model';
 import { toastProvider } from './toast_model';
 
 let reporter: FakeCrashReporter;
 let container: ProviderContainer;
+let toasts: RecordingToastModel;
 
 beforeEach(() => {
   reporter = new FakeCrashReporter();
   FirebaseCrashlyticsHelper.setInstance(new FirebaseCrashlyticsHelper(reporter));
   Logger.clearLogs();
-  container = new ProviderContainer();
+  toasts = new RecordingToastModel();
+  container = new ProviderContainer({ overrides: [toastProvider.overrideWithValue(toasts)] });
 });
 
 afterAll(() => FirebaseCrashlyticsHelper.setInstance(undefined));
@@ -29,9 +32,7 @@ describe('handleAuthenticationError', () => {
         response: rawData,
       });
 
-    expect(container.read(toastProvider).errorToasts).toEqual([
-      { errorCode: 'Authentication error 113', additionalOffset: 0 },
-    ]);
+    expect(toasts.errorToasts).toEqual([{ errorCode: 'Authentication error 113', additionalOffset: 0 }]);
     expect(reporter.customKeys.get('function_name')).toBe('Authentication error 113');
     expect(reporter.reports[0]).toMatchObject({
       reason: 'Authentication error 113',

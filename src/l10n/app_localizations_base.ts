@@ -45,6 +45,7 @@ export abstract class AppLocalizations {
   abstract readonly important_notif_channel_title: string;
   abstract readonly link_launch_error: string;
   abstract readonly network_error_check_connection: string;
+  abstract readonly network_restored_snackbar: string;
   abstract readonly paa_title: string;
   abstract readonly pdf_launch_error: string;
   abstract readonly profile_display_name_too_long: string;

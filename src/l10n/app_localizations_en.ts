@@ -39,6 +39,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly important_notif_channel_title = 'Breaking news';
   readonly link_launch_error = 'Link cannot be opened';
   readonly network_error_check_connection = 'Please check your connection and try again';
+  readonly network_restored_snackbar = 'Connection restored';
   readonly paa_title = 'Vexo AI';
   readonly pdf_launch_error = 'PDF files are not supported';
   readonly profile_display_name_too_long = 'Your display name must not exceed 30 characters';

@@ -39,6 +39,7 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly important_notif_channel_title = 'Berita tergempar';
   readonly link_launch_error = 'Pautan tidak boleh dibuka';
   readonly network_error_check_connection = 'Pastikan sambungan Internet stabil dan cuba lagi';
+  readonly network_restored_snackbar = 'Kembali dalam talian';
   readonly paa_title = 'Vexo AI';
   readonly pdf_launch_error = 'Fail PDF tidak disokong';
   readonly profile_display_name_too_long = 'Nama paparan anda tidak boleh melebihi 30 aksara';

@@ -39,6 +39,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly important_notif_channel_title = '突发新闻';
   readonly link_launch_error = '链接不能被打开';
   readonly network_error_check_connection = '请检查您的连接并重试';
+  readonly network_restored_snackbar = '连接已恢复';
   readonly paa_title = 'Vexo AI';
   readonly pdf_launch_error = 'PDF 文件不被支持';
   readonly profile_display_name_too_long = '显示名称不可超过 30 个字符';
