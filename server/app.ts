@@ -118,7 +118,15 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   const heldResponses = new Set<http.ServerResponse>();
 
   const yoga = createYoga({
-    schema: createSchema<StandInContext>({ typeDefs, resolvers }),
+    schema: createSchema<StandInContext>({
+      typeDefs,
+      resolvers,
+      // A schema of the caller's (a test's fixture) holds a few fields only: the resolvers of the others
+      // stay unused. The app's own schema must match the resolvers exactly.
+      ...(options.schemaPath === undefined
+        ? {}
+        : { resolverValidationOptions: { requireResolversToMatchSchema: 'ignore' as const } }),
+    }),
     graphqlEndpoint: graphqlPath,
     graphiql: false,
     landingPage: false,

@@ -1,9 +1,17 @@
+import { feedResolvers } from './feed';
+import { newsResolvers } from './news';
+import { stackResolvers } from './stacks';
 import { systemResolvers } from './system';
 import type { ResolverModule } from './types';
+import { videoResolvers } from './videos';
 
 // Each area of the schema adds its module here; the merge refuses two modules claiming one field.
 const modules: Record<string, ResolverModule> = {
   system: systemResolvers,
+  news: newsResolvers,
+  feed: feedResolvers,
+  stacks: stackResolvers,
+  videos: videoResolvers,
 };
 
 export function mergeResolverModules(named: Record<string, ResolverModule>): ResolverModule {

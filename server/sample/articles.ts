@@ -1,7 +1,26 @@
-import type { SampleArticle } from './types';
+import type { SampleArticle, SampleCounters } from './types';
 
+type ArticleSeed = Pick<
+  SampleArticle,
+  'id' | 'language' | 'publisherId' | 'title' | 'summary' | 'html' | 'publishedAt' | 'image' | 'topics'
+> &
+  Partial<Omit<SampleArticle, 'counters'>> & { counters?: Partial<SampleCounters> };
+
+function article(seed: ArticleSeed): SampleArticle {
+  return {
+    bookmark: false,
+    good: false,
+    featured: false,
+    hasNewsContent: true,
+    isAdultNonMuslimContent: false,
+    ...seed,
+    counters: { like: false, likesCount: 0, shareCount: 0, commentsCount: 0, ...seed.counters },
+  };
+}
+
+// Newest first within each language; the feeds and lists sort by `publishedAt` themselves.
 export const sampleArticles: readonly SampleArticle[] = [
-  {
+  article({
     id: 'art-1001',
     language: 'en',
     publisherId: 'pub-kinta-ledger',
@@ -12,9 +31,11 @@ export const sampleArticles: readonly SampleArticle[] = [
       '<p>"We used to pack up at the first drop," said a satay seller. "Now we stay until closing."</p>',
     publishedAt: '2026-11-02T11:30:00.000Z',
     image: '/images/articles/art-1001.svg',
-    topic: 'community',
-  },
-  {
+    topics: ['community'],
+    featured: true,
+    counters: { like: true, likesCount: 128, shareCount: 14, commentsCount: 3 },
+  }),
+  article({
     id: 'art-1002',
     language: 'en',
     publisherId: 'pub-kinta-ledger',
@@ -25,9 +46,12 @@ export const sampleArticles: readonly SampleArticle[] = [
       '<ul><li>Budget: RM 450</li><li>Flight time: 14 minutes</li></ul>',
     publishedAt: '2026-11-01T08:05:00.000Z',
     image: '/images/articles/art-1002.svg',
-    topic: 'technology',
-  },
-  {
+    topics: ['technology'],
+    good: true,
+    bookmark: true,
+    counters: { likesCount: 342, shareCount: 51, commentsCount: 1 },
+  }),
+  article({
     id: 'art-2001',
     language: 'ms',
     publisherId: 'pub-warta-cempaka',
@@ -38,9 +62,11 @@ export const sampleArticles: readonly SampleArticle[] = [
       '<p>Jurulatih pasukan berkata kemenangan itu hasil latihan setiap pagi Ahad.</p>',
     publishedAt: '2026-11-02T14:45:00.000Z',
     image: '/images/articles/art-2001.svg',
-    topic: 'sports',
-  },
-  {
+    topics: ['sports'],
+    featured: true,
+    counters: { likesCount: 77, shareCount: 9, commentsCount: 2 },
+  }),
+  article({
     id: 'art-2002',
     language: 'ms',
     publisherId: 'pub-warta-cempaka',
@@ -49,9 +75,11 @@ export const sampleArticles: readonly SampleArticle[] = [
     html: '<p>Perpustakaan desa di Kampung Teratai kini membuka sudut membaca sepanjang masa.</p>',
     publishedAt: '2026-10-30T02:15:00.000Z',
     image: '/images/articles/art-2002.svg',
-    topic: 'education',
-  },
-  {
+    topics: ['education'],
+    good: true,
+    counters: { likesCount: 15, shareCount: 2 },
+  }),
+  article({
     id: 'art-3001',
     language: 'zh',
     publisherId: 'pub-qingrong-times',
@@ -60,9 +88,12 @@ export const sampleArticles: readonly SampleArticle[] = [
     html: '<p>位于虚构小镇绿湾的社区花园迎来首次丰收。</p><p>居民表示，明年将增加香草种植区。</p>',
     publishedAt: '2026-11-02T04:00:00.000Z',
     image: '/images/articles/art-3001.svg',
-    topic: 'community',
-  },
-  {
+    topics: ['community'],
+    featured: true,
+    good: true,
+    counters: { likesCount: 64, shareCount: 5, commentsCount: 1 },
+  }),
+  article({
     id: 'art-3002',
     language: 'zh',
     publisherId: 'pub-qingrong-times',
@@ -71,6 +102,141 @@ export const sampleArticles: readonly SampleArticle[] = [
     html: '<p>本届书法比赛共有两百多名学生参加，评审称整体水平明显提高。</p>',
     publishedAt: '2026-10-31T09:20:00.000Z',
     image: '/images/articles/art-3002.svg',
-    topic: 'education',
-  },
+    topics: ['education'],
+    counters: { likesCount: 23, shareCount: 1 },
+  }),
+  article({
+    id: 'art-1003',
+    language: 'en',
+    publisherId: 'pub-kinta-ledger',
+    title: 'Old tin-mining pond becomes a wetland park for migrating birds',
+    summary: 'Volunteers counted 41 species in the first month after the boardwalk opened.',
+    html:
+      '<p>The flooded pit behind the old Batu Lima smelter is now a wetland park with a 600-metre boardwalk.</p>' +
+      '<p>Birdwatchers counted egrets, kingfishers and a pair of rare painted storks on opening week.</p>',
+    publishedAt: '2026-10-31T23:10:00.000Z',
+    image: '/images/articles/art-1003.svg',
+    topics: ['environment', 'community'],
+    good: true,
+    counters: { likesCount: 210, shareCount: 33, commentsCount: 0 },
+  }),
+  article({
+    id: 'art-1004',
+    language: 'en',
+    publisherId: 'pub-kinta-ledger',
+    title: 'Hawker centre trials a deposit scheme for reusable bowls',
+    summary: 'Diners pay RM 2 for a bowl and get it back at any of the 30 stalls.',
+    html:
+      '<p>Thirty stalls at the Jalan Pasar hawker centre now serve noodles in returnable bowls.</p>' +
+      '<p>The trial runs for three months; the town council will count how much plastic it saves.</p>',
+    publishedAt: '2026-10-30T05:40:00.000Z',
+    image: '/images/articles/art-1004.svg',
+    topics: ['food', 'environment'],
+    counters: { likesCount: 48, shareCount: 6 },
+  }),
+  article({
+    id: 'art-1005',
+    language: 'en',
+    publisherId: 'pub-kinta-ledger',
+    title: 'Town council opens its budget talks to a public vote on three projects',
+    summary: 'Residents can choose between a bus shelter upgrade, a skate park and more street lights.',
+    // Only the publisher's page carries this one: no reader text.
+    html: '',
+    publishedAt: '2026-10-29T10:00:00.000Z',
+    image: '/images/articles/art-1005.svg',
+    topics: ['community'],
+    hasNewsContent: false,
+  }),
+  article({
+    id: 'art-1006',
+    language: 'en',
+    publisherId: 'pub-kinta-ledger',
+    title: 'Night-shift nurses get a free shuttle from the hospital to the bus terminal',
+    summary: 'The shuttle leaves every 20 minutes between 10 pm and 2 am.',
+    html:
+      '<p>The district hospital started a shuttle for staff who finish after the last bus.</p>' +
+      '<p>"It saves me a long walk in the dark," one nurse said.</p>',
+    publishedAt: '2026-10-28T14:20:00.000Z',
+    image: '/images/articles/art-1006.svg',
+    topics: ['community'],
+    counters: { likesCount: 95, shareCount: 12 },
+  }),
+  article({
+    id: 'art-2003',
+    language: 'ms',
+    publisherId: 'pub-warta-cempaka',
+    title: 'Nelayan Kuala Teduh cuba pukat mesra penyu',
+    summary: 'Pukat baharu itu membolehkan penyu keluar tanpa merosakkan tangkapan ikan.',
+    html:
+      '<p>Sepuluh bot nelayan di Kuala Teduh menguji pukat yang mempunyai pintu keluar untuk penyu.</p>' +
+      '<p>Hasil tangkapan mereka tidak berkurangan sepanjang dua minggu percubaan.</p>',
+    publishedAt: '2026-11-01T01:30:00.000Z',
+    image: '/images/articles/art-2003.svg',
+    topics: ['environment'],
+    good: true,
+    counters: { likesCount: 130, shareCount: 21 },
+  }),
+  article({
+    id: 'art-2004',
+    language: 'ms',
+    publisherId: 'pub-warta-cempaka',
+    title: 'Resipi rendang nenek menang pertandingan masakan daerah',
+    summary: 'Rahsianya kerisik yang disangai sendiri selama sejam.',
+    html:
+      '<p>Puan Rosnah, 72, memenangi pertandingan masakan daerah dengan rendang daging resipi keluarga.</p>' +
+      '<p>Dia berkongsi bahawa kerisik disangai perlahan-lahan di atas api kecil.</p>',
+    publishedAt: '2026-10-29T07:00:00.000Z',
+    image: '/images/articles/art-2004.svg',
+    topics: ['food'],
+    counters: { likesCount: 88, shareCount: 17 },
+  }),
+  article({
+    id: 'art-2005',
+    language: 'ms',
+    publisherId: 'pub-warta-cempaka',
+    title: 'Pelajar tingkatan lima bina aplikasi jadual bas kampung',
+    summary: 'Aplikasi itu kini digunakan oleh lebih 500 penduduk setiap hari.',
+    html: '<p>Seorang pelajar dari Kampung Teratai membina aplikasi yang memaparkan masa ketibaan bas.</p>',
+    publishedAt: '2026-10-27T09:45:00.000Z',
+    image: '/images/articles/art-2005.svg',
+    topics: ['technology', 'education'],
+    counters: { likesCount: 61, shareCount: 8 },
+  }),
+  article({
+    id: 'art-3003',
+    language: 'zh',
+    publisherId: 'pub-qingrong-times',
+    title: '老街咖啡店传承三代 新推出本地豆手冲',
+    summary: '店主希望让年轻人重新认识本地咖啡。',
+    html: '<p>绿湾老街一家开业六十年的咖啡店，由第三代接手后推出本地咖啡豆手冲。</p>',
+    publishedAt: '2026-11-01T06:15:00.000Z',
+    image: '/images/articles/art-3003.svg',
+    topics: ['food'],
+    counters: { likesCount: 45, shareCount: 3 },
+  }),
+  article({
+    id: 'art-3004',
+    language: 'zh',
+    publisherId: 'pub-qingrong-times',
+    title: '青年志愿者清理河岸 收集两吨垃圾',
+    summary: '活动吸引了一百五十名志愿者参与。',
+    html: '<p>一百五十名志愿者周日清理绿湾河岸，共收集约两吨垃圾。</p><p>主办方计划每季举办一次。</p>',
+    publishedAt: '2026-10-30T03:00:00.000Z',
+    image: '/images/articles/art-3004.svg',
+    topics: ['environment', 'community'],
+    good: true,
+    counters: { likesCount: 102, shareCount: 11 },
+  }),
+  article({
+    id: 'art-3005',
+    language: 'zh',
+    publisherId: 'pub-qingrong-times',
+    title: '羽毛球少年队夺得州赛团体冠军',
+    summary: '球队在决赛中以三比二逆转取胜。',
+    html: '<p>绿湾羽毛球少年队在州赛决赛中以三比二逆转，夺得团体冠军。</p>',
+    publishedAt: '2026-10-28T12:30:00.000Z',
+    image: '/images/articles/art-3005.svg',
+    topics: ['sports'],
+    counters: { likesCount: 57, shareCount: 4 },
+  }),
 ];

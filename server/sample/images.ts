@@ -1,31 +1,75 @@
 import { sampleArticles } from './articles';
+import { sampleBanners } from './banners';
+import { sampleAuthors, sampleCategories } from './categories';
+import { sampleUsers } from './comments';
+import { sampleFeeds } from './feeds';
 import { samplePublishers } from './publishers';
 import type { SampleImage } from './types';
+import { sampleVideos } from './videos';
 
-const articlePalette = ['#1f6f8b', '#99a8b2', '#e6a157', '#6a8caf', '#c86b85', '#5c946e'];
+const palette = ['#1f6f8b', '#99a8b2', '#e6a157', '#6a8caf', '#c86b85', '#5c946e'];
+
+function initials(text: string): string {
+  return text
+    .split(/[-_\s]+/)
+    .filter((word) => word.length > 0)
+    .map((word) => word[0].toUpperCase())
+    .join('');
+}
+
+// Picture paths inside JSON payloads (blocks, stories, rich stacks), wherever they sit.
+function payloadPaths(value: unknown, found: string[] = []): string[] {
+  if (typeof value === 'string' && value.startsWith('/images/')) found.push(value);
+  else if (Array.isArray(value)) value.forEach((item) => payloadPaths(item, found));
+  else if (typeof value === 'object' && value !== null)
+    Object.values(value).forEach((v) => payloadPaths(v, found));
+  return found;
+}
 
 function buildImages(): Map<string, SampleImage> {
   const images = new Map<string, SampleImage>();
-  samplePublishers.forEach((publisher) => {
-    images.set(publisher.logo, {
-      width: 256,
-      height: 256,
-      background: '#263238',
-      foreground: '#ffffff',
-      label: publisher.slug
-        .split('-')
-        .map((word) => word[0].toUpperCase())
-        .join(''),
-    });
-  });
-  sampleArticles.forEach((article, index) => {
-    images.set(article.image, {
+  const square = (path: string, label: string) =>
+    images.set(path, { width: 256, height: 256, background: '#263238', foreground: '#ffffff', label });
+  const wide = (path: string, label: string, index: number) =>
+    images.set(path, {
       width: 1280,
       height: 720,
-      background: articlePalette[index % articlePalette.length],
+      background: palette[index % palette.length],
       foreground: '#ffffff',
-      label: `${article.topic} · ${article.id}`,
+      label,
     });
+
+  samplePublishers.forEach((publisher) => square(publisher.logo, initials(publisher.slug)));
+  sampleAuthors.forEach((author) => author.image !== null && square(author.image, initials(author.name)));
+  sampleUsers.forEach((user) => user.avatar !== null && square(user.avatar, initials(user.username)));
+  sampleArticles.forEach((article, index) =>
+    wide(article.image, `${article.topics[0]} · ${article.id}`, index),
+  );
+  sampleVideos.forEach((item, index) => {
+    if (item.orientation === 'portrait') {
+      images.set(item.image, {
+        width: 720,
+        height: 1280,
+        background: palette[index % 6],
+        foreground: '#fff',
+        label: item.id,
+      });
+    } else wide(item.image, `video · ${item.id}`, index);
+  });
+  sampleCategories.forEach(
+    (category, index) => category.image !== null && wide(category.image, category.slug, index),
+  );
+  sampleBanners.forEach((banner) => {
+    if (banner.image !== null && !images.has(banner.image)) wide(banner.image, banner.key, images.size);
+    if (banner.icon !== null && !images.has(banner.icon)) square(banner.icon, initials(banner.key));
+  });
+  const payloads = [
+    ...sampleFeeds.blocks,
+    ...sampleFeeds.stories,
+    ...sampleCategories.map((category) => category.richBlocks),
+  ];
+  payloadPaths(payloads).forEach((path, index) => {
+    if (!images.has(path)) wide(path, path.split('/').pop()!.replace('.svg', ''), index);
   });
   return images;
 }
@@ -34,6 +78,11 @@ const images = buildImages();
 
 export function findSampleImage(imagePath: string): SampleImage | undefined {
   return images.get(imagePath);
+}
+
+// Every picture the sample refers to, for the sample's own checks.
+export function samplePayloadImagePaths(value: unknown): string[] {
+  return payloadPaths(value);
 }
 
 function escapeXml(text: string): string {

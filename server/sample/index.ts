@@ -1,11 +1,26 @@
 import { sampleArticles } from './articles';
+import { sampleBanners } from './banners';
+import { sampleAuthors, sampleCategories } from './categories';
+import { sampleComments, sampleUsers } from './comments';
+import { sampleFeeds } from './feeds';
 import { samplePublishers } from './publishers';
 import type { SampleContent } from './types';
+import { sampleVideos } from './videos';
 
 export type * from './types';
-export { findSampleImage, renderSampleImage } from './images';
+export { findSampleImage, renderSampleImage, samplePayloadImagePaths } from './images';
 
 // A fresh copy per server (and per reset), so what one test's mutations change never leaks into the next.
 export function createSampleContent(): SampleContent {
-  return structuredClone({ publishers: [...samplePublishers], articles: [...sampleArticles] });
+  return structuredClone({
+    publishers: [...samplePublishers],
+    articles: [...sampleArticles],
+    videos: [...sampleVideos],
+    authors: [...sampleAuthors],
+    categories: [...sampleCategories],
+    users: [...sampleUsers],
+    comments: [...sampleComments],
+    banners: [...sampleBanners],
+    feeds: sampleFeeds,
+  });
 }

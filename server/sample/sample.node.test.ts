@@ -1,4 +1,4 @@
-import { createSampleContent, findSampleImage } from '.';
+import { createSampleContent, findSampleImage, samplePayloadImagePaths, type SampleRef } from '.';
 
 describe('sample content', () => {
   const sample = createSampleContent();
@@ -17,6 +17,56 @@ describe('sample content', () => {
       expect(findSampleImage(article.image)).toBeDefined();
     }
     for (const publisher of sample.publishers) expect(findSampleImage(publisher.logo)).toBeDefined();
+  });
+
+  it('serves every picture that videos, stacks, authors, users, banners and payloads name', () => {
+    const paths = [
+      ...sample.videos.map((item) => item.image),
+      ...sample.categories.flatMap((category) => (category.image === null ? [] : [category.image])),
+      ...sample.authors.flatMap((author) => (author.image === null ? [] : [author.image])),
+      ...sample.users.flatMap((user) => (user.avatar === null ? [] : [user.avatar])),
+      ...sample.banners.flatMap((banner) => [banner.image, banner.icon].filter((path) => path !== null)),
+      ...samplePayloadImagePaths([sample.feeds, sample.categories.map((category) => category.richBlocks)]),
+    ];
+    expect(paths.filter((path) => findSampleImage(path) === undefined)).toEqual([]);
+  });
+
+  it('points every feed entry, stack article, suggestion and comment at content that exists', () => {
+    const exists: Record<SampleRef['kind'], (id: string) => boolean> = {
+      news: (id) => sample.articles.some((article) => article.id === id),
+      video: (id) => sample.videos.some((item) => item.id === id),
+      category: (id) => sample.categories.some((category) => category.id === id),
+      block: (id) => sample.feeds.blocks.some((item) => item.id === id),
+      story: (id) => sample.feeds.stories.some((item) => item.id === id),
+    };
+    const { feeds } = sample;
+    const refs = [
+      ...feeds.forYou,
+      ...feeds.latest,
+      ...feeds.forYouHeroCards,
+      ...feeds.latestHeroCards,
+      ...feeds.customTopics.flatMap((topic) => [
+        ...topic.feed,
+        ...topic.blocks.flatMap((block) => block.refs),
+      ]),
+      ...sample.categories.flatMap((category) => [
+        ...category.articleIds.map((id): SampleRef => ({ kind: 'news', id })),
+        ...category.suggestedCategoryIds.map((id): SampleRef => ({ kind: 'category', id })),
+      ]),
+      ...sample.comments.map((comment): SampleRef => ({ kind: 'news', id: comment.contentId })),
+    ];
+    expect(refs.filter((ref) => !exists[ref.kind](ref.id))).toEqual([]);
+    const slugs = new Set(sample.categories.map((category) => category.slug));
+    expect(sample.articles.flatMap((article) => article.topics).filter((slug) => !slugs.has(slug))).toEqual(
+      [],
+    );
+    expect(feeds.followedTopicSlugs.filter((slug) => !slugs.has(slug))).toEqual([]);
+  });
+
+  it('has more than one page of the personalised feed, with an item repeated on a later page', () => {
+    const ids = sample.feeds.forYou.map((ref) => `${ref.kind}:${ref.id}`);
+    expect(ids.length).toBeGreaterThan(20);
+    expect(ids.slice(20).some((id) => ids.slice(0, 20).includes(id))).toBe(true);
   });
 
   it('gives every server its own copy', () => {

@@ -8,6 +8,19 @@ export interface SamplePublisher {
   description: string;
   // Path under the server's own origin; resolvers turn it into a full address.
   logo: string;
+  // The outlet's own site, where the article links point.
+  site: string;
+  createdAt: string;
+  follow: boolean | null;
+  new: boolean;
+  bionic: boolean;
+}
+
+export interface SampleCounters {
+  like: boolean;
+  likesCount: number;
+  shareCount: number;
+  commentsCount: number;
 }
 
 export interface SampleArticle {
@@ -19,7 +32,159 @@ export interface SampleArticle {
   html: string;
   publishedAt: string;
   image: string;
-  topic: string;
+  // Slugs of the topics the article is filed under; the first is its main one.
+  topics: string[];
+  counters: SampleCounters;
+  bookmark: boolean;
+  good: boolean;
+  // Featured at the top of the feeds of its language (and of its topics' tabs).
+  featured: boolean;
+  // False for an article that only has its publisher's page, no reader text.
+  hasNewsContent: boolean;
+  isAdultNonMuslimContent: boolean;
+}
+
+export interface SampleVideo {
+  id: string;
+  language: SampleLanguage;
+  publisherId: string;
+  title: string;
+  description: string;
+  // What the embedded player is given.
+  externalId: string;
+  publishedAt: string;
+  image: string;
+  isShort: boolean;
+  orientation: 'landscape' | 'portrait';
+  liveChatId: string | null;
+  counters: SampleCounters;
+  viewCount: number;
+  bookmark: boolean;
+}
+
+export interface SampleAuthor {
+  id: string;
+  name: string;
+  authorType: string | null;
+  image: string | null;
+  verified: boolean;
+  path: string | null;
+}
+
+// A topic or a news stack: the server keeps both as categories.
+export interface SampleCategory {
+  id: string;
+  slug: string;
+  kind: 'topic' | 'stack';
+  language: SampleLanguage;
+  name: string;
+  exploreName: string;
+  description: string | null;
+  emoji: string | null;
+  image: string | null;
+  updatedAt: string;
+  lastPublishedAt: string | null;
+  updated: boolean | null;
+  hot: boolean | null;
+  exclusive: boolean | null;
+  unread: boolean;
+  newStatus: boolean | null;
+  isAdultNonMuslimContent: boolean;
+  favourite: boolean | null;
+  order: number;
+  authorId: string | null;
+  counters: SampleCounters;
+  // A stack's own articles, newest first; a topic's articles come from the articles' `topics`.
+  articleIds: string[];
+  suggestedCategoryIds: string[];
+  // The block list of a rich stack; null for a regular stack or a topic.
+  richBlocks: unknown[] | null;
+  // Shown in the explore lists and the active-stacks carousel.
+  explore: boolean;
+  active: boolean;
+}
+
+export interface SampleUser {
+  uuid: string;
+  username: string;
+  displayName: string;
+  avatar: string | null;
+  bio: string | null;
+  joinedAt: string;
+  verified: boolean;
+}
+
+export interface SampleComment {
+  id: string;
+  // The article, video or stack it is under.
+  contentId: string;
+  userUuid: string;
+  content: string;
+  createdAt: string;
+  like: boolean;
+  likesCount: number;
+  replies: SampleComment[];
+}
+
+export type SampleRef =
+  | { kind: 'news'; id: string }
+  | { kind: 'video'; id: string }
+  | { kind: 'category'; id: string }
+  | { kind: 'block'; id: string }
+  | { kind: 'story'; id: string };
+
+// A feed block or a custom hero card: its kind and a payload the app's own reader interprets.
+export interface SamplePayloadItem {
+  id: string;
+  type: string;
+  data: unknown;
+}
+
+// A block of a custom tab: placed at `position` among the feed items. A block of an item kind carries
+// that item (`refs`), a hero-card block its cards; any other kind carries its own `data`.
+export interface SampleTopicBlock {
+  position: number;
+  type: string;
+  refs: SampleRef[];
+  data: unknown;
+}
+
+// A custom tab whose feed the server composes from blocks.
+export interface SampleCustomTopic {
+  slug: string;
+  feed: SampleRef[];
+  blocks: SampleTopicBlock[];
+}
+
+export interface SampleBanner {
+  id: string;
+  key: string;
+  language: SampleLanguage;
+  theme: 'dark' | 'light';
+  title: string;
+  description: string | null;
+  backgroundColor: string | null;
+  buttonBackgroundColor: string | null;
+  buttonText: string | null;
+  buttonTextColor: string | null;
+  icon: string | null;
+  image: string | null;
+  path: string | null;
+  dismissable: boolean;
+  updatedAt: string;
+}
+
+export interface SampleFeeds {
+  forYou: SampleRef[];
+  latest: SampleRef[];
+  forYouUpdatedAt: string | null;
+  forYouHeroCards: SampleRef[];
+  latestHeroCards: SampleRef[];
+  blocks: SamplePayloadItem[];
+  stories: SamplePayloadItem[];
+  customTopics: SampleCustomTopic[];
+  // The signed-in user's followed topics, in the user's order.
+  followedTopicSlugs: string[];
 }
 
 export interface SampleImage {
@@ -33,4 +198,11 @@ export interface SampleImage {
 export interface SampleContent {
   publishers: SamplePublisher[];
   articles: SampleArticle[];
+  videos: SampleVideo[];
+  authors: SampleAuthor[];
+  categories: SampleCategory[];
+  users: SampleUser[];
+  comments: SampleComment[];
+  banners: SampleBanner[];
+  feeds: SampleFeeds;
 }

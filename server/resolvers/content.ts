@@ -1,0 +1,283 @@
+import type {
+  SampleArticle,
+  SampleCategory,
+  SampleComment,
+  SampleContent,
+  SampleLanguage,
+  SamplePayloadItem,
+  SamplePublisher,
+  SampleRef,
+  SampleVideo,
+} from '../sample';
+import type { StandInContext } from './types';
+
+// The site the share links point at; the app's link conversion maps it back to app paths.
+const shareOrigin = 'https://vexonews.example';
+
+const languageNames: Record<SampleLanguage, string> = { en: 'English', ms: 'Bahasa Melayu', zh: '中文' };
+
+export type JsonMap = Record<string, unknown>;
+
+export interface OffsetArgs {
+  offsetAttributes?: { limit?: number | null; offset?: number | null; after?: string | null } | null;
+}
+
+// Server-side page sizes: the app never sends a size for most lists and takes what comes.
+export const feedPageSize = 20;
+export const listPageSize = 10;
+
+// Page 1 is the first; a page before it is empty rather than an error, as paging past the end is.
+export function pageOf<T>(items: readonly T[], page: number | null | undefined, size = feedPageSize): T[] {
+  const index = (page ?? 1) - 1;
+  if (index < 0) return [];
+  return items.slice(index * size, (index + 1) * size);
+}
+
+// `after` wins over `offset` when it names an item of the list: the app sends both, and they agree
+// unless the list changed between two pages.
+export function sliceByOffset<T>(
+  items: readonly T[],
+  attributes: OffsetArgs['offsetAttributes'],
+  idOf: (item: T) => string,
+  defaultLimit: number | null = listPageSize,
+): T[] {
+  const after = attributes?.after ?? null;
+  const afterIndex = after === null ? -1 : items.findIndex((item) => idOf(item) === after);
+  const start = afterIndex >= 0 ? afterIndex + 1 : Math.max(0, attributes?.offset ?? 0);
+  const limit = attributes?.limit ?? defaultLimit;
+  return limit === null ? items.slice(start) : items.slice(start, start + Math.max(0, limit));
+}
+
+export function newestFirst<T extends { publishedAt: string }>(items: readonly T[]): T[] {
+  return [...items].sort((a, b) => b.publishedAt.localeCompare(a.publishedAt));
+}
+
+// Payloads keep picture paths; the client needs full addresses on whatever port the server got.
+export function withImageUrls(value: unknown, context: StandInContext): unknown {
+  if (typeof value === 'string') return value.startsWith('/images/') ? context.imageUrl(value) : value;
+  if (Array.isArray(value)) return value.map((item) => withImageUrls(item, context));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, withImageUrls(item, context)]),
+    );
+  }
+  return value;
+}
+
+export function findArticle(sample: SampleContent, id: string): SampleArticle | undefined {
+  return sample.articles.find((article) => article.id === id);
+}
+
+export function findVideo(sample: SampleContent, id: string): SampleVideo | undefined {
+  return sample.videos.find((item) => item.id === id);
+}
+
+// Stacks are asked for by id on some pages and by slug on others.
+export function findCategory(sample: SampleContent, idOrSlug: string): SampleCategory | undefined {
+  return sample.categories.find((category) => category.id === idOrSlug || category.slug === idOrSlug);
+}
+
+function findPublisher(sample: SampleContent, id: string): SamplePublisher {
+  const publisher = sample.publishers.find((candidate) => candidate.id === id);
+  if (publisher === undefined) throw new Error(`Sample content names an unknown publisher "${id}"`);
+  return publisher;
+}
+
+export function languageShape(code: SampleLanguage): JsonMap {
+  return { __typename: 'Language', id: `lang-${code}`, name: languageNames[code], code };
+}
+
+export function publisherShape(publisher: SamplePublisher, context: StandInContext): JsonMap {
+  const logo = context.imageUrl(publisher.logo);
+  return {
+    __typename: 'NewsPublisher',
+    id: publisher.id,
+    slug: publisher.slug,
+    name: publisher.name,
+    imageUrl: logo,
+    bigImageUrl: logo,
+    iconUrl: logo,
+    url: publisher.site,
+    email: null,
+    phoneNumber: null,
+    follow: publisher.follow,
+    new: publisher.new,
+    badges: null,
+    description: publisher.description,
+    createdAt: publisher.createdAt,
+    isBionicContentAvailable: publisher.bionic,
+    language: languageShape(publisher.language),
+  };
+}
+
+export function categoryArticles(sample: SampleContent, category: SampleCategory): SampleArticle[] {
+  if (category.kind === 'stack') {
+    return category.articleIds.flatMap((id) => findArticle(sample, id) ?? []);
+  }
+  return newestFirst(sample.articles.filter((article) => article.topics.includes(category.slug)));
+}
+
+export function hasBionicContent(sample: SampleContent, article: SampleArticle): boolean {
+  return article.hasNewsContent && findPublisher(sample, article.publisherId).bionic;
+}
+
+export function newsShape(article: SampleArticle, context: StandInContext): JsonMap {
+  const publisher = findPublisher(context.sample, article.publisherId);
+  const image = context.imageUrl(article.image);
+  return {
+    __typename: 'News',
+    id: article.id,
+    title: article.title,
+    pubDate: article.publishedAt,
+    imageUrl: image,
+    thumbnailUrl: image,
+    good: article.good,
+    shareUrl: `${shareOrigin}/news/${article.id}`,
+    ...article.counters,
+    bookmark: article.bookmark,
+    link: `${publisher.site}/${article.id}`,
+    isAdultNonMuslimContent: article.isAdultNonMuslimContent,
+    hasNewsContent: article.hasNewsContent,
+    hasBionicContent: hasBionicContent(context.sample, article),
+    description: article.summary,
+    shouldShowContentFeedbackTooltip: false,
+    newsPublisher: publisherShape(publisher, context),
+    topics: article.topics.flatMap((slug) => {
+      const topic = findCategory(context.sample, slug);
+      return topic === undefined ? [] : [categoryShape(topic, context)];
+    }),
+  };
+}
+
+export function videoShape(item: SampleVideo, context: StandInContext): JsonMap {
+  const image = context.imageUrl(item.image);
+  return {
+    __typename: 'Video',
+    id: item.id,
+    title: item.title,
+    description: item.description,
+    pubDate: item.publishedAt,
+    externalId: item.externalId,
+    imageUrl: image,
+    thumbnailUrl: image,
+    shareUrl: `${shareOrigin}/${item.isShort ? 'shorts' : 'videos'}/${item.id}`,
+    isShort: item.isShort,
+    orientation: item.orientation,
+    liveChatId: item.liveChatId,
+    bookmark: item.bookmark,
+    ...item.counters,
+    viewCount: item.viewCount,
+    shouldShowContentFeedbackTooltip: false,
+    newsPublisher: publisherShape(findPublisher(context.sample, item.publisherId), context),
+  };
+}
+
+export function categoryShape(category: SampleCategory, context: StandInContext): JsonMap {
+  const author =
+    category.authorId === null ? undefined : context.sample.authors.find((a) => a.id === category.authorId);
+  const followed = context.sample.feeds.followedTopicSlugs.includes(category.slug);
+  return {
+    __typename: 'Category',
+    id: category.id,
+    slug: category.slug,
+    name: category.name,
+    exploreName: category.exploreName,
+    key: category.slug,
+    description: category.description,
+    emoji: category.emoji,
+    imageUrl: category.image === null ? null : context.imageUrl(category.image),
+    updated: category.updated,
+    hot: category.hot,
+    exclusive: category.exclusive,
+    updatedAt: category.updatedAt,
+    lastPublishedAt: category.lastPublishedAt,
+    unread: category.unread,
+    newStatus: category.newStatus,
+    isAdultNonMuslimContent: category.isAdultNonMuslimContent,
+    suggestedCategoryIds: category.suggestedCategoryIds,
+    favourite: category.kind === 'topic' ? followed : category.favourite,
+    order: category.order,
+    hasTopicBlocks: false,
+    ...category.counters,
+    author:
+      author === undefined
+        ? null
+        : {
+            __typename: 'Author',
+            id: author.id,
+            authorType: author.authorType,
+            imageUrl: author.image === null ? null : context.imageUrl(author.image),
+            name: author.name,
+            verified: author.verified,
+            path: author.path,
+          },
+    richContent:
+      category.richBlocks === null
+        ? null
+        : {
+            __typename: 'CategoryRichDetails',
+            createdAt: category.updatedAt,
+            data: withImageUrls(category.richBlocks, context),
+            updatedAt: category.updatedAt,
+          },
+  };
+}
+
+export function commentShape(comment: SampleComment, context: StandInContext): JsonMap {
+  const user = context.sample.users.find((candidate) => candidate.uuid === comment.userUuid);
+  if (user === undefined) throw new Error(`Sample content names an unknown user "${comment.userUuid}"`);
+  return {
+    __typename: 'Comment',
+    id: comment.id,
+    content: comment.content,
+    like: comment.like,
+    likesCount: comment.likesCount,
+    createdAt: comment.createdAt,
+    updatedAt: comment.createdAt,
+    commentsCount: comment.replies.length,
+    topReplies: comment.replies.map((reply) => commentShape(reply, context)),
+    user: {
+      __typename: 'UserPublic',
+      ...user,
+      avatar: user.avatar === null ? null : context.imageUrl(user.avatar),
+    },
+  };
+}
+
+function payloadShape(item: SamplePayloadItem, typename: string, context: StandInContext): JsonMap {
+  return { __typename: typename, id: item.id, type: item.type, data: withImageUrls(item.data, context) };
+}
+
+// One feed or hero-card entry as its schema object; an entry whose content is gone is dropped.
+export function refShape(ref: SampleRef, context: StandInContext): JsonMap | null {
+  const { sample } = context;
+  switch (ref.kind) {
+    case 'news': {
+      const article = findArticle(sample, ref.id);
+      return article === undefined ? null : newsShape(article, context);
+    }
+    case 'video': {
+      const item = findVideo(sample, ref.id);
+      return item === undefined ? null : videoShape(item, context);
+    }
+    case 'category': {
+      const category = findCategory(sample, ref.id);
+      return category === undefined ? null : categoryShape(category, context);
+    }
+    case 'block': {
+      const item = sample.feeds.blocks.find((candidate) => candidate.id === ref.id);
+      return item === undefined ? null : payloadShape(item, 'FeedBlock', context);
+    }
+    case 'story': {
+      const item = sample.feeds.stories.find((candidate) => candidate.id === ref.id);
+      return item === undefined ? null : payloadShape(item, 'CustomStoryContent', context);
+    }
+  }
+}
+
+export function refShapes(refs: readonly SampleRef[], context: StandInContext): JsonMap[] {
+  return refs.flatMap((ref) => {
+    const shape = refShape(ref, context);
+    return shape === null ? [] : [shape];
+  });
+}

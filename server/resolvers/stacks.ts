@@ -1,0 +1,89 @@
+import type { SampleCategory } from '../sample';
+import {
+  categoryArticles,
+  categoryShape,
+  findCategory,
+  newsShape,
+  sliceByOffset,
+  type OffsetArgs,
+} from './content';
+import type { ResolverModule, StandInContext } from './types';
+
+function shapes(categories: readonly SampleCategory[], context: StandInContext) {
+  return categories.map((category) => categoryShape(category, context));
+}
+
+function byLatestArticle(a: SampleCategory, b: SampleCategory): number {
+  return (b.lastPublishedAt ?? '').localeCompare(a.lastPublishedAt ?? '');
+}
+
+export const stackResolvers: ResolverModule = {
+  Query: {
+    // Names and descriptions are kept in one language each, so `languageCode` changes nothing here.
+    category: (_parent, args: { id: string }, context: StandInContext) => {
+      const category = findCategory(context.sample, args.id);
+      return category === undefined ? null : categoryShape(category, context);
+    },
+    categoriesWithIds: (_parent, args: { ids: string[] }, context: StandInContext) =>
+      shapes(
+        args.ids.flatMap((id) => findCategory(context.sample, id) ?? []),
+        context,
+      ),
+    // `explore` keeps the categories listed (or not) on the explore page, `show` the topics (or the
+    // stacks); a language keeps the stacks of that language and every topic.
+    allCategories: (
+      _parent,
+      args: { explore?: boolean | null; show?: boolean | null; languageCode?: string | null },
+      context: StandInContext,
+    ) =>
+      shapes(
+        context.sample.categories.filter(
+          (category) =>
+            (args.explore == null || category.explore === args.explore) &&
+            (args.show == null || (category.kind === 'topic') === args.show) &&
+            (args.languageCode == null ||
+              category.kind === 'topic' ||
+              category.language === args.languageCode),
+        ),
+        context,
+      ),
+    userCategoriesInOrder: (_parent, args: OffsetArgs, context: StandInContext) => {
+      const followed = context.sample.feeds.followedTopicSlugs.flatMap(
+        (slug) => findCategory(context.sample, slug) ?? [],
+      );
+      return shapes(
+        sliceByOffset(followed, args.offsetAttributes, (category) => category.id, null),
+        context,
+      );
+    },
+    allActiveNewsStacks: (
+      _parent,
+      args: OffsetArgs & { languageCode?: string | null },
+      context: StandInContext,
+    ) => {
+      const active = context.sample.categories
+        .filter(
+          (category) =>
+            category.kind === 'stack' &&
+            category.active &&
+            (args.languageCode == null || category.language === args.languageCode),
+        )
+        .sort(byLatestArticle);
+      return shapes(
+        sliceByOffset(active, args.offsetAttributes, (category) => category.id),
+        context,
+      );
+    },
+  },
+  Category: {
+    news: (parent: { id: string }, args: OffsetArgs, context: StandInContext) => {
+      const category = findCategory(context.sample, parent.id);
+      if (category === undefined) return null;
+      return sliceByOffset(
+        categoryArticles(context.sample, category),
+        args.offsetAttributes,
+        (a) => a.id,
+      ).map((article) => newsShape(article, context));
+    },
+  },
+};

@@ -1,0 +1,162 @@
+import type { SampleAuthor, SampleCategory, SampleCounters } from './types';
+
+export const sampleAuthors: readonly SampleAuthor[] = [
+  {
+    id: 'aut-301',
+    name: 'Nadia Rahim',
+    authorType: 'editor',
+    image: '/images/authors/aut-301.svg',
+    verified: true,
+    path: '/publishers/kinta-ledger',
+  },
+  { id: 'aut-302', name: 'Lim Wei Jie', authorType: null, image: null, verified: false, path: null },
+];
+
+type CategorySeed = Pick<SampleCategory, 'id' | 'slug' | 'kind' | 'language' | 'name' | 'updatedAt'> &
+  Partial<Omit<SampleCategory, 'counters'>> & { counters?: Partial<SampleCounters> };
+
+function category(seed: CategorySeed): SampleCategory {
+  return {
+    exploreName: seed.name,
+    description: null,
+    emoji: null,
+    image: null,
+    lastPublishedAt: null,
+    updated: null,
+    hot: null,
+    exclusive: null,
+    unread: false,
+    newStatus: null,
+    isAdultNonMuslimContent: false,
+    favourite: null,
+    order: 0,
+    authorId: null,
+    articleIds: [],
+    suggestedCategoryIds: [],
+    richBlocks: null,
+    explore: false,
+    active: false,
+    ...seed,
+    counters: { like: false, likesCount: 0, shareCount: 0, commentsCount: 0, ...seed.counters },
+  };
+}
+
+function topic(id: string, slug: string, name: string, emoji: string | null, order: number): SampleCategory {
+  const updatedAt = '2026-10-01T00:00:00.000Z';
+  return category({
+    id,
+    slug,
+    kind: 'topic',
+    language: 'en',
+    name,
+    emoji,
+    order,
+    updatedAt,
+    favourite: false,
+  });
+}
+
+const topics: SampleCategory[] = [
+  topic('cat-11', 'community', 'Community', '🏘️', 1),
+  topic('cat-12', 'technology', 'Technology', '💡', 2),
+  topic('cat-13', 'sports', 'Sports', '⚽', 3),
+  topic('cat-14', 'education', 'Education', null, 4),
+  topic('cat-15', 'food', 'Food', '🍜', 5),
+  topic('cat-16', 'environment', 'Environment', '🌿', 6),
+];
+
+const stacks: SampleCategory[] = [
+  category({
+    id: 'stk-201',
+    slug: 'monsoon-watch',
+    kind: 'stack',
+    language: 'en',
+    name: 'Monsoon watch',
+    exploreName: 'Monsoon watch: the valley gets ready',
+    description: 'How markets, hospitals and hawkers are preparing for the wet weeks.',
+    image: '/images/stacks/stk-201.svg',
+    updatedAt: '2026-11-02T12:00:00.000Z',
+    lastPublishedAt: '2026-11-02T11:30:00.000Z',
+    updated: true,
+    hot: true,
+    exclusive: false,
+    unread: true,
+    newStatus: true,
+    authorId: 'aut-301',
+    articleIds: ['art-1001', 'art-1003', 'art-1004', 'art-1006', 'art-1005'],
+    suggestedCategoryIds: ['stk-203'],
+    explore: true,
+    active: true,
+    counters: { likesCount: 40, shareCount: 6, commentsCount: 2 },
+  }),
+  category({
+    id: 'stk-202',
+    slug: 'piala-daerah',
+    kind: 'stack',
+    language: 'ms',
+    name: 'Piala daerah',
+    exploreName: 'Piala daerah: perjalanan Seri Pantai',
+    description: 'Dari pusingan pertama hingga separuh akhir.',
+    image: '/images/stacks/stk-202.svg',
+    updatedAt: '2026-11-02T16:00:00.000Z',
+    lastPublishedAt: '2026-11-02T14:45:00.000Z',
+    hot: true,
+    authorId: 'aut-302',
+    articleIds: ['art-2001'],
+    suggestedCategoryIds: ['stk-201', 'stk-203'],
+    explore: true,
+    active: true,
+    counters: { like: true, likesCount: 25, shareCount: 3 },
+    richBlocks: [
+      {
+        title: 'Gol yang ditunggu',
+        content: [
+          { type: 'text', props: { content: 'Seri Pantai mara ke separuh akhir buat kali pertama.' } },
+          { type: 'image', props: { url: '/images/stacks/stk-202.svg', caption: 'Padang Seri Pantai' } },
+          { type: 'news', props: { news: [{ id: 'art-2001' }] } },
+          { type: 'video', props: { mode: 'shorts', videos: [{ id: 'sht-6002' }] } },
+        ],
+      },
+      {
+        title: 'Tonton dan baca lagi',
+        content: [
+          { type: 'video', props: { mode: 'default', videos: [{ id: 'vid-5002' }] } },
+          { type: 'news_stack', props: { news_stacks: [{ id: 'stk-203' }] } },
+        ],
+      },
+    ],
+  }),
+  category({
+    id: 'stk-203',
+    slug: 'green-valley',
+    kind: 'stack',
+    language: 'en',
+    name: 'Green valley',
+    exploreName: 'Green valley: wetlands, rivers and reefs',
+    description: null,
+    image: '/images/stacks/stk-203.svg',
+    updatedAt: '2026-11-01T09:00:00.000Z',
+    lastPublishedAt: '2026-11-01T01:30:00.000Z',
+    articleIds: ['art-1003', 'art-2003', 'art-3004', 'art-1004'],
+    suggestedCategoryIds: ['stk-201'],
+    explore: true,
+    active: true,
+    counters: { likesCount: 12, shareCount: 1 },
+  }),
+  category({
+    id: 'stk-204',
+    slug: 'xuexiao-dongtai',
+    kind: 'stack',
+    language: 'zh',
+    name: '校园动态',
+    exploreName: '校园动态：比赛与活动',
+    image: '/images/stacks/stk-204.svg',
+    updatedAt: '2026-10-31T10:00:00.000Z',
+    lastPublishedAt: '2026-10-31T09:20:00.000Z',
+    articleIds: ['art-3002', 'art-3005'],
+    explore: true,
+    active: false,
+  }),
+];
+
+export const sampleCategories: readonly SampleCategory[] = [...topics, ...stacks];

@@ -1,0 +1,92 @@
+import type { SampleComment, SampleUser } from './types';
+
+export const sampleUsers: readonly SampleUser[] = [
+  {
+    uuid: 'usr-7f3a',
+    username: 'makcik_bakes',
+    displayName: 'Mak Cik Bakes',
+    avatar: '/images/users/usr-7f3a.svg',
+    bio: 'Kuih, kopi and the morning market.',
+    joinedAt: '2025-02-14T08:00:00.000Z',
+    verified: false,
+  },
+  {
+    uuid: 'usr-91bc',
+    username: 'valleyrunner',
+    displayName: 'Arun K.',
+    avatar: null,
+    bio: null,
+    joinedAt: '2025-08-01T12:30:00.000Z',
+    verified: true,
+  },
+  {
+    uuid: 'usr-c402',
+    username: 'xiaoyu',
+    displayName: '小雨',
+    avatar: null,
+    bio: null,
+    joinedAt: '2026-01-09T03:15:00.000Z',
+    verified: false,
+  },
+];
+
+function reply(id: string, userUuid: string, content: string, createdAt: string): SampleComment {
+  return { id, contentId: '', userUuid, content, createdAt, like: false, likesCount: 0, replies: [] };
+}
+
+// Newest first under each piece of content.
+export const sampleComments: readonly SampleComment[] = [
+  {
+    id: 'cmt-901',
+    contentId: 'art-1001',
+    userUuid: 'usr-7f3a',
+    content: 'Finally! My kuih stall stays dry now.',
+    createdAt: '2026-11-02T12:05:00.000Z',
+    like: true,
+    likesCount: 12,
+    replies: [
+      reply('cmt-902', 'usr-91bc', 'See you there on Friday.', '2026-11-02T12:40:00.000Z'),
+      reply('cmt-903', 'usr-c402', 'Is it open on Sundays too?', '2026-11-02T13:00:00.000Z'),
+    ],
+  },
+  {
+    id: 'cmt-904',
+    contentId: 'art-1001',
+    userUuid: 'usr-91bc',
+    content: 'The walkway could use more lights at the far end.',
+    createdAt: '2026-11-02T11:50:00.000Z',
+    like: false,
+    likesCount: 3,
+    replies: [],
+  },
+  {
+    id: 'cmt-905',
+    contentId: 'art-1002',
+    userUuid: 'usr-91bc',
+    content: 'Brilliant work by these students.',
+    createdAt: '2026-11-01T09:00:00.000Z',
+    like: false,
+    likesCount: 8,
+    replies: [],
+  },
+  {
+    id: 'cmt-906',
+    contentId: 'art-2001',
+    userUuid: 'usr-7f3a',
+    content: 'Tahniah Seri Pantai!',
+    createdAt: '2026-11-02T15:00:00.000Z',
+    like: false,
+    likesCount: 21,
+    replies: [reply('cmt-907', 'usr-91bc', 'Jumpa di final!', '2026-11-02T15:30:00.000Z')],
+  },
+  {
+    id: 'cmt-908',
+    contentId: 'art-3001',
+    userUuid: 'usr-c402',
+    content: '明年我也想去种菜！',
+    createdAt: '2026-11-02T05:00:00.000Z',
+    like: false,
+    likesCount: 4,
+    replies: [],
+  },
+];

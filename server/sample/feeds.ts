@@ -1,0 +1,177 @@
+import { sampleArticles } from './articles';
+import type { SampleFeeds, SamplePayloadItem, SampleRef } from './types';
+import { sampleVideos } from './videos';
+
+const news = (id: string): SampleRef => ({ kind: 'news', id });
+const video = (id: string): SampleRef => ({ kind: 'video', id });
+const category = (id: string): SampleRef => ({ kind: 'category', id });
+const block = (id: string): SampleRef => ({ kind: 'block', id });
+const story = (id: string): SampleRef => ({ kind: 'story', id });
+
+const blocks: SamplePayloadItem[] = [
+  { id: 'blk-801', type: 'trending_keywords', data: { keywords: ['piala daerah', 'monsoon', '书法'] } },
+  {
+    id: 'blk-802',
+    type: 'whats_hot_carousel',
+    data: {
+      items: [
+        {
+          id: 'art-2001',
+          title: 'Pasukan bola sepak kampung layak ke separuh akhir piala daerah',
+          publisherName: 'Warta Cempaka',
+          pubDate: '2026-11-02T14:45:00.000Z',
+          featured: true,
+          interactionsCount: 86,
+          thumbnailUrl: '/images/articles/art-2001.svg',
+        },
+        {
+          id: 'art-1003',
+          title: 'Old tin-mining pond becomes a wetland park for migrating birds',
+          publisherName: 'The Kinta Ledger',
+          pubDate: '2026-10-31T23:10:00.000Z',
+          interactionsCount: 243,
+        },
+      ],
+    },
+  },
+  {
+    id: 'blk-803',
+    type: 'image',
+    data: { imageUrl: '/images/blocks/blk-803.svg', path: '/news-stack/stk-203' },
+  },
+];
+
+// Campaign cards of the hero carousels; `data` is what the story view reads.
+const stories: SamplePayloadItem[] = [
+  {
+    id: 'sty-701',
+    type: 'campaign',
+    data: {
+      campaignId: 'cmp-17',
+      authorName: 'Lensa Lembah',
+      authorImageUrl: '/images/publishers/lensa-lembah.svg',
+      pubDate: '2026-11-02T09:00:00.000Z',
+      mediaId: 'm1',
+      mediaType: 'image',
+      mediaUrl: '/images/stories/sty-701.svg',
+      title: 'Night market, new roof',
+      description: 'A look under the covered walkway.',
+      path: '/news/art-1001',
+      pathCta: 'Read the story',
+      verified: true,
+    },
+  },
+  {
+    id: 'sty-702',
+    type: 'campaign',
+    data: {
+      campaignId: 'cmp-17',
+      mediaId: 'm2',
+      mediaType: 'image',
+      mediaUrl: '/images/stories/sty-702.svg',
+      title: 'Jom ke separuh akhir',
+      description: 'Seri Pantai menentang Bukit Damar hari Ahad.',
+      path: '/news-stack/stk-202',
+      verified: false,
+    },
+  },
+];
+
+// The personalised feed. It re-surfaces a few items on a later page, as the real one does.
+const forYou: SampleRef[] = [
+  news('art-1001'),
+  news('art-2001'),
+  video('vid-5001'),
+  news('art-3001'),
+  category('stk-201'),
+  news('art-1002'),
+  block('blk-801'),
+  news('art-2003'),
+  video('sht-6001'),
+  news('art-3003'),
+  news('art-1003'),
+  category('stk-202'),
+  news('art-2002'),
+  video('vid-5002'),
+  news('art-3002'),
+  news('art-1004'),
+  block('blk-802'),
+  news('art-2004'),
+  news('art-3004'),
+  video('vid-5003'),
+  // page 2
+  news('art-1006'),
+  news('art-1001'),
+  category('stk-203'),
+  news('art-2005'),
+  news('art-3005'),
+  video('sht-6002'),
+  news('art-1005'),
+  block('blk-803'),
+  video('vid-5001'),
+  category('stk-204'),
+];
+
+// Everything newest first, with a stack and a block placed among the items.
+function latestFeed(): SampleRef[] {
+  const dated = [
+    ...sampleArticles.map((article) => ({ ref: news(article.id), at: article.publishedAt })),
+    ...sampleVideos.map((item) => ({ ref: video(item.id), at: item.publishedAt })),
+  ].sort((a, b) => b.at.localeCompare(a.at));
+  const refs = dated.map((entry) => entry.ref);
+  refs.splice(4, 0, category('stk-202'));
+  refs.splice(9, 0, block('blk-801'));
+  return refs;
+}
+
+export const sampleFeeds: SampleFeeds = {
+  forYou,
+  latest: latestFeed(),
+  forYouUpdatedAt: '2026-11-02T16:00:00.000Z',
+  forYouHeroCards: [
+    video('vid-5002'),
+    news('art-1001'),
+    category('stk-202'),
+    story('sty-701'),
+    news('art-2001'),
+    video('sht-6001'),
+    story('sty-702'),
+    category('stk-201'),
+    news('art-3001'),
+  ],
+  latestHeroCards: [
+    news('art-2001'),
+    video('vid-5001'),
+    story('sty-702'),
+    category('stk-203'),
+    news('art-3003'),
+  ],
+  blocks,
+  stories,
+  customTopics: [
+    {
+      slug: 'weekend-reads',
+      feed: [
+        ...sampleArticles.map((article) => news(article.id)),
+        ...sampleVideos.map((item) => video(item.id)),
+      ],
+      blocks: [
+        {
+          position: 0,
+          type: 'hero_card',
+          refs: [news('art-1003'), story('sty-701'), video('vid-5001')],
+          data: null,
+        },
+        { position: 2, type: 'news', refs: [news('art-3004')], data: null },
+        { position: 5, type: 'short', refs: [video('sht-6001')], data: null },
+        {
+          position: 8,
+          type: 'text',
+          refs: [],
+          data: { title: 'Slow Sunday', content: 'Three long reads for a rainy day.' },
+        },
+      ],
+    },
+  ],
+  followedTopicSlugs: ['community', 'food', 'sports', 'environment', 'technology', 'education'],
+};
