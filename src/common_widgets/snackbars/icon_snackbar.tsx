@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemeData, withSenBold, type Color } from '@/app_theme';
+import { withSenBold, type Color } from '@/app_theme';
+
+import { useSnackbarTextTheme } from './snackbar_text_theme';
 
 export interface IconSnackbarProps {
   readonly icon: ReactNode;
@@ -10,7 +12,7 @@ export interface IconSnackbarProps {
 }
 
 export function IconSnackbar({ icon, text, color }: IconSnackbarProps) {
-  const { textTheme } = useThemeData();
+  const textTheme = useSnackbarTextTheme();
   return (
     <View style={styles.row}>
       {icon}

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useAppTheme, useThemeData, withSenBold, type Color } from '@/app_theme';
+import { useAppTheme, withSenBold, type Color } from '@/app_theme';
 import { useLoc } from '@/l10n';
 
 import { snackbarPadding } from './default_snackbar';
+import { useSnackbarTextTheme } from './snackbar_text_theme';
 
 function ConnectivityIcon({ color, size = 20 }: { readonly color: Color; readonly size?: number }) {
   const stroke = { stroke: color.css, strokeWidth: 2, strokeLinecap: 'round' as const, fill: 'none' };
@@ -21,7 +22,7 @@ function ConnectivityIcon({ color, size = 20 }: { readonly color: Color; readonl
 /** Shown when the network comes back; its colour is the palette's success tint. */
 export function NetworkRestoredSnackbar() {
   const palette = useAppTheme();
-  const { textTheme } = useThemeData();
+  const textTheme = useSnackbarTextTheme();
   const loc = useLoc();
   const foreground = palette.onPrimary;
   return (

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useAppTheme, useThemeData, withSenBold, type Color } from '@/app_theme';
+import { useAppTheme, withSenBold, type Color } from '@/app_theme';
+
+import { useSnackbarTextTheme } from './snackbar_text_theme';
 
 export interface TextSnackbarProps {
   readonly text: string;
@@ -12,7 +14,7 @@ export interface TextSnackbarProps {
 
 export function TextSnackbar({ text, secondText, color, titleStyle, bodyStyle }: TextSnackbarProps) {
   const palette = useAppTheme();
-  const { textTheme } = useThemeData();
+  const textTheme = useSnackbarTextTheme();
   // The palette's surface colour is the counterpart of the shell's default background.
   const textColor = (color ?? palette.surface).css;
   const title = titleStyle ?? withSenBold(textTheme.bodyMedium);
