@@ -1,3 +1,4 @@
+import { contentMutationResolvers } from './content_mutations';
 import { feedResolvers } from './feed';
 import { newsResolvers } from './news';
 import { stackResolvers } from './stacks';
@@ -12,6 +13,7 @@ const modules: Record<string, ResolverModule> = {
   feed: feedResolvers,
   stacks: stackResolvers,
   videos: videoResolvers,
+  contentMutations: contentMutationResolvers,
 };
 
 export function mergeResolverModules(named: Record<string, ResolverModule>): ResolverModule {

@@ -1,3 +1,4 @@
+import { sampleAccountData } from './accounts';
 import { sampleArticles } from './articles';
 import { sampleBanners } from './banners';
 import { sampleAuthors, sampleCategories } from './categories';
@@ -7,7 +8,9 @@ import { samplePublishers } from './publishers';
 import type { SampleContent } from './types';
 import { sampleVideos } from './videos';
 
+export type * from './account_types';
 export type * from './types';
+export { sampleSessionToken, sampleTakenOauth, sampleVoucherCode } from './accounts';
 export { findSampleImage, renderSampleImage, samplePayloadImagePaths } from './images';
 
 // A fresh copy per server (and per reset), so what one test's mutations change never leaks into the next.
@@ -22,5 +25,6 @@ export function createSampleContent(): SampleContent {
     comments: [...sampleComments],
     banners: [...sampleBanners],
     feeds: sampleFeeds,
+    accounts: sampleAccountData,
   });
 }

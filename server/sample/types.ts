@@ -1,3 +1,5 @@
+import type { SampleAccountData } from './account_types';
+
 export type SampleLanguage = 'en' | 'ms' | 'zh';
 
 export interface SamplePublisher {
@@ -205,4 +207,6 @@ export interface SampleContent {
   comments: SampleComment[];
   banners: SampleBanner[];
   feeds: SampleFeeds;
+  // Accounts, sessions and what each account wrote.
+  accounts: SampleAccountData;
 }

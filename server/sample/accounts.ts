@@ -1,0 +1,225 @@
+import type {
+  SampleAccount,
+  SampleAccountData,
+  SampleNotificationPreference,
+  SamplePreference,
+} from './account_types';
+import type { SampleLanguage } from './types';
+
+// The session of the seeded signed-in reader; tests and the browser runs send it as "Bearer <token>".
+export const sampleSessionToken = 'sample-session-nurul';
+
+// A social sign-in that already belongs to the second account, so binding it elsewhere is refused.
+export const sampleTakenOauth = { provider: 'facebook', uid: 'fb-uid-weiling' } as const;
+
+export const sampleVoucherCode = 'KOPIPAGI';
+
+export function defaultPreference(id: string): SamplePreference {
+  return {
+    id,
+    newsListView: 'wide',
+    readerMode: 'off',
+    theme: 'adaptive',
+    readerModeFontScale: 1,
+    homeFeedMode: 'fyp',
+    videoAutoplay: true,
+    bionicReadingMode: 'off',
+  };
+}
+
+export function defaultNotificationPreference(id: string): SampleNotificationPreference {
+  return {
+    id,
+    publisher: 'seeAll',
+    video: 'seeAll',
+    newsStack: 'seeAll',
+    chat: 'seeAll',
+    socialActivity: 'seeAll',
+  };
+}
+
+export function blankAccount(
+  id: string,
+  uuid: string,
+  language: SampleLanguage,
+  joinedAt: string,
+): SampleAccount {
+  return {
+    id,
+    uuid,
+    isGuest: true,
+    oauth: [],
+    username: null,
+    displayName: null,
+    name: null,
+    email: null,
+    phoneNumber: null,
+    avatar: null,
+    bio: null,
+    confirm: false,
+    verified: false,
+    isInternalTester: false,
+    isBannedFromComment: false,
+    hasDoneOnboarding: false,
+    hasOnboardedPrimaryLanguage: false,
+    usernameUpdatedAt: null,
+    displayNameUpdatedAt: null,
+    bioUpdatedAt: null,
+    joinedAt,
+    lastLoginWith: null,
+    language,
+    referredBy: null,
+    preference: defaultPreference(`pref-${id}`),
+    notificationPreference: defaultNotificationPreference(`notif-pref-${id}`),
+    customNotificationId: null,
+    goodNews: false,
+    goodNewsNotification: false,
+    device: {
+      uid: null,
+      type: null,
+      pushToken: null,
+      pushTokenType: null,
+      appVersion: null,
+      fingerprint: null,
+    },
+    history: [],
+    paaHistory: [],
+    rewards: [],
+    notifications: [],
+    socialNotifications: [],
+    deletionRequest: null,
+    recentCommentTimes: [],
+  };
+}
+
+const nurul: SampleAccount = {
+  ...blankAccount('acc-1001', 'usr-5d21', 'en', '2025-06-03T09:12:00.000Z'),
+  isGuest: false,
+  oauth: [{ provider: 'google', uid: 'g-uid-nurul' }],
+  username: 'nurul_reads',
+  displayName: 'Nurul H.',
+  name: 'Nurul Huda',
+  email: 'nurul@example.com',
+  confirm: true,
+  hasDoneOnboarding: true,
+  hasOnboardedPrimaryLanguage: true,
+  lastLoginWith: 'google',
+  customNotificationId: '2',
+  device: {
+    uid: 'device-nurul-phone',
+    type: 'android',
+    pushToken: null,
+    pushTokenType: null,
+    appVersion: null,
+    fingerprint: null,
+  },
+  rewards: [
+    {
+      id: 'rwd-501',
+      title: 'Free teh tarik',
+      subtitle: 'At any Kedai Kopi Sentosa outlet',
+      subtitle1: null,
+      subtitle2: null,
+      description: 'One regular teh tarik, hot or iced.',
+      status: 'active',
+      startAt: '2026-01-01T00:00:00.000Z',
+      endAt: '2099-12-31T15:59:59.000Z',
+      merchant: 'Kedai Kopi Sentosa',
+      image: null,
+      code: 'TEH-501',
+    },
+    {
+      id: 'rwd-502',
+      title: 'RM5 off your next ride',
+      subtitle: null,
+      subtitle1: null,
+      subtitle2: null,
+      description: null,
+      status: 'active',
+      startAt: '2025-01-01T00:00:00.000Z',
+      endAt: '2025-03-31T15:59:59.000Z',
+      merchant: 'Laju Rides',
+      image: null,
+      code: 'LAJU-502',
+    },
+  ],
+  notifications: [
+    {
+      id: 'ntf-301',
+      createdAt: '2026-11-02T07:00:00.000Z',
+      title: 'Night market reopens with a new roof',
+      description: 'Traders are back from Friday.',
+      path: '/news/art-1001',
+      type: 'news',
+      read: false,
+    },
+    {
+      id: 'ntf-302',
+      createdAt: '2026-11-01T07:00:00.000Z',
+      title: 'Your weekly stack is ready',
+      description: null,
+      path: null,
+      type: 'news_stack',
+      read: true,
+    },
+  ],
+  socialNotifications: [
+    {
+      id: 'snt-401',
+      createdAt: '2026-11-02T13:00:00.000Z',
+      title: 'xiaoyu replied to your comment',
+      contentTitle: 'Night market reopens with a new roof',
+      path: '/news/art-1001',
+      type: 'reply',
+      read: false,
+    },
+  ],
+};
+
+const weiLing: SampleAccount = {
+  ...blankAccount('acc-1002', 'usr-e8a0', 'zh', '2025-09-20T14:00:00.000Z'),
+  isGuest: false,
+  oauth: [{ ...sampleTakenOauth }],
+  username: 'weiling',
+  displayName: '慧玲',
+  name: 'Tan Wei Ling',
+  confirm: true,
+  hasDoneOnboarding: true,
+  hasOnboardedPrimaryLanguage: true,
+  lastLoginWith: 'facebook',
+};
+
+export const sampleAccountData: SampleAccountData = {
+  accounts: [nurul, weiLing],
+  sessions: { [sampleSessionToken]: nurul.id },
+  profileImages: [
+    { id: 'pimg-1', path: '/images/profile/pimg-1.svg' },
+    { id: 'pimg-2', path: '/images/profile/pimg-2.svg' },
+  ],
+  customNotifications: [
+    { id: '1', name: 'Breaking news', description: 'Only the biggest stories, as they happen.' },
+    { id: '2', name: 'Daily highlights', description: 'The day’s top stories, morning and evening.' },
+    { id: '3', name: 'Everything', description: 'Every story from the publishers you follow.' },
+  ],
+  vouchers: [
+    {
+      code: sampleVoucherCode,
+      reward: {
+        title: 'Kopi O for two',
+        subtitle: 'Weekday mornings only',
+        subtitle1: null,
+        subtitle2: null,
+        description: 'Two cups of kopi O before 11 a.m., Monday to Friday.',
+        startAt: '2026-01-01T00:00:00.000Z',
+        endAt: '2099-12-31T15:59:59.000Z',
+        merchant: 'Kedai Kopi Sentosa',
+        image: null,
+      },
+    },
+  ],
+  voucherClaims: [],
+  reports: [],
+  contentFeedback: [],
+  appReviews: [],
+  nextSerial: 2000,
+};
