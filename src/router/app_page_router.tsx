@@ -3,6 +3,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { Auth } from '@/feature/auth/presentation/auth';
 import { Home } from '@/feature/home_feed/presentation/home';
 import { appLocation } from '@/platform/app_location';
+import { PageRouterObserver } from '@/utils/navigation/page_router_observer';
 import { getAppContainer, type ProviderContainer } from '@/utils/provider';
 
 import { PageRouter } from './page_router';
@@ -18,8 +19,8 @@ export const INITIAL_LOCATION = '/check-auth';
 export const navigatorKey = createNavigationContainerRef();
 
 export const routeObserver = new RouteObserver();
-// Stand-ins until the screen-view and product-analytics observers land; both are route observers.
-export const pageRouterObserver = new RouteObserver();
+export const pageRouterObserver = new PageRouterObserver();
+// Stand-in until the product-analytics observer lands; it is a route observer too.
 export const mixpanelRouteObserver = new RouteObserver();
 export const routeLogObserver = new RouteLogObserver();
 
