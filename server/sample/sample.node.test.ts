@@ -53,9 +53,10 @@ describe('sample content', () => {
         ...category.articleIds.map((id): SampleRef => ({ kind: 'news', id })),
         ...category.suggestedCategoryIds.map((id): SampleRef => ({ kind: 'category', id })),
       ]),
-      ...sample.comments.map((comment): SampleRef => ({ kind: 'news', id: comment.contentId })),
     ];
     expect(refs.filter((ref) => !exists[ref.kind](ref.id))).toEqual([]);
+    const commented = (id: string) => exists.news(id) || exists.video(id) || exists.category(id);
+    expect(sample.comments.filter((comment) => !commented(comment.contentId))).toEqual([]);
     const slugs = new Set(sample.categories.map((category) => category.slug));
     expect(sample.articles.flatMap((article) => article.topics).filter((slug) => !slugs.has(slug))).toEqual(
       [],
