@@ -1,6 +1,8 @@
+import { accountMutationResolvers } from './account_mutations';
 import { contentMutationResolvers } from './content_mutations';
 import { feedResolvers } from './feed';
 import { newsResolvers } from './news';
+import { sessionMutationResolvers } from './session_mutations';
 import { stackResolvers } from './stacks';
 import { systemResolvers } from './system';
 import type { ResolverModule } from './types';
@@ -14,6 +16,8 @@ const modules: Record<string, ResolverModule> = {
   stacks: stackResolvers,
   videos: videoResolvers,
   contentMutations: contentMutationResolvers,
+  sessionMutations: sessionMutationResolvers,
+  accountMutations: accountMutationResolvers,
 };
 
 export function mergeResolverModules(named: Record<string, ResolverModule>): ResolverModule {

@@ -2,6 +2,7 @@
 import { decodeJson, type JsonObject } from '@/graphql/runtime';
 
 import type { StandInServer } from '../../../server/app';
+import type { LoggedBody } from '../../../server/request_log';
 import { sampleSessionToken } from '../../../server/sample';
 
 export { sampleSessionToken };
@@ -48,7 +49,8 @@ export async function sendForData(
   return answer.data;
 }
 
-export function lastLoggedBody(server: StandInServer): JsonObject {
-  const entries = server.requestLog.entries();
-  return entries[entries.length - 1].body as JsonObject;
+export function lastLoggedBody(server: StandInServer): LoggedBody {
+  const body = server.requestLog.entries().at(-1)?.body ?? null;
+  if (body === null) throw new Error('No request with a JSON body was logged');
+  return body;
 }
