@@ -1,7 +1,13 @@
+import { accountResolvers } from './account';
 import { accountMutationResolvers } from './account_mutations';
+import { assistantResolvers } from './assistant';
+import { commentResolvers } from './comments';
 import { contentMutationResolvers } from './content_mutations';
 import { feedResolvers } from './feed';
 import { newsResolvers } from './news';
+import { notificationResolvers } from './notifications';
+import { readerResolvers } from './reader';
+import { savedResolvers } from './saved';
 import { sessionMutationResolvers } from './session_mutations';
 import { stackResolvers } from './stacks';
 import { systemResolvers } from './system';
@@ -18,6 +24,12 @@ const modules: Record<string, ResolverModule> = {
   contentMutations: contentMutationResolvers,
   sessionMutations: sessionMutationResolvers,
   accountMutations: accountMutationResolvers,
+  account: accountResolvers,
+  notifications: notificationResolvers,
+  saved: savedResolvers,
+  comments: commentResolvers,
+  assistant: assistantResolvers,
+  reader: readerResolvers,
 };
 
 export function mergeResolverModules(named: Record<string, ResolverModule>): ResolverModule {

@@ -1,9 +1,11 @@
+import { sampleAccountData } from './accounts';
 import { sampleArticles } from './articles';
 import { sampleBanners } from './banners';
 import { sampleAuthors, sampleCategories } from './categories';
 import { sampleUsers } from './comments';
 import { sampleFeeds } from './feeds';
 import { samplePublishers } from './publishers';
+import { sampleReadingData } from './reading';
 import type { SampleImage } from './types';
 import { sampleVideos } from './videos';
 
@@ -62,6 +64,11 @@ function buildImages(): Map<string, SampleImage> {
   sampleBanners.forEach((banner) => {
     if (banner.image !== null && !images.has(banner.image)) wide(banner.image, banner.key, images.size);
     if (banner.icon !== null && !images.has(banner.icon)) square(banner.icon, initials(banner.key));
+  });
+  sampleAccountData.profileImages.forEach((image) => square(image.path, image.id));
+  sampleReadingData.campaigns.forEach((campaign, index) => {
+    wide(campaign.image, campaign.title, index);
+    wide(campaign.bannerImage, campaign.bannerTitle, index + 1);
   });
   const payloads = [
     ...sampleFeeds.blocks,

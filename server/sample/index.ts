@@ -5,17 +5,19 @@ import { sampleAuthors, sampleCategories } from './categories';
 import { sampleComments, sampleUsers } from './comments';
 import { sampleFeeds } from './feeds';
 import { samplePublishers } from './publishers';
+import { sampleReadingData, seedReadingActivity } from './reading';
 import type { SampleContent } from './types';
 import { sampleVideos } from './videos';
 
 export type * from './account_types';
+export type * from './reading_types';
 export type * from './types';
 export { sampleSessionToken, sampleTakenOauth, sampleVoucherCode } from './accounts';
 export { findSampleImage, renderSampleImage, samplePayloadImagePaths } from './images';
 
 // A fresh copy per server (and per reset), so what one test's mutations change never leaks into the next.
 export function createSampleContent(): SampleContent {
-  return structuredClone({
+  const content = structuredClone({
     publishers: [...samplePublishers],
     articles: [...sampleArticles],
     videos: [...sampleVideos],
@@ -26,5 +28,8 @@ export function createSampleContent(): SampleContent {
     banners: [...sampleBanners],
     feeds: sampleFeeds,
     accounts: sampleAccountData,
+    reading: sampleReadingData,
   });
+  seedReadingActivity(content);
+  return content;
 }

@@ -1,4 +1,5 @@
 import type { SampleAccountData } from './account_types';
+import type { SampleReadingData } from './reading_types';
 
 export type SampleLanguage = 'en' | 'ms' | 'zh';
 
@@ -209,4 +210,6 @@ export interface SampleContent {
   feeds: SampleFeeds;
   // Accounts, sessions and what each account wrote.
   accounts: SampleAccountData;
+  // Saved items, questions, campaigns and the other account-side reads.
+  reading: SampleReadingData;
 }

@@ -1,0 +1,102 @@
+import { GraphQLError } from 'graphql';
+
+import type { SampleLanguage, SamplePaa } from '../sample';
+import { findArticle, newsShape, sliceByOffset, type JsonMap, type OffsetArgs } from './content';
+import { requireAccount, signedInAccount } from './session';
+import type { ResolverModule, StandInContext } from './types';
+
+const languageIds: Record<SampleLanguage, number> = { en: 1, ms: 2, zh: 3 };
+const historyPageSize = 20;
+const suggestionCount = 10;
+
+interface PaaParent extends JsonMap {
+  nextPaaIds: string[];
+  relevantNewsIds: string[];
+}
+
+function paaShape(paa: SamplePaa, lastVisitedAt: string | null): PaaParent {
+  return {
+    __typename: 'Paa',
+    id: paa.id,
+    // The server numbers articles; the sample's article ids carry that number.
+    newsId: Number(/\d+/.exec(paa.newsId)?.[0] ?? 0),
+    languageId: languageIds[paa.language],
+    question: paa.question,
+    response: paa.response,
+    lastVisitedAt,
+    nextPaaIds: paa.nextPaaIds,
+    relevantNewsIds: paa.relevantNewsIds,
+  };
+}
+
+function lastVisit(context: StandInContext, paaId: string): string | null {
+  const visits = signedInAccount(context)?.paaHistory.filter((entry) => entry.paaId === paaId) ?? [];
+  return visits.reduce<string | null>(
+    (latest, entry) => (latest === null || entry.at > latest ? entry.at : latest),
+    null,
+  );
+}
+
+function findPaa(context: StandInContext, id: string): SamplePaa | undefined {
+  return context.sample.reading.paas.find((paa) => paa.id === id);
+}
+
+export const assistantResolvers: ResolverModule = {
+  Query: {
+    paa: (_parent, args: { id: string }, context: StandInContext) => {
+      const paa = findPaa(context, args.id);
+      if (paa === undefined) {
+        throw new GraphQLError(`No question "${args.id}"`, { extensions: { code: 'NOT_FOUND' } });
+      }
+      return paaShape(paa, lastVisit(context, paa.id));
+    },
+    paas: (_parent, args: { newsId: string }, context: StandInContext) =>
+      context.sample.reading.paas
+        .filter((paa) => paa.newsId === args.newsId)
+        .map((paa) => paaShape(paa, lastVisit(context, paa.id))),
+    // One entry per question, at its last visit.
+    userReadPaas: (_parent, args: OffsetArgs, context: StandInContext) => {
+      const seen = new Set<string>();
+      const visits = [...requireAccount(context).paaHistory]
+        .sort((a, b) => b.at.localeCompare(a.at))
+        .filter((entry) => !seen.has(entry.paaId) && seen.add(entry.paaId) !== undefined);
+      return sliceByOffset(visits, args.offsetAttributes, (entry) => entry.paaId, historyPageSize).flatMap(
+        (entry) => {
+          const paa = findPaa(context, entry.paaId);
+          return paa === undefined ? [] : [paaShape(paa, entry.at)];
+        },
+      );
+    },
+    suggestedPaas: (
+      _parent,
+      args: {
+        languageCode: string;
+        excludePaaIds?: string[] | null;
+        isKeywordQuestion?: boolean | null;
+        limit?: number | null;
+      },
+      context: StandInContext,
+    ) =>
+      context.sample.reading.paas
+        .filter(
+          (paa) =>
+            paa.language === args.languageCode &&
+            !(args.excludePaaIds ?? []).includes(paa.id) &&
+            (args.isKeywordQuestion == null || paa.keyword === args.isKeywordQuestion),
+        )
+        .slice(0, Math.max(0, args.limit ?? suggestionCount))
+        .map((paa) => paaShape(paa, lastVisit(context, paa.id))),
+  },
+  Paa: {
+    nextPaas: (parent: PaaParent, _args, context: StandInContext) =>
+      parent.nextPaaIds.flatMap((id) => {
+        const paa = findPaa(context, id);
+        return paa === undefined ? [] : [paaShape(paa, lastVisit(context, id))];
+      }),
+    relevantNews: (parent: PaaParent, _args, context: StandInContext) =>
+      parent.relevantNewsIds.flatMap((id) => {
+        const article = findArticle(context.sample, id);
+        return article === undefined ? [] : [newsShape(article, context)];
+      }),
+  },
+};

@@ -1,0 +1,361 @@
+import type {
+  SampleAccountData,
+  SampleHistoryEntry,
+  SampleNotification,
+  SamplePaaHistoryEntry,
+  SampleSocialNotification,
+} from './account_types';
+import type { SampleCampaign, SampleCarouselContent, SamplePaa, SampleReadingData } from './reading_types';
+import type { SampleComment, SampleContent, SampleLanguage } from './types';
+
+// The seeded signed-in reader and the second account of `accounts.ts`.
+const readerId = 'acc-1001';
+const secondReaderId = 'acc-1002';
+
+const articleIds = [
+  'art-1001',
+  'art-1002',
+  'art-2001',
+  'art-2002',
+  'art-3001',
+  'art-3002',
+  'art-1003',
+  'art-1004',
+  'art-1005',
+  'art-1006',
+  'art-2003',
+  'art-2004',
+  'art-2005',
+  'art-3003',
+  'art-3004',
+  'art-3005',
+];
+
+function minutesBefore(start: string, minutes: number): string {
+  return new Date(Date.parse(start) - minutes * 60_000).toISOString();
+}
+
+// Twelve articles, so the saved articles run to a second page of the server's size.
+const readerSaved: SampleReadingData['savedItems'][string] = [
+  ...articleIds.slice(0, 12).map((id) => ({ kind: 'news' as const, id })),
+  { kind: 'video', id: 'vid-5002' },
+  { kind: 'video', id: 'vid-5001' },
+  { kind: 'video', id: 'sht-6001' },
+  { kind: 'video', id: 'sht-6002' },
+];
+
+const campaigns: SampleCampaign[] = (
+  [
+    [
+      'en',
+      'Read together, win together',
+      'Invite a friend to Vexo and both of you get a kopi voucher.',
+      'Invite friends',
+      'A voucher for every friend who joins',
+    ],
+    [
+      'ms',
+      'Baca bersama, menang bersama',
+      'Ajak rakan ke Vexo dan anda berdua dapat baucar kopi.',
+      'Ajak rakan',
+      'Baucar untuk setiap rakan yang menyertai',
+    ],
+    [
+      'zh',
+      '一起读，一起赢',
+      '邀请朋友加入 Vexo，你们俩都能获得咖啡券。',
+      '邀请朋友',
+      '每位加入的朋友都能换一张券',
+    ],
+  ] as const
+).map(([language, title, description, bannerTitle, bannerSubtitle]) => ({
+  id: `cmp-${language}`,
+  language,
+  title,
+  description,
+  image: `/images/campaigns/cmp-${language}.svg`,
+  link: `https://vexonews.example/${language}/referral`,
+  shareCopy: `${description} https://vexonews.example/${language}/referral`,
+  bannerImage: `/images/campaigns/cmp-${language}-banner.svg`,
+  bannerTitle,
+  bannerSubtitle,
+}));
+
+// Hand-written questions first; the templated ones give the reader a history longer than a page.
+const writtenPaas: SamplePaa[] = [
+  {
+    id: 'paa-101',
+    language: 'en',
+    newsId: 'art-1001',
+    question: 'Why is the night market getting a covered walkway now?',
+    response:
+      "Traders asked for it after last year's **monsoon** closed the market for nine nights. The walkway is due before the rains.",
+    nextPaaIds: ['paa-102', 'paa-103'],
+    relevantNewsIds: ['art-1001', 'art-1004'],
+    keyword: false,
+  },
+  {
+    id: 'paa-102',
+    language: 'en',
+    newsId: 'art-1001',
+    question: 'Who pays for the walkway?',
+    response: "The town council and the traders' association share the cost, two thirds to one third.",
+    nextPaaIds: ['paa-101'],
+    relevantNewsIds: ['art-1005'],
+    keyword: true,
+  },
+  {
+    id: 'paa-103',
+    language: 'en',
+    newsId: 'art-1003',
+    question: 'Which birds stop at the wetland park?',
+    response: null,
+    nextPaaIds: [],
+    relevantNewsIds: [],
+    keyword: true,
+  },
+  {
+    id: 'paa-201',
+    language: 'ms',
+    newsId: 'art-2001',
+    question: 'Siapakah lawan pasukan kampung di separuh akhir?',
+    response: 'Mereka akan menentang Bukit Damar pada hujung minggu ini di padang daerah.',
+    nextPaaIds: ['paa-202'],
+    relevantNewsIds: ['art-2001'],
+    keyword: false,
+  },
+  {
+    id: 'paa-202',
+    language: 'ms',
+    newsId: 'art-2002',
+    question: 'Bilakah sudut membaca 24 jam dibuka?',
+    response: 'Sudut itu dibuka mulai awal bulan depan, dengan pengawal bertugas pada waktu malam.',
+    nextPaaIds: [],
+    relevantNewsIds: ['art-2002', 'art-2005'],
+    keyword: true,
+  },
+  {
+    id: 'paa-301',
+    language: 'zh',
+    newsId: 'art-3001',
+    question: '社区花园种了哪些蔬菜？',
+    response: '居民种了空心菜、番茄和辣椒，第一批收成分给了附近的老人院。',
+    nextPaaIds: ['paa-302'],
+    relevantNewsIds: ['art-3001', 'art-3004'],
+    keyword: false,
+  },
+  {
+    id: 'paa-302',
+    language: 'zh',
+    newsId: 'art-3002',
+    question: '书法作品会展出多久？',
+    response: '作品将在图书馆展出两周。',
+    nextPaaIds: [],
+    relevantNewsIds: ['art-3002'],
+    keyword: true,
+  },
+];
+
+const templates: Record<SampleLanguage, (n: number) => [string, string]> = {
+  en: (n) => [
+    `What changed in week ${n} of the council's budget talks?`,
+    `Week ${n} added one more project to the public vote.`,
+  ],
+  ms: (n) => [`Apakah yang dibincangkan pada minggu ${n}?`, `Minggu ${n} membincangkan jadual bas kampung.`],
+  zh: (n) => [`第${n}周的志愿活动有什么安排？`, `第${n}周的志愿者会继续清理河岸。`],
+};
+
+const templatedPaas: SamplePaa[] = Array.from({ length: 18 }, (_, index) => {
+  const language = (['en', 'ms', 'zh'] as const)[index % 3];
+  const [question, response] = templates[language](index + 1);
+  return {
+    id: `paa-${500 + index}`,
+    language,
+    newsId: language === 'en' ? 'art-1005' : language === 'ms' ? 'art-2005' : 'art-3004',
+    question,
+    response,
+    nextPaaIds: [],
+    relevantNewsIds: [],
+    keyword: index % 2 === 0,
+  };
+});
+
+const paas = [...writtenPaas, ...templatedPaas];
+
+const carouselContents: SampleCarouselContent[] = [
+  { id: 'crs-1', sponsored: true, content: { kind: 'video', id: 'vid-5001' } },
+  { id: 'crs-2', sponsored: false, content: { kind: 'news', id: 'art-1004' } },
+  { id: 'crs-3', sponsored: true, content: { kind: 'category', id: 'stk-203' } },
+  { id: 'crs-4', sponsored: false, content: null },
+];
+
+export const sampleReadingData: SampleReadingData = {
+  savedItems: { [readerId]: readerSaved, [secondReaderId]: [{ kind: 'news', id: 'art-3003' }] },
+  ongoingCampaignAppData: {
+    [readerId]: {
+      campaignId: 42,
+      campaignStartAt: '2026-11-01T00:00:00.000Z',
+      campaignEndAt: '2099-12-31T15:59:59.000Z',
+      campaignIcon: '/images/campaigns/cmp-en.svg',
+      campaignLabelText: 'New',
+      campaignLabelBackgroundColor: '#E6A157',
+      // The app ignores this one; it must survive the round trip untouched.
+      audience: { segment: 'early-readers', weight: 0.5 },
+    },
+  },
+  reservedUsernames: ['admin', 'vexo', 'support'],
+  creatorPublisherIds: ['pub-lensa-lembah'],
+  categoryCreatedAt: {
+    'cat-11': '2025-01-01T00:00:00.000Z',
+    'cat-12': '2025-01-01T00:00:00.000Z',
+    'cat-13': '2025-01-01T00:00:00.000Z',
+    'cat-14': '2025-01-01T00:00:00.000Z',
+    'cat-15': '2026-10-20T00:00:00.000Z',
+    'cat-16': '2026-11-01T00:00:00.000Z',
+  },
+  onboardingTopicIds: ['cat-11', 'cat-12', 'cat-13', 'cat-14', 'cat-15', 'cat-16'],
+  campaigns,
+  paas,
+  carouselContents,
+  publisherNewsCarouselLarge: true,
+};
+
+const readStart = '2026-11-04T12:00:00.000Z';
+
+// Last read first: twelve articles (a page of ten and more), three stacks, the videos and shorts.
+const readerHistory: SampleHistoryEntry[] = [
+  ...articleIds.slice(0, 12).map((contentId) => ({ contentId, contentType: 'News' as const })),
+  ...['stk-201', 'stk-202', 'stk-203'].map((contentId) => ({ contentId, contentType: 'Category' as const })),
+  ...['vid-5001', 'vid-5002', 'vid-5003'].map((contentId) => ({ contentId, contentType: 'Video' as const })),
+  ...['sht-6001', 'sht-6002'].map((contentId) => ({ contentId, contentType: 'Short' as const })),
+].map((entry, index) => ({ ...entry, at: minutesBefore(readStart, index * 17) }));
+
+// More than a page of twenty, last visited first.
+const readerPaaHistory: SamplePaaHistoryEntry[] = paas
+  .slice(0, 24)
+  .map((paa, index) => ({ paaId: paa.id, at: minutesBefore(readStart, index * 95) }));
+
+function comment(
+  id: string,
+  contentId: string,
+  userUuid: string,
+  content: string,
+  createdAt: string,
+  replies: SampleComment[] = [],
+): SampleComment {
+  return { id, contentId, userUuid, content, createdAt, like: false, likesCount: replies.length, replies };
+}
+
+const commenters = ['usr-7f3a', 'usr-91bc', 'usr-c402'];
+const threadTexts = [
+  'A deposit of one ringgit is fair.',
+  'Deposit seringgit memang berpatutan.',
+  '押金一令吉很合理。',
+  'Will the bowls be washed on site?',
+  'Mangkuk dicuci di situ atau dibawa pulang?',
+  '碗是现场清洗的吗？',
+];
+const threadStart = '2026-11-03T10:00:00.000Z';
+
+// Oldest first, as replies are listed.
+const manyReplies = Array.from({ length: 12 }, (_, index) =>
+  comment(
+    `cmt-r${700 + index}`,
+    '',
+    commenters[index % 3],
+    threadTexts[(index + 3) % threadTexts.length],
+    minutesBefore(threadStart, 60 - index),
+  ),
+);
+
+// Newest first under each piece of content: a thread longer than a page on one article, and short
+// threads on a video, a short and a stack.
+const extraComments: SampleComment[] = [
+  ...Array.from({ length: 13 }, (_, index) =>
+    comment(
+      `cmt-${600 + index}`,
+      'art-1004',
+      commenters[index % 3],
+      threadTexts[index % threadTexts.length],
+      minutesBefore(threadStart, index * 9),
+      index === 0 ? manyReplies : [],
+    ),
+  ),
+  comment(
+    'cmt-650',
+    'vid-5001',
+    'usr-91bc',
+    'Floating the pillars in on rafts is clever.',
+    '2026-11-02T09:00:00.000Z',
+  ),
+  comment('cmt-651', 'vid-5001', 'usr-c402', '这个栈道设计很用心。', '2026-11-02T08:00:00.000Z'),
+  comment('cmt-652', 'sht-6001', 'usr-7f3a', 'Sedapnya! Sabtu ni saya ke sana.', '2026-11-02T15:00:00.000Z'),
+  comment(
+    'cmt-653',
+    'stk-203',
+    'usr-91bc',
+    'Good to see all the valley stories in one place.',
+    '2026-11-01T18:00:00.000Z',
+  ),
+  comment('cmt-654', 'stk-203', 'usr-c402', '希望多报道这个地区。', '2026-11-01T17:00:00.000Z'),
+];
+
+const noticeTexts: Record<SampleLanguage, [string, string]> = {
+  en: ['Morning briefing', 'Five stories to start your day.'],
+  ms: ['Ringkasan pagi', 'Lima berita untuk memulakan hari anda.'],
+  zh: ['早间简报', '五则新闻，开启你的一天。'],
+};
+
+// Older than the accounts' own notifications, so the list runs to a second page.
+const olderNotifications: SampleNotification[] = Array.from({ length: 12 }, (_, index) => {
+  const language = (['en', 'ms', 'zh'] as const)[index % 3];
+  const articleId = articleIds[index];
+  return {
+    id: `ntf-${200 + index}`,
+    createdAt: minutesBefore('2026-10-31T07:00:00.000Z', index * 24 * 60),
+    title: noticeTexts[language][0],
+    description: noticeTexts[language][1],
+    path: `/news/${articleId}`,
+    type: 'news',
+    read: index % 4 !== 0,
+  };
+});
+
+const olderSocialNotifications: SampleSocialNotification[] = [
+  [
+    'snt-391',
+    'Arun K. liked your comment',
+    'Riverside night market adds a covered walkway before the rains',
+    true,
+  ],
+  [
+    'snt-392',
+    'Mak Cik Bakes membalas komen anda',
+    'Resipi rendang nenek menang pertandingan masakan daerah',
+    false,
+  ],
+  ['snt-393', '小雨 回复了你的评论', '社区花园迎来首次丰收 居民分享自种蔬菜', true],
+].map(([id, title, contentTitle, read], index) => ({
+  id: id as string,
+  createdAt: minutesBefore('2026-11-01T12:00:00.000Z', index * 90),
+  title: title as string,
+  contentTitle: contentTitle as string,
+  path: '/news/art-1001',
+  type: index === 0 ? 'like' : 'reply',
+  read: read as boolean,
+}));
+
+// Gives the seeded accounts what they have read and the extra comment threads; the accounts
+// themselves and the other comments belong to their own sample files.
+export function seedReadingActivity(content: Omit<SampleContent, 'reading'>): void {
+  const accounts: SampleAccountData = content.accounts;
+  const reader = accounts.accounts.find((account) => account.id === readerId);
+  if (reader !== undefined) {
+    reader.history = structuredClone(readerHistory);
+    reader.paaHistory = structuredClone(readerPaaHistory);
+    reader.notifications.push(...structuredClone(olderNotifications));
+    reader.socialNotifications.push(...structuredClone(olderSocialNotifications));
+  }
+  const known = new Set(content.comments.map((item) => item.id));
+  content.comments.push(...structuredClone(extraComments.filter((item) => !known.has(item.id))));
+}
