@@ -1,12 +1,15 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { AppTheme } from '@/app_theme';
+import { exposeAppForBrowserTests } from '@/common_models/browser_test_hook';
+import { appEnvProvider } from '@/common_models/root_providers';
+import { ToastOverlayHost } from '@/common_widgets/snackbars/toast_overlay_host';
 import {
   appThemeData,
   userPreferenceProvider,
 } from '@/feature/settings_page/display/application/user_preference_model';
 import { AppLocalizationsScope } from '@/l10n/localizations_scope';
-import { useWatch } from '@/utils/provider';
+import { useContainer, useWatch } from '@/utils/provider';
 
 /**
  * What every screen sits in: the app language's texts and the palette of the user's theme.
@@ -14,9 +17,15 @@ import { useWatch } from '@/utils/provider';
  */
 export function AppView({ children }: { readonly children: ReactNode }) {
   const preference = useWatch(userPreferenceProvider);
+  const environment = useWatch(appEnvProvider);
+  const container = useContainer();
+  useEffect(() => exposeAppForBrowserTests(environment, container), [environment, container]);
   return (
     <AppLocalizationsScope>
-      <AppTheme data={appThemeData(preference)}>{children}</AppTheme>
+      <AppTheme data={appThemeData(preference)}>
+        {children}
+        <ToastOverlayHost />
+      </AppTheme>
     </AppLocalizationsScope>
   );
 }

@@ -1,0 +1,91 @@
+// Toasts queue one at a time over every screen; each page change is reported as one screen view.
+
+async function openOnStaging(page, base, location) {
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+  // The test hook exists only outside production: developer mode on the staging environment.
+  await page.evaluate(() => {
+    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
+    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
+  });
+  await page.goto(`${base}${location}`);
+  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
+}
+
+const hook = (page, script, ...args) =>
+  page.evaluate(
+    ([body, values]) =>
+      new Function('hook', 'routing', 'args', body)(globalThis.vexoTestHook, globalThis.vexoRouting, values),
+    [script, args],
+  );
+
+export const tests = [
+  {
+    name: 'two toasts on the news tab show one after the other',
+    async run({ page, base, artifacts }) {
+      await openOnStaging(page, base, '/news');
+      await hook(
+        page,
+        'hook.showTextSnackbar("First toast", 2000); hook.showTextSnackbar("Second toast", 2000);',
+      );
+      const first = page.getByText('First toast');
+      const second = page.getByText('Second toast');
+      await first.waitFor({ timeout: 5_000 });
+      const firstShown = Date.now();
+      if (await second.count()) throw new Error('the second toast showed while the first was on screen');
+      await page.waitForTimeout(300); // past the fade-in
+      await page.screenshot({ path: `${artifacts}/toast-first.png` });
+      await second.waitFor({ timeout: 5_000 });
+      const waited = Date.now() - firstShown;
+      if (waited < 1_500)
+        throw new Error(`the second toast came after ${waited} ms, before the first had gone`);
+      if (await first.count()) throw new Error('the first toast was still on screen with the second');
+      await second.waitFor({ state: 'detached', timeout: 5_000 });
+    },
+  },
+  {
+    name: 'a coded error toast reads the generic text and its code on the next line',
+    async run({ page, base }) {
+      await openOnStaging(page, base, '/news');
+      await hook(
+        page,
+        'hook.showTextSnackbar("Waiting toast", 10000); hook.removeQueuedToasts(); hook.showErrorToast("Link error 201");',
+      );
+      const toast = page.getByTestId('snackbar.error');
+      await toast.waitFor({ timeout: 5_000 });
+      const text = await toast.innerText();
+      if (text !== 'Something unusual happened 🧐\nLink error 201')
+        throw new Error(`unexpected toast: ${JSON.stringify(text)}`);
+      if (await page.getByText('Waiting toast').count())
+        throw new Error('a removed toast is still on screen');
+    },
+  },
+  {
+    name: 'every page change sends one screen view',
+    async run({ page, base }) {
+      await openOnStaging(page, base, '/news');
+      const before = await hook(page, 'return hook.screenViews().length;');
+      await hook(page, 'routing.router.push("/news/7?source=feed");');
+      await page.waitForURL(`${base}/news/7?source=feed`, { timeout: 10_000 });
+      await hook(page, 'routing.router.pop();');
+      await page.waitForURL(`${base}/news`, { timeout: 10_000 });
+      await hook(page, 'routing.router.push("/settings");');
+      await page.waitForURL(`${base}/settings`, { timeout: 10_000 });
+      await page.waitForTimeout(300);
+      const views = (await hook(page, 'return hook.screenViews();')).slice(before);
+      const expected = ['/news/7?source=feed', '/news', '/settings'];
+      if (JSON.stringify(views) !== JSON.stringify(expected))
+        throw new Error(`screen views: ${JSON.stringify(views)}`);
+    },
+  },
+  {
+    name: 'the production environment has no test hook',
+    async run({ page, base }) {
+      await page.goto(`${base}/news`);
+      await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+      await page.waitForTimeout(500);
+      if (await page.evaluate(() => globalThis.vexoTestHook !== undefined))
+        throw new Error('the test hook is open on production');
+    },
+  },
+];
