@@ -75,20 +75,25 @@ export const contentMutationResolvers: ResolverModule = {
       withAccount(
         context,
         (error) => ({ content: null, errors: [error] }),
-        () => {
+        (account) => {
           const { contentId, contentType } = args.input;
-          if (contentType === 'News') {
-            const article = findArticle(context.sample, contentId);
-            if (article === undefined) return { content: null, errors: [notFound(contentId)] };
-            article.bookmark = !article.bookmark;
-            return { content: newsShape(article, context), errors: null };
-          }
-          const item = findVideo(context.sample, contentId);
-          if (item === undefined || (contentType === 'Short' && !item.isShort)) {
+          const article = contentType === 'News' ? findArticle(context.sample, contentId) : undefined;
+          const item = contentType === 'News' ? undefined : findVideo(context.sample, contentId);
+          const target = article ?? item;
+          if (target === undefined || (contentType === 'Short' && item?.isShort !== true)) {
             return { content: null, errors: [notFound(contentId)] };
           }
-          item.bookmark = !item.bookmark;
-          return { content: videoShape(item, context), errors: null };
+          const kind = article === undefined ? 'video' : 'news';
+          const saved = (context.sample.reading.savedItems[account.id] ??= []);
+          const index = saved.findIndex((entry) => entry.kind === kind && entry.id === contentId);
+          if (index >= 0) saved.splice(index, 1);
+          else saved.unshift({ kind, id: contentId });
+          // The shared flag is what the other content lists show the reader.
+          target.bookmark = index < 0;
+          return {
+            content: article === undefined ? videoShape(item!, context) : newsShape(article, context),
+            errors: null,
+          };
         },
       ),
     followNewsPublisher: (_parent, args: { newsPublisherId: string }, context: StandInContext) => {

@@ -2,6 +2,7 @@ import { accountResolvers } from './account';
 import { accountMutationResolvers } from './account_mutations';
 import { assistantResolvers } from './assistant';
 import { commentResolvers } from './comments';
+import { commentMutationResolvers } from './comment_mutations';
 import { contentMutationResolvers } from './content_mutations';
 import { feedResolvers } from './feed';
 import { newsResolvers } from './news';
@@ -24,6 +25,7 @@ const modules: Record<string, ResolverModule> = {
   contentMutations: contentMutationResolvers,
   sessionMutations: sessionMutationResolvers,
   accountMutations: accountMutationResolvers,
+  commentMutations: commentMutationResolvers,
   account: accountResolvers,
   notifications: notificationResolvers,
   saved: savedResolvers,

@@ -146,23 +146,26 @@ describe('content reaction and sharing mutations against the stand-in server', (
     const bookmark = async () =>
       Mutation$BookmarkContent.fromJson(
         await sendForData(server, documentText$Mutation$BookmarkContent, {
-          contentId: 'art-1003',
+          contentId: 'art-3004',
           contentType: 'News',
         }),
       ).bookmarkContent!.content;
     const listed = async () => {
-      const data = await sendForData(server, '{ allNews(type: bookmark) { id } }');
-      return (data.allNews as { id: string }[]).map((news) => news.id);
+      const data = await sendForData(
+        server,
+        '{ bookmarkContents(contentType: News) { ... on News { id } } }',
+      );
+      return (data.bookmarkContents as { id: string }[]).map((news) => news.id);
     };
 
     const saved = await bookmark();
     expect(saved).toBeInstanceOf(Mutation$BookmarkContent$bookmarkContent$content$$News);
     expect((saved as Mutation$BookmarkContent$bookmarkContent$content$$News).bookmark).toBe(true);
-    expect(await listed()).toContain('art-1003');
+    expect(await listed()).toContain('art-3004');
 
     const unsaved = await bookmark();
     expect((unsaved as Mutation$BookmarkContent$bookmarkContent$content$$News).bookmark).toBe(false);
-    expect(await listed()).not.toContain('art-1003');
+    expect(await listed()).not.toContain('art-3004');
   });
 
   it('sends the bookmark document with each fragment once, in order of first use', async () => {
