@@ -212,6 +212,14 @@ describe('link utilities', () => {
       `https://${H}/news/1?a=1`,
       `https://${H}/news/1?a=1&utm_source=vexo&utm_medium=vexo_app&utm_campaign=article`,
     ],
+    [
+      `https://${H}/news/1#comments`,
+      `https://${H}/news/1?utm_source=vexo&utm_medium=vexo_app&utm_campaign=article#comments`,
+    ],
+    [
+      `https://${H}/news/1?a=1#x?y`,
+      `https://${H}/news/1?a=1&utm_source=vexo&utm_medium=vexo_app&utm_campaign=article#x?y`,
+    ],
   ])('generateNewsUtmLink(%s)', (link, expected) => {
     expect(generateNewsUtmLink(link)).toBe(expected);
   });

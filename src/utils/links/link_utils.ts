@@ -266,5 +266,10 @@ export function generateShareUtmLink(source: string, content: string, link: stri
 }
 
 export function generateNewsUtmLink(link: string): string {
-  return `${link}${link.includes('?') ? '&' : '?'}utm_source=vexo&utm_medium=vexo_app&utm_campaign=article`;
+  // The tags belong to the query: appended after a fragment they would never reach the server.
+  const hash = link.indexOf('#');
+  const base = hash < 0 ? link : link.slice(0, hash);
+  const fragment = hash < 0 ? '' : link.slice(hash);
+  const tags = 'utm_source=vexo&utm_medium=vexo_app&utm_campaign=article';
+  return `${base}${base.includes('?') ? '&' : '?'}${tags}${fragment}`;
 }
