@@ -1,5 +1,5 @@
 import { parseFailure, without } from '@/graphql/fragment/test_samples';
-import type { JsonObject } from '@/graphql/runtime';
+import type { JsonMap } from '@/graphql/runtime';
 
 import { startStandInServer, type StandInServer } from '../../../server/app';
 import {
@@ -121,8 +121,8 @@ describe('settings screens', () => {
     );
     expect(record.languages.map((language) => language.code)).toEqual(['en', 'ms', 'zh']);
     expect(record.me?.primaryLanguage.code).toBe('en');
-    const data = record.toJson() as JsonObject;
-    const me = data.me as JsonObject;
+    const data = record.toJson();
+    const me = data.me as JsonMap;
     expect(
       parseFailure(() => Query$LanguagesScreen.fromJson({ ...data, me: without(me, 'primaryLanguage') }))
         .message,
