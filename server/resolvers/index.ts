@@ -10,6 +10,7 @@ import { notificationResolvers } from './notifications';
 import { readerResolvers } from './reader';
 import { savedResolvers } from './saved';
 import { sessionMutationResolvers } from './session_mutations';
+import { settingsMutationResolvers } from './settings_mutations';
 import { stackResolvers } from './stacks';
 import { systemResolvers } from './system';
 import type { ResolverModule } from './types';
@@ -26,6 +27,7 @@ const modules: Record<string, ResolverModule> = {
   sessionMutations: sessionMutationResolvers,
   accountMutations: accountMutationResolvers,
   commentMutations: commentMutationResolvers,
+  settingsMutations: settingsMutationResolvers,
   account: accountResolvers,
   notifications: notificationResolvers,
   saved: savedResolvers,
