@@ -36,7 +36,12 @@ export const projects: readonly CodegenProject[] = [
     documentsRoot: 'src/graphql',
     scalars,
     fragments: appFragments,
-    fragmentWrites: ['ExploreUnreadNewsStackFragment'],
+    operations: {
+      // The start-up check picks its policy per call; the comment counts rewrite the cached user.
+      Me: { fetchPolicy: 'caller', typedRead: true, typedWrite: true },
+      afUserId: { typedRun: true },
+    },
+    fragmentWrites: ['ExploreUnreadNewsStackFragment', 'MeDetails'],
   },
   {
     // A small schema and documents that the generator's tests import the output of.

@@ -18,6 +18,7 @@ import {
   required,
   sameClass,
 } from '@/graphql/runtime';
+import type { GraphQLClient, JsonData } from '@/utils/graphql/operations';
 
 export const documentText$Fragment$MeDetails = `fragment MeDetails on User {
   __typename
@@ -272,3 +273,15 @@ export class Fragment$MeDetails {
     );
   }
 }
+
+export const ClientExtension$Fragment$MeDetails = {
+  writeFragment$MeDetails(
+    client: GraphQLClient,
+    { data, idFields }: { readonly data: Fragment$MeDetails; readonly idFields: JsonData },
+  ): void {
+    client.writeFragment(
+      { fragment: document$Fragment$MeDetails, fragmentName: 'MeDetails', idFields, variables: {} },
+      data.toJson(),
+    );
+  },
+};

@@ -14,7 +14,13 @@ import {
   required,
   sameClass,
 } from '@/graphql/runtime';
-import type { JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
+import type {
+  GraphQLClient,
+  JsonData,
+  ParserFn,
+  QueryOptions,
+  QueryResult,
+} from '@/utils/graphql/operations';
 
 export const documentText$Query$afUserId = `query afUserId {
   me {
@@ -109,3 +115,12 @@ export class Options$Query$afUserId implements QueryOptions<Query$afUserId> {
     this.variables = {};
   }
 }
+
+export const ClientExtension$Query$afUserId = {
+  query$afUserId(
+    client: GraphQLClient,
+    options: Options$Query$afUserId = new Options$Query$afUserId(),
+  ): Promise<QueryResult<Query$afUserId>> {
+    return client.query(options);
+  },
+};

@@ -15,7 +15,13 @@ import {
   required,
   sameClass,
 } from '@/graphql/runtime';
-import type { JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
+import type {
+  FetchPolicy,
+  GraphQLClient,
+  JsonData,
+  ParserFn,
+  QueryOptions,
+} from '@/utils/graphql/operations';
 
 export const documentText$Query$Me = `query Me {
   me {
@@ -122,8 +128,28 @@ export class Options$Query$Me implements QueryOptions<Query$Me> {
   readonly document: DocumentNode = document$Query$Me;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Query$Me> = _parserFn$Query$Me;
+  readonly fetchPolicy?: FetchPolicy;
 
-  constructor() {
+  constructor(
+    fields: {
+      readonly fetchPolicy?: FetchPolicy;
+    } = {},
+  ) {
     this.variables = {};
+    this.fetchPolicy = fields.fetchPolicy;
   }
 }
+
+export const ClientExtension$Query$Me = {
+  readQuery$Me(
+    client: GraphQLClient,
+    { optimistic = true }: { readonly optimistic?: boolean } = {},
+  ): Query$Me | null {
+    const data = client.readQuery({ document: document$Query$Me, variables: {} }, optimistic);
+    return data === null ? null : Query$Me.fromJson(data);
+  },
+
+  writeQuery$Me(client: GraphQLClient, { data }: { readonly data: Query$Me }): void {
+    client.writeQuery({ document: document$Query$Me, variables: {} }, data.toJson());
+  },
+};
