@@ -4,6 +4,7 @@ import { assistantResolvers } from './assistant';
 import { commentResolvers } from './comments';
 import { commentMutationResolvers } from './comment_mutations';
 import { contentMutationResolvers } from './content_mutations';
+import { deviceMutationResolvers } from './device_mutations';
 import { feedResolvers } from './feed';
 import { newsResolvers } from './news';
 import { notificationResolvers } from './notifications';
@@ -28,6 +29,7 @@ const modules: Record<string, ResolverModule> = {
   accountMutations: accountMutationResolvers,
   commentMutations: commentMutationResolvers,
   settingsMutations: settingsMutationResolvers,
+  deviceMutations: deviceMutationResolvers,
   account: accountResolvers,
   notifications: notificationResolvers,
   saved: savedResolvers,
