@@ -392,6 +392,24 @@ const RESERVED_VARIABLES = new Set(['toJson', 'equals', 'hashCode', 'constructor
 
 const QUERY_ONLY = ['fetchPolicy', 'cacheRereadPolicy', 'queryView', 'fetchMore', 'typedRead'] as const;
 const MUTATION_ONLY = ['mutationView', 'callbacks'] as const;
+// Everything that sends, reads or writes the operation's document.
+const DOCUMENT_USERS = [
+  'options',
+  'fetchPolicy',
+  'cacheRereadPolicy',
+  'queryView',
+  'fetchMore',
+  'mutationView',
+  'callbacks',
+  'typedRead',
+  'typedWrite',
+  'typedRun',
+] as const;
+
+export function hasOptionsRecord(settings: OperationSettings): boolean {
+  if (settings.document === false) return false;
+  return settings.options ?? !(settings.mutationView ?? false);
+}
 
 function variableType(b: Builder, def: SourceDefinition, node: TypeNode, name: string): TypeRef {
   if (node.kind === Kind.NON_NULL_TYPE) return { ...variableType(b, def, node.type, name), nullable: false };
@@ -465,7 +483,15 @@ export function buildOperationModel(b: Builder, def: SourceDefinition): Operatio
     }
     return { name, type, required: !type.nullable, fixed: value, neverStored: neverStored.has(name) };
   });
-  const hasOptions = settings.options ?? !(settings.mutationView ?? false);
+  if (settings.document === false) {
+    const needsDocument = DOCUMENT_USERS.filter(
+      (key) => settings[key] !== undefined && settings[key] !== false,
+    );
+    if (needsDocument.length > 0) {
+      fail(def, `config: ${needsDocument.join(', ')} need the document, which this operation has not`);
+    }
+  }
+  const hasOptions = hasOptionsRecord(settings);
   if (!hasOptions && (settings.typedRun || settings.queryView)) {
     fail(def, 'config: a typed run or a query view needs the options record');
   }

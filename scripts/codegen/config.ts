@@ -1,4 +1,4 @@
-import type { CodegenProject, FragmentForm, ScalarKind } from './model';
+import type { CodegenProject, FragmentForm, OperationSettings, ScalarKind } from './model';
 
 const scalars: Record<string, ScalarKind> = {
   ID: 'string',
@@ -29,6 +29,54 @@ const appFragments: Record<string, FragmentForm> = {
   TextCarouselNewsFragment: 'interface',
 };
 
+// The feed, article, stack and topic reads: only the policies, views and typed calls their callers use.
+// NewsInteraction is never sent; it exists so that article counts can be written into the cache.
+const feedAndArticleOperations: Readonly<Record<string, OperationSettings>> = {
+  FypFeed: { fixedVariables: { commentsLimit: 1 }, fetchPolicy: 'cache-first', queryView: true },
+  LatestFeed: {
+    fixedVariables: { commentsLimit: 1 },
+    neverStored: ['startAt'],
+    fetchPolicy: 'callerRequired',
+    queryView: true,
+  },
+  FypFeedLastUpdateAt: { fetchPolicy: 'no-cache' },
+  FypHeroCardContent: { fetchPolicy: 'cache-first', queryView: true },
+  LatestHeroCardContent: { fetchPolicy: 'cache-first', queryView: true },
+  // The banner shown is the server's, not what the cache re-read makes of it.
+  AppBanner: { cacheRereadPolicy: 'ignoreAll' },
+  NewsListWithFeatured: {
+    fixedVariables: { commentsLimit: 1 },
+    neverStored: ['limit', 'offset', 'after'],
+    fetchPolicy: 'cache-first',
+    queryView: true,
+  },
+  NewsList: { document: false, neverStored: ['limit'] },
+  HomeFetchLatest: { fixedVariables: { limit: 1, offset: 0 } },
+  CustomNewsList: { fetchPolicy: 'caller', queryView: true, typedRead: true, typedWrite: true },
+  NewsShare: { queryView: true },
+  NewsPopupBookmark: { queryView: true },
+  NewsInteraction: { options: false, typedWrite: true },
+  NewsStack: { fetchPolicy: 'no-cache' },
+  NewsStackInteraction: { queryView: true, typedWrite: true },
+  CategoryNews: {
+    fixedVariables: { limit: 20, type: 'latest' },
+    neverStored: ['offset', 'after', 'categoryId', 'categoryName'],
+  },
+  FollowedCategoriesNews: { fixedVariables: { categoriesLimit: 5, newsLimit: 5 } },
+  DefaultNewsStack: { neverStored: ['limit'], fetchPolicy: 'no-cache', queryView: true, fetchMore: true },
+  RegularNewsStack: {
+    neverStored: ['limit', 'after', 'categoryName'],
+    fetchPolicy: 'no-cache',
+    queryView: true,
+    fetchMore: true,
+  },
+  ActiveNewsStacks: {
+    neverStored: ['limit', 'after', 'offset'],
+    fetchPolicy: 'network-only',
+    queryView: true,
+  },
+};
+
 export const projects: readonly CodegenProject[] = [
   {
     name: 'app',
@@ -37,6 +85,7 @@ export const projects: readonly CodegenProject[] = [
     scalars,
     fragments: appFragments,
     operations: {
+      ...feedAndArticleOperations,
       // The start-up check picks its policy per call; the comment counts rewrite the cached user.
       Me: { fetchPolicy: 'caller', typedRead: true, typedWrite: true },
       afUserId: { typedRun: true },

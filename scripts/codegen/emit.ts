@@ -1,3 +1,4 @@
+import { hasOptionsRecord } from './build';
 import type { EnumModel, FixedValue, OperationModel, RecordModel, TypeRef, UnitModel } from './model';
 
 // Import specifiers are resolved by the caller, which knows where each unit lives.
@@ -538,7 +539,7 @@ class UnitEmitter {
     const result = `${kind}$${name}`;
     const s = op.settings;
     const hasVariables = op.variables.length > 0;
-    const hasOptions = s.options ?? !(s.mutationView ?? false);
+    const hasOptions = hasOptionsRecord(s);
     const out: string[] = [];
     if (hasVariables) out.push(this.variablesRecord(op, `Variables$${result}`));
     if (hasOptions || s.mutationView) {
@@ -676,8 +677,11 @@ class UnitEmitter {
       this.unit.kind === 'fragment' ? 'Fragment' : this.unit.kind === 'query' ? 'Query' : 'Mutation';
     const textName = `documentText$${prefix}$${this.unit.name}`;
     const nodeName = `document$${prefix}$${this.unit.name}`;
-    this.imports.value('graphql', 'parse');
-    this.imports.type('graphql', 'DocumentNode');
+    const sent = this.unit.operation?.settings.document !== false;
+    if (sent) {
+      this.imports.value('graphql', 'parse');
+      this.imports.type('graphql', 'DocumentNode');
+    }
     const records = this.unit.records.map((r) =>
       r.form === 'interface' ? this.interfaceRecord(r) : this.classRecord(r),
     );
@@ -688,8 +692,12 @@ class UnitEmitter {
       this.imports.render((m) =>
         m === 'graphql' || m === 'react' ? `0${m}` : m.startsWith('@/') ? `1${m}` : `2${m}`,
       ),
-      `export const ${textName} = ${templateLiteral(this.unit.documentText)};`,
-      `export const ${nodeName}: DocumentNode = parse(${textName});`,
+      ...(sent
+        ? [
+            `export const ${textName} = ${templateLiteral(this.unit.documentText)};`,
+            `export const ${nodeName}: DocumentNode = parse(${textName});`,
+          ]
+        : []),
       ...records,
       ...operationClasses,
     ];

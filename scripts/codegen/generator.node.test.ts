@@ -114,6 +114,16 @@ describe('generateProject', () => {
     ],
     ['a required variable that is never stored', { Story: { neverStored: ['id'] } }, /never stored/],
     ['a mutation setting on a query', { Story: { mutationView: true } }, /do not apply/],
+    [
+      'a view of an operation without a document',
+      { Story: { document: false, queryView: true } },
+      /queryView need the document/,
+    ],
+    [
+      'a typed write of an operation without a document',
+      { Story: { document: false, typedWrite: true } },
+      /typedWrite need the document/,
+    ],
   ])('fails on %s', async (_, operations, message) => {
     document(
       'query',
@@ -121,6 +131,27 @@ describe('generateProject', () => {
       'query Story($id: ID!, $lang: String, $theme: Theme) { story(id: $id, lang: $lang, theme: $theme) { id } }',
     );
     await expect(generateProject(project({}, operations), root, keep)).rejects.toThrow(message);
+  });
+
+  it.each<[string, OperationSettings, string[], string[]]>([
+    [
+      'an operation without a document: variables and records only',
+      { document: false },
+      ['export class Query$Story ', 'export class Variables$Query$Story '],
+      ['documentText$', 'document$', 'Options$', '_parserFn$', "from 'graphql'"],
+    ],
+    [
+      'a query that is only written to the cache: no options, no parser',
+      { options: false, typedWrite: true },
+      ['export class Variables$Query$Story ', 'writeQuery$Story(', 'export const document$Query$Story'],
+      ['Options$', '_parserFn$'],
+    ],
+  ])('generates %s', async (_, settings, present, absent) => {
+    document('query', 'story', 'query Story($id: ID!) { story(id: $id) { __typename id } __typename }');
+    const files = await generateProject(project({}, { Story: settings }), root, keep);
+    const unit = files.get('docs/query/__codegen/story.graphql.ts')!;
+    for (const text of present) expect(unit).toContain(text);
+    for (const text of absent) expect(unit).not.toContain(text);
   });
 
   it('reports missing, differing and stale output', async () => {

@@ -90,7 +90,11 @@ export interface OperationSettings {
   // `callerRequired` as one every caller must give.
   readonly fetchPolicy?: FetchPolicySetting | 'caller' | 'callerRequired';
   readonly cacheRereadPolicy?: 'mergeOptimistic' | 'ignoreAll';
-  // The options record of one request; on by default, except for a mutation that has a view.
+  // False for an operation the app never sends: its source only gives the shape of the variables and
+  // records that serve another operation's paging, so the unit exports no document and no options.
+  readonly document?: boolean;
+  // The options record of one request; on by default, except for a mutation that has a view or an
+  // operation without a document.
   readonly options?: boolean;
   readonly queryView?: boolean;
   readonly fetchMore?: boolean;

@@ -24,7 +24,7 @@ import {
   sameClass,
   valueEquals,
 } from '@/graphql/runtime';
-import type { JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
+import type { CacheRereadPolicy, JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
 
 export const documentText$Query$AppBanner = `query AppBanner($key: String!, $languageCode: String, $theme: AppBannerThemeEnum) {
   appBanner(key: $key, languageCode: $languageCode, theme: $theme) {
@@ -169,6 +169,7 @@ export class Options$Query$AppBanner implements QueryOptions<Query$AppBanner> {
   readonly document: DocumentNode = document$Query$AppBanner;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Query$AppBanner> = _parserFn$Query$AppBanner;
+  readonly cacheRereadPolicy: CacheRereadPolicy = 'ignoreAll';
 
   constructor(fields: { readonly variables: Variables$Query$AppBanner }) {
     this.variables = fields.variables.toJson();

@@ -192,16 +192,10 @@ export class Query$FollowedCategoriesNews$userCategoriesInOrder {
 export class Variables$Query$FollowedCategoriesNews {
   private $data: ReadonlyMap<string, unknown>;
 
-  constructor(
-    fields: {
-      readonly categoriesLimit?: number | null;
-      readonly newsLimit?: number | null;
-    } = {},
-  ) {
+  constructor() {
     const data = new Map<string, unknown>();
-    if (fields.categoriesLimit !== undefined && fields.categoriesLimit !== null)
-      data.set('categoriesLimit', fields.categoriesLimit);
-    if (fields.newsLimit !== undefined && fields.newsLimit !== null) data.set('newsLimit', fields.newsLimit);
+    data.set('categoriesLimit', 5);
+    data.set('newsLimit', 5);
     this.$data = data;
   }
 

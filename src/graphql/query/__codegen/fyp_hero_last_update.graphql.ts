@@ -13,7 +13,7 @@ import {
   required,
   sameClass,
 } from '@/graphql/runtime';
-import type { JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
+import type { FetchPolicy, JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
 
 export const documentText$Query$FypFeedLastUpdateAt = `query FypFeedLastUpdateAt {
   fypFeedLastUpdateAt {
@@ -108,6 +108,7 @@ export class Options$Query$FypFeedLastUpdateAt implements QueryOptions<Query$Fyp
   readonly document: DocumentNode = document$Query$FypFeedLastUpdateAt;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Query$FypFeedLastUpdateAt> = _parserFn$Query$FypFeedLastUpdateAt;
+  readonly fetchPolicy: FetchPolicy = 'no-cache';
 
   constructor() {
     this.variables = {};

@@ -115,15 +115,10 @@ export class Query$HomeFetchLatest$allNews {
 export class Variables$Query$HomeFetchLatest {
   private $data: ReadonlyMap<string, unknown>;
 
-  constructor(fields: {
-    readonly limit?: number | null;
-    readonly offset?: number | null;
-    readonly type: Enum$NewsQuery;
-    readonly categoryId?: string | null;
-  }) {
+  constructor(fields: { readonly type: Enum$NewsQuery; readonly categoryId?: string | null }) {
     const data = new Map<string, unknown>();
-    if (fields.limit !== undefined && fields.limit !== null) data.set('limit', fields.limit);
-    if (fields.offset !== undefined && fields.offset !== null) data.set('offset', fields.offset);
+    data.set('limit', 1);
+    data.set('offset', 0);
     data.set('type', fields.type);
     if (fields.categoryId !== undefined && fields.categoryId !== null)
       data.set('categoryId', fields.categoryId);

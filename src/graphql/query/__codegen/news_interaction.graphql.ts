@@ -18,7 +18,7 @@ import {
   sameClass,
   valueEquals,
 } from '@/graphql/runtime';
-import type { JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
+import type { GraphQLClient } from '@/utils/graphql/operations';
 
 export const documentText$Query$NewsInteraction = `query NewsInteraction($id: ID!) {
   news(id: $id) {
@@ -118,16 +118,17 @@ export class Variables$Query$NewsInteraction {
   }
 }
 
-export function _parserFn$Query$NewsInteraction(data: JsonData): Query$NewsInteraction {
-  return Query$NewsInteraction.fromJson(data);
-}
-
-export class Options$Query$NewsInteraction implements QueryOptions<Query$NewsInteraction> {
-  readonly document: DocumentNode = document$Query$NewsInteraction;
-  readonly variables: JsonData;
-  readonly parserFn: ParserFn<Query$NewsInteraction> = _parserFn$Query$NewsInteraction;
-
-  constructor(fields: { readonly variables: Variables$Query$NewsInteraction }) {
-    this.variables = fields.variables.toJson();
-  }
-}
+export const ClientExtension$Query$NewsInteraction = {
+  writeQuery$NewsInteraction(
+    client: GraphQLClient,
+    {
+      data,
+      variables,
+    }: { readonly data: Query$NewsInteraction; readonly variables: Variables$Query$NewsInteraction },
+  ): void {
+    client.writeQuery(
+      { document: document$Query$NewsInteraction, variables: variables.toJson() },
+      data.toJson(),
+    );
+  },
+};

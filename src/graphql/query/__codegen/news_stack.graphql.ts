@@ -36,7 +36,7 @@ import {
   sameClass,
   valueEquals,
 } from '@/graphql/runtime';
-import type { JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
+import type { FetchPolicy, JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
 
 export const documentText$Query$NewsStack = `query NewsStack($id: ID!, $languageCode: String) {
   newsStack: category(id: $id, languageCode: $languageCode) {
@@ -433,6 +433,7 @@ export class Options$Query$NewsStack implements QueryOptions<Query$NewsStack> {
   readonly document: DocumentNode = document$Query$NewsStack;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Query$NewsStack> = _parserFn$Query$NewsStack;
+  readonly fetchPolicy: FetchPolicy = 'no-cache';
 
   constructor(fields: { readonly variables: Variables$Query$NewsStack }) {
     this.variables = fields.variables.toJson();
