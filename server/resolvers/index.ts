@@ -1,8 +1,8 @@
 import { accountResolvers } from './account';
 import { accountMutationResolvers } from './account_mutations';
 import { assistantResolvers } from './assistant';
-import { commentResolvers } from './comments';
 import { commentMutationResolvers } from './comment_mutations';
+import { commentResolvers } from './comments';
 import { contentMutationResolvers } from './content_mutations';
 import { deviceMutationResolvers } from './device_mutations';
 import { feedResolvers } from './feed';
