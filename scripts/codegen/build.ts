@@ -462,8 +462,9 @@ export function buildOperationModel(b: Builder, def: SourceDefinition): Operatio
   const settings: OperationSettings = b.loaded.project.operations?.[def.name] ?? {};
   const fixed = settings.fixedVariables ?? {};
   const neverStored = new Set(settings.neverStored ?? []);
+  const alwaysStored = new Set(settings.alwaysStored ?? []);
   const declared = new Set((node.variableDefinitions ?? []).map((v) => v.variable.name.value));
-  for (const name of [...Object.keys(fixed), ...neverStored]) {
+  for (const name of [...Object.keys(fixed), ...neverStored, ...alwaysStored]) {
     if (!declared.has(name)) fail(def, `config names $${name}, which the document does not declare`);
   }
   const misplaced = (node.operation === 'query' ? MUTATION_ONLY : QUERY_ONLY).filter(
@@ -481,8 +482,26 @@ export function buildOperationModel(b: Builder, def: SourceDefinition): Operatio
     if (neverStored.has(name) && (!type.nullable || value !== null)) {
       fail(def, `config: $${name} cannot be never stored: it is required or fixed`);
     }
-    return { name, type, required: !type.nullable, fixed: value, neverStored: neverStored.has(name) };
+    if (alwaysStored.has(name) && (!type.nullable || value !== null || neverStored.has(name))) {
+      fail(def, `config: $${name} cannot be always stored: it is required, fixed or never stored`);
+    }
+    return {
+      name,
+      type,
+      required: !type.nullable,
+      fixed: value,
+      neverStored: neverStored.has(name),
+      alwaysStored: alwaysStored.has(name),
+    };
   });
+  if (settings.cacheCallsWithDefaultVariables) {
+    if (!settings.typedRead && !settings.typedWrite) {
+      fail(def, 'config: default variables for cache calls, but there is no typed read or write');
+    }
+    if (variables.some((v) => v.fixed === null && !v.neverStored && (v.required || v.alwaysStored))) {
+      fail(def, 'config: default variables for cache calls need a variables record built with no arguments');
+    }
+  }
   if (settings.document === false) {
     const needsDocument = DOCUMENT_USERS.filter(
       (key) => settings[key] !== undefined && settings[key] !== false,
@@ -494,6 +513,9 @@ export function buildOperationModel(b: Builder, def: SourceDefinition): Operatio
   const hasOptions = hasOptionsRecord(settings);
   if (!hasOptions && (settings.typedRun || settings.queryView)) {
     fail(def, 'config: a typed run or a query view needs the options record');
+  }
+  if (settings.optionsVariables === false && (!hasOptions || node.operation !== 'query')) {
+    fail(def, 'config: options without variables need the options record of a query');
   }
   return { variables, settings };
 }

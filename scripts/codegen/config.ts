@@ -77,6 +77,61 @@ const feedAndArticleOperations: Readonly<Record<string, OperationSettings>> = {
   },
 };
 
+// The settings, reward, saved-item, history, onboarding, notification and community reads. Their
+// callers fix the rest: offsets come only through fetch-more, limits are the server's.
+const accountAndSocialOperations: Readonly<Record<string, OperationSettings>> = {
+  LanguagesScreen: { queryView: true },
+  NotificationPreference: { queryView: true },
+  CurrentCampaign: { alwaysStored: ['languageCode'], fetchPolicy: 'no-cache', queryView: true },
+  Rewards: { neverStored: ['status'], fetchPolicy: 'network-only' },
+  Reward: { fetchPolicy: 'network-only' },
+  AccountIconBadge: { fixedVariables: { new: true, explore: false, show: true } },
+  BookmarkContents: {
+    neverStored: ['limit'],
+    queryView: true,
+    fetchMore: true,
+    typedRead: true,
+    typedWrite: true,
+  },
+  BookmarksLoader: { fixedVariables: { limit: 1, offset: 0 }, fetchPolicy: 'network-only', queryView: true },
+  UserHistories: { neverStored: ['after'], fetchPolicy: 'network-only', queryView: true, typedWrite: true },
+  HistoriesLoader: {
+    fixedVariables: { limit: 1 },
+    neverStored: ['offset'],
+    queryView: true,
+    typedWrite: true,
+  },
+  OnboardingTopics: {
+    fixedVariables: { limit: 20 },
+    neverStored: ['offset'],
+    fetchPolicy: 'no-cache',
+    queryView: true,
+  },
+  OnboardingMainPublishers: { alwaysStored: ['languageCodes'], fetchPolicy: 'no-cache', queryView: true },
+  OnboardingSecondaryPublishers: { fetchPolicy: 'no-cache', queryView: true },
+  NotificationCount: { alwaysStored: ['afterDate'] },
+  // The tab's view asks with the first page's variables, so its cache calls must too, or the unread
+  // count rewritten after a social notification was opened would never reach it.
+  RecentNotifications: {
+    fixedVariables: { socialNotificationsLimit: 2 },
+    neverStored: ['recentNotificationsLimit', 'socialNotificationsOffset'],
+    queryView: true,
+    typedRead: true,
+    typedWrite: true,
+    cacheCallsWithDefaultVariables: true,
+  },
+  SocialNotifications: { neverStored: ['limit'], queryView: true },
+  LatestCommentsCarousel: { queryView: true },
+  // The first page goes out with no variables at all; the record is built only for the next pages.
+  CommunityFeed: {
+    alwaysStored: ['offset'],
+    neverStored: ['limit', 'after'],
+    optionsVariables: false,
+    queryView: true,
+    fetchMore: true,
+  },
+};
+
 export const projects: readonly CodegenProject[] = [
   {
     name: 'app',
@@ -86,6 +141,7 @@ export const projects: readonly CodegenProject[] = [
     fragments: appFragments,
     operations: {
       ...feedAndArticleOperations,
+      ...accountAndSocialOperations,
       // The start-up check picks its policy per call; the comment counts rewrite the cached user.
       Me: { fetchPolicy: 'caller', typedRead: true, typedWrite: true },
       afUserId: { typedRun: true },

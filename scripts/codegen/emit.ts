@@ -344,17 +344,19 @@ class UnitEmitter {
 
   private variablesRecord(op: OperationModel, name: string): string {
     const params = op.variables.filter((v) => v.fixed === null && !v.neverStored);
-    const paramTypes = params.map(
-      (v) => `readonly ${v.name}${v.required ? '' : '?'}: ${this.tsType(v.type)};`,
+    const paramTypes = params.map((v) =>
+      v.alwaysStored
+        ? `readonly ${v.name}: ${this.tsType({ ...v.type, nullable: false })};`
+        : `readonly ${v.name}${v.required ? '' : '?'}: ${this.tsType(v.type)};`,
     );
     const stores = op.variables
       .filter((v) => !v.neverStored)
       .map((v) => {
         if (v.fixed !== null) return `data.set('${v.name}', ${this.fixedLiteral(v.type, v.fixed)});`;
-        if (v.required) return `data.set('${v.name}', fields.${v.name});`;
+        if (v.required || v.alwaysStored) return `data.set('${v.name}', fields.${v.name});`;
         return `if (fields.${v.name} !== undefined && fields.${v.name} !== null) data.set('${v.name}', fields.${v.name});`;
       });
-    const anyRequired = params.some((v) => v.required);
+    const anyRequired = params.some((v) => v.required || v.alwaysStored);
     const signature =
       params.length === 0 ? '()' : `(fields: {\n${paramTypes.join('\n')}\n}${anyRequired ? '' : ' = {}'})`;
     const reads = op.variables.map((v) =>
@@ -496,7 +498,7 @@ class UnitEmitter {
   }
 
   private queryOptions(op: OperationModel, result: string): string {
-    const hasVariables = op.variables.length > 0;
+    const hasVariables = op.variables.length > 0 && op.settings.optionsVariables !== false;
     const policy = op.settings.fetchPolicy;
     const fromCaller = policy === 'caller' || policy === 'callerRequired';
     const params = [
@@ -620,9 +622,16 @@ class UnitEmitter {
     }
     const calls: string[] = [];
     const clientParam = () => `client: ${this.opsType('GraphQLClient')}`;
-    const request = `{ document: document$${result}, variables: ${hasVariables ? 'variables.toJson()' : '{}'} }`;
+    // With default variables the calls take none and ask with the first page's record.
+    const callVariables = hasVariables && !s.cacheCallsWithDefaultVariables;
+    const requestVariables = callVariables
+      ? 'variables.toJson()'
+      : hasVariables
+        ? `new Variables$${result}().toJson()`
+        : '{}';
+    const request = `{ document: document$${result}, variables: ${requestVariables} }`;
     if (s.typedRead) {
-      const args = hasVariables
+      const args = callVariables
         ? `{ variables, optimistic = true }: { readonly variables: Variables$${result}; readonly optimistic?: boolean }`
         : `{ optimistic = true }: { readonly optimistic?: boolean } = {}`;
       calls.push(
@@ -630,7 +639,7 @@ class UnitEmitter {
       );
     }
     if (s.typedWrite) {
-      const args = hasVariables
+      const args = callVariables
         ? `{ data, variables }: { readonly data: ${result}; readonly variables: Variables$${result} }`
         : `{ data }: { readonly data: ${result} }`;
       // Apollo's cache write rebroadcasts to every watched query it touches.
@@ -639,7 +648,7 @@ class UnitEmitter {
       );
     }
     if (s.typedRun && kind === 'Query') {
-      const needsArgs = hasVariables || s.fetchPolicy === 'callerRequired';
+      const needsArgs = (hasVariables && s.optionsVariables !== false) || s.fetchPolicy === 'callerRequired';
       const param = needsArgs
         ? `options: Options$${result}`
         : `options: Options$${result} = new Options$${result}()`;

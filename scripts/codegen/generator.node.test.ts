@@ -113,6 +113,27 @@ describe('generateProject', () => {
       /does not fit/,
     ],
     ['a required variable that is never stored', { Story: { neverStored: ['id'] } }, /never stored/],
+    ['a required variable that is always stored', { Story: { alwaysStored: ['id'] } }, /always stored/],
+    [
+      'a variable both never and always stored',
+      { Story: { neverStored: ['lang'], alwaysStored: ['lang'] } },
+      /always stored/,
+    ],
+    [
+      'options without variables where there are no options',
+      { Story: { options: false, optionsVariables: false, typedWrite: true } },
+      /options without variables/,
+    ],
+    [
+      'default variables for cache calls that do not exist',
+      { Story: { cacheCallsWithDefaultVariables: true } },
+      /no typed read or write/,
+    ],
+    [
+      'default variables for cache calls of a record that needs arguments',
+      { Story: { typedRead: true, cacheCallsWithDefaultVariables: true } },
+      /built with no arguments/,
+    ],
     ['a mutation setting on a query', { Story: { mutationView: true } }, /do not apply/],
     [
       'a view of an operation without a document',
@@ -141,6 +162,16 @@ describe('generateProject', () => {
       ['documentText$', 'document$', 'Options$', '_parserFn$', "from 'graphql'"],
     ],
     [
+      'options that send no variables: the record serves fetch-more alone',
+      { optionsVariables: false, fetchMore: true },
+      [
+        'export class Variables$Query$Story ',
+        'constructor() {\nthis.variables = {};',
+        'variables?: Variables$Query$Story;',
+      ],
+      ['readonly variables: Variables$Query$Story;'],
+    ],
+    [
       'a query that is only written to the cache: no options, no parser',
       { options: false, typedWrite: true },
       ['export class Variables$Query$Story ', 'writeQuery$Story(', 'export const document$Query$Story'],
@@ -152,6 +183,32 @@ describe('generateProject', () => {
     const unit = files.get('docs/query/__codegen/story.graphql.ts')!;
     for (const text of present) expect(unit).toContain(text);
     for (const text of absent) expect(unit).not.toContain(text);
+  });
+
+  it('takes an optional variable that every caller gives as a required parameter, always stored', async () => {
+    document('query', 'story', 'query Story($id: ID!, $lang: String) { story(id: $id, lang: $lang) { id } }');
+    const files = await generateProject(project({}, { Story: { alwaysStored: ['lang'] } }), root, keep);
+    const unit = files.get('docs/query/__codegen/story.graphql.ts')!;
+    expect(unit).toContain('readonly lang: string;');
+    expect(unit).toContain("data.set('lang', fields.lang);");
+    // Read back from JSON the key may still be absent, so the getter stays nullable.
+    expect(unit).toContain('get lang(): string | null');
+  });
+
+  it('builds the cache calls of default variables from the record made with no arguments', async () => {
+    document(
+      'query',
+      'story',
+      'query Story($lang: String) { story(id: "s1", lang: $lang) { __typename id } __typename }',
+    );
+    const settings = { typedRead: true, typedWrite: true, cacheCallsWithDefaultVariables: true };
+    const files = await generateProject(project({}, { Story: settings }), root, keep);
+    const unit = files.get('docs/query/__codegen/story.graphql.ts')!;
+    expect(unit).toContain('readQuery$Story(client: GraphQLClient, { optimistic = true }');
+    expect(unit).toContain(
+      'writeQuery$Story(client: GraphQLClient, { data }: { readonly data: Query$Story })',
+    );
+    expect(unit.match(/variables: new Variables\$Query\$Story\(\)\.toJson\(\)/g)).toHaveLength(2);
   });
 
   it('reports missing, differing and stale output', async () => {

@@ -86,6 +86,8 @@ export interface OperationSettings {
   readonly fixedVariables?: Readonly<Record<string, FixedValue>>;
   // Optional variables that no caller gives: never stored, no parameter.
   readonly neverStored?: readonly string[];
+  // Optional variables that every caller gives: a required parameter, always stored.
+  readonly alwaysStored?: readonly string[];
   // A fixed fetch policy, or one the caller passes: `caller` as an optional `fetchPolicy` argument,
   // `callerRequired` as one every caller must give.
   readonly fetchPolicy?: FetchPolicySetting | 'caller' | 'callerRequired';
@@ -96,6 +98,9 @@ export interface OperationSettings {
   // The options record of one request; on by default, except for a mutation that has a view or an
   // operation without a document.
   readonly options?: boolean;
+  // False when the options take no variables record and send an empty map: the record then only
+  // serves fetch-more pages.
+  readonly optionsVariables?: boolean;
   readonly queryView?: boolean;
   readonly fetchMore?: boolean;
   readonly mutationView?: boolean;
@@ -103,6 +108,9 @@ export interface OperationSettings {
   readonly callbacks?: readonly MutationCallback[];
   readonly typedRead?: boolean;
   readonly typedWrite?: boolean;
+  // The typed read and write take no variables record: their request uses the one built with no
+  // arguments, which is what a view of the operation's first page asks with.
+  readonly cacheCallsWithDefaultVariables?: boolean;
   readonly typedRun?: boolean;
 }
 
@@ -113,6 +121,8 @@ export interface VariableModel {
   readonly required: boolean;
   readonly fixed: FixedValue | null;
   readonly neverStored: boolean;
+  // Optional in the document, but a required parameter that is always stored.
+  readonly alwaysStored: boolean;
 }
 
 export interface OperationModel {

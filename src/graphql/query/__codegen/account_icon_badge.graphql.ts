@@ -262,17 +262,11 @@ export class Query$AccountIconBadge$allCategories {
 export class Variables$Query$AccountIconBadge {
   private $data: ReadonlyMap<string, unknown>;
 
-  constructor(
-    fields: {
-      readonly new?: boolean | null;
-      readonly explore?: boolean | null;
-      readonly show?: boolean | null;
-    } = {},
-  ) {
+  constructor() {
     const data = new Map<string, unknown>();
-    if (fields.new !== undefined && fields.new !== null) data.set('new', fields.new);
-    if (fields.explore !== undefined && fields.explore !== null) data.set('explore', fields.explore);
-    if (fields.show !== undefined && fields.show !== null) data.set('show', fields.show);
+    data.set('new', true);
+    data.set('explore', false);
+    data.set('show', true);
     this.$data = data;
   }
 

@@ -112,13 +112,9 @@ export class Query$NotificationCount$notificationsUnreadCount {
 export class Variables$Query$NotificationCount {
   private $data: ReadonlyMap<string, unknown>;
 
-  constructor(
-    fields: {
-      readonly afterDate?: string | null;
-    } = {},
-  ) {
+  constructor(fields: { readonly afterDate: string }) {
     const data = new Map<string, unknown>();
-    if (fields.afterDate !== undefined && fields.afterDate !== null) data.set('afterDate', fields.afterDate);
+    data.set('afterDate', fields.afterDate);
     this.$data = data;
   }
 

@@ -16,7 +16,7 @@ import {
   sameClass,
   valueEquals,
 } from '@/graphql/runtime';
-import type { JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
+import type { FetchPolicy, JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
 
 export const documentText$Query$Reward = `query Reward($id: ID!) {
   reward(id: $id) {
@@ -126,6 +126,7 @@ export class Options$Query$Reward implements QueryOptions<Query$Reward> {
   readonly document: DocumentNode = document$Query$Reward;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Query$Reward> = _parserFn$Query$Reward;
+  readonly fetchPolicy: FetchPolicy = 'network-only';
 
   constructor(fields: { readonly variables: Variables$Query$Reward }) {
     this.variables = fields.variables.toJson();

@@ -22,7 +22,7 @@ import {
   sameClass,
   valueEquals,
 } from '@/graphql/runtime';
-import type { JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
+import type { FetchPolicy, JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
 
 export const documentText$Query$Rewards = `query Rewards($status: String) {
   getRewards(status: $status) {
@@ -185,13 +185,8 @@ export class Query$Rewards$getRewards implements Fragment$RewardCardFragment {
 export class Variables$Query$Rewards {
   private $data: ReadonlyMap<string, unknown>;
 
-  constructor(
-    fields: {
-      readonly status?: string | null;
-    } = {},
-  ) {
+  constructor() {
     const data = new Map<string, unknown>();
-    if (fields.status !== undefined && fields.status !== null) data.set('status', fields.status);
     this.$data = data;
   }
 
@@ -233,6 +228,7 @@ export class Options$Query$Rewards implements QueryOptions<Query$Rewards> {
   readonly document: DocumentNode = document$Query$Rewards;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Query$Rewards> = _parserFn$Query$Rewards;
+  readonly fetchPolicy: FetchPolicy = 'network-only';
 
   constructor(fields: { readonly variables: Variables$Query$Rewards }) {
     this.variables = fields.variables.toJson();
