@@ -57,7 +57,7 @@ const feedAndArticleOperations: Readonly<Record<string, OperationSettings>> = {
   NewsPopupBookmark: { queryView: true },
   NewsInteraction: { options: false, typedWrite: true },
   NewsStack: { fetchPolicy: 'no-cache' },
-  NewsStackInteraction: { queryView: true, typedWrite: true },
+  NewsStackInteraction: { alwaysStored: ['languageCode'], queryView: true, typedWrite: true },
   CategoryNews: {
     fixedVariables: { limit: 20, type: 'latest' },
     neverStored: ['offset', 'after', 'categoryId', 'categoryName'],
@@ -132,6 +132,62 @@ const accountAndSocialOperations: Readonly<Record<string, OperationSettings>> = 
   },
 };
 
+// The reader's suggestions, comments, topics and the assistant's questions. The reader sections and the
+// carousel always go out fresh; comment threads show the cache at once and then the server's answer.
+const readerCommentTopicAndAssistantOperations: Readonly<Record<string, OperationSettings>> = {
+  ReaderSuggestedContents: { fixedVariables: { contentType: 'News' } },
+  ReaderSuggestedVideos: { fixedVariables: { contentType: 'News' } },
+  ReaderPublisherNews: { alwaysStored: ['limit'], neverStored: ['offset', 'after'], fetchPolicy: 'no-cache' },
+  ReaderModeTextCarousel: { alwaysStored: ['categories'], fetchPolicy: 'no-cache' },
+  Comments: {
+    neverStored: ['limit', 'after'],
+    fetchPolicy: 'cache-and-network',
+    queryView: true,
+    typedRead: true,
+    typedWrite: true,
+  },
+  FeaturedComment: {
+    neverStored: ['limit', 'offset'],
+    fetchPolicy: 'cache-and-network',
+    queryView: true,
+    typedRead: true,
+  },
+  RepliesPage: { fetchPolicy: 'cache-and-network', queryView: true, typedRead: true, typedWrite: true },
+  // Never sent: the app builds these results itself to patch one comment or one count in the cache.
+  Comment: { options: false, typedWrite: true },
+  ContentCommentsCount: { options: false, typedWrite: true },
+  CategoryWithId: { neverStored: ['languageCode'], queryView: true, typedWrite: true },
+  CategoryInfoWithNews: {
+    fixedVariables: { type: 'category', commentsLimit: 1 },
+    neverStored: ['limit', 'categoryName'],
+    alwaysStored: ['categoryId', 'languageCode'],
+    queryView: true,
+  },
+  FollowedCategories: { queryView: true, typedRead: true, typedWrite: true },
+  TopicsReorder: {
+    fixedVariables: { limit: 50 },
+    neverStored: ['offset'],
+    alwaysStored: ['hideGoodNews', 'languageCode'],
+  },
+  PaaQuestion: { fetchPolicy: 'network-only' },
+  PaaResponse: { fetchPolicy: 'network-only' },
+  // The first page goes out with no variables; the record is built only for the next pages.
+  UserReadPaas: {
+    fixedVariables: { limit: 20 },
+    neverStored: ['after'],
+    alwaysStored: ['offset'],
+    optionsVariables: false,
+    fetchPolicy: 'network-only',
+    queryView: true,
+  },
+  ExploreSuggestedPaas: {
+    fixedVariables: { isKeywordQuestion: true, limit: 10 },
+    alwaysStored: ['excludePaaIds'],
+    fetchPolicy: 'network-only',
+  },
+  SuggestedPaas: { neverStored: ['excludePaaIds', 'isKeywordQuestion'] },
+};
+
 export const projects: readonly CodegenProject[] = [
   {
     name: 'app',
@@ -142,6 +198,7 @@ export const projects: readonly CodegenProject[] = [
     operations: {
       ...feedAndArticleOperations,
       ...accountAndSocialOperations,
+      ...readerCommentTopicAndAssistantOperations,
       // The start-up check picks its policy per call; the comment counts rewrite the cached user.
       Me: { fetchPolicy: 'caller', typedRead: true, typedWrite: true },
       afUserId: { typedRun: true },
