@@ -202,6 +202,8 @@ export const projects: readonly CodegenProject[] = [
       // The start-up check picks its policy per call; the comment counts rewrite the cached user.
       Me: { fetchPolicy: 'caller', typedRead: true, typedWrite: true },
       afUserId: { typedRun: true },
+      // Start-up tells the server the installed version through the typed call.
+      UpdateDeviceVersion: { typedRun: true },
     },
     fragmentWrites: ['ExploreUnreadNewsStackFragment', 'MeDetails'],
   },

@@ -18,7 +18,7 @@ import {
   sameClass,
   valueEquals,
 } from '@/graphql/runtime';
-import type { JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
+import type { GraphQLClient } from '@/utils/graphql/operations';
 
 export const documentText$Query$Comment = `query Comment($id: ID!) {
   comment(id: $id) {
@@ -145,16 +145,11 @@ export class Variables$Query$Comment {
   }
 }
 
-export function _parserFn$Query$Comment(data: JsonData): Query$Comment {
-  return Query$Comment.fromJson(data);
-}
-
-export class Options$Query$Comment implements QueryOptions<Query$Comment> {
-  readonly document: DocumentNode = document$Query$Comment;
-  readonly variables: JsonData;
-  readonly parserFn: ParserFn<Query$Comment> = _parserFn$Query$Comment;
-
-  constructor(fields: { readonly variables: Variables$Query$Comment }) {
-    this.variables = fields.variables.toJson();
-  }
-}
+export const ClientExtension$Query$Comment = {
+  writeQuery$Comment(
+    client: GraphQLClient,
+    { data, variables }: { readonly data: Query$Comment; readonly variables: Variables$Query$Comment },
+  ): void {
+    client.writeQuery({ document: document$Query$Comment, variables: variables.toJson() }, data.toJson());
+  },
+};

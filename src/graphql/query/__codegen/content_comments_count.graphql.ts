@@ -21,7 +21,7 @@ import {
   sameClass,
   valueEquals,
 } from '@/graphql/runtime';
-import type { JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
+import type { GraphQLClient } from '@/utils/graphql/operations';
 
 export const documentText$Query$ContentCommentsCount = `query ContentCommentsCount($contentId: ID!, $contentType: CommentTypeEnum!) {
   contentCommentsCount(contentId: $contentId, contentType: $contentType) {
@@ -170,16 +170,20 @@ export class Variables$Query$ContentCommentsCount {
   }
 }
 
-export function _parserFn$Query$ContentCommentsCount(data: JsonData): Query$ContentCommentsCount {
-  return Query$ContentCommentsCount.fromJson(data);
-}
-
-export class Options$Query$ContentCommentsCount implements QueryOptions<Query$ContentCommentsCount> {
-  readonly document: DocumentNode = document$Query$ContentCommentsCount;
-  readonly variables: JsonData;
-  readonly parserFn: ParserFn<Query$ContentCommentsCount> = _parserFn$Query$ContentCommentsCount;
-
-  constructor(fields: { readonly variables: Variables$Query$ContentCommentsCount }) {
-    this.variables = fields.variables.toJson();
-  }
-}
+export const ClientExtension$Query$ContentCommentsCount = {
+  writeQuery$ContentCommentsCount(
+    client: GraphQLClient,
+    {
+      data,
+      variables,
+    }: {
+      readonly data: Query$ContentCommentsCount;
+      readonly variables: Variables$Query$ContentCommentsCount;
+    },
+  ): void {
+    client.writeQuery(
+      { document: document$Query$ContentCommentsCount, variables: variables.toJson() },
+      data.toJson(),
+    );
+  },
+};

@@ -26,7 +26,7 @@ import {
   sameClass,
   valueEquals,
 } from '@/graphql/runtime';
-import type { JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
+import type { FetchPolicy, JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
 
 export const documentText$Query$ExploreSuggestedPaas = `query ExploreSuggestedPaas($languageCode: String!, $excludePaaIds: [ID!], $isKeywordQuestion: Boolean, $limit: Int) {
   suggestedPaas(languageCode: $languageCode, excludePaaIds: $excludePaaIds, isKeywordQuestion: $isKeywordQuestion, limit: $limit) {
@@ -92,19 +92,12 @@ export class Query$ExploreSuggestedPaas {
 export class Variables$Query$ExploreSuggestedPaas {
   private $data: ReadonlyMap<string, unknown>;
 
-  constructor(fields: {
-    readonly languageCode: string;
-    readonly excludePaaIds?: string[] | null;
-    readonly isKeywordQuestion?: boolean | null;
-    readonly limit?: number | null;
-  }) {
+  constructor(fields: { readonly languageCode: string; readonly excludePaaIds: string[] }) {
     const data = new Map<string, unknown>();
     data.set('languageCode', fields.languageCode);
-    if (fields.excludePaaIds !== undefined && fields.excludePaaIds !== null)
-      data.set('excludePaaIds', fields.excludePaaIds);
-    if (fields.isKeywordQuestion !== undefined && fields.isKeywordQuestion !== null)
-      data.set('isKeywordQuestion', fields.isKeywordQuestion);
-    if (fields.limit !== undefined && fields.limit !== null) data.set('limit', fields.limit);
+    data.set('excludePaaIds', fields.excludePaaIds);
+    data.set('isKeywordQuestion', true);
+    data.set('limit', 10);
     this.$data = data;
   }
 
@@ -182,6 +175,7 @@ export class Options$Query$ExploreSuggestedPaas implements QueryOptions<Query$Ex
   readonly document: DocumentNode = document$Query$ExploreSuggestedPaas;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Query$ExploreSuggestedPaas> = _parserFn$Query$ExploreSuggestedPaas;
+  readonly fetchPolicy: FetchPolicy = 'network-only';
 
   constructor(fields: { readonly variables: Variables$Query$ExploreSuggestedPaas }) {
     this.variables = fields.variables.toJson();

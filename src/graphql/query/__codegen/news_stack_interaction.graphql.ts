@@ -94,11 +94,10 @@ export class Query$NewsStackInteraction {
 export class Variables$Query$NewsStackInteraction {
   private $data: ReadonlyMap<string, unknown>;
 
-  constructor(fields: { readonly id: string; readonly languageCode?: string | null }) {
+  constructor(fields: { readonly id: string; readonly languageCode: string }) {
     const data = new Map<string, unknown>();
     data.set('id', fields.id);
-    if (fields.languageCode !== undefined && fields.languageCode !== null)
-      data.set('languageCode', fields.languageCode);
+    data.set('languageCode', fields.languageCode);
     this.$data = data;
   }
 

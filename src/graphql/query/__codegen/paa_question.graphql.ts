@@ -16,7 +16,7 @@ import {
   sameClass,
   valueEquals,
 } from '@/graphql/runtime';
-import type { JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
+import type { FetchPolicy, JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
 
 export const documentText$Query$PaaQuestion = `query PaaQuestion($id: ID!) {
   paa(id: $id) {
@@ -116,6 +116,7 @@ export class Options$Query$PaaQuestion implements QueryOptions<Query$PaaQuestion
   readonly document: DocumentNode = document$Query$PaaQuestion;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Query$PaaQuestion> = _parserFn$Query$PaaQuestion;
+  readonly fetchPolicy: FetchPolicy = 'network-only';
 
   constructor(fields: { readonly variables: Variables$Query$PaaQuestion }) {
     this.variables = fields.variables.toJson();

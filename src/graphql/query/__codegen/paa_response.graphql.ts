@@ -16,7 +16,7 @@ import {
   sameClass,
   valueEquals,
 } from '@/graphql/runtime';
-import type { JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
+import type { FetchPolicy, JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
 
 export const documentText$Query$PaaResponse = `query PaaResponse($id: ID!) {
   paa(id: $id) {
@@ -149,6 +149,7 @@ export class Options$Query$PaaResponse implements QueryOptions<Query$PaaResponse
   readonly document: DocumentNode = document$Query$PaaResponse;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Query$PaaResponse> = _parserFn$Query$PaaResponse;
+  readonly fetchPolicy: FetchPolicy = 'network-only';
 
   constructor(fields: { readonly variables: Variables$Query$PaaResponse }) {
     this.variables = fields.variables.toJson();

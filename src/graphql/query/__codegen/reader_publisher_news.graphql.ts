@@ -24,7 +24,7 @@ import {
   sameClass,
   valueEquals,
 } from '@/graphql/runtime';
-import type { JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
+import type { FetchPolicy, JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
 
 export const documentText$Query$ReaderPublisherNews = `query ReaderPublisherNews($limit: Int, $offset: Int, $after: ID, $id: ID!) {
   publisher(id: $id) {
@@ -153,16 +153,9 @@ export class Query$ReaderPublisherNews$publisher {
 export class Variables$Query$ReaderPublisherNews {
   private $data: ReadonlyMap<string, unknown>;
 
-  constructor(fields: {
-    readonly limit?: number | null;
-    readonly offset?: number | null;
-    readonly after?: string | null;
-    readonly id: string;
-  }) {
+  constructor(fields: { readonly limit: number; readonly id: string }) {
     const data = new Map<string, unknown>();
-    if (fields.limit !== undefined && fields.limit !== null) data.set('limit', fields.limit);
-    if (fields.offset !== undefined && fields.offset !== null) data.set('offset', fields.offset);
-    if (fields.after !== undefined && fields.after !== null) data.set('after', fields.after);
+    data.set('limit', fields.limit);
     data.set('id', fields.id);
     this.$data = data;
   }
@@ -235,6 +228,7 @@ export class Options$Query$ReaderPublisherNews implements QueryOptions<Query$Rea
   readonly document: DocumentNode = document$Query$ReaderPublisherNews;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Query$ReaderPublisherNews> = _parserFn$Query$ReaderPublisherNews;
+  readonly fetchPolicy: FetchPolicy = 'no-cache';
 
   constructor(fields: { readonly variables: Variables$Query$ReaderPublisherNews }) {
     this.variables = fields.variables.toJson();

@@ -2,7 +2,7 @@
 
 import { type DocumentNode, parse } from 'graphql';
 import {
-  type Enum$NewsStacksRecommendationsContentTypeEnum,
+  Enum$NewsStacksRecommendationsContentTypeEnum,
   fromJson$Enum$NewsStacksRecommendationsContentTypeEnum,
 } from '@/graphql/__codegen/schema.graphql';
 import { Fragment$NewsLiteFragment } from '@/graphql/fragment/__codegen/news_lite_fragment.graphql';
@@ -152,13 +152,10 @@ export class Query$ReaderSuggestedContents {
 export class Variables$Query$ReaderSuggestedContents {
   private $data: ReadonlyMap<string, unknown>;
 
-  constructor(fields: {
-    readonly contentId: string;
-    readonly contentType: Enum$NewsStacksRecommendationsContentTypeEnum;
-  }) {
+  constructor(fields: { readonly contentId: string }) {
     const data = new Map<string, unknown>();
     data.set('contentId', fields.contentId);
-    data.set('contentType', fields.contentType);
+    data.set('contentType', Enum$NewsStacksRecommendationsContentTypeEnum.News);
     this.$data = data;
   }
 

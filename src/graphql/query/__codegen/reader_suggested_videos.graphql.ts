@@ -2,7 +2,7 @@
 
 import { type DocumentNode, parse } from 'graphql';
 import {
-  type Enum$ShortsRecommendationsContentTypeEnum,
+  Enum$ShortsRecommendationsContentTypeEnum,
   fromJson$Enum$ShortsRecommendationsContentTypeEnum,
 } from '@/graphql/__codegen/schema.graphql';
 import { Fragment$ShortsFragment } from '@/graphql/fragment/__codegen/shorts_fragment.graphql';
@@ -156,13 +156,10 @@ export class Query$ReaderSuggestedVideos {
 export class Variables$Query$ReaderSuggestedVideos {
   private $data: ReadonlyMap<string, unknown>;
 
-  constructor(fields: {
-    readonly contentId: string;
-    readonly contentType: Enum$ShortsRecommendationsContentTypeEnum;
-  }) {
+  constructor(fields: { readonly contentId: string }) {
     const data = new Map<string, unknown>();
     data.set('contentId', fields.contentId);
-    data.set('contentType', fields.contentType);
+    data.set('contentType', Enum$ShortsRecommendationsContentTypeEnum.News);
     this.$data = data;
   }
 

@@ -31,7 +31,7 @@ import {
   sameClass,
   valueEquals,
 } from '@/graphql/runtime';
-import type { JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
+import type { FetchPolicy, JsonData, ParserFn, QueryOptions } from '@/utils/graphql/operations';
 
 export const documentText$Query$ReaderModeTextCarousel = `query ReaderModeTextCarousel($categories: [ID!], $publisherId: ID!) {
   publisherNewsCarouselUiFlag {
@@ -867,10 +867,9 @@ export class Query$ReaderModeTextCarousel$carousels$$CarouselContent$contentable
 export class Variables$Query$ReaderModeTextCarousel {
   private $data: ReadonlyMap<string, unknown>;
 
-  constructor(fields: { readonly categories?: string[] | null; readonly publisherId: string }) {
+  constructor(fields: { readonly categories: string[]; readonly publisherId: string }) {
     const data = new Map<string, unknown>();
-    if (fields.categories !== undefined && fields.categories !== null)
-      data.set('categories', fields.categories);
+    data.set('categories', fields.categories);
     data.set('publisherId', fields.publisherId);
     this.$data = data;
   }
@@ -932,6 +931,7 @@ export class Options$Query$ReaderModeTextCarousel implements QueryOptions<Query$
   readonly document: DocumentNode = document$Query$ReaderModeTextCarousel;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Query$ReaderModeTextCarousel> = _parserFn$Query$ReaderModeTextCarousel;
+  readonly fetchPolicy: FetchPolicy = 'no-cache';
 
   constructor(fields: { readonly variables: Variables$Query$ReaderModeTextCarousel }) {
     this.variables = fields.variables.toJson();

@@ -120,17 +120,9 @@ export class Query$SuggestedPaas {
 export class Variables$Query$SuggestedPaas {
   private $data: ReadonlyMap<string, unknown>;
 
-  constructor(fields: {
-    readonly languageCode: string;
-    readonly excludePaaIds?: string[] | null;
-    readonly isKeywordQuestion?: boolean | null;
-  }) {
+  constructor(fields: { readonly languageCode: string }) {
     const data = new Map<string, unknown>();
     data.set('languageCode', fields.languageCode);
-    if (fields.excludePaaIds !== undefined && fields.excludePaaIds !== null)
-      data.set('excludePaaIds', fields.excludePaaIds);
-    if (fields.isKeywordQuestion !== undefined && fields.isKeywordQuestion !== null)
-      data.set('isKeywordQuestion', fields.isKeywordQuestion);
     this.$data = data;
   }
 

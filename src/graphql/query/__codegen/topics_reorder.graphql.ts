@@ -112,21 +112,11 @@ export class Query$TopicsReorder {
 export class Variables$Query$TopicsReorder {
   private $data: ReadonlyMap<string, unknown>;
 
-  constructor(
-    fields: {
-      readonly hideGoodNews?: boolean | null;
-      readonly offset?: number | null;
-      readonly limit?: number | null;
-      readonly languageCode?: string | null;
-    } = {},
-  ) {
+  constructor(fields: { readonly hideGoodNews: boolean; readonly languageCode: string }) {
     const data = new Map<string, unknown>();
-    if (fields.hideGoodNews !== undefined && fields.hideGoodNews !== null)
-      data.set('hideGoodNews', fields.hideGoodNews);
-    if (fields.offset !== undefined && fields.offset !== null) data.set('offset', fields.offset);
-    if (fields.limit !== undefined && fields.limit !== null) data.set('limit', fields.limit);
-    if (fields.languageCode !== undefined && fields.languageCode !== null)
-      data.set('languageCode', fields.languageCode);
+    data.set('hideGoodNews', fields.hideGoodNews);
+    data.set('limit', 50);
+    data.set('languageCode', fields.languageCode);
     this.$data = data;
   }
 
