@@ -23,11 +23,13 @@ import {
   valueEquals,
 } from '@/graphql/runtime';
 import {
+  type GraphQLClient,
   type JsonData,
   type MutationOptions,
   mutationProperties,
   type ParserFn,
   propertiesEqual,
+  type QueryResult,
 } from '@/utils/graphql/operations';
 
 export const documentText$Mutation$UpdateDeviceVersion = `mutation UpdateDeviceVersion($versionNumber: String!) {
@@ -299,3 +301,12 @@ export class Options$Mutation$UpdateDeviceVersion implements MutationOptions<Mut
     );
   }
 }
+
+export const ClientExtension$Mutation$UpdateDeviceVersion = {
+  mutate$UpdateDeviceVersion(
+    client: GraphQLClient,
+    options: Options$Mutation$UpdateDeviceVersion,
+  ): Promise<QueryResult<Mutation$UpdateDeviceVersion>> {
+    return client.mutate(options);
+  },
+};
