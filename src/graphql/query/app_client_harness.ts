@@ -1,0 +1,52 @@
+// The app's own client over the stand-in server, signed in as the sample reader unless told otherwise,
+// with a renderer for the generated query views.
+import { createElement, type ReactElement } from 'react';
+import { act, create, type ReactTestRenderer } from 'react-test-renderer';
+
+import { AppEnvDev } from '@/constants/app_env';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake';
+import { HttpClient } from '@/utils/http';
+import { client, GraphQLClientScope, JWT_KEY, type GraphQLClient } from '@/utils/graphql';
+
+import type { StandInServer } from '../../../server/app';
+import type { LoggedRequest } from '../../../server/request_log';
+import { sampleSessionToken } from '../../../server/sample';
+
+export function appClient(server: StandInServer, token: string | null = sampleSessionToken): GraphQLClient {
+  return client(new AppEnvDev(server.graphqlUrl, false), new HttpClient(), {
+    cacheBox: null,
+    secureStorage: new FakeSecureStorage(token === null ? {} : { [JWT_KEY]: token }),
+  });
+}
+
+export function posted(server: StandInServer): LoggedRequest[] {
+  return server.requestLog.entries().filter((entry) => entry.method === 'POST');
+}
+
+export function fragmentNames(text: string): string[] {
+  return [...text.matchAll(/^fragment (\w+)/gm)].map((match) => match[1]);
+}
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// The views hold no host components, so the plain renderer serves; it warns that it is deprecated.
+export function quietRendererWarning(): void {
+  const consoleError = console.error;
+  beforeAll(() => {
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).includes('react-test-renderer is deprecated')) consoleError(...args);
+    });
+  });
+  afterAll(() => jest.restoreAllMocks());
+}
+
+export async function renderView(graphql: GraphQLClient, view: ReactElement): Promise<ReactTestRenderer> {
+  let renderer!: ReactTestRenderer;
+  await act(async () => {
+    renderer = create(createElement(GraphQLClientScope, { client: graphql }, view));
+  });
+  return renderer;
+}
+
+/** Lets answers arrive and views render. */
+export const settle = (ms = 40) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
