@@ -1,0 +1,80 @@
+// Links handed to the dispatcher as push data, banners and attribution hand them over, on the web build.
+
+// The site host of a build without its own setting.
+const H = 'vexonews.example';
+
+async function openOnStaging(page, base, location) {
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+  // The test hook exists only outside production: developer mode on the staging environment.
+  await page.evaluate(() => {
+    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
+    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
+  });
+  await page.goto(`${base}${location}`);
+  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
+}
+
+const redirect = (page, link, options) =>
+  page.evaluate(([l, o]) => globalThis.vexoTestHook.handleRedirect(l, o), [link, options]);
+
+async function inputsOf(page, name) {
+  const text = await page.getByTestId(`placeholder.${name}.inputs`).last().textContent({ timeout: 10_000 });
+  return JSON.parse(text);
+}
+
+export const tests = [
+  {
+    name: 'a site article link lands on the article page with its source',
+    async run({ page, base }) {
+      await openOnStaging(page, base, '/news');
+      await redirect(page, `https://www.${H}/ms/news/123`, {
+        queryParams: { source: 'system_notification' },
+      });
+      await page.waitForURL(`${base}/news/123?source=system_notification`, { timeout: 10_000 });
+      await page.getByTestId('placeholder.NewsPageViewLoader').last().waitFor();
+      const stack = await page.evaluate(() => globalThis.vexoRouting.router.pages.length);
+      if (stack !== 2) throw new Error(`the article was not pushed over the feed: ${stack} pages`);
+    },
+  },
+  {
+    name: 'a site page without a route opens the in-app browser with the whole link',
+    async run({ page, base }) {
+      await openOnStaging(page, base, '/news');
+      const link = `https://${H}/about-us?ref=a&link=https://elsewhere.example/#team`;
+      await redirect(page, link);
+      await page.waitForURL((url) => url.pathname === '/browse', { timeout: 10_000 });
+      const { link: shown } = await inputsOf(page, 'WebviewPage');
+      if (shown !== link) throw new Error(`the in-app browser got ${JSON.stringify(shown)}`);
+    },
+  },
+  {
+    name: 'a script link shows the link error and opens nothing',
+    async run({ page, base }) {
+      await openOnStaging(page, base, '/news');
+      let popups = 0;
+      page.context().on('page', () => (popups += 1));
+      await redirect(page, 'javascript:alert(document.domain)', { launchExternally: true });
+      const toast = page.getByTestId('snackbar.error');
+      await toast.waitFor({ timeout: 5_000 });
+      const text = await toast.innerText();
+      if (!text.endsWith('\nLink cannot be opened'))
+        throw new Error(`unexpected toast: ${JSON.stringify(text)}`);
+      await page.waitForTimeout(300);
+      if (popups !== 0 || !page.url().endsWith('/news')) throw new Error(`opened something: ${page.url()}`);
+    },
+  },
+  {
+    name: 'a link of another site opens in a new window',
+    async run({ page, base, control }) {
+      await openOnStaging(page, base, '/news');
+      const link = `${control}/log`;
+      const [popup] = await Promise.all([page.context().waitForEvent('page'), redirect(page, link)]);
+      await popup.waitForLoadState();
+      if (popup.url() !== link) throw new Error(`the new window shows ${popup.url()}`);
+      if (!page.url().endsWith('/news')) throw new Error(`the app moved to ${page.url()}`);
+      if (await popup.evaluate(() => window.opener !== null))
+        throw new Error('the new window can reach the app');
+    },
+  },
+];
