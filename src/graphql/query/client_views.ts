@@ -60,6 +60,13 @@ export function sentOperations(server: StandInServer): SentOperation[] {
 
 export const settle = (ms = 30) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
+// Runs a cache call or a fetch-more inside act, so that the views it touches have rebuilt after it.
+export async function inAct(run: () => unknown): Promise<void> {
+  await act(async () => {
+    await run();
+  });
+}
+
 // Waits until the server has logged `count` requests, or fails after about two seconds.
 export async function untilSent(server: StandInServer, count: number): Promise<SentOperation[]> {
   for (let i = 0; i < 100 && sentOperations(server).length < count; i++) await settle(20);
