@@ -12,6 +12,8 @@ describe('Sources.current', () => {
     ['/news?x=1', true, 'news/Latest'],
     ['/publishers/p1?view=videos', true, 'publishers/p1'],
   ])('on %s with the flag %s gives %s', (location, automaticallyImplyQueryParam, source) => {
+    // Opening the video page that is already open is cancelled by the app-wide redirect.
+    pageRouter.go('/explore');
     pageRouter.go(location);
     expect(Sources.current({ automaticallyImplyQueryParam })).toBe(source);
   });
