@@ -4,8 +4,8 @@ import { Enum$BookmarkTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import { Fragment$ShortsFragment } from '@/graphql/fragment/__codegen/shorts_fragment.graphql';
 import { Fragment$VideoFragment } from '@/graphql/fragment/__codegen/video_fragment.graphql';
 import { parseFailure, without } from '@/graphql/fragment/test_samples';
-import { isJsonObject, type JsonObject } from '@/graphql/runtime';
-import type { GraphQLClient } from '@/utils/graphql';
+import { isJsonObject, type JsonMap, type JsonObject } from '@/graphql/runtime';
+import type { GraphQLClient, QueryOptions } from '@/utils/graphql';
 
 import {
   bookmarkContentsFetchMoreOptions,
@@ -77,7 +77,10 @@ describe('variables and options', () => {
     ]);
     const withZero = new Variables$Query$BookmarkContents({ contentType: Short, offset: 0 });
     expect(withZero.equals(tabVariables(Short))).toBe(false);
-    expect(new Options$Query$BookmarkContents({ variables: tabVariables(News) }).fetchPolicy).toBeUndefined();
+    const options: QueryOptions<unknown> = new Options$Query$BookmarkContents({
+      variables: tabVariables(News),
+    });
+    expect(options.fetchPolicy).toBeUndefined();
   });
 
   test('the loader asks for one of each, network-only', () => {
@@ -270,7 +273,7 @@ describe('records', () => {
 
   test('a loader short whose publisher lacks "follow" parses; one without "language" fails', async () => {
     const short = await savedVideo(Short);
-    const publisher = short.newsPublisher as JsonObject;
+    const publisher = short.newsPublisher as JsonMap;
     const lean = Query$BookmarksLoader$shortsBookmarks$$Video.fromJson({
       ...short,
       newsPublisher: without(publisher, 'follow'),
