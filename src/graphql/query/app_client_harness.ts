@@ -1,12 +1,20 @@
 // The app's own client over the stand-in server, signed in as the sample reader unless told otherwise,
 // with a renderer for the generated query views.
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ReactElement, type ReactNode } from 'react';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { AppEnvDev } from '@/constants/app_env';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { HttpClient } from '@/utils/http';
-import { client, GraphQLClientScope, JWT_KEY, type GraphQLClient } from '@/utils/graphql';
+import {
+  client,
+  GraphQLClientScope,
+  JWT_KEY,
+  type FetchMore,
+  type GraphQLClient,
+  type QueryBuilder,
+  type QueryResult,
+} from '@/utils/graphql';
 
 import type { StandInServer } from '../../../server/app';
 import type { LoggedRequest } from '../../../server/request_log';
@@ -50,3 +58,47 @@ export async function renderView(graphql: GraphQLClient, view: ReactElement): Pr
 
 /** Lets answers arrive and views render. */
 export const settle = (ms = 40) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+export interface WatchedView<T> {
+  readonly results: QueryResult<T>[];
+  readonly last: () => QueryResult<T>;
+  readonly fetchMore: FetchMore<T>;
+  readonly unmount: () => void;
+}
+
+/** Renders a generated query view and keeps every result its builder was given. */
+export async function watchView<T, O>(
+  graphql: GraphQLClient,
+  view: (props: { readonly options: O; readonly builder: QueryBuilder<T> }) => ReactNode,
+  options: O,
+): Promise<WatchedView<T>> {
+  const results: QueryResult<T>[] = [];
+  let more: FetchMore<T> | null = null;
+  const renderer = await renderView(
+    graphql,
+    createElement(view, {
+      options,
+      builder: (result, _refetch, fetchMore) => {
+        results.push(result);
+        more = fetchMore;
+        return null;
+      },
+    }),
+  );
+  await settle();
+  return {
+    results,
+    last: () => results[results.length - 1],
+    fetchMore: async (fetchOptions) => {
+      let page!: QueryResult<T>;
+      await act(async () => {
+        page = await more!(fetchOptions);
+      });
+      return page;
+    },
+    unmount: () => act(() => renderer.unmount()),
+  };
+}
+
+/** Runs cache writes the way a model would, letting the watching views render inside the test. */
+export const whileRendering = (run: () => void) => act(async () => run());
