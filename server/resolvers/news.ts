@@ -42,6 +42,13 @@ function articlesOfKind(sample: SampleContent, kind: NewsQueryKind): SampleArtic
   }
 }
 
+function scriptedPage(sample: SampleContent, pages: string[][], args: AllNewsArgs): SampleArticle[] {
+  const after = args.offsetAttributes?.after ?? null;
+  const index = after === null ? 0 : pages.findIndex((page) => page.at(-1) === after) + 1;
+  const page = index === 0 && after !== null ? [] : (pages[index] ?? []);
+  return page.flatMap((id) => findArticle(sample, id) ?? []);
+}
+
 function allNews(args: AllNewsArgs, context: StandInContext): SampleArticle[] {
   const { sample } = context;
   let articles = articlesOfKind(sample, args.type);
@@ -51,6 +58,7 @@ function allNews(args: AllNewsArgs, context: StandInContext): SampleArticle[] {
       findCategory(sample, categoryKey) ??
       sample.categories.find((candidate) => candidate.name === categoryKey);
     if (category === undefined) return [];
+    if (category.newsPages !== undefined) return scriptedPage(sample, category.newsPages, args);
     const inCategory = categoryArticles(sample, category);
     // A stack keeps its editor's order; the other kinds keep their own.
     articles =

@@ -60,7 +60,37 @@ const topics: SampleCategory[] = [
   topic('cat-11', 'community', 'Community', '🏘️', 1),
   topic('cat-12', 'technology', 'Technology', '💡', 2),
   topic('cat-13', 'sports', 'Sports', '⚽', 3),
-  topic('cat-14', 'education', 'Education', null, 4),
+  {
+    ...topic('cat-14', 'education', 'Education', null, 4),
+    // Four articles of the first page come again on the second, and the third ends on the second's last.
+    newsPages: [
+      [
+        'art-1001',
+        'art-1002',
+        'art-1003',
+        'art-1004',
+        'art-1005',
+        'art-1006',
+        'art-2001',
+        'art-2002',
+        'art-2003',
+        'art-2004',
+      ],
+      [
+        'art-2005',
+        'art-1002',
+        'art-3001',
+        'art-1004',
+        'art-3002',
+        'art-3003',
+        'art-2001',
+        'art-3004',
+        'art-2003',
+        'art-3005',
+      ],
+      ['art-2002', 'art-3005'],
+    ],
+  },
   topic('cat-15', 'food', 'Food', '🍜', 5),
   topic('cat-16', 'environment', 'Environment', '🌿', 6),
 ];

@@ -105,6 +105,10 @@ export interface SampleCategory {
   // Shown in the explore lists and the active-stacks carousel.
   explore: boolean;
   active: boolean;
+  // Article ids of a topic's news list, page by page, as a list that shifts between requests serves
+  // them: an article may come again on a later page. The page after the one ending on "after" comes
+  // next. Without it the list is the topic's articles, newest first.
+  newsPages?: string[][];
 }
 
 export interface SampleUser {

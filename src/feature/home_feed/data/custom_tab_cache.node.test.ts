@@ -1,0 +1,163 @@
+import type { JsonMap } from '@/graphql/runtime';
+import {
+  ClientExtension$Query$CustomNewsList,
+  Options$Query$CustomNewsList,
+  Query$CustomNewsList,
+  Variables$Query$CustomNewsList,
+} from '@/graphql/query/__codegen/custom_news_list.graphql';
+import { posted, standInClient, watchSettled } from '@/graphql/query/test_client';
+import type { GraphQLClient, QueryResult } from '@/utils/graphql';
+import { Logger } from '@/utils/logger';
+
+import { startStandInServer, type StandInServer } from '../../../../server/app';
+import {
+  customTabVariables,
+  handleCustomTabBookmarkUpdateCache,
+  handleCustomTabCommentUpdateCache,
+  handleCustomTabShareUpdateCache,
+  patchCustomTabCache,
+} from './custom_tab_cache';
+
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await startStandInServer({ port: 0 });
+});
+afterAll(() => server.close());
+afterEach(() => server.reset());
+
+const slug = 'weekend-reads';
+
+// The tab's own request fills the cache, as the custom tab's view does.
+async function openTab() {
+  const graphql = standInClient(server);
+  const seen: QueryResult<Query$CustomNewsList>[] = [];
+  const watched = graphql.watchQuery(
+    new Options$Query$CustomNewsList({
+      variables: customTabVariables(slug, 'en'),
+      fetchPolicy: 'cache-first',
+    }),
+  );
+  const { stop } = await watchSettled(watched);
+  const unsubscribe = watched.subscribe((result) => seen.push(result));
+  seen.length = 0;
+  return {
+    graphql,
+    seen,
+    close: () => {
+      unsubscribe();
+      stop();
+    },
+  };
+}
+
+function cachedTopic(graphql: GraphQLClient): { feed: JsonMap[]; blocks: JsonMap[] } {
+  const cached = ClientExtension$Query$CustomNewsList.readQuery$CustomNewsList(graphql, {
+    variables: customTabVariables(slug, 'en'),
+  });
+  return cached!.topic as unknown as { feed: JsonMap[]; blocks: JsonMap[] };
+}
+
+const dataOf = (entries: JsonMap[], id: string) =>
+  entries.map((entry) => entry.data as JsonMap).find((data) => data?.id === id);
+
+describe('the custom tab cache patch', () => {
+  it('cannot find the tab under the slug alone, so it reads and writes under the tab variables', async () => {
+    const { graphql, close } = await openTab();
+    close();
+
+    expect(
+      ClientExtension$Query$CustomNewsList.readQuery$CustomNewsList(graphql, {
+        variables: new Variables$Query$CustomNewsList({ categoryId: slug }),
+      }),
+    ).toBeNull();
+    expect(cachedTopic(graphql).feed.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['shareCount', 41, handleCustomTabShareUpdateCache],
+    ['bookmark', true, handleCustomTabBookmarkUpdateCache],
+    ['commentsCount', 9, handleCustomTabCommentUpdateCache],
+  ] as const)(
+    'sets %s in the feed and the block of the content, and the open tab shows it without a request',
+    async (key, value, handle) => {
+      const { graphql, seen, close } = await openTab();
+      const requests = posted(server).length;
+
+      (handle as (c: GraphQLClient, change: object) => void)(graphql, {
+        customTabSlug: slug,
+        languageCode: 'en',
+        contentId: 'art-3004',
+        value,
+      });
+      close();
+
+      const topic = cachedTopic(graphql);
+      expect(dataOf(topic.feed, 'art-3004')?.[key]).toBe(value);
+      expect(topic.blocks.find((block) => block.type === 'news')?.data).toMatchObject({
+        id: 'art-3004',
+        [key]: value,
+      });
+      expect(seen.at(-1)?.data).toEqual(
+        graphql.readQuery(new Options$Query$CustomNewsList({ variables: customTabVariables(slug, 'en') })),
+      );
+      expect(posted(server)).toHaveLength(requests);
+    },
+  );
+
+  it('changes only the feed entry of content that no block holds', async () => {
+    const { graphql, close } = await openTab();
+    close();
+    const before = cachedTopic(graphql);
+
+    patchCustomTabCache(graphql, {
+      customTabSlug: slug,
+      languageCode: 'en',
+      key: 'shareCount',
+      contentId: 'art-1001',
+      value: 77,
+    });
+
+    const after = cachedTopic(graphql);
+    expect(dataOf(after.feed, 'art-1001')?.shareCount).toBe(77);
+    expect(after.blocks).toEqual(before.blocks);
+    expect(after.feed.filter((entry, i) => entry !== before.feed[i])).toHaveLength(1);
+  });
+
+  it('leaves a tab that is not cached uncached', () => {
+    const graphql = standInClient(server);
+
+    patchCustomTabCache(graphql, {
+      customTabSlug: slug,
+      languageCode: 'en',
+      key: 'bookmark',
+      contentId: 'art-1001',
+      value: true,
+    });
+
+    expect(
+      ClientExtension$Query$CustomNewsList.readQuery$CustomNewsList(graphql, {
+        variables: customTabVariables(slug, 'en'),
+      }),
+    ).toBeNull();
+  });
+
+  it('logs a failing patch under its caller name and goes on', async () => {
+    const failing = {
+      readQuery: () => {
+        throw new Error('cache unreadable');
+      },
+    } as unknown as GraphQLClient;
+
+    expect(() =>
+      handleCustomTabCommentUpdateCache(failing, {
+        customTabSlug: slug,
+        languageCode: 'en',
+        contentId: 'art-1001',
+        value: 3,
+      }),
+    ).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(Logger.instance.history.at(-1)?.title).toBe('handleCustomTabCommentUpdateCache error');
+  });
+});

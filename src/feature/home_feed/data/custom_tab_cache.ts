@@ -1,0 +1,79 @@
+import { isJsonObject, type JsonMap } from '@/graphql/runtime';
+import {
+  ClientExtension$Query$CustomNewsList,
+  Query$CustomNewsList,
+  Variables$Query$CustomNewsList,
+} from '@/graphql/query/__codegen/custom_news_list.graphql';
+import type { GraphQLClient } from '@/utils/graphql';
+import { Logger } from '@/utils/logger';
+
+export type CustomTabCounter = 'shareCount' | 'bookmark' | 'commentsCount';
+
+// The variables the custom tab's view watches with. A read under only the slug is a different request
+// to the cache (its `featuredNews` takes the language), so it would never find the tab's entry.
+export function customTabVariables(
+  customTabSlug: string,
+  languageCode: string,
+): Variables$Query$CustomNewsList {
+  return new Variables$Query$CustomNewsList({ categoryId: customTabSlug, languageCode, commentsLimit: 1 });
+}
+
+export interface CustomTabPatch {
+  readonly customTabSlug: string;
+  readonly languageCode: string;
+  readonly key: CustomTabCounter;
+  readonly contentId: string;
+  readonly value: number | boolean;
+}
+
+// The first entry whose `data` is the content gets the value; the list is copied, never edited in
+// place, as the cache and the records share it.
+function patched(list: unknown, contentId: string, key: CustomTabCounter, value: number | boolean): unknown {
+  if (!Array.isArray(list)) return list;
+  const index = list.findIndex(
+    (entry) => isJsonObject(entry) && isJsonObject(entry.data) && entry.data.id === contentId,
+  );
+  if (index < 0) return list;
+  const entry = list[index] as JsonMap;
+  const copy = [...list];
+  copy[index] = { ...entry, data: { ...(entry.data as JsonMap), [key]: value } };
+  return copy;
+}
+
+/** Sets one counter of a content item in the cached custom tab; a tab that is not cached stays so. */
+export function patchCustomTabCache(client: GraphQLClient, patch: CustomTabPatch): void {
+  const variables = customTabVariables(patch.customTabSlug, patch.languageCode);
+  const cached = ClientExtension$Query$CustomNewsList.readQuery$CustomNewsList(client, { variables });
+  if (cached === null) return;
+  const json = cached.toJson();
+  const topic = json.topic as JsonMap;
+  json.topic = {
+    ...topic,
+    blocks: patched(topic.blocks, patch.contentId, patch.key, patch.value),
+    feed: patched(topic.feed, patch.contentId, patch.key, patch.value),
+  } as JsonMap;
+  ClientExtension$Query$CustomNewsList.writeQuery$CustomNewsList(client, {
+    data: Query$CustomNewsList.fromJson(json),
+    variables,
+  });
+}
+
+type Change<V> = Omit<CustomTabPatch, 'key' | 'value'> & { readonly value: V };
+
+export function handleCustomTabShareUpdateCache(client: GraphQLClient, change: Change<number>): void {
+  Logger.tryCatch('handleCustomTabShareUpdateCache', () =>
+    patchCustomTabCache(client, { ...change, key: 'shareCount' }),
+  );
+}
+
+export function handleCustomTabBookmarkUpdateCache(client: GraphQLClient, change: Change<boolean>): void {
+  Logger.tryCatch('handleCustomTabBookmarkUpdateCache', () =>
+    patchCustomTabCache(client, { ...change, key: 'bookmark' }),
+  );
+}
+
+export function handleCustomTabCommentUpdateCache(client: GraphQLClient, change: Change<number>): void {
+  Logger.tryCatch('handleCustomTabCommentUpdateCache', () =>
+    patchCustomTabCache(client, { ...change, key: 'commentsCount' }),
+  );
+}
