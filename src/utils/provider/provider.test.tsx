@@ -81,6 +81,14 @@ describe('provider container', () => {
     await expect(container.read(ok.future)).resolves.toBe(42);
   });
 
+  it('hands out a function value as it is, never calling it', () => {
+    const open = jest.fn(() => 'opened');
+    const service = provider(() => open);
+    const container = new ProviderContainer();
+    expect(container.read(service)).toBe(open);
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('keys families by argument and lets a family be overridden whole', () => {
     const greeting = providerFamily((_ref, name: string) => `hello ${name}`);
     const container = new ProviderContainer();

@@ -336,13 +336,17 @@ class Element {
       default:
         this.value = created;
     }
-    this.owner.store.set(this.instanceAtom, this.instance);
-    this.owner.store.set(this.valueAtom, this.value);
+    // Jotai takes a function given to `set` for an updater and calls it, so a function value
+    // (a service that is one call) is handed over wrapped.
+    const instance = this.instance;
+    const value = this.value;
+    this.owner.store.set(this.instanceAtom, () => instance);
+    this.owner.store.set(this.valueAtom, () => value);
   }
 
   private publishValue(value: unknown): void {
     this.value = value;
-    this.owner.store.set(this.valueAtom, value);
+    this.owner.store.set(this.valueAtom, () => value);
   }
 
   private makeRef(): Ref {
