@@ -1,10 +1,10 @@
-import type { AppEnv } from '@/constants/app_env';
-import { appLocation } from '@/platform/app_location';
-import type { SharedPreferences } from '@/platform/preferences/types';
-import { navigatorKey, pageRouter } from '@/router/app_page_router';
-import { RouterView } from '@/router/router_view';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { AppView } from './app_view';
+import type { AppEnv } from '@/constants/app_env';
+import type { SharedPreferences } from '@/platform/preferences/types';
+import { DisplayInsetsScope } from '@/utils/screen';
+
+import { AppClientProvider } from './app_client_provider';
 import { BuildFailureBoundary } from './build_failure';
 
 export interface MyAppProps {
@@ -12,13 +12,21 @@ export interface MyAppProps {
   readonly environment: AppEnv;
 }
 
+// Without metrics of its own the provider would hold its children back until the first measurement.
+const fallbackMetrics: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 /** The root view. Start-up services, the splash and the app view hang off it. */
 export function MyApp(_props: MyAppProps) {
   return (
     <BuildFailureBoundary>
-      <AppView>
-        <RouterView router={pageRouter} navigationRef={navigatorKey} address={appLocation.address} />
-      </AppView>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? fallbackMetrics}>
+        <DisplayInsetsScope>
+          <AppClientProvider />
+        </DisplayInsetsScope>
+      </SafeAreaProvider>
     </BuildFailureBoundary>
   );
 }

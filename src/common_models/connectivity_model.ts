@@ -1,0 +1,73 @@
+import { createElement } from 'react';
+
+import { NetworkRestoredSnackbar } from '@/common_widgets/snackbars/network_restored_snackbar';
+import { homeProvider } from '@/feature/home_feed/application/home_model';
+import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
+import { connectivityService } from '@/platform/connectivity';
+import type { ConnectivityResult, ConnectivityService } from '@/platform/connectivity/types';
+import { provider, StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
+import { Throttle } from '@/utils/throttle';
+
+import { toastProvider } from './toast_model';
+
+export const OFFLINE_TOAST_KEY = 'show_offline_toast';
+const OFFLINE_TOAST_WINDOW_MS = 3000;
+const CONNECTIVITY_TOAST_MS = 5000;
+// Where an embedded post asks, the toast clears the post's own controls.
+const CHECK_CONNECTION_OFFSET = 72;
+
+/*
+ * Wired connections count as online: a tablet on a dock or a TV box has nothing else, and counting
+ * it offline would show it the offline toast for ever and never run its buffered work.
+ */
+const ONLINE_KINDS: readonly ConnectivityResult[] = ['wifi', 'mobile', 'vpn', 'ethernet'];
+
+export function hasInternetConnection(results: readonly ConnectivityResult[]): boolean {
+  return results.some((result) => ONLINE_KINDS.includes(result));
+}
+
+export const connectivityServiceProvider = provider<ConnectivityService>(() => connectivityService, {
+  name: 'connectivityServiceProvider',
+});
+
+/** Whether the device has a usable connection; false until the first status has been applied. */
+export class ConnectivityModel extends StateNotifier<boolean> {
+  constructor(private readonly ref: Ref) {
+    super(false);
+  }
+
+  showOfflineToast({ additionalOffset = 0 }: { readonly additionalOffset?: number } = {}): void {
+    Throttle.throttle(
+      () => {
+        const toast = this.ref.read(toastProvider);
+        const loc = this.ref.read(appLocalizationsProvider);
+        const { showBottomBar } = this.ref.read(homeProvider);
+        toast.removeQueuedToasts();
+        toast.showTextSnackbar(loc.network_error_check_connection, {
+          duration: CONNECTIVITY_TOAST_MS,
+          bottomNav: showBottomBar,
+          additionalOffset,
+        });
+      },
+      OFFLINE_TOAST_WINDOW_MS,
+      OFFLINE_TOAST_KEY,
+    );
+  }
+
+  showConnectionRestoredToast(): void {
+    const toast = this.ref.read(toastProvider);
+    toast.removeQueuedToasts();
+    toast.showSnackbar(createElement(NetworkRestoredSnackbar), { duration: CONNECTIVITY_TOAST_MS });
+  }
+
+  /** For work that needs the network now: false, with the offline toast, when there is none. */
+  checkConnection(): boolean {
+    if (!this.mounted || this.state) return true;
+    this.showOfflineToast({ additionalOffset: CHECK_CONNECTION_OFFSET });
+    return false;
+  }
+}
+
+export const connectivityProvider = stateNotifierProvider((ref) => new ConnectivityModel(ref), {
+  name: 'connectivityProvider',
+});

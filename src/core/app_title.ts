@@ -1,0 +1,2 @@
+/** Phones take the app's name from the installed package; nothing to set. */
+export function setAppTitle(_title: string): void {}

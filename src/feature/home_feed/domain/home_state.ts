@@ -1,0 +1,3 @@
+export class HomeState {
+  constructor(readonly showBottomBar = true) {}
+}

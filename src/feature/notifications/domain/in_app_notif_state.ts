@@ -1,0 +1,8 @@
+export interface InAppNotifData {
+  readonly title: string;
+  readonly body: string;
+}
+
+export class InAppNotifState {
+  constructor(readonly notification: InAppNotifData | null = null) {}
+}

@@ -1,0 +1,4 @@
+export interface AdvertisingIdService {
+  /** The device's advertising identifier, or null when the platform gives none. */
+  advertisingId(): Promise<string | null>;
+}

@@ -1,0 +1,19 @@
+export interface PackageInfo {
+  /** The installed app's version name ("3.2.1"). */
+  readonly version: string;
+  /** Its build number, as the store knows it ("165"). */
+  readonly buildNumber: string;
+}
+
+export interface HardwareInfo {
+  readonly brand: string | null;
+  readonly device: string | null;
+  readonly manufacturer: string | null;
+  /** The operating system's release text ("14"). */
+  readonly osRelease: string | null;
+}
+
+export interface DeviceInfoService {
+  packageInfo(): Promise<PackageInfo>;
+  hardwareInfo(): Promise<HardwareInfo>;
+}
