@@ -195,6 +195,23 @@ describe('operation classes', () => {
   });
 });
 
+describe('feed records', () => {
+  it.each([null, 3, [1, 'two'], { keywords: [] }])(
+    'a feed block whose data is %j parses and is written back',
+    (data) => {
+      const json = {
+        __typename: 'Query',
+        fypFeed: [{ __typename: 'FeedBlock', type: 'trending_keywords', data, id: 'blk-1' }],
+        featuredNews: null,
+      };
+      const record = fypFeed.Query$FypFeed.fromJson(json);
+
+      expect(record.fypFeed[0]).toBeInstanceOf(fypFeed.Query$FypFeed$fypFeed$$FeedBlock);
+      expect(record.toJson()).toEqual(json);
+    },
+  );
+});
+
 describe('article requests', () => {
   it('NewsScreen goes out no-cache with only the id and leaves the cache as it was', async () => {
     const graphql = standInClient(server);
