@@ -79,11 +79,14 @@ export const commentResolvers: ResolverModule = {
       const count = thread.reduce((sum, comment) => sum + 1 + comment.replies.length, 0);
       return { __typename: 'Count', count };
     },
-    latestComments: (_parent, _args, context: StandInContext) =>
-      [...context.sample.comments]
-        .sort(byNewest)
-        .slice(0, carouselSize)
-        .map((comment) => commentShape(comment, context)),
+    // One busy thread would otherwise fill the carousel: each item shows its newest comment only.
+    latestComments: (_parent, _args, context: StandInContext) => {
+      const newest = new Map<string, SampleComment>();
+      for (const comment of [...context.sample.comments].sort(byNewest)) {
+        if (!newest.has(comment.contentId)) newest.set(comment.contentId, comment);
+      }
+      return [...newest.values()].slice(0, carouselSize).map((comment) => commentShape(comment, context));
+    },
     latestCommentedContent: (_parent, args: OffsetArgs, context: StandInContext) => {
       const threads = new Map<string, SampleComment[]>();
       for (const comment of [...context.sample.comments].sort(byNewest)) {
