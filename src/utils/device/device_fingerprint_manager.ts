@@ -6,6 +6,7 @@ import {
   Variables$Mutation$UpdateDeviceFingerprint,
 } from '@/graphql/mutation/__codegen/update_device_fingerprint.graphql';
 import { graphqlClientProvider } from '@/utils/graphql';
+import type { SecureStorage } from '@/platform/secure_storage/types';
 import { Logger } from '@/utils/logger';
 import type { Listenable } from '@/utils/provider';
 import { secureStorageProvider } from '@/utils/storage';
@@ -55,8 +56,23 @@ export const DeviceFingerprintManager = {
   },
 };
 
-async function persistentDeviceUuid(ref: ProviderReader): Promise<string> {
+/*
+ * Sends queued while offline run together when the network returns. On a fresh installation each
+ * would otherwise find no identifier and make its own, and the fingerprints sent would belong to
+ * identifiers that were then overwritten; one look-up at a time per store gives them all the same.
+ */
+const pendingUuids = new WeakMap<SecureStorage, Promise<string>>();
+
+function persistentDeviceUuid(ref: ProviderReader): Promise<string> {
   const storage = ref.read(secureStorageProvider);
+  const pending = pendingUuids.get(storage);
+  if (pending) return pending;
+  const lookUp = readOrCreateUuid(ref, storage).finally(() => pendingUuids.delete(storage));
+  pendingUuids.set(storage, lookUp);
+  return lookUp;
+}
+
+async function readOrCreateUuid(ref: ProviderReader, storage: SecureStorage): Promise<string> {
   const stored = await storage.read(PERSISTENT_DEVICE_UUID_KEY);
   if (stored !== null) return stored;
   const uuid = ref.read(cryptoServiceProvider).randomUUID();

@@ -1,0 +1,45 @@
+// Test support: the device services as fakes, and a GraphQL client whose answers a handler gives.
+import { appShell, type ShellOptions } from '@/common_models/testing/app_shell_fixture';
+import { appEnvProvider } from '@/common_models/root_providers';
+import { AppEnvDev } from '@/constants/app_env';
+import { FakeAdvertisingIdService } from '@/platform/advertising_id/fake';
+import { FakeCryptoService } from '@/platform/crypto/fake';
+import { FakeDeviceInfoService } from '@/platform/device_info/fake';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake';
+import { fakeFetch, type Answer, type SentRequest } from '@/utils/graphql/test_fetch';
+import { HttpClient, httpClientProvider } from '@/utils/http';
+import { secureStorageProvider } from '@/utils/storage';
+
+import {
+  advertisingIdServiceProvider,
+  cryptoServiceProvider,
+  deviceInfoServiceProvider,
+} from './device_services';
+
+export const ENDPOINT = 'http://stand-in.test/graphql';
+
+export const answered = (data: unknown) => ({ body: { data } });
+
+export async function deviceShell(
+  handler: (request: SentRequest) => Answer = () => answered({ __typename: 'Mutation' }),
+  options: ShellOptions = {},
+) {
+  const device = new FakeDeviceInfoService();
+  const advertising = new FakeAdvertisingIdService();
+  const crypto = new FakeCryptoService();
+  const storage = new FakeSecureStorage();
+  const { fetchImpl, sent } = fakeFetch(handler);
+  const shell = await appShell({
+    ...options,
+    overrides: [
+      appEnvProvider.overrideWithValue(new AppEnvDev(ENDPOINT, false)),
+      httpClientProvider.overrideWithValue(new HttpClient(undefined, fetchImpl)),
+      secureStorageProvider.overrideWithValue(storage),
+      deviceInfoServiceProvider.overrideWithValue(device),
+      advertisingIdServiceProvider.overrideWithValue(advertising),
+      cryptoServiceProvider.overrideWithValue(crypto),
+      ...(options.overrides ?? []),
+    ],
+  });
+  return { ...shell, device, advertising, crypto, storage, sent };
+}
