@@ -1,6 +1,5 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line } from 'react-native-svg';
 
 import { Color } from '@/app_theme';
@@ -11,6 +10,7 @@ import { InAppNotifCard } from '@/feature/notifications/presentation/in_app_noti
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
 import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
+import { useScreen } from '@/utils/screen';
 
 import { useWatchSelect } from './watch_select';
 
@@ -79,9 +79,9 @@ export function ShapePainter({
 export function AppLoadingOverlay() {
   const visible = useWatchSelect(globalOverlayProvider, (state) => state.visible);
   if (!visible) return null;
-  // A plain view on top takes every touch, so nothing under the dimmed layer can be pressed.
+  // The layer claims every touch, so nothing under it can be pressed while work is under way.
   return (
-    <View style={styles.loading} testID="loading_overlay">
+    <View style={styles.loading} onStartShouldSetResponder={() => true} testID="loading_overlay">
       <LoadingDialog />
     </View>
   );
@@ -89,7 +89,7 @@ export function AppLoadingOverlay() {
 
 export function AppNotifOverlay() {
   const notification = useWatchSelect(inAppNotifProvider, (state) => state.notification);
-  const insets = useSafeAreaInsets();
+  const insets = useScreen().metrics.padding;
   if (notification === null) return null;
   return (
     <View style={[styles.notif, { paddingTop: Math.max(insets.top, NOTIF_MIN_TOP) }]} testID="notif_overlay">

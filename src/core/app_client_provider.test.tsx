@@ -1,0 +1,135 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { globalOverlayProvider } from '@/common_models/global_overlay_model';
+import { localeProvider } from '@/common_models/locale_model';
+import { appShell } from '@/common_models/testing/app_shell_fixture';
+import { firebaseMessagingProvider } from '@/feature/notifications/application/firebase_messaging_model';
+import { homeWidgetControllerProvider } from '@/feature/notifications/application/home_widget_controller';
+import { inAppNotifProvider } from '@/feature/notifications/application/in_app_notif_model';
+import { quickActionsProvider } from '@/feature/notifications/application/quick_actions_model';
+import { systemNotificationProvider } from '@/feature/notifications/application/system_notification_model';
+import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
+import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
+import { Debouncer } from '@/utils/debouncer';
+import { ProviderScope } from '@/utils/provider';
+
+import { AppClientProvider } from './app_client_provider';
+import { gridColor, gridLines } from './app_overlays';
+
+jest.mock('@/app_theme/fonts', () => ({
+  ...jest.requireActual('@/app_theme/fonts'),
+  preloadGoogleFonts: jest.fn(async () => {}),
+}));
+
+afterEach(() => Debouncer.cancelAll());
+
+async function mount(options: Parameters<typeof appShell>[0] = {}) {
+  const shell = await appShell(options);
+  const view = render(
+    <ProviderScope container={shell.container}>
+      <AppClientProvider router={<Text>the page</Text>} />
+    </ProviderScope>,
+  );
+  return { ...shell, view };
+}
+
+describe('AppClientProvider', () => {
+  it('starts push, widget, channels and quick actions once after the first frame', async () => {
+    const { container, view } = await mount();
+    expect(screen.getByText('the page')).toBeTruthy();
+    view.rerender(
+      <ProviderScope container={container}>
+        <AppClientProvider router={<Text>the page</Text>} />
+      </ProviderScope>,
+    );
+    expect(container.read(firebaseMessagingProvider).calls).toEqual(['initFirebaseMessaging']);
+    expect(container.read(homeWidgetControllerProvider).calls).toEqual([
+      'initHomeWidget',
+      'checkWidgetPreference isAppInit=true isLoggedOut=false',
+    ]);
+    expect(container.read(systemNotificationProvider.notifier).calls).toEqual(['createNotificationChannel']);
+    expect(container.read(quickActionsProvider).calls).toEqual(['initQuickActions', 'setQuickActions']);
+  });
+
+  it('hands lifecycle and connectivity events to the main model while it is mounted', async () => {
+    jest.useFakeTimers();
+    try {
+      const { container, lifecycle, connectivity, toast, view } = await mount({ location: '/news' });
+      act(() => lifecycle.emit('inactive', 'hidden', 'paused'));
+      expect(container.read(mixpanelProvider).calls[0]).toEqual({
+        call: 'track',
+        event: 'app_session',
+        properties: { state: 'inactive' },
+      });
+      act(() => lifecycle.emit('resumed'));
+      act(() => connectivity.emit(['none']));
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(toast.textSnackbars.map((t) => t.text)).toEqual(['Please check your connection and try again']);
+      view.unmount();
+      expect(connectivity.listeners.size).toBe(0);
+      expect(lifecycle.listeners.size).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a new app language refreshes channels, widget and shortcuts once', async () => {
+    const { container } = await mount();
+    const channels = container.read(systemNotificationProvider.notifier).calls;
+    const widget = container.read(homeWidgetControllerProvider).calls;
+    const shortcuts = container.read(quickActionsProvider).calls;
+    await act(() => container.read(localeProvider.notifier).updateLocale('ms'));
+    await act(() => container.read(localeProvider.notifier).updateLocale('ms'));
+    expect(channels).toEqual(['createNotificationChannel', 'createNotificationChannel']);
+    expect(widget.at(-1)).toBe('checkWidgetPreference isAppInit=false isLoggedOut=true');
+    expect(widget).toHaveLength(3);
+    expect(shortcuts).toEqual(['initQuickActions', 'setQuickActions', 'setQuickActions']);
+  });
+});
+
+describe('AppOverlays', () => {
+  it('dims the screen at 50 % over the page, takes its touches and holds the 84 × 84 dialog', async () => {
+    const { container } = await mount();
+    act(() => container.read(globalOverlayProvider.notifier).show());
+    const layer = screen.getByTestId('loading_overlay');
+    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({ backgroundColor: 'rgba(0, 0, 0, 0.5)' });
+    expect(StyleSheet.flatten(layer.props.style).pointerEvents).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByTestId('loading_dialog.box').props.style)).toMatchObject({
+      width: 84,
+      height: 84,
+      borderRadius: 16,
+    });
+    expect(layer.props.onStartShouldSetResponder()).toBe(true);
+    act(() => container.read(globalOverlayProvider.notifier).hide());
+    expect(screen.queryByTestId('loading_overlay')).toBeNull();
+  });
+
+  it('stacks page, loading layer, banner and grid from the bottom, the grid letting touches through', async () => {
+    const { container } = await mount({ prefs: { showGridOverlay: true } });
+    act(() => {
+      container.read(globalOverlayProvider.notifier).show();
+      container.read(inAppNotifProvider.notifier).show({ title: 'Breaking', body: 'A new story' });
+    });
+    const order = screen.UNSAFE_root.findAll((node) =>
+      ['loading_overlay', 'notif_overlay', 'grid_overlay'].includes(node.props.testID),
+    ).map((node) => node.props.testID);
+    expect([...new Set(order)]).toEqual(['loading_overlay', 'notif_overlay', 'grid_overlay']);
+    expect(StyleSheet.flatten(screen.getByTestId('grid_overlay').props.style).pointerEvents).toBe('none');
+    act(() => void container.read(developerOptionsProvider.notifier).setShowGridOverlay(false));
+    expect(screen.queryByTestId('grid_overlay')).toBeNull();
+  });
+
+  it('draws 45 vertical and 80 horizontal lines on a 360 × 640 screen', () => {
+    const { vertical, horizontal } = gridLines(180, 320);
+    expect([vertical.length, vertical[0], vertical.at(-1)]).toEqual([45, 0, 352]);
+    expect([horizontal.length, horizontal[0], horizontal.at(-1)]).toEqual([80, 0, 632]);
+  });
+
+  it.each([
+    [false, 0x1f000000],
+    [true, 0x1fffffff],
+  ])('strokes the grid at alpha 0x1F, dark theme %s', (dark, argb) => {
+    expect(gridColor(dark).value >>> 0).toBe(argb);
+  });
+});
