@@ -107,6 +107,14 @@ describe('stand-in server', () => {
         expect(() => JSON.parse(text)).toThrow();
       },
     ],
+    [
+      'answer',
+      { mode: 'answer', times: 1, answer: { data: { __typename: 'Query' } } },
+      async (response) => {
+        expect(response.status).toBe(200);
+        expect(await response.json()).toEqual({ data: { __typename: 'Query' } });
+      },
+    ],
   ])('%s fails the next request only', async (_name, options, check) => {
     await server.faults.set(options);
 
@@ -190,6 +198,9 @@ describe('stand-in server', () => {
     [{ mode: 'http500', times: 0 }],
     [{ mode: 'refused', times: 2 }],
     [{ mode: 'nonJson', body: 'json' }],
+    [{ mode: 'answer' }],
+    [{ mode: 'answer', answer: [] }],
+    [{ mode: 'graphqlErrors', answer: { data: null } }],
   ])('rejects the fault %j', async (options) => {
     const { status, json } = await control(server, 'POST', '/fault', options);
     expect(status).toBe(400);

@@ -166,6 +166,10 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
         res.writeHead(200, { ...cors, 'content-type': 'text/html; charset=utf-8' });
         res.end('<html><body>502 Bad Gateway</body></html>');
         return;
+      case 'answer':
+        res.writeHead(200, { ...cors, 'content-type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify(fault.answer ?? {}));
+        return;
       case 'noAnswer':
         heldResponses.add(res);
         res.on('close', () => heldResponses.delete(res));

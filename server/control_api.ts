@@ -26,7 +26,7 @@ async function readJson(req: http.IncomingMessage): Promise<unknown> {
   }
 }
 
-// GET /log, POST /reset, GET /fault, POST /fault {"mode", "times"?, "operation"?, "body"?}, DELETE /fault.
+// GET /log, POST /reset, GET /fault, POST /fault {"mode", "times"?, "operation"?, "body"?, "answer"?}, DELETE /fault.
 export async function handleControlRequest(
   req: http.IncomingMessage,
   res: http.ServerResponse,

@@ -1,4 +1,4 @@
-export const faultModes = ['http500', 'graphqlErrors', 'nonJson', 'noAnswer', 'refused'] as const;
+export const faultModes = ['http500', 'graphqlErrors', 'nonJson', 'noAnswer', 'refused', 'answer'] as const;
 
 export type FaultMode = (typeof faultModes)[number];
 
@@ -10,6 +10,9 @@ export interface FaultOptions {
   operation?: string;
   // The body of an "http500" answer: a JSON errors object or plain text (the default).
   body?: 'json' | 'text';
+  // The JSON object an "answer" fault sends with status 200 in place of the resolvers' answer: a
+  // payload the real server may give but the stand-in's resolvers never do.
+  answer?: Record<string, unknown>;
 }
 
 export interface ActiveFault extends FaultOptions {
@@ -24,7 +27,7 @@ function isFaultMode(value: unknown): value is FaultMode {
 
 export function parseFaultOptions(input: unknown): FaultOptions {
   if (typeof input !== 'object' || input === null) throw new FaultOptionsError('expected a JSON object');
-  const { mode, times, operation, body } = input as Record<string, unknown>;
+  const { mode, times, operation, body, answer } = input as Record<string, unknown>;
   if (!isFaultMode(mode)) throw new FaultOptionsError(`"mode" must be one of ${faultModes.join(', ')}`);
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
     throw new FaultOptionsError('"times" must be a positive whole number');
@@ -35,6 +38,10 @@ export function parseFaultOptions(input: unknown): FaultOptions {
   if (body !== undefined && (mode !== 'http500' || (body !== 'json' && body !== 'text'))) {
     throw new FaultOptionsError('"body" is "json" or "text", and only for "http500"');
   }
+  const isObject = typeof answer === 'object' && answer !== null && !Array.isArray(answer);
+  if ((mode === 'answer') !== (answer !== undefined) || (answer !== undefined && !isObject)) {
+    throw new FaultOptionsError('"answer" is a JSON object, given exactly with the mode "answer"');
+  }
   // A closed port sees no requests, so there is nothing to count or to match against.
   if (mode === 'refused' && (times !== undefined || operation !== undefined)) {
     throw new FaultOptionsError('"refused" lasts until cleared and cannot take "times" or "operation"');
@@ -43,6 +50,7 @@ export function parseFaultOptions(input: unknown): FaultOptions {
   if (times !== undefined) options.times = times;
   if (operation !== undefined) options.operation = operation;
   if (body !== undefined) options.body = body;
+  if (isObject) options.answer = answer as Record<string, unknown>;
   return options;
 }
 

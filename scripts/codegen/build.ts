@@ -391,7 +391,7 @@ export function buildOperation(b: Builder, def: SourceDefinition): RecordModel[]
 const RESERVED_VARIABLES = new Set(['toJson', 'equals', 'hashCode', 'constructor', 'fromJson', '$data']);
 
 const QUERY_ONLY = ['fetchPolicy', 'cacheRereadPolicy', 'queryView', 'fetchMore', 'typedRead'] as const;
-const MUTATION_ONLY = ['mutationView', 'callbacks'] as const;
+const MUTATION_ONLY = ['mutationView', 'viewVariablesOptional', 'callbacks'] as const;
 // Everything that sends, reads or writes the operation's document.
 const DOCUMENT_USERS = [
   'options',
@@ -400,6 +400,7 @@ const DOCUMENT_USERS = [
   'queryView',
   'fetchMore',
   'mutationView',
+  'viewVariablesOptional',
   'callbacks',
   'typedRead',
   'typedWrite',
@@ -513,6 +514,12 @@ export function buildOperationModel(b: Builder, def: SourceDefinition): Operatio
   const hasOptions = hasOptionsRecord(settings);
   if (!hasOptions && (settings.typedRun || settings.queryView)) {
     fail(def, 'config: a typed run or a query view needs the options record');
+  }
+  if (settings.viewVariablesOptional) {
+    if (!settings.mutationView) fail(def, 'config: optional view variables, but there is no mutation view');
+    if (variables.length === 0 || variables.some((v) => v.required || v.alwaysStored)) {
+      fail(def, 'config: optional view variables need variables that are all optional');
+    }
   }
   if (settings.optionsVariables === false && (!hasOptions || node.operation !== 'query')) {
     fail(def, 'config: options without variables need the options record of a query');

@@ -188,6 +188,70 @@ const readerCommentTopicAndAssistantOperations: Readonly<Record<string, Operatio
   SuggestedPaas: { neverStored: ['excludePaaIds', 'isKeywordQuestion'] },
 };
 
+// The writes, by the form their callers run them in: "mutate" is the options record with its typed call,
+// "client" the options record handed to the client's mutate, "view" the view options with the view.
+// A typed completion callback also runs for a failed request, with (null, null): callers test the
+// result, never the callback alone.
+const mutationOperations: Readonly<Record<string, OperationSettings>> = {
+  // Content reactions, shares and views.
+  LikeContent: { mutationView: true, callbacks: ['update'] },
+  BookmarkContent: {
+    options: true,
+    typedRun: true,
+    mutationView: true,
+    callbacks: ['onCompleted', 'update'],
+  },
+  FollowNewsPublisher: { mutationView: true, callbacks: ['onCompleted'] },
+  // The caller builds the client's options itself, with a completion callback given the raw data only.
+  CreateUserContentFeedback: { options: false },
+  SubmitAppReivew: { mutationView: true },
+  ShareContent: { typedRun: true, callbacks: ['update'] },
+  ShareShorts: { mutationView: true, callbacks: ['update'] },
+  ViewShorts: { typedRun: true, callbacks: ['update'] },
+  // Sessions. Every caller gives the app's language; none gives a device token type.
+  SignupGuest: {
+    alwaysStored: ['primaryLanguageCode'],
+    typedRun: true,
+    callbacks: ['onCompleted', 'onError'],
+  },
+  SignupOAuth: {
+    alwaysStored: ['primaryLanguageCode'],
+    typedRun: true,
+    callbacks: ['onCompleted', 'update', 'onError'],
+  },
+  BindOauthToUser: { typedRun: true, callbacks: ['onCompleted', 'update'] },
+  Logout: { typedRun: true, callbacks: ['onCompleted'] },
+  // Comments, reports and social read marks.
+  AddComment: { typedRun: true, callbacks: ['update'] },
+  ReplyComment: { typedRun: true, callbacks: ['update'] },
+  DeleteComment: { typedRun: true, callbacks: ['update'] },
+  ReportComment: { typedRun: true, callbacks: ['onCompleted'] },
+  ReportChatMessage: { typedRun: true, callbacks: ['onCompleted'] },
+  ReadSocialNotification: { typedRun: true, callbacks: ['update'] },
+  // Preferences and notifications. No caller sets the latest tab's view.
+  UpdateUserPreference: { neverStored: ['latestTabView'], typedRun: true, callbacks: ['update', 'onError'] },
+  UpdatePrimaryLanguage: { typedRun: true, callbacks: ['update'] },
+  UpdateNotificationPreference: {
+    mutationView: true,
+    viewVariablesOptional: true,
+    callbacks: ['onCompleted', 'onError'],
+  },
+  UpdateCustomNotification: {
+    mutationView: true,
+    viewVariablesOptional: true,
+    callbacks: ['onCompleted', 'onError'],
+  },
+  SubscribeGoodNews: { mutationView: true, callbacks: ['onCompleted'] },
+  SubscribeGoodNewsNotification: { mutationView: true, callbacks: ['onCompleted', 'onError'] },
+  ReadNotification: { typedRun: true },
+  // Device, topics and rewards.
+  UpdateDeviceToken: { typedRun: true },
+  FavouriteCategory: { typedRun: true, callbacks: ['onCompleted', 'update'] },
+  CustomiseCategories: { callbacks: ['onCompleted', 'update'] },
+  ActivateReward: {},
+  ClaimReward: {},
+};
+
 export const projects: readonly CodegenProject[] = [
   {
     name: 'app',
@@ -199,6 +263,7 @@ export const projects: readonly CodegenProject[] = [
       ...feedAndArticleOperations,
       ...accountAndSocialOperations,
       ...readerCommentTopicAndAssistantOperations,
+      ...mutationOperations,
       // The start-up check picks its policy per call; the comment counts rewrite the cached user.
       Me: { fetchPolicy: 'caller', typedRead: true, typedWrite: true },
       afUserId: { typedRun: true },

@@ -551,7 +551,7 @@ class UnitEmitter {
     }
     if (kind === 'Mutation' && (s.callbacks ?? []).includes('onCompleted')) {
       out.push(
-        `export type OnMutationCompleted$${result} = (data: ${this.opsType('JsonData')} | null, parsed: ${result} | null) => void;`,
+        `export type OnMutationCompleted$${result} = (data: ${this.opsType('JsonData')} | null, parsed: ${result} | null) => unknown;`,
       );
     }
     if (hasOptions) {
@@ -596,25 +596,33 @@ class UnitEmitter {
     }
     if (s.mutationView) {
       out.push(this.mutationOptions(op, `WidgetOptions$${result}`, result, false));
-      const variablesParam = hasVariables ? `variables: Variables$${result}, ` : '';
-      const variablesJson = hasVariables ? 'variables.toJson()' : '{}';
+      const named = s.viewVariablesOptional === true;
+      const variablesParam = hasVariables && !named ? `variables: Variables$${result}, ` : '';
+      const args = named ? 'args' : 'optimistic';
+      const variablesJson = !hasVariables
+        ? '{}'
+        : named
+          ? '(args.variables?.toJson() ?? {})'
+          : 'variables.toJson()';
+      const namedVariables = named ? `readonly variables?: Variables$${result}; ` : '';
       this.imports.value('react', 'createElement');
       this.imports.type('react', 'ReactNode');
       out.push(
         [
           `export type RunMutation$${result} = (`,
-          `${variablesParam}optimistic?: { readonly optimisticResult?: ${this.opsType('JsonData')}; readonly typedOptimisticResult?: ${result} },`,
+          `${variablesParam}${args}?: { ${namedVariables}readonly optimisticResult?: ${this.opsType('JsonData')}; readonly typedOptimisticResult?: ${result} },`,
           `) => Promise<${this.opsType('QueryResult')}<${result}>>;`,
         ].join('\n'),
         [
-          `export function ${result}$Widget({ options, builder }: {`,
-          `readonly options: WidgetOptions$${result};`,
+          // Without options the view runs with none of the callbacks.
+          `export function ${result}$Widget({ options = new WidgetOptions$${result}(), builder }: {`,
+          `readonly options?: WidgetOptions$${result};`,
           `readonly builder: (run: RunMutation$${result}, result: ${this.opsType('QueryResult')}<${result}> | null) => ReactNode;`,
           `}) {`,
           `return createElement(${this.ops('MutationView')}<${result}>, {`,
           `options,`,
           // The raw optimistic result wins over the typed one.
-          `builder: (run, result) => builder((${variablesParam}optimistic = {}) => run(${variablesJson}, optimistic.optimisticResult ?? optimistic.typedOptimisticResult?.toJson()), result),`,
+          `builder: (run, result) => builder((${variablesParam}${args} = {}) => run(${variablesJson}, ${args}.optimisticResult ?? ${args}.typedOptimisticResult?.toJson()), result),`,
           `});`,
           `}`,
         ].join('\n'),

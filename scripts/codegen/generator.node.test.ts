@@ -19,6 +19,7 @@ enum Theme { dark light }
 union Item = News | Video
 type News { id: ID! description: String! title: String }
 type Video { id: ID! description: String }
+type Mutation { rate(id: ID!, stars: String, note: String): News }
 `;
 
 let root: string;
@@ -183,6 +184,57 @@ describe('generateProject', () => {
     const unit = files.get('docs/query/__codegen/story.graphql.ts')!;
     for (const text of present) expect(unit).toContain(text);
     for (const text of absent) expect(unit).not.toContain(text);
+  });
+
+  describe('mutations', () => {
+    const rate = (variables: string, args: string) =>
+      `mutation Rate(${variables}) { rate(${args}) { __typename id } __typename }`;
+    const generate = async (text: string, settings: OperationSettings) => {
+      mkdirSync(path.join(root, 'docs', 'mutation'), { recursive: true });
+      writeFileSync(path.join(root, 'docs', 'mutation', 'rate.graphql'), text);
+      const files = await generateProject(project({}, { Rate: settings }), root, keep);
+      return files.get('docs/mutation/__codegen/rate.graphql.ts')!;
+    };
+    const optional = rate('$stars: String, $note: String', 'id: "n1", stars: $stars, note: $note');
+
+    it('gives a view whose run takes its variables as an optional named value, and its options as optional', async () => {
+      const unit = await generate(optional, { mutationView: true, viewVariablesOptional: true });
+      expect(unit).toContain('readonly variables?: Variables$Mutation$Rate;');
+      expect(unit).toContain('run((args.variables?.toJson() ?? {})');
+      expect(unit).toContain('options = new WidgetOptions$Mutation$Rate()');
+      expect(unit).toContain('readonly options?: WidgetOptions$Mutation$Rate;');
+    });
+
+    it('leaves out the parser, the options and the view where the caller builds its own options', async () => {
+      const unit = await generate(optional, { options: false });
+      expect(unit).toContain('export class Variables$Mutation$Rate ');
+      for (const absent of ['_parserFn$', 'Options$', '$Widget', 'ClientExtension$']) {
+        expect(unit).not.toContain(absent);
+      }
+    });
+
+    it.each<[string, string, OperationSettings, RegExp]>([
+      [
+        'optional view variables without a view',
+        optional,
+        { viewVariablesOptional: true },
+        /no mutation view/,
+      ],
+      [
+        'optional view variables where one is required',
+        rate('$id: ID!, $stars: String', 'id: $id, stars: $stars'),
+        { mutationView: true, viewVariablesOptional: true },
+        /all optional/,
+      ],
+      [
+        'optional view variables of an operation without variables',
+        rate('', 'id: "n1"').replace('()', ''),
+        { mutationView: true, viewVariablesOptional: true },
+        /all optional/,
+      ],
+    ])('fails on %s', async (_, text, settings, message) => {
+      await expect(generate(text, settings)).rejects.toThrow(message);
+    });
   });
 
   it('takes an optional variable that every caller gives as a required parameter, always stored', async () => {

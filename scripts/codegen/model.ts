@@ -104,6 +104,9 @@ export interface OperationSettings {
   readonly queryView?: boolean;
   readonly fetchMore?: boolean;
   readonly mutationView?: boolean;
+  // The view's run takes the variables record as an optional named value and sends an empty map
+  // without one; every variable must then be optional.
+  readonly viewVariablesOptional?: boolean;
   // The callbacks a mutation's options (and its view's options) take.
   readonly callbacks?: readonly MutationCallback[];
   readonly typedRead?: boolean;

@@ -254,15 +254,26 @@ export class GraphQLClient {
   }
 
   /**
-   * Runs a mutation. `update` gets the cache with the optimistic result (inside its own optimistic
-   * layer) and again with the answer; `onCompleted` runs once it has settled, with its data or null;
-   * `onError` when it failed. A throwing callback rejects the call: callbacks are the caller's code.
+   * Runs a mutation and then, on its final result, its callbacks in turn, each awaited: the completion
+   * callback with the raw data (null for a failed run), `update` with the cache and the result (also a
+   * failed one), then `onError` with the exception. Only then does the call resolve. Apollo skips its
+   * completion callback and `update` on a failure, so the callbacks are driven here. A throwing
+   * callback rejects the call: callbacks are the caller's code.
    */
   async mutate<T>(options: MutationOptions<T>): Promise<QueryResult<T>> {
+    const result = await this.sendMutation(options);
+    await this.runMutationCallbacks(options, result);
+    return result;
+  }
+
+  /**
+   * Sends a mutation under the write defaults and hands back its final result. Of the callbacks only
+   * an optimistic result's `update` runs here, inside the optimistic layer Apollo drops afterwards.
+   */
+  async sendMutation<T>(options: MutationOptions<T>): Promise<QueryResult<T>> {
     const policies = policiesOf(options, this.defaultPolicies.mutate);
     const holder = new ResponseHolder();
     const update = options.update;
-    let result: QueryResult<T>;
     try {
       const answer = await this.apollo.mutate<JsonData>({
         mutation: options.document,
@@ -272,22 +283,25 @@ export class GraphQLClient {
         optimisticResponse: options.optimisticResult,
         context: { [RESPONSE_HOLDER]: holder },
         update:
-          update === undefined
+          update === undefined || options.optimisticResult === undefined
             ? undefined
-            : (cache, fetched) =>
-                update(
+            : (cache, fetched) => {
+                // Apollo runs the optimistic update before anything has come back; the final one
+                // runs after the call, with every other callback.
+                if (holder.responses > 0) return;
+                void update(
                   dataProxy(cache),
                   new QueryResult<T>({
                     data: (fetched.data ?? null) as JsonData | null,
-                    // Apollo runs the optimistic update before anything has come back.
-                    source: holder.responses > 0 ? 'network' : 'optimisticResult',
+                    source: 'optimisticResult',
                     context: mergeContext(options.context, holder),
                     parserFn: options.parserFn,
                   }),
-                ),
+                );
+              },
       });
       // Mutations hand back the server's data whatever the re-read policy: their root is never cached.
-      result = new QueryResult<T>({
+      return new QueryResult<T>({
         data: (answer.data ?? null) as JsonData | null,
         exception: answer.error === undefined ? null : toOperationException(answer.error),
         source: 'network',
@@ -295,11 +309,18 @@ export class GraphQLClient {
         parserFn: options.parserFn,
       });
     } catch (error) {
-      result = this.failed(options, holder, error);
+      return this.failed(options, holder, error);
     }
-    options.onCompleted?.(result.data);
-    if (result.exception !== null) options.onError?.(result.exception);
-    return result;
+  }
+
+  /** The callbacks of a final result, in their order; the answer is already in the cache. */
+  async runMutationCallbacks<T>(
+    callbacks: Pick<MutationOptions<T>, 'onCompleted' | 'update' | 'onError'>,
+    result: QueryResult<T>,
+  ): Promise<void> {
+    await callbacks.onCompleted?.(result.data);
+    await callbacks.update?.(dataProxy(this.cache), result);
+    if (result.exception !== null) await callbacks.onError?.(result.exception);
   }
 
   /** The cached data of a request, optimistic layers included by default; null when incomplete. */

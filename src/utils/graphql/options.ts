@@ -52,11 +52,12 @@ export interface GraphQLDataProxy {
   writeFragment(request: FragmentRequest, data: JsonData): void;
 }
 
+// A promise a callback returns is awaited before the next callback runs.
 /** Called once the mutation has settled, with its data (null when it failed). */
-export type OnMutationCompleted = (data: JsonData | null) => void;
-/** Called with the optimistic result (if any), and again with the server's answer when it has data. */
-export type OnMutationUpdate<T> = (cache: GraphQLDataProxy, result: QueryResult<T>) => void;
-export type OnMutationError = (error: OperationException) => void;
+export type OnMutationCompleted = (data: JsonData | null) => unknown;
+/** Called with the optimistic result (if any), and again with the final result, a failed one too. */
+export type OnMutationUpdate<T> = (cache: GraphQLDataProxy, result: QueryResult<T>) => unknown;
+export type OnMutationError = (error: OperationException) => unknown;
 
 export interface MutationOptions<T> extends Omit<QueryOptions<T>, 'fetchPolicy'> {
   readonly fetchPolicy?: 'network-only' | 'no-cache';

@@ -95,8 +95,11 @@ export type RunMutation<T> = (variables: JsonData, optimisticResult?: JsonData) 
 export type MutationBuilder<T> = (run: RunMutation<T>, result: QueryResult<T> | null) => ReactNode;
 
 /**
- * Shows `builder` with a run action and the latest result of its runs (null before the first). A run
- * shows its optimistic result, or loading, until the answer arrives.
+ * Shows `builder` with a run action and the latest result of its runs: null before the first, then
+ * the run's optimistic result (or loading), then its final result. A failed final result without data
+ * keeps the data the view held before it, and the callbacks run on that result once the view shows
+ * it, so only a run with an optimistic result hands data to the completion callback of a failure.
+ * The run resolves once the callbacks have run.
  */
 export function MutationView<T>({
   options,
@@ -110,17 +113,28 @@ export function MutationView<T>({
   // A run after the view has gone sets state on nothing, which React ignores.
   const run = useCallback<RunMutation<T>>(
     async (variables, optimisticResult) => {
-      setResult(
-        new QueryResult<T>({
-          source: optimisticResult === undefined ? 'loading' : 'optimisticResult',
-          data: optimisticResult ?? null,
-          context: options.context,
-          parserFn: options.parserFn,
-        }),
-      );
-      const answer = await client.mutate<T>({ ...options, variables, optimisticResult });
-      setResult(answer);
-      return answer;
+      // What the view shows until the answer comes; a failed answer without data keeps its data.
+      const pending = new QueryResult<T>({
+        source: optimisticResult === undefined ? 'loading' : 'optimisticResult',
+        data: optimisticResult ?? null,
+        context: options.context,
+        parserFn: options.parserFn,
+      });
+      setResult(pending);
+      const answer = await client.sendMutation<T>({ ...options, variables, optimisticResult });
+      const final =
+        answer.exception !== null && answer.data === null && pending.data !== null
+          ? new QueryResult<T>({
+              data: pending.data,
+              exception: answer.exception,
+              source: answer.source,
+              context: answer.context,
+              parserFn: options.parserFn,
+            })
+          : answer;
+      setResult(final);
+      await client.runMutationCallbacks(options, final);
+      return final;
     },
     [client, options],
   );

@@ -29,11 +29,14 @@ import {
   valueEquals,
 } from '@/graphql/runtime';
 import {
+  type GraphQLClient,
   type JsonData,
   type MutationOptions,
   mutationProperties,
+  type OnMutationUpdate,
   type ParserFn,
   propertiesEqual,
+  type QueryResult,
 } from '@/utils/graphql/operations';
 
 export const documentText$Mutation$AddComment = `mutation AddComment($comment: String!, $contentId: ID!, $contentType: CommentTypeEnum!) {
@@ -581,9 +584,14 @@ export class Options$Mutation$AddComment implements MutationOptions<Mutation$Add
   readonly document: DocumentNode = document$Mutation$AddComment;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Mutation$AddComment> = _parserFn$Mutation$AddComment;
+  readonly update?: OnMutationUpdate<Mutation$AddComment>;
 
-  constructor(fields: { readonly variables: Variables$Mutation$AddComment }) {
+  constructor(fields: {
+    readonly variables: Variables$Mutation$AddComment;
+    readonly update?: OnMutationUpdate<Mutation$AddComment>;
+  }) {
     this.variables = fields.variables.toJson();
+    this.update = fields.update;
   }
 
   get properties(): unknown[] {
@@ -597,3 +605,12 @@ export class Options$Mutation$AddComment implements MutationOptions<Mutation$Add
     );
   }
 }
+
+export const ClientExtension$Mutation$AddComment = {
+  mutate$AddComment(
+    client: GraphQLClient,
+    options: Options$Mutation$AddComment,
+  ): Promise<QueryResult<Mutation$AddComment>> {
+    return client.mutate(options);
+  },
+};

@@ -24,11 +24,15 @@ import {
   valueEquals,
 } from '@/graphql/runtime';
 import {
+  type GraphQLClient,
   type JsonData,
   type MutationOptions,
   mutationProperties,
+  type OnMutationCompleted,
+  type OnMutationUpdate,
   type ParserFn,
   propertiesEqual,
+  type QueryResult,
 } from '@/utils/graphql/operations';
 
 export const documentText$Mutation$BindOauthToUser = `mutation BindOauthToUser($email: String, $name: String, $provider: String!, $uid: String!) {
@@ -276,17 +280,36 @@ export function _parserFn$Mutation$BindOauthToUser(data: JsonData): Mutation$Bin
   return Mutation$BindOauthToUser.fromJson(data);
 }
 
+export type OnMutationCompleted$Mutation$BindOauthToUser = (
+  data: JsonData | null,
+  parsed: Mutation$BindOauthToUser | null,
+) => unknown;
+
 export class Options$Mutation$BindOauthToUser implements MutationOptions<Mutation$BindOauthToUser> {
   readonly document: DocumentNode = document$Mutation$BindOauthToUser;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Mutation$BindOauthToUser> = _parserFn$Mutation$BindOauthToUser;
+  readonly onCompleted?: OnMutationCompleted;
+  readonly onCompletedWithParsed: OnMutationCompleted$Mutation$BindOauthToUser | null;
+  readonly update?: OnMutationUpdate<Mutation$BindOauthToUser>;
 
-  constructor(fields: { readonly variables: Variables$Mutation$BindOauthToUser }) {
+  constructor(fields: {
+    readonly variables: Variables$Mutation$BindOauthToUser;
+    readonly onCompleted?: OnMutationCompleted$Mutation$BindOauthToUser;
+    readonly update?: OnMutationUpdate<Mutation$BindOauthToUser>;
+  }) {
     this.variables = fields.variables.toJson();
+    const typed = fields.onCompleted;
+    this.onCompletedWithParsed = typed ?? null;
+    this.onCompleted =
+      typed === undefined
+        ? undefined
+        : (data) => typed(data, data === null ? null : _parserFn$Mutation$BindOauthToUser(data));
+    this.update = fields.update;
   }
 
   get properties(): unknown[] {
-    return mutationProperties(this, null);
+    return mutationProperties(this, this.onCompletedWithParsed);
   }
 
   equals(other: unknown): boolean {
@@ -296,3 +319,12 @@ export class Options$Mutation$BindOauthToUser implements MutationOptions<Mutatio
     );
   }
 }
+
+export const ClientExtension$Mutation$BindOauthToUser = {
+  mutate$BindOauthToUser(
+    client: GraphQLClient,
+    options: Options$Mutation$BindOauthToUser,
+  ): Promise<QueryResult<Mutation$BindOauthToUser>> {
+    return client.mutate(options);
+  },
+};

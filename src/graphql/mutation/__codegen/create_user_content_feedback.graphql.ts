@@ -30,13 +30,6 @@ import {
   sameClass,
   valueEquals,
 } from '@/graphql/runtime';
-import {
-  type JsonData,
-  type MutationOptions,
-  mutationProperties,
-  type ParserFn,
-  propertiesEqual,
-} from '@/utils/graphql/operations';
 
 export const documentText$Mutation$CreateUserContentFeedback = `mutation CreateUserContentFeedback($contentId: ID!, $contentType: UserContentFeedbackContentTypeEnum!, $sentiment: UserContentFeedbackSentimentEnum!) {
   createUserContentFeedback(contentId: $contentId, contentType: $contentType, sentiment: $sentiment) {
@@ -226,34 +219,6 @@ export class Variables$Mutation$CreateUserContentFeedback {
       entryHash(this.$data, 'contentId', hashString),
       entryHash(this.$data, 'contentType', hashRecord),
       entryHash(this.$data, 'sentiment', hashRecord),
-    );
-  }
-}
-
-export function _parserFn$Mutation$CreateUserContentFeedback(
-  data: JsonData,
-): Mutation$CreateUserContentFeedback {
-  return Mutation$CreateUserContentFeedback.fromJson(data);
-}
-
-export class Options$Mutation$CreateUserContentFeedback implements MutationOptions<Mutation$CreateUserContentFeedback> {
-  readonly document: DocumentNode = document$Mutation$CreateUserContentFeedback;
-  readonly variables: JsonData;
-  readonly parserFn: ParserFn<Mutation$CreateUserContentFeedback> =
-    _parserFn$Mutation$CreateUserContentFeedback;
-
-  constructor(fields: { readonly variables: Variables$Mutation$CreateUserContentFeedback }) {
-    this.variables = fields.variables.toJson();
-  }
-
-  get properties(): unknown[] {
-    return mutationProperties(this, null);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      sameClass(this, other) &&
-      propertiesEqual(this.properties, (other as Options$Mutation$CreateUserContentFeedback).properties)
     );
   }
 }

@@ -25,6 +25,8 @@ import {
   type JsonData,
   type MutationOptions,
   mutationProperties,
+  type OnMutationCompleted,
+  type OnMutationUpdate,
   type ParserFn,
   propertiesEqual,
 } from '@/utils/graphql/operations';
@@ -252,17 +254,36 @@ export function _parserFn$Mutation$CustomiseCategories(data: JsonData): Mutation
   return Mutation$CustomiseCategories.fromJson(data);
 }
 
+export type OnMutationCompleted$Mutation$CustomiseCategories = (
+  data: JsonData | null,
+  parsed: Mutation$CustomiseCategories | null,
+) => unknown;
+
 export class Options$Mutation$CustomiseCategories implements MutationOptions<Mutation$CustomiseCategories> {
   readonly document: DocumentNode = document$Mutation$CustomiseCategories;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Mutation$CustomiseCategories> = _parserFn$Mutation$CustomiseCategories;
+  readonly onCompleted?: OnMutationCompleted;
+  readonly onCompletedWithParsed: OnMutationCompleted$Mutation$CustomiseCategories | null;
+  readonly update?: OnMutationUpdate<Mutation$CustomiseCategories>;
 
-  constructor(fields: { readonly variables: Variables$Mutation$CustomiseCategories }) {
+  constructor(fields: {
+    readonly variables: Variables$Mutation$CustomiseCategories;
+    readonly onCompleted?: OnMutationCompleted$Mutation$CustomiseCategories;
+    readonly update?: OnMutationUpdate<Mutation$CustomiseCategories>;
+  }) {
     this.variables = fields.variables.toJson();
+    const typed = fields.onCompleted;
+    this.onCompletedWithParsed = typed ?? null;
+    this.onCompleted =
+      typed === undefined
+        ? undefined
+        : (data) => typed(data, data === null ? null : _parserFn$Mutation$CustomiseCategories(data));
+    this.update = fields.update;
   }
 
   get properties(): unknown[] {
-    return mutationProperties(this, null);
+    return mutationProperties(this, this.onCompletedWithParsed);
   }
 
   equals(other: unknown): boolean {

@@ -26,11 +26,14 @@ import {
   valueEquals,
 } from '@/graphql/runtime';
 import {
+  type GraphQLClient,
   type JsonData,
   type MutationOptions,
   mutationProperties,
+  type OnMutationUpdate,
   type ParserFn,
   propertiesEqual,
+  type QueryResult,
 } from '@/utils/graphql/operations';
 
 export const documentText$Mutation$DeleteComment = `mutation DeleteComment($id: ID!) {
@@ -499,9 +502,14 @@ export class Options$Mutation$DeleteComment implements MutationOptions<Mutation$
   readonly document: DocumentNode = document$Mutation$DeleteComment;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Mutation$DeleteComment> = _parserFn$Mutation$DeleteComment;
+  readonly update?: OnMutationUpdate<Mutation$DeleteComment>;
 
-  constructor(fields: { readonly variables: Variables$Mutation$DeleteComment }) {
+  constructor(fields: {
+    readonly variables: Variables$Mutation$DeleteComment;
+    readonly update?: OnMutationUpdate<Mutation$DeleteComment>;
+  }) {
     this.variables = fields.variables.toJson();
+    this.update = fields.update;
   }
 
   get properties(): unknown[] {
@@ -515,3 +523,12 @@ export class Options$Mutation$DeleteComment implements MutationOptions<Mutation$
     );
   }
 }
+
+export const ClientExtension$Mutation$DeleteComment = {
+  mutate$DeleteComment(
+    client: GraphQLClient,
+    options: Options$Mutation$DeleteComment,
+  ): Promise<QueryResult<Mutation$DeleteComment>> {
+    return client.mutate(options);
+  },
+};

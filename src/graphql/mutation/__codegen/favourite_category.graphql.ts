@@ -22,11 +22,15 @@ import {
   valueEquals,
 } from '@/graphql/runtime';
 import {
+  type GraphQLClient,
   type JsonData,
   type MutationOptions,
   mutationProperties,
+  type OnMutationCompleted,
+  type OnMutationUpdate,
   type ParserFn,
   propertiesEqual,
+  type QueryResult,
 } from '@/utils/graphql/operations';
 
 export const documentText$Mutation$FavouriteCategory = `mutation FavouriteCategory($categoryId: ID!) {
@@ -293,17 +297,36 @@ export function _parserFn$Mutation$FavouriteCategory(data: JsonData): Mutation$F
   return Mutation$FavouriteCategory.fromJson(data);
 }
 
+export type OnMutationCompleted$Mutation$FavouriteCategory = (
+  data: JsonData | null,
+  parsed: Mutation$FavouriteCategory | null,
+) => unknown;
+
 export class Options$Mutation$FavouriteCategory implements MutationOptions<Mutation$FavouriteCategory> {
   readonly document: DocumentNode = document$Mutation$FavouriteCategory;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Mutation$FavouriteCategory> = _parserFn$Mutation$FavouriteCategory;
+  readonly onCompleted?: OnMutationCompleted;
+  readonly onCompletedWithParsed: OnMutationCompleted$Mutation$FavouriteCategory | null;
+  readonly update?: OnMutationUpdate<Mutation$FavouriteCategory>;
 
-  constructor(fields: { readonly variables: Variables$Mutation$FavouriteCategory }) {
+  constructor(fields: {
+    readonly variables: Variables$Mutation$FavouriteCategory;
+    readonly onCompleted?: OnMutationCompleted$Mutation$FavouriteCategory;
+    readonly update?: OnMutationUpdate<Mutation$FavouriteCategory>;
+  }) {
     this.variables = fields.variables.toJson();
+    const typed = fields.onCompleted;
+    this.onCompletedWithParsed = typed ?? null;
+    this.onCompleted =
+      typed === undefined
+        ? undefined
+        : (data) => typed(data, data === null ? null : _parserFn$Mutation$FavouriteCategory(data));
+    this.update = fields.update;
   }
 
   get properties(): unknown[] {
-    return mutationProperties(this, null);
+    return mutationProperties(this, this.onCompletedWithParsed);
   }
 
   equals(other: unknown): boolean {
@@ -313,3 +336,12 @@ export class Options$Mutation$FavouriteCategory implements MutationOptions<Mutat
     );
   }
 }
+
+export const ClientExtension$Mutation$FavouriteCategory = {
+  mutate$FavouriteCategory(
+    client: GraphQLClient,
+    options: Options$Mutation$FavouriteCategory,
+  ): Promise<QueryResult<Mutation$FavouriteCategory>> {
+    return client.mutate(options);
+  },
+};

@@ -19,11 +19,14 @@ import {
   valueEquals,
 } from '@/graphql/runtime';
 import {
+  type GraphQLClient,
   type JsonData,
   type MutationOptions,
   mutationProperties,
+  type OnMutationCompleted,
   type ParserFn,
   propertiesEqual,
+  type QueryResult,
 } from '@/utils/graphql/operations';
 
 export const documentText$Mutation$Logout = `mutation Logout($deviceToken: String) {
@@ -192,17 +195,33 @@ export function _parserFn$Mutation$Logout(data: JsonData): Mutation$Logout {
   return Mutation$Logout.fromJson(data);
 }
 
+export type OnMutationCompleted$Mutation$Logout = (
+  data: JsonData | null,
+  parsed: Mutation$Logout | null,
+) => unknown;
+
 export class Options$Mutation$Logout implements MutationOptions<Mutation$Logout> {
   readonly document: DocumentNode = document$Mutation$Logout;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Mutation$Logout> = _parserFn$Mutation$Logout;
+  readonly onCompleted?: OnMutationCompleted;
+  readonly onCompletedWithParsed: OnMutationCompleted$Mutation$Logout | null;
 
-  constructor(fields: { readonly variables: Variables$Mutation$Logout }) {
+  constructor(fields: {
+    readonly variables: Variables$Mutation$Logout;
+    readonly onCompleted?: OnMutationCompleted$Mutation$Logout;
+  }) {
     this.variables = fields.variables.toJson();
+    const typed = fields.onCompleted;
+    this.onCompletedWithParsed = typed ?? null;
+    this.onCompleted =
+      typed === undefined
+        ? undefined
+        : (data) => typed(data, data === null ? null : _parserFn$Mutation$Logout(data));
   }
 
   get properties(): unknown[] {
-    return mutationProperties(this, null);
+    return mutationProperties(this, this.onCompletedWithParsed);
   }
 
   equals(other: unknown): boolean {
@@ -212,3 +231,12 @@ export class Options$Mutation$Logout implements MutationOptions<Mutation$Logout>
     );
   }
 }
+
+export const ClientExtension$Mutation$Logout = {
+  mutate$Logout(
+    client: GraphQLClient,
+    options: Options$Mutation$Logout,
+  ): Promise<QueryResult<Mutation$Logout>> {
+    return client.mutate(options);
+  },
+};

@@ -20,11 +20,13 @@ import {
   valueEquals,
 } from '@/graphql/runtime';
 import {
+  type GraphQLClient,
   type JsonData,
   type MutationOptions,
   mutationProperties,
   type ParserFn,
   propertiesEqual,
+  type QueryResult,
 } from '@/utils/graphql/operations';
 
 export const documentText$Mutation$ReadNotification = `mutation ReadNotification($notificationId: ID!) {
@@ -227,3 +229,12 @@ export class Options$Mutation$ReadNotification implements MutationOptions<Mutati
     );
   }
 }
+
+export const ClientExtension$Mutation$ReadNotification = {
+  mutate$ReadNotification(
+    client: GraphQLClient,
+    options: Options$Mutation$ReadNotification,
+  ): Promise<QueryResult<Mutation$ReadNotification>> {
+    return client.mutate(options);
+  },
+};

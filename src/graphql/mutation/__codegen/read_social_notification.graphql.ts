@@ -23,11 +23,14 @@ import {
   valueEquals,
 } from '@/graphql/runtime';
 import {
+  type GraphQLClient,
   type JsonData,
   type MutationOptions,
   mutationProperties,
+  type OnMutationUpdate,
   type ParserFn,
   propertiesEqual,
+  type QueryResult,
 } from '@/utils/graphql/operations';
 
 export const documentText$Mutation$ReadSocialNotification = `mutation ReadSocialNotification($notificationId: ID!) {
@@ -291,9 +294,14 @@ export class Options$Mutation$ReadSocialNotification implements MutationOptions<
   readonly document: DocumentNode = document$Mutation$ReadSocialNotification;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Mutation$ReadSocialNotification> = _parserFn$Mutation$ReadSocialNotification;
+  readonly update?: OnMutationUpdate<Mutation$ReadSocialNotification>;
 
-  constructor(fields: { readonly variables: Variables$Mutation$ReadSocialNotification }) {
+  constructor(fields: {
+    readonly variables: Variables$Mutation$ReadSocialNotification;
+    readonly update?: OnMutationUpdate<Mutation$ReadSocialNotification>;
+  }) {
     this.variables = fields.variables.toJson();
+    this.update = fields.update;
   }
 
   get properties(): unknown[] {
@@ -307,3 +315,12 @@ export class Options$Mutation$ReadSocialNotification implements MutationOptions<
     );
   }
 }
+
+export const ClientExtension$Mutation$ReadSocialNotification = {
+  mutate$ReadSocialNotification(
+    client: GraphQLClient,
+    options: Options$Mutation$ReadSocialNotification,
+  ): Promise<QueryResult<Mutation$ReadSocialNotification>> {
+    return client.mutate(options);
+  },
+};

@@ -27,11 +27,14 @@ import {
   valueEquals,
 } from '@/graphql/runtime';
 import {
+  type GraphQLClient,
   type JsonData,
   type MutationOptions,
   mutationProperties,
+  type OnMutationUpdate,
   type ParserFn,
   propertiesEqual,
+  type QueryResult,
 } from '@/utils/graphql/operations';
 
 export const documentText$Mutation$ReplyComment = `mutation ReplyComment($commentId: ID!, $replyContent: String!) {
@@ -546,9 +549,14 @@ export class Options$Mutation$ReplyComment implements MutationOptions<Mutation$R
   readonly document: DocumentNode = document$Mutation$ReplyComment;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Mutation$ReplyComment> = _parserFn$Mutation$ReplyComment;
+  readonly update?: OnMutationUpdate<Mutation$ReplyComment>;
 
-  constructor(fields: { readonly variables: Variables$Mutation$ReplyComment }) {
+  constructor(fields: {
+    readonly variables: Variables$Mutation$ReplyComment;
+    readonly update?: OnMutationUpdate<Mutation$ReplyComment>;
+  }) {
     this.variables = fields.variables.toJson();
+    this.update = fields.update;
   }
 
   get properties(): unknown[] {
@@ -562,3 +570,12 @@ export class Options$Mutation$ReplyComment implements MutationOptions<Mutation$R
     );
   }
 }
+
+export const ClientExtension$Mutation$ReplyComment = {
+  mutate$ReplyComment(
+    client: GraphQLClient,
+    options: Options$Mutation$ReplyComment,
+  ): Promise<QueryResult<Mutation$ReplyComment>> {
+    return client.mutate(options);
+  },
+};

@@ -24,11 +24,14 @@ import {
   valueEquals,
 } from '@/graphql/runtime';
 import {
+  type GraphQLClient,
   type JsonData,
   type MutationOptions,
   mutationProperties,
+  type OnMutationCompleted,
   type ParserFn,
   propertiesEqual,
+  type QueryResult,
 } from '@/utils/graphql/operations';
 
 export const documentText$Mutation$ReportChatMessage = `mutation ReportChatMessage($chatRoomId: String, $content: String, $messageId: String, $reason: String, $timestamp: String, $username: String, $userId: String) {
@@ -300,17 +303,33 @@ export function _parserFn$Mutation$ReportChatMessage(data: JsonData): Mutation$R
   return Mutation$ReportChatMessage.fromJson(data);
 }
 
+export type OnMutationCompleted$Mutation$ReportChatMessage = (
+  data: JsonData | null,
+  parsed: Mutation$ReportChatMessage | null,
+) => unknown;
+
 export class Options$Mutation$ReportChatMessage implements MutationOptions<Mutation$ReportChatMessage> {
   readonly document: DocumentNode = document$Mutation$ReportChatMessage;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Mutation$ReportChatMessage> = _parserFn$Mutation$ReportChatMessage;
+  readonly onCompleted?: OnMutationCompleted;
+  readonly onCompletedWithParsed: OnMutationCompleted$Mutation$ReportChatMessage | null;
 
-  constructor(fields: { readonly variables: Variables$Mutation$ReportChatMessage }) {
+  constructor(fields: {
+    readonly variables: Variables$Mutation$ReportChatMessage;
+    readonly onCompleted?: OnMutationCompleted$Mutation$ReportChatMessage;
+  }) {
     this.variables = fields.variables.toJson();
+    const typed = fields.onCompleted;
+    this.onCompletedWithParsed = typed ?? null;
+    this.onCompleted =
+      typed === undefined
+        ? undefined
+        : (data) => typed(data, data === null ? null : _parserFn$Mutation$ReportChatMessage(data));
   }
 
   get properties(): unknown[] {
-    return mutationProperties(this, null);
+    return mutationProperties(this, this.onCompletedWithParsed);
   }
 
   equals(other: unknown): boolean {
@@ -320,3 +339,12 @@ export class Options$Mutation$ReportChatMessage implements MutationOptions<Mutat
     );
   }
 }
+
+export const ClientExtension$Mutation$ReportChatMessage = {
+  mutate$ReportChatMessage(
+    client: GraphQLClient,
+    options: Options$Mutation$ReportChatMessage,
+  ): Promise<QueryResult<Mutation$ReportChatMessage>> {
+    return client.mutate(options);
+  },
+};

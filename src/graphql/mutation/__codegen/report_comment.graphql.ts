@@ -25,11 +25,14 @@ import {
   valueEquals,
 } from '@/graphql/runtime';
 import {
+  type GraphQLClient,
   type JsonData,
   type MutationOptions,
   mutationProperties,
+  type OnMutationCompleted,
   type ParserFn,
   propertiesEqual,
+  type QueryResult,
 } from '@/utils/graphql/operations';
 
 export const documentText$Mutation$ReportComment = `mutation ReportComment($commentId: ID!, $reason: String) {
@@ -203,17 +206,33 @@ export function _parserFn$Mutation$ReportComment(data: JsonData): Mutation$Repor
   return Mutation$ReportComment.fromJson(data);
 }
 
+export type OnMutationCompleted$Mutation$ReportComment = (
+  data: JsonData | null,
+  parsed: Mutation$ReportComment | null,
+) => unknown;
+
 export class Options$Mutation$ReportComment implements MutationOptions<Mutation$ReportComment> {
   readonly document: DocumentNode = document$Mutation$ReportComment;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Mutation$ReportComment> = _parserFn$Mutation$ReportComment;
+  readonly onCompleted?: OnMutationCompleted;
+  readonly onCompletedWithParsed: OnMutationCompleted$Mutation$ReportComment | null;
 
-  constructor(fields: { readonly variables: Variables$Mutation$ReportComment }) {
+  constructor(fields: {
+    readonly variables: Variables$Mutation$ReportComment;
+    readonly onCompleted?: OnMutationCompleted$Mutation$ReportComment;
+  }) {
     this.variables = fields.variables.toJson();
+    const typed = fields.onCompleted;
+    this.onCompletedWithParsed = typed ?? null;
+    this.onCompleted =
+      typed === undefined
+        ? undefined
+        : (data) => typed(data, data === null ? null : _parserFn$Mutation$ReportComment(data));
   }
 
   get properties(): unknown[] {
-    return mutationProperties(this, null);
+    return mutationProperties(this, this.onCompletedWithParsed);
   }
 
   equals(other: unknown): boolean {
@@ -223,3 +242,12 @@ export class Options$Mutation$ReportComment implements MutationOptions<Mutation$
     );
   }
 }
+
+export const ClientExtension$Mutation$ReportComment = {
+  mutate$ReportComment(
+    client: GraphQLClient,
+    options: Options$Mutation$ReportComment,
+  ): Promise<QueryResult<Mutation$ReportComment>> {
+    return client.mutate(options);
+  },
+};

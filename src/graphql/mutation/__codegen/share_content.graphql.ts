@@ -28,11 +28,14 @@ import {
   valueEquals,
 } from '@/graphql/runtime';
 import {
+  type GraphQLClient,
   type JsonData,
   type MutationOptions,
   mutationProperties,
+  type OnMutationUpdate,
   type ParserFn,
   propertiesEqual,
+  type QueryResult,
 } from '@/utils/graphql/operations';
 
 export const documentText$Mutation$ShareContent = `mutation ShareContent($contentId: ID!, $contentType: ShareTypeEnum!) {
@@ -221,9 +224,14 @@ export class Options$Mutation$ShareContent implements MutationOptions<Mutation$S
   readonly document: DocumentNode = document$Mutation$ShareContent;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Mutation$ShareContent> = _parserFn$Mutation$ShareContent;
+  readonly update?: OnMutationUpdate<Mutation$ShareContent>;
 
-  constructor(fields: { readonly variables: Variables$Mutation$ShareContent }) {
+  constructor(fields: {
+    readonly variables: Variables$Mutation$ShareContent;
+    readonly update?: OnMutationUpdate<Mutation$ShareContent>;
+  }) {
     this.variables = fields.variables.toJson();
+    this.update = fields.update;
   }
 
   get properties(): unknown[] {
@@ -237,3 +245,12 @@ export class Options$Mutation$ShareContent implements MutationOptions<Mutation$S
     );
   }
 }
+
+export const ClientExtension$Mutation$ShareContent = {
+  mutate$ShareContent(
+    client: GraphQLClient,
+    options: Options$Mutation$ShareContent,
+  ): Promise<QueryResult<Mutation$ShareContent>> {
+    return client.mutate(options);
+  },
+};

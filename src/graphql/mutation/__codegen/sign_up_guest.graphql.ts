@@ -31,11 +31,15 @@ import {
   valueEquals,
 } from '@/graphql/runtime';
 import {
+  type GraphQLClient,
   type JsonData,
   type MutationOptions,
   mutationProperties,
+  type OnMutationCompleted,
+  type OnMutationError,
   type ParserFn,
   propertiesEqual,
+  type QueryResult,
 } from '@/utils/graphql/operations';
 
 export const documentText$Mutation$SignupGuest = `mutation SignupGuest($deviceToken: String, $deviceTokenType: String, $deviceType: String!, $deviceUid: String!, $refererUuid: String, $primaryLanguageCode: LanguageCodeTypeEnum) {
@@ -231,7 +235,7 @@ export class Variables$Mutation$SignupGuest {
     readonly deviceType: string;
     readonly deviceUid: string;
     readonly refererUuid?: string | null;
-    readonly primaryLanguageCode?: Enum$LanguageCodeTypeEnum | null;
+    readonly primaryLanguageCode: Enum$LanguageCodeTypeEnum;
   }) {
     const data = new Map<string, unknown>();
     if (fields.deviceToken !== undefined && fields.deviceToken !== null)
@@ -242,8 +246,7 @@ export class Variables$Mutation$SignupGuest {
     data.set('deviceUid', fields.deviceUid);
     if (fields.refererUuid !== undefined && fields.refererUuid !== null)
       data.set('refererUuid', fields.refererUuid);
-    if (fields.primaryLanguageCode !== undefined && fields.primaryLanguageCode !== null)
-      data.set('primaryLanguageCode', fields.primaryLanguageCode);
+    data.set('primaryLanguageCode', fields.primaryLanguageCode);
     this.$data = data;
   }
 
@@ -332,17 +335,36 @@ export function _parserFn$Mutation$SignupGuest(data: JsonData): Mutation$SignupG
   return Mutation$SignupGuest.fromJson(data);
 }
 
+export type OnMutationCompleted$Mutation$SignupGuest = (
+  data: JsonData | null,
+  parsed: Mutation$SignupGuest | null,
+) => unknown;
+
 export class Options$Mutation$SignupGuest implements MutationOptions<Mutation$SignupGuest> {
   readonly document: DocumentNode = document$Mutation$SignupGuest;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Mutation$SignupGuest> = _parserFn$Mutation$SignupGuest;
+  readonly onCompleted?: OnMutationCompleted;
+  readonly onCompletedWithParsed: OnMutationCompleted$Mutation$SignupGuest | null;
+  readonly onError?: OnMutationError;
 
-  constructor(fields: { readonly variables: Variables$Mutation$SignupGuest }) {
+  constructor(fields: {
+    readonly variables: Variables$Mutation$SignupGuest;
+    readonly onCompleted?: OnMutationCompleted$Mutation$SignupGuest;
+    readonly onError?: OnMutationError;
+  }) {
     this.variables = fields.variables.toJson();
+    const typed = fields.onCompleted;
+    this.onCompletedWithParsed = typed ?? null;
+    this.onCompleted =
+      typed === undefined
+        ? undefined
+        : (data) => typed(data, data === null ? null : _parserFn$Mutation$SignupGuest(data));
+    this.onError = fields.onError;
   }
 
   get properties(): unknown[] {
-    return mutationProperties(this, null);
+    return mutationProperties(this, this.onCompletedWithParsed);
   }
 
   equals(other: unknown): boolean {
@@ -352,3 +374,12 @@ export class Options$Mutation$SignupGuest implements MutationOptions<Mutation$Si
     );
   }
 }
+
+export const ClientExtension$Mutation$SignupGuest = {
+  mutate$SignupGuest(
+    client: GraphQLClient,
+    options: Options$Mutation$SignupGuest,
+  ): Promise<QueryResult<Mutation$SignupGuest>> {
+    return client.mutate(options);
+  },
+};

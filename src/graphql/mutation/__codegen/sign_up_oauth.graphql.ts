@@ -31,11 +31,16 @@ import {
   valueEquals,
 } from '@/graphql/runtime';
 import {
+  type GraphQLClient,
   type JsonData,
   type MutationOptions,
   mutationProperties,
+  type OnMutationCompleted,
+  type OnMutationError,
+  type OnMutationUpdate,
   type ParserFn,
   propertiesEqual,
+  type QueryResult,
 } from '@/utils/graphql/operations';
 
 export const documentText$Mutation$SignupOAuth = `mutation SignupOAuth($deviceToken: String, $deviceTokenType: String, $deviceType: String!, $deviceUid: String!, $email: String, $name: String, $provider: String!, $uid: String!, $refererUuid: String, $primaryLanguageCode: LanguageCodeTypeEnum) {
@@ -243,7 +248,7 @@ export class Variables$Mutation$SignupOAuth {
     readonly provider: string;
     readonly uid: string;
     readonly refererUuid?: string | null;
-    readonly primaryLanguageCode?: Enum$LanguageCodeTypeEnum | null;
+    readonly primaryLanguageCode: Enum$LanguageCodeTypeEnum;
   }) {
     const data = new Map<string, unknown>();
     if (fields.deviceToken !== undefined && fields.deviceToken !== null)
@@ -258,8 +263,7 @@ export class Variables$Mutation$SignupOAuth {
     data.set('uid', fields.uid);
     if (fields.refererUuid !== undefined && fields.refererUuid !== null)
       data.set('refererUuid', fields.refererUuid);
-    if (fields.primaryLanguageCode !== undefined && fields.primaryLanguageCode !== null)
-      data.set('primaryLanguageCode', fields.primaryLanguageCode);
+    data.set('primaryLanguageCode', fields.primaryLanguageCode);
     this.$data = data;
   }
 
@@ -380,17 +384,39 @@ export function _parserFn$Mutation$SignupOAuth(data: JsonData): Mutation$SignupO
   return Mutation$SignupOAuth.fromJson(data);
 }
 
+export type OnMutationCompleted$Mutation$SignupOAuth = (
+  data: JsonData | null,
+  parsed: Mutation$SignupOAuth | null,
+) => unknown;
+
 export class Options$Mutation$SignupOAuth implements MutationOptions<Mutation$SignupOAuth> {
   readonly document: DocumentNode = document$Mutation$SignupOAuth;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Mutation$SignupOAuth> = _parserFn$Mutation$SignupOAuth;
+  readonly onCompleted?: OnMutationCompleted;
+  readonly onCompletedWithParsed: OnMutationCompleted$Mutation$SignupOAuth | null;
+  readonly update?: OnMutationUpdate<Mutation$SignupOAuth>;
+  readonly onError?: OnMutationError;
 
-  constructor(fields: { readonly variables: Variables$Mutation$SignupOAuth }) {
+  constructor(fields: {
+    readonly variables: Variables$Mutation$SignupOAuth;
+    readonly onCompleted?: OnMutationCompleted$Mutation$SignupOAuth;
+    readonly update?: OnMutationUpdate<Mutation$SignupOAuth>;
+    readonly onError?: OnMutationError;
+  }) {
     this.variables = fields.variables.toJson();
+    const typed = fields.onCompleted;
+    this.onCompletedWithParsed = typed ?? null;
+    this.onCompleted =
+      typed === undefined
+        ? undefined
+        : (data) => typed(data, data === null ? null : _parserFn$Mutation$SignupOAuth(data));
+    this.update = fields.update;
+    this.onError = fields.onError;
   }
 
   get properties(): unknown[] {
-    return mutationProperties(this, null);
+    return mutationProperties(this, this.onCompletedWithParsed);
   }
 
   equals(other: unknown): boolean {
@@ -400,3 +426,12 @@ export class Options$Mutation$SignupOAuth implements MutationOptions<Mutation$Si
     );
   }
 }
+
+export const ClientExtension$Mutation$SignupOAuth = {
+  mutate$SignupOAuth(
+    client: GraphQLClient,
+    options: Options$Mutation$SignupOAuth,
+  ): Promise<QueryResult<Mutation$SignupOAuth>> {
+    return client.mutate(options);
+  },
+};

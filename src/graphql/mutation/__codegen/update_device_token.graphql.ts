@@ -23,11 +23,13 @@ import {
   valueEquals,
 } from '@/graphql/runtime';
 import {
+  type GraphQLClient,
   type JsonData,
   type MutationOptions,
   mutationProperties,
   type ParserFn,
   propertiesEqual,
+  type QueryResult,
 } from '@/utils/graphql/operations';
 
 export const documentText$Mutation$UpdateDeviceToken = `mutation UpdateDeviceToken($token: String!, $deviceTokenType: String) {
@@ -261,3 +263,12 @@ export class Options$Mutation$UpdateDeviceToken implements MutationOptions<Mutat
     );
   }
 }
+
+export const ClientExtension$Mutation$UpdateDeviceToken = {
+  mutate$UpdateDeviceToken(
+    client: GraphQLClient,
+    options: Options$Mutation$UpdateDeviceToken,
+  ): Promise<QueryResult<Mutation$UpdateDeviceToken>> {
+    return client.mutate(options);
+  },
+};

@@ -23,11 +23,14 @@ import {
   valueEquals,
 } from '@/graphql/runtime';
 import {
+  type GraphQLClient,
   type JsonData,
   type MutationOptions,
   mutationProperties,
+  type OnMutationUpdate,
   type ParserFn,
   propertiesEqual,
+  type QueryResult,
 } from '@/utils/graphql/operations';
 
 export const documentText$Mutation$UpdatePrimaryLanguage = `mutation UpdatePrimaryLanguage($languageId: ID!) {
@@ -258,9 +261,14 @@ export class Options$Mutation$UpdatePrimaryLanguage implements MutationOptions<M
   readonly document: DocumentNode = document$Mutation$UpdatePrimaryLanguage;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Mutation$UpdatePrimaryLanguage> = _parserFn$Mutation$UpdatePrimaryLanguage;
+  readonly update?: OnMutationUpdate<Mutation$UpdatePrimaryLanguage>;
 
-  constructor(fields: { readonly variables: Variables$Mutation$UpdatePrimaryLanguage }) {
+  constructor(fields: {
+    readonly variables: Variables$Mutation$UpdatePrimaryLanguage;
+    readonly update?: OnMutationUpdate<Mutation$UpdatePrimaryLanguage>;
+  }) {
     this.variables = fields.variables.toJson();
+    this.update = fields.update;
   }
 
   get properties(): unknown[] {
@@ -274,3 +282,12 @@ export class Options$Mutation$UpdatePrimaryLanguage implements MutationOptions<M
     );
   }
 }
+
+export const ClientExtension$Mutation$UpdatePrimaryLanguage = {
+  mutate$UpdatePrimaryLanguage(
+    client: GraphQLClient,
+    options: Options$Mutation$UpdatePrimaryLanguage,
+  ): Promise<QueryResult<Mutation$UpdatePrimaryLanguage>> {
+    return client.mutate(options);
+  },
+};

@@ -42,11 +42,15 @@ import {
   valueEquals,
 } from '@/graphql/runtime';
 import {
+  type GraphQLClient,
   type JsonData,
   type MutationOptions,
   mutationProperties,
+  type OnMutationError,
+  type OnMutationUpdate,
   type ParserFn,
   propertiesEqual,
+  type QueryResult,
 } from '@/utils/graphql/operations';
 
 export const documentText$Mutation$UpdateUserPreference = `mutation UpdateUserPreference($homeFeedMode: HomeFeedModeEnum, $latestTabView: LatestTabViewEnum, $newsListView: NewsListViewEnum, $readerMode: ReaderModeEnum, $theme: ThemeEnum, $readerModeFontScale: Float, $videoAutoplay: Boolean, $bionicReadingMode: BionicReadingModeEnum) {
@@ -173,7 +177,6 @@ export class Variables$Mutation$UpdateUserPreference {
   constructor(
     fields: {
       readonly homeFeedMode?: Enum$HomeFeedModeEnum | null;
-      readonly latestTabView?: Enum$LatestTabViewEnum | null;
       readonly newsListView?: Enum$NewsListViewEnum | null;
       readonly readerMode?: Enum$ReaderModeEnum | null;
       readonly theme?: Enum$ThemeEnum | null;
@@ -185,8 +188,6 @@ export class Variables$Mutation$UpdateUserPreference {
     const data = new Map<string, unknown>();
     if (fields.homeFeedMode !== undefined && fields.homeFeedMode !== null)
       data.set('homeFeedMode', fields.homeFeedMode);
-    if (fields.latestTabView !== undefined && fields.latestTabView !== null)
-      data.set('latestTabView', fields.latestTabView);
     if (fields.newsListView !== undefined && fields.newsListView !== null)
       data.set('newsListView', fields.newsListView);
     if (fields.readerMode !== undefined && fields.readerMode !== null)
@@ -331,9 +332,17 @@ export class Options$Mutation$UpdateUserPreference implements MutationOptions<Mu
   readonly document: DocumentNode = document$Mutation$UpdateUserPreference;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Mutation$UpdateUserPreference> = _parserFn$Mutation$UpdateUserPreference;
+  readonly update?: OnMutationUpdate<Mutation$UpdateUserPreference>;
+  readonly onError?: OnMutationError;
 
-  constructor(fields: { readonly variables: Variables$Mutation$UpdateUserPreference }) {
+  constructor(fields: {
+    readonly variables: Variables$Mutation$UpdateUserPreference;
+    readonly update?: OnMutationUpdate<Mutation$UpdateUserPreference>;
+    readonly onError?: OnMutationError;
+  }) {
     this.variables = fields.variables.toJson();
+    this.update = fields.update;
+    this.onError = fields.onError;
   }
 
   get properties(): unknown[] {
@@ -347,3 +356,12 @@ export class Options$Mutation$UpdateUserPreference implements MutationOptions<Mu
     );
   }
 }
+
+export const ClientExtension$Mutation$UpdateUserPreference = {
+  mutate$UpdateUserPreference(
+    client: GraphQLClient,
+    options: Options$Mutation$UpdateUserPreference,
+  ): Promise<QueryResult<Mutation$UpdateUserPreference>> {
+    return client.mutate(options);
+  },
+};

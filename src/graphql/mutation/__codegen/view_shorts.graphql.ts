@@ -25,11 +25,14 @@ import {
   valueEquals,
 } from '@/graphql/runtime';
 import {
+  type GraphQLClient,
   type JsonData,
   type MutationOptions,
   mutationProperties,
+  type OnMutationUpdate,
   type ParserFn,
   propertiesEqual,
+  type QueryResult,
 } from '@/utils/graphql/operations';
 
 export const documentText$Mutation$ViewShorts = `mutation ViewShorts($shortsId: ID!) {
@@ -236,9 +239,14 @@ export class Options$Mutation$ViewShorts implements MutationOptions<Mutation$Vie
   readonly document: DocumentNode = document$Mutation$ViewShorts;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Mutation$ViewShorts> = _parserFn$Mutation$ViewShorts;
+  readonly update?: OnMutationUpdate<Mutation$ViewShorts>;
 
-  constructor(fields: { readonly variables: Variables$Mutation$ViewShorts }) {
+  constructor(fields: {
+    readonly variables: Variables$Mutation$ViewShorts;
+    readonly update?: OnMutationUpdate<Mutation$ViewShorts>;
+  }) {
     this.variables = fields.variables.toJson();
+    this.update = fields.update;
   }
 
   get properties(): unknown[] {
@@ -252,3 +260,12 @@ export class Options$Mutation$ViewShorts implements MutationOptions<Mutation$Vie
     );
   }
 }
+
+export const ClientExtension$Mutation$ViewShorts = {
+  mutate$ViewShorts(
+    client: GraphQLClient,
+    options: Options$Mutation$ViewShorts,
+  ): Promise<QueryResult<Mutation$ViewShorts>> {
+    return client.mutate(options);
+  },
+};

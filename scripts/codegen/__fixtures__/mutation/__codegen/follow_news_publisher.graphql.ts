@@ -241,7 +241,7 @@ export function _parserFn$Mutation$FollowNewsPublisher(data: JsonData): Mutation
 export type OnMutationCompleted$Mutation$FollowNewsPublisher = (
   data: JsonData | null,
   parsed: Mutation$FollowNewsPublisher | null,
-) => void;
+) => unknown;
 
 export class Options$Mutation$FollowNewsPublisher implements MutationOptions<Mutation$FollowNewsPublisher> {
   readonly document: DocumentNode = document$Mutation$FollowNewsPublisher;
@@ -329,10 +329,10 @@ export type RunMutation$Mutation$FollowNewsPublisher = (
 ) => Promise<QueryResult<Mutation$FollowNewsPublisher>>;
 
 export function Mutation$FollowNewsPublisher$Widget({
-  options,
+  options = new WidgetOptions$Mutation$FollowNewsPublisher(),
   builder,
 }: {
-  readonly options: WidgetOptions$Mutation$FollowNewsPublisher;
+  readonly options?: WidgetOptions$Mutation$FollowNewsPublisher;
   readonly builder: (
     run: RunMutation$Mutation$FollowNewsPublisher,
     result: QueryResult<Mutation$FollowNewsPublisher> | null,
