@@ -1,6 +1,7 @@
 import type { AppEnv } from '@/constants/app_env';
 import { firebaseAnalytics } from '@/platform/firebase_analytics';
 import { handleRedirect, type RedirectOptions } from '@/utils/links/link_dispatch';
+import { DeviceFingerprintManager } from '@/utils/device/device_fingerprint_manager';
 import type { ProviderContainer } from '@/utils/provider';
 
 import { toastProvider } from './toast_model';
@@ -20,6 +21,7 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
       container.read(toastProvider).showTextSnackbar(text, { duration }),
     showErrorToast: (errorCode?: string) => container.read(toastProvider).showErrorToast({ errorCode }),
     removeQueuedToasts: () => container.read(toastProvider).removeQueuedToasts(),
+    updateDeviceFingerprint: () => DeviceFingerprintManager.updateDeviceFingerprint(container),
     handleRedirect: (link: string, options?: RedirectOptions) => handleRedirect(link, container, options),
     screenViews: () =>
       firebaseAnalytics.events
