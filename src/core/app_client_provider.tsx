@@ -1,0 +1,113 @@
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppTheme, DefaultThemeData, preloadGoogleFonts, ThemeDataScope } from '@/app_theme';
+import { exposeAppForBrowserTests } from '@/common_models/browser_test_hook';
+import { localeProvider } from '@/common_models/locale_model';
+import { appEnvProvider } from '@/common_models/root_providers';
+import { ToastOverlayHost } from '@/common_widgets/snackbars/toast_overlay_host';
+import { firebaseMessagingProvider } from '@/feature/notifications/application/firebase_messaging_model';
+import { homeWidgetControllerProvider } from '@/feature/notifications/application/home_widget_controller';
+import { quickActionsProvider } from '@/feature/notifications/application/quick_actions_model';
+import { systemNotificationProvider } from '@/feature/notifications/application/system_notification_model';
+import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
+import {
+  appThemeData,
+  userPreferenceProvider,
+} from '@/feature/settings_page/display/application/user_preference_model';
+import { LocalizationsScope } from '@/l10n/localizations_scope';
+import { appLocation } from '@/platform/app_location';
+import { navigatorKey, pageRouter } from '@/router/app_page_router';
+import { RouterView } from '@/router/router_view';
+import { FirebaseCrashlyticsHelper } from '@/utils/firebase/firebase_crashlytics_helper';
+import {
+  GraphQLClientScope,
+  graphqlClientProvider,
+  type GraphQLClient,
+  type ValueHolder,
+} from '@/utils/graphql';
+import { useContainer, useWatch } from '@/utils/provider';
+import { TextScaleClampBuilder } from '@/utils/text_scale';
+
+import { AppOverlays } from './app_overlays';
+import { setAppTitle } from './app_title';
+import { MyAppLifeCycleListener } from './my_app_life_cycle_listener';
+import { PerformanceOverlay } from './performance_overlay';
+import { useWatchSelect } from './watch_select';
+
+export const APP_TITLE = 'VEXO';
+export const START_SCREEN = '/check-auth';
+
+/** Query views below follow the holder, so a client replaced at sign-in or sign-out takes over at once. */
+function GraphQLClientHolderScope({
+  holder,
+  children,
+}: {
+  readonly holder: ValueHolder<GraphQLClient>;
+  readonly children: ReactNode;
+}) {
+  const client = useSyncExternalStore(
+    (onChange) => holder.addListener(onChange),
+    () => holder.value,
+  );
+  return <GraphQLClientScope client={client}>{children}</GraphQLClientScope>;
+}
+
+/**
+ * The app view: every screen sits inside the lifecycle listener, the GraphQL client, the palette,
+ * the app language and the overlays, with the toasts above them all.
+ */
+export function AppClientProvider({ router = <AppRouter /> }: { readonly router?: ReactNode }) {
+  const container = useContainer();
+  const palette = useWatchSelect(userPreferenceProvider, appThemeData);
+  const locale = useWatch(localeProvider);
+  const showPerformanceOverlay = useWatchSelect(
+    developerOptionsProvider,
+    (state) => state.showPerformanceOverlay,
+  );
+  const environment = useWatch(appEnvProvider);
+  const clientHolder = container.read(graphqlClientProvider.notifier).clientHolder;
+  const theme = useMemo(() => DefaultThemeData.defaultTheme(palette), [palette]);
+
+  // Once, after the first frame: the app view lives as long as the process.
+  useEffect(() => {
+    const messaging = container.read(firebaseMessagingProvider);
+    const notifications = container.read(systemNotificationProvider.notifier);
+    const widget = container.read(homeWidgetControllerProvider);
+    void messaging.initFirebaseMessaging();
+    void widget.initHomeWidget();
+    void notifications.createNotificationChannel();
+    void preloadGoogleFonts();
+    void FirebaseCrashlyticsHelper.instance.setCurrentScreen(START_SCREEN);
+    void container.read(quickActionsProvider).initQuickActions();
+  }, [container]);
+
+  useEffect(() => setAppTitle(APP_TITLE), []);
+  useEffect(() => exposeAppForBrowserTests(environment, container), [environment, container]);
+
+  return (
+    <MyAppLifeCycleListener languageCode={locale.languageCode}>
+      <GraphQLClientHolderScope holder={clientHolder}>
+        <AppTheme data={palette}>
+          <ThemeDataScope data={theme}>
+            <LocalizationsScope locale={locale}>
+              <View style={styles.fill}>
+                <AppOverlays>
+                  <TextScaleClampBuilder>{router}</TextScaleClampBuilder>
+                </AppOverlays>
+                <ToastOverlayHost />
+                {showPerformanceOverlay && <PerformanceOverlay />}
+              </View>
+            </LocalizationsScope>
+          </ThemeDataScope>
+        </AppTheme>
+      </GraphQLClientHolderScope>
+    </MyAppLifeCycleListener>
+  );
+}
+
+function AppRouter() {
+  return <RouterView router={pageRouter} navigationRef={navigatorKey} address={appLocation.address} />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
