@@ -12,10 +12,11 @@ const controlPort = port + 1;
 const base = `http://127.0.0.1:${port}`;
 const control = `http://127.0.0.1:${controlPort}`;
 const artifacts = path.join(root, 'artifacts');
+const dist = process.env.E2E_DIST ?? 'dist';
 fs.mkdirSync(artifacts, { recursive: true });
 
-if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) {
-  console.error('dist/ has no web build: run scripts/export_web.sh first');
+if (!fs.existsSync(path.join(root, dist, 'index.html'))) {
+  console.error(`${dist}/ has no web build: run scripts/export_web.sh first`);
   process.exit(1);
 }
 
@@ -29,7 +30,7 @@ const server = spawn(
     '--control-port',
     String(controlPort),
     '--static',
-    'dist',
+    dist,
   ],
   { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
 );

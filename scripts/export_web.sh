@@ -3,12 +3,14 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 port="${1:-4000}"
+# A second argument builds elsewhere, so parallel browser runs do not share one folder.
+out="${2:-dist}"
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 CI=1
 # Build settings of a local run: production and staging both reach the stand-in server, under two
 # host names so the app can tell them apart.
 export EXPO_PUBLIC_GRAPHQL_PRODUCTION_ENDPOINT="${EXPO_PUBLIC_GRAPHQL_PRODUCTION_ENDPOINT:-http://127.0.0.1:$port/graphql}"
 export EXPO_PUBLIC_GRAPHQL_STAGING_ENDPOINT="${EXPO_PUBLIC_GRAPHQL_STAGING_ENDPOINT:-http://localhost:$port/graphql}"
-rm -rf dist
+rm -rf "$out"
 # The bundler caches inlined EXPO_PUBLIC_ values with each module, so a build for other settings
 # must start from a clear cache.
-npx expo export --platform web --output-dir dist --clear >/dev/null
+npx expo export --platform web --output-dir "$out" --clear >/dev/null
