@@ -197,7 +197,7 @@ export function categoryShape(category: SampleCategory, context: StandInContext)
     suggestedCategoryIds: category.suggestedCategoryIds,
     favourite: category.kind === 'topic' ? followed : category.favourite,
     order: category.order,
-    hasTopicBlocks: false,
+    hasTopicBlocks: category.hasTopicBlocks,
     ...category.counters,
     author:
       author === undefined

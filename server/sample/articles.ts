@@ -19,7 +19,7 @@ function article(seed: ArticleSeed): SampleArticle {
 }
 
 // Newest first within each language; the feeds and lists sort by `publishedAt` themselves.
-export const sampleArticles: readonly SampleArticle[] = [
+const generalArticles: SampleArticle[] = [
   article({
     id: 'art-1001',
     language: 'en',
@@ -240,3 +240,150 @@ export const sampleArticles: readonly SampleArticle[] = [
     counters: { likesCount: 57, shareCount: 4 },
   }),
 ];
+
+const handmadePublishers = {
+  en: 'pub-kinta-ledger',
+  ms: 'pub-warta-cempaka',
+  zh: 'pub-qingrong-times',
+} as const;
+
+type HandmadeSeed = [id: string, language: keyof typeof handmadePublishers, title: string, summary: string];
+
+// Crafts stories, newest first, a day apart and all older than the articles above, so the lists that
+// page through everything still open on the same articles.
+const handmadeSeeds: HandmadeSeed[] = [
+  [
+    'art-1101',
+    'en',
+    'Batu Lima weavers bring a songket loom back to life in a shophouse studio',
+    'Two sisters restored their grandmother’s loom and now take orders for wedding cloth.',
+  ],
+  [
+    'art-2101',
+    'ms',
+    'Tukang anyaman mengkuang Kampung Teratai terima tempahan dari bandar',
+    'Tikar dan bakul anyaman kini dijual dalam talian kepada pelanggan di seluruh negeri.',
+  ],
+  ['art-3101', 'zh', '绿湾竹编工坊招收新学徒', '工坊每周六开课，首批十名学徒已经报到。'],
+  [
+    'art-1102',
+    'en',
+    'Rattan chair repair classes fill up within a day',
+    'The community hall added a second evening after 60 people asked for a place.',
+  ],
+  [
+    'art-2102',
+    'ms',
+    'Bengkel tekat benang emas dibuka untuk remaja',
+    'Peserta belajar menekat corak bunga cengkih pada kain baldu.',
+  ],
+  ['art-3102', 'zh', '老师傅示范手工制作木屐', '七十岁的木匠在老街摆摊，现场教孩子们刨木。'],
+  [
+    'art-1103',
+    'en',
+    'A retired tailor teaches teenagers to mend their school uniforms',
+    'Buttons, hems and torn pockets: the Saturday class fixes about 40 pieces a week.',
+  ],
+  [
+    'art-2103',
+    'ms',
+    'Pembuat labu sayong muda guna tanah liat sungai',
+    'Dia menggali tanah liat sendiri dan membakar labu di tepi rumah.',
+  ],
+  ['art-3103', 'zh', '社区中心开设剪纸课程 报名踊跃', '课程名额在两天内全部额满。'],
+  [
+    'art-1104',
+    'en',
+    'A pottery kiln built from old bricks fires its first batch',
+    'Forty bowls came out whole; three cracked, and the makers kept those too.',
+  ],
+  [
+    'art-2104',
+    'ms',
+    'Kelas ukiran kayu di balai raya penuh setiap minggu',
+    'Pengajar membawa kayu cengal terpakai dari rumah lama yang dirobohkan.',
+  ],
+  ['art-3104', 'zh', '年轻人用旧布料缝制环保袋', '他们把收集来的旧衣服改成购物袋，在夜市免费派发。'],
+  [
+    'art-1105',
+    'en',
+    'Batik workshop swaps chemical dyes for mangrove bark',
+    'The browns come out softer, and the rinse water no longer stains the drain.',
+  ],
+  [
+    'art-2105',
+    'ms',
+    'Ibu tunggal jual beg kain perca di pasar tani',
+    'Setiap beg dijahit daripada sisa kain kedai jahit berhampiran.',
+  ],
+  ['art-3105', 'zh', '手工灯笼迎中秋 街坊齐动手', '居民用竹枝和玻璃纸扎出两百盏灯笼。'],
+  [
+    'art-1106',
+    'en',
+    'Kite makers get ready for the coastal wau festival',
+    'Each moon kite takes three weeks of cutting, pasting and painting.',
+  ],
+  [
+    'art-2106',
+    'ms',
+    'Wau bulan buatan tangan dipamerkan di muzium daerah',
+    'Pameran itu memaparkan 30 wau dari tiga generasi pembuat.',
+  ],
+  ['art-3106', 'zh', '陶艺爱好者在旧仓库设窑', '仓库每月开放一次，让公众参观烧窑过程。'],
+  [
+    'art-1107',
+    'en',
+    'Woodcarver turns fallen rain trees into market stalls',
+    'The town council gave him the trunks that the last storm brought down.',
+  ],
+  [
+    'art-2107',
+    'ms',
+    'Pelajar politeknik cipta alat tenun mudah alih',
+    'Alat tenun itu boleh dilipat dan dibawa ke sekolah untuk kelas seni.',
+  ],
+  ['art-3107', 'zh', '华小学生学习扎染 作品义卖', '义卖所得将用于购买图书馆新书。'],
+  [
+    'art-1108',
+    'en',
+    'The library now lends sewing machines alongside books',
+    'Members can borrow one of six machines for a week at a time.',
+  ],
+  [
+    'art-2108',
+    'ms',
+    'Tikar pandan warisan nenek dibaiki semula',
+    'Seorang guru pesara menghabiskan sebulan menganyam semula bahagian yang reput.',
+  ],
+  ['art-3108', 'zh', '退休木匠为幼儿园打造玩具', '他用边角料做了积木、小车和一座木头火车站。'],
+  [
+    'art-1109',
+    'en',
+    'A village youth club builds bicycle frames out of bamboo',
+    'The first five bikes go to students who live more than three kilometres from school.',
+  ],
+];
+
+const handmadeNewest = Date.parse('2026-10-26T08:00:00.000Z');
+const dayMs = 24 * 60 * 60 * 1000;
+
+export const sampleHandmadeArticles: readonly SampleArticle[] = handmadeSeeds.map(
+  ([id, language, title, summary], index) =>
+    article({
+      id,
+      language,
+      publisherId: handmadePublishers[language],
+      title,
+      summary,
+      html: `<p>${summary}</p>`,
+      publishedAt: new Date(handmadeNewest - index * dayMs).toISOString(),
+      image: `/images/articles/${id}.svg`,
+      topics: ['handmade'],
+      // The topic page's featured article: the newest English one, with one comment under it.
+      ...(index === 0
+        ? { featured: true, counters: { likesCount: 19, shareCount: 2, commentsCount: 1 } }
+        : {}),
+    }),
+);
+
+export const sampleArticles: readonly SampleArticle[] = [...generalArticles, ...sampleHandmadeArticles];

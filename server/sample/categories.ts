@@ -34,6 +34,7 @@ function category(seed: CategorySeed): SampleCategory {
     articleIds: [],
     suggestedCategoryIds: [],
     richBlocks: null,
+    hasTopicBlocks: false,
     explore: false,
     active: false,
     ...seed,
@@ -93,6 +94,10 @@ const topics: SampleCategory[] = [
   },
   topic('cat-15', 'food', 'Food', '🍜', 5),
   topic('cat-16', 'environment', 'Environment', '🌿', 6),
+  // Three pages of articles at the server's list size, the newest of them featured and commented.
+  topic('cat-17', 'handmade', 'Handmade · Kraf Tangan · 手工艺', '🧵', 7),
+  // Its page is the custom topic of the same slug.
+  { ...topic('cat-18', 'pesta-rakyat', 'Pesta Rakyat', '🎪', 8), hasTopicBlocks: true },
 ];
 
 const stacks: SampleCategory[] = [

@@ -89,4 +89,14 @@ export const sampleComments: readonly SampleComment[] = [
     likesCount: 4,
     replies: [],
   },
+  {
+    id: 'cmt-911',
+    contentId: 'art-1101',
+    userUuid: 'usr-7f3a',
+    content: 'My mother wove on one of these. So glad to see it working again.',
+    createdAt: '2026-10-26T10:15:00.000Z',
+    like: false,
+    likesCount: 6,
+    replies: [],
+  },
 ];

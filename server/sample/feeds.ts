@@ -1,4 +1,4 @@
-import { sampleArticles } from './articles';
+import { sampleArticles, sampleHandmadeArticles } from './articles';
 import type { SampleFeeds, SamplePayloadItem, SampleRef } from './types';
 import { sampleVideos } from './videos';
 
@@ -151,8 +151,11 @@ export const sampleFeeds: SampleFeeds = {
   customTopics: [
     {
       slug: 'weekend-reads',
+      // Without the crafts topic's articles: the tab's paging cases are built on its 21 items.
       feed: [
-        ...sampleArticles.map((article) => news(article.id)),
+        ...sampleArticles
+          .filter((article) => !sampleHandmadeArticles.includes(article))
+          .map((article) => news(article.id)),
         ...sampleVideos.map((item) => video(item.id)),
       ],
       blocks: [
@@ -169,6 +172,20 @@ export const sampleFeeds: SampleFeeds = {
           type: 'text',
           refs: [],
           data: { title: 'Slow Sunday', content: 'Three long reads for a rainy day.' },
+        },
+      ],
+    },
+    {
+      // The page of the block topic of this slug.
+      slug: 'pesta-rakyat',
+      feed: [news('art-2001'), news('art-2004'), video('sht-6002'), news('art-1001'), news('art-3003')],
+      blocks: [
+        { position: 0, type: 'hero_card', refs: [news('art-2001'), category('stk-202')], data: null },
+        {
+          position: 3,
+          type: 'text',
+          refs: [],
+          data: { title: 'Jom ke pesta', content: 'Gerai, perlawanan dan persembahan hujung minggu ini.' },
         },
       ],
     },

@@ -64,6 +64,13 @@ describe('sample content', () => {
     expect(feeds.followedTopicSlugs.filter((slug) => !slugs.has(slug))).toEqual([]);
   });
 
+  it('has block topics, each with the custom topic its page is built from', () => {
+    const blockTopics = sample.categories.filter((category) => category.hasTopicBlocks);
+    const customSlugs = new Set(sample.feeds.customTopics.map((topic) => topic.slug));
+    expect(blockTopics.length).toBeGreaterThan(0);
+    expect(blockTopics.filter((topic) => topic.kind !== 'topic' || !customSlugs.has(topic.slug))).toEqual([]);
+  });
+
   it('has more than one page of the personalised feed, with an item repeated on a later page', () => {
     const ids = sample.feeds.forYou.map((ref) => `${ref.kind}:${ref.id}`);
     expect(ids.length).toBeGreaterThan(20);

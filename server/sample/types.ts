@@ -102,6 +102,8 @@ export interface SampleCategory {
   suggestedCategoryIds: string[];
   // The block list of a rich stack; null for a regular stack or a topic.
   richBlocks: unknown[] | null;
+  // A topic whose page is built from blocks (a custom topic of the same slug) rather than a news list.
+  hasTopicBlocks: boolean;
   // Shown in the explore lists and the active-stacks carousel.
   explore: boolean;
   active: boolean;

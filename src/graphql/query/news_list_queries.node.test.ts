@@ -149,7 +149,8 @@ describe('CategoryNews', () => {
     const record = Query$CategoryNews.fromJson(data);
     expect(record.toJson()).toEqual(data);
     const dates = (record.allNews ?? []).map((news) => news.pubDate);
-    expect(dates).toHaveLength(16);
+    // More articles than the limit: the page is full.
+    expect(dates).toHaveLength(20);
     expect(dates).toEqual([...dates].sort().reverse());
     expect(server.requestLog.entries()[0].body?.variables).toEqual(vars);
   });

@@ -3,6 +3,7 @@ import type { JsonMap } from '@/graphql/runtime';
 import { GraphQLUtils, type JsonData } from '@/utils/graphql';
 
 import { startStandInServer, type StandInServer } from '../../../server/app';
+import { createSampleContent } from '../../../server/sample';
 import {
   documentText$Query$CategoryInfoWithNews,
   Options$Query$CategoryInfoWithNews,
@@ -84,6 +85,29 @@ describe('topic landing', () => {
       ).message,
     ).toMatch(/hasTopicBlocks/);
   });
+
+  test.each([
+    ['pesta-rakyat', true, 'Pesta Rakyat', '🎪'],
+    ['handmade', false, 'Handmade · Kraf Tangan · 手工艺', '🧵'],
+  ])(
+    'the %s page learns from its answer whether it is built from blocks',
+    async (slug, blocks, name, emoji) => {
+      const result = await GraphQLUtils.queryNoCache(
+        appClient(server),
+        new Options$Query$TopicLanding({ variables: new Variables$Query$TopicLanding({ categoryId: slug }) }),
+      );
+
+      expect(result.exception).toBeNull();
+      const category = result.parsedData!.category!;
+      expect([category.slug, category.hasTopicBlocks, category.name, category.emoji]).toEqual([
+        slug,
+        blocks,
+        name,
+        emoji,
+      ]);
+      expect(Query$TopicLanding.fromJson(result.data!).category!.hasTopicBlocks).toBe(blocks);
+    },
+  );
 });
 
 describe('the follow button', () => {
@@ -123,14 +147,21 @@ describe('the follow button', () => {
 });
 
 describe('the plain topic page', () => {
-  const pageVariables = (offset?: number, after?: string) =>
+  const pageVariables = (offset?: number, after?: string, slug = 'community') =>
     new Variables$Query$CategoryInfoWithNews({
-      categoryId: 'community',
-      slug: 'community',
+      categoryId: slug,
+      slug,
       languageCode: 'en',
       offset,
       after,
     });
+  // The page's own merge: the new page's articles that are not listed yet go after the listed ones.
+  const byId = (previous: JsonData | null, next: JsonData | null): JsonData => {
+    const listed = (previous?.allNews as JsonMap[] | null) ?? [];
+    const known = new Set(listed.map((news) => news.id));
+    const added = ((next?.allNews as JsonMap[] | null) ?? []).filter((news) => !known.has(news.id));
+    return { ...previous, allNews: [...listed, ...added] };
+  };
 
   test('fixes the type and comment limit; null lists parse and write back as null', () => {
     expect(Object.entries(pageVariables().toJson())).toEqual([
@@ -181,12 +212,6 @@ describe('the plain topic page', () => {
       Query$CategoryInfoWithNews$Widget,
       new Options$Query$CategoryInfoWithNews({ variables: pageVariables() }),
     );
-    const byId = (previous: JsonData | null, next: JsonData | null): JsonData => {
-      const listed = (previous?.allNews as JsonMap[] | null) ?? [];
-      const known = new Set(listed.map((news) => news.id));
-      const added = ((next?.allNews as JsonMap[] | null) ?? []).filter((news) => !known.has(news.id));
-      return { ...previous, allNews: [...listed, ...added] };
-    };
     for (let page = 0; page < 2; page += 1) {
       const listed = view.last().parsedData!.allNews!;
       await view.fetchMore({
@@ -206,6 +231,53 @@ describe('the plain topic page', () => {
       [ids.length, ids.at(-1)],
       [ids.length, ids.at(-1)],
     ]);
+  });
+
+  test('a topic of three pages, paged twice through fetch-more, lists each of its articles once', async () => {
+    const view = await watchView(
+      appClient(server),
+      Query$CategoryInfoWithNews$Widget,
+      new Options$Query$CategoryInfoWithNews({ variables: pageVariables(undefined, undefined, 'handmade') }),
+    );
+    const first = view.last().parsedData!;
+    expect(first.category?.name).toBe('Handmade · Kraf Tangan · 手工艺');
+    expect(first.featuredNews?.id).toBe('art-1101');
+    expect(first.featuredNews?.comments.map((comment) => comment.id)).toEqual(['cmt-911']);
+
+    const pages: string[][] = [first.allNews!.map((news) => news.id)];
+    const sent: [unknown, unknown][] = [];
+    for (let page = 0; page < 2; page += 1) {
+      const listed = view.last().parsedData!.allNews!;
+      const variables = pageVariables(listed.length, listed.at(-1)!.id, 'handmade').toJson();
+      sent.push([variables.offset, variables.after]);
+      await view.fetchMore({
+        variables,
+        updateQuery: (previous, next) => {
+          pages.push(((next?.allNews as JsonMap[] | null) ?? []).map((news) => news.id as string));
+          return byId(previous, next);
+        },
+      });
+    }
+
+    const topic = createSampleContent()
+      .articles.filter((article) => article.topics.includes('handmade'))
+      .sort((a, b) => b.publishedAt.localeCompare(a.publishedAt))
+      .map((article) => article.id);
+    const ids = view.last().parsedData!.allNews!.map((news) => news.id);
+    expect(pages.map((page) => page.length)).toEqual([10, 10, 5]);
+    // No page repeats or skips one: the three pages are the topic's articles, newest first.
+    expect(pages.flat()).toEqual(topic);
+    expect(ids).toEqual(topic);
+    expect(sent).toEqual([
+      [10, topic[9]],
+      [20, topic[19]],
+    ]);
+    expect(
+      posted(server)
+        .slice(1)
+        .map((entry) => entry.body?.variables as JsonMap)
+        .map((variables) => [variables.offset, variables.after]),
+    ).toEqual(sent);
   });
 });
 
