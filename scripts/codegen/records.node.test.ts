@@ -274,11 +274,17 @@ describe('equality and hash', () => {
     expect(a.equals(Query$TypesProbe$probe.fromJson({ ...probe, scores: [1, 2], tags: null }))).toBe(false);
   });
 
-  it('compares JSON values by content', () => {
-    const a = Query$TypesProbe$probe.fromJson(
-      decode(JSON.stringify({ ...probe, payload: { k: [1, { x: 2 }] } })),
-    );
-    const b = Query$TypesProbe$probe.fromJson({ ...probe, payload: decode('{"k": [1.0, {"x": 2e0}]}') });
+  it('compares JSON scalars by value and JSON maps and lists by identity', () => {
+    const parsed = (payload: string) =>
+      Query$TypesProbe$probe.fromJson({ ...probe, payload: decode(payload) });
+    expect(parsed('2').equals(parsed('2.0'))).toBe(true);
+    expect(parsed('2').hashCode()).toBe(parsed('2e0').hashCode());
+    expect(parsed('"k"').equals(parsed('"k"'))).toBe(true);
+    expect(parsed('{"k": [1]}').equals(parsed('{"k": [1]}'))).toBe(false);
+    expect(parsed('[1]').equals(parsed('[1]'))).toBe(false);
+    const payload = decode('{"k": [1, {"x": 2}]}');
+    const a = Query$TypesProbe$probe.fromJson({ ...probe, payload });
+    const b = Query$TypesProbe$probe.fromJson({ ...probe, payload });
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
   });

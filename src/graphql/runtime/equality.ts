@@ -39,24 +39,14 @@ export function listEquals<T>(
   return true;
 }
 
-// JSON-valued fields compare by content; a boxed number equals the plain number of the same value.
+// A JSON-valued field is held as the parser gave it. Scalars compare by value (a boxed number equals the plain
+// number of the same value), but a map or list equals only the very same object: two separately parsed but
+// identical maps differ, and comparing a feed page never walks the server's free-form block data.
 export function jsonEquals(a: JsonValue, b: JsonValue): boolean {
   if (a === b) return true;
-  if (a instanceof JsonFloat || b instanceof JsonFloat || typeof a === 'number' || typeof b === 'number') {
-    const x = a instanceof JsonFloat ? a.value : a;
-    const y = b instanceof JsonFloat ? b.value : b;
-    return typeof x === 'number' && x === y;
-  }
-  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
-  if (Array.isArray(a) || Array.isArray(b)) {
-    return Array.isArray(a) && Array.isArray(b) && listEquals(a, b, jsonEquals);
-  }
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  for (const key of keys) {
-    if (!Object.prototype.hasOwnProperty.call(b, key) || !jsonEquals(a[key], b[key])) return false;
-  }
-  return true;
+  const x = a instanceof JsonFloat ? a.value : a;
+  const y = b instanceof JsonFloat ? b.value : b;
+  return typeof x === 'number' && x === y;
 }
 
 // Hashes serve in-memory lookups only; they are never stored or sent, so the exact mixing can change freely.
@@ -104,15 +94,24 @@ export function hashList<T>(value: readonly T[] | null, hash: (item: T) => numbe
   return result;
 }
 
+// Maps and lists hash by identity, to match their equality; an object's number is handed out on first use.
+const identityHashes = new WeakMap<object, number>();
+let nextIdentity = 0;
+
+function identityHash(value: object): number {
+  let hash = identityHashes.get(value);
+  if (hash === undefined) {
+    hash = Math.imul(++nextIdentity, 0x9e3779b1) | 0;
+    identityHashes.set(value, hash);
+  }
+  return hash;
+}
+
 export function hashJson(value: JsonValue): number {
   if (value === null) return NULL_HASH;
   if (typeof value === 'string') return hashString(value);
   if (typeof value === 'boolean') return hashBool(value);
   if (typeof value === 'number') return hashNumber(value);
   if (value instanceof JsonFloat) return hashNumber(value.value);
-  if (Array.isArray(value)) return hashList(value, hashJson);
-  // Key order does not matter for content equality, so the entries are summed.
-  let result = 7;
-  for (const key of Object.keys(value)) result = (result + (hashString(key) ^ hashJson(value[key]))) | 0;
-  return result;
+  return identityHash(value);
 }

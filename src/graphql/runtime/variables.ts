@@ -25,7 +25,7 @@ export function entryEquals(
   return equal(x as never, y as never);
 }
 
-// An absent variable hashes as an empty map, never as null: absent and null are different requests.
+// An absent variable hashes as one fixed empty map, never as null: absent and null are different requests.
 const ABSENT_HASH = hashJson({});
 
 export function entryHash(
