@@ -270,17 +270,13 @@ describe.each(recordRows.map((row) => [row.name, row] as const))('%s', (_name, r
     expectEqualWithHash(absent, row.parse({ ...json, [key]: null }));
   });
 
-  const required = Object.entries(row.json())
-    .filter(([key, value]) => key !== '__typename' && !row.nullable.includes(key) && !isRawJson(row, key))
-    .filter(([, value]) => value !== null);
-  eachKey(
-    required.map(([key]) => key),
-    'fails the parse when %s is missing or null',
-    (key) => {
-      expect(() => row.parse(without(row.json(), key))).toThrow(RecordTypeError);
-      expect(() => row.parse({ ...row.json(), [key]: null })).toThrow(RecordTypeError);
-    },
+  const required = Object.keys(row.json()).filter(
+    (key) => key !== '__typename' && !row.nullable.includes(key) && !isRawJson(row, key),
   );
+  eachKey(required, 'fails the parse when %s is missing or null', (key) => {
+    expect(() => row.parse(without(row.json(), key))).toThrow(RecordTypeError);
+    expect(() => row.parse({ ...row.json(), [key]: null })).toThrow(RecordTypeError);
+  });
 
   it('hands back through its accessors the very values it was built with', () => {
     const original = record();
@@ -322,7 +318,7 @@ describe.each(variablesRows.map((row) => [row.name, row] as const))('%s', (_name
     expectEqualWithHash(absent, variables(without(row.json(), key)));
   });
 
-  eachKey(row.optional, 'tells %s given as null from %s not given', (key) => {
+  eachKey(row.optional, 'tells %s given as null from it not given', (key) => {
     const nulled = variables({ ...row.json(), [key]: null });
     const absent = variables(without(row.json(), key));
     expectDifferent(nulled, absent);
