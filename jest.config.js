@@ -34,6 +34,8 @@ const babelJest = expoPreset.transform['\\.[jt]sx?$'];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Suites that talk to the stand-in server run alongside many others; give a slow machine headroom.
+  testTimeout: 15000,
   projects: [
     {
       // Units and components, in the React Native environment.
