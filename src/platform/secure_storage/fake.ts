@@ -4,6 +4,8 @@ export class FakeSecureStorage implements SecureStorage {
   readonly values = new Map<string, string>();
   readonly calls: string[] = [];
   fail = false;
+  /** The next writes fail, one message each: "-25299" stands for the keychain's duplicate item. */
+  readonly writeFailures: string[] = [];
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
@@ -21,6 +23,8 @@ export class FakeSecureStorage implements SecureStorage {
 
   async write(key: string, value: string) {
     this.check(`write ${key}`);
+    const failure = this.writeFailures.shift();
+    if (failure !== undefined) throw new Error(failure);
     this.values.set(key, value);
   }
 

@@ -1,6 +1,7 @@
 import { AppThemeVariants, type AppThemeData } from '@/app_theme/app_theme_data';
 import { appEnvProvider } from '@/common_models/root_providers';
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
+import type { Fragment$UserPreferenceDetails } from '@/graphql/fragment/__codegen/user_preference_fragment.graphql';
 import { StateNotifier, stateNotifierProvider } from '@/utils/provider';
 
 import type { UserPreferenceState } from '../domain/user_preference_state';
@@ -12,8 +13,23 @@ export function appThemeData(preference: UserPreferenceState): AppThemeData {
 
 /** Holds the user's preferences for the session; storage and server sync build on it. */
 export class UserPreferenceModel extends StateNotifier<UserPreferenceState> {
+  /** Sign-in, logout and the sign-in page call these; until storage and sync land they are only recorded. */
+  readonly calls: string[] = [];
+
   get appThemeData(): AppThemeData {
     return appThemeData(this.state);
+  }
+
+  async onUserLogin(_preference: Fragment$UserPreferenceDetails): Promise<void> {
+    this.calls.push('onUserLogin');
+  }
+
+  reset(): void {
+    this.calls.push('reset');
+  }
+
+  async setSystemDefaultTheme(): Promise<void> {
+    this.calls.push('setSystemDefaultTheme');
   }
 }
 
