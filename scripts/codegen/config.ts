@@ -250,6 +250,11 @@ const mutationOperations: Readonly<Record<string, OperationSettings>> = {
   CustomiseCategories: { callbacks: ['onCompleted', 'update'] },
   ActivateReward: {},
   ClaimReward: {},
+  // Reading and question histories. Neither clear declares variables: their options send {}.
+  RecordUserHistory: { typedRun: true },
+  ClearUserHistories: {},
+  RecordUserPaaHistory: {},
+  ClearUserPaaHistories: {},
 };
 
 export const projects: readonly CodegenProject[] = [

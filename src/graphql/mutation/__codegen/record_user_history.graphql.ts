@@ -29,11 +29,13 @@ import {
   valueEquals,
 } from '@/graphql/runtime';
 import {
+  type GraphQLClient,
   type JsonData,
   type MutationOptions,
   mutationProperties,
   type ParserFn,
   propertiesEqual,
+  type QueryResult,
 } from '@/utils/graphql/operations';
 
 export const documentText$Mutation$RecordUserHistory = `mutation RecordUserHistory($contentId: ID!, $contentType: UserHistoryTypeEnum!) {
@@ -234,3 +236,12 @@ export class Options$Mutation$RecordUserHistory implements MutationOptions<Mutat
     );
   }
 }
+
+export const ClientExtension$Mutation$RecordUserHistory = {
+  mutate$RecordUserHistory(
+    client: GraphQLClient,
+    options: Options$Mutation$RecordUserHistory,
+  ): Promise<QueryResult<Mutation$RecordUserHistory>> {
+    return client.mutate(options);
+  },
+};
