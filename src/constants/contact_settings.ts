@@ -5,8 +5,8 @@
 export const contactSettings = {
   supportEmails: (process.env.EXPO_PUBLIC_SUPPORT_EMAILS || 'support@vexonews.example')
     .split(',')
-    .map((address) => address.trim())
-    .filter((address) => address.length > 0),
+    .map((address: string) => address.trim())
+    .filter((address: string) => address.length > 0),
   /** International form without "+" or spaces, as the click-to-chat address wants it. */
   supportWhatsappNumber: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER || '60300000000',
 };
