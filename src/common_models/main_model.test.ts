@@ -1,6 +1,5 @@
 import { historyBufferProvider } from '@/feature/user/history/application/history_buffer_model';
 import type { ConnectivityResult } from '@/platform/connectivity/types';
-import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import { Debouncer } from '@/utils/debouncer';
 import { Logger } from '@/utils/logger';
 import { Throttle } from '@/utils/throttle';
@@ -23,14 +22,13 @@ async function shell(options: Parameters<typeof appShell>[0] = {}) {
   const fixture = await appShell(options);
   const { container } = fixture;
   const main = container.read(mainProvider.notifier);
-  const mixpanel = container.read(mixpanelProvider);
   const lifecycle = container.read(appLifecycleProvider(MAIN_LIFECYCLE_KEY).notifier);
   const online = () => container.read(connectivityProvider);
   const transition = (state: Parameters<typeof lifecycle.handleAppLifecycleStateChange>[0]) =>
     lifecycle.handleAppLifecycleStateChange(state, () => main.onAppForeground(), {
       onPaused: () => main.onAppBackgrounded(),
     });
-  return { ...fixture, main, mixpanel, lifecycle, online, transition };
+  return { ...fixture, main, lifecycle, online, transition };
 }
 
 describe('hasInternetConnection', () => {
@@ -57,7 +55,7 @@ describe('lifecycle', () => {
     for (const state of ['inactive', 'hidden', 'paused', 'resumed', 'resumed'] as const)
       await transition(state);
     expect(flags).toEqual([false, true]);
-    expect(mixpanel.calls.filter((c) => c.event === 'app_session')).toEqual([
+    expect(mixpanel.calls.filter((c) => 'event' in c && c.event === 'app_session')).toEqual([
       { call: 'track', event: 'app_session', properties: { state: 'inactive' } },
       { call: 'timeEvent', event: 'app_session' },
     ]);
@@ -91,7 +89,11 @@ describe('lifecycle', () => {
     await transition('inactive');
     mixpanel.calls.length = 0;
     await transition('resumed');
-    expect(Logger.instance.history.at(-1)?.message).toContain('App lifecycle on resumed');
+    expect(Logger.instance.history.slice(-3).map((r) => r.message)).toEqual([
+      'App lifecycle on resumed',
+      'time app_session',
+      'time videos',
+    ]);
     expect(mixpanel.calls).toEqual([
       { call: 'timeEvent', event: 'app_session' },
       { call: 'timeEvent', event: 'videos' },
@@ -120,11 +122,14 @@ describe('connectivity status', () => {
     const { main, container } = await shell();
     const task = jest.fn(async () => {});
     container.read(bufferedTasksProvider.notifier).addTask(task);
+    const flush = jest
+      .spyOn(container.read(historyBufferProvider.notifier), 'handleHistoryBufferItems')
+      .mockResolvedValue();
     main.setConnectionStatus(['none']);
     main.setConnectionStatus(['ethernet']);
     await Promise.resolve();
     expect(task).toHaveBeenCalledTimes(1);
-    expect(container.read(historyBufferProvider.notifier).calls).toEqual(['handleHistoryBufferItems']);
+    expect(flush).toHaveBeenCalledTimes(1);
   });
 
   it('a change 1 s after resuming replaces the re-check and is applied 2 s after the change', async () => {

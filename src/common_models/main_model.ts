@@ -37,7 +37,7 @@ export class MainModel extends StateNotifier<MainState> {
   }
 
   async onAppForeground(): Promise<void> {
-    const mixpanel = this.ref.read(mixpanelProvider);
+    const mixpanel = this.ref.read(mixpanelProvider.notifier);
     Logger.logFunc('App lifecycle on resumed');
     mixpanel.timeEvent(APP_SESSION_EVENT);
     mixpanel.timeEvent(getPathName(this.location()));
@@ -45,9 +45,9 @@ export class MainModel extends StateNotifier<MainState> {
   }
 
   onAppBackgrounded(): void {
-    const mixpanel = this.ref.read(mixpanelProvider);
+    const mixpanel = this.ref.read(mixpanelProvider.notifier);
     Logger.logFunc('App lifecycle on paused');
-    mixpanel.track(APP_SESSION_EVENT, { state: 'inactive' });
+    mixpanel.track(APP_SESSION_EVENT, { properties: { state: 'inactive' } });
     const location = this.location();
     const id = getSubRoute(location);
     const source = getQueryParam('source', location);
@@ -55,8 +55,7 @@ export class MainModel extends StateNotifier<MainState> {
     if (id !== undefined) properties.id = id;
     if (source !== undefined) properties.source = source;
     const screen = getPathName(location);
-    if (Object.keys(properties).length > 0) mixpanel.track(screen, properties);
-    else mixpanel.track(screen);
+    mixpanel.track(screen, { properties: Object.keys(properties).length > 0 ? properties : undefined });
     setTimeout(() => {
       if (this.mounted) void mixpanel.flush();
     }, FLUSH_DELAY_MS);

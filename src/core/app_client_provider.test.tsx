@@ -10,7 +10,6 @@ import { inAppNotifProvider } from '@/feature/notifications/application/in_app_n
 import { quickActionsProvider } from '@/feature/notifications/application/quick_actions_model';
 import { systemNotificationProvider } from '@/feature/notifications/application/system_notification_model';
 import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
-import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import { Debouncer } from '@/utils/debouncer';
 import { ProviderScope } from '@/utils/provider';
 
@@ -55,9 +54,9 @@ describe('AppClientProvider', () => {
   it('hands lifecycle and connectivity events to the main model while it is mounted', async () => {
     jest.useFakeTimers();
     try {
-      const { container, lifecycle, connectivity, toast, view } = await mount({ location: '/news' });
+      const { mixpanel, lifecycle, connectivity, toast, view } = await mount({ location: '/news' });
       act(() => lifecycle.emit('inactive', 'hidden', 'paused'));
-      expect(container.read(mixpanelProvider).calls[0]).toEqual({
+      expect(mixpanel.calls[0]).toEqual({
         call: 'track',
         event: 'app_session',
         properties: { state: 'inactive' },

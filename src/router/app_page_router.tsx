@@ -3,6 +3,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { Auth } from '@/feature/auth/presentation/auth';
 import { Home } from '@/feature/home_feed/presentation/home';
 import { appLocation } from '@/platform/app_location';
+import { mixpanelRouteObserver } from '@/utils/analytics/mixpanel_router_observer';
 import { PageRouterObserver } from '@/utils/navigation/page_router_observer';
 import { getAppContainer, type ProviderContainer } from '@/utils/provider';
 
@@ -20,8 +21,7 @@ export const navigatorKey = createNavigationContainerRef();
 
 export const routeObserver = new RouteObserver();
 export const pageRouterObserver = new PageRouterObserver();
-// Stand-in until the product-analytics observer lands; it is a route observer too.
-export const mixpanelRouteObserver = new RouteObserver();
+export { mixpanelRouteObserver };
 export const routeLogObserver = new RouteLogObserver();
 
 /** A launching route of the platform's own wins, unless it is empty or the bare root. */

@@ -5,8 +5,11 @@ import { NetworkRestoredSnackbar } from '@/common_widgets/snackbars/network_rest
 import { FakeAppLifecycleService } from '@/platform/app_lifecycle/fake';
 import { FakeConnectivityService } from '@/platform/connectivity/fake';
 import type { ConnectivityResult } from '@/platform/connectivity/types';
+import { RecordingMixpanelClient } from '@/platform/mixpanel/recording_mixpanel';
 import { openFakePreferences } from '@/platform/preferences/fake';
 import type { PrefValue } from '@/platform/preferences/types';
+import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
+import { MixpanelState } from '@/utils/analytics/mixpanel_state';
 import { ProviderContainer, type Override } from '@/utils/provider';
 
 import { RecordingToastModel } from '../fake_toast_model';
@@ -54,5 +57,8 @@ export async function appShell(options: ShellOptions = {}) {
       ...(options.overrides ?? []),
     ],
   });
-  return { container, toast, connectivity, lifecycle, prefs, where };
+  // Start-up has initialised Mixpanel by the time the shell's models run.
+  const mixpanel = new RecordingMixpanelClient();
+  container.read(mixpanelProvider.notifier).state = new MixpanelState(mixpanel);
+  return { container, toast, connectivity, lifecycle, prefs, where, mixpanel };
 }
