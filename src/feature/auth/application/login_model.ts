@@ -49,7 +49,8 @@ export class LoginModel extends StateNotifier<LoginState> {
 
   /*
    * A token that was not stored must fail the sign-in: the app would show the new user while its
-   * requests carried the previous token, or none. The error never carries the token itself.
+   * requests carried the previous token, or none. Nothing is logged here, so the token cannot reach
+   * the log; the sign-in flow reports the failure with its own code.
    */
   private async storeToken(token: string): Promise<void> {
     const storage = this.ref.read(secureStorageProvider);
