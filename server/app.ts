@@ -18,6 +18,7 @@ import {
 } from './request_log';
 import { resolvers } from './resolvers';
 import type { StandInContext } from './resolvers/types';
+import { Collector, collectorPath } from './collector';
 import { createSampleContent, type SampleContent } from './sample';
 import { serveSampleImage, serveStatic } from './static_files';
 import { standInValidationRules } from './validation_rules';
@@ -45,6 +46,9 @@ export interface StandInServer {
   controlUrl: string;
   requestLog: RequestLog;
   faults: FaultControl;
+  // The audience-data collector's base address, and what it was sent.
+  collectorUrl: string;
+  collector: Collector;
   // Empties the log, clears any fault and restores the sample content.
   reset(): Promise<void>;
   close(): Promise<void>;
@@ -113,6 +117,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   const typeDefs = await fs.promises.readFile(options.schemaPath ?? defaultSchemaPath, 'utf8');
 
   const requestLog = new RequestLog();
+  const collector = new Collector();
   const faultState = new FaultState();
   let sample: SampleContent = createSampleContent();
   const heldResponses = new Set<http.ServerResponse>();
@@ -214,6 +219,8 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   async function handleRequest(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
     if (url.pathname === graphqlPath) return handleGraphql(req, res, url);
+    if (url.pathname === collectorPath || url.pathname.startsWith(`${collectorPath}/`))
+      return collector.handle(req, res, corsHeaders(req));
     if (url.pathname.startsWith('/images/')) return serveSampleImage(req, res, url.pathname);
     if (staticDir !== undefined) return serveStatic(staticDir, req, res, url.pathname);
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
@@ -269,11 +276,12 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   async function reset(): Promise<void> {
     await faults.clear();
     requestLog.clear();
+    collector.reset();
     sample = createSampleContent();
   }
 
   const controlServer = http.createServer(
-    guarded((req, res) => handleControlRequest(req, res, { requestLog, faults, reset })),
+    guarded((req, res) => handleControlRequest(req, res, { requestLog, faults, collector, reset })),
   );
   let controlPort: number;
   try {
@@ -301,6 +309,8 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     url,
     graphqlUrl: `${url}${graphqlPath}`,
     controlUrl: `http://${hostInUrl}:${controlPort}`,
+    collectorUrl: `${url}${collectorPath}`,
+    collector,
     requestLog,
     faults,
     reset,

@@ -1,12 +1,14 @@
 import type http from 'node:http';
 
 import type { FaultControl } from './app';
+import type { Collector } from './collector';
 import { FaultOptionsError, parseFaultOptions } from './faults';
 import type { RequestLog } from './request_log';
 
 export interface ControlTarget {
   requestLog: RequestLog;
   faults: FaultControl;
+  collector: Collector;
   reset(): Promise<void>;
 }
 
@@ -26,7 +28,8 @@ async function readJson(req: http.IncomingMessage): Promise<unknown> {
   }
 }
 
-// GET /log, POST /reset, GET /fault, POST /fault {"mode", "times"?, "operation"?, "body"?, "answer"?}, DELETE /fault.
+// GET /log, POST /reset, GET /fault, POST /fault {"mode", "times"?, "operation"?, "body"?, "answer"?}, DELETE /fault,
+// GET /collector, POST /collector/status {"status"}.
 export async function handleControlRequest(
   req: http.IncomingMessage,
   res: http.ServerResponse,
@@ -51,6 +54,19 @@ export async function handleControlRequest(
       }
       await target.faults.set(options);
       return sendJson(res, 200, { fault: target.faults.current() });
+    }
+    case 'GET /collector':
+      return sendJson(res, 200, { requests: target.collector.entries(), status: target.collector.status });
+    case 'POST /collector/status': {
+      try {
+        const body = (await readJson(req)) as { status?: unknown } | undefined;
+        target.collector.setStatus(Number(body?.status));
+      } catch (error) {
+        if (error instanceof FaultOptionsError || error instanceof RangeError)
+          return sendJson(res, 400, { error: error.message });
+        throw error;
+      }
+      return sendJson(res, 200, { status: target.collector.status });
     }
     case 'DELETE /fault':
       await target.faults.clear();

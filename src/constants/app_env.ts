@@ -17,11 +17,25 @@ const LOCAL_ENDPOINT = 'http://127.0.0.1:4000/graphql';
 // The same server under another host name, so a run can tell which environment it is on.
 const LOCAL_STAGING_ENDPOINT = 'http://localhost:4000/graphql';
 
+const productionEndpoint = process.env.EXPO_PUBLIC_GRAPHQL_PRODUCTION_ENDPOINT || LOCAL_ENDPOINT;
+
+/*
+ * Without its own address the audience-data collector is the stand-in server's collector route, on the
+ * origin of the production endpoint: a local run records its requests there. A release build sets
+ * both collector variables.
+ */
+export function defaultCollectorBaseUrl(endpoint: string): string {
+  return `${new URL(endpoint).origin}/collector`;
+}
+
 export const buildSettings = {
-  productionEndpoint: process.env.EXPO_PUBLIC_GRAPHQL_PRODUCTION_ENDPOINT || LOCAL_ENDPOINT,
+  productionEndpoint,
   stagingEndpoint: process.env.EXPO_PUBLIC_GRAPHQL_STAGING_ENDPOINT || LOCAL_STAGING_ENDPOINT,
   mixpanelToken: process.env.EXPO_PUBLIC_MIXPANEL_TOKEN || '',
   appsFlyerDevKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY || '',
+  lotameBaseUrl: process.env.EXPO_PUBLIC_LOTAME_BASE_URL || defaultCollectorBaseUrl(productionEndpoint),
+  // The app's client number at the audience-data service.
+  lotameClientId: process.env.EXPO_PUBLIC_LOTAME_CLIENT_ID || '1001',
 };
 
 export interface AppsFlyerOptions {
