@@ -1,9 +1,9 @@
+import { HistoryDataAdapter } from '@/feature/user/history/domain/history_data';
 import type { Box, OpenBoxStore } from '@/platform/box_store/types';
 import { provider } from '@/utils/provider';
 
 import {
   ElectionsSearchHistoryAdapter,
-  HistoryDataAdapter,
   PermissionCheckingStateAdapter,
   UserPreferenceDataAdapter,
 } from './record_adapters';
@@ -51,7 +51,7 @@ export class HiveLocalStorage {
     this.registry.register(UserPreferenceDataAdapter);
     this.registry.register(PermissionCheckingStateAdapter);
     this.registry.register(ElectionsSearchHistoryAdapter);
-    this.registry.register(HistoryDataAdapter);
+    this.registry.register(new HistoryDataAdapter());
     this.box = await store.openBox(HIVE_BOX);
     this.clientBox = await store.openBox(GRAPHQL_CLIENT_BOX);
   }

@@ -11,7 +11,6 @@ abstract class JsonRecord {
 export class UserPreferenceData extends JsonRecord {}
 export class ElectionsSearchHistory extends JsonRecord {}
 export class PermissionCheckingState extends JsonRecord {}
-export class HistoryData extends JsonRecord {}
 
 function jsonAdapter<T extends JsonRecord>(
   typeId: number,
@@ -33,4 +32,3 @@ function jsonAdapter<T extends JsonRecord>(
 export const UserPreferenceDataAdapter = jsonAdapter(1, UserPreferenceData);
 export const ElectionsSearchHistoryAdapter = jsonAdapter(2, ElectionsSearchHistory);
 export const PermissionCheckingStateAdapter = jsonAdapter(3, PermissionCheckingState);
-export const HistoryDataAdapter = jsonAdapter(4, HistoryData);
