@@ -1,12 +1,21 @@
+import type { AppEnv } from '@/constants/app_env';
+import { appBadgerProvider } from '@/feature/notifications/application/app_badger_model';
+import { firebaseTokenProvider } from '@/feature/notifications/application/firebase_token_model';
+import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { UserPreferenceModelMigrator } from '@/feature/settings_page/display/application/user_preference_model_migrator';
 import { historyBufferProvider } from '@/feature/user/history/application/history_buffer_model';
 import { ConnectivityPlatformException, type ConnectivityResult } from '@/platform/connectivity/types';
 import { currentLocation } from '@/utils/navigation/page_router_location';
+import { appsflyerProvider } from '@/utils/analytics/appsflyer_model';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import { Completer } from '@/utils/completer';
 import { Debouncer } from '@/utils/debouncer';
+import { deviceInfoRepositoryProvider } from '@/utils/device/device_info_repository';
+import { getJwt } from '@/utils/graphql/jwt';
 import { getPathName, getQueryParam, getSubRoute } from '@/utils/links/link_utils';
 import { Logger } from '@/utils/logger';
 import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
+import { secureStorageProvider } from '@/utils/storage';
 
 import { bufferedTasksProvider } from './buffered_tasks_model';
 import {
@@ -14,14 +23,17 @@ import {
   connectivityServiceProvider,
   hasInternetConnection,
 } from './connectivity_model';
+import { deviceInfoProvider } from './device_info_model';
 import { appLifecycleProvider, MAIN_LIFECYCLE_KEY } from './lifecycle_model';
 import { MainState } from './main_state';
+import { logStartupFailure, MainInitTimeoutException, waitForAll } from './startup_failure';
 
 export const CONNECTIVITY_DEBOUNCE_KEY = 'connectivity';
 const RESUME_RECHECK_MS = 3000;
 const CHANGE_DEBOUNCE_MS = 2000;
 const FLUSH_DELAY_MS = 100;
 export const APP_SESSION_EVENT = 'app_session';
+export const MAIN_INIT_TIMEOUT_MS = 5000;
 
 /** The app shell's notifier: start-up state, lifecycle transitions and the connectivity status. */
 export class MainModel extends StateNotifier<MainState> {
@@ -34,6 +46,72 @@ export class MainModel extends StateNotifier<MainState> {
     private readonly location: () => string = currentLocation,
   ) {
     super(new MainState(null, true, ref.read(connectivityServiceProvider), new Completer()));
+  }
+
+  /**
+   * Analytics first, alone; then the six services together. The watchdog starts only once analytics
+   * is up and is never cancelled: it checks the completer when it fires, as the end does, and
+   * `isCompleted` turns true inside `complete`, so exactly one of them completes it and a watchdog
+   * that fires after a normal end logs nothing.
+   */
+  async awaitedAppInit(environment: AppEnv): Promise<void> {
+    try {
+      Logger.logFuncStart('awaitedAppInit');
+      await this.ref.read(mixpanelProvider.notifier).initMixpanel(environment.mixpanelToken);
+      setTimeout(() => this.onMainInitTimedOut(), MAIN_INIT_TIMEOUT_MS);
+      const appsflyer = this.ref.read(appsflyerProvider);
+      const firebaseToken = this.ref.read(firebaseTokenProvider);
+      const preference = this.ref.read(userPreferenceProvider.notifier);
+      const deviceInfo = this.ref.read(deviceInfoProvider.notifier);
+      await waitForAll([
+        deviceInfo.initDeviceInfo(),
+        firebaseToken.initTokenRefreshStream(),
+        firebaseToken.updateToken(),
+        appsflyer.initAppsflyerSdk(),
+        this.initConnectivity(),
+        UserPreferenceModelMigrator.init(preference),
+      ]);
+      Logger.logFuncEnd('awaitedAppInit');
+    } catch (exception) {
+      await logStartupFailure('awaitedAppInit', exception);
+    } finally {
+      this.mainInitCompleter.complete();
+    }
+  }
+
+  private onMainInitTimedOut(): void {
+    if (this.mainInitCompleter.isCompleted) return;
+    this.mainInitCompleter.complete();
+    void logStartupFailure('awaitedAppInit', new MainInitTimeoutException());
+  }
+
+  /** Started, not awaited: each started task reports its own failures. */
+  async unawaitedAppInit(): Promise<void> {
+    try {
+      Logger.logFuncStart('unawaitedAppInit');
+      const jwt = await getJwt(this.ref.read(secureStorageProvider));
+      const isLoggedIn = jwt !== '';
+      const appBadger = this.ref.read(appBadgerProvider.notifier);
+      const firebaseToken = this.ref.read(firebaseTokenProvider);
+      const deviceInfoRepository = this.ref.read(deviceInfoRepositoryProvider);
+      void appBadger.initAppBadgeSupport();
+      if (isLoggedIn) {
+        void deviceInfoRepository.updateDeviceVersionMutation();
+        void firebaseToken.updateDeviceTokenMutation();
+      }
+    } catch (exception) {
+      await logStartupFailure('unawaitedAppInit', exception, false);
+    }
+  }
+
+  hideSplash(): void {
+    if (!this.mounted || !this.state.showSplash) return;
+    this.state = this.state.copyWith({ showSplash: false });
+  }
+
+  onCheckAuthCompleted(): void {
+    if (this.state.checkAuthCompleter.isCompleted) return;
+    this.state.checkAuthCompleter.complete();
   }
 
   async onAppForeground(): Promise<void> {
