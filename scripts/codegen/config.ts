@@ -244,6 +244,10 @@ const mutationOperations: Readonly<Record<string, OperationSettings>> = {
   SubscribeGoodNews: { mutationView: true, callbacks: ['onCompleted'] },
   SubscribeGoodNewsNotification: { mutationView: true, callbacks: ['onCompleted', 'onError'] },
   ReadNotification: { typedRun: true },
+  // The account: onboarding choices, deletion requests and profile edits.
+  OnboardUser: { typedRun: true },
+  DeleteAccount: { typedRun: true, callbacks: ['onCompleted', 'onError'] },
+  UpdateUserProfile: { typedRun: true, callbacks: ['update'] },
   // Device, topics and rewards.
   UpdateDeviceToken: { typedRun: true },
   FavouriteCategory: { typedRun: true, callbacks: ['onCompleted', 'update'] },

@@ -25,11 +25,15 @@ import {
   valueEquals,
 } from '@/graphql/runtime';
 import {
+  type GraphQLClient,
   type JsonData,
   type MutationOptions,
   mutationProperties,
+  type OnMutationCompleted,
+  type OnMutationError,
   type ParserFn,
   propertiesEqual,
+  type QueryResult,
 } from '@/utils/graphql/operations';
 
 export const documentText$Mutation$DeleteAccount = `mutation DeleteAccount($reason: String) {
@@ -197,17 +201,36 @@ export function _parserFn$Mutation$DeleteAccount(data: JsonData): Mutation$Delet
   return Mutation$DeleteAccount.fromJson(data);
 }
 
+export type OnMutationCompleted$Mutation$DeleteAccount = (
+  data: JsonData | null,
+  parsed: Mutation$DeleteAccount | null,
+) => unknown;
+
 export class Options$Mutation$DeleteAccount implements MutationOptions<Mutation$DeleteAccount> {
   readonly document: DocumentNode = document$Mutation$DeleteAccount;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Mutation$DeleteAccount> = _parserFn$Mutation$DeleteAccount;
+  readonly onCompleted?: OnMutationCompleted;
+  readonly onCompletedWithParsed: OnMutationCompleted$Mutation$DeleteAccount | null;
+  readonly onError?: OnMutationError;
 
-  constructor(fields: { readonly variables: Variables$Mutation$DeleteAccount }) {
+  constructor(fields: {
+    readonly variables: Variables$Mutation$DeleteAccount;
+    readonly onCompleted?: OnMutationCompleted$Mutation$DeleteAccount;
+    readonly onError?: OnMutationError;
+  }) {
     this.variables = fields.variables.toJson();
+    const typed = fields.onCompleted;
+    this.onCompletedWithParsed = typed ?? null;
+    this.onCompleted =
+      typed === undefined
+        ? undefined
+        : (data) => typed(data, data === null ? null : _parserFn$Mutation$DeleteAccount(data));
+    this.onError = fields.onError;
   }
 
   get properties(): unknown[] {
-    return mutationProperties(this, null);
+    return mutationProperties(this, this.onCompletedWithParsed);
   }
 
   equals(other: unknown): boolean {
@@ -217,3 +240,12 @@ export class Options$Mutation$DeleteAccount implements MutationOptions<Mutation$
     );
   }
 }
+
+export const ClientExtension$Mutation$DeleteAccount = {
+  mutate$DeleteAccount(
+    client: GraphQLClient,
+    options: Options$Mutation$DeleteAccount,
+  ): Promise<QueryResult<Mutation$DeleteAccount>> {
+    return client.mutate(options);
+  },
+};

@@ -27,11 +27,13 @@ import {
   valueEquals,
 } from '@/graphql/runtime';
 import {
+  type GraphQLClient,
   type JsonData,
   type MutationOptions,
   mutationProperties,
   type ParserFn,
   propertiesEqual,
+  type QueryResult,
 } from '@/utils/graphql/operations';
 
 export const documentText$Mutation$OnboardUser = `mutation OnboardUser($favouriteCategoryIds: [ID!]!, $followedNewsPublisherIds: [ID!]) {
@@ -563,3 +565,12 @@ export class Options$Mutation$OnboardUser implements MutationOptions<Mutation$On
     );
   }
 }
+
+export const ClientExtension$Mutation$OnboardUser = {
+  mutate$OnboardUser(
+    client: GraphQLClient,
+    options: Options$Mutation$OnboardUser,
+  ): Promise<QueryResult<Mutation$OnboardUser>> {
+    return client.mutate(options);
+  },
+};

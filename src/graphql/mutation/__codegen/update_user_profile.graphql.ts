@@ -26,11 +26,14 @@ import {
   valueEquals,
 } from '@/graphql/runtime';
 import {
+  type GraphQLClient,
   type JsonData,
   type MutationOptions,
   mutationProperties,
+  type OnMutationUpdate,
   type ParserFn,
   propertiesEqual,
+  type QueryResult,
 } from '@/utils/graphql/operations';
 
 export const documentText$Mutation$UpdateUserProfile = `mutation UpdateUserProfile($bio: String, $displayName: String, $profileImageId: String, $username: String) {
@@ -303,9 +306,14 @@ export class Options$Mutation$UpdateUserProfile implements MutationOptions<Mutat
   readonly document: DocumentNode = document$Mutation$UpdateUserProfile;
   readonly variables: JsonData;
   readonly parserFn: ParserFn<Mutation$UpdateUserProfile> = _parserFn$Mutation$UpdateUserProfile;
+  readonly update?: OnMutationUpdate<Mutation$UpdateUserProfile>;
 
-  constructor(fields: { readonly variables: Variables$Mutation$UpdateUserProfile }) {
+  constructor(fields: {
+    readonly variables: Variables$Mutation$UpdateUserProfile;
+    readonly update?: OnMutationUpdate<Mutation$UpdateUserProfile>;
+  }) {
     this.variables = fields.variables.toJson();
+    this.update = fields.update;
   }
 
   get properties(): unknown[] {
@@ -319,3 +327,12 @@ export class Options$Mutation$UpdateUserProfile implements MutationOptions<Mutat
     );
   }
 }
+
+export const ClientExtension$Mutation$UpdateUserProfile = {
+  mutate$UpdateUserProfile(
+    client: GraphQLClient,
+    options: Options$Mutation$UpdateUserProfile,
+  ): Promise<QueryResult<Mutation$UpdateUserProfile>> {
+    return client.mutate(options);
+  },
+};
