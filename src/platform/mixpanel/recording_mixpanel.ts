@@ -32,9 +32,10 @@ export class RecordingMixpanelClient implements MixpanelClient {
 
   /** Only the events sent, in order. */
   get events(): { readonly event: string; readonly properties?: MixpanelProperties }[] {
-    return this.calls.flatMap((c) =>
-      c.call === 'track' ? [c.properties === undefined ? { event: c.event } : c] : [],
-    );
+    return this.calls.flatMap((c) => {
+      if (c.call !== 'track') return [];
+      return [c.properties === undefined ? { event: c.event } : { event: c.event, properties: c.properties }];
+    });
   }
 
   track(event: string, properties?: MixpanelProperties): void {
