@@ -1,4 +1,4 @@
-import { createHash, randomUUID } from 'crypto';
+import { createHash, randomBytes, randomUUID } from 'crypto';
 
 import type { CryptoService } from './types';
 
@@ -6,6 +6,8 @@ import type { CryptoService } from './types';
 export class FakeCryptoService implements CryptoService {
   readonly calls: string[] = [];
   readonly uuids: string[] = [];
+  /** Scripted draws, taken in turn before the real generator. */
+  readonly bytes: Uint8Array[] = [];
   fail = false;
 
   constructor(...uuids: string[]) {
@@ -22,5 +24,11 @@ export class FakeCryptoService implements CryptoService {
     this.calls.push('randomUUID');
     if (this.fail) throw new Error('fake crypto failed: randomUUID');
     return this.uuids.shift() ?? randomUUID();
+  }
+
+  randomBytes(count: number) {
+    this.calls.push('randomBytes');
+    if (this.fail) throw new Error('fake crypto failed: randomBytes');
+    return this.bytes.shift() ?? new Uint8Array(randomBytes(count));
   }
 }

@@ -8,4 +8,5 @@ export const cryptoService: CryptoService = {
       encoding: Crypto.CryptoEncoding.HEX,
     }),
   randomUUID: () => Crypto.randomUUID().toLowerCase(),
+  randomBytes: (count) => Crypto.getRandomBytes(count),
 };

@@ -7,4 +7,5 @@ export const cryptoService: CryptoService = {
     return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
   },
   randomUUID: () => globalThis.crypto.randomUUID(),
+  randomBytes: (count) => globalThis.crypto.getRandomValues(new Uint8Array(count)),
 };

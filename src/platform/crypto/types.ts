@@ -3,4 +3,6 @@ export interface CryptoService {
   sha256Hex(text: string): Promise<string>;
   /** A random version-4 UUID in its 36-character lower-case form. */
   randomUUID(): string;
+  /** Bytes from the platform's cryptographically secure generator. */
+  randomBytes(count: number): Uint8Array;
 }

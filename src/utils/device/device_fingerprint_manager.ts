@@ -63,7 +63,8 @@ export const DeviceFingerprintManager = {
  */
 const pendingUuids = new WeakMap<SecureStorage, Promise<string>>();
 
-function persistentDeviceUuid(ref: ProviderReader): Promise<string> {
+/** The installation's own identifier in secure storage, made on first use. */
+export function persistentDeviceUuid(ref: ProviderReader): Promise<string> {
   const storage = ref.read(secureStorageProvider);
   const pending = pendingUuids.get(storage);
   if (pending) return pending;

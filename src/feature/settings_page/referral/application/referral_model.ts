@@ -7,6 +7,10 @@ export const REFERRAL_UUID_KEY = 'referralUuid';
 export class ReferralModel {
   constructor(private readonly ref: Ref) {}
 
+  getReferralUuid(): string | null {
+    return this.ref.read(sharedPrefsProvider).getString(REFERRAL_UUID_KEY);
+  }
+
   async setReferralUuid(uuid: string): Promise<void> {
     await this.ref.read(sharedPrefsProvider).setString(REFERRAL_UUID_KEY, uuid);
   }
