@@ -1,7 +1,10 @@
 import type { AppEnv } from '@/constants/app_env';
 import { firebaseAnalytics } from '@/platform/firebase_analytics';
+import { RecordingMixpanelClient } from '@/platform/mixpanel/recording_mixpanel';
+import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import { handleRedirect, type RedirectOptions } from '@/utils/links/link_dispatch';
 import { DeviceFingerprintManager } from '@/utils/device/device_fingerprint_manager';
+import { Logger } from '@/utils/logger';
 import type { ProviderContainer } from '@/utils/provider';
 
 import { toastProvider } from './toast_model';
@@ -9,8 +12,8 @@ import { toastProvider } from './toast_model';
 const HOOK = 'vexoTestHook';
 
 /*
- * Browser tests queue toasts, hand links to the dispatcher and read the screen views the app reported,
- * which no page shows. The door stays shut on the production environment, so a production build never
+ * Browser tests queue toasts, hand links to the dispatcher and read the screen views and Mixpanel
+ * calls the app made, which no page shows. The door stays shut on the production environment, so a production build never
  * carries it open.
  */
 export function exposeAppForBrowserTests(environment: AppEnv, container: ProviderContainer): () => void {
@@ -23,6 +26,17 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
     removeQueuedToasts: () => container.read(toastProvider).removeQueuedToasts(),
     updateDeviceFingerprint: () => DeviceFingerprintManager.updateDeviceFingerprint(container),
     handleRedirect: (link: string, options?: RedirectOptions) => handleRedirect(link, container, options),
+    // Start-up initialises Mixpanel; a build whose start-up has not reached it yet is started here.
+    startMixpanel: async () => {
+      const model = container.read(mixpanelProvider.notifier);
+      if (model.state.mixpanel === null) await model.initMixpanel(environment.mixpanelToken);
+    },
+    // Only a build without a project token keeps its Mixpanel calls, in the page.
+    mixpanelCalls: () => {
+      const client = container.read(mixpanelProvider.notifier).state.mixpanel;
+      return client instanceof RecordingMixpanelClient ? client.calls : null;
+    },
+    logs: () => Logger.instance.history.map(({ level, title, message }) => ({ level, title, message })),
     screenViews: () =>
       firebaseAnalytics.events
         .filter((event) => event.name === 'screen_view')

@@ -1,0 +1,64 @@
+// Screen events: each screen is timed when it shows and tracked, with its time, when the user leaves it.
+
+async function openOnStaging(page, base, location) {
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+  // The test hook exists only outside production: developer mode on the staging environment.
+  await page.evaluate(() => {
+    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
+    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
+  });
+  await page.goto(`${base}${location}`);
+  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
+  await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
+}
+
+const screenCalls = (page) =>
+  page.evaluate(() =>
+    globalThis.vexoTestHook
+      .mixpanelCalls()
+      .filter((c) => (c.call === 'track' || c.call === 'timeEvent') && c.event !== 'app_session'),
+  );
+
+async function waitForCalls(page, count) {
+  await page.waitForFunction(
+    (n) =>
+      globalThis.vexoTestHook
+        .mixpanelCalls()
+        .filter((c) => (c.call === 'track' || c.call === 'timeEvent') && c.event !== 'app_session').length >=
+      n,
+    count,
+    { timeout: 10_000 },
+  );
+}
+
+export const tests = [
+  {
+    name: 'news tab, an article, back and the videos tab send one event per screen',
+    async run({ page, base }) {
+      await openOnStaging(page, base, '/news');
+      await page.getByTestId('placeholder.Home.inputs').last().waitFor({ timeout: 10_000 });
+      const before = (await screenCalls(page)).length;
+
+      await page.evaluate(() => globalThis.vexoRouting.router.push('/news/5?source=feed'));
+      await page.getByTestId('placeholder.NewsPageViewLoader.inputs').last().waitFor({ timeout: 10_000 });
+      await page.goBack();
+      await page.waitForURL(`${base}/news`, { timeout: 10_000 });
+      await page.evaluate(() => globalThis.vexoRouting.router.go('/videos'));
+      await page.waitForURL(`${base}/videos`, { timeout: 10_000 });
+      await waitForCalls(page, before + 6);
+
+      const calls = (await screenCalls(page)).slice(before);
+      const expected = [
+        { call: 'track', event: 'news-tab', properties: { action: 'push and end previous' } },
+        { call: 'timeEvent', event: 'news' },
+        { call: 'track', event: 'news', properties: { id: '5', source: 'feed' } },
+        { call: 'timeEvent', event: 'news-tab' },
+        { call: 'track', event: 'news-tab', properties: { action: 'switch tab' } },
+        { call: 'timeEvent', event: 'videos-tab' },
+      ];
+      if (JSON.stringify(calls) !== JSON.stringify(expected))
+        throw new Error(`screen events were\n${JSON.stringify(calls, null, 1)}`);
+    },
+  },
+];
