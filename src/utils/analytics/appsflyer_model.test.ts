@@ -89,7 +89,7 @@ describe('install conversion', () => {
     expect(prefs.getBool(IS_FIRST_LAUNCH_KEY)).toBe(false);
   });
 
-  it.each([
+  it.each<[string, Record<string, boolean>, Record<string, unknown>]>([
     ['not a first launch', {}, { is_first_launch: false, link: '/news/5' }],
     [
       'after the first launch was handled',
