@@ -1,5 +1,10 @@
+import { HistorySettingsButton } from '@/feature/user/history/presentation/history_settings_button';
 import { PlaceholderPage } from '@/router/placeholder_page';
 
 export function Settings() {
-  return <PlaceholderPage name="Settings" />;
+  return (
+    <PlaceholderPage name="Settings">
+      <HistorySettingsButton />
+    </PlaceholderPage>
+  );
 }

@@ -1,0 +1,108 @@
+// The reading-history page over the stand-in server: tabs, paging, "Clear all" and the empty texts.
+
+const SESSION = 'sample-session-nurul';
+const EMPTY = "We don't have a history, how 'bout we change that? 😉";
+
+async function signedIn(page, base) {
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+  await page.evaluate(
+    (token) => localStorage.setItem('insecure-development-secure-store.jwt', token),
+    SESSION,
+  );
+}
+
+async function sent(control, operation) {
+  const { requests } = await (await fetch(`${control}/log`)).json();
+  return requests.filter((entry) => entry.method === 'POST' && entry.operationName === operation);
+}
+
+async function cards(page, prefix) {
+  return page.locator(`[data-testid^="${prefix}."]:not([data-testid$=".image"])`).count();
+}
+
+async function until(check, what, timeout = 8_000) {
+  const deadline = Date.now() + timeout;
+  let last;
+  while (Date.now() < deadline) {
+    last = await check();
+    if (last === true) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${what}: ${JSON.stringify(last)}`);
+}
+
+export const tests = [
+  {
+    name: 'history: the settings row opens the page; each tab pages by ten and stops at the end',
+    async run({ page, base, control, artifacts }) {
+      await signedIn(page, base);
+      await page.goto(`${base}/settings`);
+      await page.getByText('History ⏳').click({ timeout: 20_000 });
+      await page.getByRole('heading', { name: 'History', exact: true }).waitFor({ timeout: 10_000 });
+      await until(
+        async () => (await cards(page, 'newsCard')) === 12 || (await cards(page, 'newsCard')),
+        'articles',
+      );
+      await page.screenshot({ path: `${artifacts}/history-articles.png` });
+      // A page of the server's size, then ten after it; a later ask can only be the one that ends it.
+      await page.waitForTimeout(800);
+      const pages = (await sent(control, 'UserHistories')).map((entry) => entry.body.variables);
+      const news = pages
+        .filter((variables) => variables.contentType === 'News')
+        .map((v) => JSON.stringify(v));
+      const expected = [{ contentType: 'News' }, { contentType: 'News', limit: 10, offset: 10 }];
+      const last = JSON.stringify({ contentType: 'News', limit: 10, offset: 12 });
+      if (
+        JSON.stringify(news.slice(0, 2)) !== JSON.stringify(expected.map((v) => JSON.stringify(v))) ||
+        news.slice(2).some((v) => v !== last) ||
+        news.length > 3
+      )
+        throw new Error(`article pages: ${news.join(' ')}`);
+      if (pages.some((variables) => variables.contentType !== 'News'))
+        throw new Error(`a tab not yet shown loaded: ${JSON.stringify(pages)}`);
+
+      for (const [tab, prefix, count] of [
+        ['Videos', 'videoCard', 3],
+        ['News Stacks', 'newsStackCard', 3],
+        ['Shorts', 'shortsCard', 2],
+      ]) {
+        await page.getByRole('tab', { name: tab }).click();
+        await until(async () => (await cards(page, prefix)) === count || (await cards(page, prefix)), tab);
+      }
+      await page.screenshot({ path: `${artifacts}/history-shorts.png` });
+    },
+  },
+  {
+    name: 'history: "Clear all" clears at once and every tab shows the empty text without a request',
+    async run({ page, base, control }) {
+      await signedIn(page, base);
+      await page.goto(`${base}/settings/history`);
+      const clear = page.getByTestId('history.clearAll');
+      await until(async () => (await clear.getAttribute('aria-disabled')) !== 'true', 'clear all enabled');
+      await page.getByTestId('newsCard.art-1001').waitFor({ timeout: 10_000 });
+      // Every tab has loaded once, so the clear's cache writes are all they need.
+      for (const [tab, card] of [
+        ['Videos', 'videoCard.vid-5001'],
+        ['News Stacks', 'newsStackCard.stk-201'],
+        ['Shorts', 'shortsCard.sht-6001'],
+      ]) {
+        await page.getByRole('tab', { name: tab }).click();
+        await page.getByTestId(card).waitFor({ timeout: 10_000 });
+      }
+      await page.waitForTimeout(800);
+      const before = (await sent(control, 'UserHistories')).length;
+      await clear.click();
+      await page.getByText("Poof! You're off to a fresh start").waitFor({ timeout: 5_000 });
+      for (const tab of ['Articles', 'Videos', 'News Stacks', 'Shorts']) {
+        await page.getByRole('tab', { name: tab }).click();
+        await until(async () => (await page.getByText(EMPTY).count()) >= 1, `${tab} empty`);
+      }
+      await until(async () => (await clear.getAttribute('aria-disabled')) === 'true', 'clear all disabled');
+      const after = (await sent(control, 'UserHistories')).length;
+      if (after !== before) throw new Error(`the tabs asked again after the clear: ${after - before}`);
+      if ((await sent(control, 'ClearUserHistories')).length !== 1)
+        throw new Error('one clear request expected');
+    },
+  },
+];

@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+
+import { Logger } from '@/utils/logger';
+import { Throttle } from '@/utils/throttle';
+
+export const FETCH_THROTTLE_KEY = 'fetch';
+export const FETCH_THROTTLE_MS = 350;
+
+/** The conditions under which a list asks for its next page as one of its items is built. */
+export interface FetchMoreRule {
+  /** Position of the built item, counted from 0. */
+  readonly index: number;
+  readonly itemCount: number;
+  /** How many places before the end the item that asks stands. */
+  readonly prefetchDistance: number;
+  readonly canFetchMore: boolean;
+  readonly isLoading: boolean;
+  readonly isEnd: boolean;
+  /** Null for a list whose rule does not look at the connection. */
+  readonly isOnline: boolean | null;
+}
+
+export function shouldFetchMore(rule: FetchMoreRule): boolean {
+  return (
+    rule.index === rule.itemCount - rule.prefetchDistance &&
+    rule.canFetchMore &&
+    !rule.isLoading &&
+    !rule.isEnd &&
+    rule.isOnline !== false
+  );
+}
+
+/**
+ * Runs `fetchMore` once the item the rule picks has been built, and again when that item is built
+ * anew (a new page, a loading or end flag that changed), through the shared throttle.
+ */
+export function useFetchMoreWhenBuilt(rule: FetchMoreRule, fetchMore: () => unknown): void {
+  const fetch = shouldFetchMore(rule);
+  useEffect(() => {
+    if (!fetch) return;
+    Throttle.throttle(
+      () => {
+        Promise.resolve(fetchMore()).catch((error: unknown) =>
+          Logger.logFuncError('fetchMore', { exception: error }),
+        );
+      },
+      FETCH_THROTTLE_MS,
+      FETCH_THROTTLE_KEY,
+    );
+    // Only a change of what the rule looks at counts as a new build; the action may be a new closure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fetch, rule.itemCount, rule.isLoading, rule.isEnd]);
+}

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAppTheme, useThemeData } from '@/app_theme';
+
+/** The icon font the settings rows name their glyphs in. */
+export const IONICONS_FONT_FAMILY = 'Ionicons';
+
+/** A settings row: glyph, title and an arrow at its end. */
+export function SettingsButton({
+  title,
+  icon,
+  onTap,
+  testID,
+}: {
+  readonly title: string;
+  /** A code point of the Ionicons font. */
+  readonly icon: number;
+  readonly onTap: () => void;
+  readonly testID?: string;
+}) {
+  const { textTheme } = useThemeData();
+  const { icon: iconColor } = useAppTheme();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.row}>
+      <Text
+        style={[styles.icon, { color: iconColor.css }]}
+        importantForAccessibility="no"
+        accessibilityElementsHidden
+      >
+        {String.fromCodePoint(icon)}
+      </Text>
+      <Text style={[textTheme.bodyLarge, styles.title]}>{title}</Text>
+      <Text
+        style={[styles.arrow, { color: iconColor.css }]}
+        importantForAccessibility="no"
+        accessibilityElementsHidden
+      >
+        {'›'}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
+  icon: { fontFamily: IONICONS_FONT_FAMILY, fontSize: 20, width: 24 },
+  title: { flex: 1 },
+  arrow: { fontSize: 22 },
+});

@@ -1,0 +1,308 @@
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+
+import { useFetchMoreWhenBuilt } from '@/common_widgets/fetch_more_trigger';
+import {
+  NewsListPlaceholder,
+  NewsStackListPlaceholder,
+  ShortsListPlaceholder,
+  VideoListPlaceholder,
+} from '@/common_widgets/list_placeholders';
+import { PlainContentCard } from '@/common_widgets/plain_content_card';
+import { SliverDividerList } from '@/common_widgets/sliver_divider_list';
+import {
+  AutoplayVideoCard,
+  AutoplayVideoScrollWrapper,
+} from '@/common_widgets/video_card/autoplay_video_card';
+import { BookmarkTabDividerWrapper } from '@/feature/bookmarks/presentation/bookmark_tab_divider_wrapper';
+import { RnsNewsStackCard } from '@/feature/news_stack/presentation/rns_news_stack_card';
+import { ShortsGrid } from '@/feature/videos/presentation/shorts_grid';
+import { Enum$UserHistoryTypeEnum } from '@/graphql/__codegen/schema.graphql';
+import { Fragment$NewsFragment } from '@/graphql/fragment/__codegen/news_fragment.graphql';
+import { Fragment$NewsStackFragment } from '@/graphql/fragment/__codegen/news_stack_fragment.graphql';
+import { Fragment$ShortsFragment } from '@/graphql/fragment/__codegen/shorts_fragment.graphql';
+import { Fragment$VideoFragment } from '@/graphql/fragment/__codegen/video_fragment.graphql';
+import {
+  Options$Query$UserHistories,
+  Query$UserHistories$Widget,
+  Variables$Query$UserHistories,
+  type Query$UserHistories,
+} from '@/graphql/query/__codegen/user_histories.graphql';
+import type { JsonObject } from '@/graphql/runtime';
+import type { FetchMore, QueryResult, Refetch } from '@/utils/graphql';
+import { GraphQLException } from '@/utils/graphql/graphql_exception';
+import type { FetchMoreOptions } from '@/utils/graphql/operations';
+import { useContainer } from '@/utils/provider';
+import { useScreen } from '@/utils/screen';
+
+import { historyProvider } from '../application/history_model';
+import { HistoryEmptyPlaceholder } from './history_empty_placeholder';
+
+export const READING_HISTORY_SOURCE = 'reading-history';
+export const HISTORY_PAGE_SOURCE = 'settings/history';
+const STACK_PREFETCH_DISTANCE = 4;
+
+/** What one tab is handed to draw its list. */
+interface TabList<T> {
+  readonly items: readonly T[];
+  readonly fetchMore: FetchMore<Query$UserHistories>;
+  readonly fetchMoreOptions: FetchMoreOptions;
+  readonly isLoading: boolean;
+  readonly isEnd: boolean;
+  readonly header: ReactElement;
+  readonly refreshControl: ReactElement<RefreshControlProps>;
+}
+
+interface HistoryTabProps<T> {
+  readonly kind: Enum$UserHistoryTypeEnum;
+  readonly testID: string;
+  readonly topSpace: number;
+  readonly parse: (json: JsonObject) => T;
+  readonly placeholder: ReactNode;
+  readonly list: (tab: TabList<T>) => ReactNode;
+  readonly wrap?: (scrollView: ReactNode) => ReactNode;
+}
+
+const hasGraphQLError = (result: QueryResult<unknown>) => (result.exception?.graphqlErrors.length ?? 0) > 0;
+
+/** The common steps of the four tabs: one UserHistories view, its states and its pull-to-refresh. */
+function HistoryTab<T>({ kind, testID, topSpace, parse, placeholder, list, wrap }: HistoryTabProps<T>) {
+  const container = useContainer();
+  const [isEnd, setEnd] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const onNoMore = useCallback(() => setEnd(true), []);
+  const options = new Options$Query$UserHistories({
+    variables: new Variables$Query$UserHistories({ contentType: kind }),
+  });
+
+  const build = (
+    result: QueryResult<Query$UserHistories>,
+    refetch: Refetch,
+    fetchMore: FetchMore<Query$UserHistories>,
+  ) => {
+    const isLoading = result.source === 'loading';
+    const onRefresh = async () => {
+      if (isLoading) return;
+      setRefreshing(true);
+      try {
+        await refetch();
+        setEnd(false);
+      } finally {
+        setRefreshing(false);
+      }
+    };
+    const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />;
+    const scrolling = (child: ReactNode) => (
+      <ScrollView
+        testID={`${testID}.scroll`}
+        refreshControl={refreshControl}
+        alwaysBounceVertical
+        contentContainerStyle={styles.fill}
+      >
+        {child}
+      </ScrollView>
+    );
+    if (hasGraphQLError(result)) {
+      return scrolling(<GraphQLException result={result} refetch={refetch} isFullPage />);
+    }
+    if (result.data === null) return scrolling(placeholder);
+    const raw = result.data.userHistories;
+    const items = (Array.isArray(raw) ? (raw as JsonObject[]) : []).map(parse);
+    if (items.length === 0) {
+      return scrolling(
+        <>
+          <View style={{ height: topSpace }} />
+          <HistoryEmptyPlaceholder />
+        </>,
+      );
+    }
+    return list({
+      items,
+      fetchMore,
+      fetchMoreOptions: container.read(historyProvider).historyFetchMoreOptions(items.length, kind, onNoMore),
+      isLoading,
+      isEnd,
+      header: <View style={{ height: topSpace }} />,
+      refreshControl,
+    });
+  };
+
+  const view = (
+    <BookmarkTabDividerWrapper>
+      <View style={styles.fill} testID={testID}>
+        <Query$UserHistories$Widget options={options} builder={build} />
+      </View>
+    </BookmarkTabDividerWrapper>
+  );
+  return <>{wrap === undefined ? view : wrap(view)}</>;
+}
+
+export function HistoryNewsLoader() {
+  return (
+    <HistoryTab
+      kind={Enum$UserHistoryTypeEnum.News}
+      testID="history.news"
+      topSpace={8}
+      parse={(json) => Fragment$NewsFragment.fromJson(json)}
+      placeholder={
+        <View style={styles.newsPlaceholder}>
+          <NewsListPlaceholder rows={10} />
+        </View>
+      }
+      list={(tab) => (
+        <SliverDividerList
+          testID="history.news.list"
+          items={tab.items}
+          fetchMore={tab.fetchMore}
+          fetchMoreOptions={tab.fetchMoreOptions}
+          isLoading={tab.isLoading}
+          isEnd={tab.isEnd}
+          sidePadding={16}
+          showLoadingRow={false}
+          prefetchDistance={4}
+          header={tab.header}
+          refreshControl={tab.refreshControl}
+          itemBuilder={(news) => (
+            <PlainContentCard
+              testID={`newsCard.${news.id}`}
+              title={news.title}
+              date={news.pubDate}
+              imageUrl={news.thumbnailUrl ?? news.imageUrl}
+              subtitle={news.newsPublisher.name}
+            />
+          )}
+        />
+      )}
+    />
+  );
+}
+
+export function HistoryVideosLoader() {
+  return (
+    <HistoryTab
+      kind={Enum$UserHistoryTypeEnum.Video}
+      testID="history.videos"
+      topSpace={16}
+      parse={(json) => Fragment$VideoFragment.fromJson(json)}
+      placeholder={
+        <View style={styles.spaced}>
+          <VideoListPlaceholder />
+        </View>
+      }
+      wrap={(view) => (
+        <AutoplayVideoScrollWrapper id={READING_HISTORY_SOURCE}>{view}</AutoplayVideoScrollWrapper>
+      )}
+      list={(tab) => (
+        <SliverDividerList
+          testID="history.videos.list"
+          items={tab.items}
+          fetchMore={tab.fetchMore}
+          fetchMoreOptions={tab.fetchMoreOptions}
+          isLoading={tab.isLoading}
+          isEnd={tab.isEnd}
+          isVideo
+          prefetchDistance={2}
+          header={tab.header}
+          refreshControl={tab.refreshControl}
+          itemBuilder={(video) => <AutoplayVideoCard video={video} source={READING_HISTORY_SOURCE} />}
+        />
+      )}
+    />
+  );
+}
+
+function NewsStackRow({
+  stack,
+  index,
+  tab,
+}: {
+  stack: Fragment$NewsStackFragment;
+  index: number;
+  tab: TabList<Fragment$NewsStackFragment>;
+}) {
+  // This tab's own rule: four from the end and, unlike the shared list, whatever the connection.
+  useFetchMoreWhenBuilt(
+    {
+      index,
+      itemCount: tab.items.length,
+      prefetchDistance: STACK_PREFETCH_DISTANCE,
+      canFetchMore: true,
+      isLoading: tab.isLoading,
+      isEnd: tab.isEnd,
+      isOnline: null,
+    },
+    () => tab.fetchMore(tab.fetchMoreOptions),
+  );
+  return (
+    <View style={styles.stackRow}>
+      <RnsNewsStackCard newsStack={stack} source={HISTORY_PAGE_SOURCE} />
+    </View>
+  );
+}
+
+export function HistoryNewsStacksLoader() {
+  const screen = useScreen();
+  return (
+    <HistoryTab
+      kind={Enum$UserHistoryTypeEnum.Category}
+      testID="history.newsStacks"
+      topSpace={16}
+      parse={(json) => Fragment$NewsStackFragment.fromJson(json)}
+      placeholder={
+        <View style={styles.spaced}>
+          <NewsStackListPlaceholder rows={10} />
+        </View>
+      }
+      list={(tab) => (
+        <ScrollView
+          testID="history.newsStacks.list"
+          refreshControl={tab.refreshControl}
+          alwaysBounceVertical
+          contentContainerStyle={{ paddingHorizontal: screen.contentPadding({ defaultPadding: 16 }) }}
+        >
+          {tab.header}
+          {tab.items.map((stack, index) => (
+            <NewsStackRow key={stack.id} stack={stack} index={index} tab={tab} />
+          ))}
+        </ScrollView>
+      )}
+    />
+  );
+}
+
+export function HistoryShortsLoader() {
+  return (
+    <HistoryTab
+      kind={Enum$UserHistoryTypeEnum.Short}
+      testID="history.shorts"
+      topSpace={16}
+      parse={(json) => Fragment$ShortsFragment.fromJson(json)}
+      placeholder={
+        <View style={styles.spaced}>
+          <ShortsListPlaceholder />
+        </View>
+      }
+      list={(tab) => (
+        <ShortsGrid
+          testID="history.shorts.list"
+          items={tab.items}
+          isLoading={tab.isLoading}
+          isEnd={tab.isEnd}
+          fetchMore={tab.fetchMore}
+          fetchMoreOptions={tab.fetchMoreOptions}
+          verticalPadding={0}
+          sourceName="shorts_landing"
+          header={tab.header}
+          refreshControl={tab.refreshControl}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
+  newsPlaceholder: { marginTop: 8 },
+  spaced: { marginTop: 16 },
+  stackRow: { marginBottom: 16 },
+});

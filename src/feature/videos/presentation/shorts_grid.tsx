@@ -1,0 +1,91 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
+
+import { useFetchMoreWhenBuilt } from '@/common_widgets/fetch_more_trigger';
+import { CustomCircularProgressIndicator } from '@/common_widgets/list_placeholders';
+import { PlainContentCard } from '@/common_widgets/plain_content_card';
+import type { Fragment$ShortsFragment } from '@/graphql/fragment/__codegen/shorts_fragment.graphql';
+import type { FetchMoreOptions } from '@/utils/graphql/operations';
+
+const PREFETCH_DISTANCE = 3;
+
+export interface ShortsGridProps {
+  readonly items: readonly Fragment$ShortsFragment[];
+  readonly isLoading: boolean;
+  readonly isEnd: boolean;
+  readonly fetchMore?: (options: FetchMoreOptions) => unknown;
+  readonly fetchMoreOptions?: FetchMoreOptions;
+  readonly verticalPadding?: number;
+  readonly sourceName: string;
+  readonly header?: ReactElement;
+  readonly refreshControl?: ReactElement<RefreshControlProps>;
+  readonly testID?: string;
+}
+
+function ShortsCell({
+  item,
+  index,
+  props,
+}: {
+  item: Fragment$ShortsFragment;
+  index: number;
+  props: ShortsGridProps;
+}) {
+  const { fetchMore, fetchMoreOptions } = props;
+  // The grid's own rule: three from the end, whatever the connection.
+  useFetchMoreWhenBuilt(
+    {
+      index,
+      itemCount: props.items.length,
+      prefetchDistance: PREFETCH_DISTANCE,
+      canFetchMore: fetchMore !== undefined && fetchMoreOptions !== undefined,
+      isLoading: props.isLoading,
+      isEnd: props.isEnd,
+      isOnline: null,
+    },
+    () => fetchMore?.(fetchMoreOptions!),
+  );
+  return (
+    <View style={styles.cell}>
+      <PlainContentCard
+        testID={`shortsCard.${item.id}`}
+        title={item.title}
+        date={item.pubDate}
+        imageUrl={item.thumbnailUrl ?? item.imageUrl}
+        imageHeight={240}
+        stacked
+      />
+    </View>
+  );
+}
+
+/** For now two columns of plain shorts cards; the shorts cards of the video pages take their place. */
+export function ShortsGrid(props: ShortsGridProps) {
+  return (
+    <FlatList
+      testID={props.testID}
+      data={props.items}
+      numColumns={2}
+      keyExtractor={(item) => item.id}
+      ListHeaderComponent={props.header}
+      refreshControl={props.refreshControl}
+      alwaysBounceVertical
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={{ paddingVertical: props.verticalPadding ?? 0 }}
+      renderItem={({ item, index }) => <ShortsCell item={item} index={index} props={props} />}
+      ListFooterComponent={
+        props.isLoading ? (
+          <View style={styles.loadingRow}>
+            <CustomCircularProgressIndicator />
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 8, paddingHorizontal: 16 },
+  cell: { flex: 1 },
+  loadingRow: { paddingVertical: 16, alignItems: 'center' },
+});
