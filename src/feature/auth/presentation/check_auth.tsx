@@ -1,22 +1,92 @@
-import { StyleSheet, Text } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
-import { appEnvProvider } from '@/common_models/root_providers';
-import { PlaceholderPage } from '@/router/placeholder_page';
-import { useWatch } from '@/utils/provider';
+import splashImage from '../../../../assets/images/splash.png';
+import { AppThemeOverrider, AppThemeVariants, Color } from '@/app_theme';
+import { mainProvider } from '@/common_models/main_model';
+import { CustomCircularProgressIndicator } from '@/common_widgets/placeholders/custom_circular_progress_indicator';
+import { ErrorScreen, ErrorType } from '@/common_widgets/placeholders/error_screen';
+import { NetworkErrorScreen } from '@/common_widgets/placeholders/network_error_screen';
+import { ErrorCodes } from '@/constants/error_codes';
+import { Logger } from '@/utils/logger';
+import { useContainer, useWatch } from '@/utils/provider';
 
+import { checkAuthProvider } from '../application/check_auth_model';
+import { CheckAuthState } from '../domain/check_auth_state';
+
+export const CHECK_AUTH_BACKGROUND = new Color(0xff3453dc);
+/** The splash picture's own proportions (1156 × 400). */
+const SPLASH_ASPECT_RATIO = 1156 / 400;
+
+/**
+ * The first screen of every cold start: the session check runs once it has drawn, and the app shell
+ * is told when that first check is over. A retry from the offline panel runs the check again but
+ * does not tell the shell a second time.
+ */
 export function CheckAuth() {
-  const env = useWatch(appEnvProvider);
+  const container = useContainer();
+  const state = useWatch(checkAuthProvider);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const model = container.read(checkAuthProvider.notifier);
+    const main = container.read(mainProvider.notifier);
+    model.initialCheckAuth().then(
+      () => main.onCheckAuthCompleted(),
+      (exception: unknown) => Logger.logFuncError('initialCheckAuth', { exception, fatal: true }),
+    );
+  }, [container]);
+
+  const retry = () => container.read(checkAuthProvider.notifier).initialCheckAuth();
+
   return (
-    <PlaceholderPage name="CheckAuth">
-      <Text style={styles.brand}>Vexo News</Text>
-      <Text style={styles.env} testID="placeholder.environment">
-        {`${env.isProduction ? 'production' : 'staging'} · ${env.graphqlUriEndPoint}`}
-      </Text>
-    </PlaceholderPage>
+    <View style={styles.page} testID="checkAuth">
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <AppThemeOverrider
+        theme={AppThemeVariants.lightTheme}
+        builder={() => <CheckAuthBody state={state} retry={retry} />}
+      />
+    </View>
   );
 }
 
+function CheckAuthBody({ state, retry }: { readonly state: CheckAuthState; readonly retry: () => unknown }) {
+  switch (state) {
+    case CheckAuthState.loading:
+      return (
+        <View style={styles.centre}>
+          <View style={styles.spinnerBox}>
+            <CustomCircularProgressIndicator strokeWidth={4} radius={10} />
+          </View>
+        </View>
+      );
+    case CheckAuthState.networkError:
+      return <NetworkErrorScreen showIcon showTryAgain refetch={retry} />;
+    case CheckAuthState.error:
+      return (
+        <ErrorScreen
+          type={ErrorType.general}
+          errorCode={ErrorCodes.authDeviceDetailsMissing}
+          animationWidth={250}
+          fill
+          backgroundColor={CHECK_AUTH_BACKGROUND}
+        />
+      );
+    case CheckAuthState.init:
+    case CheckAuthState.complete:
+      return (
+        <View style={styles.centre}>
+          <Image source={splashImage} resizeMode="contain" style={styles.splash} testID="checkAuth.splash" />
+        </View>
+      );
+  }
+}
+
 const styles = StyleSheet.create({
-  brand: { marginTop: 24, fontSize: 28, fontWeight: '700', color: '#3453DC' },
-  env: { marginTop: 8, fontSize: 12, color: '#666666' },
+  page: { flex: 1, backgroundColor: CHECK_AUTH_BACKGROUND.css },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  spinnerBox: { width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },
+  splash: { width: '100%', maxWidth: 578, aspectRatio: SPLASH_ASPECT_RATIO },
 });

@@ -1,0 +1,91 @@
+import LottieView from 'lottie-react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import errorDark from '../../../assets/lottie/error-dark.json';
+import errorLight from '../../../assets/lottie/error-light.json';
+import { Color, useAppTheme, useThemeData, withPoppinsBold } from '@/app_theme';
+import { useLoc } from '@/l10n';
+import { Logger } from '@/utils/logger';
+
+export enum ErrorType {
+  general = 'general',
+}
+
+const RETRY_COLOR = new Color(0xff98afff);
+
+export interface ErrorScreenProps {
+  readonly type: ErrorType;
+  /** Shown under the message; also the name the failure is logged under. */
+  readonly errorCode: string;
+  /** Without one there is no "Try again". */
+  readonly retry?: () => unknown;
+  readonly animationWidth?: number;
+  /** Takes the full height and centres its content, rather than only the content's height. */
+  readonly fill?: boolean;
+  readonly backgroundColor?: Color;
+  readonly error?: unknown;
+  readonly stackTrace?: string;
+}
+
+/** The general failure panel: an error animation, the apology, the failing feature's code. */
+export function ErrorScreen({
+  errorCode,
+  retry,
+  animationWidth = 250,
+  fill = true,
+  backgroundColor,
+  error,
+  stackTrace,
+}: ErrorScreenProps) {
+  const palette = useAppTheme();
+  const { textTheme } = useThemeData();
+  const loc = useLoc();
+  // Once per panel shown, whatever the rebuilds bring.
+  const logged = useRef(false);
+  useEffect(() => {
+    if (logged.current || error === undefined) return;
+    logged.current = true;
+    void Logger.logFuncError(errorCode, { exception: error, stackTrace });
+  }, [error, errorCode, stackTrace]);
+
+  const muted = [styles.centred, { color: palette.disabled.css }];
+  return (
+    <View
+      style={[
+        styles.panel,
+        fill ? styles.fill : null,
+        { backgroundColor: (backgroundColor ?? palette.background).css },
+      ]}
+      testID="errorScreen"
+    >
+      <LottieView
+        source={palette.isDark ? errorDark : errorLight}
+        autoPlay
+        loop
+        style={{ width: animationWidth, aspectRatio: 1 }}
+      />
+      <View style={styles.gap24} />
+      <Text style={[withPoppinsBold(textTheme.displayMedium), ...muted]}>{loc.graphql_error_title}</Text>
+      <View style={styles.gap8} />
+      <Text style={[textTheme.bodyLarge, ...muted]}>{loc.error_screen_description1}</Text>
+      <Text style={[textTheme.bodyLarge, ...muted]}>{loc.graphql_error_hint}</Text>
+      <View style={styles.gap8} />
+      <Text style={[textTheme.bodyLarge, ...muted]}>{errorCode}</Text>
+      {retry === undefined ? null : (
+        <Pressable accessibilityRole="button" onPress={() => void retry()} testID="errorScreen.retry">
+          <Text style={[textTheme.bodyLarge, styles.retry]}>{loc.error_screen_retry}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  centred: { textAlign: 'center' },
+  gap8: { height: 8 },
+  gap24: { height: 24 },
+  retry: { color: RETRY_COLOR.css, fontWeight: '700', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,98 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Color, useAppTheme, useThemeData, withSenBold } from '@/app_theme';
+import { connectivityProvider } from '@/common_models/connectivity_model';
+import { mainProvider } from '@/common_models/main_model';
+import { useLoc } from '@/l10n';
+import { Logger } from '@/utils/logger';
+import { useContainer } from '@/utils/provider';
+import { Throttle } from '@/utils/throttle';
+
+export const TRY_AGAIN_THROTTLE_KEY = 'try_again';
+export const TRY_AGAIN_WINDOW_MS = 2_000;
+/** Ionicons' "cloud offline" outline. */
+const OFFLINE_ICON = String.fromCodePoint(0xee12);
+const RETRY_COLOR = new Color(0xff98afff);
+
+export interface NetworkErrorScreenProps {
+  readonly showIcon?: boolean;
+  readonly showTryAgain?: boolean;
+  readonly refetch?: () => unknown;
+  /** While the caller is loading, a tap starts no second load. */
+  readonly loading?: boolean;
+}
+
+/**
+ * The offline panel. A tap anywhere on it checks the connection first, so the offline toast tells the
+ * user why nothing happens; the retry itself runs at most once in 2 s, shared by every such panel.
+ */
+export function NetworkErrorScreen({
+  showIcon = false,
+  showTryAgain = false,
+  refetch,
+  loading = false,
+}: NetworkErrorScreenProps) {
+  const container = useContainer();
+  const palette = useAppTheme();
+  const { textTheme } = useThemeData();
+  const loc = useLoc();
+
+  const onRetry = async () => {
+    try {
+      await container.read(mainProvider.notifier).initConnectivity();
+      if (!container.read(connectivityProvider))
+        container.read(connectivityProvider.notifier).showOfflineToast();
+      if (refetch === undefined || loading) return;
+      Throttle.throttle(
+        () => {
+          Promise.resolve()
+            .then(refetch)
+            .catch((exception: unknown) => Logger.logFuncError('NetworkErrorScreen.refetch', { exception }));
+        },
+        TRY_AGAIN_WINDOW_MS,
+        TRY_AGAIN_THROTTLE_KEY,
+      );
+    } catch (exception) {
+      await Logger.logFuncError('NetworkErrorScreen.retry', { exception });
+    }
+  };
+
+  const muted = [textTheme.bodyLarge, styles.centred, { color: palette.disabled.css }];
+  return (
+    <Pressable style={styles.panel} onPress={() => void onRetry()} testID="networkErrorScreen">
+      <View style={styles.column}>
+        {showIcon ? (
+          <>
+            <Text style={[styles.icon, { color: palette.disabled.css }]}>{OFFLINE_ICON}</Text>
+            <View style={styles.gap24} />
+          </>
+        ) : null}
+        <Text style={muted}>{loc.network_error_title}</Text>
+        <Text style={muted}>{loc.network_error_hint}</Text>
+        {showTryAgain ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void onRetry()}
+            testID="networkErrorScreen.retry"
+          >
+            <Text style={[withSenBold(textTheme.bodyLarge), styles.retry]}>{loc.error_screen_retry}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, width: '100%', justifyContent: 'center', paddingHorizontal: 16 },
+  column: { alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  icon: { fontFamily: 'Ionicons', fontSize: 42, textAlign: 'center' },
+  gap24: { height: 24 },
+  retry: {
+    color: RETRY_COLOR.css,
+    fontWeight: '700',
+    textDecorationLine: 'underline',
+    textDecorationColor: RETRY_COLOR.css,
+  },
+});
