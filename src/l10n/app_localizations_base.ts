@@ -57,6 +57,18 @@ export abstract class AppLocalizations {
   abstract readonly network_error_hint: string;
   abstract readonly network_error_title: string;
   abstract readonly network_restored_snackbar: string;
+  abstract readonly onboarding_all_set_title: string;
+  abstract readonly onboarding_follow_button: string;
+  abstract readonly onboarding_following_button: string;
+  abstract readonly onboarding_main_publishers_desc: string;
+  abstract readonly onboarding_main_publishers_next_button: string;
+  abstract readonly onboarding_main_publishers_title: string;
+  abstract readonly onboarding_next_button: string;
+  abstract readonly onboarding_secondary_publishers_title: string;
+  abstract readonly onboarding_skip_button: string;
+  abstract readonly onboarding_topics_desc: string;
+  abstract readonly onboarding_topics_min_button: string;
+  abstract readonly onboarding_topics_title: string;
   abstract readonly paa_title: string;
   abstract readonly pdf_launch_error: string;
   abstract readonly profile_display_name_too_long: string;

@@ -51,6 +51,20 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly network_error_hint = 'An unexpected error occurred';
   readonly network_error_title = "You're offline";
   readonly network_restored_snackbar = 'Connection restored';
+  readonly onboarding_all_set_title = 'All set!';
+  readonly onboarding_follow_button = 'Follow';
+  readonly onboarding_following_button = 'Following';
+  readonly onboarding_main_publishers_desc =
+    'We auto-follow publishers according to topics you like. You can change this anytime under Settings.';
+  readonly onboarding_main_publishers_next_button = 'Looks good 👍';
+  readonly onboarding_main_publishers_title = 'These English publishers match your interests';
+  readonly onboarding_next_button = 'Next';
+  readonly onboarding_secondary_publishers_title = 'Would you like to follow publishers in other languages?';
+  readonly onboarding_skip_button = 'Skip';
+  readonly onboarding_topics_desc =
+    "You'll receive notifications for topics you follow! Tweak now to make your perfect news feed";
+  readonly onboarding_topics_min_button = 'Pick at least 3 topics';
+  readonly onboarding_topics_title = "We've followed these topics for you";
   readonly paa_title = 'Vexo AI';
   readonly pdf_launch_error = 'PDF files are not supported';
   readonly profile_display_name_too_long = 'Your display name must not exceed 30 characters';

@@ -51,6 +51,20 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly network_error_hint = 'Ralat yang tidak dijangka berlaku';
   readonly network_error_title = 'Anda offline';
   readonly network_restored_snackbar = 'Kembali dalam talian';
+  readonly onboarding_all_set_title = 'Dah lengkap!';
+  readonly onboarding_follow_button = 'Ikut';
+  readonly onboarding_following_button = 'Mengikuti';
+  readonly onboarding_main_publishers_desc =
+    'Kami auto-ikuti media mengikuti topik kegemaran anda. Anda boleh menukar pilihan dalam Tetapan.';
+  readonly onboarding_main_publishers_next_button = 'Baik 👍';
+  readonly onboarding_main_publishers_title = 'Media ini padan dengan topik kegemaran anda';
+  readonly onboarding_next_button = 'Seterusnya';
+  readonly onboarding_secondary_publishers_title = 'Adakah anda ingin mengikuti media dalam bahasa lain?';
+  readonly onboarding_skip_button = 'Langkau';
+  readonly onboarding_topics_desc =
+    'Anda akan terima notifikasi untuk topik anda ikuti! Ubah sekarang untuk menyempurnakan suapan berita anda';
+  readonly onboarding_topics_min_button = 'Pilih topik yang anda minat';
+  readonly onboarding_topics_title = 'Kami telah ikuti topik ini untuk anda';
   readonly paa_title = 'Vexo AI';
   readonly pdf_launch_error = 'Fail PDF tidak disokong';
   readonly profile_display_name_too_long = 'Nama paparan anda tidak boleh melebihi 30 aksara';

@@ -51,6 +51,19 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly network_error_hint = '刷新您的连接并重试';
   readonly network_error_title = '你离线了';
   readonly network_restored_snackbar = '连接已恢复';
+  readonly onboarding_all_set_title = '搞定了！';
+  readonly onboarding_follow_button = '关注';
+  readonly onboarding_following_button = '已关注';
+  readonly onboarding_main_publishers_desc =
+    '我们会根据您喜欢的主题自动关注出版社。你可以随后在设定里取消这些关注。';
+  readonly onboarding_main_publishers_next_button = '看起来不错 👍';
+  readonly onboarding_main_publishers_title = '这些发布者符合你的兴趣';
+  readonly onboarding_next_button = '下一个';
+  readonly onboarding_secondary_publishers_title = '你想关注其他语言的发布者吗？';
+  readonly onboarding_skip_button = '跳过';
+  readonly onboarding_topics_desc = '您将收到您所关注的主题的通知！立即调整，以创建您完美的新闻源';
+  readonly onboarding_topics_min_button = '至少选择 3 个主题';
+  readonly onboarding_topics_title = '我们为您关注了这些话题';
   readonly paa_title = 'Vexo AI';
   readonly pdf_launch_error = 'PDF 文件不被支持';
   readonly profile_display_name_too_long = '显示名称不可超过 30 个字符';

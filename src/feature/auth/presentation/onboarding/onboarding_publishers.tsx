@@ -1,0 +1,183 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme, useThemeData } from '@/app_theme';
+import { useWatchSelect } from '@/core/watch_select';
+import type { Fragment$NewsPublisherCardFragment } from '@/graphql/fragment/__codegen/news_publisher_card_fragment.graphql';
+import type { Query$OnboardingSecondaryPublishers$languages } from '@/graphql/query/__codegen/onboarding_secondary_publishers.graphql';
+import { useLoc } from '@/l10n';
+import { useWatch } from '@/utils/provider';
+
+import { onboardingPublishersProvider } from '../../application/onboarding_model';
+import { OnboardingPublisherType } from '../../domain/onboarding_state';
+import { useOnboardingBackAction } from './onboarding_back';
+import {
+  MIN_MAIN_PUBLISHERS,
+  OnboardingFollowButton,
+  OnboardingPublishersNextButton,
+  OnboardingPublishersSkipButton,
+} from './onboarding_buttons';
+import {
+  PlainAppBar,
+  PublisherCard,
+  TabbedAppBar,
+  TabletLayoutConstraintWrapper,
+} from './onboarding_stand_ins';
+
+const { main, secondary } = OnboardingPublisherType;
+
+/** Tracks the page, then adds the server's followed publishers, once the page is on screen. */
+function usePublisherPageInit(
+  type: OnboardingPublisherType,
+  publishers: readonly Fragment$NewsPublisherCardFragment[],
+) {
+  const model = useWatch(onboardingPublishersProvider(type).notifier);
+  useEffect(() => {
+    model.trackPageInit();
+    model.preSelectPublishers(publishers);
+    // Once per page view, with the publishers it was built with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+export function OnboardingMainPublishers({
+  publishers,
+}: {
+  readonly publishers: readonly Fragment$NewsPublisherCardFragment[];
+}) {
+  const loc = useLoc();
+  const palette = useAppTheme();
+  const { textTheme } = useThemeData();
+  const back = useOnboardingBackAction();
+  usePublisherPageInit(main, publishers);
+  const offerSkip = useWatchSelect(
+    onboardingPublishersProvider(main),
+    (state) => state.selectedPublishersIds.length < MIN_MAIN_PUBLISHERS,
+  );
+  return (
+    <View
+      style={[styles.page, { backgroundColor: palette.background.css }]}
+      testID="onboardingMainPublishers"
+    >
+      <PlainAppBar
+        onBack={back}
+        actions={offerSkip ? <OnboardingPublishersSkipButton publishers={publishers} /> : null}
+        testID="onboardingMainPublishers.appBar"
+      />
+      <TabletLayoutConstraintWrapper>
+        <ScrollView>
+          <View style={styles.header}>
+            <Text style={[textTheme.displaySmall, styles.centred, { color: palette.textPrimary.css }]}>
+              {loc.onboarding_main_publishers_title}
+            </Text>
+            <Text style={[textTheme.bodyMedium, styles.centred, { color: palette.textSecondary.css }]}>
+              {loc.onboarding_main_publishers_desc}
+            </Text>
+          </View>
+          {publishers.map((publisher) => (
+            <OnboardingPublisherCard key={publisher.id} publisher={publisher} type={main} />
+          ))}
+        </ScrollView>
+      </TabletLayoutConstraintWrapper>
+      <OnboardingPublishersNextButton type={main} />
+    </View>
+  );
+}
+
+export function OnboardingSecondaryPublisherTitle() {
+  const loc = useLoc();
+  const palette = useAppTheme();
+  const { textTheme } = useThemeData();
+  return (
+    <View style={styles.header}>
+      <Text style={[textTheme.displaySmall, styles.centred, { color: palette.textPrimary.css }]}>
+        {loc.onboarding_secondary_publishers_title}
+      </Text>
+    </View>
+  );
+}
+
+export function OnboardingSecondaryPublisherTabbedAppBar({
+  languages,
+  selectedIndex,
+  onTap,
+}: {
+  readonly languages: readonly Query$OnboardingSecondaryPublishers$languages[];
+  readonly selectedIndex: number;
+  readonly onTap: (index: number) => void;
+}) {
+  return (
+    <TabbedAppBar
+      labels={languages.map((language) => language.name)}
+      selectedIndex={selectedIndex}
+      onTap={onTap}
+    />
+  );
+}
+
+export function OnboardingSecondaryPublishers({
+  languages,
+}: {
+  readonly languages: readonly Query$OnboardingSecondaryPublishers$languages[];
+}) {
+  const palette = useAppTheme();
+  const back = useOnboardingBackAction();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  usePublisherPageInit(
+    secondary,
+    languages.flatMap((language) => language.newsPublishers),
+  );
+  const language = languages[selectedIndex] as Query$OnboardingSecondaryPublishers$languages | undefined;
+  return (
+    <View
+      style={[styles.page, { backgroundColor: palette.background.css }]}
+      testID="onboardingSecondaryPublishers"
+    >
+      <PlainAppBar onBack={back} testID="onboardingSecondaryPublishers.appBar" />
+      <TabletLayoutConstraintWrapper>
+        <ScrollView stickyHeaderIndices={[1]}>
+          <OnboardingSecondaryPublisherTitle />
+          <View style={{ backgroundColor: palette.background.css }}>
+            <OnboardingSecondaryPublisherTabbedAppBar
+              languages={languages}
+              selectedIndex={selectedIndex}
+              onTap={setSelectedIndex}
+            />
+          </View>
+          {language?.newsPublishers.map((publisher) => (
+            <OnboardingPublisherCard key={publisher.id} publisher={publisher} type={secondary} />
+          ))}
+        </ScrollView>
+      </TabletLayoutConstraintWrapper>
+      <OnboardingPublishersNextButton type={secondary} />
+    </View>
+  );
+}
+
+export function OnboardingPublisherCard({
+  publisher,
+  type,
+}: {
+  readonly publisher: Fragment$NewsPublisherCardFragment;
+  readonly type: OnboardingPublisherType;
+}) {
+  const family = onboardingPublishersProvider(type);
+  const model = useWatch(family.notifier);
+  const isSelected = useWatchSelect(family, (state) => state.selectedPublishersIds.includes(publisher.id));
+  const tap = () => model.onPublisherFollowTapped(publisher.id);
+  const testID = `onboardingPublisherCard.${type.name}.${publisher.id}`;
+  return (
+    <PublisherCard
+      publisher={publisher}
+      onPress={tap}
+      testID={testID}
+      trailing={<OnboardingFollowButton isSelected={isSelected} onTap={tap} testID={`${testID}.follow`} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { paddingHorizontal: 24, paddingBottom: 16, gap: 12 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,300 @@
+/*
+ * Minimal versions of shared components that the onboarding pages need before the shared library
+ * has them: each is one export here, so the library's own can replace it without touching the pages.
+ */
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppTheme, useThemeData } from '@/app_theme';
+import type { Fragment$NewsPublisherCardFragment } from '@/graphql/fragment/__codegen/news_publisher_card_fragment.graphql';
+import { getTopicLocalization, useLoc } from '@/l10n';
+
+/** The content width of the tablet layout. */
+export const CONTENT_MAX_WIDTH = 600;
+
+export function TabletLayoutConstraintWrapper({ children }: { readonly children: ReactNode }) {
+  return <View style={styles.constrained}>{children}</View>;
+}
+
+/** A plain app bar: a back arrow when given a back action, and actions at its end. */
+export function PlainAppBar({
+  onBack,
+  actions,
+  testID,
+}: {
+  readonly onBack?: () => void;
+  readonly actions?: ReactNode;
+  readonly testID?: string;
+}) {
+  const palette = useAppTheme();
+  return (
+    <View style={[styles.appBar, { backgroundColor: palette.background.css }]} testID={testID}>
+      {onBack ? (
+        <Pressable accessibilityRole="button" onPress={onBack} style={styles.back} testID={`${testID}.back`}>
+          <Text style={[styles.backGlyph, { color: palette.textPrimary.css }]}>{'‹'}</Text>
+        </Pressable>
+      ) : null}
+      <View style={styles.fill} />
+      {actions}
+    </View>
+  );
+}
+
+export type ButtonType = 'big' | 'onboarding';
+
+export function PrimaryButton({
+  label,
+  icon,
+  onPress,
+  backgroundColor,
+  labelColor,
+  buttonType = 'big',
+  testID,
+}: {
+  readonly label: string;
+  readonly icon?: string;
+  /** None draws the disabled colours and takes no taps. */
+  readonly onPress?: () => unknown;
+  readonly backgroundColor?: string;
+  readonly labelColor?: string;
+  readonly buttonType?: ButtonType;
+  readonly testID?: string;
+}) {
+  const palette = useAppTheme();
+  const { textTheme } = useThemeData();
+  const disabled = onPress === undefined;
+  const background = disabled ? palette.disabled.css : (backgroundColor ?? palette.primary.css);
+  const color = disabled ? palette.textSecondary.css : (labelColor ?? palette.onPrimary.css);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        styles.button,
+        buttonType === 'onboarding' ? styles.buttonTall : null,
+        { backgroundColor: background },
+      ]}
+      testID={testID}
+    >
+      <Text numberOfLines={1} style={[textTheme.titleLarge, { color }]}>
+        {label}
+      </Text>
+      {icon ? <Text style={[textTheme.titleLarge, styles.icon, { color }]}>{icon}</Text> : null}
+    </Pressable>
+  );
+}
+
+export function PrimaryButtonBottomBar({
+  primary,
+  secondary,
+}: {
+  readonly primary: ReactNode;
+  readonly secondary?: ReactNode;
+}) {
+  const palette = useAppTheme();
+  return (
+    <SafeAreaView edges={['bottom']} style={[styles.bottomBar, { backgroundColor: palette.surface.css }]}>
+      {primary}
+      {secondary ? <View style={styles.secondary}>{secondary}</View> : null}
+    </SafeAreaView>
+  );
+}
+
+/** A loading page with an app bar; a tap on it retries once the result has stopped loading. */
+export function LoadingPlaceholder({
+  refetch,
+  isLoading,
+  onBack,
+}: {
+  readonly refetch: () => unknown;
+  readonly isLoading: boolean;
+  readonly onBack?: () => void;
+}) {
+  const palette = useAppTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: palette.background.css }]} testID="loadingPlaceholder">
+      <PlainAppBar onBack={onBack} />
+      <Pressable
+        accessibilityRole="button"
+        disabled={isLoading}
+        onPress={() => refetch()}
+        style={styles.centre}
+      >
+        <ActivityIndicator color={palette.primary.css} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Short markdown texts: only the plain text is shown until the markdown renderer exists. */
+export function GenericMarkdown({ text, style }: { readonly text: string; readonly style?: TextStyle }) {
+  return <Text style={style}>{text.replace(/[*_`#]/g, '')}</Text>;
+}
+
+export function PublisherCard({
+  publisher,
+  trailing,
+  onPress,
+  testID,
+}: {
+  readonly publisher: Fragment$NewsPublisherCardFragment;
+  readonly trailing?: ReactNode;
+  readonly onPress: () => void;
+  readonly testID?: string;
+}) {
+  const palette = useAppTheme();
+  const { textTheme } = useThemeData();
+  return (
+    <View>
+      <View style={[styles.divider, { backgroundColor: palette.outline.css }]} />
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.publisher} testID={testID}>
+        <Image source={{ uri: publisher.iconUrl }} style={styles.publisherImage} />
+        <Text
+          numberOfLines={1}
+          style={[textTheme.titleLarge, styles.fill, { color: palette.textPrimary.css }]}
+        >
+          {publisher.name}
+        </Text>
+        {trailing}
+      </Pressable>
+    </View>
+  );
+}
+
+export function TopicSelectionItem({
+  onTap,
+  id,
+  name,
+  emoji,
+  isSelected,
+}: {
+  readonly onTap: () => void;
+  readonly id: string;
+  readonly slug: string;
+  readonly name: string;
+  readonly emoji: string | null;
+  readonly isSelected: boolean;
+}) {
+  const palette = useAppTheme();
+  const { textTheme } = useThemeData();
+  const loc = useLoc();
+  const label = `${getTopicLocalization(loc, name)}${emoji ? ` ${emoji}` : ''}`;
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isSelected }}
+      onPress={onTap}
+      style={[
+        styles.topic,
+        {
+          borderColor: isSelected ? palette.primary.css : palette.outline.css,
+          backgroundColor: isSelected ? palette.accentLight.css : palette.background.css,
+        },
+      ]}
+      testID={`topicSelectionItem.${id}`}
+    >
+      <Text
+        style={[textTheme.bodyMedium, isSelected ? styles.bold : null, { color: palette.textPrimary.css }]}
+      >
+        {label}
+      </Text>
+      <Text style={[textTheme.bodyMedium, styles.icon, { color: palette.textPrimary.css }]}>
+        {isSelected ? '✓' : '+'}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A row of pill tabs, the selected one filled. */
+export function TabbedAppBar({
+  labels,
+  selectedIndex,
+  onTap,
+}: {
+  readonly labels: readonly string[];
+  readonly selectedIndex: number;
+  readonly onTap: (index: number) => void;
+}) {
+  const palette = useAppTheme();
+  const { textTheme } = useThemeData();
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+      {labels.map((label, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={`${index}-${label}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onTap(index)}
+            style={[styles.tab, { backgroundColor: selected ? palette.primary.css : palette.neutral.css }]}
+            testID={`tabbedAppBar.tab${index}`}
+          >
+            <Text
+              style={[
+                textTheme.bodyMedium,
+                { color: selected ? palette.onPrimary.css : palette.textPrimary.css },
+              ]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  constrained: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  backGlyph: { fontSize: 32, lineHeight: 36 },
+  button: {
+    minHeight: 48,
+    borderRadius: 24,
+    paddingHorizontal: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonTall: { minHeight: 56 },
+  icon: { marginLeft: 8 },
+  bottomBar: {
+    paddingHorizontal: 24,
+    paddingTop: 16,
+    paddingBottom: 16,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
+  secondary: { marginTop: 16 },
+  divider: { height: StyleSheet.hairlineWidth },
+  publisher: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  publisherImage: { width: 40, height: 40, borderRadius: 20, marginRight: 12 },
+  topic: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    margin: 4,
+  },
+  bold: { fontWeight: '700' },
+  tabs: { paddingHorizontal: 16, paddingVertical: 8 },
+  tab: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, marginRight: 8 },
+});
