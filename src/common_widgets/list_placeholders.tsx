@@ -1,12 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app_theme';
-
-/** The spinner. */
-export function CustomCircularProgressIndicator({ radius = 12 }: { readonly radius?: number }) {
-  const { primary } = useAppTheme();
-  return <ActivityIndicator size={radius * 2} color={primary.css} />;
-}
 
 function Bar({ height, width = '100%' }: { height: number; width?: `${number}%` | number }) {
   const { skeleton } = useAppTheme();

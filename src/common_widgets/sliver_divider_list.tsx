@@ -8,7 +8,7 @@ import { useWatch } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
 
 import { useFetchMoreWhenBuilt } from './fetch_more_trigger';
-import { CustomCircularProgressIndicator } from './list_placeholders';
+import { CustomCircularProgressIndicator } from './placeholders/custom_circular_progress_indicator';
 
 const END_SPACE = 24;
 
@@ -92,7 +92,7 @@ export function SliverDividerList<T extends { readonly id: string }>(props: Sliv
       ListFooterComponent={
         props.showLoadingRow && props.isLoading ? (
           <View style={styles.loadingRow}>
-            <CustomCircularProgressIndicator />
+            <CustomCircularProgressIndicator strokeWidth={2} radius={12} />
           </View>
         ) : (
           <View style={{ height: END_SPACE }} />

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { useFetchMoreWhenBuilt } from '@/common_widgets/fetch_more_trigger';
-import { CustomCircularProgressIndicator } from '@/common_widgets/list_placeholders';
+import { CustomCircularProgressIndicator } from '@/common_widgets/placeholders/custom_circular_progress_indicator';
 import { PlainContentCard } from '@/common_widgets/plain_content_card';
 import type { Fragment$ShortsFragment } from '@/graphql/fragment/__codegen/shorts_fragment.graphql';
 import type { FetchMoreOptions } from '@/utils/graphql/operations';
@@ -76,7 +76,7 @@ export function ShortsGrid(props: ShortsGridProps) {
       ListFooterComponent={
         props.isLoading ? (
           <View style={styles.loadingRow}>
-            <CustomCircularProgressIndicator />
+            <CustomCircularProgressIndicator strokeWidth={2} radius={12} />
           </View>
         ) : null
       }
