@@ -22,7 +22,6 @@ function route(page, script, ...args) {
 }
 
 const locations = [
-  ['/check-auth', 'CheckAuth', {}],
   ['/auth', 'Auth', {}],
   ['/auth/bind-account?devModeDemo=true', 'BindAccount', { devModeDemo: true }],
   ['/auth/bind-account?devModeDemo=TRUE', 'BindAccount', { devModeDemo: false }],
@@ -49,7 +48,6 @@ const locations = [
   ['/settings/pdpa', 'PrivacyPolicy', {}],
   ['/settings/contact-us/options?option=reportBug', 'ContactUsOptions', { option: 'reportBug' }],
   ['/settings/contact-us/delete-account/confirmed', 'DeleteAccountConfirmed', {}],
-  ['/onboarding', 'Onboarding', {}],
   ['/browse?link=https%3A%2F%2Fexample.org%2Fa', 'WebviewPage', { link: 'https://example.org/a' }],
   ['/referral', 'ReferralLoader', {}],
   ['/vexo-ai?questionId=q1', 'VexoAIPage', { questionId: 'q1' }],
@@ -58,11 +56,21 @@ const locations = [
 
 export const tests = [
   {
-    name: 'a launch at the root opens /check-auth',
-    async run({ page, base }) {
-      await open(page, base, '/');
-      await expectPath(page, base, '/check-auth');
-      await page.getByText('Vexo News').waitFor();
+    name: 'a launch at the root, or at /check-auth itself, opens /check-auth',
+    async run({ page, base, control }) {
+      // A stored session whose check never gets its answer keeps the screen in place.
+      await fetch(`${control}/fault`, {
+        method: 'POST',
+        body: JSON.stringify({ mode: 'noAnswer', operation: 'Me' }),
+      });
+      await page.addInitScript(() =>
+        localStorage.setItem('insecure-development-secure-store.jwt', 'sample-session-nurul'),
+      );
+      for (const launch of ['/', '/check-auth']) {
+        await open(page, base, launch);
+        await expectPath(page, base, '/check-auth');
+        await page.getByTestId('checkAuth').waitFor();
+      }
     },
   },
   {
