@@ -1,29 +1,56 @@
 // The app boots in the browser and chooses its environment from the stored developer flags.
+
+// With a stored session the first screen asks the server for its user; held unanswered, the first
+// screen stays, and the request shows which endpoint the app chose.
+async function holdTheSessionCheck(page, control) {
+  await fetch(`${control}/fault`, {
+    method: 'POST',
+    body: JSON.stringify({ mode: 'noAnswer', operation: 'Me' }),
+  });
+  await page.addInitScript(() =>
+    localStorage.setItem('insecure-development-secure-store.jwt', 'sample-session-nurul'),
+  );
+}
+
+async function endpointAsked(control) {
+  const deadline = Date.now() + 20_000;
+  while (Date.now() < deadline) {
+    const { requests } = await (await fetch(`${control}/log`)).json();
+    const me = requests.find((entry) => entry.method === 'POST' && entry.operationName === 'Me');
+    if (me !== undefined) return `http://${me.headers.host}${me.path}`;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the first screen asked nothing of the server');
+}
+
 export const tests = [
   {
     name: 'boots into the first screen on the production environment',
-    async run({ page, base, artifacts }) {
+    async run({ page, base, control, artifacts }) {
+      await holdTheSessionCheck(page, control);
       await page.goto(`${base}/`);
-      await page.getByText('Vexo News').waitFor({ timeout: 20_000 });
-      const env = await page.getByTestId('placeholder.environment').textContent();
-      if (env !== `production · ${base}/graphql`) throw new Error(`unexpected environment: ${env}`);
+      await page.getByTestId('checkAuth.splash').waitFor({ timeout: 20_000 });
+      const endpoint = await endpointAsked(control);
+      if (endpoint !== `${base}/graphql`) throw new Error(`unexpected environment: ${endpoint}`);
       await page.screenshot({ path: `${artifacts}/boot.png` });
     },
   },
   {
     name: 'developer mode on staging is taken from the stored flags at the next start',
-    async run({ page, base }) {
+    async run({ page, base, control }) {
       await page.goto(`${base}/`);
-      await page.getByText('Vexo News').waitFor({ timeout: 20_000 });
+      await page.waitForURL(`${base}/auth`, { timeout: 20_000 });
       await page.evaluate(() => {
         localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
         localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
       });
-      await page.reload();
-      await page.getByText('Vexo News').waitFor({ timeout: 20_000 });
-      const env = await page.getByTestId('placeholder.environment').textContent();
+      await holdTheSessionCheck(page, control);
+      // The address bar is on the sign-in page by now; the next start is at the root again.
+      await page.goto(`${base}/`);
+      await page.getByTestId('checkAuth.splash').waitFor({ timeout: 20_000 });
+      const endpoint = await endpointAsked(control);
       const staging = base.replace('127.0.0.1', 'localhost');
-      if (env !== `staging · ${staging}/graphql`) throw new Error(`unexpected environment: ${env}`);
+      if (endpoint !== `${staging}/graphql`) throw new Error(`unexpected environment: ${endpoint}`);
     },
   },
 ];

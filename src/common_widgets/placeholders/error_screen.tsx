@@ -63,7 +63,7 @@ export function ErrorScreen({
         source={palette.isDark ? errorDark : errorLight}
         autoPlay
         loop
-        style={{ width: animationWidth, aspectRatio: 1 }}
+        style={{ width: animationWidth, height: animationWidth }}
       />
       <View style={styles.gap24} />
       <Text style={[withPoppinsBold(textTheme.displayMedium), ...muted]}>{loc.graphql_error_title}</Text>

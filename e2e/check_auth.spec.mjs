@@ -1,0 +1,173 @@
+// The start-up session check on the web build: the stored session and user record are seeded before
+// the app loads, and the stand-in server's fault modes stand for an unreachable or failing server.
+
+const TOKEN = 'sample-session-nurul';
+
+// A user record as the app stores it under "user" for an offline start.
+const storedUser = {
+  __typename: 'User',
+  avatar: null,
+  bio: 'Reads the weekend papers cover to cover.',
+  confirm: true,
+  displayName: 'Stored Reader',
+  email: 'stored.reader@example.test',
+  hasDoneOnboarding: true,
+  hasSocialLogins: false,
+  hasUpdatedBio: false,
+  hasUpdatedDisplayName: false,
+  hasUpdatedUsername: false,
+  id: 'acc-stored',
+  isGuest: false,
+  isInternalTester: false,
+  joinedAt: '2024-01-02T03:04:05.000Z',
+  lastLoginWith: 'google',
+  name: 'Stored Reader',
+  phoneNumber: null,
+  username: 'stored_reader',
+  uuid: 'b7d0-11aa-42c9',
+  verified: false,
+  isBannedFromComment: false,
+  primaryLanguage: { __typename: 'Language', id: 'lang-en', name: 'English', code: 'en' },
+  preference: null,
+};
+
+async function seed(page, { token = null, user = null } = {}) {
+  await page.addInitScript(
+    ([jwt, record]) => {
+      if (jwt !== null) localStorage.setItem('insecure-development-secure-store.jwt', jwt);
+      if (record !== null) localStorage.setItem('prefs.user', JSON.stringify({ k: 'string', v: record }));
+    },
+    [token, user === null ? null : JSON.stringify(user)],
+  );
+}
+
+const setFault = (control, fault) =>
+  fetch(`${control}/fault`, { method: 'POST', body: JSON.stringify(fault) }).then((res) => {
+    if (!res.ok) throw new Error(`fault not set: ${res.status}`);
+  });
+const clearFault = (control) => fetch(`${control}/fault`, { method: 'DELETE' });
+
+async function meRequests(control) {
+  const { requests } = await (await fetch(`${control}/log`)).json();
+  return requests.filter((entry) => entry.method === 'POST' && entry.operationName === 'Me');
+}
+
+// The closed port fails every load of the page, pictures and fonts included; those are expected here.
+function dropRefusedLoads(errors) {
+  const others = errors.filter((error) => !error.startsWith('Failed to load resource: net::'));
+  errors.splice(0, errors.length, ...others);
+}
+
+const isMe = (route) => (route.request().postData() ?? '').includes('query Me');
+
+/** The port closes the moment the check asks for the user, after the app itself has loaded. */
+async function refuseOnceMeIsAsked(page, control) {
+  await page.route('**/graphql', async (route) => {
+    if (isMe(route)) await setFault(control, { mode: 'refused' });
+    await route.continue();
+  });
+}
+
+const storedValue = (page, key) =>
+  page.evaluate((k) => {
+    const text = localStorage.getItem(`prefs.${k}`);
+    return text === null ? null : JSON.parse(text).v;
+  }, key);
+
+async function expectPath(page, base, location) {
+  await page.waitForURL(`${base}${location}`, { timeout: 20_000 });
+}
+
+export const tests = [
+  {
+    name: 'without a session the sign-in page opens and the server is not asked',
+    async run({ page, base, control }) {
+      await page.goto(`${base}/`);
+      await expectPath(page, base, '/auth');
+      await page.getByTestId('placeholder.Auth').waitFor();
+      if ((await meRequests(control)).length !== 0) throw new Error('Me was asked without a session');
+    },
+  },
+  {
+    name: 'a session the server knows opens the news tab with its user',
+    async run({ page, base, control, artifacts }) {
+      await seed(page, { token: TOKEN });
+      await page.goto(`${base}/`);
+      await page.getByTestId('checkAuth.splash').waitFor({ timeout: 20_000 });
+      await page.screenshot({ path: `${artifacts}/check-auth-splash.png` });
+      await expectPath(page, base, '/news');
+      const [me] = await meRequests(control);
+      if (me?.headers.authorization !== `Bearer ${TOKEN}`)
+        throw new Error(`unexpected authorization: ${me?.headers.authorization}`);
+      const user = JSON.parse((await storedValue(page, 'user')) ?? 'null');
+      if (user?.username !== 'nurul_reads') throw new Error(`user not taken: ${JSON.stringify(user)}`);
+    },
+  },
+  {
+    name: 'a session the server no longer knows opens the sign-in page and keeps the token',
+    async run({ page, base }) {
+      await seed(page, { token: 'session-of-nobody' });
+      await page.goto(`${base}/`);
+      await expectPath(page, base, '/auth');
+      const token = await page.evaluate(() => localStorage.getItem('insecure-development-secure-store.jwt'));
+      if (token !== 'session-of-nobody') throw new Error(`token changed: ${token}`);
+    },
+  },
+  {
+    name: 'an unreachable server lets the stored user in',
+    async run({ page, base, control, errors }) {
+      await seed(page, { token: TOKEN, user: storedUser });
+      await refuseOnceMeIsAsked(page, control);
+      await page.goto(`${base}/`);
+      await expectPath(page, base, '/news');
+      await page.getByTestId('placeholder.Home').waitFor();
+      dropRefusedLoads(errors);
+    },
+  },
+  {
+    name: 'an unreachable server without a stored user shows the offline panel, and "Try again" checks again',
+    async run({ page, base, control, artifacts, errors }) {
+      await seed(page, { token: TOKEN });
+      await refuseOnceMeIsAsked(page, control);
+      await page.goto(`${base}/`);
+      await page.getByText("You're offline").waitFor({ timeout: 20_000 });
+      await page.screenshot({ path: `${artifacts}/check-auth-offline.png` });
+      await page.unrouteAll();
+      await clearFault(control);
+      await page.getByText('Try again', { exact: true }).click();
+      await expectPath(page, base, '/news');
+      dropRefusedLoads(errors);
+    },
+  },
+  {
+    name: 'an unreachable server without a stored user is asked again when the network returns',
+    async run({ page, base, control, errors }) {
+      await seed(page, { token: TOKEN });
+      await refuseOnceMeIsAsked(page, control);
+      await page.goto(`${base}/`);
+      await page.getByText("You're offline").waitFor({ timeout: 20_000 });
+      await page.unrouteAll();
+      await clearFault(control);
+      const asked = (await meRequests(control)).length;
+      await page.context().setOffline(true);
+      await page.waitForTimeout(2_500);
+      await page.context().setOffline(false);
+      await expectPath(page, base, '/news');
+      if ((await meRequests(control)).length <= asked) throw new Error('Me was not asked again');
+      dropRefusedLoads(errors);
+    },
+  },
+  {
+    name: 'a GraphQL error shows the error panel without a retry',
+    async run({ page, base, control, artifacts }) {
+      await setFault(control, { mode: 'graphqlErrors', operation: 'Me' });
+      await seed(page, { token: TOKEN });
+      await page.goto(`${base}/`);
+      await page.getByText('Authentication error 114').waitFor({ timeout: 20_000 });
+      await page.screenshot({ path: `${artifacts}/check-auth-error.png` });
+      if (await page.getByText('Try again', { exact: true }).count())
+        throw new Error('the error panel offers a retry');
+      await expectPath(page, base, '/check-auth');
+    },
+  },
+];
