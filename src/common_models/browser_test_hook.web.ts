@@ -38,7 +38,7 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
     },
     logs: () => Logger.instance.history.map(({ level, title, message }) => ({ level, title, message })),
     screenViews: () =>
-      firebaseAnalytics.events
+      firebaseAnalytics.reported
         .filter((event) => event.name === 'screen_view')
         .map((event) => event.parameters.screen_name),
   };

@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BuildFailureView } from '@/common_widgets/build_failure_view';
 import { appEnvProvider, sharedPrefsProvider } from '@/common_models/root_providers';
 import { AppEnv } from '@/constants/app_env';
 import { openFakePreferences } from '@/platform/preferences/fake';
+import { currentLocation } from '@/utils/navigation/page_router_location';
 import { NotImplementedError, ProviderContainer, ProviderScope } from '@/utils/provider';
 
 import { createRootContainer } from './app_runner';
@@ -21,15 +22,26 @@ describe('app runner', () => {
     expect(() => new ProviderContainer().read(sharedPrefsProvider)).toThrow(NotImplementedError);
   });
 
-  it('shows the root view with the environment', async () => {
-    const prefs = await openFakePreferences();
-    const env = AppEnv.fromPref(prefs);
-    render(
-      <ProviderScope container={createRootContainer(prefs, env)}>
-        <MyApp preferences={prefs} environment={env} />
-      </ProviderScope>,
-    );
-    expect(screen.getByTestId('placeholder.environment')).toHaveTextContent(/^production/);
+  it('shows the root view: the splash first, then the first screen', async () => {
+    jest.useFakeTimers();
+    try {
+      const prefs = await openFakePreferences();
+      const env = AppEnv.fromPref(prefs);
+      render(
+        <ProviderScope container={createRootContainer(prefs, env)}>
+          <MyApp preferences={prefs} environment={env} />
+        </ProviderScope>,
+      );
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      expect(screen.queryByTestId('checkAuth')).toBeNull();
+      // Start-up ends within its watchdog and the splash within its timer, whatever the services do.
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      // The first route ran: a signed-out start has gone on from the session check to sign-in.
+      expect(currentLocation()).toBe('/auth');
+      expect(screen.queryByTestId('splash')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
