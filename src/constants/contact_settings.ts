@@ -9,4 +9,10 @@ export const contactSettings = {
     .filter((address: string) => address.length > 0),
   /** International form without "+" or spaces, as the click-to-chat address wants it. */
   supportWhatsappNumber: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER || '60300000000',
+  facebookPage: process.env.EXPO_PUBLIC_SOCIAL_FACEBOOK_URL || 'https://facebook.example/vexonews',
+  instagramPage: process.env.EXPO_PUBLIC_SOCIAL_INSTAGRAM_URL || 'https://instagram.example/vexonews',
+  twitterPage: process.env.EXPO_PUBLIC_SOCIAL_TWITTER_URL || 'https://twitter.example/vexonews',
+  discordInvite: process.env.EXPO_PUBLIC_SOCIAL_DISCORD_URL || 'https://discord.example/invite/vexonews',
+  /** The maker's about site, which holds the FAQ pages; HTTPS, without a trailing "/". */
+  aboutSite: process.env.EXPO_PUBLIC_ABOUT_SITE_URL || 'https://about.vexonews.example',
 };

@@ -12,6 +12,15 @@ export abstract class AppLocalizations {
     return pluralText(this.localeName, count, forms);
   }
 
+  abstract readonly auth_apple_button: string;
+  abstract readonly auth_carousel_ad_free_title: string;
+  abstract readonly auth_carousel_notif_title: string;
+  abstract readonly auth_carousel_publishers_title: string;
+  abstract readonly auth_continue_with_title: string;
+  abstract readonly auth_explore_app_button: string;
+  abstract readonly auth_login_or_continue_desc: string;
+  abstract readonly auth_select_language_tooltip: string;
+  abstract readonly auth_sign_up_or_login_button: string;
   abstract readonly auth_unlock_feature: string;
   abstract readonly bind_account_title_new: string;
   abstract readonly bionic_reading_off_snackbar: string;
@@ -53,6 +62,11 @@ export abstract class AppLocalizations {
   abstract readonly important_notif_channel_desc: string;
   abstract readonly important_notif_channel_title: string;
   abstract readonly link_launch_error: string;
+  abstract readonly need_help_desc: string;
+  abstract readonly need_help_email_row: string;
+  abstract readonly need_help_faq_row: string;
+  abstract readonly need_help_text: string;
+  abstract readonly need_help_title: string;
   abstract readonly network_error_check_connection: string;
   abstract readonly network_error_hint: string;
   abstract readonly network_error_title: string;

@@ -6,6 +6,15 @@ export class AppLocalizationsEn extends AppLocalizations {
     super('en');
   }
 
+  readonly auth_apple_button = 'Continue with Apple';
+  readonly auth_carousel_ad_free_title = 'Smooth ad-free reading';
+  readonly auth_carousel_notif_title = 'Notifications for news you want';
+  readonly auth_carousel_publishers_title = '80+ publishers all in one app';
+  readonly auth_continue_with_title = 'Continue with';
+  readonly auth_explore_app_button = 'Explore app';
+  readonly auth_login_or_continue_desc = 'Login or continue to start';
+  readonly auth_select_language_tooltip = 'Select Language';
+  readonly auth_sign_up_or_login_button = 'Sign up or login';
   readonly auth_unlock_feature = 'Login / Sign Up to unlock this feature';
   readonly bind_account_title_new = 'Sign in to save your preferences';
   readonly bionic_reading_off_snackbar = 'Bionic Reading® is turned off';
@@ -47,6 +56,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly important_notif_channel_desc = 'Major events and important developments happening now';
   readonly important_notif_channel_title = 'Breaking news';
   readonly link_launch_error = 'Link cannot be opened';
+  readonly need_help_desc = "Send us a message on any of these channels and we'll get back to you soon.";
+  readonly need_help_email_row = 'Email';
+  readonly need_help_faq_row = 'FAQ';
+  readonly need_help_text = 'Need help?';
+  readonly need_help_title = "Tell us what's wrong";
   readonly network_error_check_connection = 'Please check your connection and try again';
   readonly network_error_hint = 'An unexpected error occurred';
   readonly network_error_title = "You're offline";

@@ -6,6 +6,15 @@ export class AppLocalizationsMs extends AppLocalizations {
     super('ms');
   }
 
+  readonly auth_apple_button = 'Teruskan dengan Apple';
+  readonly auth_carousel_ad_free_title = 'Pembacaan tanpa iklan';
+  readonly auth_carousel_notif_title = 'Notifikasi untuk berita anda mahukan';
+  readonly auth_carousel_publishers_title = 'Lebih 80 media di dalam satu aplikasi';
+  readonly auth_continue_with_title = 'Teruskan dengan';
+  readonly auth_explore_app_button = 'Terokai aplikasi';
+  readonly auth_login_or_continue_desc = 'Log masuk atau teruskan untuk mula';
+  readonly auth_select_language_tooltip = 'Select Language';
+  readonly auth_sign_up_or_login_button = 'Cipta akaun atau log masuk';
   readonly auth_unlock_feature = 'Log masuk / Cipta akaun untuk guna ciri ini';
   readonly bind_account_title_new = 'Log masuk untuk menggunakan versi terbaik Vexo';
   readonly bionic_reading_off_snackbar = 'Bionic Reading® dimatikan';
@@ -47,6 +56,12 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly important_notif_channel_desc = 'Berita terhangat dan perkembangan penting berlaku sekarang';
   readonly important_notif_channel_title = 'Berita tergempar';
   readonly link_launch_error = 'Pautan tidak boleh dibuka';
+  readonly need_help_desc =
+    'Hantarkan mesej di mana-mana saluran di bawah dan kami akan hubungi anda semula.';
+  readonly need_help_email_row = 'E-mel';
+  readonly need_help_faq_row = 'Soalan lazim';
+  readonly need_help_text = 'Perlukan bantuan?';
+  readonly need_help_title = 'Laporkan isu';
   readonly network_error_check_connection = 'Pastikan sambungan Internet stabil dan cuba lagi';
   readonly network_error_hint = 'Ralat yang tidak dijangka berlaku';
   readonly network_error_title = 'Anda offline';

@@ -6,6 +6,15 @@ export class AppLocalizationsZh extends AppLocalizations {
     super('zh');
   }
 
+  readonly auth_apple_button = '通过 Apple 继续';
+  readonly auth_carousel_ad_free_title = '无广告的顺畅阅读';
+  readonly auth_carousel_notif_title = '您想要的新闻通知';
+  readonly auth_carousel_publishers_title = '80+家出版社尽在一个应用中';
+  readonly auth_continue_with_title = '通过以下继续';
+  readonly auth_explore_app_button = '探索应用程序';
+  readonly auth_login_or_continue_desc = '登录或继续开始';
+  readonly auth_select_language_tooltip = 'Select Language';
+  readonly auth_sign_up_or_login_button = '注册或登入';
   readonly auth_unlock_feature = '请登入/注册以使用这个功能';
   readonly bind_account_title_new = '登录以使用Vexo的最佳版本';
   readonly bionic_reading_off_snackbar = 'Bionic Reading® 已关闭';
@@ -47,6 +56,11 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly important_notif_channel_desc = '当前发生的重大事件和进展';
   readonly important_notif_channel_title = '突发新闻';
   readonly link_launch_error = '链接不能被打开';
+  readonly need_help_desc = '通过以下任何的社交媒体向我们发送信息。我们会尽快回复你。';
+  readonly need_help_email_row = '电邮';
+  readonly need_help_faq_row = '常见问题';
+  readonly need_help_text = '需要帮忙吗？';
+  readonly need_help_title = '联络我们';
   readonly network_error_check_connection = '请检查您的连接并重试';
   readonly network_error_hint = '刷新您的连接并重试';
   readonly network_error_title = '你离线了';

@@ -1,9 +1,20 @@
 import { HeldHandlerMessaging } from './held_handler_messaging';
 
-/** Records calls in order; `fail` rejects the metrics switch; `deliver` plays a background message. */
+/**
+ * Records calls in order; `fail` rejects the metrics switch; `token` is what `getToken` gives and
+ * `failGetToken` rejects it; `deliver` plays a background message.
+ */
 export class FakePushMessaging extends HeldHandlerMessaging {
   readonly calls: string[] = [];
   fail: Error | undefined;
+  token: string | null = null;
+  failGetToken: Error | undefined;
+
+  override async getToken(): Promise<string | null> {
+    this.calls.push('getToken');
+    if (this.failGetToken) throw this.failGetToken;
+    return this.token;
+  }
 
   override setBackgroundMessageHandler(
     ...args: Parameters<HeldHandlerMessaging['setBackgroundMessageHandler']>

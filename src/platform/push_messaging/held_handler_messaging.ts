@@ -17,6 +17,11 @@ export class HeldHandlerMessaging implements PushMessagingService {
     this.deliveryMetricsExport = enabled;
   }
 
+  // Without a push SDK there is no registration, so there is no token to hand out.
+  async getToken(): Promise<string | null> {
+    return null;
+  }
+
   get hasBackgroundHandler(): boolean {
     return this.handler !== undefined;
   }

@@ -14,4 +14,6 @@ export interface PushMessagingService {
   /** One handler for the process; a later registration replaces the earlier one. */
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
   setDeliveryMetricsExportToBigQuery(enabled: boolean): Promise<void>;
+  /** The device's push token, or null when this build has no push service to give one. */
+  getToken(): Promise<string | null>;
 }

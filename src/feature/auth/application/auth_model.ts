@@ -1,9 +1,13 @@
+import type { ReactNode } from 'react';
+
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { deviceInfoProvider } from '@/common_models/device_info_model';
 import { errorHandlerProvider } from '@/common_models/error_handle_model';
 import { globalOverlayProvider } from '@/common_models/global_overlay_model';
 import { localeProvider } from '@/common_models/locale_model';
 import { ErrorCodes } from '@/constants/error_codes';
+import type { ModalPresenter } from '@/common_widgets/modal_scope';
+import { firebaseTokenProvider } from '@/feature/notifications/application/firebase_token_model';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
 import { referralProvider } from '@/feature/settings_page/referral/application/referral_model';
 import { ongoingCampaignProvider } from '@/feature/settings_page/settings_icon_button/application/ongoing_campaign_model';
@@ -28,6 +32,7 @@ import { FirebaseCrashlyticsHelper } from '@/utils/firebase/firebase_crashlytics
 import { graphqlClientProvider, type QueryResult } from '@/utils/graphql';
 import { getPathName, getSubRoute } from '@/utils/links/link_utils';
 import { Logger, redact } from '@/utils/logger';
+import { moveToBackGroundServiceProvider } from '@/utils/move_to_background_service';
 import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
 
 import { AuthButtonType, providerName } from '../domain/auth_button_type';
@@ -52,6 +57,27 @@ function isUsableAdvertisingId(id: string | null): id is string {
 export class AuthModel extends StateNotifier<AuthState> {
   constructor(private readonly ref: Ref) {
     super(new AuthState());
+  }
+
+  /** Every arrival at the sign-in page: the token first, so a sign-up from the page can send it. */
+  async authPageInit(): Promise<void> {
+    await this.ref.read(firebaseTokenProvider).updateToken();
+    this.trackAuthPageInit();
+  }
+
+  trackAuthPageInit(): void {
+    this.ref.read(mixpanelProvider.notifier).track('auth_page');
+  }
+
+  /** The sign-in page is a root: back sends the app to the background and never pops the page. */
+  async handleWillPopScope(): Promise<boolean> {
+    await this.ref.read(moveToBackGroundServiceProvider).moveTaskToBack();
+    return false;
+  }
+
+  /** The sheet's view is the page's to build; the model decides how it is shown. */
+  toggleAuthBottomSheet(presenter: ModalPresenter, sheet: ReactNode): Promise<void> {
+    return presenter.show(sheet, { kind: 'sheet', barrierDismissible: true });
   }
 
   setDeviceToken(deviceToken: string): void {

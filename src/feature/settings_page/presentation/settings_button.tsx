@@ -13,8 +13,8 @@ export function SettingsButton({
   testID,
 }: {
   readonly title: string;
-  /** A code point of the Ionicons font. */
-  readonly icon: number;
+  /** A code point of the Ionicons font; a row without one starts with its title. */
+  readonly icon?: number;
   readonly onTap: () => void;
   readonly testID?: string;
 }) {
@@ -22,13 +22,15 @@ export function SettingsButton({
   const { icon: iconColor } = useAppTheme();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.row}>
-      <Text
-        style={[styles.icon, { color: iconColor.css }]}
-        importantForAccessibility="no"
-        accessibilityElementsHidden
-      >
-        {String.fromCodePoint(icon)}
-      </Text>
+      {icon === undefined ? null : (
+        <Text
+          style={[styles.icon, { color: iconColor.css }]}
+          importantForAccessibility="no"
+          accessibilityElementsHidden
+        >
+          {String.fromCodePoint(icon)}
+        </Text>
+      )}
       <Text style={[textTheme.bodyLarge, styles.title]}>{title}</Text>
       <Text
         style={[styles.arrow, { color: iconColor.css }]}

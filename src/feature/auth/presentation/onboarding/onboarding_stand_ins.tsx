@@ -55,6 +55,7 @@ export type ButtonType = 'big' | 'onboarding';
 export function PrimaryButton({
   label,
   icon,
+  iconFontFamily,
   onPress,
   backgroundColor,
   labelColor,
@@ -63,6 +64,8 @@ export function PrimaryButton({
 }: {
   readonly label: string;
   readonly icon?: string;
+  /** The font the icon's glyph is drawn in, for an icon given as a code point of an icon font. */
+  readonly iconFontFamily?: string;
   /** None draws the disabled colours and takes no taps. */
   readonly onPress?: () => unknown;
   readonly backgroundColor?: string;
@@ -91,7 +94,20 @@ export function PrimaryButton({
       <Text numberOfLines={1} style={[textTheme.titleLarge, { color }]}>
         {label}
       </Text>
-      {icon ? <Text style={[textTheme.titleLarge, styles.icon, { color }]}>{icon}</Text> : null}
+      {icon ? (
+        <Text
+          style={[
+            textTheme.titleLarge,
+            styles.icon,
+            { color },
+            iconFontFamily ? { fontFamily: iconFontFamily } : null,
+          ]}
+          importantForAccessibility="no"
+          accessibilityElementsHidden
+        >
+          {icon}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }

@@ -1,4 +1,5 @@
 import { sharedPrefsProvider } from '@/common_models/root_providers';
+import { PREF_DEVELOPER_MODE } from '@/constants/app_env';
 import type { SharedPreferences } from '@/platform/preferences/types';
 import { StateNotifier, stateNotifierProvider } from '@/utils/provider';
 
@@ -7,13 +8,18 @@ import { DeveloperOptionsState } from '../domain/developer_options_state';
 export const showPerformanceOverlayKey = 'showPerformanceOverlay';
 export const showGridOverlayKey = 'showGridOverlay';
 
-/** The two overlay switches of the developer options, read from the preferences store at start. */
+/**
+ * The two overlay switches and developer mode itself, read from the preferences store at start. The
+ * environment was chosen from "developerMode" before the first frame, so a change here takes effect
+ * on the environment only at the next start; views that show developer entries follow it at once.
+ */
 export class DeveloperOptionsModel extends StateNotifier<DeveloperOptionsState> {
   constructor(private readonly prefs: SharedPreferences) {
     super(
       new DeveloperOptionsState(
         prefs.getBool(showPerformanceOverlayKey) ?? false,
         prefs.getBool(showGridOverlayKey) ?? false,
+        prefs.getBool(PREF_DEVELOPER_MODE) ?? false,
       ),
     );
   }
@@ -21,6 +27,11 @@ export class DeveloperOptionsModel extends StateNotifier<DeveloperOptionsState> 
   async setShowPerformanceOverlay(value: boolean): Promise<void> {
     this.state = this.state.copyWith({ showPerformanceOverlay: value });
     await this.prefs.setBool(showPerformanceOverlayKey, value);
+  }
+
+  async setDeveloperModeEnabled(value: boolean): Promise<void> {
+    this.state = this.state.copyWith({ developerModeEnabled: value });
+    await this.prefs.setBool(PREF_DEVELOPER_MODE, value);
   }
 
   async setShowGridOverlay(value: boolean): Promise<void> {

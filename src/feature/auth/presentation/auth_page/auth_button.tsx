@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAppTheme, useThemeData, type Color } from '@/app_theme';
+import { IONICONS_FONT_FAMILY } from '@/feature/settings_page/presentation/settings_button';
+import { useLoc } from '@/l10n';
+
+import { buttonDetails } from '../../domain/auth_button_details';
+import type { AuthButtonType } from '../../domain/auth_button_type';
+
+/** The social sign-in button of every sign-in surface. */
+export function AuthButton({
+  type,
+  onTap,
+  backgroundColor,
+  borderRadius = 8,
+}: {
+  readonly type: AuthButtonType;
+  readonly onTap: () => void;
+  readonly backgroundColor?: Color;
+  readonly borderRadius?: number;
+}) {
+  const palette = useAppTheme();
+  const { textTheme } = useThemeData();
+  const details = buttonDetails(type, palette, useLoc());
+  const color = details.labelColor.css;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={details.label}
+      onPress={onTap}
+      style={[
+        styles.button,
+        { borderRadius, backgroundColor: (backgroundColor ?? details.backgroundColor).css },
+      ]}
+      testID={`authButton.${type}`}
+    >
+      <Text style={[styles.icon, { color }]} importantForAccessibility="no" accessibilityElementsHidden>
+        {String.fromCodePoint(details.icon)}
+      </Text>
+      <Text style={[textTheme.bodyLarge, { color }]}>{details.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  icon: { fontFamily: IONICONS_FONT_FAMILY, fontSize: 20 },
+});
