@@ -84,7 +84,7 @@ export const tests = [
     async run({ page, base, control }) {
       await page.goto(`${base}/`);
       await expectPath(page, base, '/auth');
-      await page.getByTestId('placeholder.Auth').waitFor();
+      await page.getByText('Login or continue to start').waitFor();
       if ((await meRequests(control)).length !== 0) throw new Error('Me was asked without a session');
     },
   },

@@ -1,6 +1,13 @@
 // The route table on the web build: locations, route names, fallbacks, the address bar and back swipes.
 
+// Pages that are built take no route inputs; they are found by their own test id.
+const builtPages = { Auth: 'auth' };
+
 async function inputsOf(page, name) {
+  if (name in builtPages) {
+    await page.getByTestId(builtPages[name]).last().waitFor({ timeout: 10_000 });
+    return {};
+  }
   const text = await page.getByTestId(`placeholder.${name}.inputs`).last().textContent({ timeout: 10_000 });
   return JSON.parse(text);
 }
