@@ -9,7 +9,8 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 const root = path.resolve(__dirname, '..');
-const dist = path.join(root, 'dist');
+// BENCH_DIST measures another build folder, so parallel runs do not share one.
+const dist = path.join(root, process.env.BENCH_DIST ?? 'dist');
 const RUNS = 7;
 const BLANK = '/__bench_blank.html';
 const BLANK_PAGE = '<!doctype html><html><body><p>blank</p></body></html>';
@@ -41,34 +42,44 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-// Times on the page's own clock (from navigation start): the frame after an element first appears.
-async function watchFor(page: Page, selectors: Record<string, string>): Promise<void> {
-  await page.addInitScript((wanted: Record<string, string>) => {
-    const seen: Record<string, number> = {};
-    (globalThis as Record<string, unknown>).__benchSeen = seen;
-    const check = () => {
-      for (const [name, selector] of Object.entries(wanted)) {
-        if (seen[name] === undefined && document.querySelector(selector)) {
-          requestAnimationFrame(() => (seen[name] ??= performance.now()));
+// Page-side code goes as text: the bench's compiler would add helpers the page does not have.
+// Times are on the page's own clock (from navigation start): the frame after an element first appears.
+function watchScript(selectors: Record<string, string>): string {
+  return `(() => {
+    const wanted = ${JSON.stringify(selectors)};
+    const seen = {};
+    globalThis.__benchSeen = seen;
+    new MutationObserver(() => {
+      for (const name of Object.keys(wanted)) {
+        if (seen[name] === undefined && document.querySelector(wanted[name])) {
           seen[name] = -1;
+          requestAnimationFrame(() => { seen[name] = performance.now(); });
         }
       }
-    };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  }, selectors);
+    }).observe(document, { childList: true, subtree: true });
+  })();`;
 }
 
 async function seenTimes(page: Page, names: string[]): Promise<Record<string, number>> {
+  const ready = names.map((name) => `(seen[${JSON.stringify(name)}] ?? -1) > 0`).join(' && ');
   await page.waitForFunction(
-    (wanted: string[]) => {
-      const seen = (globalThis as Record<string, unknown>).__benchSeen as Record<string, number> | undefined;
-      return seen !== undefined && wanted.every((name) => (seen[name] ?? -1) > 0);
+    `(() => { const seen = globalThis.__benchSeen; return !!seen && ${ready}; })()`,
+    null,
+    {
+      timeout: 30_000,
     },
-    names,
-    { timeout: 30_000 },
   );
-  return page.evaluate(() => (globalThis as Record<string, unknown>).__benchSeen as Record<string, number>);
+  return (await page.evaluate('globalThis.__benchSeen')) as Record<string, number>;
 }
+
+const FIRST_CONTENTFUL_PAINT = `new Promise((resolve) => {
+  const poll = () => {
+    const entry = performance.getEntriesByName('first-contentful-paint')[0];
+    if (entry) resolve(entry.startTime);
+    else setTimeout(poll, 10);
+  };
+  poll();
+})`;
 
 export async function run(): Promise<void> {
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
@@ -97,20 +108,11 @@ export async function run(): Promise<void> {
       const context = await browser.newContext();
       const blank = await context.newPage();
       await blank.goto(`${base}${BLANK}`);
-      const blankPaint = await blank.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const find = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-            const poll = () => {
-              const time = find();
-              if (time !== undefined) resolve(time);
-              else setTimeout(poll, 10);
-            };
-            poll();
-          }),
-      );
+      const blankPaint = (await blank.evaluate(FIRST_CONTENTFUL_PAINT)) as number;
       const page = await context.newPage();
-      await watchFor(page, { splash: '[data-testid="splash"]', app: '[data-testid="checkAuth"]' });
+      await page.addInitScript(
+        watchScript({ splash: '[data-testid="splash"]', app: '[data-testid="checkAuth"]' }),
+      );
       await page.goto(`${base}/`);
       const seen = await seenTimes(page, ['splash', 'app']);
       ratios.push(seen.splash / blankPaint);
