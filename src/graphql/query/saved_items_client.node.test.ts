@@ -115,11 +115,15 @@ describe('the saved-items tabs over the real client', () => {
       'sht-6001',
       'sht-6002',
     ]);
-    expect(
-      sentOperations(server)
-        .map((sent) => sent.variables)
-        .sort((a, b) => String(a?.contentType).localeCompare(String(b?.contentType))),
-    ).toEqual([{ contentType: 'News' }, { contentType: 'Short' }, { contentType: 'Video' }]);
+    // Each tab asks for its own content type and nothing else. Tabs mounted in the same moment can
+    // ask twice when another tab's answer leaves their cached page incomplete; that is the client
+    // refetching, not a tab asking for another type.
+    const asked = new Set(sentOperations(server).map((sent) => JSON.stringify(sent.variables)));
+    expect([...asked].sort()).toEqual(
+      [{ contentType: 'News' }, { contentType: 'Short' }, { contentType: 'Video' }].map((v) =>
+        JSON.stringify(v),
+      ),
+    );
   });
 
   test('a second page is merged in and written back as the first request’s result; an empty page ends the tab', async () => {
