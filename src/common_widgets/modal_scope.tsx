@@ -17,12 +17,27 @@ export interface ModalOptions {
   readonly kind?: ModalKind;
   /** Whether a tap on the dimmed barrier closes it. */
   readonly barrierDismissible?: boolean;
+  /** Whether the system back (or Escape on the web) closes it. */
+  readonly backDismissible?: boolean;
+  /** The barrier's colour, as CSS; the default dims the page beneath. */
+  readonly barrierColor?: string;
 }
 
 /** What a view hands to a model that opens a dialog or a sheet over that view. */
 export interface ModalPresenter {
-  /** Shows the content; resolves when it is closed, by itself, the barrier or the system back. */
-  show(content: ReactNode, options?: ModalOptions): Promise<void>;
+  /**
+   * Shows the content; resolves when it is closed, by itself, the barrier or the system back, with
+   * the result the content closed it with (none for the barrier and the back).
+   */
+  show<T = void>(content: ReactNode, options?: ModalOptions): Promise<T | undefined>;
+}
+
+/** The open dialog or sheet as its content sees it. */
+export interface ModalHandle {
+  /** Closes it with an optional result; resolves once it is off the screen. Harmless when closed. */
+  close(result?: unknown): Promise<void>;
+  /** False once it has closed, whichever way. */
+  readonly mounted: boolean;
 }
 
 interface Entry {
@@ -30,12 +45,18 @@ interface Entry {
   readonly content: ReactNode;
   readonly kind: ModalKind;
   readonly barrierDismissible: boolean;
-  readonly closed: Promise<void>;
+  readonly backDismissible: boolean;
+  readonly barrierColor: string;
+  readonly closed: Promise<unknown>;
   readonly resolve: () => void;
+  result: unknown;
+  open: boolean;
 }
 
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
 const PresenterContext = createContext<ModalPresenter | null>(null);
-const CloseContext = createContext<(() => Promise<void>) | null>(null);
+const HandleContext = createContext<ModalHandle | null>(null);
 
 /** The presenter of the nearest `ModalScope`. */
 export function useModalPresenter(): ModalPresenter {
@@ -44,66 +65,130 @@ export function useModalPresenter(): ModalPresenter {
   return presenter;
 }
 
-/** Closes the dialog or sheet the calling view is in; resolves once it is off the screen. */
-export function useModalClose(): () => Promise<void> {
-  const close = useContext(CloseContext);
-  if (close === null) throw new Error('useModalClose is used outside a dialog or sheet');
-  return close;
+/** The dialog or sheet the calling view is in. */
+export function useModalHandle(): ModalHandle {
+  const handle = useContext(HandleContext);
+  if (handle === null) throw new Error('useModalHandle is used outside a dialog or sheet');
+  return handle;
 }
 
-/** Holds the dialogs and sheets opened over its children, newest on top. */
-export function ModalScope({ children }: { readonly children: ReactNode }) {
+/** Closes the dialog or sheet the calling view is in; resolves once it is off the screen. */
+export function useModalClose(): (result?: unknown) => Promise<void> {
+  return useModalHandle().close;
+}
+
+/**
+ * Holds the dialogs and sheets opened over its children, newest on top. `onPresenter` receives the
+ * scope's presenter while it is mounted, and null once it is gone.
+ */
+export function ModalScope({
+  children,
+  onPresenter,
+}: {
+  readonly children: ReactNode;
+  readonly onPresenter?: (presenter: ModalPresenter | null) => void;
+}) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const nextId = useRef(0);
 
-  const close = useCallback((entry: Entry) => {
-    setEntries((current) => current.filter((other) => other.id !== entry.id));
-    return entry.closed;
+  const close = useCallback(async (entry: Entry, result?: unknown) => {
+    if (entry.open) {
+      entry.open = false;
+      entry.result = result;
+      setEntries((current) => current.filter((other) => other.id !== entry.id));
+    }
+    await entry.closed;
   }, []);
 
   const presenter = useMemo<ModalPresenter>(
     () => ({
-      show: (content, { kind = 'dialog', barrierDismissible = true } = {}) => {
+      show: <T,>(
+        content: ReactNode,
+        {
+          kind = 'dialog',
+          barrierDismissible = true,
+          backDismissible = true,
+          barrierColor = DEFAULT_BARRIER,
+        }: ModalOptions = {},
+      ) => {
         let resolve = () => {};
         const closed = new Promise<void>((done) => (resolve = done));
-        const entry = { id: nextId.current++, content, kind, barrierDismissible, closed, resolve };
+        const entry: Entry = {
+          id: nextId.current++,
+          content,
+          kind,
+          barrierDismissible,
+          backDismissible,
+          barrierColor,
+          closed,
+          resolve,
+          result: undefined,
+          open: true,
+        };
         setEntries((current) => [...current, entry]);
-        return closed;
+        return closed.then(() => entry.result as T | undefined);
       },
     }),
     [],
   );
 
+  useEffect(() => {
+    if (onPresenter === undefined) return;
+    onPresenter(presenter);
+    return () => onPresenter(null);
+  }, [onPresenter, presenter]);
+
   return (
     <PresenterContext.Provider value={presenter}>
       {children}
       {entries.map((entry) => (
-        <ModalEntry key={entry.id} entry={entry} onClose={() => close(entry)} />
+        <ModalEntry key={entry.id} entry={entry} onClose={(result) => close(entry, result)} />
       ))}
     </PresenterContext.Provider>
   );
 }
 
-function ModalEntry({ entry, onClose }: { readonly entry: Entry; readonly onClose: () => Promise<void> }) {
+function ModalEntry({
+  entry,
+  onClose,
+}: {
+  readonly entry: Entry;
+  readonly onClose: (result?: unknown) => Promise<void>;
+}) {
   const sheet = entry.kind === 'sheet';
   // Closed means gone from the screen, so whatever follows a close opens over the page beneath.
-  useEffect(() => () => entry.resolve(), [entry]);
+  useEffect(
+    () => () => {
+      entry.open = false;
+      entry.resolve();
+    },
+    [entry],
+  );
+  const handle = useMemo<ModalHandle>(
+    () => ({
+      close: onClose,
+      get mounted() {
+        return entry.open;
+      },
+    }),
+    [entry, onClose],
+  );
   return (
     <Modal
       transparent
       visible
       animationType={sheet ? 'slide' : 'fade'}
-      onRequestClose={() => void onClose()}
+      onRequestClose={entry.backDismissible ? () => void onClose() : () => undefined}
       statusBarTranslucent
     >
       <View style={[styles.layer, sheet ? styles.bottom : styles.centre]}>
         <Pressable
-          style={[StyleSheet.absoluteFill, styles.barrier]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
           onPress={entry.barrierDismissible ? () => void onClose() : undefined}
           accessible={false}
           testID="modal.barrier"
         />
-        <CloseContext.Provider value={onClose}>{entry.content}</CloseContext.Provider>
+        <HandleContext.Provider value={handle}>{entry.content}</HandleContext.Provider>
       </View>
     </Modal>
   );
@@ -113,5 +198,4 @@ const styles = StyleSheet.create({
   layer: { flex: 1 },
   centre: { justifyContent: 'center', alignItems: 'center', padding: 24 },
   bottom: { justifyContent: 'flex-end' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
 });

@@ -5,6 +5,7 @@ import { AppTheme, DefaultThemeData, preloadGoogleFonts, ThemeDataScope } from '
 import { exposeAppForBrowserTests } from '@/common_models/browser_test_hook';
 import { localeProvider } from '@/common_models/locale_model';
 import { appEnvProvider } from '@/common_models/root_providers';
+import { RootModalScope } from '@/common_widgets/root_modals';
 import { ToastOverlayHost } from '@/common_widgets/snackbars/toast_overlay_host';
 import { firebaseMessagingProvider } from '@/feature/notifications/application/firebase_messaging_model';
 import { homeWidgetControllerProvider } from '@/feature/notifications/application/home_widget_controller';
@@ -93,7 +94,9 @@ export function AppClientProvider({ router = <AppRouter /> }: { readonly router?
             <LocalizationsScope locale={locale}>
               <View style={styles.fill}>
                 <AppOverlays>
-                  <TextScaleClampBuilder>{router}</TextScaleClampBuilder>
+                  <RootModalScope>
+                    <TextScaleClampBuilder>{router}</TextScaleClampBuilder>
+                  </RootModalScope>
                 </AppOverlays>
                 <ToastOverlayHost />
                 {showPerformanceOverlay && <PerformanceOverlay />}

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Pressable, Text } from 'react-native';
+
+import { ModalScope, useModalHandle, type ModalPresenter } from './modal_scope';
+import { RootModals, RootModalScope } from './root_modals';
+
+function Content() {
+  const handle = useModalHandle();
+  return (
+    <Pressable onPress={() => void handle.close('chosen')} testID="content.choose">
+      <Text>content</Text>
+    </Pressable>
+  );
+}
+
+function mount(): () => ModalPresenter {
+  let presenter: ModalPresenter | null = null;
+  render(
+    <ModalScope onPresenter={(value) => (presenter = value)}>
+      <Text>page</Text>
+    </ModalScope>,
+  );
+  return () => {
+    if (presenter === null) throw new Error('no presenter');
+    return presenter;
+  };
+}
+
+describe('ModalScope', () => {
+  it('resolves with the result the content closed it with, and with none for the barrier', async () => {
+    const presenter = mount();
+    let shown: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => void (shown = presenter().show<string>(<Content />)));
+    fireEvent.press(screen.getByTestId('content.choose'));
+    await expect(shown).resolves.toBe('chosen');
+    expect(screen.queryByText('content')).toBeNull();
+
+    act(() => void (shown = presenter().show<string>(<Content />)));
+    fireEvent.press(screen.getByTestId('modal.barrier'));
+    await expect(shown).resolves.toBeUndefined();
+  });
+
+  it('keeps a modal that takes neither barrier taps nor the system back', async () => {
+    const presenter = mount();
+    let done = false;
+    act(() => {
+      void presenter()
+        .show(<Content />, { barrierDismissible: false, backDismissible: false })
+        .then(() => (done = true));
+    });
+    fireEvent.press(screen.getByTestId('modal.barrier'));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await act(async () => {});
+    expect(done).toBe(false);
+    expect(screen.getByText('content')).toBeTruthy();
+  });
+
+  it('reports a handle as unmounted once closed, and a second close is harmless', async () => {
+    const presenter = mount();
+    let handle: ReturnType<typeof useModalHandle> | null = null;
+    function Grab() {
+      handle = useModalHandle();
+      return null;
+    }
+    act(() => void presenter().show(<Grab />));
+    expect(handle!.mounted).toBe(true);
+    let closed: Promise<void> = Promise.resolve();
+    act(() => void (closed = handle!.close()));
+    await closed;
+    expect(handle!.mounted).toBe(false);
+    await handle!.close();
+  });
+});
+
+describe('RootModals', () => {
+  it('fails while no scope is mounted and shows through the mounted one', async () => {
+    const modals = new RootModals();
+    await expect(modals.show(<Content />)).rejects.toThrow('No root modal scope');
+    const view = render(
+      <RootModalScope modals={modals}>
+        <Text>page</Text>
+      </RootModalScope>,
+    );
+    let shown: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => void (shown = modals.show<string>(<Content />)));
+    fireEvent.press(screen.getByTestId('content.choose'));
+    await expect(shown).resolves.toBe('chosen');
+    view.unmount();
+    expect(modals.isMounted).toBe(false);
+  });
+});
