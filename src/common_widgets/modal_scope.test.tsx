@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
-import { ModalScope, useModalHandle, type ModalPresenter } from './modal_scope';
+import { ModalScope, useModalHandle, type ModalHandle, type ModalPresenter } from './modal_scope';
 import { RootModals, RootModalScope } from './root_modals';
 
 function Content() {
@@ -57,18 +58,19 @@ describe('ModalScope', () => {
 
   it('reports a handle as unmounted once closed, and a second close is harmless', async () => {
     const presenter = mount();
-    let handle: ReturnType<typeof useModalHandle> | null = null;
+    const grabbed: { handle?: ModalHandle } = {};
     function Grab() {
-      handle = useModalHandle();
+      const handle = useModalHandle();
+      useEffect(() => void (grabbed.handle = handle), [handle]);
       return null;
     }
     act(() => void presenter().show(<Grab />));
-    expect(handle!.mounted).toBe(true);
+    expect(grabbed.handle!.mounted).toBe(true);
     let closed: Promise<void> = Promise.resolve();
-    act(() => void (closed = handle!.close()));
+    act(() => void (closed = grabbed.handle!.close()));
     await closed;
-    expect(handle!.mounted).toBe(false);
-    await handle!.close();
+    expect(grabbed.handle!.mounted).toBe(false);
+    await grabbed.handle!.close();
   });
 });
 
