@@ -23,6 +23,15 @@ export abstract class AppLocalizations {
   abstract readonly auth_sign_up_or_login_button: string;
   abstract readonly auth_unlock_feature: string;
   abstract readonly bind_account_title_new: string;
+  abstract readonly auth_dialog_cancel_button: string;
+  abstract readonly bound_account_dialog_title: string;
+  abstract readonly bound_account_dialog_login_button: string;
+  abstract readonly logout_confirm_title: string;
+  abstract readonly logout_confirm_yes_button: string;
+  abstract readonly logout_bind_social_title: string;
+  abstract readonly logout_bind_social_desc: string;
+  abstract readonly logout_without_linking_button: string;
+  abstract readonly settings_logout_button: string;
   abstract readonly bionic_reading_off_snackbar: string;
   abstract readonly bionic_reading_on_snackbar: string;
   abstract readonly chat_banned_snackbar: string;
@@ -121,6 +130,8 @@ export abstract class AppLocalizations {
   abstract readonly topic_latest_name: string;
   abstract readonly topic_fyp_name: string;
 
+  /** `provider` is the provider's name with its first letter in upper case. */
+  abstract bound_account_dialog_desc(provider: string): string;
   /** `guidelines` is the caller's `chat_guidelines_title` text. */
   abstract chat_notice_welcome(guidelines: string): string;
   abstract referral_count_invites(count: number): string;

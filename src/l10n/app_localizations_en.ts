@@ -17,6 +17,16 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly auth_sign_up_or_login_button = 'Sign up or login';
   readonly auth_unlock_feature = 'Login / Sign Up to unlock this feature';
   readonly bind_account_title_new = 'Sign in to save your preferences';
+  readonly auth_dialog_cancel_button = 'Cancel';
+  readonly bound_account_dialog_title = 'Looks like you already have an account';
+  readonly bound_account_dialog_login_button = 'Login';
+  readonly logout_confirm_title = 'Are you sure you want to logout?';
+  readonly logout_confirm_yes_button = 'Yes';
+  readonly logout_bind_social_title = 'Link your account to a social login before logging out';
+  readonly logout_bind_social_desc =
+    'Phone logins are no longer supported. Choose one of the following for easier access ';
+  readonly logout_without_linking_button = 'Logout without linking';
+  readonly settings_logout_button = 'Logout';
   readonly bionic_reading_off_snackbar = 'Bionic Reading® is turned off';
   readonly bionic_reading_on_snackbar = 'Bionic Reading® is turned on';
   readonly chat_banned_snackbar = "You've been banned from sending messages";
@@ -117,6 +127,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     'Username must be alphanumeric and between 6-20 characters, with no special characters or symbols.';
   readonly topic_latest_name = 'Latest';
   readonly topic_fyp_name = 'For You';
+
+  bound_account_dialog_desc(provider: string): string {
+    return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;
+  }
 
   chat_notice_welcome(guidelines: string): string {
     return `💬 Welcome to the chat! Be nice! Follow our ${guidelines}`;

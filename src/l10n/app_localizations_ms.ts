@@ -17,6 +17,16 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly auth_sign_up_or_login_button = 'Cipta akaun atau log masuk';
   readonly auth_unlock_feature = 'Log masuk / Cipta akaun untuk guna ciri ini';
   readonly bind_account_title_new = 'Log masuk untuk menggunakan versi terbaik Vexo';
+  readonly auth_dialog_cancel_button = 'Batal';
+  readonly bound_account_dialog_title = 'Nampaknya anda sudah mempunyai akaun di Vexo News';
+  readonly bound_account_dialog_login_button = 'Log masuk';
+  readonly logout_confirm_title = 'Adakah anda pasti mahu log keluar?';
+  readonly logout_confirm_yes_button = 'Ya';
+  readonly logout_bind_social_title = 'Pautkan akaun sosial anda sebelum log keluar.';
+  readonly logout_bind_social_desc =
+    'Log masuk melalui nombor tidak lagi disokong. Pautkan akaun dengan salah satu pilihan untuk kemudahan anda';
+  readonly logout_without_linking_button = 'Log keluar tanpa pautkan';
+  readonly settings_logout_button = 'Log keluar';
   readonly bionic_reading_off_snackbar = 'Bionic Reading® dimatikan';
   readonly bionic_reading_on_snackbar = 'Bionic Reading® diaktifkan';
   readonly chat_banned_snackbar = 'Anda disekat daripada menghantar mesej';
@@ -119,6 +129,10 @@ export class AppLocalizationsMs extends AppLocalizations {
     'Nama pengguna mestilah alfanumerik dan antara 6-20 aksara, tanpa aksara atau simbol khas.';
   readonly topic_latest_name = 'Terkini';
   readonly topic_fyp_name = 'Untuk Anda';
+
+  bound_account_dialog_desc(provider: string): string {
+    return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;
+  }
 
   chat_notice_welcome(guidelines: string): string {
     return `💬 Selamat datang ke chat! Layan semua baik-baik. Ikuti ${guidelines} kami. `;

@@ -17,6 +17,15 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly auth_sign_up_or_login_button = '注册或登入';
   readonly auth_unlock_feature = '请登入/注册以使用这个功能';
   readonly bind_account_title_new = '登录以使用Vexo的最佳版本';
+  readonly auth_dialog_cancel_button = '取消';
+  readonly bound_account_dialog_title = '此帐户已绑定到另一个 Vexo News 帐户';
+  readonly bound_account_dialog_login_button = '登入';
+  readonly logout_confirm_title = '你确定要退登出？';
+  readonly logout_confirm_yes_button = '是的';
+  readonly logout_bind_social_title = '在退出前将您的帐户链接到社交登录';
+  readonly logout_bind_social_desc = '我们不再支持电话登录，因此请继续执行以下操作之一，以便更轻松地登录';
+  readonly logout_without_linking_button = '不链接退出';
+  readonly settings_logout_button = '登出';
   readonly bionic_reading_off_snackbar = 'Bionic Reading® 已关闭';
   readonly bionic_reading_on_snackbar = 'Bionic Reading® 已开启';
   readonly chat_banned_snackbar = '你已被禁止发送信息';
@@ -116,6 +125,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     '用户名必须为字母数字，长度在 6-20 个字符之间，不得使用特殊字符或符号。';
   readonly topic_latest_name = '最新消息';
   readonly topic_fyp_name = '推荐';
+
+  bound_account_dialog_desc(provider: string): string {
+    return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;
+  }
 
   chat_notice_welcome(guidelines: string): string {
     return `💬  欢迎来到聊天室！友善交流！请遵守我们的${guidelines}。`;
