@@ -18,6 +18,7 @@ import { linearToEaseOut } from '@/router/transitions/curves';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import { graphqlClientProvider, isNetworkError, type QueryResult } from '@/utils/graphql';
 import { Logger } from '@/utils/logger';
+import { pushNamedAndWait } from '@/utils/navigation/push_and_wait';
 import {
   StateNotifier,
   stateNotifierProvider,
@@ -60,17 +61,8 @@ export class OnboardingModel extends StateNotifier<OnboardingState> {
   async openOnboardingPageView(context: MountedContext): Promise<unknown> {
     await delay(OPEN_ONBOARDING_DELAY_MS);
     if (!context.mounted) return undefined;
-    const router = this.router();
-    router.pushNamed(ONBOARDING_ROUTE);
-    const pushed = router.pages[router.pages.length - 1]?.stackKey;
-    if (pushed === undefined || router.location !== ONBOARDING_ROUTE) return undefined;
-    return new Promise<unknown>((resolve) => {
-      const stop = router.subscribe((change) => {
-        if (change.pages.some((page) => page.stackKey === pushed)) return;
-        stop();
-        resolve(undefined);
-      });
-    });
+    await pushNamedAndWait(this.router(), ONBOARDING_ROUTE);
+    return undefined;
   }
 
   async skipOnboarding(): Promise<void> {
