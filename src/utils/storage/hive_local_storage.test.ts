@@ -1,12 +1,11 @@
-import { FakeBoxBackend, openFakeBoxStore } from '@/platform/box_store/fake';
-
-import { BoxValueTypeError, GRAPHQL_CLIENT_BOX, HIVE_BOX, HiveLocalStorage } from './hive_local_storage';
 import {
   PermissionCheckingState,
   PermissionCheckingStateAdapter,
-  UserPreferenceData,
-  UserPreferenceDataAdapter,
-} from './record_adapters';
+} from '@/feature/auth/domain/permission_checking_state';
+import { FakeBoxBackend, openFakeBoxStore } from '@/platform/box_store/fake';
+
+import { BoxValueTypeError, GRAPHQL_CLIENT_BOX, HIVE_BOX, HiveLocalStorage } from './hive_local_storage';
+import { UserPreferenceData, UserPreferenceDataAdapter } from './record_adapters';
 import { SharedPrefsKeys } from './shared_prefs_keys';
 
 async function opened(backend = new FakeBoxBackend()) {
@@ -56,11 +55,14 @@ describe('HiveLocalStorage', () => {
   it.each([
     ['a record read as another record', 'permissionCheckingState', UserPreferenceDataAdapter],
     ['a record read as a plain value', 'permissionCheckingState', 'json'],
-    ['a plain value read as a record', 'hasUnsyncedUserPreference', PermissionCheckingStateAdapter],
+    ['a plain value read as a record', 'hasUnsyncedUserPreference', new PermissionCheckingStateAdapter()],
     ['a bool read as a string', 'hasUnsyncedUserPreference', 'string'],
   ] as const)('fails for %s', async (_, key, type) => {
     const hive = await opened();
-    await hive.put('permissionCheckingState', new PermissionCheckingState({ step: 2 }));
+    await hive.put(
+      'permissionCheckingState',
+      new PermissionCheckingState({ didCompletedNotificationPermission: true }),
+    );
     await hive.put('hasUnsyncedUserPreference', true);
 
     expect(() => hive.get(key, type as never)).toThrow(BoxValueTypeError);

@@ -1,12 +1,9 @@
+import { PermissionCheckingStateAdapter } from '@/feature/auth/domain/permission_checking_state';
 import { HistoryDataAdapter } from '@/feature/user/history/domain/history_data';
 import type { Box, OpenBoxStore } from '@/platform/box_store/types';
 import { provider } from '@/utils/provider';
 
-import {
-  ElectionsSearchHistoryAdapter,
-  PermissionCheckingStateAdapter,
-  UserPreferenceDataAdapter,
-} from './record_adapters';
+import { ElectionsSearchHistoryAdapter, UserPreferenceDataAdapter } from './record_adapters';
 import { openBoxStoreProvider } from './storage_providers';
 import { TypeRegistry, type TypeAdapter } from './type_adapter';
 
@@ -49,7 +46,7 @@ export class HiveLocalStorage {
   async init(): Promise<void> {
     const store = await this.openStore();
     this.registry.register(UserPreferenceDataAdapter);
-    this.registry.register(PermissionCheckingStateAdapter);
+    this.registry.register(new PermissionCheckingStateAdapter());
     this.registry.register(ElectionsSearchHistoryAdapter);
     this.registry.register(new HistoryDataAdapter());
     this.box = await store.openBox(HIVE_BOX);

@@ -10,7 +10,6 @@ abstract class JsonRecord {
 
 export class UserPreferenceData extends JsonRecord {}
 export class ElectionsSearchHistory extends JsonRecord {}
-export class PermissionCheckingState extends JsonRecord {}
 
 function jsonAdapter<T extends JsonRecord>(
   typeId: number,
@@ -31,4 +30,3 @@ function jsonAdapter<T extends JsonRecord>(
 
 export const UserPreferenceDataAdapter = jsonAdapter(1, UserPreferenceData);
 export const ElectionsSearchHistoryAdapter = jsonAdapter(2, ElectionsSearchHistory);
-export const PermissionCheckingStateAdapter = jsonAdapter(3, PermissionCheckingState);
