@@ -129,6 +129,10 @@ export abstract class AppLocalizations {
   abstract readonly user_profile_username_rule: string;
   abstract readonly topic_latest_name: string;
   abstract readonly topic_fyp_name: string;
+  abstract readonly whats_new_title: string;
+  abstract readonly whats_new_desc: string;
+  abstract readonly whats_new_availability_desc: string;
+  abstract readonly whats_new_try_button: string;
 
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;

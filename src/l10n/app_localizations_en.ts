@@ -127,6 +127,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     'Username must be alphanumeric and between 6-20 characters, with no special characters or symbols.';
   readonly topic_latest_name = 'Latest';
   readonly topic_fyp_name = 'For You';
+  readonly whats_new_title = "Vexo AI answers questions you're too shy to ask";
+  readonly whats_new_desc = 'Dive deeper into top headlines with our AI-powered prompts';
+  readonly whats_new_availability_desc = 'Now available for English news';
+  readonly whats_new_try_button = 'Try it now';
 
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;

@@ -129,6 +129,10 @@ export class AppLocalizationsMs extends AppLocalizations {
     'Nama pengguna mestilah alfanumerik dan antara 6-20 aksara, tanpa aksara atau simbol khas.';
   readonly topic_latest_name = 'Terkini';
   readonly topic_fyp_name = 'Untuk Anda';
+  readonly whats_new_title = 'Apa Yang Baru ✨';
+  readonly whats_new_desc = 'Terokai berita utama dengan lebih mendalam menggunakan cadangan AI kami';
+  readonly whats_new_availability_desc = 'Kini tersedia untuk berita berbahasa Inggeris';
+  readonly whats_new_try_button = 'Cuba sekarang';
 
   bound_account_dialog_desc(provider: string): string {
     return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;

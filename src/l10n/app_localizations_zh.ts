@@ -125,6 +125,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     '用户名必须为字母数字，长度在 6-20 个字符之间，不得使用特殊字符或符号。';
   readonly topic_latest_name = '最新消息';
   readonly topic_fyp_name = '推荐';
+  readonly whats_new_title = '新功能 ✨';
+  readonly whats_new_desc = '用 AI 带你看懂热门头条';
+  readonly whats_new_availability_desc = '暂时仅限英文新闻';
+  readonly whats_new_try_button = '快来试试吧';
 
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;
