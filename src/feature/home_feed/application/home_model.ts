@@ -11,6 +11,10 @@ export class HomeModel extends StateNotifier<HomeState> {
   setShowBottomBar(value: boolean): void {
     this.state = new HomeState(value);
   }
+
+  showBottomBar(): void {
+    this.setShowBottomBar(true);
+  }
 }
 
 export const homeProvider = stateNotifierProvider(() => new HomeModel(), { name: 'homeProvider' });

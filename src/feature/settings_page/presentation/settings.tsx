@@ -1,9 +1,11 @@
+import { AccountHeader } from '@/feature/settings_page/user_info/presentation/account_header';
 import { HistorySettingsButton } from '@/feature/user/history/presentation/history_settings_button';
 import { PlaceholderPage } from '@/router/placeholder_page';
 
 export function Settings() {
   return (
     <PlaceholderPage name="Settings">
+      <AccountHeader />
       <HistorySettingsButton />
     </PlaceholderPage>
   );

@@ -16,6 +16,14 @@ export class UserPreferenceModel extends StateNotifier<UserPreferenceState> {
   /** Sign-in, logout and the sign-in page call these; until storage and sync land they are only recorded. */
   readonly calls: string[] = [];
 
+  /** `defaults` is the environment's default preference, which a reset returns to. */
+  constructor(
+    initial: UserPreferenceState,
+    private readonly defaults: UserPreferenceState = initial,
+  ) {
+    super(initial);
+  }
+
   get appThemeData(): AppThemeData {
     return appThemeData(this.state);
   }
@@ -24,8 +32,10 @@ export class UserPreferenceModel extends StateNotifier<UserPreferenceState> {
     this.calls.push('onUserLogin');
   }
 
+  /** Back to the environment's defaults; the theme stays, so the sign-in page keeps its look. */
   reset(): void {
     this.calls.push('reset');
+    this.state = this.defaults.copyWith({ theme: this.state.theme });
   }
 
   async setSystemDefaultTheme(): Promise<void> {
@@ -34,6 +44,9 @@ export class UserPreferenceModel extends StateNotifier<UserPreferenceState> {
 }
 
 export const userPreferenceProvider = stateNotifierProvider(
-  (ref) => new UserPreferenceModel(ref.read(appEnvProvider).defaultUserPreference),
+  (ref) => {
+    const defaults = ref.read(appEnvProvider).defaultUserPreference;
+    return new UserPreferenceModel(defaults, defaults);
+  },
   { name: 'userPreferenceProvider' },
 );

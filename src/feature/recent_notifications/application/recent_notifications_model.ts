@@ -1,0 +1,43 @@
+import { sharedPrefsProvider } from '@/common_models/root_providers';
+import { NotificationPrefKeys } from '@/constants/notification_pref_keys';
+import {
+  appBadgeServiceProvider,
+  appBadgerProvider,
+} from '@/feature/notifications/application/app_badger_model';
+import { Logger } from '@/utils/logger';
+import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
+
+import { RecentNotificationsState } from '../domain/recent_notifications_state';
+
+export const NOTIFS_BADGE_CLICK_DATE_KEY = 'notifsBadgeClickDate';
+
+/**
+ * Stand-in until the recent-notifications tab lands: only what a logout resets, so the next
+ * account starts without the previous one's unread count, silent mode or launcher badge.
+ */
+export class RecentNotificationsModel extends StateNotifier<RecentNotificationsState> {
+  constructor(private readonly ref: Ref) {
+    super(new RecentNotificationsState());
+  }
+
+  async handleUserLoggedOut(): Promise<void> {
+    this.state = new RecentNotificationsState(0, false, false);
+    const prefs = this.ref.read(sharedPrefsProvider);
+    await Promise.all([
+      prefs.remove(NOTIFS_BADGE_CLICK_DATE_KEY),
+      prefs.remove(NotificationPrefKeys.isSilentMode),
+      prefs.remove(NotificationPrefKeys.notifBadgeCount),
+    ]);
+    // The badge is only ever shown with the notification permission.
+    if (!this.ref.read(appBadgerProvider).isAppBadgeSupported) return;
+    try {
+      await this.ref.read(appBadgeServiceProvider).updateBadgeCount(0);
+    } catch (exception) {
+      await Logger.logFuncError('handleUserLoggedOut', { exception });
+    }
+  }
+}
+
+export const recentNotificationsProvider = stateNotifierProvider((ref) => new RecentNotificationsModel(ref), {
+  name: 'recentNotificationsProvider',
+});

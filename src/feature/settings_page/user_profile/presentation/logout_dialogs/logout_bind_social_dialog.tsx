@@ -1,0 +1,90 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme, useThemeData } from '@/app_theme';
+import { DefaultTextButton } from '@/common_widgets/default_text_button';
+import { useModalClose } from '@/common_widgets/modal_scope';
+import { bindAccountProvider } from '@/feature/auth/application/bind_account_model';
+import { logoutProvider } from '@/feature/auth/application/logout_model';
+import { AuthButtonType } from '@/feature/auth/domain/auth_button_type';
+import { AuthButton } from '@/feature/auth/presentation/auth_page/auth_button';
+import { ACCOUNT_DIALOG_ICON } from '@/feature/auth/presentation/bind_account/bound_account_dialog';
+import { IONICONS_FONT_FAMILY } from '@/feature/settings_page/presentation/settings_button';
+import { useLoc } from '@/l10n';
+import { Logger } from '@/utils/logger';
+import { useContainer } from '@/utils/provider';
+
+const BUTTONS = [AuthButtonType.google, AuthButtonType.facebook] as const;
+
+/** For a user without a social sign-in: link one first, or log out and leave the account behind. */
+export function LogoutBindSocialDialog() {
+  const container = useContainer();
+  const close = useModalClose();
+  const palette = useAppTheme();
+  const { textTheme } = useThemeData();
+  const loc = useLoc();
+  const afterClose = (name: string, action: () => Promise<void>) => {
+    void close()
+      .then(action)
+      .catch((exception: unknown) => Logger.logFuncError(name, { exception }));
+  };
+  return (
+    <View
+      accessibilityRole="alert"
+      style={[styles.dialog, { backgroundColor: palette.background.css }]}
+      testID="logoutBindSocialDialog"
+    >
+      <View style={[styles.iconCircle, { backgroundColor: palette.accentLight.css }]}>
+        <Text
+          style={[styles.icon, { color: palette.primary.css }]}
+          importantForAccessibility="no"
+          accessibilityElementsHidden
+        >
+          {String.fromCodePoint(ACCOUNT_DIALOG_ICON)}
+        </Text>
+      </View>
+      <Text
+        accessibilityRole="header"
+        style={[textTheme.titleLarge, styles.centred, { color: palette.textPrimary.css }]}
+      >
+        {loc.logout_bind_social_title}
+      </Text>
+      <Text style={[textTheme.bodyMedium, styles.centred, styles.text, { color: palette.textBody.css }]}>
+        {loc.logout_bind_social_desc}
+      </Text>
+      <View style={styles.buttons}>
+        {BUTTONS.map((type) => (
+          <AuthButton
+            key={type}
+            type={type}
+            onTap={() =>
+              afterClose('bindAccountButtonOnTap', () =>
+                container.read(bindAccountProvider).bindAccountButtonOnTap(type),
+              )
+            }
+          />
+        ))}
+      </View>
+      <DefaultTextButton
+        label={loc.logout_without_linking_button}
+        onPressed={() => afterClose('logoutMutation', () => container.read(logoutProvider).logoutMutation())}
+        testID="logoutBindSocialDialog.logout"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { width: '100%', maxWidth: 400, borderRadius: 16, padding: 24, alignItems: 'center' },
+  iconCircle: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  icon: { fontFamily: IONICONS_FONT_FAMILY, fontSize: 28 },
+  centred: { textAlign: 'center' },
+  text: { marginTop: 8 },
+  buttons: { alignSelf: 'stretch', gap: 16, marginTop: 24, marginBottom: 8 },
+});

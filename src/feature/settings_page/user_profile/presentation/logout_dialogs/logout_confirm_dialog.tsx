@@ -1,0 +1,28 @@
+import { DefaultAlertDialog } from '@/common_widgets/default_alert_dialog';
+import { useModalClose } from '@/common_widgets/modal_scope';
+import { logoutProvider } from '@/feature/auth/application/logout_model';
+import { useLoc } from '@/l10n';
+import { Logger } from '@/utils/logger';
+import { useContainer } from '@/utils/provider';
+
+/** The plain confirmation, for a user who can sign in again with a social account. */
+export function LogoutConfirmDialog() {
+  const container = useContainer();
+  const close = useModalClose();
+  const loc = useLoc();
+  const onYes = () => {
+    void close()
+      .then(() => container.read(logoutProvider).logoutMutation())
+      .catch((exception: unknown) => Logger.logFuncError('logoutMutation', { exception }));
+  };
+  return (
+    <DefaultAlertDialog
+      title={loc.logout_confirm_title}
+      confirmLabel={loc.logout_confirm_yes_button}
+      onConfirm={onYes}
+      cancelLabel={loc.auth_dialog_cancel_button}
+      onCancel={() => void close()}
+      testID="logoutConfirmDialog"
+    />
+  );
+}
