@@ -77,7 +77,11 @@ describe('router view', () => {
       context: () => ({ container: new ProviderContainer() }),
       errorBuilder: () => ({ kind: 'none', view: <Home tabIndex={0} /> }),
     });
-    render(<RouterView router={router} navigationRef={createNavigationContainerRef()} />);
+    render(
+      <ProviderScope container={new ProviderContainer()}>
+        <RouterView router={router} navigationRef={createNavigationContainerRef()} />
+      </ProviderScope>,
+    );
     await act(async () => {});
     act(() => router.push('/broken'));
     expect(screen.getByText('page failed')).toBeTruthy();

@@ -1,14 +1,36 @@
 import { useEffect, useRef } from 'react';
 
+import { userProvider } from '@/feature/auth/application/user_model';
 import { PlaceholderPage } from '@/router/placeholder_page';
 import { mixpanelRouteObserver } from '@/utils/analytics/mixpanel_router_observer';
+import { useContainer } from '@/utils/provider';
+
+import { homeOnboardingProvider } from '../application/home_onboarding_model';
 
 export function Home({ tabIndex }: { tabIndex: number }) {
+  const container = useContainer();
   const shownTab = useRef<number | null>(null);
 
   useEffect(() => {
     mixpanelRouteObserver.initHomeTab();
   }, []);
+
+  // Once per home screen, after its first frame; switching tabs keeps the screen and does not repeat it.
+  useEffect(() => {
+    let mounted = true;
+    const screen = {
+      get mounted() {
+        return mounted;
+      },
+    };
+    const frame = requestAnimationFrame(() => {
+      if (container.read(userProvider).hasMe) container.read(homeOnboardingProvider.notifier).start(screen);
+    });
+    return () => {
+      mounted = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [container]);
 
   // The five tabs share this page, so the navigator reports no change of screen between them.
   useEffect(() => {

@@ -1,0 +1,86 @@
+import { appShell } from '@/common_models/testing/app_shell_fixture';
+import { userProvider } from '@/feature/auth/application/user_model';
+import { homeWidgetOnboardingProvider } from '@/feature/notifications/application/home_widget_onboarding_model';
+import { notificationPermissionServiceProvider } from '@/feature/notifications/application/system_notification_model';
+import { FakeBoxBackend, openFakeBoxStore } from '@/platform/box_store/fake';
+import { FakeNotificationPermissionService } from '@/platform/notification_permission/fake';
+import { pageRouter } from '@/router/app_page_router';
+import { hiveProvider, openBoxStoreProvider } from '@/utils/storage';
+
+import { HomeOnboardingInit } from '../domain/home_onboarding_state';
+import { homeOnboardingProvider } from './home_onboarding_model';
+
+async function setUp({ hasDoneOnboarding }: { hasDoneOnboarding: boolean }) {
+  const permission = new FakeNotificationPermissionService('granted');
+  const shell = await appShell({
+    overrides: [
+      openBoxStoreProvider.overrideWithValue(async () => openFakeBoxStore(new FakeBoxBackend())),
+      notificationPermissionServiceProvider.overrideWithValue(permission),
+    ],
+  });
+  const { container } = shell;
+  await container.read(hiveProvider).init();
+  container.read(userProvider.notifier).setHasDoneOnboarding(hasDoneOnboarding);
+  const widget = container.read(homeWidgetOnboardingProvider);
+  const model = container.read(homeOnboardingProvider.notifier);
+  /** The steps that have run so far, in order, as far as their fakes tell. */
+  const steps = () => [
+    ...(pageRouter.location === '/onboarding' ? ['onboarding open'] : []),
+    ...permission.calls.map(() => 'permission'),
+    ...widget.calls.map(() => 'widget'),
+  ];
+  return { ...shell, permission, widget, model, steps };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  pageRouter.go('/news');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the home start-up prompts', () => {
+  it('a user without onboarding gets the onboarding route first; the permission step waits until it closes', async () => {
+    const { model, steps } = await setUp({ hasDoneOnboarding: false });
+    model.start();
+    await jest.advanceTimersByTimeAsync(300);
+    expect(steps()).toEqual(['onboarding open']);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(steps()).toEqual(['onboarding open']);
+
+    pageRouter.pop();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(steps()).toEqual(['permission', 'widget']);
+    expect(model.state).toBeInstanceOf(HomeOnboardingInit);
+  });
+
+  it('a user who has done the onboarding never sees the route; the permission step follows at once', async () => {
+    const { model, steps } = await setUp({ hasDoneOnboarding: true });
+    model.start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(steps()).toEqual(['permission', 'widget']);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(pageRouter.location).toBe('/news');
+  });
+
+  it('a second start takes over: the earlier run, still waiting for the onboarding route, goes no further', async () => {
+    const { model, steps, container } = await setUp({ hasDoneOnboarding: false });
+    model.start();
+    await jest.advanceTimersByTimeAsync(300);
+    container.read(userProvider.notifier).setHasDoneOnboarding(true);
+    model.start();
+    await jest.advanceTimersByTimeAsync(0);
+    pageRouter.pop();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(steps()).toEqual(['permission', 'widget']);
+  });
+
+  it('does not push the onboarding route over a home screen that has gone', async () => {
+    const { model, steps } = await setUp({ hasDoneOnboarding: false });
+    const screen = { mounted: true };
+    model.start(screen);
+    screen.mounted = false;
+    await jest.advanceTimersByTimeAsync(300);
+    expect(pageRouter.location).toBe('/news');
+    expect(steps()).toEqual(['permission', 'widget']);
+  });
+});
