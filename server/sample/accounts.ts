@@ -14,6 +14,13 @@ export const sampleTakenOauth = { provider: 'facebook', uid: 'fb-uid-weiling' } 
 
 export const sampleVoucherCode = 'KOPIPAGI';
 
+// A guest who chose a username before linking a social sign-in; its session, as "Bearer <token>".
+export const sampleGuestSessionToken = 'sample-session-guest-kopi';
+
+// The Google sign-in of the web build's development account "tan-wei-ming" already belongs to an
+// account without a username, so binding it to a guest is refused and the dialog can be reached.
+export const sampleDevelopmentTakenOauth = { provider: 'google', uid: 'dev-google-tan-wei-ming' } as const;
+
 export function defaultPreference(id: string): SamplePreference {
   return {
     id,
@@ -189,9 +196,37 @@ const weiLing: SampleAccount = {
   lastLoginWith: 'facebook',
 };
 
+const kopiGuest: SampleAccount = {
+  ...blankAccount('acc-1003', 'usr-3c7f', 'en', '2026-02-11T01:30:00.000Z'),
+  username: 'kopi_guest',
+  hasDoneOnboarding: true,
+  hasOnboardedPrimaryLanguage: true,
+  device: {
+    uid: 'device-guest-browser',
+    type: 'web',
+    pushToken: null,
+    pushTokenType: null,
+    appVersion: null,
+    fingerprint: null,
+  },
+};
+
+const weiMing: SampleAccount = {
+  ...blankAccount('acc-1004', 'usr-a91d', 'en', '2025-12-01T10:45:00.000Z'),
+  isGuest: false,
+  oauth: [{ ...sampleDevelopmentTakenOauth }],
+  displayName: 'Wei Ming',
+  name: 'Tan Wei Ming',
+  email: 'weiming.tan@example.com',
+  confirm: true,
+  hasDoneOnboarding: true,
+  hasOnboardedPrimaryLanguage: true,
+  lastLoginWith: 'google',
+};
+
 export const sampleAccountData: SampleAccountData = {
-  accounts: [nurul, weiLing],
-  sessions: { [sampleSessionToken]: nurul.id },
+  accounts: [nurul, weiLing, kopiGuest, weiMing],
+  sessions: { [sampleSessionToken]: nurul.id, [sampleGuestSessionToken]: kopiGuest.id },
   profileImages: [
     { id: 'pimg-1', path: '/images/profile/pimg-1.svg' },
     { id: 'pimg-2', path: '/images/profile/pimg-2.svg' },

@@ -12,7 +12,13 @@ import { sampleVideos } from './videos';
 export type * from './account_types';
 export type * from './reading_types';
 export type * from './types';
-export { sampleSessionToken, sampleTakenOauth, sampleVoucherCode } from './accounts';
+export {
+  sampleDevelopmentTakenOauth,
+  sampleGuestSessionToken,
+  sampleSessionToken,
+  sampleTakenOauth,
+  sampleVoucherCode,
+} from './accounts';
 export { findSampleImage, renderSampleImage, samplePayloadImagePaths } from './images';
 
 // A fresh copy per server (and per reset), so what one test's mutations change never leaks into the next.
