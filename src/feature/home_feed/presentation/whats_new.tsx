@@ -53,8 +53,6 @@ export function WhatsNew() {
 
 const styles = StyleSheet.create({
   content: {
-    flexGrow: 1,
-    justifyContent: 'center',
     paddingLeft: 32,
     paddingRight: 32,
     paddingTop: 16,
