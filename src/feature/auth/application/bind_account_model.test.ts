@@ -244,3 +244,15 @@ describe("the bound-account dialog's Login", () => {
     expect(overlay).toEqual([true, false]);
   });
 });
+
+it("a failed sign-in from the dialog on the settings page leaves the next sign-in's redirect on", async () => {
+  openAt('/settings');
+  const { model, login, toast } = await setUp({ handler: () => ({ status: 500, body: 'Internal error' }) });
+  await model.boundAccountLogin('google', {
+    userCredential: { user: { uid: UID } },
+    email: null,
+    displayName: null,
+  });
+  expect(toast.errorToasts.map((t) => t.errorCode)).toEqual(['Authentication error 112']);
+  expect(login.state.redirectAfterComplete).toBe(true);
+});

@@ -140,13 +140,19 @@ export class BindAccountModel {
 
   /** The other account's sign-in, with the credential the binding was refused for. */
   async boundAccountLogin(provider: string, payload: UserCredentialPayload): Promise<void> {
+    const login = this.ref.read(loginProvider.notifier);
     const segments = pathSegments(pageRouter.location);
     // Signing in from the settings page keeps the user there instead of opening the news tab.
-    if (segments.length === 1 && segments[0] === 'settings') {
-      this.ref.read(loginProvider.notifier).setRedirectAfterComplete();
-    }
+    const stayHere = segments.length === 1 && segments[0] === 'settings';
+    if (stayHere) login.setRedirectAfterComplete();
     this.ref.read(globalOverlayProvider.notifier).show();
-    await this.ref.read(authProvider.notifier).oAuthMutation(provider, payload);
+    try {
+      await this.ref.read(authProvider.notifier).oAuthMutation(provider, payload);
+    } finally {
+      // A sign-in resets the switch; one that failed must not leave it off for the next sign-in.
+      if (stayHere && !login.state.redirectAfterComplete)
+        login.state = login.state.copyWith({ redirectAfterComplete: true });
+    }
   }
 
   showBoundAccountDialog(provider: string, payload: UserCredentialPayload): void {
