@@ -1,12 +1,23 @@
 // The route table on the web build: locations, route names, fallbacks, the address bar and back swipes.
 
-// Pages that are built take no route inputs; they are found by their own test id.
-const builtPages = { Auth: 'auth' };
+// Built pages are found by their own test id; what a route hands them is read off the page.
+const builtPages = {
+  Auth: { testId: 'auth', inputs: async () => ({}) },
+  // The demo takes no touch: the page stops pointer events.
+  BindAccount: {
+    testId: 'bindAccount',
+    inputs: async (element) => ({
+      devModeDemo: (await element.evaluate((node) => getComputedStyle(node).pointerEvents)) === 'none',
+    }),
+  },
+};
 
 async function inputsOf(page, name) {
   if (name in builtPages) {
-    await page.getByTestId(builtPages[name]).last().waitFor({ timeout: 10_000 });
-    return {};
+    const { testId, inputs } = builtPages[name];
+    const element = page.getByTestId(testId).last();
+    await element.waitFor({ timeout: 10_000 });
+    return inputs(element);
   }
   const text = await page.getByTestId(`placeholder.${name}.inputs`).last().textContent({ timeout: 10_000 });
   return JSON.parse(text);

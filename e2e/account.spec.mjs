@@ -1,0 +1,131 @@
+// Account binding and logout on the web build: a guest links Google on the bind-account page, a
+// Google account that belongs to another account leads to the bound-account dialog and its sign-in,
+// and logout from the settings page ends on the sign-in page.
+
+const GUEST_SESSION = 'sample-session-guest-kopi';
+const READER_SESSION = 'sample-session-nurul';
+const JWT_ENTRY = 'insecure-development-secure-store.jwt';
+
+/** Through the start-up check, so the user record is loaded as on a real start. */
+async function signedIn(page, base, token) {
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+  await page.evaluate(([entry, value]) => localStorage.setItem(entry, value), [JWT_ENTRY, token]);
+  await page.goto(`${base}/`);
+  await page.waitForURL(`${base}/news`, { timeout: 20_000 });
+}
+
+async function sent(control, operationName) {
+  const { requests } = await (await fetch(`${control}/log`)).json();
+  return requests.filter((entry) => entry.method === 'POST' && entry.operationName === operationName);
+}
+
+const storedJwt = (page) => page.evaluate((entry) => localStorage.getItem(entry), JWT_ENTRY);
+
+async function until(check, what, timeout = 10_000) {
+  const deadline = Date.now() + timeout;
+  let last;
+  while (Date.now() < deadline) {
+    last = await check();
+    if (last === true) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${what}: ${JSON.stringify(last)}`);
+}
+
+async function openSettings(page) {
+  await page.evaluate(() => globalThis.vexoRouting.router.go('/settings'));
+  await page.getByTestId('accountHeader').waitFor({ timeout: 10_000 });
+}
+
+const username = (page) => page.getByTestId('accountHeader.username').textContent();
+
+async function pickGoogle(page, name) {
+  const dialog = page.getByRole('dialog', { name: 'Development Google sign-in' });
+  await dialog.getByRole('button', { name }).click({ timeout: 10_000 });
+}
+
+export const tests = [
+  {
+    name: 'a guest links Google on the bind-account page and lands on the news tab, keeping the session',
+    async run({ page, base, control, artifacts }) {
+      await signedIn(page, base, GUEST_SESSION);
+      await page.evaluate(() => globalThis.vexoRouting.router.pushNamed('/auth/bind-account'));
+      await page.getByText('Sign in to save your preferences').waitFor({ timeout: 10_000 });
+      await page.screenshot({ path: `${artifacts}/bind-account.png` });
+      await page.getByTestId('authButton.google').click();
+      await pickGoogle(page, /Nur Aisyah/);
+      await page.waitForURL(`${base}/news`, { timeout: 20_000 });
+      await page.getByTestId('bindAccount').waitFor({ state: 'detached', timeout: 10_000 });
+
+      const [bind, ...more] = await sent(control, 'BindOauthToUser');
+      const expected = {
+        email: 'nur.aisyah@example.com',
+        name: 'Nur Aisyah',
+        provider: 'google',
+        uid: 'dev-google-nur-aisyah',
+      };
+      if (more.length || JSON.stringify(bind?.body.variables) !== JSON.stringify(expected))
+        throw new Error(`unexpected binding: ${JSON.stringify(bind?.body.variables)}`);
+      if (bind.headers.authorization !== `Bearer ${GUEST_SESSION}`)
+        throw new Error(`bound under ${bind.headers.authorization}`);
+      if ((await storedJwt(page)) !== GUEST_SESSION) throw new Error('the session token changed');
+      if ((await sent(control, 'SignupOAuth')).length) throw new Error('a sign-up was sent');
+    },
+  },
+  {
+    name: 'a Google account of another account opens the dialog; its Login signs in there and stays on the settings page',
+    async run({ page, base, control, artifacts }) {
+      await signedIn(page, base, GUEST_SESSION);
+      await openSettings(page);
+      await until(async () => (await username(page)) === 'kopi_guest' || (await username(page)), 'username');
+
+      await page.getByTestId('accountHeader.logout').click();
+      const linkFirst = page.getByTestId('logoutBindSocialDialog');
+      await linkFirst.getByText('Link your account to a social login before logging out').waitFor();
+      await linkFirst.getByTestId('authButton.google').click();
+      await pickGoogle(page, /Tan Wei Ming/);
+
+      const dialog = page.getByTestId('boundAccountDialog');
+      await dialog.getByText('Looks like you already have an account').waitFor({ timeout: 10_000 });
+      await dialog
+        .getByText('The Google account you chose is already linked to another Vexo News account.', {
+          exact: false,
+        })
+        .waitFor();
+      await page.screenshot({ path: `${artifacts}/bound-account-dialog.png` });
+      if ((await page.getByText('Authentication error 103').count()) !== 0) throw new Error('a toast showed');
+
+      await dialog.getByText('Login', { exact: true }).click();
+      await until(async () => {
+        const jwt = await storedJwt(page);
+        return (jwt !== null && jwt !== GUEST_SESSION) || jwt;
+      }, 'a new session token');
+      const [signUp] = await sent(control, 'SignupOAuth');
+      if (signUp?.body.variables.uid !== 'dev-google-tan-wei-ming')
+        throw new Error(`unexpected sign-in: ${JSON.stringify(signUp?.body.variables)}`);
+      // The other account has no username: nothing of the guest's may stay on screen.
+      await until(async () => (await username(page)) === '' || (await username(page)), 'username after');
+      if (new URL(page.url()).pathname !== '/settings') throw new Error(`left the settings: ${page.url()}`);
+    },
+  },
+  {
+    name: 'logout from the settings page confirms, ends the session and opens the sign-in page',
+    async run({ page, base, control }) {
+      await signedIn(page, base, READER_SESSION);
+      await openSettings(page);
+      await page.getByTestId('accountHeader.logout').click();
+      await page.getByText('Are you sure you want to logout?').waitFor({ timeout: 10_000 });
+      await page.getByText('Yes', { exact: true }).click();
+      await page.waitForURL(`${base}/auth`, { timeout: 20_000 });
+      await page.getByText('Login or continue to start').waitFor({ timeout: 20_000 });
+
+      if ((await storedJwt(page)) !== null) throw new Error('the session token is still stored');
+      const [logout, ...more] = await sent(control, 'Logout');
+      if (more.length || JSON.stringify(logout?.body.variables) !== '{}')
+        throw new Error(`unexpected logout: ${JSON.stringify(logout?.body.variables)}`);
+      if (logout.headers.authorization !== `Bearer ${READER_SESSION}`)
+        throw new Error(`logged out under ${logout.headers.authorization}`);
+    },
+  },
+];
