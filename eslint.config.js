@@ -14,6 +14,6 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
-    ignores: ['dist/*', '.expo/*', 'artifacts/*', 'node_modules/*', '.codegen-check/*'],
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'artifacts/*', 'node_modules/*', '.codegen-check/*'],
   },
 ]);
