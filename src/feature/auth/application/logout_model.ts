@@ -13,6 +13,7 @@ import { recentNotificationsProvider } from '@/feature/recent_notifications/appl
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
 import { LogoutBindSocialDialog } from '@/feature/settings_page/user_profile/presentation/logout_dialogs/logout_bind_social_dialog';
 import { LogoutConfirmDialog } from '@/feature/settings_page/user_profile/presentation/logout_dialogs/logout_confirm_dialog';
+import { HAS_DONE_PROFILE_ONBOARDING_KEY } from '@/feature/user/interactions/application/user_interaction_model';
 import { clearHistoryBufferOnLogout } from '@/feature/user/history/application/history_buffer_model';
 import {
   ClientExtension$Mutation$Logout,
@@ -33,7 +34,6 @@ import { userProvider } from './user_model';
 /** How long after leaving for the sign-in page the rest of the session is reset. */
 export const LOGOUT_RESET_DELAY_MS = 300;
 
-export const HAS_DONE_PROFILE_ONBOARDING_KEY = 'hasDoneProfileOnboarding';
 export const CAMPAIGN_ICON_CLICK_DATE_KEY = 'campaignIconClickDate';
 
 /**
