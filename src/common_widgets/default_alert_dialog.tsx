@@ -3,6 +3,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { IONICONS_FONT_FAMILY } from '@/feature/settings_page/presentation/settings_button';
 
+/** The round icon at the top of an alert dialog: a glyph of the Ionicons font, by code point. */
+export function AlertDialogIcon({ codePoint }: { readonly codePoint: number }) {
+  const palette = useAppTheme();
+  return (
+    <View style={[styles.iconCircle, { backgroundColor: palette.accentLight.css }]}>
+      <Text
+        style={[styles.icon, { color: palette.primary.css }]}
+        importantForAccessibility="no"
+        accessibilityElementsHidden
+      >
+        {String.fromCodePoint(codePoint)}
+      </Text>
+    </View>
+  );
+}
+
 /**
  * The app's standard alert: an optional round icon, a title, a description and two actions side by
  * side, cancel first. Each action decides itself whether and when the dialog closes.
@@ -35,17 +51,7 @@ export function DefaultAlertDialog({
       style={[styles.dialog, { backgroundColor: palette.background.css }]}
       testID={testID}
     >
-      {icon === undefined ? null : (
-        <View style={[styles.iconCircle, { backgroundColor: palette.accentLight.css }]}>
-          <Text
-            style={[styles.icon, { color: palette.primary.css }]}
-            importantForAccessibility="no"
-            accessibilityElementsHidden
-          >
-            {String.fromCodePoint(icon)}
-          </Text>
-        </View>
-      )}
+      {icon === undefined ? null : <AlertDialogIcon codePoint={icon} />}
       <Text
         accessibilityRole="header"
         style={[textTheme.titleLarge, styles.centred, { color: palette.textPrimary.css }]}
@@ -81,7 +87,8 @@ export function DefaultAlertDialog({
   );
 }
 
-const styles = StyleSheet.create({
+/** The frame and texts every alert dialog of the app shares. */
+export const alertDialogStyles = StyleSheet.create({
   dialog: { width: '100%', maxWidth: 400, borderRadius: 16, padding: 24, alignItems: 'center' },
   iconCircle: {
     width: 56,
@@ -94,6 +101,10 @@ const styles = StyleSheet.create({
   icon: { fontFamily: IONICONS_FONT_FAMILY, fontSize: 28 },
   centred: { textAlign: 'center' },
   description: { marginTop: 8 },
+});
+
+const styles = StyleSheet.create({
+  ...alertDialogStyles,
   actions: { flexDirection: 'row', gap: 12, marginTop: 24, alignSelf: 'stretch' },
   action: {
     flex: 1,

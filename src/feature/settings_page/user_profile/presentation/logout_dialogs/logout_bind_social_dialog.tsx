@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
+import { AlertDialogIcon, alertDialogStyles } from '@/common_widgets/default_alert_dialog';
 import { DefaultTextButton } from '@/common_widgets/default_text_button';
 import { useModalClose } from '@/common_widgets/modal_scope';
 import { bindAccountProvider } from '@/feature/auth/application/bind_account_model';
@@ -8,7 +9,6 @@ import { logoutProvider } from '@/feature/auth/application/logout_model';
 import { AuthButtonType } from '@/feature/auth/domain/auth_button_type';
 import { AuthButton } from '@/feature/auth/presentation/auth_page/auth_button';
 import { ACCOUNT_DIALOG_ICON } from '@/feature/auth/presentation/bind_account/bound_account_dialog';
-import { IONICONS_FONT_FAMILY } from '@/feature/settings_page/presentation/settings_button';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';
@@ -33,22 +33,16 @@ export function LogoutBindSocialDialog() {
       style={[styles.dialog, { backgroundColor: palette.background.css }]}
       testID="logoutBindSocialDialog"
     >
-      <View style={[styles.iconCircle, { backgroundColor: palette.accentLight.css }]}>
-        <Text
-          style={[styles.icon, { color: palette.primary.css }]}
-          importantForAccessibility="no"
-          accessibilityElementsHidden
-        >
-          {String.fromCodePoint(ACCOUNT_DIALOG_ICON)}
-        </Text>
-      </View>
+      <AlertDialogIcon codePoint={ACCOUNT_DIALOG_ICON} />
       <Text
         accessibilityRole="header"
         style={[textTheme.titleLarge, styles.centred, { color: palette.textPrimary.css }]}
       >
         {loc.logout_bind_social_title}
       </Text>
-      <Text style={[textTheme.bodyMedium, styles.centred, styles.text, { color: palette.textBody.css }]}>
+      <Text
+        style={[textTheme.bodyMedium, styles.centred, styles.description, { color: palette.textBody.css }]}
+      >
         {loc.logout_bind_social_desc}
       </Text>
       <View style={styles.buttons}>
@@ -74,17 +68,6 @@ export function LogoutBindSocialDialog() {
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: '100%', maxWidth: 400, borderRadius: 16, padding: 24, alignItems: 'center' },
-  iconCircle: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 16,
-  },
-  icon: { fontFamily: IONICONS_FONT_FAMILY, fontSize: 28 },
-  centred: { textAlign: 'center' },
-  text: { marginTop: 8 },
+  ...alertDialogStyles,
   buttons: { alignSelf: 'stretch', gap: 16, marginTop: 24, marginBottom: 8 },
 });
