@@ -1,6 +1,7 @@
 // Account binding and logout on the web build: a guest links Google on the bind-account page, a
 // Google account that belongs to another account leads to the bound-account dialog and its sign-in,
 // and logout from the settings page ends on the sign-in page.
+import { sent, until } from './helpers.mjs';
 
 const GUEST_SESSION = 'sample-session-guest-kopi';
 const READER_SESSION = 'sample-session-nurul';
@@ -15,23 +16,7 @@ async function signedIn(page, base, token) {
   await page.waitForURL(`${base}/news`, { timeout: 20_000 });
 }
 
-async function sent(control, operationName) {
-  const { requests } = await (await fetch(`${control}/log`)).json();
-  return requests.filter((entry) => entry.method === 'POST' && entry.operationName === operationName);
-}
-
 const storedJwt = (page) => page.evaluate((entry) => localStorage.getItem(entry), JWT_ENTRY);
-
-async function until(check, what, timeout = 10_000) {
-  const deadline = Date.now() + timeout;
-  let last;
-  while (Date.now() < deadline) {
-    last = await check();
-    if (last === true) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${what}: ${JSON.stringify(last)}`);
-}
 
 async function openSettings(page) {
   await page.evaluate(() => globalThis.vexoRouting.router.go('/settings'));

@@ -1,4 +1,5 @@
 // The reading-history page over the stand-in server: tabs, paging, "Clear all" and the empty texts.
+import { sent, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const EMPTY = "We don't have a history, how 'bout we change that? 😉";
@@ -12,24 +13,8 @@ async function signedIn(page, base) {
   );
 }
 
-async function sent(control, operation) {
-  const { requests } = await (await fetch(`${control}/log`)).json();
-  return requests.filter((entry) => entry.method === 'POST' && entry.operationName === operation);
-}
-
 async function cards(page, prefix) {
   return page.locator(`[data-testid^="${prefix}."]:not([data-testid$=".image"])`).count();
-}
-
-async function until(check, what, timeout = 8_000) {
-  const deadline = Date.now() + timeout;
-  let last;
-  while (Date.now() < deadline) {
-    last = await check();
-    if (last === true) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${what}: ${JSON.stringify(last)}`);
 }
 
 export const tests = [
