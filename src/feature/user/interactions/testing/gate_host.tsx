@@ -1,37 +1,29 @@
 // Test support: the gate over the app's router and root sheets, with sign-in answered by a handler.
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope } from '@/app_theme';
 import { connectivityProvider } from '@/common_models/connectivity_model';
-import { RootModals, RootModalScope, rootModalsProvider } from '@/common_widgets/root_modals';
+import { renderInApp } from '@/common_models/testing/view_fixture';
+import { RootModals, rootModalsProvider } from '@/common_widgets/root_modals';
 import { OAUTH_ALREADY_EXIST_ANOTHER } from '@/feature/auth/application/bind_account_model';
 import { meJson } from '@/feature/auth/application/me_sample';
 import { userProvider } from '@/feature/auth/application/user_model';
 import { socialSignInServicesProvider } from '@/feature/auth/data/social_sign_in_services';
 import { UserState, type UserFields } from '@/feature/auth/domain/user_state';
 import type { JsonMap } from '@/graphql/runtime';
-import { AppLocalizationsScope } from '@/l10n';
 import { FakeSocialSignIn } from '@/platform/social_sign_in/fake';
 import { pageRouter } from '@/router/app_page_router';
 import { RouteStateScope } from '@/router/route_state_context';
 import { DeviceFingerprintManager } from '@/utils/device/device_fingerprint_manager';
 import { answered, deviceShell } from '@/utils/device/device_test_fixture';
 import type { SentRequest } from '@/utils/graphql/test_fetch';
-import { ProviderScope } from '@/utils/provider';
 
 import {
   BIND_ACCOUNT_ROUTE,
   USER_PROFILE_BINDING_ROUTE,
   userInteractionProvider,
 } from '../application/user_interaction_model';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 export const SIGNED_IN_TOKEN = 'session-token-of-the-social-account';
 
@@ -126,22 +118,7 @@ export async function mountGate({ stack, user, account = {}, binding = 'taken' }
   pageRouter.go(first!);
   for (const location of pushed) pageRouter.push(location);
 
-  const light = AppThemeVariants.lightTheme;
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ProviderScope container={container}>
-        <AppLocalizationsScope>
-          <AppTheme data={light}>
-            <ThemeDataScope data={DefaultThemeData.defaultTheme(light)}>
-              <RootModalScope modals={modals}>
-                <TopPage />
-              </RootModalScope>
-            </ThemeDataScope>
-          </AppTheme>
-        </AppLocalizationsScope>
-      </ProviderScope>
-    </SafeAreaProvider>,
-  );
+  renderInApp(container, <TopPage />, modals);
   await act(async () => undefined);
 
   const gate = container.read(userInteractionProvider);
