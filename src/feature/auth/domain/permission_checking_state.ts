@@ -1,3 +1,4 @@
+import { readNumberedFields, writeNumberedFields } from '@/utils/storage/field_numbered';
 import type { TypeAdapter } from '@/utils/storage/type_adapter';
 
 export interface PermissionCheckingFields {
@@ -30,7 +31,6 @@ export class PermissionCheckingState {
 }
 
 const PERMISSION_CHECKING_STATE_TYPE_ID = 3;
-const FIELD_COUNT = 2;
 
 /**
  * Stored as a field count, then field number and value pairs: [2, 0, notification, 1, tracking].
@@ -45,22 +45,14 @@ export class PermissionCheckingStateAdapter implements TypeAdapter<PermissionChe
   }
 
   write(value: PermissionCheckingState): unknown {
-    return [FIELD_COUNT, 0, value.didCompletedNotificationPermission, 1, value.didCompletedATTPermission];
+    return writeNumberedFields([
+      [0, value.didCompletedNotificationPermission],
+      [1, value.didCompletedATTPermission],
+    ]);
   }
 
   read(json: unknown): PermissionCheckingState {
-    if (!Array.isArray(json) || typeof json[0] !== 'number') {
-      throw new TypeError('PermissionCheckingState: not a field-numbered record');
-    }
-    const count = json[0];
-    const fields = new Map<number, unknown>();
-    for (let i = 0; i < count; i++) {
-      const number = json[1 + 2 * i];
-      if (typeof number !== 'number' || 2 + 2 * i >= json.length) {
-        throw new TypeError(`PermissionCheckingState: field ${i} of ${count} is missing`);
-      }
-      fields.set(number, json[2 + 2 * i]);
-    }
+    const fields = readNumberedFields(json, 'PermissionCheckingState');
     const flag = (number: number) => {
       const value = fields.get(number);
       if (value === undefined || value === null) return false;

@@ -1,3 +1,4 @@
+import { readNumberedFields, writeNumberedFields } from '@/utils/storage/field_numbered';
 import type { TypeAdapter } from '@/utils/storage/type_adapter';
 
 /**
@@ -42,22 +43,15 @@ export class HistoryDataAdapter implements TypeAdapter<HistoryData> {
   }
 
   write(value: HistoryData): unknown {
-    return [3, 0, value.contentId, 1, value.contentType, 2, value.invocationDateTime];
+    return writeNumberedFields([
+      [0, value.contentId],
+      [1, value.contentType],
+      [2, value.invocationDateTime],
+    ]);
   }
 
   read(json: unknown): HistoryData {
-    if (!Array.isArray(json) || typeof json[0] !== 'number') {
-      throw new TypeError('HistoryData: not a field-numbered record');
-    }
-    const count = json[0];
-    const fields = new Map<number, unknown>();
-    for (let i = 0; i < count; i++) {
-      const number = json[1 + 2 * i];
-      if (typeof number !== 'number' || 2 + 2 * i >= json.length) {
-        throw new TypeError(`HistoryData: field ${i} of ${count} is missing`);
-      }
-      fields.set(number, json[2 + 2 * i]);
-    }
+    const fields = readNumberedFields(json, 'HistoryData');
     const text = (number: number) => {
       const value = fields.get(number);
       if (value === undefined || value === null) return '';
