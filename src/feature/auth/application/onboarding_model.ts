@@ -44,6 +44,9 @@ export interface MountedContext {
   readonly mounted: boolean;
 }
 
+/** The root navigator's context: it lives as long as the app. */
+export const ALWAYS_MOUNTED: MountedContext = { mounted: true };
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const printedList = (ids: readonly string[]) => `[${ids.join(', ')}]`;

@@ -1,4 +1,8 @@
-import { onboardingProvider, type MountedContext } from '@/feature/auth/application/onboarding_model';
+import {
+  ALWAYS_MOUNTED,
+  onboardingProvider,
+  type MountedContext,
+} from '@/feature/auth/application/onboarding_model';
 import { permissionCheckingProvider } from '@/feature/auth/application/onboarding_permission';
 import { userProvider } from '@/feature/auth/application/user_model';
 import { whatsNewProvider } from '@/feature/auth/application/whats_new_model';
@@ -13,8 +17,6 @@ import {
   HomeOnboardingTopicsPublishersCompleted,
   HomeOnboardingUpgradeCheckCompleted,
 } from '../domain/home_onboarding_state';
-
-const ALWAYS_MOUNTED: MountedContext = { mounted: true };
 
 /**
  * The one-time prompts of the home screen, each after the previous one has finished: onboarding,

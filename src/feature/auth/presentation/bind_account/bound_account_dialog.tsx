@@ -2,6 +2,7 @@ import { DefaultAlertDialog } from '@/common_widgets/default_alert_dialog';
 import { useModalClose } from '@/common_widgets/modal_scope';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger';
+import { capitalize } from '@/utils/text_utils';
 import { useContainer } from '@/utils/provider';
 
 import { bindAccountProvider } from '../../application/bind_account_model';
@@ -9,10 +10,6 @@ import type { UserCredentialPayload } from '../../domain/oauth_payload';
 
 /** Ionicons' glyph of the account dialogs. */
 export const ACCOUNT_DIALOG_ICON = 0xef23;
-
-export function capitalise(text: string): string {
-  return text === '' ? text : text[0].toUpperCase() + text.slice(1);
-}
 
 /** Offers the account the chosen social sign-in already belongs to, in place of the binding. */
 export function BoundAccountDialog({
@@ -34,7 +31,7 @@ export function BoundAccountDialog({
     <DefaultAlertDialog
       icon={ACCOUNT_DIALOG_ICON}
       title={loc.bound_account_dialog_title}
-      description={loc.bound_account_dialog_desc(capitalise(provider))}
+      description={loc.bound_account_dialog_desc(capitalize(provider))}
       confirmLabel={loc.bound_account_dialog_login_button}
       onConfirm={onLogin}
       cancelLabel={loc.auth_dialog_cancel_button}

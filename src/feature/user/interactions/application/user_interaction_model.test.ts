@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { BIND_ACCOUNT_PATH } from '@/feature/auth/application/bind_account_model';
 import { loginProvider } from '@/feature/auth/application/login_model';
 import { userProvider } from '@/feature/auth/application/user_model';
 import { AuthButtonType } from '@/feature/auth/domain/auth_button_type';
@@ -16,7 +17,6 @@ import { UserInteractionActions } from '../domain/user_interaction_actions';
 import { mountGate, SIGNED_IN_TOKEN, type GateHostOptions } from '../testing/gate_host';
 import {
   AFTER_SIGN_IN_DELAY_MS,
-  BIND_ACCOUNT_ROUTE,
   HAS_DONE_PROFILE_ONBOARDING_KEY,
   USER_PROFILE_BINDING_ROUTE,
   type UserInteractionModel,
@@ -140,7 +140,7 @@ describe('a guest at the social gate', () => {
     expect(events()).toEqual([
       { event: 'social_validity_check', properties: { action: LIKE, location: '/explore' } },
     ]);
-    expect(pageRouter.location).toBe(BIND_ACCOUNT_ROUTE);
+    expect(pageRouter.location).toBe(BIND_ACCOUNT_PATH);
     expect(screen.getByTestId('bindAccount')).toBeTruthy();
     expect(asked.answer).toBeUndefined();
     expect(callbacks()).toHaveLength(1);

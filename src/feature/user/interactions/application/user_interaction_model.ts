@@ -1,7 +1,8 @@
 import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { guestPromptProvider } from '@/feature/auth/application/guest_prompt_model';
 import { loginProvider } from '@/feature/auth/application/login_model';
-import { onboardingProvider, type MountedContext } from '@/feature/auth/application/onboarding_model';
+import { BIND_ACCOUNT_PATH } from '@/feature/auth/application/bind_account_model';
+import { ALWAYS_MOUNTED, onboardingProvider } from '@/feature/auth/application/onboarding_model';
 import { userProvider } from '@/feature/auth/application/user_model';
 import type { LoginType, RedirectCallback } from '@/feature/auth/domain/login_state';
 import type { UserState } from '@/feature/auth/domain/user_state';
@@ -14,13 +15,9 @@ import { pushNamedAndWait } from '@/utils/navigation/push_and_wait';
 import { provider, type Ref } from '@/utils/provider';
 
 export const HAS_DONE_PROFILE_ONBOARDING_KEY = 'hasDoneProfileOnboarding';
-export const BIND_ACCOUNT_ROUTE = '/auth/bind-account';
 export const USER_PROFILE_BINDING_ROUTE = '/settings/user-profile-binding';
 /** After the sign-in page or sheet has gone, so what follows opens over the page that asked. */
 export const AFTER_SIGN_IN_DELAY_MS = 500;
-
-/** The root navigator's pages and sheets live as long as the app. */
-const ROOT_NAVIGATOR: MountedContext = { mounted: true };
 
 export interface PersonalisationOptions {
   /** Offer the sign-in sheet over the page instead of the bind-account page. */
@@ -111,7 +108,7 @@ export class UserInteractionModel {
     const login = this.ref.read(loginProvider.notifier);
     const router = this.router();
     const redirect: RedirectCallback = async (type) => {
-      if (router.location.includes(BIND_ACCOUNT_ROUTE)) router.pop();
+      if (router.location.includes(BIND_ACCOUNT_PATH)) router.pop();
       setTimeout(() => {
         afterSignIn(type).catch((exception: unknown) =>
           Logger.logFuncError('handleGuestUser afterSignIn', { exception }),
@@ -122,9 +119,9 @@ export class UserInteractionModel {
     try {
       if (useBottomSheet) {
         const title = this.ref.read(appLocalizationsProvider).bind_account_title_new;
-        await this.ref.read(guestPromptProvider).showGuestPrompt(ROOT_NAVIGATOR, title);
+        await this.ref.read(guestPromptProvider).showGuestPrompt(ALWAYS_MOUNTED, title);
       } else {
-        await pushNamedAndWait(router, BIND_ACCOUNT_ROUTE);
+        await pushNamedAndWait(router, BIND_ACCOUNT_PATH);
       }
     } catch (exception) {
       await Logger.logFuncError('handleGuestUser', { exception });
@@ -158,7 +155,7 @@ export class UserInteractionModel {
 
   async handleUserPersonalisationOnboarding(): Promise<boolean> {
     if (!this.isGuest) return true;
-    await this.ref.read(onboardingProvider.notifier).openOnboardingPageView(ROOT_NAVIGATOR);
+    await this.ref.read(onboardingProvider.notifier).openOnboardingPageView(ALWAYS_MOUNTED);
     return !this.isGuest;
   }
 

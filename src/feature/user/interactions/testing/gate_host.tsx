@@ -6,7 +6,10 @@ import { Text } from 'react-native';
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { renderInApp } from '@/common_models/testing/view_fixture';
 import { RootModals, rootModalsProvider } from '@/common_widgets/root_modals';
-import { OAUTH_ALREADY_EXIST_ANOTHER } from '@/feature/auth/application/bind_account_model';
+import {
+  BIND_ACCOUNT_PATH,
+  OAUTH_ALREADY_EXIST_ANOTHER,
+} from '@/feature/auth/application/bind_account_model';
 import { meJson } from '@/feature/auth/application/me_sample';
 import { userProvider } from '@/feature/auth/application/user_model';
 import { socialSignInServicesProvider } from '@/feature/auth/data/social_sign_in_services';
@@ -19,11 +22,7 @@ import { DeviceFingerprintManager } from '@/utils/device/device_fingerprint_mana
 import { answered, deviceShell } from '@/utils/device/device_test_fixture';
 import type { SentRequest } from '@/utils/graphql/test_fetch';
 
-import {
-  BIND_ACCOUNT_ROUTE,
-  USER_PROFILE_BINDING_ROUTE,
-  userInteractionProvider,
-} from '../application/user_interaction_model';
+import { USER_PROFILE_BINDING_ROUTE, userInteractionProvider } from '../application/user_interaction_model';
 
 export const SIGNED_IN_TOKEN = 'session-token-of-the-social-account';
 
@@ -61,7 +60,7 @@ function bindAnswer(binding: 'bound' | 'taken', me: JsonMap) {
 }
 
 /** The pages the gate opens are drawn as the app builds them; any other page only by its location. */
-const DRAWN = new Set([BIND_ACCOUNT_ROUTE, USER_PROFILE_BINDING_ROUTE]);
+const DRAWN = new Set([BIND_ACCOUNT_PATH, USER_PROFILE_BINDING_ROUTE]);
 
 /** Only the top page is drawn: the one a test acts on. */
 function TopPage() {
