@@ -10,6 +10,8 @@ import {
 } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Logger } from '@/utils/logger';
+
 export type ModalKind = 'dialog' | 'sheet';
 
 export interface ModalOptions {
@@ -75,6 +77,19 @@ export function useModalHandle(): ModalHandle {
 /** Closes the dialog or sheet the calling view is in; resolves once it is off the screen. */
 export function useModalClose(): (result?: unknown) => Promise<void> {
   return useModalHandle().close;
+}
+
+/**
+ * Closes the dialog or sheet the calling view is in, then runs the action over the page beneath; a
+ * failure is logged under `name`, since a tap has nobody to hand it to.
+ */
+export function useModalCloseThen(): (name: string, action: () => Promise<unknown>) => void {
+  const close = useModalClose();
+  return (name, action) => {
+    void close()
+      .then(action)
+      .catch((exception: unknown) => Logger.logFuncError(name, { exception }));
+  };
 }
 
 /**

@@ -1,7 +1,6 @@
 import { DefaultAlertDialog } from '@/common_widgets/default_alert_dialog';
-import { useModalClose } from '@/common_widgets/modal_scope';
+import { useModalClose, useModalCloseThen } from '@/common_widgets/modal_scope';
 import { useLoc } from '@/l10n';
-import { Logger } from '@/utils/logger';
 import { capitalize } from '@/utils/text_utils';
 import { useContainer } from '@/utils/provider';
 
@@ -21,12 +20,12 @@ export function BoundAccountDialog({
 }) {
   const container = useContainer();
   const close = useModalClose();
+  const closeThen = useModalCloseThen();
   const loc = useLoc();
-  const onLogin = () => {
-    void close()
-      .then(() => container.read(bindAccountProvider).boundAccountLogin(provider, payload))
-      .catch((exception: unknown) => Logger.logFuncError('boundAccountLogin', { exception }));
-  };
+  const onLogin = () =>
+    closeThen('boundAccountLogin', () =>
+      container.read(bindAccountProvider).boundAccountLogin(provider, payload),
+    );
   return (
     <DefaultAlertDialog
       icon={ACCOUNT_DIALOG_ICON}

@@ -3,14 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { AlertDialogIcon, alertDialogStyles } from '@/common_widgets/default_alert_dialog';
 import { DefaultTextButton } from '@/common_widgets/default_text_button';
-import { useModalClose } from '@/common_widgets/modal_scope';
+import { useModalCloseThen } from '@/common_widgets/modal_scope';
 import { bindAccountProvider } from '@/feature/auth/application/bind_account_model';
 import { logoutProvider } from '@/feature/auth/application/logout_model';
 import { AuthButtonType } from '@/feature/auth/domain/auth_button_type';
 import { AuthButton } from '@/feature/auth/presentation/auth_page/auth_button';
 import { ACCOUNT_DIALOG_ICON } from '@/feature/auth/presentation/bind_account/bound_account_dialog';
 import { useLoc } from '@/l10n';
-import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';
 
 const BUTTONS = [AuthButtonType.google, AuthButtonType.facebook] as const;
@@ -18,15 +17,10 @@ const BUTTONS = [AuthButtonType.google, AuthButtonType.facebook] as const;
 /** For a user without a social sign-in: link one first, or log out and leave the account behind. */
 export function LogoutBindSocialDialog() {
   const container = useContainer();
-  const close = useModalClose();
+  const afterClose = useModalCloseThen();
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
   const loc = useLoc();
-  const afterClose = (name: string, action: () => Promise<void>) => {
-    void close()
-      .then(action)
-      .catch((exception: unknown) => Logger.logFuncError(name, { exception }));
-  };
   return (
     <View
       accessibilityRole="alert"

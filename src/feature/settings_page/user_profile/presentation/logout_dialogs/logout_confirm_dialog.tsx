@@ -1,20 +1,16 @@
 import { DefaultAlertDialog } from '@/common_widgets/default_alert_dialog';
-import { useModalClose } from '@/common_widgets/modal_scope';
+import { useModalClose, useModalCloseThen } from '@/common_widgets/modal_scope';
 import { logoutProvider } from '@/feature/auth/application/logout_model';
 import { useLoc } from '@/l10n';
-import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';
 
 /** The plain confirmation, for a user who can sign in again with a social account. */
 export function LogoutConfirmDialog() {
   const container = useContainer();
   const close = useModalClose();
+  const closeThen = useModalCloseThen();
   const loc = useLoc();
-  const onYes = () => {
-    void close()
-      .then(() => container.read(logoutProvider).logoutMutation())
-      .catch((exception: unknown) => Logger.logFuncError('logoutMutation', { exception }));
-  };
+  const onYes = () => closeThen('logoutMutation', () => container.read(logoutProvider).logoutMutation());
   return (
     <DefaultAlertDialog
       title={loc.logout_confirm_title}
