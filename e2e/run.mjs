@@ -13,6 +13,7 @@ const base = `http://127.0.0.1:${port}`;
 const control = `http://127.0.0.1:${controlPort}`;
 const artifacts = path.join(root, 'artifacts');
 const dist = process.env.E2E_DIST ?? 'dist';
+const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
 fs.mkdirSync(artifacts, { recursive: true });
 
 if (!fs.existsSync(path.join(root, dist, 'index.html'))) {
@@ -60,6 +61,8 @@ try {
   const specs = fs
     .readdirSync(path.join(root, 'e2e'))
     .filter((name) => name.endsWith('.spec.mjs'))
+    // E2E_ONLY="feed,links" runs only the specs whose file names contain one of the words.
+    .filter((name) => !only.length || only.some((word) => name.includes(word)))
     .sort();
   for (const spec of specs) {
     const { tests } = await import(path.join(root, 'e2e', spec));
