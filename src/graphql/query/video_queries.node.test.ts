@@ -2,7 +2,7 @@ import { Enum$OrientationEnum } from '@/graphql/__codegen/schema.graphql';
 import { Fragment$VideoFragment } from '@/graphql/fragment/__codegen/video_fragment.graphql';
 import { parseFailure, without } from '@/graphql/fragment/test_samples';
 import type { JsonMap } from '@/graphql/runtime';
-import { GraphQLUtils, type JsonData, type QueryOptions } from '@/utils/graphql';
+import { GraphQLUtils, type QueryOptions } from '@/utils/graphql';
 
 import { startStandInServer, type StandInServer } from '../../../server/app';
 import {
@@ -46,7 +46,7 @@ import {
   watchView,
   whileRendering,
 } from './app_client_harness';
-import { videoJson } from './video_samples';
+import { appendById, videoJson } from './video_samples';
 
 let server: StandInServer;
 
@@ -59,16 +59,6 @@ quietRendererWarning();
 
 const sentVariables = () => posted(server).map((entry) => JSON.parse(entry.rawBody).variables as JsonMap);
 const keys = (json: JsonMap) => Object.entries(json);
-
-// The videos tab's merge: the new page's videos that are not held yet go after the held ones.
-const appendById =
-  (listKey: string) =>
-  (previous: JsonData | null, next: JsonData | null): JsonData => {
-    const held = (previous?.[listKey] as JsonMap[] | null) ?? [];
-    const ids = new Set(held.map((item) => item.id));
-    const added = ((next?.[listKey] as JsonMap[] | null) ?? []).filter((item) => !ids.has(item.id));
-    return { ...previous, [listKey]: [...held, ...added] };
-  };
 
 describe('options and variables', () => {
   test.each<[string, string | undefined, QueryOptions<unknown>]>([

@@ -2,6 +2,7 @@
 // the content is made up.
 import { videoJson as feedVideoJson } from '@/graphql/fragment/test_samples';
 import type { JsonMap } from '@/graphql/runtime';
+import type { JsonData } from '@/utils/graphql';
 
 // Exactly the keys that VideoFragment selects, in its order.
 export function videoJson(n = 1): JsonMap {
@@ -41,3 +42,19 @@ export function shortsJson(n = 1): JsonMap {
     },
   };
 }
+
+// The pagers' merge: the new page's items whose id is not held yet go after the held ones, in the list
+// at `path` (a root key, or a root key and the key of the list inside it).
+export const appendById =
+  (...path: [string] | [string, string]) =>
+  (previous: JsonData | null, next: JsonData | null): JsonData => {
+    const listOf = (data: JsonData | null): JsonMap[] => {
+      const owner = path.length === 1 ? data : (data?.[path[0]] as JsonMap | null);
+      return (owner?.[path.at(-1)!] as JsonMap[] | null) ?? [];
+    };
+    const held = listOf(previous);
+    const ids = new Set(held.map((item) => item.id));
+    const list = [...held, ...listOf(next).filter((item) => !ids.has(item.id))];
+    if (path.length === 1) return { ...previous, [path[0]]: list };
+    return { ...previous, [path[0]]: { ...(previous?.[path[0]] as JsonMap), [path[1]]: list } };
+  };
