@@ -73,7 +73,7 @@ describe('options and variables', () => {
   });
 
   test('SuggestedVideos is no-cache; VideoScreen takes its policy from the caller', () => {
-    const suggested = new Options$Query$SuggestedVideos({
+    const suggested: QueryOptions<unknown> = new Options$Query$SuggestedVideos({
       variables: new Variables$Query$SuggestedVideos({ contentId: 'vid-1' }),
     });
     expect([suggested.fetchPolicy, suggested.cacheRereadPolicy]).toEqual(['no-cache', undefined]);
