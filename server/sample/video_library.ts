@@ -40,7 +40,7 @@ export const sampleLibraryVideos: readonly SampleVideo[] = [
     liveChatId: null,
     counters: counters(140, 31, true),
     viewCount: 9030,
-    bookmark: true,
+    bookmark: false,
   },
   {
     id: 'vid-5006',
@@ -136,7 +136,7 @@ export const sampleLibraryVideos: readonly SampleVideo[] = [
     liveChatId: null,
     counters: counters(233, 18),
     viewCount: 9700,
-    bookmark: true,
+    bookmark: false,
   },
   {
     id: 'sht-6005',
