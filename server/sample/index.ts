@@ -3,6 +3,7 @@ import { sampleArticles } from './articles';
 import { sampleBanners } from './banners';
 import { sampleAuthors, sampleCategories } from './categories';
 import { sampleComments, sampleUsers } from './comments';
+import { sampleExplore } from './explore';
 import { sampleFeeds } from './feeds';
 import { samplePublishers } from './publishers';
 import { sampleReadingData, seedReadingActivity } from './reading';
@@ -10,6 +11,7 @@ import type { SampleContent } from './types';
 import { sampleVideos } from './videos';
 
 export type * from './account_types';
+export type * from './explore_types';
 export type * from './reading_types';
 export type * from './types';
 export {
@@ -35,6 +37,7 @@ export function createSampleContent(): SampleContent {
     feeds: sampleFeeds,
     accounts: sampleAccountData,
     reading: sampleReadingData,
+    explore: sampleExplore,
   });
   seedReadingActivity(content);
   return content;

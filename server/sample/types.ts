@@ -1,4 +1,5 @@
 import type { SampleAccountData } from './account_types';
+import type { SampleExploreContent } from './explore_types';
 import type { SampleReadingData } from './reading_types';
 
 export type SampleLanguage = 'en' | 'ms' | 'zh';
@@ -218,4 +219,6 @@ export interface SampleContent {
   accounts: SampleAccountData;
   // Saved items, questions, campaigns and the other account-side reads.
   reading: SampleReadingData;
+  // What only searching and the explore suggestions reach.
+  explore: SampleExploreContent;
 }
