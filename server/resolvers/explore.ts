@@ -128,10 +128,11 @@ export const exploreResolvers: ResolverModule = {
         args.offsetAttributes,
         (item) => item.id,
       ).map((item) => videoShape(item, context)),
-    // Newest first; without a limit the whole list, as the creators page asks for it.
+    // Newest first, only the new ones when asked (false asks for all); without a limit the whole list,
+    // as the creators page asks for it.
     allKols: (_parent, args: OffsetArgs & { new?: boolean | null }, context: StandInContext) =>
       sliceByOffset(
-        creators(context.sample).filter((publisher) => args.new == null || publisher.new === args.new),
+        creators(context.sample).filter((publisher) => args.new !== true || publisher.new),
         args.offsetAttributes,
         (publisher) => publisher.id,
         null,
