@@ -419,6 +419,21 @@ describe('parsing the answers', () => {
     else expect(parseFailure(() => Query$ExploreResultsPreview.fromJson(json)).message).toContain(failure);
   });
 
+  test('two previews are equal only when every list is, element by element', async () => {
+    const json = await answer(
+      new Options$Query$ExploreResultsPreview({ variables: previewVariables(search) }),
+    );
+    const renamed = structuredClone(json);
+    ((renamed.exploreAllShorts as JsonMap[])[9] as JsonMap).title = 'Feri Kuantan waktu senja';
+    const [a, b, c] = [json, structuredClone(json), renamed].map((data) =>
+      Query$ExploreResultsPreview.fromJson(data),
+    );
+
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(a.equals(c)).toBe(false);
+  });
+
   test('a blank search has no counts, and counts without "topic" fail', async () => {
     const blank = await answer(
       new Options$Query$SearchCount({ variables: new Variables$Query$SearchCount({ search: '  ' }) }),
