@@ -199,7 +199,7 @@ function MarkdownRecursiveListNode({
         </View>
       </View>
       {nested.map((list, index) => (
-        <View key={index} style={styles.nested}>
+        <View key={index} testID="markdown.nested_list" style={styles.nested}>
           <MarkdownListNode items={list.children} ordered={list.tag === 'ol'} />
         </View>
       ))}

@@ -50,6 +50,9 @@ function parserFor(inlineSyntaxes: readonly GenericCustomTagSyntax[]): Parser {
   if (!parser) {
     // CommonMark with the GitHub extensions markdown-it has: tables, strikethrough, bare links.
     parser = new MarkdownIt('default', { html: true, linkify: true });
+    // Every link goes to the app's dispatcher, which alone decides what may open: a link the
+    // parser refused would show as text and tell the reader nothing.
+    parser.validateLink = () => true;
     for (const syntax of inlineSyntaxes) {
       parser.inline.ruler.before('text', `custom_tag_${syntax.tagName}`, syntax.rule);
     }
