@@ -33,6 +33,7 @@ function answer(n: number): string {
     paragraph.replace('this week', 'last month'),
     `### Next steps\n\nA public hearing on the ${town} plan is set for ${(n % 27) + 1} January; written views go to \`transit@council.example\`.`,
     paragraph.replace('approved', 'will publish'),
+    paragraph.replace('Residents', 'Traders near the terminal'),
   ].join('\n\n');
 }
 
