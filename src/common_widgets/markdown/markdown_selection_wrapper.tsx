@@ -128,9 +128,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     flexDirection: 'row',
     borderRadius: 8,
-    overflow: 'hidden',
     zIndex: 10,
     elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
   },
   measuring: { top: 0, left: 0, opacity: 0 },
 });
