@@ -201,6 +201,37 @@ describe('node tree', () => {
         ]),
       ],
     ],
+    [
+      'a footnote: cited by number, the note last with a link back',
+      'Rates rose[^src].\n\n[^src]: Bank data.',
+      [
+        el('p', [
+          tx('Rates rose'),
+          el('sup', [el('a', [tx('1')], { href: '#fn-1', id: 'fnref-1' })], { class: 'footnote-ref' }),
+          tx('.'),
+        ]),
+        el(
+          'section',
+          [
+            el('ol', [
+              el(
+                'li',
+                [
+                  el('p', [
+                    tx('Bank data.'),
+                    tx(' '),
+                    el('a', [tx('\u21a9')], { href: '#fnref-1', class: 'footnote-backref' }),
+                  ]),
+                ],
+                { id: 'fn-1' },
+              ),
+            ]),
+          ],
+          { class: 'footnotes' },
+        ),
+      ],
+    ],
+    ['no inline footnotes', '^[aside] text', [el('p', [tx('^[aside] text')])]],
   ])('%s', (_, source, expected) => {
     expect(parseMarkdown(source)).toEqual(expected);
   });

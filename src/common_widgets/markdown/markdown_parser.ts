@@ -1,6 +1,7 @@
 // The one module that loads markdown-it: pages that render markdown import it (and so the parser)
 // on demand, and start-up code never does.
 import MarkdownItModule, { type Token } from 'markdown-it';
+import footnotes from 'markdown-it-footnote';
 
 import { addActionButtonsTag, containsActionButtonsTag } from './action_buttons_tag';
 import { customTagTokenType, type GenericCustomTagSyntax } from './generic_custom_tag_syntax';
@@ -48,8 +49,10 @@ function parserFor(inlineSyntaxes: readonly GenericCustomTagSyntax[]): Parser {
   const id = inlineSyntaxes.map((syntax) => syntax.tagName).join('\u0000');
   let parser = parsers.get(id);
   if (!parser) {
-    // CommonMark with the GitHub extensions markdown-it has: tables, strikethrough, bare links.
-    parser = new MarkdownIt('default', { html: true, linkify: true });
+    // CommonMark with the GitHub extensions: tables, strikethrough, bare links, footnotes (GitHub
+    // has no inline ones).
+    parser = new MarkdownIt('default', { html: true, linkify: true }).use(footnotes);
+    parser.inline.ruler.disable('footnote_inline');
     // Every link goes to the app's dispatcher, which alone decides what may open: a link the
     // parser refused would show as text and tell the reader nothing.
     parser.validateLink = () => true;
@@ -90,6 +93,17 @@ function buildBlocks(tokens: readonly Token[]): ParsedNode[] {
   const stack: Open[] = [root];
   const top = () => stack[stack.length - 1]!;
   for (const token of tokens) {
+    const footnote = footnoteBlock(token);
+    if (footnote) {
+      for (const part of footnote) {
+        if (part === 'close') {
+          const done = stack.pop()!;
+          top().children.push(element(done.tag, done.children, done.attributes));
+        } else if ('node' in part) top().children.push(part.node);
+        else stack.push({ ...part, children: [] });
+      }
+      continue;
+    }
     // A tight list's paragraphs are not there: their text sits in the item itself.
     if (token.hidden) {
       if (token.type === 'inline') top().children.push(...buildInline(token.children ?? []));
@@ -114,6 +128,39 @@ function buildBlocks(tokens: readonly Token[]): ParsedNode[] {
     }
   }
   return root.children;
+}
+
+const footnoteNumber = (token: Token) => String(((token.meta as { id: number }).id ?? 0) + 1);
+
+type FootnotePart =
+  | { readonly tag: string; readonly attributes: Record<string, string> }
+  | { readonly node: ParsedNode }
+  | 'close';
+
+/** The notes go last, as a numbered list in a section, each with a link back to where it is cited. */
+function footnoteBlock(token: Token): readonly FootnotePart[] | null {
+  switch (token.type) {
+    case 'footnote_block_open':
+      return [
+        { tag: 'section', attributes: { class: 'footnotes' } },
+        { tag: 'ol', attributes: {} },
+      ];
+    case 'footnote_block_close':
+      return ['close', 'close'];
+    case 'footnote_open':
+      return [{ tag: 'li', attributes: { id: `fn-${footnoteNumber(token)}` } }];
+    case 'footnote_close':
+      return ['close'];
+    case 'footnote_anchor': {
+      const href = `#fnref-${footnoteNumber(token)}`;
+      return [
+        { node: text(' ') },
+        { node: element('a', [text('\u21a9')], { href, class: 'footnote-backref' }) },
+      ];
+    }
+    default:
+      return null;
+  }
 }
 
 function buildInline(tokens: readonly Token[]): ParsedNode[] {
@@ -149,6 +196,11 @@ function inlineLeaf(token: Token): ParsedNode | null {
     case 'image': {
       const attributes = attributesOf(token);
       return element('img', [], { ...attributes, alt: token.content });
+    }
+    case 'footnote_ref': {
+      const n = footnoteNumber(token);
+      const link = element('a', [text(n)], { href: `#fn-${n}`, id: `fnref-${n}` });
+      return element('sup', [link], { class: 'footnote-ref' });
     }
     case customTagTokenType:
       return element(token.tag, [text(token.content)]);
