@@ -13,6 +13,7 @@ import { openFakePreferences } from '@/platform/preferences/fake';
 import { pageRouter } from '@/router/app_page_router';
 import { handleRedirect } from '@/utils/links/link_dispatch';
 import { urlLauncherProvider } from '@/utils/links/url_launcher_provider';
+import { Logger } from '@/utils/logger/logger';
 import { ProviderContainer, setAppContainer } from '@/utils/provider';
 
 import { GenericCustomTagSyntax } from './generic_custom_tag_syntax';
@@ -275,6 +276,20 @@ describe('link taps', () => {
     expect(toasts.errorToasts).toEqual([{ additionalOffset: 0 }]);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(toasts.errorToasts).toHaveLength(1);
+  });
+
+  it('a toast that fails too goes to the log', async () => {
+    jest.useFakeTimers();
+    redirect.mockRejectedValue(new Error('dispatcher broke'));
+    toasts.showErrorToast = () => {
+      throw new Error('no overlay');
+    };
+    show('[Baca](/news/42)');
+    fireEvent.press(screen.getByText('Baca'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(Logger.instance.history.map((record) => record.message)).toContain(
+      'Failed to show error message: Error: no overlay',
+    );
   });
 
   it('no toast once the renderer has left the screen', async () => {
