@@ -48,8 +48,16 @@ describe('action-buttons tag', () => {
 
   it('an empty text parses to the action-buttons paragraph alone', () => {
     expect(loadMarkdown('', answerSyntaxes).nodes).toEqual([el('p', [actionButtons])]);
-    // Without its syntax the tag is inline HTML, kept as text.
-    expect(loadMarkdown('  ').nodes).toEqual([el('p', [tx('<action-buttons>'), tx('</action-buttons>')])]);
+  });
+
+  it('a renderer without custom tags gets no buttons tag, which it could only show as text', () => {
+    expect(loadMarkdown('  ').nodes).toEqual([]);
+    expect(loadMarkdown('Baucar RM10').nodes).toEqual([el('p', [tx('Baucar RM10')])]);
+    // One custom tag is enough: the key tells renderers apart by the number of tags only.
+    expect(loadMarkdown('Baucar RM10', [new GenericCustomTagSyntax('ringkasan')]).nodes).toEqual([
+      el('p', [tx('Baucar RM10')]),
+      el('p', [tx('<action-buttons>'), tx('</action-buttons>')]),
+    ]);
   });
 
   it('a text that holds the tag in capitals gets no second one, and the capitals stay text', () => {

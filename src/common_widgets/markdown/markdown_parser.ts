@@ -36,7 +36,8 @@ export function loadMarkdown(
   const cached = MarkdownParsingCache.get(key);
   if (cached) return { key, nodes: cached };
   let prepared = htmlUnescape(source.trim());
-  if (!containsActionButtonsTag(prepared)) prepared = addActionButtonsTag(prepared);
+  // Only a renderer with custom tags can draw the buttons; elsewhere the tag would show as text.
+  if (inlineSyntaxes?.length && !containsActionButtonsTag(prepared)) prepared = addActionButtonsTag(prepared);
   const nodes = parseMarkdown(prepared, inlineSyntaxes ?? []);
   MarkdownParsingCache.set(key, nodes);
   return { key, nodes };

@@ -207,7 +207,7 @@ describe('layout', () => {
       expect(StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle).gap).toBe(
         16,
       );
-      expect(texts(list)).toEqual(['Satu', 'Dua', 'Tiga', '<action-buttons>', '</action-buttons>']);
+      expect(texts(list)).toEqual(['Satu', 'Dua', 'Tiga']);
     },
   );
 
@@ -216,7 +216,7 @@ describe('layout', () => {
     expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
     const entries = screen.getByTestId('markdown');
     expect(styleOf(entries).gap).toBe(16);
-    expect(texts(entries)).toEqual(['Satu', 'Dua', 'Tiga', '<action-buttons>', '</action-buttons>']);
+    expect(texts(entries)).toEqual(['Satu', 'Dua', 'Tiga']);
   });
 
   it('keeps the nodes it was first built with when the text changes', () => {
