@@ -16,6 +16,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
+import { AppIcon } from '@/common_widgets/icons/app_icon';
 import type { Fragment$NewsPublisherCardFragment } from '@/graphql/fragment/__codegen/news_publisher_card_fragment.graphql';
 import { getTopicLocalization, useLoc } from '@/l10n';
 
@@ -55,7 +56,7 @@ export type ButtonType = 'big' | 'onboarding';
 export function PrimaryButton({
   label,
   icon,
-  iconFontFamily,
+  iconCodePoint,
   onPress,
   backgroundColor,
   labelColor,
@@ -64,8 +65,8 @@ export function PrimaryButton({
 }: {
   readonly label: string;
   readonly icon?: string;
-  /** The font the icon's glyph is drawn in, for an icon given as a code point of an icon font. */
-  readonly iconFontFamily?: string;
+  /** An icon of the icon font, in place of a text icon. */
+  readonly iconCodePoint?: number;
   /** None draws the disabled colours and takes no taps. */
   readonly onPress?: () => unknown;
   readonly backgroundColor?: string;
@@ -94,14 +95,11 @@ export function PrimaryButton({
       <Text numberOfLines={1} style={[textTheme.titleLarge, { color }]}>
         {label}
       </Text>
-      {icon ? (
+      {iconCodePoint !== undefined ? (
+        <AppIcon codePoint={iconCodePoint} size={22} color={color} style={styles.icon} />
+      ) : icon ? (
         <Text
-          style={[
-            textTheme.titleLarge,
-            styles.icon,
-            { color },
-            iconFontFamily ? { fontFamily: iconFontFamily } : null,
-          ]}
+          style={[textTheme.titleLarge, styles.icon, { color }]}
           importantForAccessibility="no"
           accessibilityElementsHidden
         >
