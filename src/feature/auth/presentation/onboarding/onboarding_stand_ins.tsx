@@ -20,13 +20,6 @@ import { AppIcon } from '@/common_widgets/icons/app_icon';
 import type { Fragment$NewsPublisherCardFragment } from '@/graphql/fragment/__codegen/news_publisher_card_fragment.graphql';
 import { getTopicLocalization, useLoc } from '@/l10n';
 
-/** The content width of the tablet layout. */
-export const CONTENT_MAX_WIDTH = 600;
-
-export function TabletLayoutConstraintWrapper({ children }: { readonly children: ReactNode }) {
-  return <View style={styles.constrained}>{children}</View>;
-}
-
 /** A plain app bar: a back arrow when given a back action, and actions at its end. */
 export function PlainAppBar({
   onBack,
@@ -274,7 +267,6 @@ export function TabbedAppBar({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  constrained: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backGlyph: { fontSize: 32, lineHeight: 36 },
