@@ -94,8 +94,6 @@ async function expectGlyphs(page, where) {
     const box = await page.screenshot({ clip });
     await swap(icon.index, null);
     const { ink, apart } = await compare(page, drawn, box);
-    console.log(where, icon, ink, apart, drawn.toString('base64').slice(0, 0));
-    (await import('node:fs')).writeFileSync(`artifacts/probe-${icon.index}.png`, drawn);
     const name = `${where} U+${icon.codePoint.toString(16).toUpperCase()}`;
     if (ink < 0.02) throw new Error(`${name}: the icon draws nothing (${ink})`);
     if (apart < 0.02) throw new Error(`${name}: the icon looks like a missing glyph (${apart})`);
