@@ -5,7 +5,9 @@ import { Text } from 'react-native';
 import { AppTheme, AppThemeVariants, Color, DefaultThemeData, ThemeDataScope } from '@/app_theme';
 import { Locale, LocalizationsScope } from '@/l10n';
 
-import { AlertLabel, CheckMark, DotIndicator } from './badges';
+import { Image } from 'expo-image';
+
+import { AlertLabel, CheckMark, DotIndicator, VerifiedBadge } from './badges';
 import {
   BetaLabel,
   BionicReadingLabel,
@@ -119,6 +121,23 @@ describe('icon badges and dots', () => {
     expect(alert).toHaveStyle({ color: palette.error.css });
     expect(screen.getByTestId('badge.alert')).toHaveStyle({ opacity: 0.5 });
     expect(screen.getByTestId('badge.checkMark')).toHaveStyle({ paddingLeft: 4 });
+  });
+
+  it.each([
+    [undefined, palette.primary.css],
+    [new Color(0xff00ff00), new Color(0xff00ff00).css],
+  ])('VerifiedBadge tints its 24 px mark %s', (color, tint) => {
+    show(<VerifiedBadge size={20} startMargin={4} endMargin={2} color={color} />);
+    expect(screen.getByTestId('badge.verified')).toHaveStyle({
+      width: 20,
+      height: 20,
+      marginStart: 4,
+      marginEnd: 2,
+    });
+    expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
+      tintColor: tint,
+      style: { width: 24, height: 24 },
+    });
   });
 
   it('DotIndicator is a red circle of the given diameter unless coloured', () => {
