@@ -1,5 +1,6 @@
 import { cacheConfig, plainLoadFailureText } from './cache_manager';
 import { fakeCacheManager } from './fake';
+import { fitScale } from './web_backend';
 
 const bytes = (length: number) => new Uint8Array(length);
 const HOUR = 3_600_000;
@@ -120,4 +121,16 @@ it('the decode size reaches the presenter, and one decoded picture is shared unt
   manager.evictFromMemory(request);
   await new Promise((resolve) => setImmediate(resolve));
   expect(manager.released).toEqual([a.uri]);
+});
+
+describe('bounded decoding in the browser', () => {
+  it.each([
+    ['a thumbnail of a large square', 1600, 1600, { width: 360, height: 360 }, 0.225],
+    ['a wide picture in a square box keeps its proportions', 1280, 720, { width: 360, height: 360 }, 0.28125],
+    ['a picture already smaller is never enlarged', 200, 100, { width: 360, height: 360 }, 1],
+    ['only a width', 1080, 2000, { width: 540 }, 0.5],
+    ['a byte cap of 102,400 (4 bytes a pixel)', 1600, 1600, { maxBytes: 102_400 }, 0.1],
+  ])('%s', (_name, width, height, box, scale) => {
+    expect(fitScale(width, height, box)).toBeCloseTo(scale, 6);
+  });
 });
