@@ -69,6 +69,13 @@ const PRELOADED: readonly [FontFamily, FontWeight][] = [
   ['SpaceMono', 400],
 ];
 
+/*
+ * The icon font every icon view draws with (Ionicons, as @expo/vector-icons ships it). It loads with the
+ * text faces so that the web build has one place that decides how faces arrive.
+ */
+export const ICON_FONT_FAMILY = 'Ionicons';
+const ICON_FONT_SOURCE: FontSource = require('../../assets/fonts/Ionicons.ttf');
+
 export type FontLoader = (faces: Record<string, FontSource>) => Promise<void>;
 
 /**
@@ -76,10 +83,11 @@ export type FontLoader = (faces: Record<string, FontSource>) => Promise<void>;
  * text keeps the platform's fallback font until its face arrives.
  */
 export async function preloadGoogleFonts(load: FontLoader = Font.loadAsync): Promise<void> {
-  await Promise.allSettled(
-    PRELOADED.map(async ([family, weight]) => {
+  await Promise.allSettled([
+    ...PRELOADED.map(async ([family, weight]) => {
       const face = FACES[family][weight]!;
       await load({ [face.name]: face.source });
     }),
-  );
+    (async () => load({ [ICON_FONT_FAMILY]: ICON_FONT_SOURCE }))(),
+  ]);
 }
