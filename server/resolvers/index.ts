@@ -15,6 +15,7 @@ import { settingsMutationResolvers } from './settings_mutations';
 import { stackResolvers } from './stacks';
 import { systemResolvers } from './system';
 import type { ResolverModule } from './types';
+import { videoListResolvers } from './video_lists';
 import { videoResolvers } from './videos';
 
 // Each area of the schema adds its module here; the merge refuses two modules claiming one field.
@@ -36,6 +37,7 @@ const modules: Record<string, ResolverModule> = {
   comments: commentResolvers,
   assistant: assistantResolvers,
   reader: readerResolvers,
+  videoLists: videoListResolvers,
 };
 
 export function mergeResolverModules(named: Record<string, ResolverModule>): ResolverModule {

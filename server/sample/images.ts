@@ -7,6 +7,7 @@ import { sampleFeeds } from './feeds';
 import { samplePublishers } from './publishers';
 import { sampleReadingData } from './reading';
 import type { SampleImage } from './types';
+import { sampleLibraryVideos } from './video_library';
 import { sampleVideos } from './videos';
 
 const palette = ['#1f6f8b', '#99a8b2', '#e6a157', '#6a8caf', '#c86b85', '#5c946e'];
@@ -47,7 +48,7 @@ function buildImages(): Map<string, SampleImage> {
   sampleArticles.forEach((article, index) =>
     wide(article.image, `${article.topics[0]} · ${article.id}`, index),
   );
-  sampleVideos.forEach((item, index) => {
+  [...sampleVideos, ...sampleLibraryVideos].forEach((item, index) => {
     if (item.orientation === 'portrait') {
       images.set(item.image, {
         width: 720,

@@ -7,6 +7,7 @@ import { sampleFeeds } from './feeds';
 import { samplePublishers } from './publishers';
 import { sampleReadingData, seedReadingActivity } from './reading';
 import type { SampleContent } from './types';
+import { sampleLibraryVideos, sampleVideoLists } from './video_library';
 import { sampleVideos } from './videos';
 
 export type * from './account_types';
@@ -26,7 +27,7 @@ export function createSampleContent(): SampleContent {
   const content = structuredClone({
     publishers: [...samplePublishers],
     articles: [...sampleArticles],
-    videos: [...sampleVideos],
+    videos: [...sampleVideos, ...sampleLibraryVideos],
     authors: [...sampleAuthors],
     categories: [...sampleCategories],
     users: [...sampleUsers],
@@ -35,6 +36,7 @@ export function createSampleContent(): SampleContent {
     feeds: sampleFeeds,
     accounts: sampleAccountData,
     reading: sampleReadingData,
+    videoLists: sampleVideoLists,
   });
   seedReadingActivity(content);
   return content;

@@ -204,6 +204,14 @@ export interface SampleImage {
   label: string;
 }
 
+// The lists of the videos tab and the shorts screens, by video id.
+export interface SampleVideoLists {
+  trendingVideoIds: string[];
+  featuredVideoId: string | null;
+  forYouShortIds: string[];
+  playlists: { id: string; name: string; shortIds: string[] }[];
+}
+
 export interface SampleContent {
   publishers: SamplePublisher[];
   articles: SampleArticle[];
@@ -218,4 +226,5 @@ export interface SampleContent {
   accounts: SampleAccountData;
   // Saved items, questions, campaigns and the other account-side reads.
   reading: SampleReadingData;
+  videoLists: SampleVideoLists;
 }
