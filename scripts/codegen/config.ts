@@ -219,6 +219,25 @@ const videoShortsAndPublisherContentOperations: Readonly<Record<string, Operatio
   PublisherShorts: { cacheRereadPolicy: 'ignoreAll', queryView: true },
 };
 
+// The explore tab, its search and the creators list. The result tabs and the creators take the client's
+// defaults; the suggestions, the keywords, top news and the icon's stack check always ask the server.
+// Every variable stays optional where the document makes it so: the callers give the fixed values.
+const exploreOperations: Readonly<Record<string, OperationSettings>> = {
+  SearchCount: { queryView: true },
+  ExploreResultsPreview: { queryView: true },
+  ExploreNews: { queryView: true },
+  ExploreVideos: { queryView: true },
+  ExploreShorts: { queryView: true },
+  ExploreResultNewsStacks: { queryView: true },
+  ExploreSuggestionsStatic: { fetchPolicy: 'no-cache' },
+  ExploreSuggestionsDynamic: { fetchPolicy: 'no-cache', queryView: true },
+  ExploreSuggestionsKeywords: { fetchPolicy: 'no-cache' },
+  TopNews: { fetchPolicy: 'no-cache' },
+  SearchBar: { fetchPolicy: 'network-only' },
+  Kols: {},
+  ExploreUnreadNewsStacks: { fetchPolicy: 'no-cache' },
+};
+
 // The writes, by the form their callers run them in: "mutate" is the options record with its typed call,
 // "client" the options record handed to the client's mutate, "view" the view options with the view.
 // A typed completion callback also runs for a failed request, with (null, null): callers test the
@@ -304,6 +323,7 @@ export const projects: readonly CodegenProject[] = [
       ...accountAndSocialOperations,
       ...readerCommentTopicAndAssistantOperations,
       ...videoShortsAndPublisherContentOperations,
+      ...exploreOperations,
       ...mutationOperations,
       // The start-up check picks its policy per call; the comment counts rewrite the cached user.
       Me: { fetchPolicy: 'caller', typedRead: true, typedWrite: true },

@@ -5,6 +5,7 @@ import { commentMutationResolvers } from './comment_mutations';
 import { commentResolvers } from './comments';
 import { contentMutationResolvers } from './content_mutations';
 import { deviceMutationResolvers } from './device_mutations';
+import { exploreResolvers } from './explore';
 import { feedResolvers } from './feed';
 import { newsResolvers } from './news';
 import { notificationResolvers } from './notifications';
@@ -38,6 +39,7 @@ const modules: Record<string, ResolverModule> = {
   assistant: assistantResolvers,
   reader: readerResolvers,
   videoLists: videoListResolvers,
+  explore: exploreResolvers,
 };
 
 export function mergeResolverModules(named: Record<string, ResolverModule>): ResolverModule {

@@ -8,6 +8,7 @@ import {
   type JsonMap,
   type OffsetArgs,
 } from './content';
+import { searchedVideos, type SearchArgs } from './explore';
 import type { ResolverModule, StandInContext } from './types';
 
 // Small pages, so that the sample's lists of videos and shorts run to more than one.
@@ -35,8 +36,10 @@ interface PlaylistParent {
 
 export const videoListResolvers: ResolverModule = {
   Query: {
-    allVideos: (_parent, args: OffsetArgs, context: StandInContext) =>
-      page(longVideos(context.sample), args, context),
+    allVideos: (_parent, args: SearchArgs, context: StandInContext) =>
+      args.search != null
+        ? searchedVideos(args, context, false)
+        : page(longVideos(context.sample), args, context),
     allTrendingVideos: (_parent, args: OffsetArgs, context: StandInContext) =>
       page(listed(context.sample, context.sample.videoLists.trendingVideoIds), args, context),
     featuredVideo: (_parent, _args, context: StandInContext) => {
@@ -51,9 +54,10 @@ export const videoListResolvers: ResolverModule = {
     // A page number wins over the cursor: the carousels that send one send nothing else.
     allShorts: (
       _parent,
-      args: OffsetArgs & { playlistId?: string | null; page?: number | null },
+      args: SearchArgs & { playlistId?: string | null; page?: number | null },
       context: StandInContext,
     ) => {
+      if (args.search != null) return searchedVideos(args, context, true);
       const { sample } = context;
       const playlist =
         args.playlistId == null

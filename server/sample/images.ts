@@ -1,6 +1,7 @@
 import { sampleAccountData } from './accounts';
 import { sampleArticles } from './articles';
 import { sampleBanners } from './banners';
+import { sampleExplore } from './explore';
 import { sampleAuthors, sampleCategories } from './categories';
 import { sampleUsers } from './comments';
 import { sampleFeeds } from './feeds';
@@ -66,6 +67,22 @@ function buildImages(): Map<string, SampleImage> {
     if (banner.image !== null && !images.has(banner.image)) wide(banner.image, banner.key, images.size);
     if (banner.icon !== null && !images.has(banner.icon)) square(banner.icon, initials(banner.key));
   });
+  sampleExplore.publishers.forEach((publisher) => square(publisher.logo, initials(publisher.slug)));
+  sampleExplore.articles.forEach((article, index) => wide(article.image, `search · ${article.id}`, index));
+  sampleExplore.videos.forEach((item, index) => {
+    if (item.isShort) {
+      images.set(item.image, {
+        width: 720,
+        height: 1280,
+        background: palette[index % 6],
+        foreground: '#fff',
+        label: item.id,
+      });
+    } else wide(item.image, `video · ${item.id}`, index);
+  });
+  sampleExplore.categories.forEach(
+    (category, index) => category.image !== null && wide(category.image, category.slug, index),
+  );
   sampleAccountData.profileImages.forEach((image) => square(image.path, image.id));
   sampleReadingData.campaigns.forEach((campaign, index) => {
     wide(campaign.image, campaign.title, index);

@@ -3,6 +3,7 @@ import { sampleArticles } from './articles';
 import { sampleBanners } from './banners';
 import { sampleAuthors, sampleCategories } from './categories';
 import { sampleComments, sampleUsers } from './comments';
+import { sampleExplore } from './explore';
 import { sampleFeeds } from './feeds';
 import { samplePublishers } from './publishers';
 import { sampleReadingData, seedReadingActivity } from './reading';
@@ -11,6 +12,7 @@ import { sampleLibraryVideos, sampleVideoLists } from './video_library';
 import { sampleVideos } from './videos';
 
 export type * from './account_types';
+export type * from './explore_types';
 export type * from './reading_types';
 export type * from './types';
 export {
@@ -37,6 +39,7 @@ export function createSampleContent(): SampleContent {
     accounts: sampleAccountData,
     reading: sampleReadingData,
     videoLists: sampleVideoLists,
+    explore: sampleExplore,
   });
   seedReadingActivity(content);
   return content;

@@ -1,4 +1,5 @@
 import type { SampleAccountData } from './account_types';
+import type { SampleExploreContent } from './explore_types';
 import type { SampleReadingData } from './reading_types';
 
 export type SampleLanguage = 'en' | 'ms' | 'zh';
@@ -227,4 +228,6 @@ export interface SampleContent {
   // Saved items, questions, campaigns and the other account-side reads.
   reading: SampleReadingData;
   videoLists: SampleVideoLists;
+  // What only searching and the explore suggestions reach.
+  explore: SampleExploreContent;
 }

@@ -117,15 +117,22 @@ describe('appBannerLoaderProvider', () => {
     expect(banner?.key ?? null).toBe(key);
   });
 
-  it('no banner for the place, or a failed answer, gives none; only the failure is logged', async () => {
+  it('no banner for the place, a failed answer or one that does not read gives none; only failures are logged', async () => {
     const container = await app();
     Logger.instance.clear();
     expect(await load(container, 'nowhere_banner')).toBeNull();
     expect(Logger.instance.history).toHaveLength(0);
 
-    await server.faults.set({ mode: 'graphqlErrors', operation: 'AppBanner' });
+    await server.faults.set({ mode: 'graphqlErrors', operation: 'AppBanner', times: 1 });
     expect(await load(container, 'communityTabBanner')).toBeNull();
-    expect(Logger.instance.history.map((entry) => entry.level)).toEqual(['error']);
+    await server.faults.set({
+      mode: 'answer',
+      operation: 'AppBanner',
+      times: 1,
+      answer: record({ title: 7 }),
+    });
+    expect(await load(container, 'settingsBanner')).toBeNull();
+    expect(Logger.instance.history.map((entry) => entry.level)).toEqual(['error', 'error']);
   });
 
   it('loads again when the theme changes, and keeps the answer otherwise', async () => {

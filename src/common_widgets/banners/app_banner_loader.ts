@@ -60,8 +60,14 @@ export const appBannerLoaderProvider = futureProviderFamily(
       await Logger.logGraphQLError(result);
       return null;
     }
-    const banner = result.parsedData?.appBanner ?? null;
-    return banner === null ? null : customBannerPayloadOf(key, banner);
+    try {
+      const banner = result.parsedData?.appBanner ?? null;
+      return banner === null ? null : customBannerPayloadOf(key, banner);
+    } catch (exception) {
+      // An answer that does not read as a banner shows nothing there, like a failed one.
+      await Logger.logFuncError('appBannerLoaderProvider', { exception });
+      return null;
+    }
   },
   { name: 'appBannerLoaderProvider', key: (key) => key },
 );

@@ -488,7 +488,8 @@ export class ProviderContainer {
   }
 
   private overridesAny(dependency: AnyProvider | Dependency): boolean {
-    if ('familyId' in dependency && dependency.familyId && this.overrides.has(dependency.familyId)) return true;
+    if ('familyId' in dependency && dependency.familyId && this.overrides.has(dependency.familyId))
+      return true;
     if (!('id' in dependency)) return false;
     if (this.overrides.has(dependency.id)) return true;
     const dependencies = (dependency as Partial<AnyProvider>).dependencies ?? [];
