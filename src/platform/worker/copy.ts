@@ -6,9 +6,10 @@ import { JsonFloat } from '@/graphql/runtime/json';
 // let it arrive changed (a clone drops prototypes) or not at all (functions).
 const FLOAT_TAG = '\u0000jsonFloat';
 
+// Any realm's plain object: a clone made elsewhere (a test runner's host) has that realm's prototype.
 function isPlainObject(value: object): boolean {
-  const prototype = Object.getPrototypeOf(value) as unknown;
-  return prototype === Object.prototype || prototype === null;
+  const prototype = Object.getPrototypeOf(value) as object | null;
+  return prototype === null || Object.getPrototypeOf(prototype) === null;
 }
 
 function walk(
