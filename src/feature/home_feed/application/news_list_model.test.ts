@@ -2,6 +2,7 @@ import { Logger } from '@/utils/logger/logger';
 import { ProviderContainer } from '@/utils/provider';
 
 import { HERO_CARD_SNACKBAR_INVOCATION, type NewsListState } from '../domain/news_list_state';
+import { NewsFeedModel, newsFeedProvider } from './news_feed_model';
 import { newsListProvider, type NewsListModel } from './news_list_model';
 import { newsListUIStateProvider } from './news_list_ui_state_notifier';
 
@@ -168,6 +169,18 @@ describe('performFullRefetch', () => {
       refetchInProgress: false,
       hasFetchedInitially: true,
     });
+  });
+
+  it('asks a feed that is shown to refresh its news stacks, once per reload start', async () => {
+    const container = new ProviderContainer({
+      overrides: [newsFeedProvider.overrideWith(() => new NewsFeedModel())],
+    });
+    const feedStates: unknown[] = [];
+    container.listen(newsFeedProvider, (_, next) => feedStates.push(next));
+    const { model } = watchedList(container);
+    await model.performFullRefetch(async () => undefined, true);
+
+    expect(feedStates).toHaveLength(1);
   });
 
   it('a reload answering within 10 ms does not leave the list marked as reloading', async () => {
