@@ -10,8 +10,10 @@ import {
   documentText$Query$NewsListWithFeatured,
 } from '@/graphql/query/__codegen/news_list_with_featured.graphql';
 import { Query$NewsList } from '@/graphql/query/__codegen/news_list.graphql';
+import { documentText$Query$CustomNewsList } from '@/graphql/query/__codegen/custom_news_list.graphql';
 
 import { feedMerge, newsListMerge } from '../src/feature/home_feed/data/paging';
+import { concatItemsIsolate, type ConcatItemsInput } from '../src/feature/home_feed/domain/custom_list_merge';
 import { startStandInServer, type StandInServer } from '../server/app';
 
 let sink: unknown;
@@ -43,6 +45,26 @@ async function dataOf(server: StandInServer, query: string, variables: JsonMap):
     body: JSON.stringify({ operationName: null, variables, query }),
   });
   return (decodeJson(await response.text()) as { data: JsonMap }).data;
+}
+
+// A custom list's feed of `count` served items under fresh content ids, with `blocks` blocks spread
+// evenly among them, before any is inserted.
+function customListInput(feed: readonly JsonMap[], count: number, blocks: number): ConcatItemsInput {
+  const items = Array.from({ length: count }, (_, i) => {
+    const item = feed[i % feed.length];
+    return { ...item, data: { ...(item.data as JsonMap), id: `feed-${i}` } };
+  });
+  const step = Math.floor(count / blocks);
+  return {
+    feed: items,
+    blocks: Array.from({ length: blocks }, (_, i) => ({
+      type: 'text',
+      position: i * step,
+      data: { text: `Block ${i}` },
+    })),
+    allContents: [],
+    insertedIndexes: [],
+  };
 }
 
 // Copies of the served items under fresh ids, to reach the sizes a long session holds.
@@ -105,6 +127,29 @@ export async function run(): Promise<void> {
       measure(() => mergeNews(held, newsPage)),
       measure(() => Query$NewsList.fromJson(newsPage)),
       'parsing the page',
+    );
+
+    const custom = await dataOf(server, documentText$Query$CustomNewsList, {
+      categoryId: 'weekend-reads',
+      languageCode: 'en',
+      commentsLimit: 1,
+    });
+    const customFeed = (custom.topic as JsonMap).feed as JsonMap[];
+    // The worker copies the input anyway, so the merge is set beside that copy of the same input.
+    const customInput = customListInput(customFeed, 400, 20);
+    line(
+      'Custom list merge: 20 blocks among 400 feed items',
+      measure(() => concatItemsIsolate(customInput), 25, 50),
+      measure(() => structuredClone(customInput), 25, 50),
+      'structuredClone',
+    );
+    // Ten times the items and blocks should cost about ten times as much.
+    const bigInput = customListInput(customFeed, 4000, 200);
+    line(
+      'Custom list merge: 200 blocks among 4000 feed items',
+      measure(() => concatItemsIsolate(bigInput), 15, 5),
+      measure(() => concatItemsIsolate(customInput), 25, 50),
+      'the 400-item merge',
     );
     if (sink === undefined) console.log('feed paging: nothing measured');
   } finally {

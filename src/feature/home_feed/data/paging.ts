@@ -30,8 +30,9 @@ export function idOf(item: unknown): string | null {
   return typeof item.id === 'string' ? item.id : null;
 }
 
-// Only the items shown before count: the page is the server's, duplicates inside it included.
-// Items without an id never count as shown, as nothing tells them apart.
+// An item already shown, or appended earlier from the same page, is not appended again: a page that
+// repeats an item would otherwise show it twice. Items without an id never count as shown, as nothing
+// tells them apart.
 export function appendUnseen(
   previous: readonly unknown[],
   next: readonly unknown[],
@@ -45,7 +46,11 @@ export function appendUnseen(
   const grown = [...previous];
   for (const item of next) {
     const key = keyOf(item);
-    if (key === null || !seen.has(key)) grown.push(item);
+    if (key !== null) {
+      if (seen.has(key)) continue;
+      seen.add(key);
+    }
+    grown.push(item);
   }
   return grown;
 }
