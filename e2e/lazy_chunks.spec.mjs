@@ -1,0 +1,31 @@
+// Code the web build fetches when it is first needed: the page's own scripts paint the splash's
+// backdrop, the root view follows as a chunk, and the animation player (with its renderer) is fetched
+// when the splash builds its animation; the app still reaches its first route.
+
+export const tests = [
+  {
+    name: 'the splash paints from the page itself, then the root view and the animation player arrive as chunks',
+    async run({ page, base }) {
+      const scripts = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname.endsWith('.js') || url.pathname.endsWith('.wasm')) scripts.push(url.pathname);
+      });
+      // Before any script runs, the page's own HTML holds the splash.
+      const html = await (await fetch(`${base}/`)).text();
+      if (!html.includes('data-testid="splash"')) throw new Error('the page itself has no splash');
+      await page.goto(`${base}/`);
+      await page.waitForURL(/\/(check-auth|auth)$/, { timeout: 20_000 });
+      await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
+      const order = (part) => scripts.findIndex((name) => name.includes(part));
+      const wanted = ['/index-', '/my_app-', '/browser_player-', '.wasm'];
+      const missing = wanted.filter((part) => order(part) === -1);
+      if (missing.length) throw new Error(`not fetched: ${missing.join(', ')} (got ${scripts.join(', ')})`);
+      // Each is asked for only once the code before it has run.
+      for (let i = 1; i < wanted.length; i += 1) {
+        if (order(wanted[i]) < order(wanted[i - 1]))
+          throw new Error(`${wanted[i]} came before ${wanted[i - 1]}: ${scripts.join(', ')}`);
+      }
+    },
+  },
+];
