@@ -28,4 +28,26 @@ export const tests = [
       }
     },
   },
+  {
+    name: 'faces come as WOFF2, and the reader faces only after those of the first screens',
+    async run({ page, base }) {
+      const faces = [];
+      page.on('request', (request) => {
+        const file = new URL(request.url()).pathname.split('/').pop();
+        if (/\.(ttf|otf|woff2?)$/.test(file)) faces.push(file);
+      });
+      await page.goto(`${base}/`);
+      await page.waitForURL(/\/(check-auth|auth)$/, { timeout: 20_000 });
+      const deadline = Date.now() + 15_000;
+      while (faces.filter((f) => f.startsWith('Merriweather')).length < 3 && Date.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      const notWoff2 = faces.filter((f) => !f.endsWith('.woff2'));
+      if (notWoff2.length) throw new Error(`faces not in WOFF2: ${notWoff2.join(', ')}`);
+      const firstReader = faces.findIndex((f) => f.startsWith('Merriweather'));
+      const lastOther = faces.findLastIndex((f) => !f.startsWith('Merriweather'));
+      if (firstReader === -1 || lastOther === -1 || firstReader < lastOther)
+        throw new Error(`faces in the wrong order: ${faces.join(', ')}`);
+    },
+  },
 ];
