@@ -10,13 +10,6 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'woff2');
 
 /*
- * Nothing in the app animates through reanimated; it reaches the web build only through
- * gesture-handler's optional `require`, which falls back to its own handling when the module has no
- * exports. On the web it would be about a fifth of the first bundle, loaded and never run.
- */
-const WEB_EMPTY_MODULES = new Set(['react-native-reanimated', 'react-native-worklets']);
-
-/*
  * The font packages ship TrueType only, about three times the size of WOFF2. On the web every face the
  * app's sources ask for (an @expo-google-fonts face or a .ttf file) is served as WOFF2 instead. They are
  * converted here, before the bundler looks at the file system, and kept by content hash, so a face added
@@ -76,7 +69,6 @@ if (missing.length) {
 }
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && WEB_EMPTY_MODULES.has(moduleName)) return { type: 'empty' };
   const resolved = context.resolveRequest(context, moduleName, platform);
   const woff2 = platform === 'web' && resolved.type === 'assetFiles' && webFonts.get(resolved.filePaths[0]);
   if (woff2) return { type: 'assetFiles', filePaths: [woff2] };

@@ -37,6 +37,8 @@ export const tests = [
     name: 'a fingerprint asked for offline is sent when the network returns',
     async run({ page, base, control }) {
       await openOnStaging(page, base, '/news');
+      // Faces and chunks that arrive after the first screen are not what this is about.
+      await page.waitForLoadState('networkidle');
       await page.context().setOffline(true);
       await page.getByText('Please check your connection and try again').waitFor({ timeout: 6_000 });
       await page.evaluate(() => globalThis.vexoTestHook.updateDeviceFingerprint());

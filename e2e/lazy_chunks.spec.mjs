@@ -44,8 +44,10 @@ export const tests = [
       }
       const notWoff2 = faces.filter((f) => !f.endsWith('.woff2'));
       if (notWoff2.length) throw new Error(`faces not in WOFF2: ${notWoff2.join(', ')}`);
-      const firstReader = faces.findIndex((f) => f.startsWith('Merriweather'));
-      const lastOther = faces.findLastIndex((f) => !f.startsWith('Merriweather'));
+      // Faces no first screen draws: the reader's and the markdown code face.
+      const isLater = (f) => f.startsWith('Merriweather') || f.startsWith('SpaceMono');
+      const firstReader = faces.findIndex(isLater);
+      const lastOther = faces.findLastIndex((f) => !isLater(f));
       if (firstReader === -1 || lastOther === -1 || firstReader < lastOther)
         throw new Error(`faces in the wrong order: ${faces.join(', ')}`);
     },

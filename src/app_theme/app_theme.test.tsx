@@ -176,7 +176,13 @@ describe('preloadGoogleFonts', () => {
     const done = preloadGoogleFonts(load);
     await Promise.resolve();
     const first = pending.map((p) => p.name);
-    expect(first.sort()).toEqual(['Poppins_400Regular', 'Poppins_700Bold', 'Sen_400Regular', 'Sen_700Bold']);
+    expect(first.sort()).toEqual([
+      'Ionicons',
+      'Poppins_400Regular',
+      'Poppins_700Bold',
+      'Sen_400Regular',
+      'Sen_700Bold',
+    ]);
     pending.forEach((p, i) => p.settle(i === 0));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(pending.slice(first.length).map((p) => p.name)).toEqual(
