@@ -34,7 +34,7 @@ export function JumpingDots({ color }: { readonly color: Color }) {
   useEffect(() => {
     let running = true;
     const move = (index: number, toValue: number, done: () => void) =>
-      Animated.timing(offsets[index], { toValue, duration: STEP_MS, useNativeDriver: true }).start(
+      Animated.timing(offsets[index], { toValue, duration: STEP_MS, useNativeDriver: false }).start(
         ({ finished }) => {
           if (finished && running) done();
         },

@@ -35,7 +35,7 @@ export function ShimmerContainer({
       toValue: 1,
       duration: durationMs,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: false,
     });
     const animation = repeat ? Animated.loop(sweep) : sweep;
     progress.setValue(0);

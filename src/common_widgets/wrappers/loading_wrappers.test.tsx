@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { AppTheme, AppThemeVariants } from '@/app_theme';
@@ -244,7 +244,7 @@ describe('AnimatedLoaderWrapper', () => {
 
 describe('PageAnimationStatusWrapper', () => {
   const frame = () => act(() => void jest.advanceTimersByTime(16));
-  const wrapper = (extra: { delayMs?: number } = {}): ReactNode => (
+  const wrapper = (extra: { delayMs?: number } = {}): ReactElement => (
     <PageAnimationStatusWrapper
       placeholder={<Text>placeholder</Text>}
       child={<Text>heavy</Text>}
