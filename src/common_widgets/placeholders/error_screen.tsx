@@ -75,12 +75,15 @@ export function ErrorScreen({
       ]}
       testID="errorScreen"
     >
-      <LottieView
-        source={palette.isDark ? errorDark : errorLight}
-        autoPlay
-        loop
-        style={{ width: animationWidth, height: animationWidth }}
-      />
+      <View style={{ width: animationWidth, height: animationWidth }} testID="errorScreen.animation">
+        <LottieView
+          source={palette.isDark ? errorDark : errorLight}
+          autoPlay
+          loop
+          style={styles.player}
+          webStyle={PLAYER_WEB_STYLE}
+        />
+      </View>
       <View style={styles.gap24} />
       <Text style={[withPoppinsBold(textTheme.displayMedium), ...muted]}>{texts.title}</Text>
       <View style={styles.gap8} />
@@ -97,7 +100,11 @@ export function ErrorScreen({
   );
 }
 
+// The browser player reads only its web style, so the box around it sizes it everywhere.
+const PLAYER_WEB_STYLE = { width: '100%', height: '100%' };
+
 const styles = StyleSheet.create({
+  player: { width: '100%', height: '100%' },
   panel: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   centred: { textAlign: 'center' },
