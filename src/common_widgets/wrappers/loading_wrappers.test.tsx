@@ -4,7 +4,13 @@ import { Text } from 'react-native';
 
 import { AppTheme, AppThemeVariants } from '@/app_theme';
 import { sliverBox, type Sliver } from '@/common_widgets/slivers/sliver';
-import { RouteEntranceScope } from '@/router/route_entrance';
+import { Home } from '@/feature/home_feed/presentation/home';
+import { PageRouter } from '@/router/page_router';
+import { buildCupertinoRoute, noTransitionRoute } from '@/router/route_builders';
+import { RouteEntranceScope, useRouteEntrance } from '@/router/route_entrance';
+import { RouterView } from '@/router/router_view';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { ProviderContainer, ProviderScope, AsyncValue } from '@/utils/provider';
 import { forgetPage, markRisen, riseListenerCount } from '@/router/transitions/swipe_registry';
 import {
   LinkException,
@@ -16,7 +22,6 @@ import {
   UnknownException,
   VexoLinkException,
 } from '@/utils/graphql';
-import { AsyncValue } from '@/utils/provider';
 
 import { AnimatedLoaderWrapper, AnimatedLoaderWrapperType } from './animated_loader_wrapper';
 import {
@@ -300,5 +305,50 @@ describe('PageAnimationStatusWrapper', () => {
     render(<PageAnimationStatusWrapper />);
     await frame();
     expect(screen.toJSON()).toMatchObject({ props: { style: { width: 0, height: 0 } } });
+  });
+});
+
+function EntranceProbe() {
+  return <Text>{useRouteEntrance() === undefined ? 'outside' : 'in a route'}</Text>;
+}
+
+describe('PageAnimationStatusWrapper under the router', () => {
+  it("on a pushed page follows that page's own entrance", async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const container = new ProviderContainer();
+    const router = new PageRouter({
+      routes: [
+        noTransitionRoute({ view: <Home tabIndex={0} />, name: 'home', path: '/a' }),
+        buildCupertinoRoute({
+          name: 'heavy',
+          path: '/heavy',
+          childBuilder: () => (
+            <>
+              <EntranceProbe />
+              <PageAnimationStatusWrapper
+                placeholder={<Text>sliding</Text>}
+                child={<Text>heavy page</Text>}
+              />
+            </>
+          ),
+        }),
+      ],
+      initialLocation: () => '/a',
+      context: () => ({ container }),
+      errorBuilder: () => ({ kind: 'none', view: <Home tabIndex={0} /> }),
+    });
+    render(
+      <ProviderScope container={container}>
+        <RouterView router={router} navigationRef={createNavigationContainerRef()} />
+      </ProviderScope>,
+    );
+    await act(async () => undefined);
+    act(() => void router.push('/heavy'));
+    expect(screen.getByText('sliding')).toBeTruthy();
+    // The page is told of its own entrance, and jest's navigator ends it within a few frames.
+    expect(screen.getByText('in a route')).toBeTruthy();
+    await act(() => void jest.advanceTimersByTime(1_000));
+    expect(screen.getByText('heavy page')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 });
