@@ -260,7 +260,7 @@ describe('LoadingPlaceholder', () => {
   });
 });
 
-describe('skeleton pieces', () => {
+describe('skeleton shapes', () => {
   it('a text bar without a width stretches to its parent, with one it keeps it', async () => {
     await mount(
       <View>
