@@ -4,15 +4,7 @@
  */
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
@@ -116,32 +108,6 @@ export function PrimaryButtonBottomBar({
       {primary}
       {secondary ? <View style={styles.secondary}>{secondary}</View> : null}
     </SafeAreaView>
-  );
-}
-
-/** A loading page with an app bar; a tap on it retries once the result has stopped loading. */
-export function LoadingPlaceholder({
-  refetch,
-  isLoading,
-  onBack,
-}: {
-  readonly refetch: () => unknown;
-  readonly isLoading: boolean;
-  readonly onBack?: () => void;
-}) {
-  const palette = useAppTheme();
-  return (
-    <View style={[styles.fill, { backgroundColor: palette.background.css }]} testID="loadingPlaceholder">
-      <PlainAppBar onBack={onBack} />
-      <Pressable
-        accessibilityRole="button"
-        disabled={isLoading}
-        onPress={() => refetch()}
-        style={styles.centre}
-      >
-        <ActivityIndicator color={palette.primary.css} />
-      </Pressable>
-    </View>
   );
 }
 
