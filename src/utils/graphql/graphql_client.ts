@@ -121,7 +121,10 @@ export class WatchedQuery<T> {
   subscribe(listener: (result: QueryResult<T>) => void): () => void {
     this.listeners.add(listener);
     if (this.subscription === null) {
-      this.subscription = this.observable.subscribe((result) => this.deliver(this.toResult(result)));
+      this.subscription = this.observable.subscribe((raw) => {
+        const result = this.toResult(raw);
+        if (!this.keepsFetchedResult(result)) this.deliver(result);
+      });
     } else if (this.latestResult !== null) {
       listener(this.latestResult);
     }
@@ -181,6 +184,17 @@ export class WatchedQuery<T> {
     }
     this.deliver(result);
     return result;
+  }
+
+  // Under ignore-all the view shows the server's answer as it came: once it holds one, a broadcast
+  // of what other writes did to the cache is not handed on. Its own fetch-more pages still are, as
+  // they are delivered directly, and so are its refetches, which come from the network.
+  private keepsFetchedResult(result: QueryResult<T>): boolean {
+    return (
+      this.policies.cacheReread === 'ignoreAll' &&
+      result.source === 'cache' &&
+      this.latestResult?.source === 'network'
+    );
   }
 
   private deliver(result: QueryResult<T>): void {
