@@ -27,7 +27,7 @@ export function DotIcon({
   showDot,
   pulsing = false,
   followIconOpacity = false,
-  testID,
+  testID = 'dotIcon',
 }: {
   readonly icon: ReactNode;
   readonly showDot: boolean;
@@ -42,7 +42,7 @@ export function DotIcon({
     <View testID={testID}>
       <View style={styles.icon}>{icon}</View>
       {showDot ? (
-        <View style={styles.dot}>
+        <View style={styles.dot} testID={`${testID}.dot`}>
           {pulsing ? <PulsingDot size={8} /> : <DotIndicator size={8} color={dotColor} />}
         </View>
       ) : null}

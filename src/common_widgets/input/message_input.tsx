@@ -74,7 +74,7 @@ export function MessageInput({
       ]}
       testID={testID}
     >
-      <View style={[styles.field, { backgroundColor: palette.surface.css }]}>
+      <View style={[styles.field, { backgroundColor: palette.surface.css }]} testID={`${testID}.box`}>
         {/* Disabled, the field lets taps through to the bar, which answers them. */}
         <View style={styles.fill} pointerEvents={enabled ? 'auto' : 'none'}>
           <TextInput
