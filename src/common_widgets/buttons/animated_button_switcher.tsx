@@ -15,21 +15,23 @@ type Margin = Pick<
   | 'marginVertical'
 >;
 
-/** Fades a button in and out; hidden, it leaves nothing behind, not even its margin. */
+/** Fades a button in and out; hidden, an empty box with the same margin stands in its place. */
 export function AnimatedButtonSwitcher({
   button,
   shown,
   duration = 200,
   margin,
+  testID = 'animatedButtonSwitcher',
 }: {
   readonly button: ReactNode;
   readonly shown: boolean;
   readonly duration?: number;
   readonly margin?: Margin;
+  readonly testID?: string;
 }) {
   return (
     <CrossFade childKey={shown ? 'shown' : 'hidden'} duration={duration}>
-      <Animated.View layout={LinearTransition.duration(duration)} style={shown ? margin : null}>
+      <Animated.View layout={LinearTransition.duration(duration)} style={margin} testID={testID}>
         {shown ? button : <View />}
       </Animated.View>
     </CrossFade>

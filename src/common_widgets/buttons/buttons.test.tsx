@@ -302,13 +302,16 @@ describe('AnimatedButtonSwitcher', () => {
 
   it('fades the button out and drops it once the 200 ms are over', () => {
     const button = <PrimaryButton label="Send" onPressed={() => {}} />;
-    const view = renderWidget(<AnimatedButtonSwitcher button={button} shown />);
+    const margin = { marginTop: 12 };
+    const view = renderWidget(<AnimatedButtonSwitcher button={button} shown margin={margin} />);
     expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
-    view.rerender(<AnimatedButtonSwitcher button={button} shown={false} />);
+    view.rerender(<AnimatedButtonSwitcher button={button} shown={false} margin={margin} />);
     // Still on screen while it fades, but neither tappable nor announced.
     expect(screen.getByText('Send', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
     act(() => jest.advanceTimersByTime(200));
     expect(screen.queryByText('Send', { includeHiddenElements: true })).toBeNull();
+    // The empty box keeps the margin in the button's place.
+    expect(flatStyle(screen.getByTestId('animatedButtonSwitcher'))).toMatchObject(margin);
   });
 });
