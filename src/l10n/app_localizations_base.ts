@@ -146,6 +146,11 @@ export abstract class AppLocalizations {
   abstract readonly label_redeemed: string;
   abstract readonly label_bionic_reading: string;
   abstract readonly label_bionic_reading_available: string;
+  /** What screen readers say for the small icon-only controls. */
+  abstract readonly controls_send_button: string;
+  abstract readonly controls_scroll_to_top_button: string;
+  abstract readonly controls_search_button: string;
+  abstract readonly controls_info_button: string;
 
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;

@@ -144,6 +144,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly label_redeemed = 'Redeemed';
   readonly label_bionic_reading = 'Bionic Reading®';
   readonly label_bionic_reading_available = 'Bionic Reading® available';
+  readonly controls_send_button = 'Send';
+  readonly controls_scroll_to_top_button = 'Scroll to top';
+  readonly controls_search_button = 'Search';
+  readonly controls_info_button = 'More information';
 
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;

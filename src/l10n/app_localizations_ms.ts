@@ -146,6 +146,10 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly label_redeemed = 'Ditebus';
   readonly label_bionic_reading = 'Bionic Reading®';
   readonly label_bionic_reading_available = 'Bionic Reading® tersedia';
+  readonly controls_send_button = 'Hantar';
+  readonly controls_scroll_to_top_button = 'Tatal ke atas';
+  readonly controls_search_button = 'Cari';
+  readonly controls_info_button = 'Maklumat lanjut';
 
   bound_account_dialog_desc(provider: string): string {
     return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;

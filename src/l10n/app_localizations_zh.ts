@@ -142,6 +142,10 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly label_redeemed = '已兑换';
   readonly label_bionic_reading = 'Bionic Reading®';
   readonly label_bionic_reading_available = '提供 Bionic Reading®';
+  readonly controls_send_button = '发送';
+  readonly controls_scroll_to_top_button = '回到顶部';
+  readonly controls_search_button = '搜索';
+  readonly controls_info_button = '更多信息';
 
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;
