@@ -19,7 +19,7 @@ import {
 } from '@/graphql/query/__codegen/onboarding_topics.graphql';
 import { useWatchSelect } from '@/core/watch_select';
 import { canonicalLanguageCode } from '@/l10n/locale';
-import { isGraphQLError, type QueryResult, type Refetch } from '@/utils/graphql';
+import { showsErrorPanel, type QueryResult, type Refetch } from '@/utils/graphql';
 import { GraphQLException } from '@/utils/graphql/graphql_exception';
 import { useWatch } from '@/utils/provider';
 
@@ -32,7 +32,7 @@ import {
 import { LoadingPlaceholder, PlainAppBar } from '../presentation/onboarding/onboarding_stand_ins';
 import { OnboardingTopics } from '../presentation/onboarding/onboarding_topics';
 
-/** GraphQL errors show the error panel; no data yet (loading, or a failed fetch) the loading page. */
+/** A failed fetch shows the error panel with its retry; no data yet, the loading page. */
 function LoaderResult<T>({
   result,
   refetch,
@@ -45,7 +45,7 @@ function LoaderResult<T>({
   readonly page: (data: T) => ReactNode;
 }) {
   const back = useOnboardingBackAction();
-  if (isGraphQLError(result)) {
+  if (showsErrorPanel(result)) {
     return (
       <View style={{ flex: 1 }} testID="onboardingLoader.error">
         <PlainAppBar onBack={back} testID="onboardingLoader.appBar" />
