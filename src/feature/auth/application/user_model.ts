@@ -77,8 +77,12 @@ export class UserModel extends StateNotifier<UserState> {
     }
   }
 
-  /** The ban and the two "updated" flags stay until the next user record, which always sets them. */
-  resetUserInfo(): void {
+  /**
+   * The ban and the two "updated" flags stay until the next user record, which always sets them.
+   * The stored copy follows the state, so the device keeps nothing of the account; the returned
+   * future completes once it is written.
+   */
+  resetUserInfo(): Promise<void> {
     this.state = this.state.copyWith({
       avatar: '',
       bio: '',
@@ -98,6 +102,7 @@ export class UserModel extends StateNotifier<UserState> {
       verified: false,
       isGuest: true,
     });
+    return this.ref.read(meQueryUpdateCacheProvider).writeResetRecord();
   }
 
   userBannedFromCommenting(): void {
