@@ -19,8 +19,10 @@ import {
 import { LocalizationsScope } from '@/l10n/localizations_scope';
 import { appLocation } from '@/platform/app_location';
 import { navigatorKey, pageRouter } from '@/router/app_page_router';
+import { followFirstLinkAfterCheck } from '@/router/first_link';
 import { RouterView } from '@/router/router_view';
 import { FirebaseCrashlyticsHelper } from '@/utils/firebase/firebase_crashlytics_helper';
+import { handleRedirect } from '@/utils/links/link_dispatch';
 import {
   GraphQLClientScope,
   graphqlClientProvider,
@@ -110,6 +112,14 @@ export function AppClientProvider({ router = <AppRouter /> }: { readonly router?
 }
 
 function AppRouter() {
+  const container = useContainer();
+  useEffect(
+    () =>
+      followFirstLinkAfterCheck(pageRouter, START_SCREEN, appLocation.firstLink(), (link) => {
+        void handleRedirect(link, container);
+      }),
+    [container],
+  );
   return <RouterView router={pageRouter} navigationRef={navigatorKey} address={appLocation.address} />;
 }
 
