@@ -5,6 +5,7 @@ import { AppTheme, DefaultThemeData, preloadGoogleFonts, ThemeDataScope } from '
 import { exposeAppForBrowserTests } from '@/common_models/browser_test_hook';
 import { localeProvider } from '@/common_models/locale_model';
 import { appEnvProvider } from '@/common_models/root_providers';
+import { ModalRouteReporterScope } from '@/common_widgets/modal_scope';
 import { RootModalScope } from '@/common_widgets/root_modals';
 import { ToastOverlayHost } from '@/common_widgets/snackbars/toast_overlay_host';
 import { firebaseMessagingProvider } from '@/feature/notifications/application/firebase_messaging_model';
@@ -96,9 +97,11 @@ export function AppClientProvider({ router = <AppRouter /> }: { readonly router?
             <LocalizationsScope locale={locale}>
               <View style={styles.fill}>
                 <AppOverlays>
-                  <RootModalScope>
-                    <TextScaleClampBuilder>{router}</TextScaleClampBuilder>
-                  </RootModalScope>
+                  <ModalRouteReporterScope reporter={pageRouter}>
+                    <RootModalScope>
+                      <TextScaleClampBuilder>{router}</TextScaleClampBuilder>
+                    </RootModalScope>
+                  </ModalRouteReporterScope>
                 </AppOverlays>
                 <ToastOverlayHost />
                 {showPerformanceOverlay && <PerformanceOverlay />}
