@@ -290,7 +290,11 @@ const styles = StyleSheet.create({
   },
   buttonTall: { minHeight: 56 },
   icon: { marginLeft: 8 },
+  // On a wide window the bar keeps to the content width, as the page above it does.
   bottomBar: {
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
     paddingHorizontal: 24,
     paddingTop: 16,
     paddingBottom: 16,
