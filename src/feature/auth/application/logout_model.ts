@@ -120,7 +120,7 @@ export class LogoutModel {
       if (outcome.status === 'rejected')
         await Logger.logFuncError('logoutOnCompleted reset', { exception: outcome.reason });
     }
-    await this.ref.read(userProvider.notifier).resetUserInfo();
+    this.ref.read(userProvider.notifier).resetUserInfo();
     mixpanel.track('logout');
     this.ref.container.invalidate(newsFeedProvider);
     this.ref.read(userPreferenceProvider.notifier).reset();

@@ -174,9 +174,9 @@ describe('resetUserInfo', () => {
   it('writes the stored copy after the state, without the account in it', async () => {
     const { model, prefs } = await setUp();
     await model.populateUserInfo(meRecord());
-    const written = model.resetUserInfo();
+    model.resetUserInfo();
     expect(model.state.isGuest).toBe(true);
-    await written;
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(prefs.getString('user')).not.toMatch(/aisyah|acc-2001|7c1e/i);
   });
 });

@@ -79,10 +79,10 @@ export class UserModel extends StateNotifier<UserState> {
 
   /**
    * The ban and the two "updated" flags stay until the next user record, which always sets them.
-   * The stored copy follows the state, so the device keeps nothing of the account; the returned
-   * future completes once it is written.
+   * The stored copy follows the state, so the device keeps nothing of the account; that write logs
+   * its own failures, so the reset itself stays immediate.
    */
-  resetUserInfo(): Promise<void> {
+  resetUserInfo(): void {
     this.state = this.state.copyWith({
       avatar: '',
       bio: '',
@@ -102,7 +102,7 @@ export class UserModel extends StateNotifier<UserState> {
       verified: false,
       isGuest: true,
     });
-    return this.ref.read(meQueryUpdateCacheProvider).writeResetRecord();
+    void this.ref.read(meQueryUpdateCacheProvider).writeResetRecord();
   }
 
   userBannedFromCommenting(): void {
