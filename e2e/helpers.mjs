@@ -33,6 +33,6 @@ export async function openPage(page, base, location) {
     if (router.location === target) return;
     // The sign-in page lets no settings page open straight over it.
     if (router.location.startsWith('/auth') && !target.startsWith('/auth')) router.go('/news');
-    router.go(target);
+    if (router.location !== target) router.go(target);
   }, location);
 }
