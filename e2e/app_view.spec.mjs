@@ -1,5 +1,6 @@
 // The app view wraps every screen: losing the network shows the offline toast, its return the
 // restored one, and work queued meanwhile goes out once the network is back.
+import { openPage } from './helpers.mjs';
 
 async function openOnStaging(page, base, location) {
   await page.goto(`${base}/`);
@@ -9,7 +10,7 @@ async function openOnStaging(page, base, location) {
     localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
     localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
   });
-  await page.goto(`${base}${location}`);
+  await openPage(page, base, location);
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
 }
 

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Color, useAppTheme, useThemeData } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { CustomCircularProgressIndicator } from '@/common_widgets/placeholders/custom_circular_progress_indicator';
+import { useScreen } from '@/utils/screen';
 
 import { ButtonDetails, ButtonType, getButtonDetails } from './button_details';
 
@@ -155,11 +156,14 @@ export function PrimaryButtonBottomBar({
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
   const { bottom } = useSafeAreaInsets();
+  const { contentMaxWidth } = useScreen();
   return (
     <View
       style={[
         styles.bottomBar,
         {
+          // On a wide window the bar keeps to the content width, as the page above it does.
+          maxWidth: contentMaxWidth,
           paddingBottom: bottom + 24,
           backgroundColor: palette.background.css,
           boxShadow: `0px -4px 16px ${palette.shadow.css}`,
@@ -185,6 +189,8 @@ const styles = StyleSheet.create({
   label: { flexShrink: 1 },
   spinnerBox: { alignItems: 'center', justifyContent: 'center' },
   bottomBar: {
+    width: '100%',
+    alignSelf: 'center',
     paddingLeft: 32,
     paddingRight: 32,
     paddingTop: 16,

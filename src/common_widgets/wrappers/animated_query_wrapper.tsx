@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 
 import { useAppTheme } from '@/app_theme';
 import type { QueryResult } from '@/utils/graphql/query_result';
+import { showsErrorPanel } from '@/utils/graphql/graphql_utils';
 
 import { AnimatedSize, AnimatedSwitcher, easeOut } from './animated_switcher';
 
@@ -25,7 +26,7 @@ export function getAnimatedQueryWrapperState(
   const hasGraphQLError = (result.exception?.graphqlErrors.length ?? 0) > 0;
   if (hasGraphQLError) return AnimatedQueryWrapperState.error;
   if (result.data === null) {
-    const failed = result.exception?.linkException != null && !result.isLoading;
+    const failed = showsErrorPanel(result) && !result.isLoading;
     return failed ? AnimatedQueryWrapperState.error : AnimatedQueryWrapperState.loading;
   }
   return isRefetching ? AnimatedQueryWrapperState.refresh : AnimatedQueryWrapperState.result;
