@@ -2,7 +2,8 @@
 // onboarding bottom bar on a wide window.
 import { openPage } from './helpers.mjs';
 
-const CONTENT_WIDTH = 600;
+// The content width of a landscape window (the screen metrics): the page and its bottom bar keep to it.
+const CONTENT_WIDTH = 720;
 
 async function carouselOverlaps(page) {
   const titles = await page.getByTestId('auth.carousel.title').all();
