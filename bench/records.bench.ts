@@ -1,3 +1,6 @@
+import { _parserFn$Query$AllVideos } from '@/graphql/query/__codegen/all_videos.graphql';
+import { _parserFn$Query$Shorts } from '@/graphql/query/__codegen/shorts.graphql';
+import { shortsJson, videoJson } from '@/graphql/query/video_samples';
 import { decodeJson, type JsonObject } from '@/graphql/runtime';
 
 import { Query$NewsFeedPage } from '../scripts/codegen/__fixtures__/query/__codegen/news_feed_page.graphql';
@@ -40,5 +43,29 @@ export async function run(): Promise<void> {
   line('records: fromJson of 200 news', fromJson, parse, 'JSON.parse');
   line('records: toJson of 200 news', toJson, stringify, 'JSON.stringify');
   line('records: decodeJson of the page', decode, parse, 'JSON.parse');
+
+  // A shorts carousel's page and an all-videos page, as the server sends them.
+  const pages: [string, (data: JsonObject) => unknown, JsonObject][] = [
+    [
+      'records: _parserFn$Query$Shorts of 10 shorts',
+      _parserFn$Query$Shorts,
+      { allShorts: Array.from({ length: 10 }, (_, n) => shortsJson(n)), __typename: 'Query' },
+    ],
+    [
+      'records: _parserFn$Query$AllVideos of 20 videos',
+      _parserFn$Query$AllVideos,
+      { allVideos: Array.from({ length: 20 }, (_, n) => videoJson(n)), __typename: 'Query' },
+    ],
+  ];
+  for (const [label, parser, data] of pages) {
+    const pageText = JSON.stringify(data);
+    const pageJson = JSON.parse(pageText) as JsonObject;
+    line(
+      label,
+      measure(() => parser(pageJson)),
+      measure(() => JSON.parse(pageText)),
+      'JSON.parse',
+    );
+  }
   if (sink === undefined) console.log('records: nothing measured');
 }

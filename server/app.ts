@@ -19,6 +19,7 @@ import {
 import { resolvers } from './resolvers';
 import type { StandInContext } from './resolvers/types';
 import { Collector, collectorPath } from './collector';
+import { PrayerTimes, prayerTimesPath } from './prayer_times';
 import { createSampleContent, type SampleContent } from './sample';
 import { serveSampleImage, serveStatic } from './static_files';
 import { standInValidationRules } from './validation_rules';
@@ -49,6 +50,9 @@ export interface StandInServer {
   // The audience-data collector's base address, and what it was sent.
   collectorUrl: string;
   collector: Collector;
+  // The prayer-times route: what it was sent, and how it answers.
+  prayerTimesUrl: string;
+  prayerTimes: PrayerTimes;
   // Empties the log, clears any fault and restores the sample content.
   reset(): Promise<void>;
   close(): Promise<void>;
@@ -118,6 +122,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
 
   const requestLog = new RequestLog();
   const collector = new Collector();
+  const prayerTimes = new PrayerTimes();
   const faultState = new FaultState();
   let sample: SampleContent = createSampleContent();
   const heldResponses = new Set<http.ServerResponse>();
@@ -221,6 +226,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     if (url.pathname === graphqlPath) return handleGraphql(req, res, url);
     if (url.pathname === collectorPath || url.pathname.startsWith(`${collectorPath}/`))
       return collector.handle(req, res, corsHeaders(req));
+    if (url.pathname === prayerTimesPath) return prayerTimes.handle(req, res, corsHeaders(req));
     if (url.pathname.startsWith('/images/')) return serveSampleImage(req, res, url.pathname);
     if (staticDir !== undefined) return serveStatic(staticDir, req, res, url.pathname);
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
@@ -277,11 +283,14 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     await faults.clear();
     requestLog.clear();
     collector.reset();
+    prayerTimes.reset();
     sample = createSampleContent();
   }
 
   const controlServer = http.createServer(
-    guarded((req, res) => handleControlRequest(req, res, { requestLog, faults, collector, reset })),
+    guarded((req, res) =>
+      handleControlRequest(req, res, { requestLog, faults, collector, prayerTimes, reset }),
+    ),
   );
   let controlPort: number;
   try {
@@ -311,6 +320,8 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     controlUrl: `http://${hostInUrl}:${controlPort}`,
     collectorUrl: `${url}${collectorPath}`,
     collector,
+    prayerTimesUrl: `${url}${prayerTimesPath}`,
+    prayerTimes,
     requestLog,
     faults,
     reset,

@@ -3,12 +3,14 @@ import type http from 'node:http';
 import type { FaultControl } from './app';
 import type { Collector } from './collector';
 import { FaultOptionsError, parseFaultOptions } from './faults';
+import type { PrayerTimes } from './prayer_times';
 import type { RequestLog } from './request_log';
 
 export interface ControlTarget {
   requestLog: RequestLog;
   faults: FaultControl;
   collector: Collector;
+  prayerTimes: PrayerTimes;
   reset(): Promise<void>;
 }
 
@@ -29,7 +31,7 @@ async function readJson(req: http.IncomingMessage): Promise<unknown> {
 }
 
 // GET /log, POST /reset, GET /fault, POST /fault {"mode", "times"?, "operation"?, "body"?, "answer"?}, DELETE /fault,
-// GET /collector, POST /collector/status {"status"}.
+// GET /collector, POST /collector/status {"status"}, GET /prayer-times, POST /prayer-times/answer {"answer"}.
 export async function handleControlRequest(
   req: http.IncomingMessage,
   res: http.ServerResponse,
@@ -67,6 +69,22 @@ export async function handleControlRequest(
         throw error;
       }
       return sendJson(res, 200, { status: target.collector.status });
+    }
+    case 'GET /prayer-times':
+      return sendJson(res, 200, {
+        requests: target.prayerTimes.entries(),
+        answer: target.prayerTimes.answer,
+      });
+    case 'POST /prayer-times/answer': {
+      try {
+        const body = (await readJson(req)) as { answer?: unknown } | undefined;
+        target.prayerTimes.setAnswer(body?.answer);
+      } catch (error) {
+        if (error instanceof FaultOptionsError || error instanceof RangeError)
+          return sendJson(res, 400, { error: error.message });
+        throw error;
+      }
+      return sendJson(res, 200, { answer: target.prayerTimes.answer });
     }
     case 'DELETE /fault':
       await target.faults.clear();

@@ -382,7 +382,8 @@ export function buildOperation(b: Builder, def: SourceDefinition): RecordModel[]
   if (root === null || root === undefined) fail(def, `the schema has no ${node.operation} type`);
   const rb = new RecordBuilder(b, def, 'class');
   const prefix = node.operation === 'query' ? 'Query' : 'Mutation';
-  rb.record(`${prefix}$${def.name}`, root, [node.selectionSet], [], { fromJson: true, base: null });
+  const fromJson = b.loaded.project.operations?.[def.name]?.resultFromJson ?? true;
+  rb.record(`${prefix}$${def.name}`, root, [node.selectionSet], [], { fromJson, base: null });
   register(b, def.name, rb.out);
   return rb.out;
 }
@@ -514,6 +515,9 @@ export function buildOperationModel(b: Builder, def: SourceDefinition): Operatio
   const hasOptions = hasOptionsRecord(settings);
   if (!hasOptions && (settings.typedRun || settings.queryView)) {
     fail(def, 'config: a typed run or a query view needs the options record');
+  }
+  if (settings.resultFromJson === false && (hasOptions || settings.typedRead)) {
+    fail(def, 'config: a result without fromJson cannot be parsed by options or a typed read');
   }
   if (settings.viewVariablesOptional) {
     if (!settings.mutationView) fail(def, 'config: optional view variables, but there is no mutation view');

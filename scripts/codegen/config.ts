@@ -188,6 +188,56 @@ const readerCommentTopicAndAssistantOperations: Readonly<Record<string, Operatio
   SuggestedPaas: { neverStored: ['excludePaaIds', 'isKeywordQuestion'] },
 };
 
+// The videos tab, the video page, the shorts lists and player, and a publisher's content tabs. Their
+// pagers build plain fetch-more variables from these records; none has typed fetch-more options.
+const videoShortsAndPublisherContentOperations: Readonly<Record<string, OperationSettings>> = {
+  // The first page of both lists goes out with no variables; the records serve the next pages.
+  AllVideos: { optionsVariables: false, fetchPolicy: 'cache-first', queryView: true },
+  TrendingVideos: {
+    alwaysStored: ['limit'],
+    optionsVariables: false,
+    fetchPolicy: 'cache-first',
+    queryView: true,
+  },
+  FeaturedVideo: { queryView: true },
+  VideoScreen: { fetchPolicy: 'caller', queryView: true },
+  SuggestedVideos: { fixedVariables: { contentType: 'Video' }, fetchPolicy: 'no-cache', queryView: true },
+  // Never sent: the counts of a video, and a short with its new view count, are written through them.
+  VideoInteraction: { options: false, typedWrite: true },
+  WriteShortsToCache: { options: false, resultFromJson: false, typedWrite: true },
+  Shorts: { neverStored: ['offset'], queryView: true },
+  FypShorts: { queryView: true },
+  ShortsSuggestions: { document: false, fixedVariables: { contentType: 'Video' } },
+  // The player goes on after the short it opens with, so its id is also the first cursor.
+  ShortsFypPlayer: { alwaysStored: ['after'], queryView: true },
+  ShortsPlaylistPlayer: { fixedVariables: { limit: 10 }, alwaysStored: ['after'], queryView: true },
+  ShortsRecommendationPlayer: { fixedVariables: { contentType: 'Video' }, queryView: true },
+  PublisherShortsPlayer: { neverStored: ['limit', 'after'], queryView: true },
+  PublisherNews: { neverStored: ['limit'], queryView: true },
+  // A publisher's tabs show the lists as the server sent them, whatever other screens write.
+  PublisherVideos: { neverStored: ['limit'], cacheRereadPolicy: 'ignoreAll', queryView: true },
+  PublisherShorts: { cacheRereadPolicy: 'ignoreAll', queryView: true },
+};
+
+// The explore tab, its search and the creators list. The result tabs and the creators take the client's
+// defaults; the suggestions, the keywords, top news and the icon's stack check always ask the server.
+// Every variable stays optional where the document makes it so: the callers give the fixed values.
+const exploreOperations: Readonly<Record<string, OperationSettings>> = {
+  SearchCount: { queryView: true },
+  ExploreResultsPreview: { queryView: true },
+  ExploreNews: { queryView: true },
+  ExploreVideos: { queryView: true },
+  ExploreShorts: { queryView: true },
+  ExploreResultNewsStacks: { queryView: true },
+  ExploreSuggestionsStatic: { fetchPolicy: 'no-cache' },
+  ExploreSuggestionsDynamic: { fetchPolicy: 'no-cache', queryView: true },
+  ExploreSuggestionsKeywords: { fetchPolicy: 'no-cache' },
+  TopNews: { fetchPolicy: 'no-cache' },
+  SearchBar: { fetchPolicy: 'network-only' },
+  Kols: {},
+  ExploreUnreadNewsStacks: { fetchPolicy: 'no-cache' },
+};
+
 // The writes, by the form their callers run them in: "mutate" is the options record with its typed call,
 // "client" the options record handed to the client's mutate, "view" the view options with the view.
 // A typed completion callback also runs for a failed request, with (null, null): callers test the
@@ -272,6 +322,8 @@ export const projects: readonly CodegenProject[] = [
       ...feedAndArticleOperations,
       ...accountAndSocialOperations,
       ...readerCommentTopicAndAssistantOperations,
+      ...videoShortsAndPublisherContentOperations,
+      ...exploreOperations,
       ...mutationOperations,
       // The start-up check picks its policy per call; the comment counts rewrite the cached user.
       Me: { fetchPolicy: 'caller', typedRead: true, typedWrite: true },

@@ -146,6 +146,7 @@ describe('generateProject', () => {
       { Story: { document: false, typedWrite: true } },
       /typedWrite need the document/,
     ],
+    ['a result without fromJson that options parse', { Story: { resultFromJson: false } }, /fromJson/],
   ])('fails on %s', async (_, operations, message) => {
     document(
       'query',
@@ -177,6 +178,16 @@ describe('generateProject', () => {
       { options: false, typedWrite: true },
       ['export class Variables$Query$Story ', 'writeQuery$Story(', 'export const document$Query$Story'],
       ['Options$', '_parserFn$'],
+    ],
+    [
+      'a cache-only result that the app builds itself: no fromJson on the result',
+      { options: false, resultFromJson: false, typedWrite: true },
+      [
+        'export class Query$Story ',
+        'writeQuery$Story(',
+        'static fromJson(json: JsonObject): Variables$Query$Story',
+      ],
+      ['static fromJson(json: JsonObject): Query$Story {'],
     ],
   ])('generates %s', async (_, settings, present, absent) => {
     document('query', 'story', 'query Story($id: ID!) { story(id: $id) { __typename id } __typename }');

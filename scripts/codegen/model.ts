@@ -95,6 +95,9 @@ export interface OperationSettings {
   // False for an operation the app never sends: its source only gives the shape of the variables and
   // records that serve another operation's paging, so the unit exports no document and no options.
   readonly document?: boolean;
+  // False for a result that only the app builds, to write into the cache: its record gets no fromJson,
+  // so the operation can have no options record or parser.
+  readonly resultFromJson?: boolean;
   // The options record of one request; on by default, except for a mutation that has a view or an
   // operation without a document.
   readonly options?: boolean;

@@ -13,6 +13,7 @@ import {
   type JsonMap,
   type OffsetArgs,
 } from './content';
+import { isCreator, listedPublishers, type PublisherListArgs } from './explore';
 import { requireAccount, signedInAccount, userShape } from './session';
 import type { ResolverModule, StandInContext } from './types';
 
@@ -94,18 +95,8 @@ export const accountResolvers: ResolverModule = {
         __typename: 'CustomNotification',
         ...choice,
       })),
-    publishers: (
-      _parent,
-      args: { new?: boolean | null; languageCodes?: string[] | null },
-      context: StandInContext,
-    ) =>
-      context.sample.publishers
-        .filter(
-          (publisher) =>
-            (args.new == null || publisher.new === args.new) &&
-            (args.languageCodes == null || args.languageCodes.includes(publisher.language)),
-        )
-        .map((publisher) => publisherShape(publisher, context)),
+    publishers: (_parent, args: PublisherListArgs, context: StandInContext) =>
+      listedPublishers(context.sample, args).map((publisher) => publisherShape(publisher, context)),
     publisher: (_parent, args: { id: string }, context: StandInContext) => {
       const publisher = context.sample.publishers.find((candidate) => candidate.id === args.id);
       return publisher === undefined ? null : publisherShape(publisher, context);
@@ -154,8 +145,7 @@ export const accountResolvers: ResolverModule = {
     },
   },
   NewsPublisher: {
-    isKol: (parent: { id: string }, _args, context: StandInContext) =>
-      context.sample.reading.creatorPublisherIds.includes(parent.id),
+    isKol: (parent: { id: string }, _args, context: StandInContext) => isCreator(context.sample, parent.id),
     news: (parent: { id: string }, args: OffsetArgs, context: StandInContext) =>
       sliceByOffset(
         newestFirst(context.sample.articles.filter((article) => article.publisherId === parent.id)),

@@ -64,21 +64,26 @@ export function withImageUrls(value: unknown, context: StandInContext): unknown 
   return value;
 }
 
+// Content that only searches list still opens by its id.
 export function findArticle(sample: SampleContent, id: string): SampleArticle | undefined {
-  return sample.articles.find((article) => article.id === id);
+  return [...sample.articles, ...sample.explore.articles].find((article) => article.id === id);
 }
 
 export function findVideo(sample: SampleContent, id: string): SampleVideo | undefined {
-  return sample.videos.find((item) => item.id === id);
+  return [...sample.videos, ...sample.explore.videos].find((item) => item.id === id);
 }
 
 // Stacks are asked for by id on some pages and by slug on others.
 export function findCategory(sample: SampleContent, idOrSlug: string): SampleCategory | undefined {
-  return sample.categories.find((category) => category.id === idOrSlug || category.slug === idOrSlug);
+  return [...sample.categories, ...sample.explore.categories].find(
+    (category) => category.id === idOrSlug || category.slug === idOrSlug,
+  );
 }
 
 function findPublisher(sample: SampleContent, id: string): SamplePublisher {
-  const publisher = sample.publishers.find((candidate) => candidate.id === id);
+  const publisher = [...sample.publishers, ...sample.explore.publishers].find(
+    (candidate) => candidate.id === id,
+  );
   if (publisher === undefined) throw new Error(`Sample content names an unknown publisher "${id}"`);
   return publisher;
 }

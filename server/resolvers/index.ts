@@ -5,6 +5,7 @@ import { commentMutationResolvers } from './comment_mutations';
 import { commentResolvers } from './comments';
 import { contentMutationResolvers } from './content_mutations';
 import { deviceMutationResolvers } from './device_mutations';
+import { exploreResolvers } from './explore';
 import { feedResolvers } from './feed';
 import { newsResolvers } from './news';
 import { notificationResolvers } from './notifications';
@@ -15,6 +16,7 @@ import { settingsMutationResolvers } from './settings_mutations';
 import { stackResolvers } from './stacks';
 import { systemResolvers } from './system';
 import type { ResolverModule } from './types';
+import { videoListResolvers } from './video_lists';
 import { videoResolvers } from './videos';
 
 // Each area of the schema adds its module here; the merge refuses two modules claiming one field.
@@ -36,6 +38,8 @@ const modules: Record<string, ResolverModule> = {
   comments: commentResolvers,
   assistant: assistantResolvers,
   reader: readerResolvers,
+  videoLists: videoListResolvers,
+  explore: exploreResolvers,
 };
 
 export function mergeResolverModules(named: Record<string, ResolverModule>): ResolverModule {

@@ -10,6 +10,7 @@ import {
   sliceByOffset,
   type OffsetArgs,
 } from './content';
+import { searchedArticles } from './explore';
 import type { ResolverModule, StandInContext } from './types';
 
 const nextNewsCount = 5;
@@ -20,9 +21,10 @@ interface AllNewsArgs extends OffsetArgs {
   type: NewsQueryKind;
   categoryId?: string | null;
   categoryName?: string | null;
+  search?: string | null;
 }
 
-function articlesOfKind(sample: SampleContent, kind: NewsQueryKind): SampleArticle[] {
+function articlesOfKind(sample: SampleContent, kind: NewsQueryKind, search: string | null): SampleArticle[] {
   const all = newestFirst(sample.articles);
   switch (kind) {
     case 'latest':
@@ -37,8 +39,8 @@ function articlesOfKind(sample: SampleContent, kind: NewsQueryKind): SampleArtic
         article.topics.some((slug) => sample.feeds.followedTopicSlugs.includes(slug)),
       );
     case 'search':
-      // Searching has root fields of its own; this list kind stays empty here.
-      return [];
+      // Without a search text there is nothing to look for.
+      return search === null ? [] : searchedArticles(sample, search);
   }
 }
 
@@ -51,7 +53,7 @@ function scriptedPage(sample: SampleContent, pages: string[][], args: AllNewsArg
 
 function allNews(args: AllNewsArgs, context: StandInContext): SampleArticle[] {
   const { sample } = context;
-  let articles = articlesOfKind(sample, args.type);
+  let articles = articlesOfKind(sample, args.type, args.search ?? null);
   const categoryKey = args.categoryId ?? args.categoryName ?? null;
   if (categoryKey !== null) {
     const category =

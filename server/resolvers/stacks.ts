@@ -7,6 +7,7 @@ import {
   sliceByOffset,
   type OffsetArgs,
 } from './content';
+import { searchedCategories } from './explore';
 import type { ResolverModule, StandInContext } from './types';
 
 function shapes(categories: readonly SampleCategory[], context: StandInContext) {
@@ -31,22 +32,32 @@ export const stackResolvers: ResolverModule = {
       ),
     // `explore` keeps the categories listed (or not) on the explore page, `show` the topics (or the
     // stacks); a language keeps the stacks of that language and every topic.
+    // A search pages like the other search lists; the plain lists come whole, as their screens read them.
     allCategories: (
       _parent,
-      args: { explore?: boolean | null; show?: boolean | null; languageCode?: string | null },
+      args: OffsetArgs & {
+        explore?: boolean | null;
+        show?: boolean | null;
+        languageCode?: string | null;
+        search?: string | null;
+      },
       context: StandInContext,
-    ) =>
-      shapes(
-        context.sample.categories.filter(
-          (category) =>
-            (args.explore == null || category.explore === args.explore) &&
-            (args.show == null || (category.kind === 'topic') === args.show) &&
-            (args.languageCode == null ||
-              category.kind === 'topic' ||
-              category.language === args.languageCode),
-        ),
+    ) => {
+      const pool =
+        args.search == null ? context.sample.categories : searchedCategories(context.sample, args.search);
+      const listed = pool.filter(
+        (category) =>
+          (args.explore == null || category.explore === args.explore) &&
+          (args.show == null || (category.kind === 'topic') === args.show) &&
+          (args.languageCode == null || category.kind === 'topic' || category.language === args.languageCode),
+      );
+      return shapes(
+        args.search == null
+          ? listed
+          : sliceByOffset(listed, args.offsetAttributes, (category) => category.id),
         context,
-      ),
+      );
+    },
     userCategoriesInOrder: (_parent, args: OffsetArgs, context: StandInContext) => {
       const followed = context.sample.feeds.followedTopicSlugs.flatMap(
         (slug) => findCategory(context.sample, slug) ?? [],
@@ -61,7 +72,7 @@ export const stackResolvers: ResolverModule = {
       args: OffsetArgs & { languageCode?: string | null },
       context: StandInContext,
     ) => {
-      const active = context.sample.categories
+      const active = [...context.sample.categories, ...context.sample.explore.categories]
         .filter(
           (category) =>
             category.kind === 'stack' &&

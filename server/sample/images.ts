@@ -1,12 +1,14 @@
 import { sampleAccountData } from './accounts';
 import { sampleArticles } from './articles';
 import { sampleBanners } from './banners';
+import { sampleExplore } from './explore';
 import { sampleAuthors, sampleCategories } from './categories';
 import { sampleUsers } from './comments';
 import { sampleFeeds } from './feeds';
 import { samplePublishers } from './publishers';
 import { sampleReadingData } from './reading';
 import type { SampleImage } from './types';
+import { sampleLibraryVideos } from './video_library';
 import { sampleVideos } from './videos';
 
 const palette = ['#1f6f8b', '#99a8b2', '#e6a157', '#6a8caf', '#c86b85', '#5c946e'];
@@ -47,7 +49,7 @@ function buildImages(): Map<string, SampleImage> {
   sampleArticles.forEach((article, index) =>
     wide(article.image, `${article.topics[0]} · ${article.id}`, index),
   );
-  sampleVideos.forEach((item, index) => {
+  [...sampleVideos, ...sampleLibraryVideos].forEach((item, index) => {
     if (item.orientation === 'portrait') {
       images.set(item.image, {
         width: 720,
@@ -65,6 +67,22 @@ function buildImages(): Map<string, SampleImage> {
     if (banner.image !== null && !images.has(banner.image)) wide(banner.image, banner.key, images.size);
     if (banner.icon !== null && !images.has(banner.icon)) square(banner.icon, initials(banner.key));
   });
+  sampleExplore.publishers.forEach((publisher) => square(publisher.logo, initials(publisher.slug)));
+  sampleExplore.articles.forEach((article, index) => wide(article.image, `search · ${article.id}`, index));
+  sampleExplore.videos.forEach((item, index) => {
+    if (item.isShort) {
+      images.set(item.image, {
+        width: 720,
+        height: 1280,
+        background: palette[index % 6],
+        foreground: '#fff',
+        label: item.id,
+      });
+    } else wide(item.image, `video · ${item.id}`, index);
+  });
+  sampleExplore.categories.forEach(
+    (category, index) => category.image !== null && wide(category.image, category.slug, index),
+  );
   sampleAccountData.profileImages.forEach((image) => square(image.path, image.id));
   sampleReadingData.campaigns.forEach((campaign, index) => {
     wide(campaign.image, campaign.title, index);

@@ -3,13 +3,16 @@ import { sampleArticles } from './articles';
 import { sampleBanners } from './banners';
 import { sampleAuthors, sampleCategories } from './categories';
 import { sampleComments, sampleUsers } from './comments';
+import { sampleExplore } from './explore';
 import { sampleFeeds } from './feeds';
 import { samplePublishers } from './publishers';
 import { sampleReadingData, seedReadingActivity } from './reading';
 import type { SampleContent } from './types';
+import { sampleLibraryVideos, sampleVideoLists } from './video_library';
 import { sampleVideos } from './videos';
 
 export type * from './account_types';
+export type * from './explore_types';
 export type * from './reading_types';
 export type * from './types';
 export {
@@ -26,7 +29,7 @@ export function createSampleContent(): SampleContent {
   const content = structuredClone({
     publishers: [...samplePublishers],
     articles: [...sampleArticles],
-    videos: [...sampleVideos],
+    videos: [...sampleVideos, ...sampleLibraryVideos],
     authors: [...sampleAuthors],
     categories: [...sampleCategories],
     users: [...sampleUsers],
@@ -35,6 +38,8 @@ export function createSampleContent(): SampleContent {
     feeds: sampleFeeds,
     accounts: sampleAccountData,
     reading: sampleReadingData,
+    videoLists: sampleVideoLists,
+    explore: sampleExplore,
   });
   seedReadingActivity(content);
   return content;

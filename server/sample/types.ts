@@ -1,4 +1,5 @@
 import type { SampleAccountData } from './account_types';
+import type { SampleExploreContent } from './explore_types';
 import type { SampleReadingData } from './reading_types';
 
 export type SampleLanguage = 'en' | 'ms' | 'zh';
@@ -204,6 +205,14 @@ export interface SampleImage {
   label: string;
 }
 
+// The lists of the videos tab and the shorts screens, by video id.
+export interface SampleVideoLists {
+  trendingVideoIds: string[];
+  featuredVideoId: string | null;
+  forYouShortIds: string[];
+  playlists: { id: string; name: string; shortIds: string[] }[];
+}
+
 export interface SampleContent {
   publishers: SamplePublisher[];
   articles: SampleArticle[];
@@ -218,4 +227,7 @@ export interface SampleContent {
   accounts: SampleAccountData;
   // Saved items, questions, campaigns and the other account-side reads.
   reading: SampleReadingData;
+  videoLists: SampleVideoLists;
+  // What only searching and the explore suggestions reach.
+  explore: SampleExploreContent;
 }

@@ -36,6 +36,8 @@ export const buildSettings = {
   lotameBaseUrl: process.env.EXPO_PUBLIC_LOTAME_BASE_URL || defaultCollectorBaseUrl(productionEndpoint),
   // The app's client number at the audience-data service.
   lotameClientId: process.env.EXPO_PUBLIC_LOTAME_CLIENT_ID || '1001',
+  // The maker's REST host (prayer times); without it, the stand-in server, like the collector.
+  restApiBaseUrl: process.env.EXPO_PUBLIC_REST_API_BASE_URL || new URL(productionEndpoint).origin,
 };
 
 export interface AppsFlyerOptions {

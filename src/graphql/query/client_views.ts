@@ -33,8 +33,8 @@ export function quietRenderer(): void {
 }
 
 // A client signed in as the sample reader, with an empty cache that is not persisted.
-export function signedInClient(server: StandInServer): GraphQLClient {
-  return client(new AppEnvDev(server.graphqlUrl, false), new HttpClient(), {
+export function signedInClient(server: StandInServer, fetchImpl?: typeof fetch): GraphQLClient {
+  return client(new AppEnvDev(server.graphqlUrl, false), new HttpClient(undefined, fetchImpl), {
     cacheBox: null,
     secureStorage: new FakeSecureStorage({ jwt: sampleSessionToken }),
   });
@@ -56,6 +56,38 @@ export function sentOperations(server: StandInServer): SentOperation[] {
       variables: entry.body?.variables ?? null,
       variableKeys: Object.keys(entry.body?.variables ?? {}),
     }));
+}
+
+// Holds back, on the client's side, the answers to the requests whose body `holds` picks until
+// `release`: the server has answered them, the views have not seen it yet. So a test can have one
+// view's answer reach the cache while another view of the same moment is still loading.
+export class HeldAnswers {
+  private readonly waiting: (() => void)[] = [];
+  private released = false;
+
+  constructor(private readonly holds: (body: string) => boolean) {}
+
+  readonly fetch: typeof fetch = async (input, init) => {
+    const response = await fetch(input, init);
+    const body = typeof init?.body === 'string' ? init.body : '';
+    if (!this.released && this.holds(body)) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    return response;
+  };
+
+  async release(): Promise<void> {
+    this.released = true;
+    await act(async () => {
+      for (const resume of this.waiting.splice(0)) resume();
+    });
+  }
+}
+
+// The requests the server saw, as (operation, variables), in a fixed order: views mounted together
+// may reach the server in either order.
+export function sentRequests(server: StandInServer): [string | null, Record<string, unknown> | null][] {
+  return sentOperations(server)
+    .map((sent): [string | null, Record<string, unknown> | null] => [sent.operationName, sent.variables])
+    .sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b)));
 }
 
 export const settle = (ms = 30) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));

@@ -48,7 +48,17 @@ import {
   Query$SocialNotifications$Widget,
   Variables$Query$SocialNotifications,
 } from './__codegen/social_notifications.graphql';
-import { inAct, mount, quietRenderer, Seen, sentOperations, settle, signedInClient } from './client_views';
+import {
+  HeldAnswers,
+  inAct,
+  mount,
+  quietRenderer,
+  Seen,
+  sentOperations,
+  sentRequests,
+  settle,
+  signedInClient,
+} from './client_views';
 
 quietRenderer();
 
@@ -229,27 +239,34 @@ describe('notifications over the real client', () => {
     expect(sentOperations(server).map((sent) => sent.variableKeys)).toEqual([['afterDate'], ['afterDate']]);
   });
 
-  test('the recent tab pages through the misspelt offset; the social page by offset alone', async () => {
-    // One at a time: both select the social unread count, and mounted together the social page was sent
-    // a second time when the tab's answer reached the cache while it was still loading.
+  const socialPage = (seen: Seen<Query$SocialNotifications>) =>
+    createElement(Query$SocialNotifications$Widget, {
+      options: new Options$Query$SocialNotifications({
+        variables: new Variables$Query$SocialNotifications(),
+      }),
+      builder: seen.builder,
+    });
+
+  test('the recent tab and the social page mounted together send each query once; each then pages by its own offset', async () => {
+    // Both select the social unread count: the tab's answer reaches the cache while the page still
+    // loads, which leaves the page's entry incomplete there.
+    const socialLast = new HeldAnswers((body) => body.includes('query SocialNotifications'));
+    graphql = signedInClient(server, socialLast.fetch);
     const recent = new Seen<Query$RecentNotifications>();
     const social = new Seen<Query$SocialNotifications>();
-    await mount(graphql, recentTab(recent));
-    const held = (await recent.parsed()).notifications!.length;
-    await mount(
-      graphql,
-      createElement(Query$SocialNotifications$Widget, {
-        options: new Options$Query$SocialNotifications({
-          variables: new Variables$Query$SocialNotifications(),
-        }),
-        builder: social.builder,
-      }),
-    );
-    const socialHeld = (await social.parsed()).socialNotifications.length;
-    expect(sentOperations(server).map((sent) => [sent.operationName, sent.variables])).toEqual([
+    await mount(graphql, createElement('notifications', null, recentTab(recent), socialPage(social)));
+    const once = [
       ['RecentNotifications', { socialNotificationsLimit: 2 }],
       ['SocialNotifications', {}],
-    ]);
+    ];
+
+    const held = (await recent.parsed()).notifications!.length;
+    await settle(100);
+    await socialLast.release();
+    const socialHeld = (await social.parsed()).socialNotifications.length;
+    expect(sentRequests(server)).toEqual(once);
+    await settle(2_000);
+    expect(sentRequests(server)).toEqual(once);
 
     await inAct(() =>
       recent.fetchMore!(
@@ -274,6 +291,24 @@ describe('notifications over the real client', () => {
         .slice(2)
         .map((sent) => sent.variables),
     ).toEqual([{ recentNotificiationsOffset: held, socialNotificationsLimit: 2 }, { offset: socialHeld }]);
+  });
+
+  test('the social page mounted twice sends once; both show the answer, and a refetch is sent', async () => {
+    const first = new Seen<Query$SocialNotifications>();
+    const second = new Seen<Query$SocialNotifications>();
+    await mount(graphql, createElement('pages', null, socialPage(first), socialPage(second)));
+
+    const shown = await first.parsed();
+    expect((await second.parsed()).equals(shown)).toBe(true);
+    expect([first.latest!.source, second.latest!.source]).toEqual(['network', 'network']);
+    await settle(2_000);
+    expect(sentRequests(server)).toEqual([['SocialNotifications', {}]]);
+
+    await inAct(() => second.refetch!());
+    expect(sentRequests(server)).toEqual([
+      ['SocialNotifications', {}],
+      ['SocialNotifications', {}],
+    ]);
   });
 
   test('the cache calls reach the running tab: a read-mark’s recomputed unread count shows with no request', async () => {

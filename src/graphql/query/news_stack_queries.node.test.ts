@@ -236,7 +236,7 @@ describe('stack article lists', () => {
   it.each([
     ['en', ['stk-201', 'stk-203']],
     ['ms', ['stk-202']],
-    ['zh', []],
+    ['zh', ['stk-7601']],
   ])(
     'ActiveNewsStacks in %s gives the active stacks, most recently added to first',
     async (languageCode, expected) => {

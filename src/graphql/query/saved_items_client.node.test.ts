@@ -28,7 +28,17 @@ import {
   Query$BookmarksLoader$Widget,
   Variables$Query$BookmarksLoader,
 } from './__codegen/bookmarks_loader.graphql';
-import { inAct, mount, quietRenderer, Seen, sentOperations, settle, signedInClient } from './client_views';
+import {
+  HeldAnswers,
+  inAct,
+  mount,
+  quietRenderer,
+  Seen,
+  sentOperations,
+  sentRequests,
+  settle,
+  signedInClient,
+} from './client_views';
 
 quietRenderer();
 
@@ -95,7 +105,10 @@ describe('variables and options', () => {
 });
 
 describe('the saved-items tabs over the real client', () => {
-  test('each tab shows its own content type; the video and shorts tabs read the raw items', async () => {
+  test('the three tabs mounted together send one request each, and each shows its own content type', async () => {
+    // The shorts tab's answer comes last, so the other tabs' answers reach the cache while it loads.
+    const shortsLast = new HeldAnswers((body) => body.includes('"contentType":"Short"'));
+    graphql = signedInClient(server, shortsLast.fetch);
     const articles = new Seen<Query$BookmarkContents>();
     const videos = new Seen<Query$BookmarkContents>();
     const shorts = new Seen<Query$BookmarkContents>();
@@ -103,10 +116,18 @@ describe('the saved-items tabs over the real client', () => {
       graphql,
       createElement('tabs', null, tab(News, articles), tab(Video, videos), tab(Short, shorts)),
     );
+    const oneEach = [
+      ['BookmarkContents', { contentType: 'News' }],
+      ['BookmarkContents', { contentType: 'Short' }],
+      ['BookmarkContents', { contentType: 'Video' }],
+    ];
 
     expect(ids(await articles.parsed())).toHaveLength(10);
     await videos.parsed();
+    await settle(100);
+    await shortsLast.release();
     await shorts.parsed();
+    expect(sentRequests(server)).toEqual(oneEach);
     expect(rawVideos(videos.latest!.data, Fragment$VideoFragment.fromJson).map((v) => v.id)).toEqual([
       'vid-5002',
       'vid-5001',
@@ -115,15 +136,8 @@ describe('the saved-items tabs over the real client', () => {
       'sht-6001',
       'sht-6002',
     ]);
-    // Each tab asks for its own content type and nothing else. Tabs mounted in the same moment can
-    // ask twice when another tab's answer leaves their cached page incomplete; that is the client
-    // refetching, not a tab asking for another type.
-    const asked = new Set(sentOperations(server).map((sent) => JSON.stringify(sent.variables)));
-    expect([...asked].sort()).toEqual(
-      [{ contentType: 'News' }, { contentType: 'Short' }, { contentType: 'Video' }].map((v) =>
-        JSON.stringify(v),
-      ),
-    );
+    await settle(2_000);
+    expect(sentRequests(server)).toEqual(oneEach);
   });
 
   test('a second page is merged in and written back as the first request’s result; an empty page ends the tab', async () => {

@@ -243,3 +243,26 @@ describe('cache', () => {
     expect(sent()).toHaveLength(0);
   });
 });
+
+describe('watched and one-shot queries at once', () => {
+  it('one request shared by two watchers; two one-shot calls and a refetch during a fetch are each sent', async () => {
+    const graphql = build();
+    const first = graphql.watchQuery({ document: ping });
+    expect(graphql.watchQuery({ document: ping })).toBe(first);
+    const seen: string[] = [];
+    const stops = [first.subscribe((r) => seen.push(`a ${r.source}`)), first.subscribe(() => undefined)];
+    await first.refetch();
+    await settle();
+    expect(seen).toContain('a network');
+    expect(sent()).toHaveLength(2);
+
+    await Promise.all([
+      graphql.query({ document: ping, fetchPolicy: 'network-only' }),
+      graphql.query({ document: ping, fetchPolicy: 'network-only' }),
+    ]);
+    expect(sent()).toHaveLength(4);
+    stops.forEach((stop) => stop());
+    // Once nobody watches it, the next view of the request starts its own.
+    expect(graphql.watchQuery({ document: ping })).not.toBe(first);
+  });
+});

@@ -122,6 +122,38 @@ describe('results', () => {
   });
 
   it.each([
+    ['mergeOptimistic', ['server 1', 'written']],
+    ['ignoreAll', ['server 1']],
+  ] as const)(
+    'a watched query with cache re-read %s, after its answer, is handed %j when another request writes the item',
+    async (cacheRereadPolicy, titles) => {
+      const { graphql } = build((n) => story(`server ${n}`));
+      const results: QueryResult<unknown>[] = [];
+      const watched = graphql.watchQuery({ document: newsQuery, cacheRereadPolicy });
+      const stop = watched.subscribe((r) => results.push(r));
+      await settle();
+
+      // Another operation holding the same item writes it: the watched request's data changes.
+      graphql.writeQuery(
+        { document: parse('query Other { other { __typename id title } }') },
+        {
+          other: { __typename: 'News', id: 'n1', title: 'written' },
+        },
+      );
+      await settle();
+
+      const settled = results.filter((r) => r.source !== 'loading');
+      expect(settled.map((r) => (r.data as ReturnType<typeof storyData>).story.title)).toEqual(titles);
+      // Its own refetch still goes out and is shown.
+      await watched.refetch();
+      await settle();
+      expect(results.at(-1)?.source).toBe('network');
+      expect(results.at(-1)?.data).toEqual(storyData('server 2'));
+      stop();
+    },
+  );
+
+  it.each([
     ['mergeOptimistic', 'optimistic'],
     ['ignoreAll', 'from server'],
   ] as const)(

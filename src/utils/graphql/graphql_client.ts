@@ -97,6 +97,31 @@ function mergeFailures(current: OperationException | null, added: OperationExcep
   );
 }
 
+const objectIds = new WeakMap<object, number>();
+let nextObjectId = 0;
+
+function objectId(value: object | undefined): number | null {
+  if (value === undefined) return null;
+  let id = objectIds.get(value);
+  if (id === undefined) {
+    id = nextObjectId++;
+    objectIds.set(value, id);
+  }
+  return id;
+}
+
+function watchKey(options: WatchQueryOptions<unknown>, policies: Policies): string {
+  return JSON.stringify([
+    objectId(options.document),
+    options.variables ?? {},
+    policies.fetch,
+    policies.error,
+    policies.cacheReread,
+    objectId(options.context),
+    objectId(options.parserFn),
+  ]);
+}
+
 /** A watched query: every new result of its request, from the network or from cache changes. */
 export class WatchedQuery<T> {
   private seenResponses = 0;
@@ -110,6 +135,7 @@ export class WatchedQuery<T> {
     private readonly holder: ResponseHolder,
     readonly options: WatchQueryOptions<T>,
     private readonly policies: Policies,
+    private readonly onActive: (watched: WatchedQuery<T>, active: boolean) => void = () => undefined,
   ) {}
 
   /** The result last handed to the listeners; null before the first. */
@@ -121,7 +147,11 @@ export class WatchedQuery<T> {
   subscribe(listener: (result: QueryResult<T>) => void): () => void {
     this.listeners.add(listener);
     if (this.subscription === null) {
-      this.subscription = this.observable.subscribe((result) => this.deliver(this.toResult(result)));
+      this.onActive(this, true);
+      this.subscription = this.observable.subscribe((raw) => {
+        const result = this.toResult(raw);
+        if (!this.keepsFetchedResult(result)) this.deliver(result);
+      });
     } else if (this.latestResult !== null) {
       listener(this.latestResult);
     }
@@ -129,6 +159,7 @@ export class WatchedQuery<T> {
       if (!this.listeners.delete(listener) || this.listeners.size > 0) return;
       this.subscription?.unsubscribe();
       this.subscription = null;
+      this.onActive(this, false);
     };
   }
 
@@ -183,6 +214,17 @@ export class WatchedQuery<T> {
     return result;
   }
 
+  // Under ignore-all the view shows the server's answer as it came: once it holds one, a broadcast
+  // of what other writes did to the cache is not handed on. Its own fetch-more pages still are, as
+  // they are delivered directly, and so are its refetches, which come from the network.
+  private keepsFetchedResult(result: QueryResult<T>): boolean {
+    return (
+      this.policies.cacheReread === 'ignoreAll' &&
+      result.source === 'cache' &&
+      this.latestResult?.source === 'network'
+    );
+  }
+
   private deliver(result: QueryResult<T>): void {
     this.latestResult = result;
     for (const listener of [...this.listeners]) listener(result);
@@ -209,6 +251,9 @@ export class WatchedQuery<T> {
  * result model, and GraphQL errors, link failures and the time-out come back as results, never thrown.
  */
 export class GraphQLClient {
+  // The watched query of each request that views hold, so that views of one request share one.
+  private readonly watched = new Map<string, WatchedQuery<unknown>>();
+
   constructor(
     private readonly apollo: ApolloClient,
     readonly cache: PersistedCache,
@@ -240,17 +285,35 @@ export class GraphQLClient {
     return this.fetch(options, policies);
   }
 
+  /**
+   * The watched query of the request (document, variables, policies, context and parser): views that
+   * ask for the same request in the same moment get the same one, and so one network request.
+   */
   watchQuery<T>(options: WatchQueryOptions<T>): WatchedQuery<T> {
     const policies = policiesOf(options, this.defaultPolicies.watchQuery);
+    const key = watchKey(options, policies);
+    const shared = this.watched.get(key);
+    if (shared !== undefined) return shared as WatchedQuery<T>;
     const holder = new ResponseHolder();
     const observable = this.apollo.watchQuery<JsonData>({
       query: options.document,
       variables: options.variables,
       fetchPolicy: policies.fetch,
+      // Apollo lets a cache-and-network query go back to the network on every cache change that leaves
+      // its entry incomplete, even while its own request is still out, and counts on its query
+      // deduplication (off here) to fold that into the request under way. Once the first fetch has
+      // started, cache-first holds such a change back until the answer is in; after it, a change that
+      // leaves the entry incomplete still fetches it again.
+      nextFetchPolicy: policies.fetch === 'cache-and-network' ? 'cache-first' : undefined,
       errorPolicy: policies.error,
       context: { [RESPONSE_HOLDER]: holder },
     });
-    return new WatchedQuery(this, observable, holder, options, policies);
+    const created = new WatchedQuery(this, observable, holder, options, policies, (query, active) => {
+      if (active && !this.watched.has(key)) this.watched.set(key, query as WatchedQuery<unknown>);
+      else if (!active && this.watched.get(key) === query) this.watched.delete(key);
+    });
+    this.watched.set(key, created as WatchedQuery<unknown>);
+    return created;
   }
 
   /**

@@ -100,6 +100,26 @@ describe('provider container', () => {
     expect(fake.read(greeting('a'))).toBe('fake a');
   });
 
+  it('builds a provider anew in a scope that overrides a family it declares, and only there', () => {
+    const greeting = providerFamily((_ref, name: string) => `hello ${name}`);
+    const loud = providerFamily((ref, name: string) => ref.watch(greeting(name)).toUpperCase(), {
+      dependencies: [greeting],
+    });
+    const undeclared = providerFamily((ref, name: string) => ref.watch(greeting(name)).toUpperCase());
+    const root = new ProviderContainer();
+    const scope = new ProviderContainer({
+      parent: root,
+      overrides: [greeting.overrideWith((_ref, name) => `hi ${name}`)],
+    });
+    const plain = new ProviderContainer({ parent: root });
+
+    expect(scope.read(loud('a'))).toBe('HI A');
+    expect(root.read(loud('a'))).toBe('HELLO A');
+    expect(plain.read(loud('a'))).toBe('HELLO A');
+    // Without the declaration the root's value serves the scope too, read from the root's family.
+    expect(scope.read(undeclared('a'))).toBe('HELLO A');
+  });
+
   it('runs the clean-up of an auto-disposing value once its last watcher goes', async () => {
     const cleaned: string[] = [];
     const item = futureProviderFamily(

@@ -17,7 +17,15 @@ export interface ProviderOptions {
   readonly name?: string;
   /** End the value, running its clean-ups, once nothing watches it. */
   readonly autoDispose?: boolean;
+  /**
+   * The providers and families it reads. A scope that overrides one of them gets its own value of this
+   * provider too, built from the scope's override rather than the root's.
+   */
+  readonly dependencies?: readonly Dependency[];
 }
+
+/** A provider or a whole family, as a dependency. */
+export type Dependency = { readonly id: string } | { readonly familyId: string };
 
 export interface Ref {
   readonly container: ProviderContainer;
@@ -38,6 +46,7 @@ abstract class ProviderBase<Created, Value> {
   readonly id: string;
   readonly name: string;
   readonly autoDispose: boolean;
+  readonly dependencies: readonly Dependency[];
   abstract readonly kind: Kind;
 
   constructor(
@@ -49,6 +58,7 @@ abstract class ProviderBase<Created, Value> {
   ) {
     this.name = options.name ?? `provider${nextId}`;
     this.autoDispose = options.autoDispose ?? false;
+    this.dependencies = options.dependencies ?? [];
     this.id = key ?? `${this.name}#${nextId++}`;
   }
 
@@ -477,6 +487,15 @@ export class ProviderContainer {
     return element;
   }
 
+  private overridesAny(dependency: AnyProvider | Dependency): boolean {
+    if ('familyId' in dependency && dependency.familyId && this.overrides.has(dependency.familyId))
+      return true;
+    if (!('id' in dependency)) return false;
+    if (this.overrides.has(dependency.id)) return true;
+    const dependencies = (dependency as Partial<AnyProvider>).dependencies ?? [];
+    return dependencies.some((inner) => this.overridesAny(inner));
+  }
+
   /** @internal */
   disposeElement(element: Element): void {
     element.dispose();
@@ -485,7 +504,7 @@ export class ProviderContainer {
 
   private ownerOf(provider: AnyProvider): ProviderContainer {
     for (let c: ProviderContainer | undefined = this; c; c = c.parent) {
-      if (c.overrides.has(provider.id) || (provider.familyId && c.overrides.has(provider.familyId))) return c;
+      if (c.overridesAny(provider)) return c;
     }
     let root: ProviderContainer = this;
     while (root.parent) root = root.parent;

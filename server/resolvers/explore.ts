@@ -1,0 +1,157 @@
+import type {
+  SampleArticle,
+  SampleCategory,
+  SampleContent,
+  SampleLanguage,
+  SamplePublisher,
+  SampleVideo,
+} from '../sample';
+import { signedInAccount } from './session';
+import {
+  findArticle,
+  newestFirst,
+  newsShape,
+  publisherShape,
+  sliceByOffset,
+  videoShape,
+  type OffsetArgs,
+} from './content';
+import type { ResolverModule, StandInContext } from './types';
+
+type FilterType = 'kol' | 'news_publisher';
+
+export interface PublisherListArgs {
+  new?: boolean | null;
+  languageCodes?: string[] | null;
+  search?: string | null;
+  random?: boolean | null;
+  filterType?: FilterType | null;
+}
+
+// Case-insensitive and anywhere in the text, as people type a place or a name. A blank search text
+// finds nothing: there is nothing to look for.
+export function matchesSearch(search: string, ...texts: string[]): boolean {
+  const wanted = search.trim().toLocaleLowerCase();
+  return wanted.length > 0 && texts.some((text) => text.toLocaleLowerCase().includes(wanted));
+}
+
+export function isCreator(sample: SampleContent, publisherId: string): boolean {
+  return (
+    sample.reading.creatorPublisherIds.includes(publisherId) ||
+    sample.explore.publishers.some((publisher) => publisher.id === publisherId && publisher.creator)
+  );
+}
+
+export function searchedArticles(sample: SampleContent, search: string): SampleArticle[] {
+  return newestFirst([...sample.articles, ...sample.explore.articles]).filter((article) =>
+    matchesSearch(search, article.title),
+  );
+}
+
+export function searchedCategories(sample: SampleContent, search: string): SampleCategory[] {
+  return [...sample.categories, ...sample.explore.categories]
+    .filter((category) => matchesSearch(search, category.name, category.exploreName))
+    .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));
+}
+
+function videosOfKind(
+  sample: SampleContent,
+  shorts: boolean,
+  search: string | null | undefined,
+): SampleVideo[] {
+  return newestFirst([...sample.videos, ...sample.explore.videos]).filter(
+    (item) => item.isShort === shorts && (search == null || matchesSearch(search, item.title)),
+  );
+}
+
+function creators(sample: SampleContent): SamplePublisher[] {
+  return [...sample.publishers, ...sample.explore.publishers]
+    .filter((publisher) => isCreator(sample, publisher.id))
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+}
+
+// A new starting point on every ask: "random" is a different order each time, yet a run of the
+// tests is repeatable.
+function shuffled<T>(sample: SampleContent, items: readonly T[]): T[] {
+  if (items.length === 0) return [];
+  const start = sample.explore.shuffles++ % items.length;
+  return [...items.slice(start), ...items.slice(0, start)];
+}
+
+// Onboarding and the account badge list the outlets the app started with; the explore pool's
+// newcomers and creators join only the searches and suggestions, which draw from everyone.
+export function listedPublishers(sample: SampleContent, args: PublisherListArgs): SamplePublisher[] {
+  const exploring = args.search != null || args.random != null || args.filterType != null;
+  const pool = exploring ? [...sample.publishers, ...sample.explore.publishers] : sample.publishers;
+  const listed = pool.filter(
+    (publisher) =>
+      (args.new == null || publisher.new === args.new) &&
+      (args.languageCodes == null || args.languageCodes.includes(publisher.language)) &&
+      (args.search == null || matchesSearch(args.search, publisher.name)) &&
+      (args.filterType == null || isCreator(sample, publisher.id) === (args.filterType === 'kol')),
+  );
+  return args.random === true ? shuffled(sample, listed) : listed;
+}
+
+function languageOf(code: string): SampleLanguage | null {
+  return code === 'en' || code === 'ms' || code === 'zh' ? code : null;
+}
+
+export type SearchArgs = OffsetArgs & { search?: string | null };
+
+// The videos and shorts lists answer a search text from here; without one the video lists' own
+// resolvers page them.
+export function searchedVideos(args: SearchArgs, context: StandInContext, isShort: boolean) {
+  return sliceByOffset(
+    videosOfKind(context.sample, isShort, args.search),
+    args.offsetAttributes,
+    (item) => item.id,
+  ).map((item) => videoShape(item, context));
+}
+
+export const exploreResolvers: ResolverModule = {
+  Query: {
+    // Counts what the result tabs list, so a tab the counts show is never empty.
+    searchCount: (_parent, args: { search: string }, context: StandInContext) => {
+      const { sample } = context;
+      if (args.search.trim().length === 0) return null;
+      const categories = searchedCategories(sample, args.search);
+      return {
+        __typename: 'SearchCount',
+        news: searchedArticles(sample, args.search).length,
+        newsStack: categories.filter((category) => category.kind === 'stack').length,
+        publisher: listedPublishers(sample, { search: args.search }).length,
+        short: videosOfKind(sample, true, args.search).length,
+        topic: categories.filter((category) => category.kind === 'topic').length,
+        video: videosOfKind(sample, false, args.search).length,
+      };
+    },
+    // Newest first, only the new ones when asked (false asks for all); without a limit the whole list,
+    // as the creators page asks for it.
+    allKols: (_parent, args: OffsetArgs & { new?: boolean | null }, context: StandInContext) =>
+      sliceByOffset(
+        creators(context.sample).filter((publisher) => args.new !== true || publisher.new),
+        args.offsetAttributes,
+        (publisher) => publisher.id,
+        null,
+      ).map((publisher) => publisherShape(publisher, context)),
+    suggestedKeywords: (_parent, args: { languageCode: string }, context: StandInContext) => {
+      const language = languageOf(args.languageCode);
+      return language === null ? [] : context.sample.explore.keywords[language];
+    },
+    // A language the server has no list for answers none.
+    topNews: (_parent, args: { languageCode: string }, context: StandInContext) => {
+      const language = languageOf(args.languageCode);
+      if (language === null) return null;
+      return context.sample.explore.topNewsIds[language].flatMap((id) => {
+        const article = findArticle(context.sample, id);
+        return article === undefined ? [] : [newsShape(article, context)];
+      });
+    },
+    // In the reader's own language, English without a session.
+    customBanner: (_parent, _args, context: StandInContext) => ({
+      __typename: 'CustomBanner',
+      searchBarHintText: context.sample.explore.searchBarHintText[signedInAccount(context)?.language ?? 'en'],
+    }),
+  },
+};

@@ -1,0 +1,24 @@
+import type { SampleArticle, SampleCategory, SampleLanguage, SamplePublisher, SampleVideo } from './types';
+
+export interface SampleExplorePublisher extends SamplePublisher {
+  // A content creator rather than a news outlet.
+  creator: boolean;
+}
+
+// Content that only searching, the explore suggestions and the active-stacks list reach: the feeds,
+// topic pages and onboarding lists never show it, so their answers stay as they were written. Every
+// item still opens by its id like any other.
+export interface SampleExploreContent {
+  articles: SampleArticle[];
+  // Videos and shorts in one id space, as in the main content.
+  videos: SampleVideo[];
+  // Stacks and topics that searches find, and stacks of the active list.
+  categories: SampleCategory[];
+  // Outlets and creators that searches and suggestions list beside the main publishers.
+  publishers: SampleExplorePublisher[];
+  keywords: Record<SampleLanguage, string[]>;
+  topNewsIds: Record<SampleLanguage, string[]>;
+  searchBarHintText: Record<SampleLanguage, string>;
+  // Counts the shuffled publisher lists served, so that two asks in a row come back in other orders.
+  shuffles: number;
+}

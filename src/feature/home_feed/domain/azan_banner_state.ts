@@ -1,0 +1,4 @@
+/** The prayer zone whose times the feed fetches. */
+export class AzanBannerState {
+  constructor(readonly zoneCode: string) {}
+}
