@@ -9,6 +9,11 @@ import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/
 export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> = {
   0xea13: 'alert-circle-outline',
   0xea39: 'arrow-forward',
+  // Saved and not saved, on the cards' bookmark button.
+  0xeaa9: 'bookmark-outline',
+  0xeaab: 'bookmark',
+  0xeb15: 'chatbubble-outline',
+  0xeb17: 'chatbubble',
   0xeb20: 'checkmark-outline',
   // The trailing arrow of rows and "next" buttons; a drop-down turns it a quarter.
   0xeb3b: 'chevron-forward-outline',
@@ -19,6 +24,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xecd5: 'logo-apple',
   0xece8: 'logo-facebook',
   0xecf1: 'logo-google',
+  0xed88: 'share-social-outline',
+  0xed8a: 'share-social',
   0xee12: 'cloud-offline-outline',
   // The round icon of the account-linking dialogs.
   0xef23: 'link-outline',
