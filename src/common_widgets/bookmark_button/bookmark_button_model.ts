@@ -164,4 +164,3 @@ export class BookmarkButtonModel {
 export const bookmarkButtonProvider = provider((ref) => new BookmarkButtonModel(ref), {
   name: 'bookmarkButtonProvider',
 });
-

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -42,7 +42,11 @@ export function LikeButton({ state, ...props }: LikeButtonProps) {
       state={state}
       // A changed like state starts a fresh request view, so an earlier answer never shows over it.
       builder={(context) => (
-        <LikeMutationButton key={`${context.content.id}#${context.content.like}`} context={context} {...props} />
+        <LikeMutationButton
+          key={`${context.content.id}#${context.content.like}`}
+          context={context}
+          {...props}
+        />
       )}
     />
   );
@@ -122,7 +126,7 @@ export function AnimatedLikeButton({
   readonly iconStyle: SocialIconButtonStyle;
 }) {
   const key: LikeIconKey = isLiked ? 'liked' : 'unliked';
-  const appear = useRef(new Animated.Value(1)).current;
+  const [appear] = useState(() => new Animated.Value(1));
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {

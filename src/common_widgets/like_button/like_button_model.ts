@@ -57,14 +57,19 @@ export class LikeButtonModel {
     );
     if (result.exception === null && result.data !== null) return;
     const onHomeTab = isHomePath(this.location());
-    const additionalOffset = onHomeTab && context.contentType === ContentType.comment ? 0 : FAILURE_TOAST_OFFSET;
+    const additionalOffset =
+      onHomeTab && context.contentType === ContentType.comment ? 0 : FAILURE_TOAST_OFFSET;
     if (online) toast.showErrorToast({ additionalOffset });
     else connectivity.showOfflineToast({ additionalOffset });
   }
 
   trackLikeContent(contentId: string, contentType: ContentType, location?: string): void {
     this.ref.read(mixpanelProvider.notifier).track('content_like', {
-      properties: { content_id: contentId, content_type: contentType, location: location ?? getCurrentPath() },
+      properties: {
+        content_id: contentId,
+        content_type: contentType,
+        location: location ?? getCurrentPath(),
+      },
     });
   }
 }

@@ -1,5 +1,8 @@
 import { useAppTheme } from '@/app_theme';
-import { ActionButtonStyle, type ActionButtonsState } from '@/common_widgets/action_buttons/action_buttons_state';
+import {
+  ActionButtonStyle,
+  type ActionButtonsState,
+} from '@/common_widgets/action_buttons/action_buttons_state';
 import { WithActionButtonsState } from '@/common_widgets/action_buttons/with_action_buttons_state';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { provider, useWatch } from '@/utils/provider';
@@ -45,7 +48,14 @@ function CommentCountButton({
       count={commentCount ?? state.content.commentsCount}
       showCount
       onTap={() => taps.push(state)}
-      icon={<AppIcon codePoint={COMMENT_ICON} size={24} color={palette.textSecondary} testID="commentButton.icon" />}
+      icon={
+        <AppIcon
+          codePoint={COMMENT_ICON}
+          size={24}
+          color={palette.textSecondary}
+          testID="commentButton.icon"
+        />
+      }
       filledIcon={<AppIcon codePoint={COMMENT_FILLED_ICON} size={24} color={palette.accent} />}
       countColor={palette.textPrimary}
       style={SocialIconButtonStyle.row}

@@ -45,7 +45,10 @@ export function SocialIconButton({
         {iconButton}
         {value > 0 && (
           <View style={styles.columnCount}>
-            <Text style={[withSenBold(textTheme.bodyMedium), { color: textColor }]} testID={testID && `${testID}.count`}>
+            <Text
+              style={[withSenBold(textTheme.bodyMedium), { color: textColor }]}
+              testID={testID && `${testID}.count`}
+            >
               {formatNumberToShortForm(value)}
             </Text>
           </View>
@@ -103,8 +106,8 @@ export function AnimatedSocialButton({
   readonly testID?: string;
 }) {
   const [showStaticIcon, setShowStaticIcon] = useState(true);
-  const fade = useRef(new Animated.Value(0)).current;
-  const scale = useRef(new Animated.Value(1)).current;
+  const [fade] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(1));
   const running = useRef<Animated.CompositeAnimation | null>(null);
   useEffect(() => () => running.current?.stop(), []);
 
@@ -179,5 +182,13 @@ const styles = StyleSheet.create({
   columnCount: { height: 20, justifyContent: 'center' },
   filled: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   area: { width: 32, height: 32 },
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
