@@ -16,6 +16,7 @@ import { shareButtonProvider, type ShareTapView } from './share_button_model';
 
 export const SHARE_ICON = 0xed88;
 export const SHARE_ACTIVE_ICON = 0xed8a;
+const MEASURE_WAIT_MS = 400;
 
 export function ShareButtonIcon({
   state,
@@ -56,6 +57,8 @@ function ShareButton({
     mounted: () => mounted.current,
     measure: () =>
       new Promise<ScreenRect | null>((resolve) => {
+        // A view that is not laid out yet may never answer; the sheet then opens without an anchor.
+        setTimeout(() => resolve(null), MEASURE_WAIT_MS);
         if (anchor.current === null) resolve(null);
         else anchor.current.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
       }),

@@ -68,7 +68,7 @@ export class ShareButtonModel {
         const work = this.ref.read(connectivityProvider)
           ? (async () => {
               onShowShareBottomSheet?.();
-              await this.showShareBottomSheet(view, state, await rect);
+              await this.showShareBottomSheet(view, state, rect);
               onPopShareBottomSheet?.();
             })()
           : this.offlineShare(state);
@@ -79,15 +79,17 @@ export class ShareButtonModel {
     );
   }
 
+  /** The rectangle may still be on its way from the platform; the sheet needs it only once it opens. */
   async showShareBottomSheet(
     view: ShareTapView,
     state: ActionButtonsState,
-    rect: ScreenRect | null,
+    measured: ScreenRect | null | Promise<ScreenRect | null>,
   ): Promise<void> {
     Keyboard.dismiss();
     this.ref.read(toastProvider).removeQueuedToasts();
     this.trackShareButton(state.content.id, state.contentType, state.source);
     await wait(OPEN_DELAY_MS);
+    const rect = await measured;
     if (!view.mounted()) return;
     const modals = this.ref.read(rootModalsProvider);
     if (this.isVideoPage) {
