@@ -186,6 +186,34 @@ describe('BookmarkButton', () => {
     expect(before.find(([id]) => id === 'vid-5003')).toEqual(['vid-5003', false]);
   });
 
+  // The typed completion callback parses the answer before it is called, so the tap's run fails.
+  it('logs an answer that does not read as one, and confirms nothing', async () => {
+    const harness = await buttonsHarness(server);
+    await server.faults.set({
+      mode: 'answer',
+      operation: 'BookmarkContent',
+      times: 1,
+      answer: {
+        data: {
+          __typename: 'Mutation',
+          bookmarkContent: {
+            __typename: 'BookmarkContentPayload',
+            content: { __typename: 'Video', id: 'vid-5003', bookmark: true },
+            errors: null,
+          },
+        },
+      },
+    });
+    await tap(harness, video('vid-5003', false));
+    await waitFor(() =>
+      expect(Logger.instance.history.map((record) => record.title)).toContain(
+        'bookmarkButtonOnPressed error',
+      ),
+    );
+    expect(harness.toast.textSnackbars).toEqual([]);
+    expect(cachedIds(harness)).toBeNull();
+  });
+
   it('logs a failed request and confirms nothing', async () => {
     const harness = await buttonsHarness(server);
     await server.faults.set({ mode: 'graphqlErrors', operation: 'BookmarkContent' });

@@ -9,6 +9,7 @@ import {
   Mutation$BookmarkContent$Widget,
   WidgetOptions$Mutation$BookmarkContent,
 } from '@/graphql/mutation/__codegen/bookmark_content.graphql';
+import { Logger } from '@/utils/logger';
 import { useWatch } from '@/utils/provider';
 
 import {
@@ -62,7 +63,13 @@ export function BookmarkButton({
                 />
               ) : (
                 <Pressable
-                  onPress={() => void model.bookmarkButtonOnPressed(run, content.id, bookmarkType)}
+                  onPress={() =>
+                    model
+                      .bookmarkButtonOnPressed(run, content.id, bookmarkType)
+                      .catch((exception: unknown) =>
+                        Logger.logFuncError('bookmarkButtonOnPressed', { exception }),
+                      )
+                  }
                   accessibilityRole="button"
                   hitSlop={6}
                   testID="bookmarkButton"

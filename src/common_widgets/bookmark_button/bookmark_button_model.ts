@@ -71,7 +71,10 @@ export class BookmarkButtonModel {
 
   bookmarkMutationOnCompleted(data: JsonData | null): void {
     if (data === null) return;
-    const content = Mutation$BookmarkContent.fromJson(data).bookmarkContent?.content;
+    const content = Logger.tryCatch(
+      'bookmarkMutationOnCompleted',
+      () => Mutation$BookmarkContent.fromJson(data).bookmarkContent?.content,
+    );
     if (!isSaved(content)) return;
     const toast = this.ref.read(toastProvider);
     toast.removeQueuedToasts();
@@ -91,7 +94,7 @@ export class BookmarkButtonModel {
       void Logger.logFuncError('bookmarkUpdateCache', { exception: result.exception });
     }
     if (result.data === null) return;
-    const content = result.parsedData?.bookmarkContent?.content;
+    const content = Logger.tryCatch('bookmarkUpdateCache', () => result.parsedData?.bookmarkContent?.content);
     if (content === null || content === undefined) return;
     const cached = this.getBookmarksCache(type);
     if (isSaved(content)) this.addBookmarkToCache(content.toJson(), contentId, type, cached, customTabSlug);

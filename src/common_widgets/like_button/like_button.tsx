@@ -13,6 +13,7 @@ import {
   Mutation$LikeContent$Widget,
   WidgetOptions$Mutation$LikeContent,
 } from '@/graphql/mutation/__codegen/like_content.graphql';
+import { Logger } from '@/utils/logger';
 import { useWatch } from '@/utils/provider';
 
 import {
@@ -70,7 +71,8 @@ function LikeMutationButton({
       new WidgetOptions$Mutation$LikeContent({
         update: (_cache, result) => {
           if (result.exception !== null || result.data === null) return;
-          const answer = result.parsedData?.likeContent;
+          // An answer that does not read as one still flips the state; its count is then unknown.
+          const answer = Logger.tryCatch('likeContentAnswer', () => result.parsedData?.likeContent);
           cacheUpdate.handleMixinLikeUpdateCache(
             context.content.toJson(),
             likeType,
@@ -92,7 +94,9 @@ function LikeMutationButton({
             count={likesCount ?? context.content.likesCount ?? 0}
             onTap={() => {
               if (loading) return;
-              void model.likeButtonOnPressed(run, context, likeType);
+              model
+                .likeButtonOnPressed(run, context, likeType)
+                .catch((exception: unknown) => Logger.logFuncError('likeButtonOnPressed', { exception }));
             }}
             filledColor={ActionButtonStyleUtils.filledIconColor(style, palette)}
             initialColor={ActionButtonStyleUtils.initialIconColor(style, palette)}
