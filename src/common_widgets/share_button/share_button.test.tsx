@@ -146,4 +146,18 @@ describe('ShareButtonIcon', () => {
     expect(harness.events('share_button')).toEqual([]);
     expect(screen.queryByTestId('socialShareBottomSheet', { includeHiddenElements: true })).toBeNull();
   });
+
+  it('offline, copies nothing for an item without a web link and shows the error toast', async () => {
+    const harness = await buttonsHarness(server);
+    harness.container.read(connectivityProvider.notifier).state = false;
+    const content = { id: 'art-1002', shareUrl: null, toJson: () => ({}) };
+    harness.render(
+      <ShareButtonIcon state={new ActionButtonsState({ content, contentType: ContentType.news })} />,
+    );
+
+    fireEvent.press(screen.getByTestId('shareButton'));
+    await waitFor(() => expect(harness.toast.errorToasts).toHaveLength(1));
+    expect(harness.clipboard.texts).toEqual([]);
+    expect(harness.toast.snackbars).toEqual([]);
+  });
 });

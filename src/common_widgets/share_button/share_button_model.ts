@@ -106,6 +106,7 @@ export class ShareButtonModel {
     const { content } = state;
     // A record without its web link has nothing to copy; a link made of the tags alone would mislead.
     if (!content.shareUrl) {
+      this.ref.read(toastProvider).showErrorToast();
       await Logger.logFuncError('offlineShare', { exception: new Error(`No share link for ${content.id}`) });
       return;
     }
