@@ -107,6 +107,7 @@ export abstract class AppLocalizations {
   abstract readonly setting_user_id_copied: string;
   abstract readonly share_app_not_installed: string;
   abstract readonly share_copy_link: string;
+  abstract readonly share_action_copy_link_label: string;
   abstract readonly social_link_share_error: string;
   abstract readonly social_link_share_using_vexo: string;
   abstract readonly social_notif_channel_desc: string;

@@ -104,6 +104,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly setting_user_id_copied = 'User ID copied';
   readonly share_app_not_installed = 'Application is not installed';
   readonly share_copy_link = 'Link copied';
+  readonly share_action_copy_link_label = 'Copy Link';
   readonly social_link_share_error = 'Oops! This feature is not supported on this page';
   readonly social_link_share_using_vexo = "Use Vexo's share button for a better news sharing experience.";
   readonly social_notif_channel_desc = 'Reactions and discussions relevant to your interest and community';

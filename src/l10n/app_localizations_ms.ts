@@ -105,6 +105,7 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly setting_user_id_copied = 'ID Ahli disalin';
   readonly share_app_not_installed = 'Aplikasi tidak dimuat turun';
   readonly share_copy_link = 'Pautan disalin';
+  readonly share_action_copy_link_label = 'Salin Pautan';
   readonly social_link_share_error = 'Ops! Ciri ini tidak disokong pada halaman ini';
   readonly social_link_share_using_vexo = 'Gunakan butang kongsi Vexo untuk pengalaman kongsi berita terbaik';
   readonly social_notif_channel_desc =

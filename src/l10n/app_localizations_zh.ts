@@ -102,6 +102,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly setting_user_id_copied = '\n用户ID已复制';
   readonly share_app_not_installed = '应用程序未下载';
   readonly share_copy_link = ' 链接已复制';
+  readonly share_action_copy_link_label = ' 复制链接';
   readonly social_link_share_error = '哎呀！此页面不支持此功能';
   readonly social_link_share_using_vexo = '请使用Vexo的分享按钮以获得更好的新闻分享体验';
   readonly social_notif_channel_desc = '与您的兴趣和社区相关的反应和讨论';

@@ -13,6 +13,11 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   // The composer's send arrow: outlined while there is nothing to send.
   0xea46: 'send-outline',
   0xea48: 'send',
+  // Saved and not saved, on the cards' bookmark button.
+  0xeaa9: 'bookmark-outline',
+  0xeaab: 'bookmark',
+  0xeb15: 'chatbubble-outline',
+  0xeb17: 'chatbubble',
   0xeb20: 'checkmark-outline',
   // The trailing arrow of rows and "next" buttons; a drop-down turns it a quarter.
   0xeb3b: 'chevron-forward-outline',
@@ -25,6 +30,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xecd5: 'logo-apple',
   0xece8: 'logo-facebook',
   0xecf1: 'logo-google',
+  0xed88: 'share-social-outline',
+  0xed8a: 'share-social',
   0xee12: 'cloud-offline-outline',
   0xee5d: 'search',
   // The round icon of the account-linking dialogs.
