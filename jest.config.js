@@ -24,6 +24,7 @@ const transpile = [
   'domelementtype',
   'dom-serializer',
   'entities',
+  '@noble/hashes',
 ];
 const transformIgnorePatterns = [
   `/node_modules/(?!(${transpile.join('|')}))`,

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startStandInServer, type StandInServer } from './app';
+import { FAILING_IMAGE_PATH, RASTER_FIXTURE_PATH } from './sample/raster_images';
 
 describe('stand-in server serving a web build', () => {
   let server: StandInServer;
@@ -47,6 +48,21 @@ describe('stand-in server serving a web build', () => {
     expect(await image.text()).toMatch(/^<svg /);
 
     expect((await fetch(`${server.url}/images/articles/missing.svg`)).status).toBe(404);
+  });
+
+  it.each([
+    [RASTER_FIXTURE_PATH, 1600, 1600],
+    ['/images/raster/dusk-720.png', 720, 480],
+  ])('serves the bitmap %s as a PNG of %i x %i', async (route, width, height) => {
+    const response = await fetch(`${server.url}${route}`);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    const png = Buffer.from(await response.arrayBuffer());
+    expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([width, height]);
+  });
+
+  it('answers the failing picture address with a server error', async () => {
+    expect((await fetch(`${server.url}${FAILING_IMAGE_PATH}`)).status).toBe(500);
   });
 
   it('still answers GraphQL on the same port', async () => {

@@ -3,6 +3,7 @@ import type http from 'node:http';
 import path from 'node:path';
 
 import { findSampleImage, renderSampleImage } from './sample';
+import { FAILING_IMAGE_PATH, findRasterImage, renderRasterImage } from './sample/raster_images';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -38,6 +39,14 @@ export function serveSampleImage(
   pathname: string,
 ): void {
   if (!isReadable(req.method)) return sendText(res, 405, 'Method not allowed');
+  if (pathname === FAILING_IMAGE_PATH) return sendText(res, 500, 'Picture unavailable');
+  const raster = findRasterImage(pathname);
+  if (raster !== undefined) {
+    const png = renderRasterImage(pathname, raster);
+    res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' });
+    res.end(req.method === 'HEAD' ? undefined : png);
+    return;
+  }
   const image = findSampleImage(pathname);
   if (image === undefined) return sendText(res, 404, 'Not found');
   const svg = renderSampleImage(image);

@@ -5,10 +5,11 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Sen_400Regular } from '@expo-google-fonts/sen/400Regular';
 import { Sen_700Bold } from '@expo-google-fonts/sen/700Bold';
+import { SpaceMono_400Regular } from '@expo-google-fonts/space-mono/400Regular';
 import * as Font from 'expo-font';
 import type { TextStyle } from 'react-native';
 
-export type FontFamily = 'Poppins' | 'Sen' | 'Merriweather';
+export type FontFamily = 'Poppins' | 'Sen' | 'Merriweather' | 'SpaceMono';
 export type FontWeight = 300 | 400 | 700;
 
 type FontSource = NonNullable<Parameters<typeof Font.loadAsync>[1]>;
@@ -33,6 +34,9 @@ const FACES: Readonly<Record<FontFamily, Partial<Record<FontWeight, { name: stri
       400: { name: 'Merriweather_400Regular', source: Merriweather_400Regular },
       700: { name: 'Merriweather_700Bold', source: Merriweather_700Bold },
     },
+    SpaceMono: {
+      400: { name: 'SpaceMono_400Regular', source: SpaceMono_400Regular },
+    },
   };
 
 /** The family name a style uses for a face. */
@@ -51,8 +55,8 @@ export const withSenBold = (style: TextStyle) => withFace(style, 'Sen', 700);
 export const withSenRegular = (style: TextStyle) => withFace(style, 'Sen', 400);
 
 /*
- * The six faces of the text themes, plus Merriweather light for the Bionic Reading® bodies (React
- * Native cannot fetch a face on first use, so it is loaded with the rest).
+ * The six faces of the text themes, plus Merriweather light for the Bionic Reading® bodies and Space
+ * Mono for code in markdown (React Native cannot fetch a face on first use, so they load with the rest).
  */
 const PRELOADED: readonly [FontFamily, FontWeight][] = [
   ['Poppins', 400],
@@ -62,7 +66,15 @@ const PRELOADED: readonly [FontFamily, FontWeight][] = [
   ['Merriweather', 700],
   ['Merriweather', 400],
   ['Merriweather', 300],
+  ['SpaceMono', 400],
 ];
+
+/*
+ * The icon font every icon view draws with (Ionicons, as @expo/vector-icons ships it). It loads with the
+ * text faces so that the web build has one place that decides how faces arrive.
+ */
+export const ICON_FONT_FAMILY = 'Ionicons';
+const ICON_FONT_SOURCE: FontSource = require('../../assets/fonts/Ionicons.ttf');
 
 export type FontLoader = (faces: Record<string, FontSource>) => Promise<void>;
 
@@ -71,10 +83,11 @@ export type FontLoader = (faces: Record<string, FontSource>) => Promise<void>;
  * text keeps the platform's fallback font until its face arrives.
  */
 export async function preloadGoogleFonts(load: FontLoader = Font.loadAsync): Promise<void> {
-  await Promise.allSettled(
-    PRELOADED.map(async ([family, weight]) => {
+  await Promise.allSettled([
+    ...PRELOADED.map(async ([family, weight]) => {
       const face = FACES[family][weight]!;
       await load({ [face.name]: face.source });
     }),
-  );
+    (async () => load({ [ICON_FONT_FAMILY]: ICON_FONT_SOURCE }))(),
+  ]);
 }

@@ -1,20 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
-import { IONICONS_FONT_FAMILY } from '@/feature/settings_page/presentation/settings_button';
+import { AppIcon } from '@/common_widgets/icons/app_icon';
 
-/** The round icon at the top of an alert dialog: a glyph of the Ionicons font, by code point. */
+/** The round icon at the top of an alert dialog, by code point of the icon font. */
 export function AlertDialogIcon({ codePoint }: { readonly codePoint: number }) {
   const palette = useAppTheme();
   return (
     <View style={[styles.iconCircle, { backgroundColor: palette.accentLight.css }]}>
-      <Text
-        style={[styles.icon, { color: palette.primary.css }]}
-        importantForAccessibility="no"
-        accessibilityElementsHidden
-      >
-        {String.fromCodePoint(codePoint)}
-      </Text>
+      <AppIcon codePoint={codePoint} size={28} color={palette.primary} />
     </View>
   );
 }
@@ -98,7 +92,6 @@ export const alertDialogStyles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 16,
   },
-  icon: { fontFamily: IONICONS_FONT_FAMILY, fontSize: 28 },
   centred: { textAlign: 'center' },
   description: { marginTop: 8 },
 });

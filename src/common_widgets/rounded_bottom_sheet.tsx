@@ -7,12 +7,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
-import { IONICONS_FONT_FAMILY } from '@/feature/settings_page/presentation/settings_button';
+import { AppIcon } from '@/common_widgets/icons/app_icon';
 
 import { useModalClose } from './modal_scope';
 
 /** Ionicons' "close". */
-const CLOSE_ICON = String.fromCodePoint(0xeb7f);
+const CLOSE_ICON = 0xeb7f;
 
 export function RoundedBottomSheet({
   children,
@@ -73,7 +73,7 @@ export function RoundedBottomSheetClose({
           hitSlop={8}
           testID={`${testID}.close`}
         >
-          <Text style={[styles.close, { color: palette.textPrimary.css }]}>{CLOSE_ICON}</Text>
+          <AppIcon codePoint={CLOSE_ICON} size={24} color={palette.textPrimary} />
         </Pressable>
       </View>
       {description ? (
@@ -91,5 +91,4 @@ const styles = StyleSheet.create({
   header: { gap: 8 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
-  close: { fontFamily: IONICONS_FONT_FAMILY, fontSize: 24 },
 });

@@ -133,6 +133,19 @@ export abstract class AppLocalizations {
   abstract readonly whats_new_desc: string;
   abstract readonly whats_new_availability_desc: string;
   abstract readonly whats_new_try_button: string;
+  abstract readonly label_exclusive: string;
+  abstract readonly label_hot: string;
+  abstract readonly label_updated: string;
+  abstract readonly label_live: string;
+  abstract readonly label_new: string;
+  abstract readonly label_good_news: string;
+  abstract readonly label_news_stack: string;
+  abstract readonly label_featured: string;
+  abstract readonly label_beta: string;
+  abstract readonly label_dev: string;
+  abstract readonly label_redeemed: string;
+  abstract readonly label_bionic_reading: string;
+  abstract readonly label_bionic_reading_available: string;
 
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;

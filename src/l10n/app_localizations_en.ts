@@ -131,6 +131,19 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly whats_new_desc = 'Dive deeper into top headlines with our AI-powered prompts';
   readonly whats_new_availability_desc = 'Now available for English news';
   readonly whats_new_try_button = 'Try it now';
+  readonly label_exclusive = 'Exclusive';
+  readonly label_hot = 'Hot';
+  readonly label_updated = 'Updated';
+  readonly label_live = 'LIVE';
+  readonly label_new = 'New';
+  readonly label_good_news = 'Good News';
+  readonly label_news_stack = 'News Stack';
+  readonly label_featured = 'Featured';
+  readonly label_beta = 'BETA';
+  readonly label_dev = 'DEV';
+  readonly label_redeemed = 'Redeemed';
+  readonly label_bionic_reading = 'Bionic Reading®';
+  readonly label_bionic_reading_available = 'Bionic Reading® available';
 
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;

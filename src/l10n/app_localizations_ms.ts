@@ -133,6 +133,19 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly whats_new_desc = 'Terokai berita utama dengan lebih mendalam menggunakan cadangan AI kami';
   readonly whats_new_availability_desc = 'Kini tersedia untuk berita berbahasa Inggeris';
   readonly whats_new_try_button = 'Cuba sekarang';
+  readonly label_exclusive = 'Eksklusif';
+  readonly label_hot = 'Hangat';
+  readonly label_updated = 'Dikemaskini';
+  readonly label_live = 'LANGSUNG';
+  readonly label_new = 'Baru';
+  readonly label_good_news = 'Berita Baik';
+  readonly label_news_stack = 'News Stack';
+  readonly label_featured = 'Hangat';
+  readonly label_beta = 'BETA';
+  readonly label_dev = 'DEV';
+  readonly label_redeemed = 'Ditebus';
+  readonly label_bionic_reading = 'Bionic Reading®';
+  readonly label_bionic_reading_available = 'Bionic Reading® tersedia';
 
   bound_account_dialog_desc(provider: string): string {
     return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;

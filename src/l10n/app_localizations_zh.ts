@@ -129,6 +129,19 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly whats_new_desc = '用 AI 带你看懂热门头条';
   readonly whats_new_availability_desc = '暂时仅限英文新闻';
   readonly whats_new_try_button = '快来试试吧';
+  readonly label_exclusive = '独家';
+  readonly label_hot = '热门';
+  readonly label_updated = '已更新';
+  readonly label_live = '实时';
+  readonly label_new = '最新';
+  readonly label_good_news = '好消息';
+  readonly label_news_stack = '新闻汇编';
+  readonly label_featured = '新闻精选';
+  readonly label_beta = 'BETA';
+  readonly label_dev = 'DEV';
+  readonly label_redeemed = '已兑换';
+  readonly label_bionic_reading = 'Bionic Reading®';
+  readonly label_bionic_reading_available = '提供 Bionic Reading®';
 
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;

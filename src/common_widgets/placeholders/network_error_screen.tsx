@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color, useAppTheme, useThemeData, withSenBold } from '@/app_theme';
+import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { mainProvider } from '@/common_models/main_model';
 import { useLoc } from '@/l10n';
@@ -11,7 +12,7 @@ import { Throttle } from '@/utils/throttle';
 export const TRY_AGAIN_THROTTLE_KEY = 'try_again';
 export const TRY_AGAIN_WINDOW_MS = 2_000;
 /** Ionicons' "cloud offline" outline. */
-const OFFLINE_ICON = String.fromCodePoint(0xee12);
+const OFFLINE_ICON = 0xee12;
 const RETRY_COLOR = new Color(0xff98afff);
 
 export interface NetworkErrorScreenProps {
@@ -63,7 +64,12 @@ export function NetworkErrorScreen({
       <View style={styles.column}>
         {showIcon ? (
           <>
-            <Text style={[styles.icon, { color: palette.disabled.css }]}>{OFFLINE_ICON}</Text>
+            <AppIcon
+              codePoint={OFFLINE_ICON}
+              size={42}
+              color={palette.disabled}
+              testID="networkErrorScreen.icon"
+            />
             <View style={styles.gap24} />
           </>
         ) : null}
@@ -87,7 +93,6 @@ const styles = StyleSheet.create({
   panel: { flex: 1, width: '100%', justifyContent: 'center', paddingHorizontal: 16 },
   column: { alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  icon: { fontFamily: 'Ionicons', fontSize: 42, textAlign: 'center' },
   gap24: { height: 24 },
   retry: {
     color: RETRY_COLOR.css,

@@ -1,6 +1,20 @@
-import type { ImageCache } from './types';
+import { CacheManager } from './cache_manager';
+import type { ImageCache, VexoDefaultCacheManager } from './types';
+import { boundedBlob, webCacheBackend } from './web_backend';
 
 export const imageCache: ImageCache = {
   // The browser owns decoded-image memory; there is nothing to configure.
   capMemory: () => {},
 };
+
+let instance: VexoDefaultCacheManager | null = null;
+
+/** The app's one file cache: the Cache API for files, IndexedDB for their index. */
+export function vexoDefaultCacheManager(): VexoDefaultCacheManager {
+  instance ??= new CacheManager(
+    webCacheBackend(),
+    async (file, decode) => URL.createObjectURL(await boundedBlob(file.bytes, decode)),
+    (uri) => URL.revokeObjectURL(uri),
+  );
+  return instance;
+}

@@ -9,7 +9,7 @@ const facebookBlue = new Color(0xff4267b2);
 
 /** What a social sign-in button shows. */
 export interface AuthButtonDetails {
-  /** A code point of the Ionicons font, drawn in the label colour. */
+  /** A code point of the icon font, drawn in the label colour. */
   readonly icon: number;
   readonly label: string;
   readonly labelColor: Color;
@@ -25,7 +25,7 @@ export function buttonDetails(
   switch (type) {
     case AuthButtonType.google:
       return {
-        icon: 60657,
+        icon: 0xecf1,
         label: 'Google',
         labelColor: palette.textPrimary,
         secondaryColor: palette.textPrimary,
@@ -33,7 +33,7 @@ export function buttonDetails(
       };
     case AuthButtonType.facebook:
       return {
-        icon: 60648,
+        icon: 0xece8,
         label: 'Facebook',
         labelColor: white,
         secondaryColor: white,
@@ -41,7 +41,7 @@ export function buttonDetails(
       };
     case AuthButtonType.apple:
       return {
-        icon: 60629,
+        icon: 0xecd5,
         label: loc.auth_apple_button,
         labelColor: white,
         secondaryColor: white,

@@ -15,7 +15,7 @@ import { AuthDeveloperModeButton } from './auth_page/auth_developer_mode_button'
 import { AuthImage } from './auth_page/auth_image';
 import { AuthLanguageDropdown } from './auth_page/auth_language_dropdown';
 import { NeedHelpText } from './need_help/need_help_text';
-import { TabletLayoutConstraintWrapper } from './onboarding/onboarding_stand_ins';
+import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 
 const BACKGROUND = new Color(0xff3453dc);
 const NEED_HELP = new Color(0xff98afff);

@@ -6,12 +6,13 @@ import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';
+import { useScreen } from '@/utils/screen';
 
 import { bindAccountProvider } from '../application/bind_account_model';
 import { AuthButtonType } from '../domain/auth_button_type';
 import { AuthButton } from './auth_page/auth_button';
 import { BindAccountImage } from './bind_account/bind_account_image';
-import { CONTENT_MAX_WIDTH, PlainAppBar } from './onboarding/onboarding_stand_ins';
+import { PlainAppBar } from './onboarding/onboarding_stand_ins';
 
 const IMAGE_MAX_WIDTH = 480;
 
@@ -21,6 +22,7 @@ export function BindAccount({ devModeDemo }: { readonly devModeDemo: boolean }) 
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
   const loc = useLoc();
+  const { contentMaxWidth } = useScreen();
   const onTap = (type: AuthButtonType) => {
     container
       .read(bindAccountProvider)
@@ -41,7 +43,11 @@ export function BindAccount({ devModeDemo }: { readonly devModeDemo: boolean }) 
       <View style={styles.body}>
         <Text
           accessibilityRole="header"
-          style={[textTheme.displaySmall, styles.title, { color: palette.textPrimary.css }]}
+          style={[
+            textTheme.displaySmall,
+            styles.title,
+            { color: palette.textPrimary.css, maxWidth: contentMaxWidth },
+          ]}
         >
           {loc.bind_account_title_new}
         </Text>
@@ -66,7 +72,6 @@ const styles = StyleSheet.create({
     marginTop: 48,
     textAlign: 'center',
     width: '100%',
-    maxWidth: CONTENT_MAX_WIDTH,
     alignSelf: 'center',
   },
   image: { flex: 1, width: '100%', maxWidth: IMAGE_MAX_WIDTH, alignSelf: 'center', marginVertical: 16 },

@@ -3,10 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { useModalHandle } from '@/common_widgets/modal_scope';
 import { whatsNewProvider } from '@/feature/auth/application/whats_new_model';
-import {
-  PrimaryButton,
-  TabletLayoutConstraintWrapper,
-} from '@/feature/auth/presentation/onboarding/onboarding_stand_ins';
+import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
+import { PrimaryButton } from '@/feature/auth/presentation/onboarding/onboarding_stand_ins';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';

@@ -1,9 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
-
-/** The icon font the settings rows name their glyphs in. */
-export const IONICONS_FONT_FAMILY = 'Ionicons';
+import { AppIcon } from '@/common_widgets/icons/app_icon';
 
 /** A settings row: glyph, title and an arrow at its end. */
 export function SettingsButton({
@@ -13,7 +11,7 @@ export function SettingsButton({
   testID,
 }: {
   readonly title: string;
-  /** A code point of the Ionicons font; a row without one starts with its title. */
+  /** A code point of the icon font; a row without one starts with its title. */
   readonly icon?: number;
   readonly onTap: () => void;
   readonly testID?: string;
@@ -23,13 +21,7 @@ export function SettingsButton({
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.row}>
       {icon === undefined ? null : (
-        <Text
-          style={[styles.icon, { color: iconColor.css }]}
-          importantForAccessibility="no"
-          accessibilityElementsHidden
-        >
-          {String.fromCodePoint(icon)}
-        </Text>
+        <AppIcon codePoint={icon} size={20} color={iconColor} style={styles.icon} />
       )}
       <Text style={[textTheme.bodyLarge, styles.title]}>{title}</Text>
       <Text
@@ -45,7 +37,7 @@ export function SettingsButton({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
-  icon: { fontFamily: IONICONS_FONT_FAMILY, fontSize: 20, width: 24 },
+  icon: { width: 24 },
   title: { flex: 1 },
   arrow: { fontSize: 22 },
 });

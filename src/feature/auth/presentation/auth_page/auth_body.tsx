@@ -3,7 +3,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Color, useAppTheme, useThemeData } from '@/app_theme';
 import { useModalPresenter } from '@/common_widgets/modal_scope';
-import { IONICONS_FONT_FAMILY } from '@/feature/settings_page/presentation/settings_button';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';
@@ -15,7 +14,7 @@ import { AuthBottomSheet } from './auth_bottom_sheet';
 const BLUE = new Color(0xff3453dc);
 const LIGHT_BLUE = new Color(0xffdde7ff);
 /** Ionicons' "arrow forward". */
-const EXPLORE_ICON = String.fromCodePoint(59961);
+const EXPLORE_ICON = 0xea39;
 
 export function AuthBody() {
   const container = useContainer();
@@ -33,8 +32,7 @@ export function AuthBody() {
       <View style={styles.gap24} />
       <PrimaryButton
         label={loc.auth_explore_app_button}
-        icon={EXPLORE_ICON}
-        iconFontFamily={IONICONS_FONT_FAMILY}
+        iconCodePoint={EXPLORE_ICON}
         backgroundColor={palette.onPrimary.css}
         labelColor={BLUE.css}
         buttonType="big"

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme, useThemeData, type Color } from '@/app_theme';
-import { IONICONS_FONT_FAMILY } from '@/feature/settings_page/presentation/settings_button';
+import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { useLoc } from '@/l10n';
 
 import { buttonDetails } from '../../domain/auth_button_details';
@@ -34,9 +34,7 @@ export function AuthButton({
       ]}
       testID={`authButton.${type}`}
     >
-      <Text style={[styles.icon, { color }]} importantForAccessibility="no" accessibilityElementsHidden>
-        {String.fromCodePoint(details.icon)}
-      </Text>
+      <AppIcon codePoint={details.icon} size={20} color={color} />
       <Text style={[textTheme.bodyLarge, { color }]}>{details.label}</Text>
     </Pressable>
   );
@@ -44,5 +42,4 @@ export function AuthButton({
 
 const styles = StyleSheet.create({
   button: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  icon: { fontFamily: IONICONS_FONT_FAMILY, fontSize: 20 },
 });

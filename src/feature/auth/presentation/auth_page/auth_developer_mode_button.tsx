@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useWatchSelect } from '@/core/watch_select';
 import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
-import { IONICONS_FONT_FAMILY } from '@/feature/settings_page/presentation/settings_button';
+import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { pageRouter } from '@/router/app_page_router';
 
 /** Ionicons' "code slash". */
-const DEVELOPER_ICON = String.fromCodePoint(60499);
+const DEVELOPER_ICON = 0xec53;
 
 export function AuthDeveloperModeButton() {
   const enabled = useWatchSelect(developerOptionsProvider, (state) => state.developerModeEnabled);
@@ -18,12 +18,11 @@ export function AuthDeveloperModeButton() {
       style={styles.button}
       testID="auth.developerMode"
     >
-      <Text style={styles.icon}>{DEVELOPER_ICON}</Text>
+      <AppIcon codePoint={DEVELOPER_ICON} size={24} color="#FFFFFF" />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { minWidth: 32, maxWidth: 48, height: 32, alignItems: 'center', justifyContent: 'center' },
-  icon: { fontFamily: IONICONS_FONT_FAMILY, fontSize: 24, color: '#FFFFFF' },
 });

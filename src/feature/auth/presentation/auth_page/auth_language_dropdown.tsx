@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { Color, customOpacity, useAppTheme, useThemeData } from '@/app_theme';
 import { localeProvider } from '@/common_models/locale_model';
 import { useWatchSelect } from '@/core/watch_select';
-import { IONICONS_FONT_FAMILY } from '@/feature/settings_page/presentation/settings_button';
+import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';
@@ -15,9 +15,9 @@ const BLUE = new Color(0xff3453dc);
 const PILL = new Color(0xffdde7ff);
 const ARROW = new Color(0xff98afff);
 const SPLASH = customOpacity(BLUE, 0.1);
-/** Ionicons' "chevron down" and "checkmark". */
-const DOWN_ICON = String.fromCodePoint(0xeb3b);
-const CHECK_ICON = String.fromCodePoint(0xeb7b);
+// The font's forward chevron, turned to point down.
+const DOWN_ICON = 0xeb3b;
+const CHECK_ICON = 0xeb7b;
 
 interface Anchor {
   readonly top: number;
@@ -63,13 +63,7 @@ export function AuthLanguageDropdown() {
         <Text style={[textTheme.bodyMedium, styles.bold, { color: BLUE.css }]}>
           {`${current.label.toUpperCase()} ${current.flag}`}
         </Text>
-        <Text
-          style={[styles.arrow, { color: ARROW.css }]}
-          importantForAccessibility="no"
-          accessibilityElementsHidden
-        >
-          {DOWN_ICON}
-        </Text>
+        <AppIcon codePoint={DOWN_ICON} size={16} color={ARROW} style={styles.arrow} />
       </Pressable>
       {anchor === null ? null : (
         <Modal transparent visible onRequestClose={() => setAnchor(null)}>
@@ -125,14 +119,13 @@ export function AuthLanguageDropdownItem({
         {`${language.name} ${language.flag}`}
       </Text>
       {selected ? (
-        <Text
-          style={[styles.check, { color }]}
+        <AppIcon
+          codePoint={CHECK_ICON}
+          size={16}
+          color={color}
+          style={styles.check}
           testID={`auth.language.${language.key}.check`}
-          importantForAccessibility="no"
-          accessibilityElementsHidden
-        >
-          {CHECK_ICON}
-        </Text>
+        />
       ) : null}
     </Pressable>
   );
@@ -150,7 +143,7 @@ const styles = StyleSheet.create({
   },
   bold: { fontWeight: '700' },
   normal: { fontWeight: '400' },
-  arrow: { fontFamily: IONICONS_FONT_FAMILY, marginLeft: 8, fontSize: 16 },
+  arrow: { marginLeft: 8, transform: [{ rotate: '90deg' }] },
   menu: {
     position: 'absolute',
     minWidth: 200,
@@ -165,5 +158,5 @@ const styles = StyleSheet.create({
   },
   item: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   itemLabel: { flex: 1 },
-  check: { fontFamily: IONICONS_FONT_FAMILY, fontSize: 16, marginLeft: 8 },
+  check: { marginLeft: 8 },
 });

@@ -9,7 +9,8 @@ import { contactSettings } from '@/constants/contact_settings';
 import { getMailToLink, reportBugEmailContents } from '@/constants/contact_templates';
 import { SocialsButton } from '@/feature/settings_page/about_us/presentation/socials_button';
 import { faqProvider } from '@/feature/settings_page/faq/application/faq_model';
-import { IONICONS_FONT_FAMILY, SettingsButton } from '@/feature/settings_page/presentation/settings_button';
+import { AppIcon } from '@/common_widgets/icons/app_icon';
+import { SettingsButton } from '@/feature/settings_page/presentation/settings_button';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger';
 import { useContainer, type ProviderContainer } from '@/utils/provider';
@@ -23,7 +24,7 @@ import {
 } from '../../application/need_help_model';
 
 /** Ionicons' "close". */
-const CLOSE_ICON = String.fromCodePoint(0xeb7f);
+const CLOSE_ICON = 0xeb7f;
 
 /** Read once, when the dialog opens: the link carries the app information of that moment. */
 function prepareMailToLink(container: Pick<ProviderContainer, 'read'>): string {
@@ -80,7 +81,7 @@ export function NeedHelpDialog() {
           style={styles.close}
           testID="needHelp.close"
         >
-          <Text style={[styles.closeIcon, { color: palette.textPrimary.css }]}>{CLOSE_ICON}</Text>
+          <AppIcon codePoint={CLOSE_ICON} size={24} color={palette.textPrimary} />
         </Pressable>
         <Text
           accessibilityRole="header"
@@ -113,7 +114,6 @@ const styles = StyleSheet.create({
   dialog: { width: '100%', maxWidth: 560, maxHeight: '100%', borderRadius: 16, overflow: 'hidden' },
   content: { padding: 16 },
   close: { alignSelf: 'flex-end' },
-  closeIcon: { fontFamily: IONICONS_FONT_FAMILY, fontSize: 24 },
   centred: { textAlign: 'center' },
   text: { marginTop: 8, marginBottom: 16 },
   rows: { gap: 16 },

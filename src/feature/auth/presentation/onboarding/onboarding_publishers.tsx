@@ -5,6 +5,7 @@ import { useAppTheme, useThemeData } from '@/app_theme';
 import { useWatchSelect } from '@/core/watch_select';
 import type { Fragment$NewsPublisherCardFragment } from '@/graphql/fragment/__codegen/news_publisher_card_fragment.graphql';
 import type { Query$OnboardingSecondaryPublishers$languages } from '@/graphql/query/__codegen/onboarding_secondary_publishers.graphql';
+import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import { useLoc } from '@/l10n';
 import { useWatch } from '@/utils/provider';
 
@@ -17,12 +18,7 @@ import {
   OnboardingPublishersNextButton,
   OnboardingPublishersSkipButton,
 } from './onboarding_buttons';
-import {
-  PlainAppBar,
-  PublisherCard,
-  TabbedAppBar,
-  TabletLayoutConstraintWrapper,
-} from './onboarding_stand_ins';
+import { PlainAppBar, PublisherCard, TabbedAppBar } from './onboarding_stand_ins';
 
 const { main, secondary } = OnboardingPublisherType;
 

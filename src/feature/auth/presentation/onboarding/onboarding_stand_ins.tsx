@@ -16,15 +16,9 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
+import { AppIcon } from '@/common_widgets/icons/app_icon';
 import type { Fragment$NewsPublisherCardFragment } from '@/graphql/fragment/__codegen/news_publisher_card_fragment.graphql';
 import { getTopicLocalization, useLoc } from '@/l10n';
-
-/** The content width of the tablet layout. */
-export const CONTENT_MAX_WIDTH = 600;
-
-export function TabletLayoutConstraintWrapper({ children }: { readonly children: ReactNode }) {
-  return <View style={styles.constrained}>{children}</View>;
-}
 
 /** A plain app bar: a back arrow when given a back action, and actions at its end. */
 export function PlainAppBar({
@@ -55,7 +49,7 @@ export type ButtonType = 'big' | 'onboarding';
 export function PrimaryButton({
   label,
   icon,
-  iconFontFamily,
+  iconCodePoint,
   onPress,
   backgroundColor,
   labelColor,
@@ -64,8 +58,8 @@ export function PrimaryButton({
 }: {
   readonly label: string;
   readonly icon?: string;
-  /** The font the icon's glyph is drawn in, for an icon given as a code point of an icon font. */
-  readonly iconFontFamily?: string;
+  /** An icon of the icon font, in place of a text icon. */
+  readonly iconCodePoint?: number;
   /** None draws the disabled colours and takes no taps. */
   readonly onPress?: () => unknown;
   readonly backgroundColor?: string;
@@ -94,14 +88,11 @@ export function PrimaryButton({
       <Text numberOfLines={1} style={[textTheme.titleLarge, { color }]}>
         {label}
       </Text>
-      {icon ? (
+      {iconCodePoint !== undefined ? (
+        <AppIcon codePoint={iconCodePoint} size={22} color={color} style={styles.icon} />
+      ) : icon ? (
         <Text
-          style={[
-            textTheme.titleLarge,
-            styles.icon,
-            { color },
-            iconFontFamily ? { fontFamily: iconFontFamily } : null,
-          ]}
+          style={[textTheme.titleLarge, styles.icon, { color }]}
           importantForAccessibility="no"
           accessibilityElementsHidden
         >
@@ -276,7 +267,6 @@ export function TabbedAppBar({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  constrained: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backGlyph: { fontSize: 32, lineHeight: 36 },

@@ -1,0 +1,31 @@
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
+
+/*
+ * Screens name their icons by code point of an icon font whose numbering the bundled Ionicons font
+ * does not share, so each code point in use maps to the Ionicons glyph that the screen means, and is
+ * drawn at that glyph's own code point. A new icon needs its row here; the table test finds icons
+ * used without one.
+ */
+export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> = {
+  0xea13: 'alert-circle-outline',
+  0xea39: 'arrow-forward',
+  0xeb20: 'checkmark-outline',
+  // The trailing arrow of rows and "next" buttons; a drop-down turns it a quarter.
+  0xeb3b: 'chevron-forward-outline',
+  0xeb53: 'help-circle-outline',
+  0xeb7b: 'checkmark',
+  0xeb7f: 'close',
+  0xec53: 'code-slash',
+  0xecd5: 'logo-apple',
+  0xece8: 'logo-facebook',
+  0xecf1: 'logo-google',
+  0xee12: 'cloud-offline-outline',
+  // The round icon of the account-linking dialogs.
+  0xef23: 'link-outline',
+};
+
+/** The bundled font's own code point for an icon, or none for a code point without a row. */
+export function glyphCodePoint(codePoint: number): number | undefined {
+  const name = ICON_GLYPH_NAMES[codePoint];
+  return name === undefined ? undefined : glyphMap[name];
+}

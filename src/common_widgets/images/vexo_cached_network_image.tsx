@@ -1,0 +1,85 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useEffect, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import type { ImageRequest } from '@/platform/image_cache/types';
+import { useWatch } from '@/utils/provider';
+
+import { vexoDefaultCacheManagerProvider } from './cache_manager_provider';
+
+type Load =
+  | { readonly state: 'loading' }
+  | { readonly state: 'failed'; readonly error: unknown }
+  | { readonly state: 'loaded'; readonly uri: string };
+
+type Props = Parameters<typeof CachedImageView>[0];
+
+/** A network picture kept in the app's file cache, its disk copy bounded when limits are given. */
+export function VexoCachedNetworkImage(props: Props) {
+  // Another address or other limits start a load of their own.
+  return (
+    <CachedImageView
+      key={`${props.imageUrl}|${props.maxWidthDiskCache}|${props.maxHeightDiskCache}`}
+      {...props}
+    />
+  );
+}
+
+function CachedImageView({
+  imageUrl,
+  placeholder,
+  errorWidget,
+  width,
+  height,
+  fit = 'cover',
+  maxWidthDiskCache,
+  maxHeightDiskCache,
+  fadeInDuration = 500,
+  testID,
+}: {
+  readonly imageUrl: string;
+  readonly placeholder?: () => ReactNode;
+  readonly errorWidget?: (error: unknown) => ReactNode;
+  readonly width?: number;
+  readonly height?: number;
+  readonly fit?: ImageContentFit;
+  readonly maxWidthDiskCache?: number;
+  readonly maxHeightDiskCache?: number;
+  /** Milliseconds. */
+  readonly fadeInDuration?: number;
+  readonly testID?: string;
+}) {
+  const manager = useWatch(vexoDefaultCacheManagerProvider);
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+
+  useEffect(() => {
+    const request: ImageRequest = { url: imageUrl, maxWidthDiskCache, maxHeightDiskCache };
+    let live = true;
+    manager.loadImage(request).then(
+      ({ uri }) => live && setLoad({ state: 'loaded', uri }),
+      (error: unknown) => live && setLoad({ state: 'failed', error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [manager, imageUrl, maxWidthDiskCache, maxHeightDiskCache]);
+
+  if (load.state === 'loading')
+    return (
+      <View style={{ width, height }} testID={testID}>
+        {placeholder?.()}
+      </View>
+    );
+  if (load.state === 'failed')
+    return (
+      <View style={{ width, height }} testID={testID}>
+        {errorWidget?.(load.error)}
+      </View>
+    );
+  return (
+    <Animated.View entering={FadeIn.duration(fadeInDuration)} style={{ width, height }} testID={testID}>
+      <Image source={{ uri: load.uri }} contentFit={fit} cachePolicy="memory" style={{ width, height }} />
+    </Animated.View>
+  );
+}

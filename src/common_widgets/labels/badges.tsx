@@ -1,0 +1,138 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { Image as NativeImage, View, type ImageSourcePropType, type Insets } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useAppTheme, type Color } from '@/app_theme';
+import { AppIcon } from '@/common_widgets/icons/app_icon';
+
+import verifiedIcon from '../../../assets/icons/vexo_verified.png';
+
+const CHECK_MARK_ICON = 0xeb20;
+const ALERT_ICON = 0xea13;
+const ALERT_ICON_SIZE = 24;
+const LOGO_HEIGHT = 16;
+const PULSE_MS = 1_000;
+
+export function VerifiedBadge({
+  size,
+  startMargin,
+  endMargin,
+  color,
+}: {
+  readonly size: number;
+  readonly startMargin: number;
+  readonly endMargin: number;
+  readonly color?: Color;
+}) {
+  const palette = useAppTheme();
+  const tint = (color ?? palette.primary).css;
+  return (
+    <View
+      style={{ width: size, height: size, marginStart: startMargin, marginEnd: endMargin }}
+      testID="badge.verified"
+    >
+      <Image source={verifiedIcon} tintColor={tint} style={{ width: 24, height: 24 }} contentFit="contain" />
+    </View>
+  );
+}
+
+export function LogoBadge({
+  backgroundColor,
+  horizontalInset,
+  verticalInset,
+  asset,
+}: {
+  readonly backgroundColor: Color;
+  readonly horizontalInset: number;
+  readonly verticalInset: number;
+  readonly asset: ImageSourcePropType;
+}) {
+  // The logo keeps its own proportions at the fixed height.
+  const resolved = NativeImage.resolveAssetSource(asset as number);
+  const ratio = resolved?.width && resolved.height ? resolved.width / resolved.height : 1;
+  return (
+    <View
+      style={{
+        alignSelf: 'flex-start',
+        backgroundColor: backgroundColor.css,
+        borderRadius: 4,
+        paddingHorizontal: horizontalInset,
+        paddingVertical: verticalInset,
+      }}
+      testID="badge.logo"
+    >
+      <Image
+        source={asset}
+        style={{ height: LOGO_HEIGHT, width: LOGO_HEIGHT * ratio }}
+        contentFit="contain"
+      />
+    </View>
+  );
+}
+
+export function CheckMark({
+  color,
+  insets,
+  size,
+}: {
+  readonly color?: Color;
+  readonly insets?: Insets;
+  readonly size: number;
+}) {
+  const palette = useAppTheme();
+  const tint = color ?? palette.icon;
+  return (
+    <View
+      style={{
+        paddingTop: insets?.top,
+        paddingRight: insets?.right,
+        paddingBottom: insets?.bottom,
+        paddingLeft: insets?.left,
+      }}
+      testID="badge.checkMark"
+    >
+      <AppIcon codePoint={CHECK_MARK_ICON} size={size} color={tint} />
+    </View>
+  );
+}
+
+export function AlertLabel({ opacity }: { readonly opacity: number }) {
+  return (
+    <View style={{ opacity }} testID="badge.alert">
+      <AppIcon codePoint={ALERT_ICON} size={ALERT_ICON_SIZE} color={useAppTheme().error} />
+    </View>
+  );
+}
+
+export function DotIndicator({ color, size }: { readonly color?: Color; readonly size: number }) {
+  const palette = useAppTheme();
+  const fill = (color ?? palette.error).css;
+  return (
+    <View
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: fill }}
+      testID="badge.dot"
+    />
+  );
+}
+
+/** A dot that breathes while it is shown: in over a second, out over the next. */
+export function PulsingDot({ size }: { readonly size: number }) {
+  const opacity = useSharedValue(0);
+  useEffect(() => {
+    opacity.set(withRepeat(withTiming(1, { duration: PULSE_MS }), -1, true));
+    return () => cancelAnimation(opacity);
+  }, [opacity]);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  return (
+    <Animated.View style={fade} testID="badge.pulsingDot">
+      <DotIndicator size={size} />
+    </Animated.View>
+  );
+}

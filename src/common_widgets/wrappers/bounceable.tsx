@@ -1,0 +1,137 @@
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Gesture,
+  GestureDetector,
+  type GestureStateChangeEvent,
+  type TapGestureHandlerEventPayload,
+} from 'react-native-gesture-handler';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withTiming,
+  type EasingFunction,
+} from 'react-native-reanimated';
+
+import { Logger } from '@/utils/logger';
+
+export type TapDetails = GestureStateChangeEvent<TapGestureHandlerEventPayload>;
+
+export interface BounceableProps {
+  /** Without it the view takes no touches and shows no feedback. */
+  readonly onTap?: () => unknown;
+  readonly onTapUp?: (details: TapDetails) => void;
+  readonly onTapDown?: (details: TapDetails) => void;
+  /** Milliseconds to grow back to full size. */
+  readonly duration?: number;
+  /** Milliseconds to shrink. */
+  readonly reverseDuration?: number;
+  readonly curve?: EasingFunction;
+  readonly reverseCurve?: EasingFunction;
+  /** The scale the child shrinks to while pressed. */
+  readonly scaleFactor?: number;
+  /** Off: no scaling, but taps still run their action after the same delay. */
+  readonly animate?: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+  readonly children: ReactNode;
+}
+
+// What every card and list item uses; small buttons pass their own.
+const decelerate = Easing.out(Easing.quad);
+export const cardBounce = { scaleFactor: 0.85, duration: 50, reverseDuration: 50 } as const;
+
+/**
+ * Press feedback for tappable cards. The action waits for the whole bounce (shrink, then grow back)
+ * so a quick tap is seen before the next page covers the card.
+ */
+export function Bounceable({
+  onTap,
+  onTapUp,
+  onTapDown,
+  duration = cardBounce.duration,
+  reverseDuration = cardBounce.reverseDuration,
+  curve = decelerate,
+  reverseCurve = decelerate,
+  scaleFactor = cardBounce.scaleFactor,
+  animate = true,
+  style,
+  testID,
+  children,
+}: BounceableProps) {
+  const scale = useSharedValue(1);
+  const animatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+
+  const gesture = useMemo(() => {
+    if (onTap === undefined) return null;
+    const shrink = () => withTiming(scaleFactor, { duration: reverseDuration, easing: reverseCurve });
+    const grow = () => withTiming(1, { duration, easing: curve });
+    const tap = Gesture.Tap()
+      .runOnJS(true)
+      .onBegin((details) => {
+        onTapDown?.(details);
+        if (animate) scale.set(shrink());
+      })
+      .onEnd((details, success) => {
+        if (!success) return;
+        onTapUp?.(details);
+        if (animate) scale.set(withSequence(shrink(), grow()));
+        scheduleTap(onTap, duration + reverseDuration);
+      })
+      .onFinalize((_details, success) => {
+        if (!success && animate) scale.set(grow());
+      });
+    return testID === undefined ? tap : tap.withTestId(testID);
+  }, [
+    onTap,
+    onTapUp,
+    onTapDown,
+    duration,
+    reverseDuration,
+    curve,
+    reverseCurve,
+    scaleFactor,
+    animate,
+    scale,
+    testID,
+  ]);
+
+  if (gesture === null) {
+    return (
+      <Animated.View style={style} testID={testID}>
+        {children}
+      </Animated.View>
+    );
+  }
+  return (
+    <GestureDetector gesture={gesture}>
+      <Animated.View style={[styles.clickable, style, animatedStyle]} testID={testID}>
+        {children}
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
+/*
+ * The call is not cancelled when the view goes away: a card whose key changed between the tap and the
+ * call must still open its item. An action that then fails (for instance on a context that is gone)
+ * is logged here rather than escaping as an uncaught error.
+ */
+function scheduleTap(action: () => unknown, delay: number) {
+  setTimeout(() => {
+    const report = (exception: unknown) => void Logger.logFuncError('Bounceable', { exception });
+    try {
+      const result = action();
+      if (result instanceof Promise) result.catch(report);
+    } catch (exception) {
+      report(exception);
+    }
+  }, delay);
+}
+
+const styles = StyleSheet.create({
+  // The browser's click cursor; native platforms without a pointer ignore it.
+  clickable: { cursor: 'pointer' },
+});

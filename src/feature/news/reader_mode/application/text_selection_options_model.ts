@@ -1,0 +1,63 @@
+import * as Clipboard from 'expo-clipboard';
+
+import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
+import { urlLauncherProvider } from '@/utils/links/url_launcher_provider';
+import { Logger } from '@/utils/logger/logger';
+import { provider, type Ref } from '@/utils/provider';
+import type { TextSelectionOptions } from '@/utils/text_selection';
+
+export interface ClipboardService {
+  setString(text: string): Promise<void>;
+}
+
+export const clipboardProvider = provider<ClipboardService>(
+  () => ({ setString: async (text) => void (await Clipboard.setStringAsync(text)) }),
+  { name: 'clipboardProvider' },
+);
+
+/** The search page a selection is looked up on when the platform has no search of its own. */
+export const webSearchPageUrl = 'https://www.google.com/search';
+
+/** The actions on selected text that do not depend on the screen; none lets a failure escape. */
+export class TextSelectionOptionsModel {
+  constructor(private readonly ref: Ref) {}
+
+  trackSelectTextOptions(option: TextSelectionOptions, text: string, source: string): void {
+    this.ref.read(mixpanelProvider.notifier).track('select_text_options', {
+      properties: { text, option, source },
+    });
+  }
+
+  async copyText(text: string, source: string): Promise<void> {
+    try {
+      await this.ref.read(clipboardProvider).setString(text);
+    } catch (exception) {
+      await Logger.logFuncError('copyText', {
+        exception,
+        fatal: true,
+        information: [{ selectedText: text, source }],
+      });
+    }
+  }
+
+  async lookUp(_text: string, _source: string): Promise<void> {}
+
+  async webSearch(text: string, source: string): Promise<void> {
+    try {
+      const link = `${webSearchPageUrl}?q=${encodeURIComponent(text)}`;
+      const launcher = this.ref.read(urlLauncherProvider);
+      if (!(await launcher.canLaunch(link))) throw new Error('Web search failed');
+      await launcher.launchExternal(link);
+    } catch (exception) {
+      await Logger.logFuncError('webSearch', {
+        exception,
+        fatal: true,
+        information: [{ selectedText: text, source }],
+      });
+    }
+  }
+}
+
+export const textSelectionOptionsProvider = provider((ref) => new TextSelectionOptionsModel(ref), {
+  name: 'textSelectionOptionsProvider',
+});
