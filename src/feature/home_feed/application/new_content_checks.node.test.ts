@@ -157,10 +157,13 @@ async function customShown(client: GraphQLClient) {
 }
 
 describe('the For You check', () => {
-  it('with no story carousel shown clears the request and sends nothing', async () => {
+  it.each([
+    ['no story carousel shown', { storyIdentifier: '' }],
+    ['a list not loaded yet', { hasFetchedInitially: false }],
+  ])('with %s clears the request and sends nothing', async (_label, fields) => {
     const shell = await app();
     const model = shownList(shell, 'For_You', 0);
-    model.state = model.state.copyWith({ storyIdentifier: '' });
+    model.state = model.state.copyWith(fields);
     model.fetchLatestFypFeedItem();
     await checkDone();
 
