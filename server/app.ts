@@ -19,6 +19,7 @@ import {
 import { resolvers } from './resolvers';
 import type { StandInContext } from './resolvers/types';
 import { Collector, collectorPath } from './collector';
+import { applyFeedChange, type FeedChange } from './feed_changes';
 import { PrayerTimes, prayerTimesPath } from './prayer_times';
 import { createSampleContent, type SampleContent } from './sample';
 import { serveSampleImage, serveStatic } from './static_files';
@@ -40,6 +41,12 @@ export interface FaultControl {
   current(): ActiveFault | null;
 }
 
+/** What a test changes in the feeds while the app shows them; a reset undoes it. */
+export interface FeedControl {
+  setForYouUpdatedAt(updatedAt: string | null): void;
+  change(change: FeedChange): { id: string | null };
+}
+
 export interface StandInServer {
   // Origin of the GraphQL port (also serves the web build and /images).
   url: string;
@@ -53,6 +60,7 @@ export interface StandInServer {
   // The prayer-times route: what it was sent, and how it answers.
   prayerTimesUrl: string;
   prayerTimes: PrayerTimes;
+  feeds: FeedControl;
   // Empties the log, clears any fault and restores the sample content.
   reset(): Promise<void>;
   close(): Promise<void>;
@@ -279,6 +287,14 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     current: () => faultState.current(),
   };
 
+  // The sample is replaced on reset, so the control reads the current one at each call.
+  const feeds: FeedControl = {
+    setForYouUpdatedAt: (updatedAt) => {
+      sample.feeds.forYouUpdatedAt = updatedAt;
+    },
+    change: (change) => applyFeedChange(sample, change),
+  };
+
   async function reset(): Promise<void> {
     await faults.clear();
     requestLog.clear();
@@ -289,7 +305,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
 
   const controlServer = http.createServer(
     guarded((req, res) =>
-      handleControlRequest(req, res, { requestLog, faults, collector, prayerTimes, reset }),
+      handleControlRequest(req, res, { requestLog, faults, collector, prayerTimes, feeds, reset }),
     ),
   );
   let controlPort: number;
@@ -322,6 +338,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     collector,
     prayerTimesUrl: `${url}${prayerTimesPath}`,
     prayerTimes,
+    feeds,
     requestLog,
     faults,
     reset,

@@ -1,6 +1,7 @@
 import type http from 'node:http';
 
-import type { FaultControl } from './app';
+import type { FaultControl, FeedControl } from './app';
+import { FeedChangeError, parseFeedChange } from './feed_changes';
 import type { Collector } from './collector';
 import { FaultOptionsError, parseFaultOptions } from './faults';
 import type { PrayerTimes } from './prayer_times';
@@ -11,6 +12,7 @@ export interface ControlTarget {
   faults: FaultControl;
   collector: Collector;
   prayerTimes: PrayerTimes;
+  feeds: FeedControl;
   reset(): Promise<void>;
 }
 
@@ -31,7 +33,8 @@ async function readJson(req: http.IncomingMessage): Promise<unknown> {
 }
 
 // GET /log, POST /reset, GET /fault, POST /fault {"mode", "times"?, "operation"?, "body"?, "answer"?}, DELETE /fault,
-// GET /collector, POST /collector/status {"status"}, GET /prayer-times, POST /prayer-times/answer {"answer"}.
+// GET /collector, POST /collector/status {"status"}, GET /prayer-times, POST /prayer-times/answer {"answer"},
+// POST /feeds/for-you-updated-at {"updatedAt"}, POST /feeds/change {"change", "feed"}.
 export async function handleControlRequest(
   req: http.IncomingMessage,
   res: http.ServerResponse,
@@ -85,6 +88,23 @@ export async function handleControlRequest(
         throw error;
       }
       return sendJson(res, 200, { answer: target.prayerTimes.answer });
+    }
+    case 'POST /feeds/for-you-updated-at': {
+      const body = (await readJson(req).catch(() => undefined)) as { updatedAt?: unknown } | undefined;
+      const updatedAt = body?.updatedAt;
+      if (updatedAt !== null && typeof updatedAt !== 'string')
+        return sendJson(res, 400, { error: '"updatedAt" must be a text or null' });
+      target.feeds.setForYouUpdatedAt(updatedAt);
+      return sendJson(res, 200, { updatedAt });
+    }
+    case 'POST /feeds/change': {
+      try {
+        return sendJson(res, 200, target.feeds.change(parseFeedChange(await readJson(req))));
+      } catch (error) {
+        if (error instanceof FeedChangeError || error instanceof FaultOptionsError)
+          return sendJson(res, 400, { error: error.message });
+        throw error;
+      }
     }
     case 'DELETE /fault':
       await target.faults.clear();

@@ -18,9 +18,24 @@ export function calculateScrollToTopDuration(
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
+/** What a position needs of its scroll view to move it: React Native's scroll views and lists have it. */
+export interface ScrollViewHandle {
+  scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
+}
+
+/** Fast at first, slowing to a stop: 1 - (1 - t)². */
+export const decelerateCurve = (t: number): number => 1 - (1 - t) * (1 - t);
+
+const nextFrame = (run: () => void): void => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 16);
+};
+
 /** One scroll view's offset, written by that view's scroll events. */
 export class ScrollOffsetPosition {
   pixels = 0;
+  private view: ScrollViewHandle | null = null;
+  private animation = 0;
 
   constructor(
     private readonly controller: ScrollOffsetController,
@@ -32,8 +47,47 @@ export class ScrollOffsetPosition {
     this.pixels = this.horizontal ? x : y;
   };
 
+  /** A ref callback for the scroll view, so the position can move it. */
+  readonly bindView = (view: ScrollViewHandle | null): void => {
+    this.view = view;
+  };
+
+  jumpTo(pixels: number): void {
+    this.animation += 1;
+    this.moveView(pixels);
+  }
+
+  /**
+   * Moves the view frame by frame along the curve, since React Native's own animated scroll takes
+   * neither a duration nor a curve. A later jump or animation takes over from this one.
+   */
+  animateTo(
+    pixels: number,
+    { durationMs, curve }: { readonly durationMs: number; readonly curve: (t: number) => number },
+  ): Promise<void> {
+    const run = ++this.animation;
+    const from = this.pixels;
+    const start = Date.now();
+    return new Promise((resolve) => {
+      const step = () => {
+        if (run !== this.animation) return resolve();
+        const t = durationMs <= 0 ? 1 : Math.min(1, (Date.now() - start) / durationMs);
+        this.moveView(t === 1 ? pixels : from + (pixels - from) * curve(t));
+        if (t === 1) resolve();
+        else nextFrame(step);
+      };
+      nextFrame(step);
+    });
+  }
+
   detach(): void {
+    this.animation += 1;
     this.controller.detach(this);
+  }
+
+  private moveView(pixels: number): void {
+    this.pixels = pixels;
+    this.view?.scrollTo(this.horizontal ? { x: pixels, animated: false } : { y: pixels, animated: false });
   }
 }
 
@@ -72,6 +126,19 @@ export class ScrollOffsetController {
       );
     }
     return this.attached[0].pixels;
+  }
+
+  /** Animates every attached view; resolves once all have arrived or been taken over. */
+  async animateTo(
+    pixels: number,
+    options: { readonly durationMs: number; readonly curve: (t: number) => number },
+  ): Promise<void> {
+    await Promise.all(this.attached.map((position) => position.animateTo(pixels, options)));
+  }
+
+  /** Lets go of every view, stopping their animations; the owner calls it when it goes. */
+  dispose(): void {
+    for (const position of [...this.attached]) position.detach();
   }
 }
 

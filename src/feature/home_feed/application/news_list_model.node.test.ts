@@ -25,6 +25,8 @@ import { FYP_LAST_UPDATED_AT_KEY, NewsListModel, newsListProvider } from './news
 
 // The feed model opens pages through the router, which needs the native runtime; no page opens here.
 jest.mock('@/router/app_page_router', () => ({ pageRouter: { go: jest.fn() } }));
+// So does the location the list reads, through the route table.
+jest.mock('@/utils/navigation/page_router_location', () => ({ currentLocation: () => '/news' }));
 
 let server: StandInServer;
 

@@ -1,5 +1,9 @@
 import { appBannerLoaderProvider } from '@/common_widgets/banners/app_banner_loader';
 import { sharedPrefsProvider } from '@/common_models/root_providers';
+import type { Enum$NewsQuery } from '@/graphql/__codegen/schema.graphql';
+import type { Fragment$CategoryPillFragment } from '@/graphql/fragment/__codegen/category_pill_fragment.graphql';
+import type { Fragment$NewsFragment } from '@/graphql/fragment/__codegen/news_fragment.graphql';
+import type { Query$LatestFeed$latestTabFeed } from '@/graphql/query/__codegen/latest_feed.graphql';
 import { Options$Query$FypFeedLastUpdateAt } from '@/graphql/query/__codegen/fyp_hero_last_update.graphql';
 import { Debouncer } from '@/utils/debouncer';
 import { graphqlClientProvider, GraphQLUtils, type FetchMoreOptions } from '@/utils/graphql';
@@ -25,6 +29,16 @@ import {
   type NewsListStateFields,
 } from '../domain/news_list_state';
 import { newsFeedProvider } from './news_feed_model';
+import {
+  fetchCustomNewsListLatestNews,
+  fetchLatestFypFeedItem,
+  fetchLatestNews,
+  fetchLatestTabFeedItem,
+  isCurrent,
+  NEW_CONTENT_SNACKBAR_DELAY_MS,
+  shouldShowNewContentSnackbar,
+  stillOnNewsFeed,
+} from './new_content_checks';
 
 /** The server's For You feed time, kept for the new-content check of that tab. */
 export const FYP_LAST_UPDATED_AT_KEY = 'fypLastUpdatedAt';
@@ -196,6 +210,48 @@ export class NewsListModel extends StateNotifier<NewsListState> {
     } catch (exception) {
       await Logger.logFuncError('refetchBanner', { exception });
     }
+  }
+
+  // The new-content checks: the loader calls the one of its kind when the list's `crawlLatest` turns true.
+
+  fetchLatestFypFeedItem(): void {
+    fetchLatestFypFeedItem(this);
+  }
+
+  fetchLatestTabFeedItem(shownItems: readonly Query$LatestFeed$latestTabFeed[]): void {
+    fetchLatestTabFeedItem(this, shownItems);
+  }
+
+  fetchLatestNews(
+    shownNews: readonly Fragment$NewsFragment[],
+    category: Fragment$CategoryPillFragment | null | undefined,
+    type: Enum$NewsQuery,
+  ): void {
+    fetchLatestNews(this, shownNews, category, type);
+  }
+
+  fetchCustomNewsListLatestNews(
+    shownFeed: readonly unknown[],
+    slug: string,
+    shownHeroCards: readonly unknown[] | null | undefined,
+  ): void {
+    fetchCustomNewsListLatestNews(this, shownFeed, slug, shownHeroCards);
+  }
+
+  isCurrent(): boolean {
+    return isCurrent(this);
+  }
+
+  shouldShowNewContentSnackbar(): boolean {
+    return shouldShowNewContentSnackbar(this);
+  }
+
+  /** Raises the flag half a second on, once the list may show it, unless the user left the news tab. */
+  showNewContentSnackbar(): void {
+    if (!this.shouldShowNewContentSnackbar()) return;
+    this.later(NEW_CONTENT_SNACKBAR_DELAY_MS, () => {
+      if (stillOnNewsFeed()) this.setShowNewContentSnackbar();
+    });
   }
 
   override dispose(): void {
