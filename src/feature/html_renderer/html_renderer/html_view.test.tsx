@@ -1,5 +1,4 @@
 import { screen, within } from '@testing-library/react-native';
-import { textContent } from 'domutils';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppThemeVariants } from '@/app_theme/app_theme_data';
@@ -23,6 +22,15 @@ beforeEach(async () => {
     overrides: [sharedPrefsProvider.overrideWithValue(await openFakePreferences({}))],
   });
 });
+
+const textContent = (node: { children?: readonly unknown[] }): string =>
+  (node.children ?? [])
+    .map((child) =>
+      child && typeof child === 'object' && 'data' in child
+        ? String(child.data)
+        : textContent(child as never),
+    )
+    .join('');
 
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style) as TextStyle & ViewStyle;
