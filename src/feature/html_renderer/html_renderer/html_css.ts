@@ -2,6 +2,8 @@ import normalizeColor from '@react-native/normalize-colors';
 
 import type { HtmlDisplay, HtmlLength, HtmlStyle, HtmlTextAlign, HtmlTextDecoration } from './html_style';
 
+const APP_FAMILIES = ['Poppins', 'Sen', 'Merriweather', 'SpaceMono'];
+
 type Mutable = { -readonly [K in keyof HtmlStyle]?: HtmlStyle[K] };
 
 const KEYWORD_SIZES: Readonly<Record<string, number>> = {
@@ -115,11 +117,20 @@ function apply(out: Mutable, property: string, value: string): void {
       out.backgroundColor = parseColor(value) ?? out.backgroundColor;
       break;
     case 'font-family': {
-      const first = value
-        .split(',')[0]!
-        .trim()
-        .replace(/^["']|["']$/g, '');
-      if (first) out.fontFamily = first;
+      // Only the faces the app ships: a phone has no publisher's fonts, and iOS reports a family it
+      // cannot find as an error. Anything else keeps the inherited face.
+      for (const part of value.split(',')) {
+        const name = part
+          .trim()
+          .replace(/^["']|["']$/g, '')
+          .toLowerCase();
+        const family =
+          name === 'monospace' ? 'SpaceMono' : APP_FAMILIES.find((f) => f.toLowerCase() === name);
+        if (family) {
+          out.fontFamily = family;
+          break;
+        }
+      }
       break;
     }
     case 'font-size': {

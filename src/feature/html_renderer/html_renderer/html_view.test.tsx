@@ -196,6 +196,15 @@ describe('styles as applied', () => {
     expect(flat(screen.getByText(/^naik/))).toMatchObject({ fontSize: 20, fontFamily: 'Sen_700Bold' });
   });
 
+  it.each([
+    ['an app family', 'font-family: Merriweather, serif', 'Merriweather_700Bold'],
+    ['a family the app does not ship', "font-family: 'Times New Roman', Poppins", 'Poppins_700Bold'],
+    ['only unknown families', 'font-family: Garamond', 'Sen_700Bold'],
+  ])('an inline font family: %s', (_, css, face) => {
+    show(`<p class="text-xl"><strong style="${css}">Tajuk</strong></p>`, HtmlContentType.newsList);
+    expect(flat(screen.getByText('Tajuk')).fontFamily).toBe(face);
+  });
+
   it('runs of white space show as one space, none at the ends', () => {
     show('<p>\n   Ali   dan\n\t<b> Abu </b>  pergi  </p>');
     expect(textOf(within(screen.getByTestId('html.p')).UNSAFE_getAllByType(Text)[0]!)).toBe(
