@@ -185,9 +185,7 @@ function computeFrom(specified: HtmlStyle, parent: HtmlComputedStyle): HtmlCompu
     color: specified.color ?? parent.color,
     textAlign: specified.textAlign ?? parent.textAlign,
     // Decorations are drawn through every descendant's text, as a browser does.
-    textDecorationLine:
-      specified.textDecorationLine ??
-      (parent.textDecorationLine === 'none' ? 'none' : parent.textDecorationLine),
+    textDecorationLine: specified.textDecorationLine ?? parent.textDecorationLine,
     whiteSpace: specified.whiteSpace ?? parent.whiteSpace,
     backgroundColor: specified.backgroundColor,
     margin: [

@@ -290,7 +290,7 @@ class Builder {
       const style = this.styleOf(node, parent);
       if (style.display === 'none') return;
       if (!this.isBox(node, style)) {
-        run.push(this.inline(node, style, parent));
+        run.push(this.inline(node, style));
         return;
       }
       flush();
@@ -303,7 +303,7 @@ class Builder {
     return out;
   }
 
-  private inline(node: HtmlPreparedElement, style: HtmlComputedStyle, parent: HtmlComputedStyle): InlineItem {
+  private inline(node: HtmlPreparedElement, style: HtmlComputedStyle): InlineItem {
     if (node.name === 'br') return { kind: 'break' };
     const children: InlineItem[] = [];
     for (const child of node.children) {
@@ -311,10 +311,9 @@ class Builder {
         children.push({ kind: 'text', text: child.text, pre: style.whiteSpace === 'pre' });
       else {
         const childStyle = this.styleOf(child, style);
-        if (childStyle.display !== 'none') children.push(this.inline(child, childStyle, style));
+        if (childStyle.display !== 'none') children.push(this.inline(child, childStyle));
       }
     }
-    void parent;
     const onPress = this.linkTapOf(node);
     return { kind: 'span', style, children, onPress, link: node.name === 'a' };
   }
