@@ -83,7 +83,7 @@ describe('link taps', () => {
   it.each([
     [HtmlContentType.readerMode, [['readerLink', LINK, '42', undefined, undefined]]],
     [HtmlContentType.richNewsStack, [['stackLink', IDENTIFIER, LINK, undefined]]],
-    [HtmlContentType.newsList, [['listLink', undefined, SOURCE, LINK]]],
+    [HtmlContentType.newsList, [['listLink', '', SOURCE, LINK]]],
     [HtmlContentType.other, []],
   ])('in %s the link is tracked as its kind, then dispatched with the source map', (type, expected) => {
     show(`<p>Baca <a href="${LINK}">berita penuh</a></p>`, type);

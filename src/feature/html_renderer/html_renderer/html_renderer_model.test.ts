@@ -140,7 +140,7 @@ describe('tracking', () => {
     expect(track.mock.calls).toEqual([
       [
         'news_list_link_click',
-        { properties: { url: 'https://b.example/x', imageUrl: null, source: 'news/For_You' } },
+        { properties: { url: 'https://b.example/x', imageUrl: '', source: 'news/For_You' } },
       ],
     ]);
   });

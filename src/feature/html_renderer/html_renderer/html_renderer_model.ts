@@ -71,7 +71,8 @@ export class HtmlRendererModel {
         this.ref.read(newsStackTrackingProvider).logLinkClick(identifier, url, imageUrl);
         break;
       case HtmlContentType.newsList:
-        this.ref.read(newsListTrackingProvider).trackNewsListLinkClick(imageUrl, sourceMap, url);
+        // The feed's tracking writes a link without a picture as the empty text.
+        this.ref.read(newsListTrackingProvider).trackNewsListLinkClick(imageUrl ?? '', sourceMap, url);
         break;
       case HtmlContentType.other:
         break;
