@@ -25,6 +25,10 @@ const transpile = [
   'dom-serializer',
   'entities',
   '@noble/hashes',
+  'css-select',
+  'css-what',
+  'nth-check',
+  'boolbase',
 ];
 const transformIgnorePatterns = [
   `/node_modules/(?!(${transpile.join('|')}))`,
