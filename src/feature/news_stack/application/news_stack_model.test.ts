@@ -18,7 +18,9 @@ import {
 import { Enum$OrientationEnum } from '@/graphql/__codegen/schema.graphql';
 import { Fragment$ShortsLiteFragment } from '@/graphql/fragment/__codegen/shorts_lite_fragment.graphql';
 import { Query$NewsStack$newsStack } from '@/graphql/query/__codegen/news_stack.graphql';
+import { Fragment$AuthorDetails } from '@/graphql/fragment/__codegen/author_fragment.graphql';
 import { FakeClipboardService } from '@/platform/clipboard/fake';
+import { pageRouter } from '@/router/app_page_router';
 
 import type { NewsStackScrollController } from '../domain/news_stack_state';
 import { generateNewsStackIdentifier } from '../utils/news_stack_identifier';
@@ -194,6 +196,71 @@ describe('depth', () => {
         'news_stack_news_click',
         { newsId: 'art-2', locale: 'ms', depth: '0.00%', source: 'news-stack/plain-one' },
       ],
+    ]);
+  });
+});
+
+describe('NewsStackTrackingModel events', () => {
+  it('carry their properties in order, each depth read off its page', async () => {
+    pageRouter.go('/news-stack/daily-brief?source=explore');
+    const { container, open, events } = await page();
+    const tracking = container.read(newsStackTrackingProvider);
+    const identifier = 'daily-brief#03-14T09:26:53';
+    richScroll(open(identifier), 100, 500).scrollTo(200);
+    const author = Fragment$AuthorDetails.fromJson({
+      __typename: 'Author',
+      id: 'aut-301',
+      authorType: 'editor',
+      imageUrl: null,
+      name: 'Nadia Rahim',
+      verified: true,
+      path: '/publishers/kinta-ledger',
+    });
+
+    tracking.logLinkClick(identifier, '#overnight');
+    tracking.logImageClick(identifier, 'https://img.example/1.png');
+    tracking.logSocialClick(identifier, 'https://social.example/p/1');
+    tracking.logScrollToTop(identifier);
+    tracking.logNewsStackAuthorClick(author, 'daily-brief');
+    tracking.logReachesEnd();
+
+    expect(events().map((e) => [e.event, Object.entries(e.properties ?? {})])).toEqual([
+      [
+        'rich_news_stack_link_click',
+        [
+          ['url', '#overnight'],
+          ['imageUrl', null],
+          ['depth', '25.00%'],
+          ['source', 'explore'],
+        ],
+      ],
+      [
+        'rich_news_stack_image_click',
+        [
+          ['imageUrl', 'https://img.example/1.png'],
+          ['depth', '25.00%'],
+          ['source', 'news-stack/daily-brief'],
+        ],
+      ],
+      [
+        'rich_news_stack_social_click',
+        [
+          ['url', 'https://social.example/p/1'],
+          ['depth', '25.00%'],
+        ],
+      ],
+      ['rich_news_stack_scroll_to_top', [['depth', '25.00%']]],
+      [
+        'news_stack_author_click',
+        [
+          ['id', 'aut-301'],
+          ['authorName', 'Nadia Rahim'],
+          ['authorType', 'editor'],
+          ['path', '/publishers/kinta-ledger'],
+          ['topic_name', 'daily-brief'],
+        ],
+      ],
+      ['rich_news_stack_reaches_end', []],
     ]);
   });
 });
