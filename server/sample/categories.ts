@@ -199,7 +199,7 @@ const stacks: SampleCategory[] = [
     kind: 'stack',
     language: 'en',
     name: 'Daily brief',
-    exploreName: 'Daily brief: the valley before breakfast',
+    exploreName: 'Daily brief: the town before breakfast',
     description: 'Five minutes on what happened overnight.',
     updatedAt: '2026-11-03T06:00:00.000Z',
     lastPublishedAt: '2026-11-03T05:40:00.000Z',
@@ -231,7 +231,7 @@ const stacks: SampleCategory[] = [
   // Its rich content was saved as one object rather than a list of cards.
   category({
     id: 'stk-206',
-    slug: 'pasar-malam',
+    slug: 'yeshi-zhinan',
     kind: 'stack',
     language: 'zh',
     name: '夜市指南',
