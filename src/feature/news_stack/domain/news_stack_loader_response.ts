@@ -16,8 +16,4 @@ export class NewsStackLoaderResponse {
     this.suggestedCategoryIds = fields.suggestedCategoryIds;
     this.blocks = fields.blocks;
   }
-
-  get isRich(): boolean {
-    return this.blocks !== null;
-  }
 }
