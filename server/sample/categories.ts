@@ -192,6 +192,55 @@ const stacks: SampleCategory[] = [
     explore: true,
     active: false,
   }),
+  // Its cards point at every kind of record, one of them ("art-9404") gone from the server.
+  category({
+    id: 'stk-205',
+    slug: 'daily-brief',
+    kind: 'stack',
+    language: 'en',
+    name: 'Daily brief',
+    exploreName: 'Daily brief: the town before breakfast',
+    description: 'Five minutes on what happened overnight.',
+    updatedAt: '2026-11-03T06:00:00.000Z',
+    lastPublishedAt: '2026-11-03T05:40:00.000Z',
+    authorId: 'aut-301',
+    suggestedCategoryIds: ['stk-201', 'stk-202'],
+    counters: { likesCount: 8, shareCount: 2, commentsCount: 1 },
+    richBlocks: [
+      {
+        id: 'overnight',
+        title: 'Overnight',
+        content: [
+          { type: 'text', props: { content: '<p>Night markets closed early as the rain came in.</p>' } },
+          { type: 'news', props: { news: [{ id: 'art-1001' }, { id: 'art-9404' }] } },
+          { type: 'video', props: { videos: [{ id: 'vid-5001' }] } },
+        ],
+      },
+      {
+        id: 2,
+        title: 'Watch and follow',
+        content: [
+          { type: 'news', props: { news: [{ id: 'art-1003' }] } },
+          { type: 'video', props: { mode: 'shorts', videos: [{ id: 'sht-6001' }] } },
+          { type: 'news_stack', props: { news_stacks: [{ id: 'stk-203' }] } },
+          { type: 'poll', props: {} },
+        ],
+      },
+    ],
+  }),
+  // Its rich content was saved as one object rather than a list of cards.
+  category({
+    id: 'stk-206',
+    slug: 'yeshi-zhinan',
+    kind: 'stack',
+    language: 'zh',
+    name: '夜市指南',
+    exploreName: '夜市指南：本周摊位',
+    updatedAt: '2026-11-03T08:00:00.000Z',
+    lastPublishedAt: '2026-11-03T07:30:00.000Z',
+    suggestedCategoryIds: ['stk-204'],
+    richBlocks: { title: '本周摊位', content: [] },
+  }),
 ];
 
 export const sampleCategories: readonly SampleCategory[] = [...topics, ...stacks];

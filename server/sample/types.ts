@@ -101,8 +101,9 @@ export interface SampleCategory {
   // A stack's own articles, newest first; a topic's articles come from the articles' `topics`.
   articleIds: string[];
   suggestedCategoryIds: string[];
-  // The block list of a rich stack; null for a regular stack or a topic.
-  richBlocks: unknown[] | null;
+  // The block list of a rich stack; null for a regular stack or a topic. An object stands for content
+  // written in a shape the app does not read as cards.
+  richBlocks: unknown[] | Record<string, unknown> | null;
   // A topic whose page is built from blocks (a custom topic of the same slug) rather than a news list.
   hasTopicBlocks: boolean;
   // Shown in the explore lists and the active-stacks carousel.

@@ -20,6 +20,7 @@ import { FakeClipboardService } from '@/platform/clipboard/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { client, GraphQLClientScope, GrapQLClientModel, graphqlClientProvider } from '@/utils/graphql';
 import { HttpClient } from '@/utils/http';
+import type { Override } from '@/utils/provider';
 
 import type { StandInServer } from '../../../../server/app';
 import type { LoggedRequest } from '../../../../server/request_log';
@@ -27,7 +28,7 @@ import { sampleSessionToken } from '../../../../server/sample';
 import { LikeButtonModel, likeButtonProvider } from '../../like_button/like_button_model';
 import { ShareButtonModel, shareButtonProvider } from '../../share_button/share_button_model';
 
-const nodeFetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+export const nodeFetch = ((input: RequestInfo | URL, init?: RequestInit) =>
   new Promise<Response>((resolve, reject) => {
     const request = http.request(
       String(input),
@@ -58,7 +59,10 @@ export interface Gate {
 }
 
 /** A shell signed in as the stand-in's reader, online, at `where.location`. */
-export async function buttonsHarness(server: StandInServer, { token = sampleSessionToken } = {}) {
+export async function buttonsHarness(
+  server: StandInServer,
+  { token = sampleSessionToken, overrides = [] as readonly Override[] } = {},
+) {
   const graphql = client(new AppEnvDev(server.graphqlUrl, false), new HttpClient(undefined, nodeFetch), {
     cacheBox: null,
     secureStorage: new FakeSecureStorage(token === null ? {} : { jwt: token }),
@@ -85,6 +89,7 @@ export async function buttonsHarness(server: StandInServer, { token = sampleSess
       userInteractionProvider.overrideWithValue(fakeGate),
       likeButtonProvider.overrideWith((ref) => new LikeButtonModel(ref, () => where.location)),
       shareButtonProvider.overrideWith((ref) => new ShareButtonModel(ref, () => where.location)),
+      ...overrides,
     ],
   });
   const { container } = shell;
