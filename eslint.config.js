@@ -14,6 +14,12 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
+    // The compiler checks every .ts/.tsx import against its module, and these rules resolve and parse
+    // each imported module again to do the same; they stay on for the JavaScript files.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/namespace': 'off', 'import/named': 'off', 'import/no-unresolved': 'off' },
+  },
+  {
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'artifacts/*', 'node_modules/*', '.codegen-check/*'],
   },
 ]);

@@ -1,6 +1,77 @@
+const { spawnSync } = require('node:child_process');
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite ships its web engine as a wasm asset.
-config.resolver.assetExts.push('wasm');
+config.resolver.assetExts.push('wasm', 'woff2');
+
+/*
+ * The font packages ship TrueType only, about three times the size of WOFF2. On the web every face the
+ * app's sources ask for (an @expo-google-fonts face or a .ttf file) is served as WOFF2 instead. They are
+ * converted here, before the bundler looks at the file system, and kept by content hash, so a face added
+ * to src/app_theme/fonts.ts is compressed without a step of its own.
+ */
+const FONT_CACHE = path.join(__dirname, '.expo/web-fonts');
+
+function referencedFaces(dir, found = new Set()) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name !== '__codegen') referencedFaces(full, found);
+      continue;
+    }
+    if (!/\.(ts|tsx|js)$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name)) continue;
+    for (const [, spec] of fs.readFileSync(full, 'utf8').matchAll(/(?:from\s+|require\()\s*'([^']+)'/g)) {
+      if (spec.startsWith('@expo-google-fonts/')) {
+        const faceDir = path.join(__dirname, 'node_modules', spec);
+        if (!fs.existsSync(faceDir) || !fs.statSync(faceDir).isDirectory()) continue;
+        for (const name of fs.readdirSync(faceDir))
+          if (name.endsWith('.ttf')) found.add(path.join(faceDir, name));
+      } else if (spec.endsWith('.ttf')) {
+        try {
+          found.add(
+            spec.startsWith('.') ? path.resolve(dir, spec) : require.resolve(spec, { paths: [__dirname] }),
+          );
+        } catch {
+          // The bundler reports a file it cannot find itself.
+        }
+      }
+    }
+  }
+  return found;
+}
+
+function woff2Name(ttf) {
+  const hash = crypto.createHash('sha256').update(fs.readFileSync(ttf)).digest('hex').slice(0, 16);
+  return path.join(FONT_CACHE, `${path.basename(ttf, '.ttf')}-${hash}.woff2`);
+}
+
+const webFonts = new Map();
+for (const ttf of referencedFaces(path.join(__dirname, 'src'))) {
+  if (fs.existsSync(ttf)) webFonts.set(ttf, woff2Name(ttf));
+}
+const missing = [...webFonts].filter(([, woff2]) => !fs.existsSync(woff2));
+if (missing.length) {
+  fs.mkdirSync(FONT_CACHE, { recursive: true });
+  const converted = spawnSync(
+    process.execPath,
+    [path.join(__dirname, 'scripts/web_font.mjs'), ...missing.flat()],
+    {
+      stdio: 'inherit',
+    },
+  );
+  // Without the conversion the web build still works, on the TrueType faces.
+  if (converted.status !== 0) for (const [ttf] of missing) webFonts.delete(ttf);
+}
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  const woff2 = platform === 'web' && resolved.type === 'assetFiles' && webFonts.get(resolved.filePaths[0]);
+  if (woff2) return { type: 'assetFiles', filePaths: [woff2] };
+  return resolved;
+};
 module.exports = config;

@@ -1,4 +1,5 @@
-// Runs every bench/*.bench.ts in name order. Benchmarks print figures; none of them fails on a figure.
+// Runs every bench/*.bench.ts in name order. Benchmarks print figures; a few also hold a budget and
+// fail past it (the first bundle, the decode path), after the others have run.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -8,10 +9,20 @@ async function main() {
     .readdirSync(__dirname)
     .filter((name) => name.endsWith('.bench.ts') && (!only || name.includes(only)))
     .sort();
+  const failed: string[] = [];
   for (const file of files) {
     console.log(`\n# ${file.replace(/\.bench\.ts$/, '')}`);
     const bench = (await import(path.join(__dirname, file))) as { run: () => Promise<void> };
-    await bench.run();
+    try {
+      await bench.run();
+    } catch (error) {
+      console.error(`!! ${file}: ${error instanceof Error ? error.message : String(error)}`);
+      failed.push(file);
+    }
+  }
+  if (failed.length) {
+    console.error(`\nbench failed: ${failed.join(', ')}`);
+    process.exit(1);
   }
 }
 

@@ -1,32 +1,37 @@
-// Start-up in Chromium: how soon the splash paints against a blank page from the same server, and
-// how long start-up holds the app view back after that with the web build's quick stand-ins.
+// Start-up in Chromium against a bare react-native-web page (one View holding one Text, built by the
+// same export and served the same way): first contentful paint, then first text (the sign-in page's,
+// as a new visitor sees it). Pairs run interleaved in one browser, each page in a fresh context, the
+// side that goes first alternating; the first pair warms up and is thrown away.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
+
+import { mb, total, webBuildScripts } from './web_build';
 
 const root = path.resolve(__dirname, '..');
 // BENCH_DIST measures another build folder, so parallel runs do not share one.
 const dist = path.join(root, process.env.BENCH_DIST ?? 'dist');
-const RUNS = 7;
-const BLANK = '/__bench_blank.html';
-const BLANK_PAGE = '<!doctype html><html><body><p>blank</p></body></html>';
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 12);
+const FIRST_PAINT_TARGET = 1.5;
+const FIRST_TEXT_TARGET = 2.5;
 
 function serve(dir: string): Promise<http.Server> {
   const types: Record<string, string> = {
     '.html': 'text/html',
     '.js': 'text/javascript',
     '.css': 'text/css',
+    '.wasm': 'application/wasm',
+    '.ttf': 'font/ttf',
+    '.woff2': 'font/woff2',
+    '.png': 'image/png',
   };
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    if (url.pathname === BLANK) {
-      res.writeHead(200, { 'content-type': 'text/html' }).end(BLANK_PAGE);
-      return;
-    }
     let file = path.join(dir, decodeURIComponent(url.pathname));
     if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(dir, 'index.html');
@@ -37,60 +42,78 @@ function serve(dir: string): Promise<http.Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+// The bare page is built in a scratch project that borrows this repository's packages.
+function buildBarePage(): string {
+  const project = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-bare-'));
+  for (const name of fs.readdirSync(path.join(__dirname, 'bare_page'))) {
+    fs.copyFileSync(path.join(__dirname, 'bare_page', name), path.join(project, name));
+  }
+  fs.copyFileSync(path.join(root, 'babel.config.js'), path.join(project, 'babel.config.js'));
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: project,
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+  });
+  return path.join(project, 'dist');
 }
 
-// Page-side code goes as text: the bench's compiler would add helpers the page does not have.
-// Times are on the page's own clock (from navigation start): the frame after an element first appears.
-function watchScript(selectors: Record<string, string>): string {
-  return `(() => {
-    const wanted = ${JSON.stringify(selectors)};
-    const seen = {};
-    globalThis.__benchSeen = seen;
-    new MutationObserver(() => {
-      for (const name of Object.keys(wanted)) {
-        if (seen[name] === undefined && document.querySelector(wanted[name])) {
-          seen[name] = -1;
-          requestAnimationFrame(() => { seen[name] = performance.now(); });
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  })();`;
-}
+// Page-side code goes as text: the bench's compiler would add helpers the page does not have. Both
+// times are on the page's own clock: the paint entry, and the frame after #root first holds text.
+const WATCH_FIRST_TEXT = `(() => {
+  const seen = { text: -1 };
+  globalThis.__benchSeen = seen;
+  const look = () => {
+    const root = document.getElementById('root');
+    if (seen.text === -1 && root && root.innerText.trim().length > 0) {
+      seen.text = 0;
+      requestAnimationFrame(() => { seen.text = performance.now(); });
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
 
-async function seenTimes(page: Page, names: string[]): Promise<Record<string, number>> {
-  const ready = names.map((name) => `(seen[${JSON.stringify(name)}] ?? -1) > 0`).join(' && ');
-  await page.waitForFunction(
-    `(() => { const seen = globalThis.__benchSeen; return !!seen && ${ready}; })()`,
-    null,
-    {
-      timeout: 30_000,
-    },
-  );
-  return (await page.evaluate('globalThis.__benchSeen')) as Record<string, number>;
-}
-
-const FIRST_CONTENTFUL_PAINT = `new Promise((resolve) => {
+const TIMES = `new Promise((resolve) => {
   const poll = () => {
-    const entry = performance.getEntriesByName('first-contentful-paint')[0];
-    if (entry) resolve(entry.startTime);
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    const text = globalThis.__benchSeen && globalThis.__benchSeen.text;
+    if (paint && text > 0) resolve({ paint: paint.startTime, text });
     else setTimeout(poll, 10);
   };
   poll();
 })`;
 
+async function measure(browser: Browser, url: string): Promise<{ paint: number; text: number }> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(WATCH_FIRST_TEXT);
+    await page.goto(url);
+    return (await page.evaluate(TIMES)) as { paint: number; text: number };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const min = (values: number[]) => Math.min(...values);
+
 export async function run(): Promise<void> {
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
     execFileSync('bash', [path.join(root, 'scripts/export_web.sh')], { stdio: 'inherit' });
   }
+  const bareDist = buildBarePage();
+  const app = total(webBuildScripts(dist).first);
+  const bare = total(webBuildScripts(bareDist).first);
+  console.log(
+    `first bundles: app ${mb(app.bytes)} (${mb(app.gzip)} gzip), bare page ${mb(bare.bytes)} (${mb(bare.gzip)} gzip)`,
+  );
   const { findChromium } = (await import(path.join(root, 'e2e/browser.mjs'))) as {
     findChromium: () => string;
   };
-  const server = await serve(dist);
-  const { port } = server.address() as AddressInfo;
-  const base = `http://127.0.0.1:${port}`;
+  const appServer = await serve(dist);
+  const bareServer = await serve(bareDist);
+  const urlOf = (server: http.Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -100,37 +123,41 @@ export async function run(): Promise<void> {
       '--no-first-run',
     ],
   });
-  const ratios: number[] = [];
-  const splashPaints: number[] = [];
-  const holds: number[] = [];
+  const paintRatios: number[] = [];
+  const textRatios: number[] = [];
+  const appTimes: { paint: number; text: number }[] = [];
   try {
-    for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext();
-      const blank = await context.newPage();
-      await blank.goto(`${base}${BLANK}`);
-      const blankPaint = (await blank.evaluate(FIRST_CONTENTFUL_PAINT)) as number;
-      const page = await context.newPage();
-      await page.addInitScript(
-        watchScript({ splash: '[data-testid="splash"]', app: '[data-testid="checkAuth"]' }),
-      );
-      await page.goto(`${base}/`);
-      const seen = await seenTimes(page, ['splash', 'app']);
-      ratios.push(seen.splash / blankPaint);
-      splashPaints.push(seen.splash);
-      holds.push(seen.app - seen.splash);
-      await context.close();
+    for (let pair = 0; pair <= PAIRS; pair += 1) {
+      const appFirst = pair % 2 === 0;
+      const first = await measure(browser, urlOf(appFirst ? appServer : bareServer));
+      const second = await measure(browser, urlOf(appFirst ? bareServer : appServer));
+      if (pair === 0) continue;
+      const [ours, reference] = appFirst ? [first, second] : [second, first];
+      paintRatios.push(ours.paint / reference.paint);
+      textRatios.push(ours.text / reference.text);
+      appTimes.push(ours);
     }
   } finally {
     await browser.close();
-    server.close();
+    appServer.close();
+    bareServer.close();
+    fs.rmSync(path.dirname(bareDist), { recursive: true, force: true });
   }
-  const ms = (values: number[]) => values.map((value) => Math.round(value)).join(', ');
-  console.log(
-    `splash first paint: median ${median(ratios).toFixed(1)}× a blank page's first paint ` +
-      `(${Math.round(median(splashPaints))} ms; runs ${ms(splashPaints)})`,
+  const line = (label: string, ratios: number[], target: number, ms: number[]) =>
+    console.log(
+      `${label}: median ${median(ratios).toFixed(2)}x, min ${min(ratios).toFixed(2)}x the bare page ` +
+        `(target ${target}x; app median ${Math.round(median(ms))} ms; ${ratios.length} pairs)`,
+    );
+  line(
+    'first contentful paint',
+    paintRatios,
+    FIRST_PAINT_TARGET,
+    appTimes.map((t) => t.paint),
   );
-  console.log(
-    `first frame to mainInitCompleter (app view built), quick stand-ins: median ${Math.round(median(holds))} ms ` +
-      `over ${RUNS} runs (${ms(holds)})`,
+  line(
+    'first text (sign-in page, new visitor)',
+    textRatios,
+    FIRST_TEXT_TARGET,
+    appTimes.map((t) => t.text),
   );
 }

@@ -1,4 +1,4 @@
-// Web build size, and the time from navigation to the first screen in Chromium.
+// Web build size against its budget, and the time from navigation to the first screen in Chromium.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -7,9 +7,16 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { mb, total, webBuildScripts } from './web_build';
+
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
 const RUNS = 7;
+/*
+ * Everything the page's own script tags load runs before the first paint. A page or a heavy library
+ * imported statically from the start-up path lands here; past the budget the bench fails, naming it.
+ */
+export const FIRST_BUNDLE_BUDGET = 1_500_000;
 
 function sizeOf(dir: string, filter: (file: string) => boolean): number {
   let total = 0;
@@ -50,6 +57,26 @@ export async function run(): Promise<void> {
   }
   const js = sizeOf(dist, (name) => name.endsWith('.js'));
   console.log(`web bundle: ${(js / 1024).toFixed(1)} KiB of JavaScript`);
+  const { first, later } = webBuildScripts(dist);
+  const firstTotal = total(first);
+  const laterTotal = total(later);
+  console.log(
+    `first bundle: ${mb(firstTotal.bytes)} (${mb(firstTotal.gzip)} gzip) in ${first.length} scripts, ` +
+      `${((firstTotal.bytes / FIRST_BUNDLE_BUDGET) * 100).toFixed(0)}% of the ${mb(FIRST_BUNDLE_BUDGET)} budget`,
+  );
+  const chunks = [...later].sort((a, b) => b.bytes - a.bytes);
+  console.log(
+    `chunks loaded later: ${mb(laterTotal.bytes)} (${mb(laterTotal.gzip)} gzip): ` +
+      chunks.map((c) => `${c.file.replace(/-[0-9a-f]{32}\.js$/, '')} ${mb(c.bytes)}`).join(', '),
+  );
+  if (firstTotal.bytes > FIRST_BUNDLE_BUDGET) {
+    const largest = [...first].sort((a, b) => b.bytes - a.bytes)[0];
+    throw new Error(
+      `FIRST BUNDLE OVER BUDGET: ${mb(firstTotal.bytes)} > ${mb(FIRST_BUNDLE_BUDGET)} (largest script ` +
+        `${largest.file}, ${mb(largest.bytes)}). Something reached the start-up path statically; load it ` +
+        `with import() where it is first used (docs/architecture.md, "The first bundle").`,
+    );
+  }
 
   const { findChromium } = (await import(path.join(root, 'e2e/browser.mjs'))) as {
     findChromium: () => string;

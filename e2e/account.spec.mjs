@@ -113,4 +113,37 @@ export const tests = [
         throw new Error(`logged out under ${logout.headers.authorization}`);
     },
   },
+  {
+    name: 'after logout no stored preference or box entry names the previous account',
+    async run({ page, base }) {
+      await signedIn(page, base, READER_SESSION);
+      await openSettings(page);
+      await page.getByTestId('accountHeader.logout').click();
+      await page.getByText('Yes', { exact: true }).click({ timeout: 10_000 });
+      await page.waitForURL(`${base}/auth`, { timeout: 20_000 });
+      // The stored copy is reset with the state, a moment after the sign-in page is up.
+      await page.waitForTimeout(1500);
+      // The seeded reader's name, e-mail, username and account ids.
+      const traces = ['Nurul', 'nurul@example.com', 'nurul_reads', 'acc-1001', 'usr-5d21'];
+      await until(async () => {
+        const stored = await page.evaluate(async () => {
+          const values = Object.entries(localStorage).map(([key, value]) => `${key}=${value}`);
+          const db = await new Promise((resolve, reject) => {
+            const request = indexedDB.open('box_store');
+            request.onsuccess = () => resolve(request.result);
+            request.onerror = () => reject(request.error);
+          });
+          const names = [...db.objectStoreNames];
+          for (const name of names) {
+            const all = db.transaction(name).objectStore(name).getAll();
+            await new Promise((resolve) => (all.onsuccess = resolve));
+            values.push(...all.result.map((value) => `${name}:${String(value)}`));
+          }
+          return values;
+        });
+        const left = stored.filter((entry) => traces.some((trace) => entry.includes(trace)));
+        return left.length === 0 || left;
+      }, 'stored values naming the previous account');
+    },
+  },
 ];

@@ -1,4 +1,5 @@
 // Screen events: each screen is timed when it shows and tracked, with its time, when the user leaves it.
+import { openPage } from './helpers.mjs';
 
 async function openOnStaging(page, base, location) {
   await page.goto(`${base}/`);
@@ -8,7 +9,7 @@ async function openOnStaging(page, base, location) {
     localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
     localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
   });
-  await page.goto(`${base}${location}`);
+  await openPage(page, base, location);
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
   await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
 }

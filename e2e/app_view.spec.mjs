@@ -1,5 +1,6 @@
 // The app view wraps every screen: losing the network shows the offline toast, its return the
 // restored one, and work queued meanwhile goes out once the network is back.
+import { openPage } from './helpers.mjs';
 
 async function openOnStaging(page, base, location) {
   await page.goto(`${base}/`);
@@ -9,7 +10,7 @@ async function openOnStaging(page, base, location) {
     localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
     localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
   });
-  await page.goto(`${base}${location}`);
+  await openPage(page, base, location);
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
 }
 
@@ -37,6 +38,8 @@ export const tests = [
     name: 'a fingerprint asked for offline is sent when the network returns',
     async run({ page, base, control }) {
       await openOnStaging(page, base, '/news');
+      // Faces and chunks that arrive after the first screen are not what this is about.
+      await page.waitForLoadState('networkidle');
       await page.context().setOffline(true);
       await page.getByText('Please check your connection and try again').waitFor({ timeout: 6_000 });
       await page.evaluate(() => globalThis.vexoTestHook.updateDeviceFingerprint());

@@ -53,4 +53,16 @@ export const tests = [
       if (endpoint !== `${staging}/graphql`) throw new Error(`unexpected environment: ${endpoint}`);
     },
   },
+  {
+    name: 'the web build answers its icon, not the page, at /favicon.ico',
+    async run({ base }) {
+      const answer = await fetch(`${base}/favicon.ico`);
+      const type = answer.headers.get('content-type');
+      const head = new Uint8Array(await answer.arrayBuffer()).slice(0, 4);
+      // An icon file starts with a zero word and type 1.
+      if (answer.status !== 200 || type !== 'image/x-icon' || head.join() !== '0,0,1,0') {
+        throw new Error(`/favicon.ico answered ${answer.status} ${type} starting ${head.join()}`);
+      }
+    },
+  },
 ];

@@ -60,10 +60,19 @@ function dropRefusedLoads(errors) {
 
 const isMe = (route) => (route.request().postData() ?? '').includes('query Me');
 
-/** The port closes the moment the check asks for the user, after the app itself has loaded. */
+/**
+ * The port closes the moment the check asks for the user, after the app itself has loaded: the
+ * animation player's renderer is part of the app and comes from the same port, so it is let in first.
+ */
 async function refuseOnceMeIsAsked(page, control) {
+  const rendererLoaded = page
+    .waitForResponse((response) => response.url().endsWith('.wasm'), { timeout: 10_000 })
+    .catch(() => undefined);
   await page.route('**/graphql', async (route) => {
-    if (isMe(route)) await setFault(control, { mode: 'refused' });
+    if (isMe(route)) {
+      await rendererLoaded;
+      await setFault(control, { mode: 'refused' });
+    }
     await route.continue();
   });
 }

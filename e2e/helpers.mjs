@@ -17,3 +17,22 @@ export async function until(check, what, timeout = 10_000) {
   }
   throw new Error(`${what}: ${JSON.stringify(last)}`);
 }
+
+/**
+ * Opens `location` for a test of that page. A cold start runs the session check first, which sends a
+ * visitor without a session to the sign-in page; once it has, the router goes to the page itself.
+ */
+export async function openPage(page, base, location) {
+  await page.goto(`${base}${location}`);
+  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+  await page.waitForFunction(() => !['/', '/check-auth'].includes(window.location.pathname), null, {
+    timeout: 20_000,
+  });
+  await page.evaluate((target) => {
+    const { router } = globalThis.vexoRouting;
+    if (router.location === target) return;
+    // The sign-in page lets no settings page open straight over it.
+    if (router.location.startsWith('/auth') && !target.startsWith('/auth')) router.go('/news');
+    if (router.location !== target) router.go(target);
+  }, location);
+}

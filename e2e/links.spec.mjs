@@ -1,4 +1,5 @@
 // Links handed to the dispatcher as push data, banners and attribution hand them over, on the web build.
+import { openPage } from './helpers.mjs';
 
 // The site host of a build without its own setting.
 const H = 'vexonews.example';
@@ -11,7 +12,7 @@ async function openOnStaging(page, base, location) {
     localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
     localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
   });
-  await page.goto(`${base}${location}`);
+  await openPage(page, base, location);
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
 }
 

@@ -1,5 +1,6 @@
 // Onboarding on the web build: a signed-in reader picks topics, main and secondary publishers, and the
 // choice reaches the stand-in server in one OnboardUser write before the route closes itself.
+import { openPage } from './helpers.mjs';
 
 const TOKEN = 'sample-session-nurul';
 
@@ -8,8 +9,7 @@ async function openOnboarding(page, base) {
     (jwt) => localStorage.setItem('insecure-development-secure-store.jwt', jwt),
     TOKEN,
   );
-  await page.goto(`${base}/news`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+  await openPage(page, base, '/news');
   await page.evaluate(() => globalThis.vexoRouting.router.push('/onboarding'));
   await page.waitForURL(`${base}/onboarding`, { timeout: 10_000 });
 }

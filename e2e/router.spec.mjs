@@ -1,4 +1,5 @@
 // The route table on the web build: locations, route names, fallbacks, the address bar and back swipes.
+import { openPage } from './helpers.mjs';
 
 // Built pages are found by their own test id; what a route hands them is read off the page.
 const builtPages = {
@@ -95,7 +96,7 @@ export const tests = [
     name: 'every location of the table opens its view with its inputs',
     async run({ page, base }) {
       for (const [location, name, inputs] of locations) {
-        await open(page, base, location);
+        await openPage(page, base, location);
         const shown = await inputsOf(page, name);
         if (JSON.stringify(shown) !== JSON.stringify(inputs))
           throw new Error(`${location}: ${name} got ${JSON.stringify(shown)}`);
@@ -106,7 +107,7 @@ export const tests = [
   {
     name: 'route names lead to their locations',
     async run({ page, base }) {
-      await open(page, base, '/news');
+      await openPage(page, base, '/news');
       const cases = [
         ['/home', {}, '/news'],
         ['/video', { id: '42' }, '/videos/42'],
@@ -135,7 +136,7 @@ export const tests = [
         ['/auth/xyz', '/auth', 'Auth'],
         ['/vexo-ai', '/news', 'Home'],
       ]) {
-        await open(page, base, location);
+        await openPage(page, base, location);
         await expectPath(page, base, end);
         await inputsOf(page, view);
       }
@@ -144,7 +145,7 @@ export const tests = [
   {
     name: 'a story extra reaches the story view only with a text payload',
     async run({ page, base }) {
-      await open(page, base, '/news');
+      await openPage(page, base, '/news');
       await route(page, "routing.router.push('/story/abc', routing.argument('horizontal', 'hero-1'))");
       const withText = await inputsOf(page, 'StoryView');
       if (withText.id !== 'abc' || withText.payload !== 'hero-1') throw new Error(JSON.stringify(withText));
@@ -159,12 +160,12 @@ export const tests = [
   {
     name: 'developer-mode pages open only while the preference is on',
     async run({ page, base }) {
-      await open(page, base, '/settings/developer-mode/logger');
+      await openPage(page, base, '/settings/developer-mode/logger');
       await expectPath(page, base, '/settings');
       await page.evaluate(() =>
         localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true })),
       );
-      await open(page, base, '/settings/developer-mode/logger');
+      await openPage(page, base, '/settings/developer-mode/logger');
       await expectPath(page, base, '/settings/developer-mode/logger');
       await page.getByTestId('logViewer.list').waitFor();
     },
@@ -172,7 +173,7 @@ export const tests = [
   {
     name: 'the browser back and forward buttons follow the page stack',
     async run({ page, base }) {
-      await open(page, base, '/news');
+      await openPage(page, base, '/news');
       await route(page, "routing.router.push('/news/1?source=feed')");
       await expectPath(page, base, '/news/1?source=feed');
       await page.goBack();
@@ -188,7 +189,7 @@ export const tests = [
   {
     name: 'moving between home tabs keeps one page',
     async run({ page, base }) {
-      await open(page, base, '/news');
+      await openPage(page, base, '/news');
       await route(page, "routing.router.go('/explore')");
       await expectPath(page, base, '/explore');
       const { tabIndex } = await inputsOf(page, 'Home');
@@ -199,7 +200,7 @@ export const tests = [
   {
     name: 'a back swipe from the left edge pops past half the width and settles back before it',
     async run({ page, base }) {
-      await open(page, base, '/news');
+      await openPage(page, base, '/news');
       const swipe = async (toX, fromX = 8) => {
         await page.mouse.move(fromX, 400);
         await page.mouse.down();

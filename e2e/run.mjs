@@ -1,6 +1,9 @@
-// Runs every e2e/*.spec.mjs against the exported web build served by the stand-in server.
+// Runs every e2e/*.spec.mjs against the exported web build, spread over parallel workers. Each worker
+// has its own stand-in server (so resets and fault modes never cross tests) and its own copy of the
+// build pointed at that server.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -8,101 +11,160 @@ import { launchBrowser } from './browser.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.E2E_PORT ?? 4100);
-const controlPort = port + 1;
-const base = `http://127.0.0.1:${port}`;
-const control = `http://127.0.0.1:${controlPort}`;
 const artifacts = path.join(root, 'artifacts');
 const dist = process.env.E2E_DIST ?? 'dist';
 const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
+// Each worker takes ten ports from E2E_PORT on (server, control), so a port block of 100 holds them.
+const PORT_STRIDE = 10;
+const workerCount = Math.max(
+  1,
+  Math.min(9, Number(process.env.E2E_WORKERS ?? Math.min(5, Math.ceil(os.availableParallelism() / 3)))),
+);
 fs.mkdirSync(artifacts, { recursive: true });
 
-if (!fs.existsSync(path.join(root, dist, 'index.html'))) {
+if (!fs.existsSync(path.resolve(root, dist, 'index.html'))) {
   console.error(`${dist}/ has no web build: run scripts/export_web.sh first`);
   process.exit(1);
 }
 
-const server = spawn(
-  process.execPath,
-  [
-    path.join(root, 'node_modules/tsx/dist/cli.mjs'),
-    'server/main.ts',
-    '--port',
-    String(port),
-    '--control-port',
-    String(controlPort),
-    '--static',
-    dist,
-  ],
-  { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
-);
-let serverOutput = '';
-server.stdout.on('data', (chunk) => (serverOutput += chunk));
-server.stderr.on('data', (chunk) => (serverOutput += chunk));
+/*
+ * The endpoints are inlined at build time for E2E_PORT. Re-exporting per worker would cost a full
+ * bundler run each, so a worker gets a copy whose addresses name its own port instead.
+ */
+function buildFor(workerPort) {
+  if (workerPort === port) return dist;
+  const out = `${dist}-e2e-${workerPort}`;
+  const target = path.resolve(root, out);
+  fs.rmSync(target, { recursive: true, force: true });
+  fs.cpSync(path.resolve(root, dist), target, { recursive: true });
+  const from = new RegExp(`//(127\\.0\\.0\\.1|localhost):${port}\\b`, 'g');
+  const rewrite = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) rewrite(full);
+      else if (/\.(js|html)$/.test(entry.name)) {
+        const text = fs.readFileSync(full, 'utf8');
+        const moved = text.replace(from, (_match, host) => `//${host}:${workerPort}`);
+        if (moved !== text) fs.writeFileSync(full, moved);
+      }
+    }
+  };
+  rewrite(target);
+  return out;
+}
 
-async function waitForServer() {
+async function startServer(workerPort) {
+  const controlPort = workerPort + 1;
+  const server = spawn(
+    process.execPath,
+    [
+      path.join(root, 'node_modules/tsx/dist/cli.mjs'),
+      'server/main.ts',
+      '--port',
+      String(workerPort),
+      '--control-port',
+      String(controlPort),
+      '--static',
+      buildFor(workerPort),
+    ],
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  let output = '';
+  server.stdout.on('data', (chunk) => (output += chunk));
+  server.stderr.on('data', (chunk) => (output += chunk));
+  const control = `http://127.0.0.1:${controlPort}`;
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
     try {
       const res = await fetch(`${control}/log`);
-      if (res.ok) return;
+      if (res.ok) return { server, base: `http://127.0.0.1:${workerPort}`, control };
     } catch {
       // not listening yet
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new Error(`stand-in server did not start:\n${serverOutput}`);
+  server.kill('SIGTERM');
+  throw new Error(`stand-in server on ${workerPort} did not start:\n${output}`);
+}
+
+async function runTest(worker, { spec, test }) {
+  const context = await worker.browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await fetch(`${worker.control}/reset`, { method: 'POST' });
+  const label = `${spec} › ${test.name}`;
+  const started = Date.now();
+  try {
+    await test.run({ page, base: worker.base, control: worker.control, artifacts, errors });
+    if (errors.length && !test.allowPageErrors) throw new Error(`page errors:\n${errors.join('\n')}`);
+    console.log(`  ✓ ${label} (${Date.now() - started} ms)`);
+    return { name: label, status: 'passed' };
+  } catch (error) {
+    console.log(`  ✗ ${label}\n${String(error?.stack ?? error)}`);
+    await page
+      .screenshot({
+        path: path.join(artifacts, `${spec}-${test.name}.failure.png`.replace(/[^\w.-]+/g, '_')),
+      })
+      .catch(() => {});
+    return { name: label, status: 'failed', error: String(error) };
+  } finally {
+    await context.close();
+  }
 }
 
 const results = { numPassedTests: 0, numFailedTests: 0, tests: [] };
-let browser;
+const workers = [];
 try {
-  await waitForServer();
-  browser = await launchBrowser();
   const specs = fs
     .readdirSync(path.join(root, 'e2e'))
     .filter((name) => name.endsWith('.spec.mjs'))
     // E2E_ONLY="feed,links" runs only the specs whose file names contain one of the words.
     .filter((name) => !only.length || only.some((word) => name.includes(word)))
     .sort();
+  const queue = [];
   for (const spec of specs) {
     const { tests } = await import(path.join(root, 'e2e', spec));
-    for (const test of tests) {
-      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-      const page = await context.newPage();
-      const errors = [];
-      page.on('pageerror', (error) => errors.push(String(error)));
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
-      });
-      await fetch(`${control}/reset`, { method: 'POST' });
-      const label = `${spec} › ${test.name}`;
-      const started = Date.now();
-      try {
-        await test.run({ page, base, control, artifacts, errors });
-        if (errors.length && !test.allowPageErrors) throw new Error(`page errors:\n${errors.join('\n')}`);
-        results.numPassedTests += 1;
-        results.tests.push({ name: label, status: 'passed' });
-        console.log(`  ✓ ${label} (${Date.now() - started} ms)`);
-      } catch (error) {
-        results.numFailedTests += 1;
-        results.tests.push({ name: label, status: 'failed', error: String(error) });
-        console.log(`  ✗ ${label}\n${String(error?.stack ?? error)}`);
-        await page
-          .screenshot({
-            path: path.join(artifacts, `${spec}-${test.name}.failure.png`.replace(/[^\w.-]+/g, '_')),
-          })
-          .catch(() => {});
-      } finally {
-        await context.close();
+    for (const test of tests) queue.push({ spec, test });
+  }
+  // Every test resets its server and opens a fresh context, so tests can be taken in any order.
+  const used = Math.max(1, Math.min(workerCount, queue.length));
+  for (let i = 0; i < used; i += 1) {
+    const started = await startServer(port + i * PORT_STRIDE);
+    workers.push(started);
+    started.browser = await launchBrowser();
+  }
+  const outcomes = new Map();
+  let next = 0;
+  await Promise.all(
+    workers.map(async (worker) => {
+      while (next < queue.length) {
+        const index = next++;
+        outcomes.set(index, await runTest(worker, queue[index]));
       }
-    }
+    }),
+  );
+  // The report keeps spec order whatever order the workers finished in.
+  for (let i = 0; i < queue.length; i += 1) {
+    const outcome = outcomes.get(i);
+    results.tests.push(outcome);
+    if (outcome.status === 'passed') results.numPassedTests += 1;
+    else results.numFailedTests += 1;
   }
 } catch (error) {
   results.numFailedTests += 1;
   console.error(String(error?.stack ?? error));
 } finally {
-  await browser?.close();
-  server.kill('SIGTERM');
+  for (const worker of workers) {
+    await worker.browser?.close();
+    worker.server.kill('SIGTERM');
+  }
+  for (let i = 1; i < workers.length; i += 1) {
+    fs.rmSync(path.resolve(root, `${dist}-e2e-${port + i * PORT_STRIDE}`), { recursive: true, force: true });
+  }
 }
 fs.writeFileSync(path.join(artifacts, 'e2e.json'), JSON.stringify(results, null, 2));
 console.log(`browser tests: ${results.numPassedTests} passed, ${results.numFailedTests} failed`);

@@ -1,4 +1,5 @@
 // Toasts queue one at a time over every screen; each page change is reported as one screen view.
+import { openPage } from './helpers.mjs';
 
 async function openOnStaging(page, base, location) {
   await page.goto(`${base}/`);
@@ -8,7 +9,7 @@ async function openOnStaging(page, base, location) {
     localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
     localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
   });
-  await page.goto(`${base}${location}`);
+  await openPage(page, base, location);
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
 }
 

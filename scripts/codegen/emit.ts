@@ -132,11 +132,24 @@ class UnitEmitter {
     }
   }
 
+  // Answers are parsed on every screen, so the common case costs no call: the key is read at the site (a
+  // load with a fixed name, which the engine caches per site) and a scalar of the right type is taken
+  // as it is. Anything else goes to the shared reader, which converts it or throws with the key's path.
   private readField(type: TypeRef, key: string): string {
-    const k = `'${key}'`;
-    if (type.kind === 'scalar' && type.scalar === 'json') return `${this.runtime('jsonField')}(json, ${k})`;
-    const reader = type.nullable ? this.runtime('optional') : this.runtime('required');
-    return `${reader}(json, ${k}, ${this.converter(type)})`;
+    const v = `json['${key}']`;
+    if (type.kind === 'scalar' && type.scalar === 'json') return `${this.runtime('jsonValue')}(${v})`;
+    const reader = type.nullable ? this.runtime('readOptional') : this.runtime('readRequired');
+    const read = `${reader}(${v}, '${key}', ${this.converter(type)})`;
+    if (type.kind !== 'scalar') return read;
+    const [accepts, tsType] =
+      type.scalar === 'string'
+        ? [`typeof ${v} === 'string'`, 'string']
+        : type.scalar === 'bool'
+          ? [`typeof ${v} === 'boolean'`, 'boolean']
+          : type.scalar === 'int'
+            ? [`Number.isSafeInteger(${v})`, 'number']
+            : [`typeof ${v} === 'number'`, 'number'];
+    return `${accepts} ? (${v} as ${tsType}) : ${read}`;
   }
 
   private writeValue(type: TypeRef, value: string): string {
@@ -696,7 +709,7 @@ class UnitEmitter {
     const nodeName = `document$${prefix}$${this.unit.name}`;
     const sent = this.unit.operation?.settings.document !== false;
     if (sent) {
-      this.imports.value('graphql', 'parse');
+      this.runtime('lazyDocument');
       this.imports.type('graphql', 'DocumentNode');
     }
     const records = this.unit.records.map((r) =>
@@ -712,7 +725,7 @@ class UnitEmitter {
       ...(sent
         ? [
             `export const ${textName} = ${templateLiteral(this.unit.documentText)};`,
-            `export const ${nodeName}: DocumentNode = parse(${textName});`,
+            `export const ${nodeName}: DocumentNode = lazyDocument(${textName});`,
           ]
         : []),
       ...records,

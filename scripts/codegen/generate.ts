@@ -99,7 +99,12 @@ export async function generateProject(
     };
     files.set(unit.outputPath, emitUnit(unit, ctx));
   }
-  files.set(enumsPath, emitEnums(enumModels(project, repoRoot), RUNTIME_MODULE, project.schema));
+  // Enumerations are read by start-up code (the environment, preferences) that must not pull the JSON
+  // and document runtime, and graphql-js with it, into the web build's first bundle.
+  files.set(
+    enumsPath,
+    emitEnums(enumModels(project, repoRoot), `${RUNTIME_MODULE}/equality`, project.schema),
+  );
   for (const [file, source] of files) files.set(file, await formatter(source, path.join(repoRoot, file)));
   return new Map([...files].sort(([a], [b]) => a.localeCompare(b)));
 }

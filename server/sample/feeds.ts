@@ -189,6 +189,12 @@ export const sampleFeeds: SampleFeeds = {
         },
       ],
     },
+    {
+      // One video that is a block and a feed item at once: a saved state follows in both.
+      slug: 'pilihan-video',
+      feed: [news('art-1002'), video('vid-5003'), news('art-2002')],
+      blocks: [{ position: 1, type: 'video', refs: [video('vid-5003')], data: null }],
+    },
   ],
   followedTopicSlugs: ['community', 'food', 'sports', 'environment', 'technology', 'education'],
 };

@@ -162,4 +162,33 @@ describe('preloadGoogleFonts', () => {
       ]),
     );
   });
+
+  it("asks for the reader faces only once the first screens' faces have settled, a failure included", async () => {
+    const pending: { name: string; settle: (failed: boolean) => void }[] = [];
+    const load = (faces: Record<string, unknown>) =>
+      new Promise<void>((resolve, reject) => {
+        const [name] = Object.keys(faces);
+        pending.push({
+          name: name!,
+          settle: (failed) => (failed ? reject(new Error('offline')) : resolve()),
+        });
+      });
+    const done = preloadGoogleFonts(load);
+    await Promise.resolve();
+    const first = pending.map((p) => p.name);
+    expect(first.sort()).toEqual([
+      'Ionicons',
+      'Poppins_400Regular',
+      'Poppins_700Bold',
+      'Sen_400Regular',
+      'Sen_700Bold',
+    ]);
+    pending.forEach((p, i) => p.settle(i === 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pending.slice(first.length).map((p) => p.name)).toEqual(
+      expect.arrayContaining(['Merriweather_300Light', 'Merriweather_400Regular', 'Merriweather_700Bold']),
+    );
+    pending.slice(first.length).forEach((p) => p.settle(false));
+    await expect(done).resolves.toBeUndefined();
+  });
 });

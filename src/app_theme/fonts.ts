@@ -15,29 +15,40 @@ export type FontWeight = 300 | 400 | 700;
 type FontSource = NonNullable<Parameters<typeof Font.loadAsync>[1]>;
 
 /*
- * Faces ship inside the bundle (the @expo-google-fonts packages), so loading works offline. React
- * Native picks a face by family name only, so each face is a family of its own; a weight a family
- * does not ship falls back to its regular face.
+ * Faces ship inside the bundle (the @expo-google-fonts packages), so loading works offline; the web
+ * build serves them as WOFF2 (metro.config.js). React Native picks a face by family name only, so each
+ * face is a family of its own; a weight a family does not ship falls back to its regular face.
+ *
+ * `later` marks a face the first screens never draw: it is loaded only after the others have settled,
+ * so on the web its bytes do not compete with the first screen's. A new face is one entry here.
  */
-const FACES: Readonly<Record<FontFamily, Partial<Record<FontWeight, { name: string; source: FontSource }>>>> =
-  {
-    Poppins: {
-      400: { name: 'Poppins_400Regular', source: Poppins_400Regular },
-      700: { name: 'Poppins_700Bold', source: Poppins_700Bold },
-    },
-    Sen: {
-      400: { name: 'Sen_400Regular', source: Sen_400Regular },
-      700: { name: 'Sen_700Bold', source: Sen_700Bold },
-    },
-    Merriweather: {
-      300: { name: 'Merriweather_300Light', source: Merriweather_300Light },
-      400: { name: 'Merriweather_400Regular', source: Merriweather_400Regular },
-      700: { name: 'Merriweather_700Bold', source: Merriweather_700Bold },
-    },
-    SpaceMono: {
-      400: { name: 'SpaceMono_400Regular', source: SpaceMono_400Regular },
-    },
-  };
+interface Face {
+  readonly name: string;
+  readonly source: FontSource;
+  readonly later?: true;
+}
+
+const FACES: Readonly<Record<FontFamily, Partial<Record<FontWeight, Face>>>> = {
+  Poppins: {
+    400: { name: 'Poppins_400Regular', source: Poppins_400Regular },
+    700: { name: 'Poppins_700Bold', source: Poppins_700Bold },
+  },
+  Sen: {
+    400: { name: 'Sen_400Regular', source: Sen_400Regular },
+    700: { name: 'Sen_700Bold', source: Sen_700Bold },
+  },
+  // The reader's bodies, Bionic Reading® light included (React Native cannot fetch a face on first use,
+  // so it is loaded with the rest).
+  Merriweather: {
+    300: { name: 'Merriweather_300Light', source: Merriweather_300Light, later: true },
+    400: { name: 'Merriweather_400Regular', source: Merriweather_400Regular, later: true },
+    700: { name: 'Merriweather_700Bold', source: Merriweather_700Bold, later: true },
+  },
+  // Code in markdown answers; no first screen draws it.
+  SpaceMono: {
+    400: { name: 'SpaceMono_400Regular', source: SpaceMono_400Regular, later: true },
+  },
+};
 
 /** The family name a style uses for a face. */
 export function fontFace(family: FontFamily, weight: FontWeight): string {
@@ -55,39 +66,31 @@ export const withSenBold = (style: TextStyle) => withFace(style, 'Sen', 700);
 export const withSenRegular = (style: TextStyle) => withFace(style, 'Sen', 400);
 
 /*
- * The six faces of the text themes, plus Merriweather light for the Bionic Reading® bodies and Space
- * Mono for code in markdown (React Native cannot fetch a face on first use, so they load with the rest).
- */
-const PRELOADED: readonly [FontFamily, FontWeight][] = [
-  ['Poppins', 400],
-  ['Poppins', 700],
-  ['Sen', 400],
-  ['Sen', 700],
-  ['Merriweather', 700],
-  ['Merriweather', 400],
-  ['Merriweather', 300],
-  ['SpaceMono', 400],
-];
-
-/*
  * The icon font every icon view draws with (Ionicons, as @expo/vector-icons ships it). It loads with the
- * text faces so that the web build has one place that decides how faces arrive.
+ * first screens' faces, through the same path, since the sign-in page already draws icons.
  */
 export const ICON_FONT_FAMILY = 'Ionicons';
-const ICON_FONT_SOURCE: FontSource = require('../../assets/fonts/Ionicons.ttf');
+const ICON_FACE: Face = { name: ICON_FONT_FAMILY, source: require('../../assets/fonts/Ionicons.ttf') };
 
 export type FontLoader = (faces: Record<string, FontSource>) => Promise<void>;
 
+function loadEach(faces: readonly Face[], load: FontLoader) {
+  return Promise.allSettled(faces.map((face) => load({ [face.name]: face.source })));
+}
+
 /**
- * Loads every face, each on its own so one failure does not hold back the others. Never fails:
- * text keeps the platform's fallback font until its face arrives.
+ * Loads every face, each on its own so one failure does not hold back the others: first those the
+ * first screens draw, then, once they have settled, the `later` ones. Never fails: text keeps the
+ * platform's fallback font until its face arrives.
  */
 export async function preloadGoogleFonts(load: FontLoader = Font.loadAsync): Promise<void> {
-  await Promise.allSettled([
-    ...PRELOADED.map(async ([family, weight]) => {
-      const face = FACES[family][weight]!;
-      await load({ [face.name]: face.source });
-    }),
-    (async () => load({ [ICON_FONT_FAMILY]: ICON_FONT_SOURCE }))(),
-  ]);
+  const faces = [...Object.values(FACES).flatMap((family) => Object.values(family) as Face[]), ICON_FACE];
+  await loadEach(
+    faces.filter((face) => !face.later),
+    load,
+  );
+  await loadEach(
+    faces.filter((face) => face.later),
+    load,
+  );
 }

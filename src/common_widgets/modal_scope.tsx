@@ -10,9 +10,35 @@ import {
 } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import type { ModalRouteInfo } from '@/router/route_observers';
 import { Logger } from '@/utils/logger';
 
 export type ModalKind = 'dialog' | 'sheet';
+
+/**
+ * Whoever tells the route observers of navigation (the app's router): dialogs and sheets are routes
+ * to them, so a close times the screen beneath again as a page pop does.
+ */
+export interface ModalRouteReporter {
+  modalPushed(route: ModalRouteInfo, below?: ModalRouteInfo): void;
+  modalPopped(route: ModalRouteInfo, below?: ModalRouteInfo): void;
+}
+
+const ReporterContext = createContext<ModalRouteReporter | null>(null);
+
+/** Hands every modal scope below it the reporter of its dialogs and sheets. */
+export function ModalRouteReporterScope({
+  reporter,
+  children,
+}: {
+  readonly reporter: ModalRouteReporter;
+  readonly children: ReactNode;
+}) {
+  return <ReporterContext.Provider value={reporter}>{children}</ReporterContext.Provider>;
+}
+
+// Keys stay apart across scopes: observers tell routes by key.
+let nextModalKey = 0;
 
 export interface ModalOptions {
   /** A dialog sits in the middle, a sheet at the bottom. */
@@ -44,6 +70,7 @@ export interface ModalHandle {
 
 interface Entry {
   readonly id: number;
+  readonly route: ModalRouteInfo;
   readonly content: ReactNode;
   readonly kind: ModalKind;
   readonly barrierDismissible: boolean;
@@ -105,6 +132,9 @@ export function ModalScope({
 }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const nextId = useRef(0);
+  // On screen, oldest first: what a new one covers and what a closed one uncovers.
+  const [shown] = useState<Entry[]>(() => []);
+  const reporter = useContext(ReporterContext);
 
   const close = useCallback(async (entry: Entry, result?: unknown) => {
     if (entry.open) {
@@ -130,6 +160,7 @@ export function ModalScope({
         const closed = new Promise<void>((done) => (resolve = done));
         const entry: Entry = {
           id: nextId.current++,
+          route: { key: `modal-${nextModalKey++}`, kind },
           content,
           kind,
           barrierDismissible,
@@ -157,7 +188,13 @@ export function ModalScope({
     <PresenterContext.Provider value={presenter}>
       {children}
       {entries.map((entry) => (
-        <ModalEntry key={entry.id} entry={entry} onClose={(result) => close(entry, result)} />
+        <ModalEntry
+          key={entry.id}
+          entry={entry}
+          shown={shown}
+          reporter={reporter}
+          onClose={(result) => close(entry, result)}
+        />
       ))}
     </PresenterContext.Provider>
   );
@@ -165,20 +202,28 @@ export function ModalScope({
 
 function ModalEntry({
   entry,
+  shown,
+  reporter,
   onClose,
 }: {
   readonly entry: Entry;
+  readonly shown: Entry[];
+  readonly reporter: ModalRouteReporter | null;
   readonly onClose: (result?: unknown) => Promise<void>;
 }) {
   const sheet = entry.kind === 'sheet';
-  // Closed means gone from the screen, so whatever follows a close opens over the page beneath.
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    reporter?.modalPushed(entry.route, shown[shown.length - 1]?.route);
+    shown.push(entry);
+    // Closed means gone from the screen, so whatever follows a close opens over the page beneath,
+    // and the observers hear of it before that.
+    return () => {
+      if (shown.includes(entry)) shown.splice(shown.indexOf(entry), 1);
+      reporter?.modalPopped(entry.route, shown[shown.length - 1]?.route);
       entry.open = false;
       entry.resolve();
-    },
-    [entry],
-  );
+    };
+  }, [entry, shown, reporter]);
   const handle = useMemo<ModalHandle>(
     () => ({
       close: onClose,

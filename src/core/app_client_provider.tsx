@@ -5,6 +5,7 @@ import { AppTheme, DefaultThemeData, preloadGoogleFonts, ThemeDataScope } from '
 import { exposeAppForBrowserTests } from '@/common_models/browser_test_hook';
 import { localeProvider } from '@/common_models/locale_model';
 import { appEnvProvider } from '@/common_models/root_providers';
+import { ModalRouteReporterScope } from '@/common_widgets/modal_scope';
 import { RootModalScope } from '@/common_widgets/root_modals';
 import { ToastOverlayHost } from '@/common_widgets/snackbars/toast_overlay_host';
 import { firebaseMessagingProvider } from '@/feature/notifications/application/firebase_messaging_model';
@@ -19,8 +20,10 @@ import {
 import { LocalizationsScope } from '@/l10n/localizations_scope';
 import { appLocation } from '@/platform/app_location';
 import { navigatorKey, pageRouter } from '@/router/app_page_router';
+import { followFirstLinkAfterCheck } from '@/router/first_link';
 import { RouterView } from '@/router/router_view';
 import { FirebaseCrashlyticsHelper } from '@/utils/firebase/firebase_crashlytics_helper';
+import { handleRedirect } from '@/utils/links/link_dispatch';
 import {
   GraphQLClientScope,
   graphqlClientProvider,
@@ -94,9 +97,11 @@ export function AppClientProvider({ router = <AppRouter /> }: { readonly router?
             <LocalizationsScope locale={locale}>
               <View style={styles.fill}>
                 <AppOverlays>
-                  <RootModalScope>
-                    <TextScaleClampBuilder>{router}</TextScaleClampBuilder>
-                  </RootModalScope>
+                  <ModalRouteReporterScope reporter={pageRouter}>
+                    <RootModalScope>
+                      <TextScaleClampBuilder>{router}</TextScaleClampBuilder>
+                    </RootModalScope>
+                  </ModalRouteReporterScope>
                 </AppOverlays>
                 <ToastOverlayHost />
                 {showPerformanceOverlay && <PerformanceOverlay />}
@@ -110,6 +115,14 @@ export function AppClientProvider({ router = <AppRouter /> }: { readonly router?
 }
 
 function AppRouter() {
+  const container = useContainer();
+  useEffect(
+    () =>
+      followFirstLinkAfterCheck(pageRouter, START_SCREEN, appLocation.firstLink(), (link) => {
+        void handleRedirect(link, container);
+      }),
+    [container],
+  );
   return <RouterView router={pageRouter} navigationRef={navigatorKey} address={appLocation.address} />;
 }
 

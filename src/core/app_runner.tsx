@@ -4,7 +4,7 @@ import type { SharedPreferences } from '@/platform/preferences/types';
 import { ProviderContainer, ProviderScope, setAppContainer } from '@/utils/provider';
 
 import { startViewTree } from './app_host';
-import { MyApp } from './my_app';
+import { MyApp } from './my_app_entry';
 
 /** The root container: exactly these two values are overridden at the root, nowhere else. */
 export function createRootContainer(preferences: SharedPreferences, environment: AppEnv): ProviderContainer {

@@ -1,19 +1,20 @@
 import { Image as ExpoImage } from 'expo-image';
-import LottieView from 'lottie-react-native';
+import { LottieView } from '@/common_widgets/animation/lottie_view';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppThemeVariants } from '@/app_theme/app_theme_data';
-import { Color, transparent } from '@/app_theme/color';
+import { transparent } from '@/app_theme/color';
 import { mainProvider } from '@/common_models/main_model';
 import { useContainer } from '@/utils/provider';
 import { contentMaxWidthPortrait } from '@/utils/screen';
 
-import { prepareSplashAnimation } from './splash_animation_setup';
+import { SPLASH_COLOR } from './splash_color';
 import { SystemBars } from './system_bars';
 
-export const SPLASH_COLOR = new Color(0xff3453dc);
+export { SPLASH_COLOR };
+
 /** The longest the animation holds the splash, from the splash's first frame. */
 export const SPLASH_TIMEOUT_MS = 5000;
 
@@ -45,7 +46,6 @@ export function Splash() {
   const player = useRef<LottieView>(null);
   const completed = useRef(false);
   const listening = useRef(false);
-  prepareSplashAnimation();
 
   const hide = useCallback(() => container.read(mainProvider.notifier).hideSplash(), [container]);
   const stillShown = useCallback(() => container.read(mainProvider).showSplash, [container]);

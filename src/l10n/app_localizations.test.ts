@@ -18,7 +18,7 @@ function textKeys(table: object): string[] {
 describe('tables', () => {
   it('give every language the same keys, each a text', () => {
     const keys = textKeys(tables.en);
-    expect(keys).toHaveLength(134);
+    expect(keys).toHaveLength(139);
     for (const table of Object.values(tables)) {
       expect(textKeys(table)).toEqual(keys);
       for (const key of keys)
@@ -31,6 +31,7 @@ describe('tables', () => {
     expect(tables.en.chat_notice_ended.endsWith('messages. ')).toBe(true);
     expect(tables.zh.setting_user_id_copied).toBe('\n用户ID已复制');
     expect(tables.zh.share_copy_link).toBe(' 链接已复制');
+    expect(tables.zh.share_action_copy_link_label).toBe(' 复制链接');
     expect(tables.zh.comment_too_short_snackbar).toBe('信息必须包含 6 个字符或更多');
     expect(tables.zh.chat_notice_ended).toBe('📢 您不能再发送任何信息。');
   });

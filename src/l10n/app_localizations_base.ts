@@ -107,6 +107,7 @@ export abstract class AppLocalizations {
   abstract readonly setting_user_id_copied: string;
   abstract readonly share_app_not_installed: string;
   abstract readonly share_copy_link: string;
+  abstract readonly share_action_copy_link_label: string;
   abstract readonly social_link_share_error: string;
   abstract readonly social_link_share_using_vexo: string;
   abstract readonly social_notif_channel_desc: string;
@@ -146,6 +147,11 @@ export abstract class AppLocalizations {
   abstract readonly label_redeemed: string;
   abstract readonly label_bionic_reading: string;
   abstract readonly label_bionic_reading_available: string;
+  /** What screen readers say for the small icon-only controls. */
+  abstract readonly controls_send_button: string;
+  abstract readonly controls_scroll_to_top_button: string;
+  abstract readonly controls_search_button: string;
+  abstract readonly controls_info_button: string;
 
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;

@@ -104,6 +104,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly setting_user_id_copied = 'User ID copied';
   readonly share_app_not_installed = 'Application is not installed';
   readonly share_copy_link = 'Link copied';
+  readonly share_action_copy_link_label = 'Copy Link';
   readonly social_link_share_error = 'Oops! This feature is not supported on this page';
   readonly social_link_share_using_vexo = "Use Vexo's share button for a better news sharing experience.";
   readonly social_notif_channel_desc = 'Reactions and discussions relevant to your interest and community';
@@ -144,6 +145,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly label_redeemed = 'Redeemed';
   readonly label_bionic_reading = 'Bionic Reading®';
   readonly label_bionic_reading_available = 'Bionic Reading® available';
+  readonly controls_send_button = 'Send';
+  readonly controls_scroll_to_top_button = 'Scroll to top';
+  readonly controls_search_button = 'Search';
+  readonly controls_info_button = 'More information';
 
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;

@@ -105,6 +105,7 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly setting_user_id_copied = 'ID Ahli disalin';
   readonly share_app_not_installed = 'Aplikasi tidak dimuat turun';
   readonly share_copy_link = 'Pautan disalin';
+  readonly share_action_copy_link_label = 'Salin Pautan';
   readonly social_link_share_error = 'Ops! Ciri ini tidak disokong pada halaman ini';
   readonly social_link_share_using_vexo = 'Gunakan butang kongsi Vexo untuk pengalaman kongsi berita terbaik';
   readonly social_notif_channel_desc =
@@ -146,6 +147,10 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly label_redeemed = 'Ditebus';
   readonly label_bionic_reading = 'Bionic Reading®';
   readonly label_bionic_reading_available = 'Bionic Reading® tersedia';
+  readonly controls_send_button = 'Hantar';
+  readonly controls_scroll_to_top_button = 'Tatal ke atas';
+  readonly controls_search_button = 'Cari';
+  readonly controls_info_button = 'Maklumat lanjut';
 
   bound_account_dialog_desc(provider: string): string {
     return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;

@@ -102,6 +102,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly setting_user_id_copied = '\n用户ID已复制';
   readonly share_app_not_installed = '应用程序未下载';
   readonly share_copy_link = ' 链接已复制';
+  readonly share_action_copy_link_label = ' 复制链接';
   readonly social_link_share_error = '哎呀！此页面不支持此功能';
   readonly social_link_share_using_vexo = '请使用Vexo的分享按钮以获得更好的新闻分享体验';
   readonly social_notif_channel_desc = '与您的兴趣和社区相关的反应和讨论';
@@ -142,6 +143,10 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly label_redeemed = '已兑换';
   readonly label_bionic_reading = 'Bionic Reading®';
   readonly label_bionic_reading_available = '提供 Bionic Reading®';
+  readonly controls_send_button = '发送';
+  readonly controls_scroll_to_top_button = '回到顶部';
+  readonly controls_search_button = '搜索';
+  readonly controls_info_button = '更多信息';
 
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;

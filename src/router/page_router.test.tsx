@@ -10,17 +10,18 @@ import { ProviderContainer } from '@/utils/provider';
 import { createAppPageRouter } from './app_page_router';
 import { PageRouter } from './page_router';
 import { noTransitionRoute } from './route_builders';
-import type { NavigatorObserver } from './route_observers';
+import type { NavigatorObserver, ObservedRoute } from './route_observers';
 import { VexoPageArgument } from './route_state';
 
 async function setUp(platformRoute = '', prefs: Record<string, boolean> = {}) {
   const store = await openFakePreferences(prefs);
   const container = new ProviderContainer({ overrides: [sharedPrefsProvider.overrideWithValue(store)] });
   const events: string[] = [];
+  const where = (route: ObservedRoute) => ('location' in route ? route.location : route.kind);
   const observer: NavigatorObserver = {
-    didPush: (route) => events.push(`push ${route.location}`),
-    didPop: (route) => events.push(`pop ${route.location}`),
-    didRemove: (route) => events.push(`remove ${route.location}`),
+    didPush: (route) => events.push(`push ${where(route)}`),
+    didPop: (route) => events.push(`pop ${where(route)}`),
+    didRemove: (route) => events.push(`remove ${where(route)}`),
   };
   const router = createAppPageRouter({
     container: () => container,

@@ -1,7 +1,7 @@
 import type { PageSpec, RouteDef, RouteRedirect, RouterContext } from './route_builders';
 import { routeLog } from './route_log';
 import { collectNamedPaths, fillPattern, matchPath, type RouteMatch } from './route_match';
-import type { NavigatorObserver, PageRouteInfo } from './route_observers';
+import type { ModalRouteInfo, NavigatorObserver, PageRouteInfo } from './route_observers';
 import { formatLocation, parseLocation, type ParsedLocation, type RouteState } from './route_state';
 
 export type NavigationOperation = 'initial' | 'go' | 'push' | 'replace' | 'pop';
@@ -135,6 +135,24 @@ export class PageRouter {
 
   replaceNamed(name: string, navigation: NamedNavigation = {}): void {
     this.replace(this.namedLocation(name, navigation), navigation.extra);
+  }
+
+  /**
+   * A dialog or a sheet opened over the current page, or over `below`, another one still open: the
+   * observers hear it as a push, as they hear pages.
+   */
+  modalPushed(route: ModalRouteInfo, below?: ModalRouteInfo): void {
+    for (const observer of this.options.observers ?? []) observer.didPush?.(route, below ?? this.topInfo());
+  }
+
+  /** A dialog or a sheet gone from the screen, uncovering `below` or else the current page. */
+  modalPopped(route: ModalRouteInfo, below?: ModalRouteInfo): void {
+    for (const observer of this.options.observers ?? []) observer.didPop?.(route, below ?? this.topInfo());
+  }
+
+  private topInfo(): PageRouteInfo | undefined {
+    const pages = this.pages;
+    return pages.length ? info(pages[pages.length - 1]) : undefined;
   }
 
   canPop(): boolean {

@@ -11,10 +11,20 @@ export interface PageRouteInfo {
   readonly arguments?: VexoPageArgument;
 }
 
+/** A dialog or a sheet: it covers the page for a moment but is no screen of its own. */
+export interface ModalRouteInfo {
+  readonly key: string;
+  readonly kind: 'dialog' | 'sheet';
+  readonly name?: string;
+}
+
+/** Observers hear of pages and of the dialogs and sheets opened over them alike. */
+export type ObservedRoute = PageRouteInfo | ModalRouteInfo;
+
 export interface NavigatorObserver {
-  didPush?(route: PageRouteInfo, previousRoute: PageRouteInfo | undefined): void;
-  didPop?(route: PageRouteInfo, previousRoute: PageRouteInfo | undefined): void;
-  didRemove?(route: PageRouteInfo, previousRoute: PageRouteInfo | undefined): void;
+  didPush?(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void;
+  didPop?(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void;
+  didRemove?(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void;
 }
 
 export interface RouteAware {
@@ -45,35 +55,36 @@ export class RouteObserver implements NavigatorObserver {
     }
   }
 
-  didPush(_route: PageRouteInfo, previousRoute: PageRouteInfo | undefined): void {
+  didPush(_route: ObservedRoute, previousRoute: ObservedRoute | undefined): void {
     if (previousRoute) for (const aware of this.of(previousRoute)) aware.didPushNext?.();
   }
 
-  didPop(route: PageRouteInfo, previousRoute: PageRouteInfo | undefined): void {
+  didPop(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void {
     for (const aware of this.of(route)) aware.didPop?.();
     if (previousRoute) for (const aware of this.of(previousRoute)) aware.didPopNext?.();
   }
 
-  private of(route: PageRouteInfo): RouteAware[] {
+  private of(route: ObservedRoute): RouteAware[] {
     return [...(this.subscribers.get(route.key) ?? [])];
   }
 }
 
-function describe(route: PageRouteInfo | undefined): string {
-  return route ? `${route.name ?? '(unnamed)'} ${route.location}` : 'none';
+function describe(route: ObservedRoute | undefined): string {
+  if (route === undefined) return 'none';
+  return `${route.name ?? '(unnamed)'} ${'location' in route ? route.location : route.kind}`;
 }
 
 /** Writes every page change into the in-app log. */
 export class RouteLogObserver implements NavigatorObserver {
-  didPush(route: PageRouteInfo, previousRoute: PageRouteInfo | undefined): void {
+  didPush(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void {
     routeLog(`Route pushed: ${describe(route)}, previous: ${describe(previousRoute)}`);
   }
 
-  didPop(route: PageRouteInfo, previousRoute: PageRouteInfo | undefined): void {
+  didPop(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void {
     routeLog(`Route popped: ${describe(route)}, back on: ${describe(previousRoute)}`);
   }
 
-  didRemove(route: PageRouteInfo): void {
+  didRemove(route: ObservedRoute): void {
     routeLog(`Route removed: ${describe(route)}`);
   }
 }

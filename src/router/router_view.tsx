@@ -16,6 +16,7 @@ import type { BrowserAddress } from '@/platform/app_location/types';
 import { syncBrowserAddress } from './browser_address_sync';
 import { exposeForBrowserTests } from './browser_test_hook';
 import type { PageEntry, PageRouter } from './page_router';
+import { RouteEntranceScope } from './route_entrance';
 import { RouteStateScope } from './route_state_context';
 import { isPopGestureEnabled } from './transitions/back_swipe';
 import { BackSwipeDetector } from './transitions/back_swipe_detector';
@@ -119,7 +120,9 @@ export function RouterView({ router, navigationRef, address }: RouterViewProps) 
         if (!page) return null;
         const content = (
           <BuildFailureBoundary>
-            <RouteStateScope state={page.state}>{page.view}</RouteStateScope>
+            <RouteEntranceScope pageKey={key}>
+              <RouteStateScope state={page.state}>{page.view}</RouteStateScope>
+            </RouteEntranceScope>
           </BuildFailureBoundary>
         );
         if (page.kind !== 'sideways' && page.kind !== 'vertical') return content;

@@ -7,19 +7,33 @@ import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/
  * used without one.
  */
 export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> = {
+  0xea07: 'add',
   0xea13: 'alert-circle-outline',
   0xea39: 'arrow-forward',
+  // The composer's send arrow: outlined while there is nothing to send.
+  0xea46: 'send-outline',
+  0xea48: 'send',
+  // Saved and not saved, on the cards' bookmark button.
+  0xeaa9: 'bookmark-outline',
+  0xeaab: 'bookmark',
+  0xeb15: 'chatbubble-outline',
+  0xeb17: 'chatbubble',
   0xeb20: 'checkmark-outline',
   // The trailing arrow of rows and "next" buttons; a drop-down turns it a quarter.
   0xeb3b: 'chevron-forward-outline',
+  0xeb41: 'arrow-up',
   0xeb53: 'help-circle-outline',
   0xeb7b: 'checkmark',
   0xeb7f: 'close',
   0xec53: 'code-slash',
+  0xec92: 'information-circle-outline',
   0xecd5: 'logo-apple',
   0xece8: 'logo-facebook',
   0xecf1: 'logo-google',
+  0xed88: 'share-social-outline',
+  0xed8a: 'share-social',
   0xee12: 'cloud-offline-outline',
+  0xee5d: 'search',
   // The round icon of the account-linking dialogs.
   0xef23: 'link-outline',
 };

@@ -1,11 +1,11 @@
-import LottieView from 'lottie-react-native';
+import { LottieView } from '@/common_widgets/animation/lottie_view';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import errorDark from '../../../assets/lottie/error-dark.json';
 import errorLight from '../../../assets/lottie/error-light.json';
 import { Color, useAppTheme, useThemeData, withPoppinsBold } from '@/app_theme';
-import { useLoc } from '@/l10n';
+import { useLoc, type AppLocalizations } from '@/l10n';
 import { Logger } from '@/utils/logger';
 
 export enum ErrorType {
@@ -13,6 +13,21 @@ export enum ErrorType {
 }
 
 const RETRY_COLOR = new Color(0xff98afff);
+
+/** The three lines of the error panel, whatever failed. */
+export interface ErrorMessage {
+  readonly title: string;
+  readonly message: string;
+  readonly hint: string;
+}
+
+export function errorMessage(loc: AppLocalizations): ErrorMessage {
+  return {
+    title: loc.graphql_error_title,
+    message: loc.error_screen_description1,
+    hint: loc.graphql_error_hint,
+  };
+}
 
 export interface ErrorScreenProps {
   readonly type: ErrorType;
@@ -41,13 +56,14 @@ export function ErrorScreen({
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
   const loc = useLoc();
-  // Once per panel shown, whatever the rebuilds bring.
-  const logged = useRef(false);
+  const texts = errorMessage(loc);
+  // Logged as the panel is first built: rebuilds with newer props must not log again.
+  const created = useRef({ error, errorCode, stackTrace });
   useEffect(() => {
-    if (logged.current || error === undefined) return;
-    logged.current = true;
-    void Logger.logFuncError(errorCode, { exception: error, stackTrace });
-  }, [error, errorCode, stackTrace]);
+    const first = created.current;
+    if (first.error === undefined) return;
+    void Logger.logFuncError(first.errorCode, { exception: first.error, stackTrace: first.stackTrace });
+  }, []);
 
   const muted = [styles.centred, { color: palette.disabled.css }];
   return (
@@ -59,17 +75,20 @@ export function ErrorScreen({
       ]}
       testID="errorScreen"
     >
-      <LottieView
-        source={palette.isDark ? errorDark : errorLight}
-        autoPlay
-        loop
-        style={{ width: animationWidth, height: animationWidth }}
-      />
+      <View style={{ width: animationWidth, height: animationWidth }} testID="errorScreen.animation">
+        <LottieView
+          source={palette.isDark ? errorDark : errorLight}
+          autoPlay
+          loop
+          style={styles.player}
+          webStyle={PLAYER_WEB_STYLE}
+        />
+      </View>
       <View style={styles.gap24} />
-      <Text style={[withPoppinsBold(textTheme.displayMedium), ...muted]}>{loc.graphql_error_title}</Text>
+      <Text style={[withPoppinsBold(textTheme.displayMedium), ...muted]}>{texts.title}</Text>
       <View style={styles.gap8} />
-      <Text style={[textTheme.bodyLarge, ...muted]}>{loc.error_screen_description1}</Text>
-      <Text style={[textTheme.bodyLarge, ...muted]}>{loc.graphql_error_hint}</Text>
+      <Text style={[textTheme.bodyLarge, ...muted]}>{texts.message}</Text>
+      <Text style={[textTheme.bodyLarge, ...muted]}>{texts.hint}</Text>
       <View style={styles.gap8} />
       <Text style={[textTheme.bodyLarge, ...muted]}>{errorCode}</Text>
       {retry === undefined ? null : (
@@ -81,7 +100,11 @@ export function ErrorScreen({
   );
 }
 
+// The browser player reads only its web style, so the box around it sizes it everywhere.
+const PLAYER_WEB_STYLE = { width: '100%', height: '100%' };
+
 const styles = StyleSheet.create({
+  player: { width: '100%', height: '100%' },
   panel: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   centred: { textAlign: 'center' },

@@ -1,16 +1,22 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color, useAppTheme, useThemeData, withSenBold } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
+import { WrappedContainer } from '@/common_widgets/wrappers/wrapped_container';
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { mainProvider } from '@/common_models/main_model';
 import { useLoc } from '@/l10n';
+import { Debouncer } from '@/utils/debouncer';
 import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';
 import { Throttle } from '@/utils/throttle';
 
 export const TRY_AGAIN_THROTTLE_KEY = 'try_again';
 export const TRY_AGAIN_WINDOW_MS = 2_000;
+export const NETWORK_ERROR_SCREEN_DEBOUNCE_KEY = 'network_error_screen';
+const TOAST_DEBOUNCE_MS = 500;
+const TOAST_DELAY_MS = 1_000;
 /** Ionicons' "cloud offline" outline. */
 const OFFLINE_ICON = 0xee12;
 const RETRY_COLOR = new Color(0xff98afff);
@@ -38,6 +44,23 @@ export function NetworkErrorScreen({
   const { textTheme } = useThemeData();
   const loc = useLoc();
 
+  // Panels that appear together (a page of offline tabs) share one toast, a moment after the last.
+  useEffect(() => {
+    Debouncer.debounce(
+      () => {
+        setTimeout(() => {
+          try {
+            container.read(connectivityProvider.notifier).showOfflineToast();
+          } catch (exception) {
+            void Logger.logFuncError('NetworkErrorScreen.toast', { exception });
+          }
+        }, TOAST_DELAY_MS);
+      },
+      TOAST_DEBOUNCE_MS,
+      NETWORK_ERROR_SCREEN_DEBOUNCE_KEY,
+    );
+  }, [container]);
+
   const onRetry = async () => {
     try {
       await container.read(mainProvider.notifier).initConnectivity();
@@ -61,36 +84,38 @@ export function NetworkErrorScreen({
   const muted = [textTheme.bodyLarge, styles.centred, { color: palette.disabled.css }];
   return (
     <Pressable style={styles.panel} onPress={() => void onRetry()} testID="networkErrorScreen">
-      <View style={styles.column}>
-        {showIcon ? (
-          <>
-            <AppIcon
-              codePoint={OFFLINE_ICON}
-              size={42}
-              color={palette.disabled}
-              testID="networkErrorScreen.icon"
-            />
-            <View style={styles.gap24} />
-          </>
-        ) : null}
-        <Text style={muted}>{loc.network_error_title}</Text>
-        <Text style={muted}>{loc.network_error_hint}</Text>
-        {showTryAgain ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void onRetry()}
-            testID="networkErrorScreen.retry"
-          >
-            <Text style={[withSenBold(textTheme.bodyLarge), styles.retry]}>{loc.error_screen_retry}</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      <WrappedContainer horizontal={16} top={0} bottom={0}>
+        <View style={styles.column}>
+          {showIcon ? (
+            <>
+              <AppIcon
+                codePoint={OFFLINE_ICON}
+                size={42}
+                color={palette.disabled}
+                testID="networkErrorScreen.icon"
+              />
+              <View style={styles.gap24} />
+            </>
+          ) : null}
+          <Text style={muted}>{loc.network_error_title}</Text>
+          <Text style={muted}>{loc.network_error_hint}</Text>
+          {showTryAgain ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void onRetry()}
+              testID="networkErrorScreen.retry"
+            >
+              <Text style={[withSenBold(textTheme.bodyLarge), styles.retry]}>{loc.error_screen_retry}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </WrappedContainer>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, width: '100%', justifyContent: 'center', paddingHorizontal: 16 },
+  panel: { flex: 1, width: '100%', justifyContent: 'center' },
   column: { alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   gap24: { height: 24 },

@@ -20,8 +20,12 @@ import type { StandInServer } from '../../../server/app';
 import type { LoggedRequest } from '../../../server/request_log';
 import { sampleSessionToken } from '../../../server/sample';
 
-export function appClient(server: StandInServer, token: string | null = sampleSessionToken): GraphQLClient {
-  return client(new AppEnvDev(server.graphqlUrl, false), new HttpClient(), {
+export function appClient(
+  server: StandInServer,
+  token: string | null = sampleSessionToken,
+  http: HttpClient = new HttpClient(),
+): GraphQLClient {
+  return client(new AppEnvDev(server.graphqlUrl, false), http, {
     cacheBox: null,
     secureStorage: new FakeSecureStorage(token === null ? {} : { [JWT_KEY]: token }),
   });
@@ -66,7 +70,10 @@ export interface WatchedView<T> {
   readonly unmount: () => void;
 }
 
-/** Renders a generated query view and keeps every result its builder was given. */
+/**
+ * Renders a generated query view and keeps every result its builder was given; returns once the
+ * first answer has arrived, however long the server takes on a busy machine.
+ */
 export async function watchView<T, O>(
   graphql: GraphQLClient,
   view: (props: { readonly options: O; readonly builder: QueryBuilder<T> }) => ReactNode,
@@ -85,6 +92,11 @@ export async function watchView<T, O>(
       },
     }),
   );
+  const deadline = Date.now() + 10_000;
+  while (!results.some((result) => !result.isLoading)) {
+    if (Date.now() > deadline) throw new Error('the view got no answer within 10 s');
+    await settle(10);
+  }
   await settle();
   return {
     results,

@@ -4,8 +4,10 @@ import { parseFailure, without } from '@/graphql/fragment/test_samples';
 import type { JsonMap } from '@/graphql/runtime';
 import { commentsWriteBack } from '@/feature/social_interactions/data/comments_write_back';
 import type { GraphQLClient, JsonData } from '@/utils/graphql';
+import { HttpClient } from '@/utils/http';
 
 import { startStandInServer, type StandInServer } from '../../../server/app';
+import { sampleSessionToken } from '../../../server/sample';
 import {
   ClientExtension$Query$Comments,
   Options$Query$Comments,
@@ -206,6 +208,21 @@ describe('paging through the views', () => {
     expect(
       ClientExtension$Query$Comments.readQuery$Comments(graphql, { variables: firstPage })?.comments,
     ).toHaveLength(13);
+  });
+
+  test('a view waits for a first page slower than a moment', async () => {
+    // A busy machine: the answer comes well after the view has drawn its loading state.
+    const slowFetch: typeof fetch = async (input, init) => {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      return fetch(input, init);
+    };
+    const graphql = appClient(server, sampleSessionToken, new HttpClient(undefined, slowFetch));
+    const view = await watchView(
+      graphql,
+      Query$Comments$Widget,
+      new Options$Query$Comments({ variables: firstPage }),
+    );
+    expect(view.last().parsedData?.comments).toHaveLength(10);
   });
 
   test("FeaturedComment takes the thread's page variables over its own", async () => {

@@ -95,3 +95,26 @@ export function jsonField(json: JsonObject, key: string): JsonValue {
   const value = json[key];
   return value === undefined ? null : (value as JsonValue);
 }
+
+// The same two entry points for a value the generated code has already read from its record.
+export function readRequired<T>(value: unknown, key: string, convert: Converter<T>): T {
+  try {
+    if (value === null || value === undefined) throw new RecordTypeError('required value is missing or null');
+    return convert(value);
+  } catch (error) {
+    throw error instanceof RecordTypeError ? error.withParent(key) : error;
+  }
+}
+
+export function readOptional<T>(value: unknown, key: string, convert: Converter<T>): T | null {
+  if (value === null || value === undefined) return null;
+  try {
+    return convert(value);
+  } catch (error) {
+    throw error instanceof RecordTypeError ? error.withParent(key) : error;
+  }
+}
+
+export function jsonValue(value: unknown): JsonValue {
+  return value === undefined ? null : (value as JsonValue);
+}

@@ -8,7 +8,10 @@ export {
   asRecord,
   asString,
   jsonField,
+  jsonValue,
   optional,
+  readOptional,
+  readRequired,
   required,
   type Converter,
 } from './converters';
@@ -29,6 +32,7 @@ export {
   type GraphQLRecord,
 } from './equality';
 export { decodeJson, isJsonObject, JsonFloat, type JsonMap, type JsonObject, type JsonValue } from './json';
+export { lazyDocument } from './lazy_document';
 export { RecordTypeError } from './type_error';
 export { documentValidationRules } from './validation_rules';
 export { asNullableItemList, entryEquals, entryHash, hasKey } from './variables';

@@ -9,6 +9,13 @@ describe('decodeJson', () => {
     ['{"n": 2e0}', { n: new JsonFloat(2) }],
     ['{"n": -1.5E+1}', { n: new JsonFloat(-15) }],
     ['[1, 1.0, 1.25, {"a": [1e2]}]', [1, new JsonFloat(1), 1.25, { a: [new JsonFloat(100)] }]],
+    ['2.0', new JsonFloat(2)],
+    ['{"n":\n  7.000\n}', { n: new JsonFloat(7) }],
+    [
+      '{"at": "2026-11-02T11:30:00.000Z", "v": "1.0", "n": 3}',
+      { at: '2026-11-02T11:30:00.000Z', v: '1.0', n: 3 },
+    ],
+    ['{"s": "a:2.0,b", "n": [0.5, 1E3]}', { s: 'a:2.0,b', n: [0.5, new JsonFloat(1000)] }],
   ])('%s', (text, expected) => {
     expect(decodeJson(text)).toStrictEqual(expected);
   });

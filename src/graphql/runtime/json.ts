@@ -29,16 +29,15 @@ export function isJsonObject(value: unknown): value is JsonObject {
   );
 }
 
-// Skips strings (so digits inside them never count) and finds numbers written with a fraction or an exponent.
-const STRING_OR_FLOAT_LITERAL = /"[^"\\]*(?:\\.[^"\\]*)*"|-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)/g;
+// A number token stands after "[", ":", "," or at the start, and before "]", "}", "," or the end. Only
+// an integral-looking one matters: a fraction of zeros, or any exponent. The one native search passes
+// over strings without tokenising them; text inside a string that happens to look like such a token
+// (rare, and never a date or an address) only costs the slow parser, which decides exactly.
+const INTEGRAL_FLOAT_CANDIDATE =
+  /(?:^|[[:,])[ \t\n\r]*-?\d+(?:\.0+|(?:\.\d+)?[eE][+-]?\d+)[ \t\n\r]*(?:[\]},]|$)/;
 
 function hasIntegralFloatLiteral(text: string): boolean {
-  STRING_OR_FLOAT_LITERAL.lastIndex = 0;
-  for (let m = STRING_OR_FLOAT_LITERAL.exec(text); m !== null; m = STRING_OR_FLOAT_LITERAL.exec(text)) {
-    const token = m[0];
-    if (token.charCodeAt(0) !== 0x22 && Number.isInteger(Number(token))) return true;
-  }
-  return false;
+  return INTEGRAL_FLOAT_CANDIDATE.test(text);
 }
 
 // The fast path is the native parser; only a text that holds a number like 2.0 or 1e3 goes through the

@@ -46,6 +46,10 @@ export class FakeBrowserAddress implements BrowserAddress {
   }
 }
 
-export function fakeAppLocation(initialRoute = '', address?: FakeBrowserAddress): AppLocation {
-  return { initialRoute: () => initialRoute, address };
+export function fakeAppLocation(
+  initialRoute = '',
+  address?: FakeBrowserAddress,
+  firstLink: string | null = null,
+): AppLocation {
+  return { initialRoute: () => initialRoute, firstLink: () => firstLink, address };
 }

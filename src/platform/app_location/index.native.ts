@@ -5,4 +5,5 @@ import type { AppLocation } from './types';
 
 export const appLocation: AppLocation = {
   initialRoute: () => routeOfLaunchLink(Linking.getLinkingURL(), 'vexonews'),
+  firstLink: () => null,
 };

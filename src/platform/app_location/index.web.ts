@@ -23,7 +23,15 @@ const address: BrowserAddress = {
   },
 };
 
+// Read before the router writes its first location into the address bar.
+const opened = currentLocation();
+
+/*
+ * A browser never launches the app at a route of its own: whatever address it opened is a link, and
+ * the app starts at its session check like any start without one.
+ */
 export const appLocation: AppLocation = {
-  initialRoute: () => currentLocation(),
+  initialRoute: () => '',
+  firstLink: () => opened,
   address,
 };

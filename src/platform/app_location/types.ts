@@ -2,6 +2,11 @@
 export interface AppLocation {
   /** The route the platform started the app with (a launching link), or '' when there is none. */
   initialRoute(): string;
+  /**
+   * The address a browser opened, a link the app follows once the start-up check has placed the
+   * user; null where the platform starts the app at its launching route instead.
+   */
+  firstLink(): string | null;
   /** The browser's address and history; absent where there is no address bar. */
   readonly address?: BrowserAddress;
 }

@@ -8,6 +8,7 @@ const values = new Map<string, Animated.Value>();
 const swiping = new Set<string>();
 const transitioning = new Map<string, number>();
 const risen = new Set<string>();
+const riseListeners = new Map<string, Set<() => void>>();
 
 export function swipeValue(key: string): Animated.Value {
   let value = values.get(key);
@@ -45,7 +46,31 @@ export function isAnyTransitionRunning(): boolean {
 }
 
 export function markRisen(key: string): void {
+  if (risen.has(key)) return;
   risen.add(key);
+  const listeners = riseListeners.get(key);
+  riseListeners.delete(key);
+  for (const listener of listeners ?? []) listener();
+}
+
+/** Calls `listener` once when the page's entrance completes; the returned function takes it back. */
+export function onRisen(key: string, listener: () => void): () => void {
+  let listeners = riseListeners.get(key);
+  if (!listeners) {
+    listeners = new Set();
+    riseListeners.set(key, listeners);
+  }
+  listeners.add(listener);
+  return () => {
+    const current = riseListeners.get(key);
+    current?.delete(listener);
+    if (current?.size === 0) riseListeners.delete(key);
+  };
+}
+
+/** How many entrance listeners a page holds, for the tests that check nothing is left behind. */
+export function riseListenerCount(key: string): number {
+  return riseListeners.get(key)?.size ?? 0;
 }
 
 export function hasRisen(key: string): boolean {
@@ -57,4 +82,5 @@ export function forgetPage(key: string): void {
   swiping.delete(key);
   transitioning.delete(key);
   risen.delete(key);
+  riseListeners.delete(key);
 }

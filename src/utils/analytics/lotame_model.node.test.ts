@@ -63,20 +63,20 @@ describe('LotameModel requests', () => {
 
   it('a title with "/", "?", "#" and "%" stays inside the one last segment', async () => {
     const title = 'Ringgit up 5% / again? #KL & more (live!)';
-    await lotame().trackReadNews('Berita Harian', 'business', title);
+    await lotame().trackReadNews('Warta Cempaka', 'business', title);
     const [{ path }] = collected();
     expect(path.startsWith(`${PREFIX}/int=`)).toBe(true);
     expect(path.split('/')).toHaveLength(PREFIX.split('/').length + 1);
     expect(path).not.toMatch(/[?#]/);
     expect(path).toContain('%2F%20again%3F%20%23KL%20&%20more%20(live!)');
-    expect(textOf(path)).toBe(`Vexo news app : Berita Harian : Android : business : ${title}`);
+    expect(textOf(path)).toBe(`Vexo news app : Warta Cempaka : Android : business : ${title}`);
   });
 
   it('a 150-character title reaches the collector as 97 characters and "..."', async () => {
     const title = 'a'.repeat(150);
-    await lotame().trackReadNews('Utusan', 'sports', title);
+    await lotame().trackReadNews('Selat Herald', 'sports', title);
     expect(textOf(collected()[0].path)).toBe(
-      `Vexo news app : Utusan : Android : sports : ${'a'.repeat(97)}...`,
+      `Vexo news app : Selat Herald : Android : sports : ${'a'.repeat(97)}...`,
     );
   });
 });
@@ -86,11 +86,11 @@ describe('LotameModel.trackReadNews answers', () => {
     server.collector.setStatus(404);
     const logError = jest.spyOn(Logger, 'logFuncError');
     const model = lotame();
-    await model.trackReadNews('Utusan', 'sports', 'Match report');
+    await model.trackReadNews('Selat Herald', 'sports', 'Match report');
     expect(logError).toHaveBeenCalledTimes(1);
     expect(logError).toHaveBeenCalledWith('LotameModel.trackReadNews', {
       exception: 'stand-in collector: 404',
-      information: ['status code: 404', model.getNewsEndPoint('Utusan', 'sports', 'Match report')],
+      information: ['status code: 404', model.getNewsEndPoint('Selat Herald', 'sports', 'Match report')],
     });
   });
 
@@ -101,7 +101,7 @@ describe('LotameModel.trackReadNews answers', () => {
     server.collector.setStatus(status);
     const logError = jest.spyOn(Logger, 'logFuncError');
     Logger.clearLogs();
-    await lotame().trackReadNews('Utusan', 'sports', 'Match report');
+    await lotame().trackReadNews('Selat Herald', 'sports', 'Match report');
     expect(logError).not.toHaveBeenCalled();
     const lines = Logger.instance.history.map((r) => r.message);
     expect(lines.includes('track Lotame Read News Success')).toBe(success);
@@ -111,7 +111,7 @@ describe('LotameModel.trackReadNews answers', () => {
     await server.faults.set({ mode: 'refused' });
     const logError = jest.spyOn(Logger, 'logFuncError');
     const model = lotame();
-    await expect(model.trackReadNews('Utusan', 'sports', 'Match report')).resolves.toBeUndefined();
+    await expect(model.trackReadNews('Selat Herald', 'sports', 'Match report')).resolves.toBeUndefined();
     await expect(model.trackInterest('Latest')).resolves.toBeUndefined();
     expect(logError).not.toHaveBeenCalled();
   });

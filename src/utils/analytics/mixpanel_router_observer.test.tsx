@@ -1,9 +1,17 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
 import { sharedPrefsProvider } from '@/common_models/root_providers';
+import { ModalRouteReporterScope, ModalScope, type ModalPresenter } from '@/common_widgets/modal_scope';
+import { FakeCrashReporter } from '@/platform/crash_reporter/fake';
+import { FakeFirebaseAnalytics } from '@/platform/firebase_analytics/fake';
 import { RecordingMixpanelClient } from '@/platform/mixpanel/recording_mixpanel';
 import { openFakePreferences } from '@/platform/preferences/fake';
 import { createAppPageRouter } from '@/router/app_page_router';
 import type { PageRouter } from '@/router/page_router';
+import { FirebaseCrashlyticsHelper } from '@/utils/firebase/firebase_crashlytics_helper';
 import { Logger } from '@/utils/logger';
+import { PageRouterObserver } from '@/utils/navigation/page_router_observer';
 import { ProviderContainer } from '@/utils/provider';
 
 import { MixpanelRouterObserver } from './mixpanel_router_observer';
@@ -15,14 +23,24 @@ async function routed(launch = '/news') {
   let router: PageRouter | undefined;
   const observer = new MixpanelRouterObserver(() => router!.location);
   observer.setMixpanel(mixpanel);
+  const analytics = new FakeFirebaseAnalytics();
+  const crash = new FirebaseCrashlyticsHelper(new FakeCrashReporter());
+  const pages = new PageRouterObserver(
+    analytics,
+    () => router!.location,
+    () => crash,
+  );
   router = createAppPageRouter({
     container: () => container,
     platformRoute: () => launch,
-    observers: [observer],
+    observers: [observer, pages],
   });
   void router.location;
-  return { router, observer, mixpanel };
+  return { router, observer, mixpanel, analytics };
 }
+
+const screenEvents = (mixpanel: RecordingMixpanelClient) =>
+  mixpanel.calls.filter((c) => c.call === 'track' || c.call === 'timeEvent');
 
 describe('MixpanelRouterObserver.getEventName', () => {
   it.each([
@@ -54,6 +72,32 @@ describe('screen events through the router', () => {
       { call: 'timeEvent', event: 'videos-tab' },
     ]);
   });
+
+  it.each(['dialog', 'sheet'] as const)(
+    'a %s closed over the news tab restarts its timer and sends no screen view',
+    async (kind) => {
+      const { router, mixpanel, analytics } = await routed();
+      let presenter: ModalPresenter | null = null;
+      render(
+        <ModalRouteReporterScope reporter={router}>
+          <ModalScope onPresenter={(value) => (presenter = value)}>
+            <Text>page</Text>
+          </ModalScope>
+        </ModalRouteReporterScope>,
+      );
+      analytics.events.length = 0;
+      act(() => void presenter!.show(<Text>over the page</Text>, { kind }));
+      fireEvent.press(screen.getByTestId('modal.barrier'));
+      await act(async () => {});
+
+      expect(screen.queryByText('over the page')).toBeNull();
+      expect(screenEvents(mixpanel)).toEqual([
+        { call: 'timeEvent', event: 'news-tab' },
+        { call: 'timeEvent', event: 'news-tab' },
+      ]);
+      expect(analytics.events.filter((e) => e.name === 'screen_view')).toEqual([]);
+    },
+  );
 
   it('the first page after start only starts its timer', async () => {
     const { mixpanel } = await routed('/videos');

@@ -26,7 +26,8 @@ function fallbackGraphemes(text: string): string[] {
   return clusters;
 }
 
-function graphemes(text: string): string[] {
+/** The text as the characters a reader sees: an emoji or a letter with its marks is one. */
+export function graphemes(text: string): string[] {
   const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
   if (Segmenter === undefined) return fallbackGraphemes(text);
   return Array.from(new Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (s) => s.segment);

@@ -97,6 +97,15 @@ export function isGraphQLError(result: QueryResult<unknown>): boolean {
   return (result.exception?.graphqlErrors.length ?? 0) > 0;
 }
 
+/**
+ * True when a loader shows the error panel: the server answered with GraphQL errors, or the request
+ * failed (an HTTP error, an unreadable answer, the time-out) before any data came. Such a first page
+ * would otherwise sit as a loading placeholder for good, with nothing to retry.
+ */
+export function showsErrorPanel(result: QueryResult<unknown>): boolean {
+  return isGraphQLError(result) || (result.exception !== null && result.data === null);
+}
+
 export interface GraphQLExceptionMessage {
   readonly title: string;
   readonly message: string;

@@ -2,7 +2,7 @@ import { ApolloLink } from '@apollo/client';
 import { print, type DocumentNode, type GraphQLFormattedError } from 'graphql';
 import { Observable } from 'rxjs';
 
-import { decodeJson, isJsonObject } from '@/graphql/runtime';
+import { decodeJson, isJsonObject, type JsonObject } from '@/graphql/runtime';
 import type { HttpClient } from '@/utils/http';
 
 import {
@@ -38,6 +38,19 @@ function requestOf(operation: ApolloLink.Operation): GraphQLRequest {
     variables: operation.variables,
     operationName: operation.operationName,
   };
+}
+
+/** An answer's text as the link reads it: the app's JSON decoder, then the answer's shape. */
+export function decodeAnswer(text: string): JsonObject {
+  const parsed = decodeJson(text);
+  if (!isJsonObject(parsed)) throw new ResponseShapeError('the answer is not a JSON object');
+  if (parsed.errors !== undefined && parsed.errors !== null && !Array.isArray(parsed.errors)) {
+    throw new ResponseShapeError('"errors" is not a list');
+  }
+  if (parsed.data !== undefined && parsed.data !== null && !isJsonObject(parsed.data)) {
+    throw new ResponseShapeError('"data" is not an object');
+  }
+  return parsed;
 }
 
 /**
@@ -86,16 +99,9 @@ export class VexoHttpLink extends ApolloLink {
           // fetch reports a redirect that is not followed as status 0 in browsers.
           if (response.status >= 300 || response.status < 200)
             throw new VexoLinkException(null, withResponse);
-          let parsed: unknown;
+          let parsed: JsonObject;
           try {
-            parsed = decodeJson(decodeUtf8(response.body));
-            if (!isJsonObject(parsed)) throw new ResponseShapeError('the answer is not a JSON object');
-            if (parsed.errors !== undefined && parsed.errors !== null && !Array.isArray(parsed.errors)) {
-              throw new ResponseShapeError('"errors" is not a list');
-            }
-            if (parsed.data !== undefined && parsed.data !== null && !isJsonObject(parsed.data)) {
-              throw new ResponseShapeError('"data" is not an object');
-            }
+            parsed = decodeAnswer(decodeUtf8(response.body));
           } catch (error) {
             throw new VexoLinkException(error, withResponse);
           }

@@ -71,6 +71,12 @@ describe('routes', () => {
   it.each<[string, string, Record<string, string> | undefined, string[]]>([
     ['a site article', `https://${H}/ms/news/123`, undefined, ['/news', '/news/123']],
     [
+      'a site article, host in capitals',
+      `https://WWW.${H.toUpperCase()}/ms/news/123`,
+      undefined,
+      ['/news', '/news/123'],
+    ],
+    [
       'a site article with a source',
       `https://${H}/ms/news/123`,
       { source: 'system_notif' },
@@ -221,15 +227,16 @@ describe('links that are no route', () => {
     expect(launcher.opened).toEqual([]);
   });
 
-  it.each([`https://${H}.evil.example/x`, `https://${H}.evil.example/x?param=webview`])(
-    'opens the look-alike host %s outside the app',
-    async (link) => {
-      await start('/news');
-      await handleRedirect(link, container);
-      expect(launcher.opened).toEqual([link]);
-      expect(locations()).toEqual(['/news']);
-    },
-  );
+  it.each([
+    `https://${H}.evil.example/x`,
+    `https://${H}.evil.example/x?param=webview`,
+    `https://WWW.${H.toUpperCase()}.EVIL.EXAMPLE/x`,
+  ])('opens the look-alike host %s outside the app', async (link) => {
+    await start('/news');
+    await handleRedirect(link, container);
+    expect(launcher.opened).toEqual([link]);
+    expect(locations()).toEqual(['/news']);
+  });
 
   it('opens a site subdomain outside with the query values added', async () => {
     await start('/news');

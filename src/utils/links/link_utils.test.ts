@@ -65,6 +65,11 @@ describe('convertToAppPath', () => {
     ['/videos/7', '/videos/7'],
     ['https://elsewhere.example/news/1', 'https://elsewhere.example/news/1'],
     [`http://${H}/news/1`, `http://${H}/news/1`],
+    // Host names and schemes are case-insensitive; the path keeps its case.
+    [`https://WWW.${H.toUpperCase()}/en/news/123`, '/news/123'],
+    [`HTTPS://Vexonews.Example/News/7?Q=A`, '/News/7?Q=A'],
+    [`https://Www.VexoNews.example`, '//'],
+    [`VEXONEWS://${H.toUpperCase()}/news/1`, '/news/1'],
   ])('%s → %s', (link, path) => {
     expect(convertToAppPath(link)).toBe(path);
   });
@@ -75,6 +80,9 @@ describe('convertToAppPath', () => {
     `https://www.${H}.evil.example/news/1`,
     `vexonews://${H}.evil.example/news/1`,
     `https://${H}:8443/news/1`,
+    `https://${H.toUpperCase()}.EVIL.EXAMPLE/news/1`,
+    `https://Www.VexoNews.Example.Evil.Example/news/1`,
+    `https://${H.toUpperCase()}EVIL.EXAMPLE/news/1`,
   ])('leaves the look-alike host %s alone', (link) => {
     expect(convertToAppPath(link)).toBe(link);
   });
@@ -155,6 +163,10 @@ describe('site links', () => {
     [`https://evil${H}/news/1`, false, false],
     [`https://${H}@evil.example/news/1`, false, false],
     [`https://evil.example/?next=${H}`, false, false],
+    [`HTTPS://WWW.${H.toUpperCase()}/news/1`, true, true],
+    [`https://Vexonews.Example`, true, true],
+    [`https://Chat.Vexonews.Example/room`, false, true],
+    [`https://${H.toUpperCase()}.Evil.Example/news/1`, false, false],
   ])('%s: base link %s, site link %s', (link, base, site) => {
     expect(isVexoBaseLink(link)).toBe(base);
     expect(isVexoLink(link)).toBe(site);

@@ -36,6 +36,11 @@ function conversionPrefixes(
   ];
 }
 
+// Schemes and host names are case-insensitive, paths are not: only the part before the path is folded.
+function withLowerCaseOrigin(link: string): string {
+  return link.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, (origin) => origin.toLowerCase());
+}
+
 function hostEndsAt(link: string, index: number): boolean {
   return index === link.length || '/?#'.includes(link[index]);
 }
@@ -62,10 +67,11 @@ function appPathAfter(prefix: string, link: string): string {
 /** The app path of a site link or a custom-scheme link; any other text comes back as it is. */
 export function convertToAppPath(link: string): string {
   let result = link;
-  for (const { prefix, endsAtHost } of conversionPrefixes(siteHost)) {
-    if (!link.startsWith(prefix) || (endsAtHost && !hostEndsAt(link, prefix.length))) continue;
+  const folded = withLowerCaseOrigin(link);
+  for (const { prefix, endsAtHost } of conversionPrefixes(siteHost.toLowerCase())) {
+    if (!folded.startsWith(prefix) || (endsAtHost && !hostEndsAt(folded, prefix.length))) continue;
     try {
-      result = appPathAfter(prefix, link);
+      result = appPathAfter(prefix, folded);
     } catch (exception) {
       void Logger.logFuncError('convertToAppPath', { exception, fatal: true });
       result = link;
@@ -149,7 +155,7 @@ export function hasProtocol(link: string): boolean {
 /** An https link on the site or one of its subdomains; a host that only contains the site's name is not. */
 export function isVexoLink(link: string): boolean {
   const uri = parseUri(link);
-  if (uri.scheme !== 'https') return false;
+  if (uri.scheme?.toLowerCase() !== 'https') return false;
   const host = hostOf(uri.authority);
   const site = siteHost.toLowerCase();
   return host === site || host.endsWith(`.${site}`);
@@ -159,7 +165,7 @@ export function isVexoBaseLink(link: string): boolean {
   const uri = parseUri(link);
   const authority = uri.authority?.toLowerCase();
   const site = siteHost.toLowerCase();
-  return authority === `www.${site}` || (uri.scheme === 'https' && authority === site);
+  return authority === `www.${site}` || (uri.scheme?.toLowerCase() === 'https' && authority === site);
 }
 
 export const shouldOpenInAppWebView = (link: string) =>

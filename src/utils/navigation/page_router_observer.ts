@@ -1,19 +1,17 @@
 import { firebaseAnalytics } from '@/platform/firebase_analytics';
 import { AnalyticsPlatformError, type FirebaseAnalytics } from '@/platform/firebase_analytics/types';
-import { RouteObserver, type PageRouteInfo } from '@/router/route_observers';
+import {
+  RouteObserver,
+  type ModalRouteInfo,
+  type ObservedRoute,
+  type PageRouteInfo,
+} from '@/router/route_observers';
 import { FirebaseCrashlyticsHelper } from '@/utils/firebase/firebase_crashlytics_helper';
 import { isHomePath } from '@/utils/links/link_utils';
 
 import { currentLocation } from './page_router_location';
 
-/** A dialog or a sheet: it covers the page for a moment but is no screen of its own. */
-export interface ModalRouteInfo {
-  readonly key: string;
-  readonly kind: 'dialog' | 'sheet';
-  readonly name?: string;
-}
-
-export type ObservedRoute = PageRouteInfo | ModalRouteInfo;
+export type { ModalRouteInfo, ObservedRoute };
 
 function isPageRoute(route: ObservedRoute | undefined): route is PageRouteInfo {
   return route !== undefined && route.kind !== 'dialog' && route.kind !== 'sheet';

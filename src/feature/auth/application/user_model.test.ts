@@ -170,6 +170,15 @@ describe('resetUserInfo', () => {
       hasUpdatedUsername: true,
     });
   });
+
+  it('writes the stored copy after the state, without the account in it', async () => {
+    const { model, prefs } = await setUp();
+    await model.populateUserInfo(meRecord());
+    model.resetUserInfo();
+    expect(model.state.isGuest).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(prefs.getString('user')).not.toMatch(/aisyah|acc-2001|7c1e/i);
+  });
 });
 
 describe('single flags', () => {

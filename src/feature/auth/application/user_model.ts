@@ -77,7 +77,11 @@ export class UserModel extends StateNotifier<UserState> {
     }
   }
 
-  /** The ban and the two "updated" flags stay until the next user record, which always sets them. */
+  /**
+   * The ban and the two "updated" flags stay until the next user record, which always sets them.
+   * The stored copy follows the state, so the device keeps nothing of the account; that write logs
+   * its own failures, so the reset itself stays immediate.
+   */
   resetUserInfo(): void {
     this.state = this.state.copyWith({
       avatar: '',
@@ -98,6 +102,7 @@ export class UserModel extends StateNotifier<UserState> {
       verified: false,
       isGuest: true,
     });
+    void this.ref.read(meQueryUpdateCacheProvider).writeResetRecord();
   }
 
   userBannedFromCommenting(): void {

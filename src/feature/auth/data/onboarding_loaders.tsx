@@ -19,9 +19,17 @@ import {
 } from '@/graphql/query/__codegen/onboarding_topics.graphql';
 import { useWatchSelect } from '@/core/watch_select';
 import { canonicalLanguageCode } from '@/l10n/locale';
-import { isGraphQLError, type QueryResult, type Refetch } from '@/utils/graphql';
+import type { QueryResult, Refetch } from '@/utils/graphql';
 import { GraphQLException } from '@/utils/graphql/graphql_exception';
 import { useWatch } from '@/utils/provider';
+import {
+  LoadingPlaceholder,
+  LoadingPlaceholderType,
+} from '@/common_widgets/placeholders/loading_placeholder';
+import {
+  AnimatedQueryWrapperState,
+  getAnimatedQueryWrapperState,
+} from '@/common_widgets/wrappers/animated_query_wrapper';
 
 import { onboardingTopicsProvider } from '../application/onboarding_model';
 import { useOnboardingBackAction } from '../presentation/onboarding/onboarding_back';
@@ -29,10 +37,10 @@ import {
   OnboardingMainPublishers,
   OnboardingSecondaryPublishers,
 } from '../presentation/onboarding/onboarding_publishers';
-import { LoadingPlaceholder, PlainAppBar } from '../presentation/onboarding/onboarding_stand_ins';
+import { PlainAppBar } from '../presentation/onboarding/onboarding_stand_ins';
 import { OnboardingTopics } from '../presentation/onboarding/onboarding_topics';
 
-/** GraphQL errors show the error panel; no data yet (loading, or a failed fetch) the loading page. */
+/** A failed load shows the error panel; no data yet the loading page. */
 function LoaderResult<T>({
   result,
   refetch,
@@ -45,7 +53,7 @@ function LoaderResult<T>({
   readonly page: (data: T) => ReactNode;
 }) {
   const back = useOnboardingBackAction();
-  if (isGraphQLError(result)) {
+  if (getAnimatedQueryWrapperState(result) === AnimatedQueryWrapperState.error) {
     return (
       <View style={{ flex: 1 }} testID="onboardingLoader.error">
         <PlainAppBar onBack={back} testID="onboardingLoader.appBar" />
@@ -54,8 +62,17 @@ function LoaderResult<T>({
     );
   }
   const data = result.isLoading ? null : result.parsedData;
-  if (data === null)
-    return <LoadingPlaceholder refetch={refetch} isLoading={result.isLoading} onBack={back} />;
+  if (data === null) {
+    return (
+      <LoadingPlaceholder
+        type={LoadingPlaceholderType.scaffoldWithAppBar}
+        showTryAgain
+        refetch={refetch}
+        loading={result.isLoading}
+        onBack={back}
+      />
+    );
+  }
   return page(data);
 }
 

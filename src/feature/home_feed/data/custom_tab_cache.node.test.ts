@@ -124,6 +124,67 @@ describe('the custom tab cache patch', () => {
     expect(after.feed.filter((entry, i) => entry !== before.feed[i])).toHaveLength(1);
   });
 
+  it('keeps to the entry types it is given when an article and a video share an id', async () => {
+    const { graphql, close } = await openTab();
+    close();
+    const variables = customTabVariables(slug, 'en');
+    const json = ClientExtension$Query$CustomNewsList.readQuery$CustomNewsList(graphql, {
+      variables,
+    })!.toJson();
+    const topic = json.topic as JsonMap;
+    const twin = {
+      type: 'video',
+      position: 9,
+      data: { __typename: 'Video', id: 'art-3004', bookmark: false },
+    };
+    json.topic = {
+      ...topic,
+      blocks: [...(topic.blocks as JsonMap[]), twin],
+      feed: [...(topic.feed as JsonMap[]), { type: 'video', data: twin.data }],
+    };
+    ClientExtension$Query$CustomNewsList.writeQuery$CustomNewsList(graphql, {
+      data: Query$CustomNewsList.fromJson(json),
+      variables,
+    });
+    const bookmarks = () => {
+      const { blocks, feed } = cachedTopic(graphql);
+      const of = (entries: JsonMap[]) =>
+        entries
+          .filter((entry) => (entry.data as JsonMap | null)?.id === 'art-3004')
+          .map((entry) => [entry.type, (entry.data as JsonMap).bookmark]);
+      return { blocks: of(blocks), feed: of(feed) };
+    };
+
+    handleCustomTabBookmarkUpdateCache(graphql, {
+      customTabSlug: slug,
+      languageCode: 'en',
+      contentId: 'art-3004',
+      value: true,
+      blockTypes: ['video'],
+      feedTypes: ['video'],
+    });
+    expect(bookmarks()).toEqual({
+      blocks: [
+        ['news', false],
+        ['video', true],
+      ],
+      feed: [
+        ['news', false],
+        ['video', true],
+      ],
+    });
+
+    // Without types the first entry of the id is the one, as for comment counts.
+    patchCustomTabCache(graphql, {
+      customTabSlug: slug,
+      languageCode: 'en',
+      key: 'bookmark',
+      contentId: 'art-3004',
+      value: true,
+    });
+    expect(bookmarks().feed[0]).toEqual(['news', true]);
+  });
+
   it('leaves a tab that is not cached uncached', () => {
     const graphql = standInClient(server);
 

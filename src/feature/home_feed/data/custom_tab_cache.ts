@@ -24,14 +24,30 @@ export interface CustomTabPatch {
   readonly key: CustomTabCounter;
   readonly contentId: string;
   readonly value: number | boolean;
+  /**
+   * Only entries of these "type"s may match, in `blocks` and in `feed` alike; without them any entry
+   * does. An article and a video may share an id, so a change of one must not land on the other.
+   */
+  readonly blockTypes?: readonly string[];
+  readonly feedTypes?: readonly string[];
 }
 
 // The first entry whose `data` is the content gets the value; the list is copied, never edited in
 // place, as the cache and the records share it.
-function patched(list: unknown, contentId: string, key: CustomTabCounter, value: number | boolean): unknown {
+function patched(
+  list: unknown,
+  contentId: string,
+  key: CustomTabCounter,
+  value: number | boolean,
+  types: readonly string[] | undefined,
+): unknown {
   if (!Array.isArray(list)) return list;
   const index = list.findIndex(
-    (entry) => isJsonObject(entry) && isJsonObject(entry.data) && entry.data.id === contentId,
+    (entry) =>
+      isJsonObject(entry) &&
+      isJsonObject(entry.data) &&
+      (types === undefined || (typeof entry.type === 'string' && types.includes(entry.type))) &&
+      entry.data.id === contentId,
   );
   if (index < 0) return list;
   const entry = list[index] as JsonMap;
@@ -49,8 +65,8 @@ export function patchCustomTabCache(client: GraphQLClient, patch: CustomTabPatch
   const topic = json.topic as JsonMap;
   json.topic = {
     ...topic,
-    blocks: patched(topic.blocks, patch.contentId, patch.key, patch.value),
-    feed: patched(topic.feed, patch.contentId, patch.key, patch.value),
+    blocks: patched(topic.blocks, patch.contentId, patch.key, patch.value, patch.blockTypes),
+    feed: patched(topic.feed, patch.contentId, patch.key, patch.value, patch.feedTypes),
   } as JsonMap;
   ClientExtension$Query$CustomNewsList.writeQuery$CustomNewsList(client, {
     data: Query$CustomNewsList.fromJson(json),

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
+import { PrimaryButton } from '@/common_widgets/buttons/primary_button';
 import { useModalHandle } from '@/common_widgets/modal_scope';
 import { whatsNewProvider } from '@/feature/auth/application/whats_new_model';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
-import { PrimaryButton } from '@/feature/auth/presentation/onboarding/onboarding_stand_ins';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';
@@ -41,7 +41,7 @@ export function WhatsNew() {
               {loc.whats_new_availability_desc}
             </Text>
             <View style={styles.gap16} />
-            <PrimaryButton label={loc.whats_new_try_button} onPress={tryItNow} testID="whatsNew.tryItNow" />
+            <PrimaryButton label={loc.whats_new_try_button} onPressed={tryItNow} testID="whatsNew.tryItNow" />
           </View>
         </TabletLayoutConstraintWrapper>
       </ScrollView>

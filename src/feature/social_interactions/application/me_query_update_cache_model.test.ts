@@ -96,3 +96,35 @@ describe('updateMeQueryCache', () => {
     expect(logged).toHaveBeenCalledWith('updateMeQueryCache', expect.objectContaining({ fatal: true }));
   });
 });
+
+describe('writeResetRecord', () => {
+  // Every trace of the sample account: names, e-mail, phone, username and the ids.
+  const traces = /aisyah|2001|7c1e|\+6012|Reads the business/i;
+
+  it('keeps nothing of the account, only its language and reading settings', async () => {
+    const { model, prefs, stored } = await withStored(JSON.stringify(meJson()));
+    await model.writeResetRecord();
+
+    expect(prefs.getString('user')).not.toMatch(traces);
+    const before = meJson();
+    expect(stored()).toMatchObject({
+      isGuest: true,
+      hasDoneOnboarding: false,
+      verified: false,
+      primaryLanguage: before.primaryLanguage,
+      preference: { ...(before.preference as JsonMap), id: '' },
+    });
+    // Start-up can still read it.
+    expect(await model.readQueryMe).not.toBeNull();
+    expect(logged).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['nothing stored', null, null],
+    ['an unreadable record', '{"__typename": "User", "email": "aisyah@example.test"', null],
+  ])('with %s leaves no record', async (_case, text, expected) => {
+    const { model, prefs } = await withStored(text);
+    await model.writeResetRecord();
+    expect(prefs.getString('user')).toBe(expected);
+  });
+});

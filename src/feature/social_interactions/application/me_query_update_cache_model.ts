@@ -26,6 +26,30 @@ export interface MeQueryCachePatch {
 
 type JsonRecord = Record<string, unknown>;
 
+// What a logout empties in the stored record: the account's texts and ids, and the flags the
+// signed-in state clears with them.
+const RESET_TEXTS = [
+  'avatar',
+  'bio',
+  'displayName',
+  'email',
+  'id',
+  'joinedAt',
+  'lastLoginWith',
+  'name',
+  'phoneNumber',
+  'username',
+  'uuid',
+] as const;
+const RESET_FLAGS = [
+  'confirm',
+  'hasDoneOnboarding',
+  'hasSocialLogins',
+  'hasUpdatedBio',
+  'isInternalTester',
+  'verified',
+] as const;
+
 function isJsonRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -92,6 +116,33 @@ export class MeQueryUpdateCacheModel {
     } catch (exception) {
       await Logger.logFuncError('updateMeQueryCache', { exception, fatal: true });
     }
+  }
+
+  /**
+   * Brings the stored copy in line with a logged-out state: every text and id of the account is
+   * emptied and its flags reset, so nothing of the previous account outlives a logout on the device.
+   * The language and the reading settings stay, since a stored record always carries a language.
+   */
+  async writeResetRecord(): Promise<void> {
+    if (this.ref.read(sharedPrefsProvider).getString(USER_PREF_KEY) === null) return;
+    const stored = await this._getMeCache;
+    if (stored !== null) {
+      try {
+        const preference = isJsonRecord(stored.preference) ? { ...stored.preference, id: '' } : null;
+        const reset: JsonRecord = { ...stored, preference };
+        for (const key of RESET_TEXTS) reset[key] = '';
+        for (const key of RESET_FLAGS) reset[key] = false;
+        reset.isGuest = true;
+        if (await this.writeMeFragment(Fragment$MeDetails.fromJson(reset))) return;
+      } catch (exception) {
+        await Logger.logFuncError('resetMeQueryCache', { exception, fatal: true });
+      }
+    }
+    // A copy that cannot be rewritten must not keep the account either.
+    await this.ref
+      .read(sharedPrefsProvider)
+      .remove(USER_PREF_KEY)
+      .catch((exception: unknown) => Logger.logFuncError('resetMeQueryCache', { exception, fatal: true }));
   }
 
   private async readStored<T>(name: string, build: (json: JsonRecord) => T): Promise<T | null> {

@@ -70,6 +70,23 @@ describe('hero card paging', () => {
     expect(merged === previous).toBe(ends);
   });
 
+  it('treats cards lacking both id and type as the same card', () => {
+    const bare = { __typename: 'Query', fypHeroCardContent: [{ title: 'A' }] };
+    const ends = jest.fn();
+    expect(
+      mergeFypHeroCardPage(ends)(bare, { __typename: 'Query', fypHeroCardContent: [{ title: 'B' }] }),
+    ).toBe(bare);
+    expect(ends).toHaveBeenCalledTimes(1);
+
+    const grows = jest.fn();
+    const merged = mergeFypHeroCardPage(grows)(bare, {
+      __typename: 'Query',
+      fypHeroCardContent: [{ title: 'B' }, card('News:1')],
+    });
+    expect((merged as JsonMap).fypHeroCardContent).toEqual([{ title: 'A' }, card('News:1')]);
+    expect(grows).not.toHaveBeenCalled();
+  });
+
   it.each([
     [
       'FypHeroCardContent',

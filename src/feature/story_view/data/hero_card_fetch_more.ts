@@ -7,10 +7,11 @@ type Merge = FetchMoreOptions['updateQuery'];
 type MarkLastItem = () => void;
 
 // Cards of different kinds may share an id (an article and a video), so a card is its type and id.
-function cardKey(card: unknown): string | null {
+// A missing id or type is a value like any other: two cards lacking the same fields are the same
+// card, or a page of such cards would be appended forever and never end the paging.
+function cardKey(card: unknown): string {
   if (!isJsonObject(card)) throw new TypeError('expected a card to be a JSON object');
-  if (typeof card.id !== 'string' || typeof card.__typename !== 'string') return null;
-  return `${card.__typename}\u0000${card.id}`;
+  return JSON.stringify([card.__typename ?? null, card.id ?? null]);
 }
 
 function cardsAt(data: unknown, key: string): readonly unknown[] {
@@ -26,17 +27,12 @@ function heroMerge(listKey: string, onLastItem: MarkLastItem): Merge {
       return previous;
     }
     const held = cardsAt(previous, listKey);
-    const last = held.length === 0 ? null : cardKey(held[held.length - 1]);
-    if (last !== null && last === cardKey(page[page.length - 1])) {
+    if (held.length > 0 && cardKey(held[held.length - 1]) === cardKey(page[page.length - 1])) {
       onLastItem();
       return previous;
     }
-    const seen = new Set(held.map(cardKey).filter((key) => key !== null));
-    const grown = [...held];
-    for (const card of page) {
-      const key = cardKey(card);
-      if (key === null || !seen.has(key)) grown.push(card);
-    }
+    const seen = new Set(held.map(cardKey));
+    const grown = [...held, ...page.filter((card) => !seen.has(cardKey(card)))];
     return { ...next, [listKey]: grown };
   };
 }

@@ -20,6 +20,8 @@ import {
   type JsonObject,
   listEquals,
   optional,
+  readOptional,
+  readRequired,
   recordEquals,
   required,
   sameClass,
@@ -37,10 +39,13 @@ export class Query$NewsList {
 
   static fromJson(json: JsonObject): Query$NewsList {
     return new Query$NewsList({
-      allNews: optional(json, 'allNews', (v) =>
+      allNews: readOptional(json['allNews'], 'allNews', (v) =>
         asList(v, (v) => asRecord(v, Fragment$NewsFragment.fromJson)),
       ),
-      $__typename: required(json, '__typename', asString),
+      $__typename:
+        typeof json['__typename'] === 'string'
+          ? (json['__typename'] as string)
+          : readRequired(json['__typename'], '__typename', asString),
     });
   }
 

@@ -19,6 +19,7 @@ import {
   type JsonMap,
   type JsonObject,
   listEquals,
+  readRequired,
   recordEquals,
   required,
   sameClass,
@@ -39,10 +40,15 @@ export class Query$ShortsSuggestions {
 
   static fromJson(json: JsonObject): Query$ShortsSuggestions {
     return new Query$ShortsSuggestions({
-      shortsRecommendationsForContent: required(json, 'shortsRecommendationsForContent', (v) =>
-        asList(v, (v) => asRecord(v, Fragment$ShortsFragment.fromJson)),
+      shortsRecommendationsForContent: readRequired(
+        json['shortsRecommendationsForContent'],
+        'shortsRecommendationsForContent',
+        (v) => asList(v, (v) => asRecord(v, Fragment$ShortsFragment.fromJson)),
       ),
-      $__typename: required(json, '__typename', asString),
+      $__typename:
+        typeof json['__typename'] === 'string'
+          ? (json['__typename'] as string)
+          : readRequired(json['__typename'], '__typename', asString),
     });
   }
 

@@ -2,12 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Color, useAppTheme, useThemeData } from '@/app_theme';
+import { ButtonType } from '@/common_widgets/buttons/button_details';
+import { PrimaryButton } from '@/common_widgets/buttons/primary_button';
 import { useModalPresenter } from '@/common_widgets/modal_scope';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';
 
-import { PrimaryButton } from '../onboarding/onboarding_stand_ins';
 import { authProvider } from '../../application/auth_model';
 import { AuthBottomSheet } from './auth_bottom_sheet';
 
@@ -32,11 +33,12 @@ export function AuthBody() {
       <View style={styles.gap24} />
       <PrimaryButton
         label={loc.auth_explore_app_button}
-        iconCodePoint={EXPLORE_ICON}
-        backgroundColor={palette.onPrimary.css}
-        labelColor={BLUE.css}
-        buttonType="big"
-        onPress={() =>
+        icon={EXPLORE_ICON}
+        trailingIcon
+        backgroundColor={palette.onPrimary}
+        foregroundColor={BLUE}
+        type={ButtonType.big}
+        onPressed={() =>
           auth()
             .continueAsGuest()
             .catch((exception: unknown) => Logger.logFuncError('continueAsGuest', { exception }))
@@ -46,10 +48,10 @@ export function AuthBody() {
       <View style={styles.gap16} />
       <PrimaryButton
         label={loc.auth_sign_up_or_login_button}
-        backgroundColor={LIGHT_BLUE.css}
-        labelColor={BLUE.css}
-        buttonType="big"
-        onPress={() => auth().toggleAuthBottomSheet(presenter, <AuthBottomSheet title={title} />)}
+        backgroundColor={LIGHT_BLUE}
+        foregroundColor={BLUE}
+        type={ButtonType.big}
+        onPressed={() => auth().toggleAuthBottomSheet(presenter, <AuthBottomSheet title={title} />)}
         testID="auth.signUp"
       />
       <View style={styles.gap48} />

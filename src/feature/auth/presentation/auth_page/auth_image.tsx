@@ -26,6 +26,7 @@ const SWIPE_ANIMATION_MS = 300;
 const BLUE = new Color(0xff3453dc);
 const INACTIVE_DOT = new Color(0xffcbd1e5);
 const DOTS_HEIGHT = 16;
+const IMAGE_TOP = 60;
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 
@@ -178,7 +179,11 @@ function AuthCarouselItem({
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
   const loc = useLoc();
-  const side = Math.max(height - 60, 0);
+  const [titleHeight, setTitleHeight] = useState(0);
+  // A title of more lines than the gap above the picture holds (long Malay titles on a narrow
+  // phone) moves the picture down and makes it smaller, so no word of it is covered.
+  const top = Math.max(IMAGE_TOP, titleHeight);
+  const side = Math.max(height - top, 0);
   return (
     <View
       style={{ width, height }}
@@ -187,15 +192,18 @@ function AuthCarouselItem({
     >
       <Image
         source={slide.image}
-        style={[styles.image, { width: side, height: side }]}
+        style={[styles.image, { top, width: side, height: side }]}
         contentFit="contain"
+        testID="auth.carousel.image"
       />
       <Text
+        onLayout={(event) => setTitleHeight(Math.ceil(event.nativeEvent.layout.height))}
         style={[
           textTheme.displayLarge,
           styles.title,
           { color: palette.onPrimary.css, textShadowColor: BLUE.css },
         ]}
+        testID="auth.carousel.title"
       >
         {slide.title(loc)}
       </Text>
@@ -207,7 +215,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   viewport: { overflow: 'hidden' },
   track: { flexDirection: 'row' },
-  image: { position: 'absolute', top: 60, alignSelf: 'center' },
+  image: { position: 'absolute', alignSelf: 'center' },
   title: {
     position: 'absolute',
     top: 0,

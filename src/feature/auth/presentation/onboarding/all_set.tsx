@@ -1,4 +1,4 @@
-import LottieView from 'lottie-react-native';
+import { LottieView } from '@/common_widgets/animation/lottie_view';
 import { StyleSheet, Text, View } from 'react-native';
 
 import allSetDark from '../../../../../assets/lottie/all-set-dark.json';

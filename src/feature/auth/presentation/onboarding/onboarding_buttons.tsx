@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
+import { ButtonType } from '@/common_widgets/buttons/button_details';
+import { PrimaryButton, PrimaryButtonBottomBar } from '@/common_widgets/buttons/primary_button';
 import { useWatchSelect } from '@/core/watch_select';
 import type { Fragment$NewsPublisherCardFragment } from '@/graphql/fragment/__codegen/news_publisher_card_fragment.graphql';
 import { useLoc } from '@/l10n';
@@ -8,7 +10,9 @@ import { useWatch } from '@/utils/provider';
 
 import { onboardingPublishersProvider, onboardingTopicsProvider } from '../../application/onboarding_model';
 import { OnboardingPublisherType } from '../../domain/onboarding_state';
-import { PrimaryButton, PrimaryButtonBottomBar } from './onboarding_stand_ins';
+
+/** Ionicons' "arrow forward". */
+const NEXT_ICON = 0xea39;
 
 export const MIN_TOPICS = 3;
 export const MIN_MAIN_PUBLISHERS = 3;
@@ -31,22 +35,23 @@ export function OnboardingNextButton({
   const palette = useAppTheme();
   return (
     <PrimaryButtonBottomBar
-      primary={
+      main={
         <PrimaryButton
           label={nextLabel}
-          icon="→"
-          onPress={onNext}
-          buttonType="onboarding"
+          icon={NEXT_ICON}
+          trailingIcon
+          onPressed={onNext}
+          type={ButtonType.onboarding}
           testID={`${testID}.next`}
         />
       }
-      secondary={
+      secondButton={
         <PrimaryButton
           label={skipLabel}
-          onPress={onSkip}
-          buttonType="big"
-          backgroundColor={palette.surface.css}
-          labelColor={palette.accent.css}
+          onPressed={onSkip}
+          type={ButtonType.big}
+          backgroundColor={palette.background}
+          foregroundColor={palette.accent}
           testID={`${testID}.skip`}
         />
       }

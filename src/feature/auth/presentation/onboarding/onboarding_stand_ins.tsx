@@ -4,19 +4,9 @@
  */
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
-import { AppIcon } from '@/common_widgets/icons/app_icon';
 import type { Fragment$NewsPublisherCardFragment } from '@/graphql/fragment/__codegen/news_publisher_card_fragment.graphql';
 import { getTopicLocalization, useLoc } from '@/l10n';
 
@@ -40,107 +30,6 @@ export function PlainAppBar({
       ) : null}
       <View style={styles.fill} />
       {actions}
-    </View>
-  );
-}
-
-export type ButtonType = 'big' | 'onboarding';
-
-export function PrimaryButton({
-  label,
-  icon,
-  iconCodePoint,
-  onPress,
-  backgroundColor,
-  labelColor,
-  buttonType = 'big',
-  testID,
-}: {
-  readonly label: string;
-  readonly icon?: string;
-  /** An icon of the icon font, in place of a text icon. */
-  readonly iconCodePoint?: number;
-  /** None draws the disabled colours and takes no taps. */
-  readonly onPress?: () => unknown;
-  readonly backgroundColor?: string;
-  readonly labelColor?: string;
-  readonly buttonType?: ButtonType;
-  readonly testID?: string;
-}) {
-  const palette = useAppTheme();
-  const { textTheme } = useThemeData();
-  const disabled = onPress === undefined;
-  const background = disabled ? palette.disabled.css : (backgroundColor ?? palette.primary.css);
-  const color = disabled ? palette.textSecondary.css : (labelColor ?? palette.onPrimary.css);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[
-        styles.button,
-        buttonType === 'onboarding' ? styles.buttonTall : null,
-        { backgroundColor: background },
-      ]}
-      testID={testID}
-    >
-      <Text numberOfLines={1} style={[textTheme.titleLarge, { color }]}>
-        {label}
-      </Text>
-      {iconCodePoint !== undefined ? (
-        <AppIcon codePoint={iconCodePoint} size={22} color={color} style={styles.icon} />
-      ) : icon ? (
-        <Text
-          style={[textTheme.titleLarge, styles.icon, { color }]}
-          importantForAccessibility="no"
-          accessibilityElementsHidden
-        >
-          {icon}
-        </Text>
-      ) : null}
-    </Pressable>
-  );
-}
-
-export function PrimaryButtonBottomBar({
-  primary,
-  secondary,
-}: {
-  readonly primary: ReactNode;
-  readonly secondary?: ReactNode;
-}) {
-  const palette = useAppTheme();
-  return (
-    <SafeAreaView edges={['bottom']} style={[styles.bottomBar, { backgroundColor: palette.surface.css }]}>
-      {primary}
-      {secondary ? <View style={styles.secondary}>{secondary}</View> : null}
-    </SafeAreaView>
-  );
-}
-
-/** A loading page with an app bar; a tap on it retries once the result has stopped loading. */
-export function LoadingPlaceholder({
-  refetch,
-  isLoading,
-  onBack,
-}: {
-  readonly refetch: () => unknown;
-  readonly isLoading: boolean;
-  readonly onBack?: () => void;
-}) {
-  const palette = useAppTheme();
-  return (
-    <View style={[styles.fill, { backgroundColor: palette.background.css }]} testID="loadingPlaceholder">
-      <PlainAppBar onBack={onBack} />
-      <Pressable
-        accessibilityRole="button"
-        disabled={isLoading}
-        onPress={() => refetch()}
-        style={styles.centre}
-      >
-        <ActivityIndicator color={palette.primary.css} />
-      </Pressable>
     </View>
   );
 }
@@ -266,28 +155,10 @@ export function TabbedAppBar({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backGlyph: { fontSize: 32, lineHeight: 36 },
-  button: {
-    minHeight: 48,
-    borderRadius: 24,
-    paddingHorizontal: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonTall: { minHeight: 56 },
   icon: { marginLeft: 8 },
-  bottomBar: {
-    paddingHorizontal: 24,
-    paddingTop: 16,
-    paddingBottom: 16,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-  },
-  secondary: { marginTop: 16 },
   divider: { height: StyleSheet.hairlineWidth },
   publisher: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   publisherImage: { width: 40, height: 40, borderRadius: 20, marginRight: 12 },

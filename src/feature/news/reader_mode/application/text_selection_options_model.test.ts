@@ -1,3 +1,4 @@
+import { clipboardServiceProvider } from '@/common_models/clipboard_provider';
 import { FakeUrlLauncher } from '@/platform/linking/fake';
 import { MixpanelModel } from '@/utils/analytics/mixpanel_model';
 import { urlLauncherProvider } from '@/utils/links/url_launcher_provider';
@@ -5,11 +6,7 @@ import { Logger } from '@/utils/logger/logger';
 import { ProviderContainer } from '@/utils/provider';
 import { TextSelectionOptions } from '@/utils/text_selection';
 
-import {
-  clipboardProvider,
-  textSelectionOptionsProvider,
-  webSearchPageUrl,
-} from './text_selection_options_model';
+import { textSelectionOptionsProvider, webSearchPageUrl } from './text_selection_options_model';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -18,8 +15,8 @@ function setUp({ clipboardFails = false } = {}) {
   const launcher = new FakeUrlLauncher();
   const container = new ProviderContainer({
     overrides: [
-      clipboardProvider.overrideWithValue({
-        async setString(text) {
+      clipboardServiceProvider.overrideWithValue({
+        async setText(text) {
           if (clipboardFails) throw new Error('clipboard refused');
           copied.push(text);
         },

@@ -1,19 +1,9 @@
-import * as Clipboard from 'expo-clipboard';
-
+import { clipboardServiceProvider } from '@/common_models/clipboard_provider';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import { urlLauncherProvider } from '@/utils/links/url_launcher_provider';
 import { Logger } from '@/utils/logger/logger';
 import { provider, type Ref } from '@/utils/provider';
 import type { TextSelectionOptions } from '@/utils/text_selection';
-
-export interface ClipboardService {
-  setString(text: string): Promise<void>;
-}
-
-export const clipboardProvider = provider<ClipboardService>(
-  () => ({ setString: async (text) => void (await Clipboard.setStringAsync(text)) }),
-  { name: 'clipboardProvider' },
-);
 
 /** The search page a selection is looked up on when the platform has no search of its own. */
 export const webSearchPageUrl = 'https://www.google.com/search';
@@ -30,7 +20,7 @@ export class TextSelectionOptionsModel {
 
   async copyText(text: string, source: string): Promise<void> {
     try {
-      await this.ref.read(clipboardProvider).setString(text);
+      await this.ref.read(clipboardServiceProvider).setText(text);
     } catch (exception) {
       await Logger.logFuncError('copyText', {
         exception,

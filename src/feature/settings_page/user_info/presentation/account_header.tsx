@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
-import { DefaultTextButton } from '@/common_widgets/default_text_button';
+import { DefaultTextButton } from '@/common_widgets/buttons/default_text_button';
 import { logoutProvider } from '@/feature/auth/application/logout_model';
 import { userProvider } from '@/feature/auth/application/user_model';
 import { useLoc } from '@/l10n';

@@ -1,4 +1,4 @@
-import { DefaultTextButton } from '@/common_widgets/default_text_button';
+import { DefaultTextButton } from '@/common_widgets/buttons/default_text_button';
 import {
   Options$Query$HistoriesLoader,
   Query$HistoriesLoader$Widget,

@@ -29,7 +29,7 @@ import {
   type Query$UserHistories,
 } from '@/graphql/query/__codegen/user_histories.graphql';
 import type { JsonObject } from '@/graphql/runtime';
-import type { FetchMore, QueryResult, Refetch } from '@/utils/graphql';
+import { showsErrorPanel, type FetchMore, type QueryResult, type Refetch } from '@/utils/graphql';
 import { GraphQLException } from '@/utils/graphql/graphql_exception';
 import type { FetchMoreOptions } from '@/utils/graphql/operations';
 import { useContainer } from '@/utils/provider';
@@ -62,8 +62,6 @@ interface HistoryTabProps<T> {
   readonly list: (tab: TabList<T>) => ReactNode;
   readonly wrap?: (scrollView: ReactNode) => ReactNode;
 }
-
-const hasGraphQLError = (result: QueryResult<unknown>) => (result.exception?.graphqlErrors.length ?? 0) > 0;
 
 /** The common steps of the four tabs: one UserHistories view, its states and its pull-to-refresh. */
 function HistoryTab<T>({ kind, testID, topSpace, parse, placeholder, list, wrap }: HistoryTabProps<T>) {
@@ -102,7 +100,7 @@ function HistoryTab<T>({ kind, testID, topSpace, parse, placeholder, list, wrap 
         {child}
       </ScrollView>
     );
-    if (hasGraphQLError(result)) {
+    if (showsErrorPanel(result)) {
       return scrolling(<GraphQLException result={result} refetch={refetch} isFullPage />);
     }
     if (result.data === null) return scrolling(placeholder);

@@ -43,7 +43,7 @@ const loaderLists = (newsIds: string[]) => ({
 });
 const operation = (request: SentRequest) => /^(?:query|mutation) (\w+)/.exec(request.body.query)?.[1];
 
-async function mount(view: ReactNode, answer: (request: SentRequest) => Answer) {
+async function mount(view: ReactNode, answer: (request: SentRequest) => Answer, timeoutMs?: number) {
   const { fetchImpl, sent } = fakeFetch(answer);
   const graphql = client(
     new AppEnvDev('http://127.0.0.1:1/graphql', false),
@@ -51,6 +51,7 @@ async function mount(view: ReactNode, answer: (request: SentRequest) => Answer) 
     {
       cacheBox: null,
       secureStorage: new FakeSecureStorage({ jwt: 'history-test' }),
+      timeoutMs,
     },
   );
   const toast = new RecordingToastModel();
@@ -121,6 +122,24 @@ describe('a history tab', () => {
   it('shows the empty text for an empty history', async () => {
     await mount(<HistoryNewsLoader />, () => ({ body: histories() }));
     expect(await screen.findByText("We don't have a history, how 'bout we change that? 😉")).toBeTruthy();
+  });
+});
+
+describe('a failed first page', () => {
+  it.each<[string, () => Answer]>([
+    ['an HTTP error', () => ({ status: 500, body: 'Internal Server Error' })],
+    ['an unreadable answer', () => ({ body: '<html>busy</html>' })],
+    ['no answer within the time-out', () => new Promise(() => {})],
+  ])('after %s shows the error panel, whose retry brings the list', async (_case, fault) => {
+    let failing = true;
+    await mount(<HistoryNewsLoader />, () => (failing ? fault() : { body: histories('a') }), 200);
+    const retry = await screen.findByTestId('graphqlException.retry');
+    expect(screen.getByText('Try again')).toBeTruthy();
+
+    failing = false;
+    fireEvent.press(retry);
+    expect(await screen.findByTestId('newsCard.a')).toBeTruthy();
+    expect(screen.queryByTestId('graphqlException.panel')).toBeNull();
   });
 });
 

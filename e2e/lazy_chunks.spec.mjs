@@ -1,0 +1,55 @@
+// Code the web build fetches when it is first needed: the page's own scripts paint the splash's
+// backdrop, the root view follows as a chunk, and the animation player (with its renderer) is fetched
+// when the splash builds its animation; the app still reaches its first route.
+
+export const tests = [
+  {
+    name: 'the splash paints from the page itself, then the root view and the animation player arrive as chunks',
+    async run({ page, base }) {
+      const scripts = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname.endsWith('.js') || url.pathname.endsWith('.wasm')) scripts.push(url.pathname);
+      });
+      // Before any script runs, the page's own HTML holds the splash.
+      const html = await (await fetch(`${base}/`)).text();
+      if (!html.includes('data-testid="splash"')) throw new Error('the page itself has no splash');
+      await page.goto(`${base}/`);
+      await page.waitForURL(/\/(check-auth|auth)$/, { timeout: 20_000 });
+      await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
+      const order = (part) => scripts.findIndex((name) => name.includes(part));
+      const wanted = ['/index-', '/my_app-', '/browser_player-', '.wasm'];
+      const missing = wanted.filter((part) => order(part) === -1);
+      if (missing.length) throw new Error(`not fetched: ${missing.join(', ')} (got ${scripts.join(', ')})`);
+      // Each is asked for only once the code before it has run.
+      for (let i = 1; i < wanted.length; i += 1) {
+        if (order(wanted[i]) < order(wanted[i - 1]))
+          throw new Error(`${wanted[i]} came before ${wanted[i - 1]}: ${scripts.join(', ')}`);
+      }
+    },
+  },
+  {
+    name: 'faces come as WOFF2, and the reader faces only after those of the first screens',
+    async run({ page, base }) {
+      const faces = [];
+      page.on('request', (request) => {
+        const file = new URL(request.url()).pathname.split('/').pop();
+        if (/\.(ttf|otf|woff2?)$/.test(file)) faces.push(file);
+      });
+      await page.goto(`${base}/`);
+      await page.waitForURL(/\/(check-auth|auth)$/, { timeout: 20_000 });
+      const deadline = Date.now() + 15_000;
+      while (faces.filter((f) => f.startsWith('Merriweather')).length < 3 && Date.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      const notWoff2 = faces.filter((f) => !f.endsWith('.woff2'));
+      if (notWoff2.length) throw new Error(`faces not in WOFF2: ${notWoff2.join(', ')}`);
+      // Faces no first screen draws: the reader's and the markdown code face.
+      const isLater = (f) => f.startsWith('Merriweather') || f.startsWith('SpaceMono');
+      const firstReader = faces.findIndex(isLater);
+      const lastOther = faces.findLastIndex((f) => !isLater(f));
+      if (firstReader === -1 || lastOther === -1 || firstReader < lastOther)
+        throw new Error(`faces in the wrong order: ${faces.join(', ')}`);
+    },
+  },
+];

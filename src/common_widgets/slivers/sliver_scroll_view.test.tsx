@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  mapSliverRows,
+  sliverBox,
+  sliverFillRemaining,
+  sliverGroup,
+  sliverList,
+  sliverPinnedHeader,
+} from './sliver';
+import { SliverScrollView } from './sliver_scroll_view';
+
+const text = (value: string) => <Text>{value}</Text>;
+
+describe('slivers', () => {
+  it('add their rows in order, under keys that keep two slivers apart', () => {
+    const page = sliverGroup('page', [
+      sliverPinnedHeader('tabs', text('tabs')),
+      sliverList(
+        'news',
+        ['a', 'b'],
+        (id) => id,
+        (id) => text(id),
+      ),
+      sliverList(
+        'videos',
+        ['a'],
+        (id) => id,
+        (id) => text(id),
+      ),
+    ]);
+    expect(page.rows.map((row) => [row.key, row.type, row.pinned ?? false])).toEqual([
+      ['page/tabs', 'pinnedHeader', true],
+      ['page/news/a', 'news', false],
+      ['page/news/b', 'news', false],
+      ['page/videos/a', 'videos', false],
+    ]);
+    const wrapped = mapSliverRows(page, 'data', (view) => <>{view}</>);
+    expect(wrapped.rows[2].key).toBe('data/page/news/b');
+    expect(wrapped.rows[0].pinned).toBe(true);
+  });
+});
+
+describe('SliverScrollView', () => {
+  it('builds the rows of its slivers, pins the pinned ones, and lets the last fill what is left', async () => {
+    render(
+      <SliverScrollView
+        testID="list"
+        slivers={[
+          sliverPinnedHeader('header', text('header')),
+          sliverList(
+            'items',
+            ['one', 'two'],
+            (id) => id,
+            (id) => text(id),
+          ),
+          sliverFillRemaining('rest', text('rest')),
+        ]}
+      />,
+    );
+    await act(async () => undefined);
+    for (const value of ['one', 'two', 'rest']) expect(screen.getByText(value)).toBeTruthy();
+    // A pinned row is drawn in its place and once more as the copy that stays on top.
+    expect(screen.getAllByText('header')).toHaveLength(2);
+
+    // An 800 high viewport over 300 of content, 100 of it the fill's own: the rows before take 200.
+    const list = screen.getByTestId('list');
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+      fireEvent(list, 'contentSizeChange', 390, 300);
+      fireEvent(screen.getByTestId('sliver.fillRemaining'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 200, width: 390, height: 100 } },
+      });
+    });
+    expect(screen.getByTestId('sliver.fillRemaining')).toHaveStyle({ minHeight: 600 });
+  });
+
+  it('holds one box sliver as one row', async () => {
+    render(<SliverScrollView slivers={[sliverBox('only', text('only'))]} />);
+    await act(async () => undefined);
+    expect(screen.getAllByText('only')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,73 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  View,
+  type LayoutChangeEvent,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Sliver, SliverRow } from './sliver';
+
+export interface SliverScrollViewProps {
+  readonly slivers: readonly Sliver[];
+  readonly refreshControl?: ReactElement<RefreshControlProps>;
+  readonly onEndReached?: () => void;
+  readonly contentContainerStyle?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/**
+ * A screen's one virtualised list: every sliver adds its rows to it, so a long list inside a page
+ * with a header and a footer is still built a screenful at a time.
+ */
+export function SliverScrollView({
+  slivers,
+  refreshControl,
+  onEndReached,
+  contentContainerStyle,
+  testID,
+}: SliverScrollViewProps) {
+  const rows = useMemo(() => slivers.flatMap((sliver) => sliver.rows), [slivers]);
+  const pinned = useMemo(() => rows.flatMap((row, index) => (row.pinned ? [index] : [])), [rows]);
+  const [viewport, setViewport] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const [fillHeight, setFillHeight] = useState(0);
+  const fillRef = useRef(0);
+  // What the rows before the fill take is the content less the fill row itself.
+  const fillMinHeight = Math.max(0, viewport - (contentHeight - fillHeight));
+
+  const onFillLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    if (height === fillRef.current) return;
+    fillRef.current = height;
+    setFillHeight(height);
+  }, []);
+
+  const renderItem = ({ item }: { item: SliverRow }) =>
+    item.fillRemaining ? (
+      <View style={{ minHeight: fillMinHeight }} onLayout={onFillLayout} testID="sliver.fillRemaining">
+        {item.render()}
+      </View>
+    ) : (
+      <>{item.render()}</>
+    );
+
+  return (
+    <FlashList
+      testID={testID}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      getItemType={(row) => row.type}
+      renderItem={renderItem}
+      extraData={fillMinHeight}
+      stickyHeaderIndices={pinned}
+      refreshControl={refreshControl}
+      onEndReached={onEndReached}
+      contentContainerStyle={contentContainerStyle}
+      onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => setContentHeight(height)}
+    />
+  );
+}

@@ -1,0 +1,44 @@
+import { lazy, Suspense } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { SPLASH_COLOR } from './splash_color';
+import type { MyAppProps } from './my_app';
+
+/*
+ * The root view reaches nearly every model of the app through the main model, so on the web it is a
+ * chunk of its own, asked for as soon as this module loads. Until it is in, the page shows the splash's
+ * backdrop and mark as the page's own HTML painted them before any script ran (public/index.html); the
+ * splash itself then covers them. The first bundle holds only what the backdrop needs.
+ */
+const load = import('./my_app');
+const Loaded = lazy(async () => ({ default: (await load).MyApp }));
+
+export function MyApp(props: MyAppProps) {
+  return (
+    <Suspense
+      fallback={
+        <View style={styles.backdrop} testID="splash">
+          <Image source={splashMark} style={styles.mark} resizeMode="contain" />
+        </View>
+      }
+    >
+      <Loaded {...props} />
+    </Suspense>
+  );
+}
+
+const splashMark = require('../../assets/images/splash.png');
+
+const styles = StyleSheet.create({
+  mark: { width: '60%', maxWidth: 289, aspectRatio: 1156 / 400 },
+  backdrop: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: SPLASH_COLOR.css,
+  },
+});

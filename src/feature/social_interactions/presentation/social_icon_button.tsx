@@ -1,0 +1,194 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme, useThemeData, withSenBold, type Color } from '@/app_theme';
+import { formatNumberToShortForm, toCompactString } from '@/utils/text_utils';
+
+export enum SocialIconButtonStyle {
+  row = 'row',
+  column = 'column',
+}
+
+const SPLASH = 24;
+
+/** The icon with its count, beside or below it; the count hides when asked or below 1. */
+export function SocialIconButton({
+  onTap,
+  icon,
+  count,
+  showCount,
+  color,
+  style,
+  testID,
+}: {
+  readonly onTap: () => void;
+  readonly icon: ReactNode;
+  readonly count?: number | null;
+  readonly showCount: boolean;
+  readonly color?: Color;
+  readonly style: SocialIconButtonStyle;
+  readonly testID?: string;
+}) {
+  const palette = useAppTheme();
+  const { textTheme } = useThemeData();
+  const textColor = (color ?? palette.textPrimary).css;
+  const iconButton = (
+    <Pressable onPress={onTap} hitSlop={SPLASH / 4} accessibilityRole="button" testID={testID}>
+      {icon}
+    </Pressable>
+  );
+  if (!showCount) return iconButton;
+  const value = count ?? 0;
+  if (style === SocialIconButtonStyle.column) {
+    return (
+      <Pressable onPress={onTap} style={styles.column} testID={testID && `${testID}.area`}>
+        {iconButton}
+        {value > 0 && (
+          <View style={styles.columnCount}>
+            <Text
+              style={[withSenBold(textTheme.bodyMedium), { color: textColor }]}
+              testID={testID && `${testID}.count`}
+            >
+              {formatNumberToShortForm(value)}
+            </Text>
+          </View>
+        )}
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable onPress={onTap} style={styles.row} testID={testID && `${testID}.area`}>
+      {iconButton}
+      {value >= 1 ? (
+        <Text
+          numberOfLines={1}
+          style={[withSenBold(textTheme.bodySmall), styles.rowCount, { color: textColor }]}
+          testID={testID && `${testID}.count`}
+        >
+          {toCompactString(value)}
+        </Text>
+      ) : (
+        <View style={styles.gap} />
+      )}
+    </Pressable>
+  );
+}
+
+/** The active icon in the button's 24 x 24 box. */
+export function SocialButtonFilled({ icon }: { readonly icon: ReactNode }) {
+  return <View style={styles.filled}>{icon}</View>;
+}
+
+const FADE_MS = 150;
+const SCALE_MS = 200;
+
+/**
+ * A count button whose tap dips the icon into its active form and back. The tap's action runs at
+ * once; the animation only decorates it, and the plain icon returns once the way back is over.
+ */
+export function AnimatedSocialButton({
+  count,
+  showCount,
+  onTap,
+  icon,
+  filledIcon,
+  countColor,
+  style = SocialIconButtonStyle.row,
+  testID,
+}: {
+  readonly count?: number | null;
+  readonly showCount: boolean;
+  readonly onTap: () => void;
+  readonly icon: ReactNode;
+  readonly filledIcon: ReactNode;
+  readonly countColor?: Color;
+  readonly style?: SocialIconButtonStyle;
+  readonly testID?: string;
+}) {
+  const [showStaticIcon, setShowStaticIcon] = useState(true);
+  const [fade] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(1));
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  useEffect(() => () => running.current?.stop(), []);
+
+  const tap = () => {
+    setShowStaticIcon(false);
+    running.current?.stop();
+    const forward = Animated.parallel([
+      Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }),
+      Animated.timing(scale, {
+        toValue: 0.8,
+        duration: SCALE_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }),
+    ]);
+    running.current = forward;
+    forward.start(({ finished }) => {
+      if (!finished) return;
+      const back = Animated.parallel([
+        Animated.timing(fade, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
+        Animated.timing(scale, {
+          toValue: 1,
+          duration: SCALE_MS,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+      ]);
+      running.current = back;
+      back.start(({ finished: done }) => {
+        if (done) setShowStaticIcon(true);
+      });
+    });
+    onTap();
+  };
+
+  const layered = (
+    <View style={styles.area}>
+      <Animated.View pointerEvents="none" style={[styles.layer, { transform: [{ scale }] }]}>
+        <Animated.View style={[styles.layer, { opacity: Animated.subtract(1, fade) }]}>{icon}</Animated.View>
+        <Animated.View style={[styles.layer, { opacity: fade }]}>
+          <SocialButtonFilled icon={filledIcon} />
+        </Animated.View>
+      </Animated.View>
+      <Pressable
+        onPress={tap}
+        style={[styles.layer, { opacity: showStaticIcon ? 1 : 0 }]}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        {icon}
+      </Pressable>
+    </View>
+  );
+  return (
+    <SocialIconButton
+      onTap={tap}
+      icon={layered}
+      count={count}
+      showCount={showCount}
+      color={countColor}
+      style={style}
+      testID={testID && `${testID}.counted`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowCount: { minWidth: 16, maxWidth: 48, paddingRight: 4 },
+  gap: { width: 4 },
+  column: { alignItems: 'center' },
+  columnCount: { height: 20, justifyContent: 'center' },
+  filled: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  area: { width: 32, height: 32 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
