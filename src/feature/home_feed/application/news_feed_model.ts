@@ -92,12 +92,14 @@ export class NewsFeedModel extends StateNotifier<NewsFeedState> {
       tabController,
       currentTabIndex: tabIndex,
     });
+    // Read before the listener writes the main tab into the address, or the named tab would be lost.
+    const topic = isInit ? getQueryParam('topic') : undefined;
     this.initTabListener(tabController);
     if (!isInit) return;
     setTimeout(() => {
       if (!this.mounted) return;
       this.initGoodNewsLottie(lottieController);
-      this.navigateOnInit();
+      this.navigateOnInit(topic);
     }, GOOD_NEWS_ANIMATION_DELAY_MS);
   }
 
@@ -336,8 +338,7 @@ export class NewsFeedModel extends StateNotifier<NewsFeedState> {
     controller?.play();
   }
 
-  private navigateOnInit(): void {
-    const topic = getQueryParam('topic');
+  private navigateOnInit(topic: string | undefined): void {
     if (topic) this.navigateToNamedTab(topic);
   }
 }
