@@ -26,7 +26,9 @@ export function RoutedPageScope({
 export function usePopGuard(guard: PopGuard | null): void {
   const page = useContext(RoutedPageContext);
   const latest = useRef(guard);
-  latest.current = guard;
+  useEffect(() => {
+    latest.current = guard;
+  });
   const active = guard !== null;
   useEffect(() => {
     if (!page || !active) return undefined;
