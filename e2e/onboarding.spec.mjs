@@ -1,6 +1,6 @@
 // Onboarding on the web build: a signed-in reader picks topics, main and secondary publishers, and the
 // choice reaches the stand-in server in one OnboardUser write before the route closes itself.
-import { openPage } from './helpers.mjs';
+import { openPage, until } from './helpers.mjs';
 
 const TOKEN = 'sample-session-nurul';
 
@@ -15,6 +15,41 @@ async function openOnboarding(page, base) {
 }
 
 const onPage = (page, index) => page.getByTestId(`onboarding.page${index}`);
+
+/** The onboarding page lying in the viewport, by where the pager has put each one. */
+async function shownPage(page) {
+  return page.evaluate(() => {
+    for (let index = 0; index < 4; index += 1) {
+      const node = document.querySelector(`[data-testid="onboarding.page${index}"]`);
+      const box = node?.getBoundingClientRect();
+      if (box && Math.abs(box.left) < 2 && box.width > 0) return index;
+    }
+    return -1;
+  });
+}
+
+const expectShown = (page, index) =>
+  until(async () => (await shownPage(page)) === index, `onboarding page ${index} on show`);
+
+/** A drag from the start edge past half the width, as a finger would swipe back. */
+async function swipeBack(page) {
+  const width = page.viewportSize().width;
+  await page.mouse.move(8, 400);
+  await page.mouse.down();
+  for (let x = 8; x <= width * 0.7; x += 12) {
+    await page.mouse.move(x, 400);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(700);
+}
+
+/** The router's page count and the browser's history length, which a kept back leaves as they were. */
+const stackOf = (page) =>
+  page.evaluate(() => ({
+    pages: globalThis.vexoRouting.router.pages.length,
+    path: window.location.pathname,
+  }));
 
 async function expectEnabled(locator, enabled) {
   const deadline = Date.now() + 5_000;
@@ -102,6 +137,51 @@ export const tests = [
       await topics.getByTestId('onboardingTopics.appBar.back').click();
       await page.waitForURL(`${base}/news`, { timeout: 5_000 });
       if ((await onboardRequests(control)).length !== 0) throw new Error('closing must send nothing');
+    },
+  },
+  {
+    name: 'the browser back and a back swipe step back a page on the publisher pages; on the first they close the route',
+    async run({ page, base }) {
+      await openOnboarding(page, base);
+      await onPage(page, 0).getByTestId('onboardingTopics.skip').click({ timeout: 15_000 });
+      const main = onPage(page, 1);
+      await main.getByText('These English publishers match your interests').waitFor({ timeout: 10_000 });
+      await expectShown(page, 1);
+      const before = await stackOf(page);
+      await page.waitForTimeout(500);
+      await page.evaluate(() => history.back());
+      await expectShown(page, 0);
+      await page.waitForTimeout(300);
+      const kept = await stackOf(page);
+      if (JSON.stringify(kept) !== JSON.stringify(before))
+        throw new Error(`the route moved: ${JSON.stringify(before)} → ${JSON.stringify(kept)}`);
+      await page.screenshot({ path: `artifacts/onboarding_back_${page.viewportSize().width}.png` });
+
+      // Page 2 by skipping the main publishers, then back by swipe and by the browser.
+      await onPage(page, 0).getByTestId('onboardingTopics.skip').click();
+      await expectShown(page, 1);
+      await main.getByTestId('onboardingMainPublishers.skip').click({ timeout: 10_000 });
+      await expectShown(page, 2);
+      await swipeBack(page);
+      await expectShown(page, 1);
+      await page.evaluate(() => history.back());
+      await expectShown(page, 0);
+      const stillOpen = await stackOf(page);
+      if (JSON.stringify(stillOpen) !== JSON.stringify(before))
+        throw new Error(`the route moved: ${JSON.stringify(stillOpen)}`);
+
+      await page.evaluate(() => history.back());
+      await page.waitForURL(`${base}/news`, { timeout: 5_000 });
+    },
+  },
+  {
+    name: 'a back swipe on the first onboarding page closes the route',
+    async run({ page, base }) {
+      await openOnboarding(page, base);
+      await onPage(page, 0).getByTestId('onboardingTopics.skip').waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(800);
+      await swipeBack(page);
+      await page.waitForURL(`${base}/news`, { timeout: 5_000 });
     },
   },
 ];

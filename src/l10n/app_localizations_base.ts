@@ -157,6 +157,7 @@ export abstract class AppLocalizations {
   abstract bound_account_dialog_desc(provider: string): string;
   /** `guidelines` is the caller's `chat_guidelines_title` text. */
   abstract chat_notice_welcome(guidelines: string): string;
+  abstract news_feed_default_tab_snackbar(label: string): string;
   abstract referral_count_invites(count: number): string;
   /** `countText` is what is shown; `count` only chooses the form. */
   abstract fyp_hot_news_interactions(countText: string, count: number): string;

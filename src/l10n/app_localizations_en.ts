@@ -158,6 +158,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `💬 Welcome to the chat! Be nice! Follow our ${guidelines}`;
   }
 
+  news_feed_default_tab_snackbar(label: string): string {
+    return `${label} is now your default tab`;
+  }
+
   referral_count_invites(count: number): string {
     return this.plural(count, { zero: `${count} friend`, one: `${count} friend`, other: `${count} friends` });
   }

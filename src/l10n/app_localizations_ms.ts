@@ -160,6 +160,10 @@ export class AppLocalizationsMs extends AppLocalizations {
     return `💬 Selamat datang ke chat! Layan semua baik-baik. Ikuti ${guidelines} kami. `;
   }
 
+  news_feed_default_tab_snackbar(label: string): string {
+    return `${label} kini tab utama anda`;
+  }
+
   referral_count_invites(count: number): string {
     return this.plural(count, { zero: '', other: `${count} rakan` });
   }

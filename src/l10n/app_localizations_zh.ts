@@ -156,6 +156,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `💬  欢迎来到聊天室！友善交流！请遵守我们的${guidelines}。`;
   }
 
+  news_feed_default_tab_snackbar(label: string): string {
+    return `"${label}" 现在是您的默认主页`;
+  }
+
   referral_count_invites(count: number): string {
     return this.plural(count, { zero: '', other: `${count} 位朋友` });
   }

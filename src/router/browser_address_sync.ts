@@ -5,7 +5,8 @@ import type { PageRouter, RouterChange } from './page_router';
 /**
  * Keeps the browser's address in step with the router. A navigation adds a history entry; a pop
  * goes back through the browser when the entry below is the page below; the browser's own back and
- * forward buttons pop the page or go to the address.
+ * forward buttons pop the page or go to the address. A back the page's guard refuses leaves the
+ * page's entry in place.
  */
 export function syncBrowserAddress(router: PageRouter, address: BrowserAddress): () => void {
   let index = address.current().index ?? 0;
@@ -45,13 +46,23 @@ export function syncBrowserAddress(router: PageRouter, address: BrowserAddress):
       return;
     }
     const back = entryIndex !== undefined && entryIndex < index;
+    const left = index;
+    const shown = router.location;
+    const pages = router.pages;
     index = entryIndex ?? index;
     locations.length = index + 1;
     locations[index] = location;
     fromBrowser = true;
     try {
-      if (back && router.canPop() && router.previousLocation === location) router.pop();
-      else router.go(location);
+      if (back && router.canPop() && router.previousLocation === location) {
+        // A guard that moved on by itself has already been followed.
+        if (router.back() !== 'kept' || router.pages !== pages) return;
+        // The page stays, so its entry comes back: the address and the history keep showing it.
+        index = left;
+        locations.length = index + 1;
+        locations[index] = shown;
+        address.push(shown, index);
+      } else router.go(location);
     } finally {
       fromBrowser = false;
     }

@@ -20,6 +20,15 @@ export interface RouterChange {
   readonly previousPages: readonly PageEntry[];
 }
 
+/**
+ * Asked before a back action pops its page: false when the page has handled the back itself and
+ * stays. A guard that decides later keeps the page for now and pops it once it answers true.
+ */
+export type PopGuard = () => boolean | Promise<boolean>;
+
+/** `popped`: the top page went; `kept`: its guard kept it; `unhandled`: nothing objected, nothing to pop. */
+export type BackOutcome = 'popped' | 'kept' | 'unhandled';
+
 export interface NamedNavigation {
   readonly pathParameters?: Readonly<Record<string, string>>;
   readonly queryParameters?: Readonly<Record<string, string>>;
@@ -61,6 +70,7 @@ export class PageRouter {
   /** One list per change, so readers can tell a change by identity. */
   private pageList: readonly PageEntry[] = [];
   private readonly listeners = new Set<(change: RouterChange) => void>();
+  private readonly popGuards = new Map<string, PopGuard>();
 
   constructor(private readonly options: PageRouterOptions) {
     this.names = collectNamedPaths(options.routes);
@@ -159,8 +169,45 @@ export class PageRouter {
     return this.pages.length > 1;
   }
 
-  /** Removes the top page; the first page stays. */
-  pop(): boolean {
+  /** While registered, every back action on the page of `stackKey` asks `guard` first. */
+  registerPopGuard(stackKey: string, guard: PopGuard): () => void {
+    this.popGuards.set(stackKey, guard);
+    return () => {
+      if (this.popGuards.get(stackKey) === guard) this.popGuards.delete(stackKey);
+    };
+  }
+
+  hasPopGuard(stackKey: string): boolean {
+    return this.popGuards.has(stackKey);
+  }
+
+  /**
+   * A back action: the hardware back, a back swipe, the browser's back or the app's own back
+   * controls. The top page's guard is asked even when there is nothing below it, because a root page
+   * may still have a back of its own (a tab to leave).
+   */
+  back(): BackOutcome {
+    const top = this.pages[this.pages.length - 1];
+    const guard = top && this.popGuards.get(top.stackKey);
+    if (guard) {
+      const answer = askGuard(guard);
+      if (answer instanceof Promise) {
+        void answer.then((mayPop) => {
+          if (mayPop && this.pages[this.pages.length - 1]?.stackKey === top.stackKey) this.pop();
+        });
+        return 'kept';
+      }
+      if (!answer) return 'kept';
+    }
+    return this.pop() ? 'popped' : 'unhandled';
+  }
+
+  /**
+   * Removes the top page; the first page stays. Marked as a back action, it goes through the top
+   * page's guard first, as `back` does.
+   */
+  pop({ asBack = false }: { readonly asBack?: boolean } = {}): boolean {
+    if (asBack) return this.back() === 'popped';
     if (!this.canPop()) return false;
     const previous = this.currentPages;
     if (this.pushed.length) this.pushed = this.pushed.slice(0, -1);
@@ -322,6 +369,21 @@ export class PageRouter {
       if (answer !== undefined) return answer;
     }
     return undefined;
+  }
+}
+
+/** A failing guard must not trap the user on its page: the pop goes ahead. */
+function askGuard(guard: PopGuard): boolean | Promise<boolean> {
+  try {
+    const answer = guard();
+    if (!(answer instanceof Promise)) return answer;
+    return answer.catch((error: unknown) => {
+      routeLog(`pop guard failed: ${String(error)}`);
+      return true;
+    });
+  } catch (error) {
+    routeLog(`pop guard failed: ${String(error)}`);
+    return true;
   }
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   CommonActions,
@@ -16,6 +16,7 @@ import type { BrowserAddress } from '@/platform/app_location/types';
 import { syncBrowserAddress } from './browser_address_sync';
 import { exposeForBrowserTests } from './browser_test_hook';
 import type { PageEntry, PageRouter } from './page_router';
+import { RoutedPageScope } from './pop_guard';
 import { RouteEntranceScope } from './route_entrance';
 import { RouteStateScope } from './route_state_context';
 import { isPopGestureEnabled } from './transitions/back_swipe';
@@ -78,6 +79,16 @@ export function RouterView({ router, navigationRef, address }: RouterViewProps) 
     return syncBrowserAddress(router, address);
   }, [router, address]);
 
+  // Registered after the navigator's own listener, so asked first: a guarded page's back is ours.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = router.pages[router.pages.length - 1];
+      if (!top || !router.hasPopGuard(top.stackKey)) return false;
+      return router.back() !== 'unhandled';
+    });
+    return () => subscription.remove();
+  }, [router]);
+
   useEffect(() => {
     const keys = new Set(pages.map((page) => page.stackKey));
     for (const key of previousKeys.current) if (!keys.has(key)) setTimeout(() => forgetPage(key), 1000);
@@ -90,8 +101,8 @@ export function RouterView({ router, navigationRef, address }: RouterViewProps) 
     const current = router.pages;
     if (!state || sameKeys(state, current)) return;
     const fromNavigator = state.routes.length === current.length - 1 && sameKeys(state, current.slice(0, -1));
-    if (fromNavigator) router.pop();
-    else navigationRef.dispatch(CommonActions.reset(stackStateOf(current)));
+    if (fromNavigator && router.pop({ asBack: true })) return;
+    navigationRef.dispatch(CommonActions.reset(stackStateOf(router.pages)));
   };
 
   const screen = useMemo(
@@ -120,29 +131,44 @@ export function RouterView({ router, navigationRef, address }: RouterViewProps) 
         if (!page) return null;
         const content = (
           <BuildFailureBoundary>
-            <RouteEntranceScope pageKey={key}>
-              <RouteStateScope state={page.state}>{page.view}</RouteStateScope>
-            </RouteEntranceScope>
+            <RoutedPageScope router={router} stackKey={key}>
+              <RouteEntranceScope pageKey={key}>
+                <RouteStateScope state={page.state}>{page.view}</RouteStateScope>
+              </RouteEntranceScope>
+            </RoutedPageScope>
           </BuildFailureBoundary>
         );
         if (page.kind !== 'sideways' && page.kind !== 'vertical') return content;
-        const canStart = () => {
+        const swipeConditions = (popDisallowed: boolean) => {
           const list = router.pages;
           const index = list.findIndex((entry) => entry.stackKey === key);
           return isPopGestureEnabled({
             isFirst: index <= 0,
             hasLocalHistory: false,
-            popDisallowed: false,
+            popDisallowed,
             animationCompleted: hasRisen(key),
             secondaryDismissed: index === list.length - 1 && !isAnyTransitionRunning(),
             swipeInProgress: isAnySwipeInProgress(),
           });
         };
+        // A guarded page does not follow the finger; a swipe that would have popped it asks its guard.
+        const canStart = () => swipeConditions(router.hasPopGuard(key));
+        const canAskBack = () => router.hasPopGuard(key) && swipeConditions(false);
+        const isTop = () => router.pages[router.pages.length - 1]?.stackKey === key;
         const onPop = () => {
-          if (router.pages[router.pages.length - 1]?.stackKey === key) router.pop();
+          if (isTop()) router.pop();
+        };
+        const onBack = () => {
+          if (isTop()) router.back();
         };
         return (
-          <BackSwipeDetector routeKey={key} canStart={canStart} onPop={onPop}>
+          <BackSwipeDetector
+            routeKey={key}
+            canStart={canStart}
+            onPop={onPop}
+            canAskBack={canAskBack}
+            onBack={onBack}
+          >
             <View style={styles.fill}>{content}</View>
           </BackSwipeDetector>
         );

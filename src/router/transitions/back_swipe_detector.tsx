@@ -15,15 +15,27 @@ import { setSwiping, swipeValue } from './swipe_registry';
 interface SwipeSettings {
   readonly canStart: () => boolean;
   readonly onPop: () => void;
+  /** A page that may not be swiped away can still be asked to go back by the same gesture. */
+  readonly canAskBack: () => boolean;
+  readonly onBack: () => void;
   readonly width: number;
   readonly rtl: boolean;
 }
 
 /** One page's swipe from drag start to release; between swipes it holds nothing. */
 class BackSwipeController {
-  private settings: SwipeSettings = { canStart: () => false, onPop: () => {}, width: 0, rtl: false };
+  private settings: SwipeSettings = {
+    canStart: () => false,
+    onPop: () => {},
+    canAskBack: () => false,
+    onBack: () => {},
+    width: 0,
+    rtl: false,
+  };
   private value = 1;
   private active = false;
+  /** The page stays put; only the release decides whether to ask for back. */
+  private askOnly = false;
 
   constructor(private readonly routeKey: string) {}
 
@@ -32,19 +44,21 @@ class BackSwipeController {
   }
 
   touchDown(manager: GestureStateManager): void {
-    if (!this.settings.canStart()) manager.fail();
+    if (this.settings.canStart()) this.askOnly = false;
+    else if (this.settings.canAskBack()) this.askOnly = true;
+    else manager.fail();
   }
 
   start(): void {
     this.active = true;
     this.value = 1;
-    setSwiping(this.routeKey, true);
+    if (!this.askOnly) setSwiping(this.routeKey, true);
   }
 
   drag(translationX: number): void {
     if (!this.active) return;
     this.value = valueAfterDrag(translationX, this.settings.width, this.settings.rtl);
-    swipeValue(this.routeKey).setValue(1 - this.value);
+    if (!this.askOnly) swipeValue(this.routeKey).setValue(1 - this.value);
   }
 
   release(velocityX: number): void {
@@ -54,6 +68,10 @@ class BackSwipeController {
       this.value,
       releaseVelocity(velocityX, this.settings.width, this.settings.rtl),
     );
+    if (this.askOnly) {
+      if (outcome.pop) this.settings.onBack();
+      return;
+    }
     Animated.timing(swipeValue(this.routeKey), {
       toValue: outcome.pop ? 1 : 0,
       duration: outcome.durationMs,
@@ -75,11 +93,15 @@ export function BackSwipeDetector({
   routeKey,
   canStart,
   onPop,
+  canAskBack = () => false,
+  onBack = () => {},
   children,
 }: {
   routeKey: string;
   canStart: () => boolean;
   onPop: () => void;
+  canAskBack?: () => boolean;
+  onBack?: () => void;
   children: ReactNode;
 }) {
   const { layouts, insets } = useCardAnimation();
@@ -89,7 +111,7 @@ export function BackSwipeDetector({
   const [controller] = useState(() => new BackSwipeController(routeKey));
 
   useEffect(() => {
-    controller.update({ canStart, onPop, width, rtl });
+    controller.update({ canStart, onPop, canAskBack, onBack, width, rtl });
   });
 
   const gesture = useMemo(

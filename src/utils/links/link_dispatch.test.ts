@@ -42,6 +42,12 @@ async function start(location: string, { prefs = {}, overrides = [] as Override[
   pageRouter.go(location);
 }
 
+/** The feed's tabs as its view sets them up, without the view. */
+function followTopics(categories: Fragment$CategoryPillFragment[]) {
+  const feed = container.read(newsFeedProvider.notifier);
+  feed.state = feed.state.copyWith({ initialisedTabs: feed.state.initialisedTabs, categories });
+}
+
 /** The error page moves on to the news tab on the next tick. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const top = () => pageRouter.pages[pageRouter.pages.length - 1];
@@ -107,7 +113,7 @@ describe('routes', () => {
     await handleRedirect('/news?topic=politics', container);
     await handleRedirect('/videos/abc', container);
     await handleRedirect('/shorts/abc', container, { queryParams: { source: 's' } });
-    expect(container.read(newsFeedProvider.notifier).redirects).toEqual(['/news?topic=politics']);
+    expect(container.read(newsFeedProvider).currentTabIndex).toBe(0);
     expect(container.read(videoPlayerUtilsProvider).videoRedirects).toEqual([
       '/videos/abc',
       '/shorts/abc?source=s',
@@ -350,7 +356,7 @@ describe('pageRouterInterceptor', () => {
     ['a home tab without the feed', '/community', false, '/topics/politics?redirect=true'],
   ])('a topic link from %s', async (_case, from, feed, end) => {
     await start(from);
-    if (feed) container.read(newsFeedProvider.notifier).categories = [politics];
+    if (feed) followTopics([politics]);
     pageRouter.push('/topics/politics?redirect=true');
     expect(top().state.location).toBe(end);
     expect(container.exists(newsFeedProvider)).toBe(feed);
@@ -360,7 +366,7 @@ describe('pageRouterInterceptor', () => {
     'opens the topic page for %s',
     async (link) => {
       await start('/news');
-      container.read(newsFeedProvider.notifier).categories = [politics];
+      followTopics([politics]);
       pageRouter.push(link);
       expect(top().state.location).toBe(link);
     },

@@ -88,7 +88,7 @@ async function setUp({ handler = loggedOut, pushToken = null as string | null } 
   await hive.init();
   await hive.put('somethingOfTheUser', 'kept until logout');
   await container.read(userProvider.notifier).populateUserInfo(meRecord());
-  container.read(homeProvider.notifier).setShowBottomBar(false);
+  container.read(homeProvider.notifier).hideBottomBar();
   container
     .read(historyBufferProvider.notifier)
     .addBufferItem(new HistoryBufferItem('art-1001', Enum$UserHistoryTypeEnum.News));

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope, type AppThemeData } from '@/app_theme';
@@ -8,6 +7,7 @@ import type { JsonMap } from '@/graphql/runtime';
 import { AppLocalizationsScope } from '@/l10n';
 import { FakeDeviceLocaleService } from '@/platform/locale/fake';
 import { pageRouter } from '@/router/app_page_router';
+import { RoutedPageScope } from '@/router/pop_guard';
 import { answered, deviceShell } from '@/utils/device/device_test_fixture';
 import { graphqlClientProvider, GraphQLClientScope } from '@/utils/graphql';
 import type { Answer, SentRequest } from '@/utils/graphql/test_fetch';
@@ -103,7 +103,9 @@ async function mount({ language: code = 'en', overrides = {} as Record<string, (
           <AppLocalizationsScope>
             <AppTheme data={palette}>
               <ThemeDataScope data={DefaultThemeData.defaultTheme(palette)}>
-                <Onboarding />
+                <RoutedPageScope router={pageRouter} stackKey={pageRouter.pages.at(-1)!.stackKey}>
+                  <Onboarding />
+                </RoutedPageScope>
               </ThemeDataScope>
             </AppTheme>
           </AppLocalizationsScope>
@@ -182,21 +184,24 @@ describe('the main publishers page', () => {
     expect(main.getByTestId('onboardingMainPublishers.appBarSkip')).toBeTruthy();
   });
 
-  it('back on page 1 goes to page 0 and keeps the route; back on page 0 is left to the route', async () => {
-    const added = jest.spyOn(BackHandler, 'addEventListener');
+  it('back on page 1 goes to page 0 and keeps the route; back on page 0 closes it', async () => {
     pageRouter.push('/onboarding');
     const { page, currentPage } = await mount();
-    expect(added).not.toHaveBeenCalled();
     await toMainPage(page, currentPage);
-    const handler = added.mock.calls.at(-1)![1];
-    let handled: boolean | null | undefined;
+    const depth = pageRouter.pages.length;
+    let outcome: string | undefined;
     act(() => {
-      handled = handler();
+      outcome = pageRouter.back();
     });
-    expect(handled).toBe(true);
+    expect(outcome).toBe('kept');
     await waitFor(() => expect(currentPage()).toBe(0));
     expect(pageRouter.location).toBe('/onboarding');
-    added.mockRestore();
+    expect(pageRouter.pages).toHaveLength(depth);
+    act(() => {
+      outcome = pageRouter.back();
+    });
+    expect(outcome).toBe('popped');
+    expect(pageRouter.location).toBe('/news');
   });
 });
 

@@ -1,9 +1,10 @@
-import { useEffect, useMemo } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/app_theme';
-import { useWatch } from '@/utils/provider';
+import { usePopGuard } from '@/router/pop_guard';
+import { useContainer, useWatch } from '@/utils/provider';
 
 import { onboardingProvider } from '../application/onboarding_model';
 import {
@@ -18,17 +19,12 @@ import { OnboardingPageView } from './onboarding/onboarding_page_view';
 /** The first-run choice of topics and publishers, then "All set!". Pages change only through the models. */
 export function Onboarding() {
   const palette = useAppTheme();
-  const { pageController, currentPage } = useWatch(onboardingProvider);
+  const { pageController } = useWatch(onboardingProvider);
+  const container = useContainer();
   const model = useWatch(onboardingProvider.notifier);
 
-  // On the first page back is not ours: it closes the route.
-  useEffect(() => {
-    if (currentPage === 0) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      handleOnboardingBack(currentPage, model),
-    );
-    return () => subscription.remove();
-  }, [currentPage, model]);
+  // Every way back goes through here; on the first and the last page it still closes the route.
+  usePopGuard(() => !handleOnboardingBack(container.read(onboardingProvider).currentPage, model));
 
   const pages = useMemo(
     () => [

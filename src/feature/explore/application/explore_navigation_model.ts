@@ -6,9 +6,35 @@ import { provider } from '@/utils/provider';
 
 export const SEARCH_ROUTE = '/search';
 
-/** Opens search from anywhere in the app. */
+export type ExploreStandInCall =
+  'onLongPressExploreIcon' | 'exploreNavIconOnTap' | 'searchKeyOnPressed' | 'handleExploreWillPopScope';
+
+/**
+ * Opens search from anywhere in the app. Until the explore tab lands, its tab actions only record
+ * that they were asked for.
+ */
 export class ExploreNavigationModel {
+  readonly calls: ExploreStandInCall[] = [];
+
   constructor(private readonly router: () => PageRouter = () => pageRouter) {}
+
+  async onLongPressExploreIcon(): Promise<void> {
+    this.calls.push('onLongPressExploreIcon');
+  }
+
+  async exploreNavIconOnTap(): Promise<void> {
+    this.calls.push('exploreNavIconOnTap');
+  }
+
+  searchKeyOnPressed(): void {
+    this.calls.push('searchKeyOnPressed');
+  }
+
+  /** The explore tab never lets the home route go. */
+  async handleExploreWillPopScope(): Promise<boolean> {
+    this.calls.push('handleExploreWillPopScope');
+    return false;
+  }
 
   /**
    * Inside the search module only the query shown changes; elsewhere the search page is pushed with

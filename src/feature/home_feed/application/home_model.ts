@@ -1,20 +1,166 @@
-import { StateNotifier, stateNotifierProvider } from '@/utils/provider';
+import { toastProvider } from '@/common_models/toast_model';
+import { communityFeedProvider } from '@/feature/community/application/community_feed_model';
+import { exploreNavigationProvider } from '@/feature/explore/application/explore_navigation_model';
+import { chatRoomsProvider } from '@/feature/live_chat/application/chat_rooms_model';
+import { recentNotificationsProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
+import { pageRouter } from '@/router/app_page_router';
+import { isCommunityTabPath } from '@/utils/links/link_utils';
+import { currentLocation } from '@/utils/navigation/page_router_location';
+import { getHomeTabInt, getHomeTabRoute } from '@/utils/navigation/home_tabs';
+import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
+import type { UserScrollNotification } from '@/utils/scroll';
 
-import { HomeState } from '../domain/home_state';
+import { CommunityNavIconState, HomeState } from '../domain/home_state';
+import { homeTabScrollControllerProvider } from './home_tab_scroll_controller';
+import { newsFeedProvider } from './news_feed_model';
+import { homeTrackingProvider } from './news_feed_tracking_model';
 
-/** Stand-in until the home shell lands: only whether its bottom bar shows. */
+/** Route names of the home tabs by index; the scroll handles of tabs 1, 3 and 4 use the same keys. */
+export const HOME_TAB_ROUTE_NAMES = [
+  '/home',
+  '/videos',
+  '/explore',
+  '/recent-notifications',
+  '/community',
+] as const;
+
+const NEWS_TAB = 0;
+const EXPLORE_TAB = 2;
+const NOTIFICATIONS_TAB = 3;
+const COMMUNITY_TAB = 4;
+
+/** The home screen's shell: its bottom bar, the tab taps, the per-tab "top" action and back. */
 export class HomeModel extends StateNotifier<HomeState> {
-  constructor() {
+  constructor(private readonly ref?: Ref) {
     super(new HomeState());
   }
 
-  setShowBottomBar(value: boolean): void {
-    this.state = new HomeState(value);
+  private get container() {
+    if (!this.ref) throw new Error('the home model was made without a provider reference');
+    return this.ref.container;
   }
 
   showBottomBar(): void {
-    this.setShowBottomBar(true);
+    if (!this.state.showBottomBar) this.state = this.state.copyWith({ showBottomBar: true });
+  }
+
+  hideBottomBar(): void {
+    if (this.state.showBottomBar) this.state = this.state.copyWith({ showBottomBar: false });
+  }
+
+  /** Sideways scrolls (carousels inside a tab) leave the bar alone. */
+  updateBottomBarVisibility(notification: UserScrollNotification): void {
+    const { axisDirection, direction } = notification;
+    if (axisDirection === 'left' || axisDirection === 'right') return;
+    if (direction === 'forward') this.showBottomBar();
+    else if (direction === 'reverse') this.hideBottomBar();
+  }
+
+  setPreviousTab(index: number): void {
+    this.state = this.state.copyWith({ previousTabName: getHomeTabRoute(index) });
+  }
+
+  routeToTab(index: number): void {
+    const name = HOME_TAB_ROUTE_NAMES[index];
+    if (name !== undefined) pageRouter.goNamed(name);
+  }
+
+  async onItemTapped(index: number): Promise<void> {
+    this.container.read(toastProvider).removeQueuedToasts();
+    const current = getHomeTabInt(this.state.previousTabName ?? '');
+    if (index === current) {
+      await this.scrollToTop(index);
+      return;
+    }
+    this.routeToTab(index);
+    this.container.read(homeTrackingProvider).logSwitchHomeTab();
+    this.setPreviousTab(index);
+    switch (index) {
+      case EXPLORE_TAB:
+        await this.container.read(exploreNavigationProvider).exploreNavIconOnTap();
+        break;
+      case NOTIFICATIONS_TAB:
+        await this.container.read(recentNotificationsProvider.notifier).notifIconClick();
+        break;
+      case COMMUNITY_TAB:
+        this.container.read(communityNavIconProvider.notifier).hideDot();
+        // The tab refetches what it shows when it opens; only a feed already made needs telling.
+        if (this.container.exists(communityFeedProvider)) {
+          await this.container.read(communityFeedProvider).refetchCommunityTab();
+        }
+        break;
+      default:
+        break;
+    }
+  }
+
+  async scrollToTop(index: number): Promise<void> {
+    switch (index) {
+      case NEWS_TAB:
+        this.container
+          .read(newsFeedProvider.notifier)
+          .scrollToTop({ canChangeTab: true, canFullRefetch: true });
+        return;
+      case EXPLORE_TAB:
+        this.container.read(exploreNavigationProvider).searchKeyOnPressed();
+        return;
+      case 1:
+      case NOTIFICATIONS_TAB:
+      case COMMUNITY_TAB:
+        await this.container.read(homeTabScrollControllerProvider(HOME_TAB_ROUTE_NAMES[index])).scrollToTop();
+        return;
+      default:
+        return;
+    }
+  }
+
+  async onItemLongPress(index: number): Promise<void> {
+    if (index === EXPLORE_TAB) await this.container.read(exploreNavigationProvider).onLongPressExploreIcon();
+  }
+
+  /** Back never leaves the home screen: every tab but the news feed falls back to it first. */
+  async handleWillPopScope(index: number): Promise<boolean> {
+    if (index === NEWS_TAB) return this.container.read(newsFeedProvider.notifier).handleWillPopScope();
+    if (index === EXPLORE_TAB)
+      return this.container.read(exploreNavigationProvider).handleExploreWillPopScope();
+    await this.onItemTapped(NEWS_TAB);
+    return false;
   }
 }
 
-export const homeProvider = stateNotifierProvider(() => new HomeModel(), { name: 'homeProvider' });
+export const homeProvider = stateNotifierProvider((ref) => new HomeModel(ref), { name: 'homeProvider' });
+
+/** The community tab's dot, lit by rooms going live elsewhere in the app. */
+export class CommunityNavIconModel extends StateNotifier<CommunityNavIconState> {
+  constructor(private readonly ref?: Ref) {
+    super(new CommunityNavIconState());
+  }
+
+  showDot(): void {
+    this.state = new CommunityNavIconState(true);
+  }
+
+  hideDot(): void {
+    this.state = new CommunityNavIconState(false);
+  }
+
+  /** The same rooms in another order are nothing new; one room swapped for another is. */
+  hasNewLiveChatRooms(previousIds: readonly string[], newIds: readonly string[]): boolean {
+    return previousIds.length !== newIds.length || newIds.some((id) => !previousIds.includes(id));
+  }
+
+  handleLiveChatRoomsUpdate(previous: readonly string[] | null | undefined, next: readonly string[]): void {
+    if (!this.ref) throw new Error('the community dot was made without a provider reference');
+    void this.ref.container.read(chatRoomsProvider).syncChatRooms(next);
+    if (this.state.showDot && next.length === 0) {
+      this.hideDot();
+      return;
+    }
+    if (next.length === 0 || isCommunityTabPath(currentLocation())) return;
+    if (this.hasNewLiveChatRooms(previous ?? [], next)) this.showDot();
+  }
+}
+
+export const communityNavIconProvider = stateNotifierProvider((ref) => new CommunityNavIconModel(ref), {
+  name: 'communityNavIconProvider',
+});

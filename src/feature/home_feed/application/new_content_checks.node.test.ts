@@ -90,7 +90,11 @@ async function app(stored: Record<string, string> = {}): Promise<App> {
   // The feed in Latest mode, with two topic tabs after the main one.
   const preference = container.read(userPreferenceProvider.notifier);
   preference.state = preference.state.copyWith({ homeFeedMode: Enum$HomeFeedModeEnum.latest });
-  container.read(newsFeedProvider.notifier).categories = [sports, weekendReads];
+  const feed = container.read(newsFeedProvider.notifier);
+  feed.state = feed.state.copyWith({
+    initialisedTabs: feed.state.initialisedTabs,
+    categories: [sports, weekendReads],
+  });
   return { container, prefs, worker, client: container.read(graphqlClientProvider) };
 }
 

@@ -34,7 +34,7 @@ function feedOnFood() {
     overrides: [appEnvProvider.overrideWithValue(new AppEnvDev('http://127.0.0.1:9/graphql', false))],
   });
   const feed = container.read(newsFeedProvider.notifier);
-  feed.categories = [food];
+  feed.state = feed.state.copyWith({ initialisedTabs: feed.state.initialisedTabs, categories: [food] });
   feed.updateTabState({ currentTabIndex: 1 });
   container.listen(newsListProvider('food'), () => undefined);
   const model = container.read(newsListProvider('food').notifier);

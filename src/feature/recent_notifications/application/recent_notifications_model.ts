@@ -13,11 +13,18 @@ export const NOTIFS_BADGE_CLICK_DATE_KEY = 'notifsBadgeClickDate';
 
 /**
  * Stand-in until the recent-notifications tab lands: only what a logout resets, so the next
- * account starts without the previous one's unread count, silent mode or launcher badge.
+ * account starts without the previous one's unread count, silent mode or launcher badge, and a count
+ * of the tab's icon taps.
  */
 export class RecentNotificationsModel extends StateNotifier<RecentNotificationsState> {
+  notifIconClicks = 0;
+
   constructor(private readonly ref: Ref) {
     super(new RecentNotificationsState());
+  }
+
+  async notifIconClick(): Promise<void> {
+    this.notifIconClicks += 1;
   }
 
   async handleUserLoggedOut(): Promise<void> {

@@ -1,0 +1,37 @@
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+
+import type { PageRouter, PopGuard } from './page_router';
+
+interface RoutedPage {
+  readonly router: PageRouter;
+  readonly stackKey: string;
+}
+
+const RoutedPageContext = createContext<RoutedPage | undefined>(undefined);
+
+export function RoutedPageScope({
+  router,
+  stackKey,
+  children,
+}: RoutedPage & { readonly children: ReactNode }) {
+  const value = useMemo(() => ({ router, stackKey }), [router, stackKey]);
+  return <RoutedPageContext.Provider value={value}>{children}</RoutedPageContext.Provider>;
+}
+
+/**
+ * Guards the page this view stands on while the view is mounted and `guard` is given: every back
+ * action on the page asks it first. The latest `guard` is always the one asked, so it may read
+ * fresh state without registering anew. Outside a routed page it does nothing.
+ */
+export function usePopGuard(guard: PopGuard | null): void {
+  const page = useContext(RoutedPageContext);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  const active = guard !== null;
+  useEffect(() => {
+    if (!page || !active) return undefined;
+    return page.router.registerPopGuard(page.stackKey, () => latest.current?.() ?? true);
+  }, [page, active]);
+}
