@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope, type AppThemeData } from '@/app_theme';
@@ -116,6 +118,9 @@ async function mount({ language: code = 'en', overrides = {} as Record<string, (
   return { ...shell, page, currentPage };
 }
 
+// A card tap is a gesture, not a press: its action follows once the bounce is over.
+const tap = [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }];
+
 const isDisabled = (testID: string, page: ReturnType<typeof within>) =>
   page.getByTestId(testID).props.accessibilityState?.disabled === true;
 
@@ -173,8 +178,8 @@ describe('the main publishers page', () => {
     expect(main.getAllByText('Following')).toHaveLength(1);
 
     fireEvent.press(main.getByTestId('onboardingPublisherCard.main.p2.follow'));
-    fireEvent.press(main.getByTestId('onboardingPublisherCard.main.p3'));
-    expect(main.queryByTestId('onboardingMainPublishers.appBarSkip')).toBeNull();
+    fireGestureHandler(getByGestureTestId('onboardingPublisherCard.main.p3'), tap);
+    await waitFor(() => expect(main.queryByTestId('onboardingMainPublishers.appBarSkip')).toBeNull());
     expect(isDisabled('onboardingMainPublishers.next', main)).toBe(false);
     expect(main.getByText('Looks good 👍')).toBeTruthy();
 
