@@ -42,6 +42,7 @@ afterAll(() => server.close());
 afterEach(() => server.reset());
 quietAnimationFrames();
 
+const ICON_URL = 'http://127.0.0.1/images/publishers/kinta-ledger.svg';
 // The stand-in's art-1002: good, saved by the reader, published by the Kinta Ledger.
 const articleJson = (changes: JsonMap = {}): JsonMap => ({
   __typename: 'News',
@@ -61,7 +62,7 @@ const articleJson = (changes: JsonMap = {}): JsonMap => ({
     id: 'pub-kinta-ledger',
     slug: 'kinta-ledger',
     name: 'Kinta Ledger',
-    iconUrl: 'http://127.0.0.1/images/publishers/kinta-ledger.svg',
+    iconUrl: ICON_URL,
   },
   ...changes,
 });
@@ -91,10 +92,12 @@ async function shell(): Promise<Harness> {
   return harness;
 }
 
-// No picture loads from an empty address.
+// No picture loads from an empty address; the others stay loading, so no test waits on them.
 const pictures = () => {
   const manager = fakeCacheManager();
   manager.fake.failing.add('');
+  for (const url of [articleJson().imageUrl, articleJson().thumbnailUrl, ICON_URL])
+    manager.fake.hanging.add(url as string);
   return manager;
 };
 
