@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -29,6 +30,7 @@ import { pageRouter } from '@/router/app_page_router';
 import { NotImplementedError, ProviderContainer, ProviderScope, setAppContainer } from '@/utils/provider';
 
 import { startStandInServer, type StandInServer } from '../../../server/app';
+import { InnerTapArea, InnerTapGuardScope } from '../wrappers/inner_tap_guard';
 import { FeaturedNews } from './featured_news';
 import { NewsCard } from './news_card';
 import { NewsCardLite } from './news_card_lite';
@@ -300,6 +302,29 @@ describe('opening from a card', () => {
       ],
     });
   });
+
+  it.each([CardModeEnum.wide, CardModeEnum.compact])(
+    'a touch that starts on a %s card’s buttons leaves the card closed; the next one on the card opens it',
+    async (mode) => {
+      await showCard(cardState(), mode);
+      // What the responder system does for a touch: the card's capture first, then the inner area's.
+      const buttonsArea = () =>
+        screen
+          .UNSAFE_getAllByType(InnerTapArea)
+          .find((area) => area.findAllByProps({ testID: 'cardActionButtons' }).length > 0)!;
+      const touch = (onButtons: boolean) => {
+        screen.UNSAFE_getByType(InnerTapGuardScope).props.onStartShouldSetResponderCapture();
+        if (onButtons)
+          (buttonsArea().children[0] as ReactTestInstance).props.onStartShouldSetResponderCapture();
+      };
+      touch(true);
+      await tapCard('newsCard');
+      expect(top().location).toBe('/news?topic=technology');
+      touch(false);
+      await tapCard('newsCard');
+      expect(top().uri.path).toBe('/news/art-1002');
+    },
+  );
 
   it.each([CardModeEnum.wide, CardModeEnum.compact])(
     'the %s card’s publisher opens its page with the card’s source',

@@ -9,6 +9,7 @@ import { TimeAgoText } from '../input/time_ago_text';
 import { FeaturedNewsLabel, GoodNewsLabel } from '../labels/labels';
 import { IconSize, PublisherIcon } from '../publisher_card/publisher_icon';
 import { Bounceable } from '../wrappers/bounceable';
+import { InnerTapArea, InnerTapGuardScope, useInnerTapGuard } from '../wrappers/inner_tap_guard';
 
 const compactPublisherGrey = new Color(0xffbdbccf);
 
@@ -43,47 +44,50 @@ export function WideNewsCardBase({
 }) {
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
+  const { guardedTap, ...guard } = useInnerTapGuard(props.onTap);
   return (
-    <Bounceable onTap={props.onTap} style={{ paddingTop: topInset }} testID={props.testID ?? 'newsCard'}>
-      <WideNewsCardImage
-        imageUrl={props.imageUrl}
-        isFeatured={props.isFeatured}
-        showGoodNewsLabel={props.showGoodNewsLabel}
-      />
-      <Text
-        numberOfLines={titleMaxLines}
-        ellipsizeMode="tail"
-        style={[textTheme.headlineMedium, styles.wideTitle]}
-        testID="newsCard.title"
-      >
-        {props.title}
-      </Text>
-      {summary ? (
-        <Text
-          numberOfLines={3}
-          style={[
-            withPoppinsRegular(textTheme.headlineSmall),
-            styles.summary,
-            { color: palette.textBody.css },
-          ]}
-          testID="newsCard.summary"
-        >
-          {summary}
-        </Text>
-      ) : null}
-      <View style={styles.wideInfo}>
-        <WideContentCardInfo
-          showPublisher={props.showPublisher}
-          showTime
-          publisherIconUrl={props.publisherIconUrl}
-          publisherName={props.publisherName}
-          onPublisherTap={props.onPublisherTap}
-          buttons={props.buttons}
-          pubDate={props.pubDate}
+    <Bounceable onTap={guardedTap} style={{ paddingTop: topInset }} testID={props.testID ?? 'newsCard'}>
+      <InnerTapGuardScope {...guard}>
+        <WideNewsCardImage
+          imageUrl={props.imageUrl}
+          isFeatured={props.isFeatured}
+          showGoodNewsLabel={props.showGoodNewsLabel}
         />
-      </View>
-      {props.tooltip}
-      <View style={styles.gap8} />
+        <Text
+          numberOfLines={titleMaxLines}
+          ellipsizeMode="tail"
+          style={[textTheme.headlineMedium, styles.wideTitle]}
+          testID="newsCard.title"
+        >
+          {props.title}
+        </Text>
+        {summary ? (
+          <Text
+            numberOfLines={3}
+            style={[
+              withPoppinsRegular(textTheme.headlineSmall),
+              styles.summary,
+              { color: palette.textBody.css },
+            ]}
+            testID="newsCard.summary"
+          >
+            {summary}
+          </Text>
+        ) : null}
+        <View style={styles.wideInfo}>
+          <WideContentCardInfo
+            showPublisher={props.showPublisher}
+            showTime
+            publisherIconUrl={props.publisherIconUrl}
+            publisherName={props.publisherName}
+            onPublisherTap={props.onPublisherTap}
+            buttons={props.buttons}
+            pubDate={props.pubDate}
+          />
+        </View>
+        {props.tooltip ? <InnerTapArea>{props.tooltip}</InnerTapArea> : null}
+        <View style={styles.gap8} />
+      </InnerTapGuardScope>
     </Bounceable>
   );
 }
@@ -146,7 +150,7 @@ export function WideContentCardInfo({
   readonly pubDate: string | null;
 }) {
   const date = showTime ? dateOf(pubDate) : null;
-  const trailing = buttons ? <View style={styles.buttons}>{buttons}</View> : null;
+  const trailing = buttons ? <InnerTapArea style={styles.buttons}>{buttons}</InnerTapArea> : null;
   if (!showPublisher) {
     return (
       <View style={styles.info}>
@@ -183,19 +187,26 @@ export function WideNewsCardPublisherDetails({
   const { textTheme } = useThemeData();
   const size = textTheme.bodySmall.fontSize ?? 12;
   return (
-    <Pressable onPress={onTap} accessibilityRole="link" style={styles.publisher} testID="newsCard.publisher">
-      <PublisherIcon iconUrl={publisherIconUrl} iconSize={IconSize.xsmall} widthFactor={1} />
-      <Text
-        numberOfLines={1}
-        style={[
-          textTheme.bodySmall,
-          styles.publisherName,
-          { color: palette.textBody.css, lineHeight: size * 1.15 },
-        ]}
+    <InnerTapArea style={styles.publisherArea}>
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="link"
+        style={styles.publisher}
+        testID="newsCard.publisher"
       >
-        {publisherName}
-      </Text>
-    </Pressable>
+        <PublisherIcon iconUrl={publisherIconUrl} iconSize={IconSize.xsmall} widthFactor={1} />
+        <Text
+          numberOfLines={1}
+          style={[
+            textTheme.bodySmall,
+            styles.publisherName,
+            { color: palette.textBody.css, lineHeight: size * 1.15 },
+          ]}
+        >
+          {publisherName}
+        </Text>
+      </Pressable>
+    </InnerTapArea>
   );
 }
 
@@ -203,20 +214,23 @@ export function CompactNewsCardBase({
   showTime,
   ...props
 }: NewsCardBaseProps & { readonly showTime: boolean }) {
+  const { guardedTap, ...guard } = useInnerTapGuard(props.onTap);
   return (
-    <Bounceable onTap={props.onTap} style={styles.compact} testID={props.testID ?? 'newsCard'}>
-      <View style={styles.compactRow}>
-        <View style={styles.compactText}>
-          <CompactNewsCardInfo {...props} showTime={showTime} />
+    <Bounceable onTap={guardedTap} style={styles.compact} testID={props.testID ?? 'newsCard'}>
+      <InnerTapGuardScope {...guard}>
+        <View style={styles.compactRow}>
+          <View style={styles.compactText}>
+            <CompactNewsCardInfo {...props} showTime={showTime} />
+          </View>
+          <CompactNewsCardImage
+            imageUrl={props.imageUrl}
+            showPublisher={props.showPublisher}
+            publisherIconUrl={props.publisherIconUrl}
+            onPublisherTap={props.onPublisherTap}
+          />
         </View>
-        <CompactNewsCardImage
-          imageUrl={props.imageUrl}
-          showPublisher={props.showPublisher}
-          publisherIconUrl={props.publisherIconUrl}
-          onPublisherTap={props.onPublisherTap}
-        />
-      </View>
-      {props.tooltip}
+        {props.tooltip ? <InnerTapArea>{props.tooltip}</InnerTapArea> : null}
+      </InnerTapGuardScope>
     </Bounceable>
   );
 }
@@ -252,16 +266,13 @@ export function CompactNewsCardInfo({
       </Text>
       <View style={styles.compactMeta}>
         {showPublisher && (
-          <Pressable
-            onPress={onPublisherTap}
-            accessibilityRole="link"
-            style={styles.compactPublisher}
-            testID="newsCard.publisher"
-          >
-            <Text numberOfLines={1} style={[textTheme.bodySmall, { color: compactPublisherGrey.css }]}>
-              {publisherName}
-            </Text>
-          </Pressable>
+          <InnerTapArea style={styles.compactPublisher}>
+            <Pressable onPress={onPublisherTap} accessibilityRole="link" testID="newsCard.publisher">
+              <Text numberOfLines={1} style={[textTheme.bodySmall, { color: compactPublisherGrey.css }]}>
+                {publisherName}
+              </Text>
+            </Pressable>
+          </InnerTapArea>
         )}
         {date ? <TimeAgoText date={date} short testID="newsCard.time" /> : null}
       </View>
@@ -274,7 +285,7 @@ export function CompactNewsCardInfo({
           <GoodNewsLabel />
         </View>
       ) : null}
-      {buttons ? <View style={styles.compactButtons}>{buttons}</View> : null}
+      {buttons ? <InnerTapArea style={styles.compactButtons}>{buttons}</InnerTapArea> : null}
     </View>
   );
 }
@@ -307,14 +318,11 @@ export function CompactNewsCardImage({
         testID="newsCard.image"
       />
       {showPublisher && (
-        <Pressable
-          onPress={onPublisherTap}
-          accessibilityRole="link"
-          style={styles.compactIcon}
-          testID="newsCard.publisherIcon"
-        >
-          <PublisherIcon iconUrl={publisherIconUrl} iconSize={IconSize.small} widthFactor={1} />
-        </Pressable>
+        <InnerTapArea style={styles.compactIcon}>
+          <Pressable onPress={onPublisherTap} accessibilityRole="link" testID="newsCard.publisherIcon">
+            <PublisherIcon iconUrl={publisherIconUrl} iconSize={IconSize.small} widthFactor={1} />
+          </Pressable>
+        </InnerTapArea>
       )}
     </View>
   );
@@ -332,7 +340,8 @@ const styles = StyleSheet.create({
   info: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   infoStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   buttons: { marginLeft: 16 },
-  publisher: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, flexShrink: 1 },
+  publisherArea: { flexShrink: 1 },
+  publisher: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   publisherName: { marginLeft: 8, marginRight: 8, flexShrink: 1 },
   compact: { marginVertical: 8 },
   compactRow: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -10,6 +10,7 @@ import { getCurrentPath } from '@/utils/links/link_utils';
 
 import { BionicReadingLabel, NewLabel } from '../labels/labels';
 import { Bounceable } from '../wrappers/bounceable';
+import { InnerTapArea, InnerTapGuardScope, useInnerTapGuard } from '../wrappers/inner_tap_guard';
 import { IconSize, PublisherImage } from './publisher_icon';
 
 const profileBlue = new Color(0xff667ef9);
@@ -44,41 +45,44 @@ export function PublisherCard({
         pathParameters: { id: publisher.slug },
         queryParameters: { source: getCurrentPath() },
       }));
+  const { guardedTap, ...guard } = useInnerTapGuard(open);
   return (
-    <Bounceable onTap={open} testID={testID}>
-      {showDivider && <View style={[styles.divider, { backgroundColor: dividerColor.css }]} />}
-      <View style={styles.row}>
-        <PublisherImage
-          publisherId={publisher.slug}
-          imageUrl={publisher.imageUrl}
-          iconSize={isNewsPublisher ? IconSize.defaultPublisherCard : IconSize.creatorCard}
-          widthFactor={isNewsPublisher ? 1.6 : 1}
-          isTappable={false}
-        />
-        <View style={styles.texts}>
-          <Text style={[withSenBold(textTheme.bodyMedium), { color: palette.textBody.css }]}>
-            {publisher.name}
-          </Text>
-          {showViewProfile && (
-            <View style={styles.profile}>
-              <Text style={[textTheme.bodyMedium, { color: profileBlue.css }]}>
-                {loc.publisher_card_view_profile}
-              </Text>
-              {/* One label fits beside the line; the reading aid takes the place of "new". */}
-              {publisher.isBionicContentAvailable ? (
-                <View style={styles.label}>
-                  <BionicReadingLabel />
-                </View>
-              ) : publisher.new ? (
-                <View style={styles.label}>
-                  <NewLabel withSparkle />
-                </View>
-              ) : null}
-            </View>
-          )}
+    <Bounceable onTap={guardedTap} testID={testID}>
+      <InnerTapGuardScope {...guard}>
+        {showDivider && <View style={[styles.divider, { backgroundColor: dividerColor.css }]} />}
+        <View style={styles.row}>
+          <PublisherImage
+            publisherId={publisher.slug}
+            imageUrl={publisher.imageUrl}
+            iconSize={isNewsPublisher ? IconSize.defaultPublisherCard : IconSize.creatorCard}
+            widthFactor={isNewsPublisher ? 1.6 : 1}
+            isTappable={false}
+          />
+          <View style={styles.texts}>
+            <Text style={[withSenBold(textTheme.bodyMedium), { color: palette.textBody.css }]}>
+              {publisher.name}
+            </Text>
+            {showViewProfile && (
+              <View style={styles.profile}>
+                <Text style={[textTheme.bodyMedium, { color: profileBlue.css }]}>
+                  {loc.publisher_card_view_profile}
+                </Text>
+                {/* One label fits beside the line; the reading aid takes the place of "new". */}
+                {publisher.isBionicContentAvailable ? (
+                  <View style={styles.label}>
+                    <BionicReadingLabel />
+                  </View>
+                ) : publisher.new ? (
+                  <View style={styles.label}>
+                    <NewLabel withSparkle />
+                  </View>
+                ) : null}
+              </View>
+            )}
+          </View>
+          <InnerTapArea style={styles.trailing}>{trailing}</InnerTapArea>
         </View>
-        <View style={styles.trailing}>{trailing}</View>
-      </View>
+      </InnerTapGuardScope>
     </Bounceable>
   );
 }
