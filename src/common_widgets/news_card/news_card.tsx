@@ -1,4 +1,4 @@
-import { createRef, type ReactNode } from 'react';
+import { createRef, memo, type ReactNode } from 'react';
 import type { View } from 'react-native';
 
 import {
@@ -22,12 +22,15 @@ import { CompactNewsCardBase, WideNewsCardBase, type NewsCardBaseProps } from '.
 import { newsCardProvider } from './news_card_model';
 import { CardModeEnum, newsCardStateProvider } from './news_card_state';
 
-/** A list item's article, in the layout the list asks for or, without one, the reader's choice. */
-export function NewsCard({ cardMode }: { readonly cardMode?: CardModeEnum }) {
+/**
+ * A list item's article, in the layout the list asks for or, without one, the reader's choice. Its
+ * data comes from the scope, so a list rebuilt around an unchanged scope need not draw it again.
+ */
+export const NewsCard = memo(function NewsCard({ cardMode }: { readonly cardMode?: CardModeEnum }) {
   if (cardMode === CardModeEnum.wide) return <WideNewsCard />;
   if (cardMode === CardModeEnum.compact) return <CompactNewsCard />;
   return <PreferredNewsCard />;
-}
+});
 
 function PreferredNewsCard() {
   const wide = useWatchSelect(
