@@ -69,7 +69,7 @@ async function onboardRequests(control) {
 export const tests = [
   {
     name: 'topics, main and secondary publishers are sent together and the route closes after "All set!"',
-    async run({ page, base, control }) {
+    async run({ page, base, control, artifacts }) {
       await openOnboarding(page, base);
 
       // Every onboarding topic is one the sample reader follows: all six come chosen.
@@ -95,6 +95,13 @@ export const tests = [
       await main.getByTestId('onboardingPublisherCard.main.pub-bukit-weekly.follow').click();
       await appBarSkip.waitFor({ state: 'detached' });
       await expectEnabled(looksGood, true);
+      // The publisher rows at a phone's and a desktop's width.
+      for (const width of [390, 1280]) {
+        await page.setViewportSize({ width, height: 860 });
+        await page.waitForTimeout(1500);
+        await page.screenshot({ path: `${artifacts}/onboarding-publishers-${width}.png` });
+      }
+      await page.setViewportSize({ width: 420, height: 860 });
       await looksGood.click();
 
       // The other languages: nothing is followed there, so "Next" waits for one choice.

@@ -147,6 +147,7 @@ export abstract class AppLocalizations {
   abstract readonly label_redeemed: string;
   abstract readonly label_bionic_reading: string;
   abstract readonly label_bionic_reading_available: string;
+  abstract readonly publisher_card_view_profile: string;
   /** What screen readers say for the small icon-only controls. */
   abstract readonly controls_send_button: string;
   abstract readonly controls_scroll_to_top_button: string;

@@ -145,6 +145,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly label_redeemed = 'Redeemed';
   readonly label_bionic_reading = 'Bionic Reading®';
   readonly label_bionic_reading_available = 'Bionic Reading® available';
+  readonly publisher_card_view_profile = 'View Profile';
   readonly controls_send_button = 'Send';
   readonly controls_scroll_to_top_button = 'Scroll to top';
   readonly controls_search_button = 'Search';

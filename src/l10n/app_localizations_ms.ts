@@ -147,6 +147,7 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly label_redeemed = 'Ditebus';
   readonly label_bionic_reading = 'Bionic Reading®';
   readonly label_bionic_reading_available = 'Bionic Reading® tersedia';
+  readonly publisher_card_view_profile = 'Lihat Profil';
   readonly controls_send_button = 'Hantar';
   readonly controls_scroll_to_top_button = 'Tatal ke atas';
   readonly controls_search_button = 'Cari';

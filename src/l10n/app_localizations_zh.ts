@@ -143,6 +143,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly label_redeemed = '已兑换';
   readonly label_bionic_reading = 'Bionic Reading®';
   readonly label_bionic_reading_available = '提供 Bionic Reading®';
+  readonly publisher_card_view_profile = '查看资料';
   readonly controls_send_button = '发送';
   readonly controls_scroll_to_top_button = '回到顶部';
   readonly controls_search_button = '搜索';

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope, type AppThemeData } from '@/app_theme';
@@ -118,6 +120,9 @@ async function mount({ language: code = 'en', overrides = {} as Record<string, (
   return { ...shell, page, currentPage };
 }
 
+// A card tap is a gesture, not a press: its action follows once the bounce is over.
+const tap = [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }];
+
 const isDisabled = (testID: string, page: ReturnType<typeof within>) =>
   page.getByTestId(testID).props.accessibilityState?.disabled === true;
 
@@ -175,8 +180,8 @@ describe('the main publishers page', () => {
     expect(main.getAllByText('Following')).toHaveLength(1);
 
     fireEvent.press(main.getByTestId('onboardingPublisherCard.main.p2.follow'));
-    fireEvent.press(main.getByTestId('onboardingPublisherCard.main.p3'));
-    expect(main.queryByTestId('onboardingMainPublishers.appBarSkip')).toBeNull();
+    fireGestureHandler(getByGestureTestId('onboardingPublisherCard.main.p3'), tap);
+    await waitFor(() => expect(main.queryByTestId('onboardingMainPublishers.appBarSkip')).toBeNull());
     expect(isDisabled('onboardingMainPublishers.next', main)).toBe(false);
     expect(main.getByText('Looks good 👍')).toBeTruthy();
 

@@ -5,7 +5,9 @@ import { useAppTheme, useThemeData } from '@/app_theme';
 import { useWatchSelect } from '@/core/watch_select';
 import type { Fragment$NewsPublisherCardFragment } from '@/graphql/fragment/__codegen/news_publisher_card_fragment.graphql';
 import type { Query$OnboardingSecondaryPublishers$languages } from '@/graphql/query/__codegen/onboarding_secondary_publishers.graphql';
+import { PublisherCard } from '@/common_widgets/publisher_card/publisher_card';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
+import { Enum$PublishersFilterTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import { useLoc } from '@/l10n';
 import { useWatch } from '@/utils/provider';
 
@@ -18,7 +20,7 @@ import {
   OnboardingPublishersNextButton,
   OnboardingPublishersSkipButton,
 } from './onboarding_buttons';
-import { PlainAppBar, PublisherCard, TabbedAppBar } from './onboarding_stand_ins';
+import { PlainAppBar, TabbedAppBar } from './onboarding_stand_ins';
 
 const { main, secondary } = OnboardingPublisherType;
 
@@ -163,12 +165,17 @@ export function OnboardingPublisherCard({
   const tap = () => model.onPublisherFollowTapped(publisher.id);
   const testID = `onboardingPublisherCard.${type.name}.${publisher.id}`;
   return (
-    <PublisherCard
-      publisher={publisher}
-      onPress={tap}
-      testID={testID}
-      trailing={<OnboardingFollowButton isSelected={isSelected} onTap={tap} testID={`${testID}.follow`} />}
-    />
+    <View style={styles.card}>
+      <PublisherCard
+        publisher={publisher}
+        onTap={tap}
+        showViewProfile={false}
+        showDivider
+        filterType={Enum$PublishersFilterTypeEnum.news_publisher}
+        testID={testID}
+        trailing={<OnboardingFollowButton isSelected={isSelected} onTap={tap} testID={`${testID}.follow`} />}
+      />
+    </View>
   );
 }
 
@@ -176,4 +183,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { paddingHorizontal: 24, paddingBottom: 16, gap: 12 },
   centred: { textAlign: 'center' },
+  card: { paddingHorizontal: 16 },
 });

@@ -2,12 +2,10 @@
  * Minimal versions of shared components that the onboarding pages need before the shared library
  * has them: each is one export here, so the library's own can replace it without touching the pages.
  */
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
-import type { Fragment$NewsPublisherCardFragment } from '@/graphql/fragment/__codegen/news_publisher_card_fragment.graphql';
 import { getTopicLocalization, useLoc } from '@/l10n';
 
 /** A plain app bar: a back arrow when given a back action, and actions at its end. */
@@ -37,36 +35,6 @@ export function PlainAppBar({
 /** Short markdown texts: only the plain text is shown until the markdown renderer exists. */
 export function GenericMarkdown({ text, style }: { readonly text: string; readonly style?: TextStyle }) {
   return <Text style={style}>{text.replace(/[*_`#]/g, '')}</Text>;
-}
-
-export function PublisherCard({
-  publisher,
-  trailing,
-  onPress,
-  testID,
-}: {
-  readonly publisher: Fragment$NewsPublisherCardFragment;
-  readonly trailing?: ReactNode;
-  readonly onPress: () => void;
-  readonly testID?: string;
-}) {
-  const palette = useAppTheme();
-  const { textTheme } = useThemeData();
-  return (
-    <View>
-      <View style={[styles.divider, { backgroundColor: palette.outline.css }]} />
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.publisher} testID={testID}>
-        <Image source={{ uri: publisher.iconUrl }} style={styles.publisherImage} />
-        <Text
-          numberOfLines={1}
-          style={[textTheme.titleLarge, styles.fill, { color: palette.textPrimary.css }]}
-        >
-          {publisher.name}
-        </Text>
-        {trailing}
-      </Pressable>
-    </View>
-  );
 }
 
 export function TopicSelectionItem({
@@ -159,9 +127,6 @@ const styles = StyleSheet.create({
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backGlyph: { fontSize: 32, lineHeight: 36 },
   icon: { marginLeft: 8 },
-  divider: { height: StyleSheet.hairlineWidth },
-  publisher: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  publisherImage: { width: 40, height: 40, borderRadius: 20, marginRight: 12 },
   topic: {
     flexDirection: 'row',
     alignItems: 'center',
