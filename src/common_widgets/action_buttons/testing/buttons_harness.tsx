@@ -27,7 +27,7 @@ import { sampleSessionToken } from '../../../../server/sample';
 import { LikeButtonModel, likeButtonProvider } from '../../like_button/like_button_model';
 import { ShareButtonModel, shareButtonProvider } from '../../share_button/share_button_model';
 
-const nodeFetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+export const nodeFetch = ((input: RequestInfo | URL, init?: RequestInit) =>
   new Promise<Response>((resolve, reject) => {
     const request = http.request(
       String(input),
