@@ -335,6 +335,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
     borderRadius: 4,
+    // Also when focused: the box around the field is the field's look, the browser's ring is not.
+    outlineColor: 'transparent',
+    outlineWidth: 0,
   },
   error: { paddingHorizontal: 20, paddingBottom: 12 },
 });
