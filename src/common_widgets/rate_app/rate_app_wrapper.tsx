@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Color, useAppTheme, useThemeData, type AppThemeData, type TextTheme } from '@/app_theme';
@@ -64,23 +64,29 @@ export function RateAppDialogInit({
   useEffect(() => {
     darkRef.current = dark;
   }, [dark]);
-  const [scheduler] = useState(
-    () => new RateMyApp(rateAppDialogConfig(), container.read(sharedPrefsProvider), now),
-  );
-  const initialised = useRef(false);
+  const scheduler = useRef<RateMyApp | null>(null);
 
   useEffect(() => {
-    // One launch per creation of the view, even when an effect runs twice.
-    if (!initialised.current) {
-      initialised.current = true;
-      scheduler.init().catch((exception: unknown) => Logger.logFuncError('RateAppDialogInit', { exception }));
+    // One launch per creation of the view, even when an effect runs twice. The prompt is an extra:
+    // a schedule that cannot start is logged and leaves the wrapped view as it is.
+    if (scheduler.current === null) {
+      try {
+        scheduler.current = new RateMyApp(rateAppDialogConfig(), container.read(sharedPrefsProvider), now);
+        scheduler.current
+          .init()
+          .catch((exception: unknown) => Logger.logFuncError('RateAppDialogInit', { exception }));
+      } catch (exception) {
+        void Logger.logFuncError('RateAppDialogInit', { exception });
+        return;
+      }
     }
+    const schedule = scheduler.current;
     let mounted = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      if (!scheduler.shouldOpenDialog) return;
+      if (!schedule.shouldOpenDialog) return;
       timer = setTimeout(() => {
-        if (mounted) void openRateAppDialog(container, scheduler, darkRef.current);
+        if (mounted) void openRateAppDialog(container, schedule, darkRef.current);
       }, RATE_APP_PROMPT_DELAY_MS);
     });
     return () => {
@@ -88,7 +94,9 @@ export function RateAppDialogInit({
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [container, scheduler]);
+    // The clock is fixed for the view's life, as the schedule is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [container]);
 
   return <>{builder()}</>;
 }
