@@ -1,6 +1,8 @@
 // The home start-up prompts on the web build, for the signed-in sample reader (onboarding done): the
 // notification permission asked once per installation, then the what's-new dialog for a reader who
-// saw an earlier version.
+// saw an earlier version; and the rating prompt, which the news tab schedules by itself.
+
+import { sent, until } from './helpers.mjs';
 
 const TOKEN = 'sample-session-nurul';
 const REQUESTS = 'e2e.notificationRequests';
@@ -9,15 +11,20 @@ const REQUESTS = 'e2e.notificationRequests';
  * Seeds the session and, for the test hook, developer mode on staging; stands in for the browser's
  * Notification API: `permission` at every load, and each request counted across reloads and granted.
  */
-async function seed(page, { permission, whatsNewVersion = null }) {
+async function seed(page, { permission, whatsNewVersion = null, rating = null }) {
   await page.addInitScript(
-    ([jwt, initial, counter, version]) => {
+    ([jwt, initial, counter, version, counters]) => {
       localStorage.setItem('insecure-development-secure-store.jwt', jwt);
       localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
       localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
       if (version !== null && localStorage.getItem('e2e.seeded') === null) {
         localStorage.setItem('prefs.whatsNewVersion', JSON.stringify({ k: 'string', v: version }));
         localStorage.setItem('e2e.seeded', 'yes');
+      }
+      if (counters !== null && localStorage.getItem('e2e.ratingSeeded') === null) {
+        for (const [key, value] of Object.entries(counters))
+          localStorage.setItem(`prefs.${key}`, JSON.stringify({ k: 'int', v: value }));
+        localStorage.setItem('e2e.ratingSeeded', 'yes');
       }
       let current = initial;
       class FakeNotification {
@@ -32,7 +39,7 @@ async function seed(page, { permission, whatsNewVersion = null }) {
       }
       globalThis.Notification = FakeNotification;
     },
-    [TOKEN, permission, REQUESTS, whatsNewVersion],
+    [TOKEN, permission, REQUESTS, whatsNewVersion, rating],
   );
 }
 
@@ -107,7 +114,87 @@ const expectEqual = (what, actual, expected) => {
     throw new Error(`${what}: ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
 };
 
+// The chips and sparkles move; the sample card's picture comes from the stand-in server.
+async function lookAtWhatsNew(page, artifacts) {
+  for (const text of ['What’s Hot This Hour', 'When will this happen?', 'How much can I get?'])
+    await page.getByText(text).waitFor();
+  await until(
+    () =>
+      page
+        .getByTestId('whatsNew.cardImage')
+        .locator('img')
+        .evaluateAll((images) => images.some((image) => image.complete && image.naturalWidth > 0)),
+    'the sample picture',
+  );
+  const opacity = () =>
+    page.getByTestId('whatsNew.sparkle.1').evaluate((element) => Number(getComputedStyle(element).opacity));
+  await until(async () => (await opacity()) > 0.5, 'the first sparkle showing', 6_000);
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 860 });
+    await page.screenshot({ path: `${artifacts}/whats-new-${width}.png` });
+  }
+  await page.setViewportSize({ width: 420, height: 860 });
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+
 export const tests = [
+  {
+    name: 'the rating prompt opens 60 s after the news tab on the fifth start; 3 stars and a comment are sent',
+    async run({ page, base, control, artifacts }) {
+      await seed(page, {
+        permission: 'granted',
+        rating: { rateMyApp_minimumDate: Date.now() - DAY, rateMyApp_launches: 4 },
+      });
+      await page.clock.install();
+      await openNews(page, base);
+      const title = page.getByText('Liking Vexo?');
+      await page.clock.fastForward(50_000);
+      expectEqual('dialogs before 60 s', await title.count(), 0);
+      await page.clock.fastForward(11_000);
+      await title.waitFor({ timeout: 5_000 });
+      await page.getByText('Not now').waitFor();
+      await page.getByTestId('rateApp.star.3').click();
+      await page.getByText('Submit').waitFor();
+      expectEqual('"Not now" beside a rating', await page.getByText('Not now').count(), 0);
+      for (const width of [390, 1280]) {
+        await page.setViewportSize({ width, height: 860 });
+        await page.screenshot({ path: `${artifacts}/rate-app-stars-${width}.png` });
+      }
+      await page.setViewportSize({ width: 420, height: 860 });
+      await page.getByText('Submit').click();
+      await waitForTracked(page, 'submit_app_rating');
+      expectEqual('rating', await tracked(page, 'submit_app_rating'), [{ stars: 3 }]);
+
+      await page.getByText("We'd love to hear from you").waitFor({ timeout: 5_000 });
+      await page.getByText("I'll think about it").waitFor();
+      await page.getByTestId('rateApp.comment').fill('Too short');
+      await page.getByText('Submit').click();
+      await page.getByText('Kindly elaborate (>10 characters)').waitFor();
+      await page.getByTestId('rateApp.comment').fill('More local news\nplease');
+      for (const width of [390, 1280]) {
+        await page.setViewportSize({ width, height: 860 });
+        await page.screenshot({ path: `${artifacts}/rate-app-comment-${width}.png` });
+      }
+      await page.setViewportSize({ width: 420, height: 860 });
+      await page.getByText('Submit').click();
+      await page.getByText('Thank you for your input!').waitFor({ timeout: 10_000 });
+      await page.getByTestId('rateApp.commentDialog').waitFor({ state: 'detached' });
+
+      const reviews = (await sent(control, 'SubmitAppReivew')).map((entry) => entry.body?.variables?.review);
+      expectEqual('sends', reviews.length, 1);
+      if (
+        !/^More local news\nplease\nVersion: [^\n]+\nPlatform: android\nandroid version: [^\n]*$/.test(
+          reviews[0],
+        )
+      )
+        throw new Error(`review: ${JSON.stringify(reviews[0])}`);
+      const never = await page.evaluate(() =>
+        JSON.parse(localStorage.getItem('prefs.rateMyApp_doNotOpenAgain')),
+      );
+      expectEqual('never again', never, { k: 'bool', v: true });
+    },
+  },
   {
     name: 'an undecided permission is asked for once on the news tab, and a reload asks nothing',
     async run({ page, base }) {
@@ -145,7 +232,7 @@ export const tests = [
     ['back (Escape)', (page) => page.keyboard.press('Escape'), 'back_button'],
   ].map(([how, close, type]) => ({
     name: `an earlier what's-new version shows the dialog about 3 s after the news tab; ${how} closes it`,
-    async run({ page, base }) {
+    async run({ page, base, artifacts }) {
       await seed(page, { permission: 'granted', whatsNewVersion: '2.8.1' });
       await openNews(page, base);
       const shown = Date.now();
@@ -154,6 +241,7 @@ export const tests = [
       const after = Date.now() - shown;
       if (after < 2_000) throw new Error(`the dialog came after ${after} ms`);
       await page.getByText("Vexo AI answers questions you're too shy to ask").waitFor();
+      if (type === 'view') await lookAtWhatsNew(page, artifacts);
 
       await close(page);
       await dialog.waitFor({ state: 'detached', timeout: 5_000 });

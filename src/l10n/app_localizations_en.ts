@@ -132,6 +132,24 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly whats_new_desc = 'Dive deeper into top headlines with our AI-powered prompts';
   readonly whats_new_availability_desc = 'Now available for English news';
   readonly whats_new_try_button = 'Try it now';
+  readonly whats_new_card_title = 'What’s Hot This Hour';
+  readonly whats_new_question_when = 'When will this happen?';
+  readonly whats_new_question_amount = 'How much can I get?';
+  readonly rate_app_title = 'Liking Vexo?';
+  readonly rate_app_invitation_desc = "We'd love to get a rating from you. Thanks for the support!";
+  readonly rate_app_not_now_button = 'Not now';
+  readonly rate_app_submit_button = 'Submit';
+  readonly rate_app_comment_title = "We'd love to hear from you";
+  readonly rate_app_comment_question_desc =
+    'What would it take for us to get 5 stars? Let us know so we can improve! 🙏🏻';
+  readonly rate_app_comment_hint = 'Your feedback here';
+  readonly rate_app_comment_too_short_error = 'Kindly elaborate (>10 characters)';
+  readonly rate_app_contact_start_desc = 'You could email';
+  readonly rate_app_contact_or_desc = 'or';
+  readonly rate_app_contact_chat_link = 'join our Discord.';
+  readonly rate_app_contact_end_desc = 'We may text you for more info.';
+  readonly rate_app_comment_later_button = "I'll think about it";
+  readonly rate_app_thanks_snackbar = 'Thank you for your input!';
   readonly label_exclusive = 'Exclusive';
   readonly label_hot = 'Hot';
   readonly label_updated = 'Updated';

@@ -134,6 +134,25 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly whats_new_desc = 'Terokai berita utama dengan lebih mendalam menggunakan cadangan AI kami';
   readonly whats_new_availability_desc = 'Kini tersedia untuk berita berbahasa Inggeris';
   readonly whats_new_try_button = 'Cuba sekarang';
+  readonly whats_new_card_title = 'Terhangat Jam Ini';
+  readonly whats_new_question_when = 'When will this happen?';
+  readonly whats_new_question_amount = 'How much can I get?';
+  readonly rate_app_title = 'Suka Vexo?';
+  readonly rate_app_invitation_desc =
+    'Kami ingin mendapatkan rating daripada anda. Terima kasih atas sokongan anda!';
+  readonly rate_app_not_now_button = 'Bukan sekarang';
+  readonly rate_app_submit_button = 'Hantar';
+  readonly rate_app_comment_title = 'Kami ingin mengetahui pendapat anda ';
+  readonly rate_app_comment_question_desc =
+    'Bagaimana kami boleh mencapai 5 bintang? Beritahu kami untuk menjadikan Vexo lebih baik  🙏';
+  readonly rate_app_comment_hint = 'Maklum balas anda di sini';
+  readonly rate_app_comment_too_short_error = 'Sila huraikan (>10 askara)';
+  readonly rate_app_contact_start_desc = 'Anda boleh e-mel';
+  readonly rate_app_contact_or_desc = 'atau';
+  readonly rate_app_contact_chat_link = 'sertai Discord kami.';
+  readonly rate_app_contact_end_desc = 'Kami mungkin akan hubungi anda untuk info lanjut.';
+  readonly rate_app_comment_later_button = 'Saya akan fikirkan nanti';
+  readonly rate_app_thanks_snackbar = 'Terima kasih atas maklum balas anda';
   readonly label_exclusive = 'Eksklusif';
   readonly label_hot = 'Hangat';
   readonly label_updated = 'Dikemaskini';

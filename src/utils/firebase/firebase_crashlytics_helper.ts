@@ -21,7 +21,7 @@ export const UNCAUGHT_ERROR_NAME = 'UncaughtError';
 const IMAGE_LOAD_FAILURE = 'Bad state: Failed to load';
 
 // Images come from the GraphQL host unless the build names another one.
-function defaultImageHostBaseUrl(): string {
+export function defaultImageHostBaseUrl(): string {
   const configured = process.env.EXPO_PUBLIC_IMAGE_HOST_BASE_URL;
   if (configured) return configured;
   try {

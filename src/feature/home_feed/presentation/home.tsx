@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { RateAppWrapper } from '@/common_widgets/rate_app/rate_app_wrapper';
 import { userProvider } from '@/feature/auth/application/user_model';
 import { PlaceholderPage } from '@/router/placeholder_page';
 import { mixpanelRouteObserver } from '@/utils/analytics/mixpanel_router_observer';
@@ -38,5 +39,7 @@ export function Home({ tabIndex }: { tabIndex: number }) {
     shownTab.current = tabIndex;
   }, [tabIndex]);
 
-  return <PlaceholderPage name="Home" inputs={{ tabIndex }} />;
+  const page = <PlaceholderPage name="Home" inputs={{ tabIndex }} />;
+  // The news tab holds the main feed, whose schedule the rating prompt follows.
+  return tabIndex === 0 ? <RateAppWrapper>{page}</RateAppWrapper> : page;
 }
