@@ -24,6 +24,10 @@ const transpile = [
   'domelementtype',
   'dom-serializer',
   'entities',
+  'css-select',
+  'css-what',
+  'nth-check',
+  'boolbase',
   '@noble/hashes',
 ];
 const transformIgnorePatterns = [
