@@ -3,8 +3,9 @@
  * server's (the origin of the production endpoint), like the app's other endpoints, so a local run
  * never leaves the machine; a release build sets the stores' own hosts.
  */
-const standIn = new URL(process.env.EXPO_PUBLIC_GRAPHQL_PRODUCTION_ENDPOINT || 'http://127.0.0.1:4000/graphql')
-  .origin;
+const standIn = new URL(
+  process.env.EXPO_PUBLIC_GRAPHQL_PRODUCTION_ENDPOINT || 'http://127.0.0.1:4000/graphql',
+).origin;
 
 /** The app's own package identifier in the stores: what a browser build looks itself up by. */
 export const storeIdentifier = process.env.EXPO_PUBLIC_STORE_IDENTIFIER || 'my.vexo.news';
