@@ -10,7 +10,7 @@ import { Logger } from '@/utils/logger/logger';
 import { startStandInServer, type StandInServer } from '../../server/app';
 import type { StoreListingLayout } from '../../server/store_listings';
 import { UpdateCheckDevice, type PlatformType } from './update_check_device';
-import { UpdateChecker } from './update_checker';
+import { LAST_TIME_ALERTED_KEY, LAST_VERSION_ALERTED_KEY, UpdateChecker } from './update_checker';
 
 let server: StandInServer;
 
@@ -28,7 +28,9 @@ async function checker({
   installed = '2.8.9',
   language = 'en',
   playServices = 'success',
+  now = () => new Date(),
 }: {
+  now?: () => Date;
   platform?: PlatformType;
   installed?: string;
   language?: string;
@@ -45,6 +47,7 @@ async function checker({
     playServices: new FakePlayServicesService(playServices),
     launcher,
     lifecycle,
+    now,
     language: () => language,
     settings: {
       playStoreBaseUrl: server.url,
@@ -56,6 +59,7 @@ async function checker({
   return { updateChecker, lifecycle, launcher };
 }
 
+const prefsOf = (updateChecker: UpdateChecker) => updateChecker.prefs;
 const requests = () => server.storeListings.entries();
 const queryOf = (query: string) => [...new URLSearchParams(query)].map(([key]) => key);
 
@@ -74,7 +78,10 @@ describe('Play Store lookup', () => {
 
   it('asks for the package in country MY in the device language, and reads notes and minimum version', async () => {
     server.storeListings.setAnswer({ layout: 'older', version: '2.10' });
-    const { updateChecker } = await checker({ language: 'zh' });
+    const { updateChecker } = await checker({
+      language: 'zh',
+      now: () => new Date(2026, 11, 27, 9, 5, 3, 42),
+    });
     await updateChecker.initialize();
     const [request] = requests();
     expect(request.path).toBe('/store/apps/details');
@@ -87,6 +94,11 @@ describe('Play Store lookup', () => {
     const info = updateChecker.versionInfo!;
     expect(info.releaseNotes).toBe('Faster feeds.\nA new prayer-times banner.');
     expect(info.minAppVersion?.toString()).toBe('2.0.0');
+
+    await updateChecker.saveLastAlerted();
+    expect(prefsOf(updateChecker).getString(LAST_TIME_ALERTED_KEY)).toBe('2026-12-27 09:05:03.042');
+    expect(prefsOf(updateChecker).getString(LAST_VERSION_ALERTED_KEY)).toBe('2.10.0');
+    expect(updateChecker.isTooSoon()).toBe(true);
     expect(info.appStoreListingURL).toMatch(
       new RegExp(`^${server.url}/store/apps/details\\?id=${PACKAGE}&gl=MY&hl=zh&_cb=\\d+$`),
     );

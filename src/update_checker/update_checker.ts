@@ -50,7 +50,7 @@ export class UpdateChecker {
   private readonly controller: UpgraderStoreController;
   private readonly launcher: UrlLauncher;
   private readonly lifecycle: AppLifecycleService;
-  private readonly prefs: SharedPreferences;
+  readonly prefs: SharedPreferences;
   private readonly now: () => Date;
   private readonly language: () => string;
 
