@@ -24,7 +24,7 @@ const DEFAULT_VERSION = '2.9.1';
 const NOTES = 'Faster feeds.<br>A new prayer-times banner.';
 const DESCRIPTION = 'News from the publishers you follow. [Minimum supported app version: 2.0.0]';
 
-function playStorePage(layout: StoreListingLayout, version: string): string {
+export function playStorePage(layout: StoreListingLayout, version: string): string {
   const notes = `<div class="W4P4ne"><div class="wSaTQd">What's New</div><div class="PHBdkd"><div class="DWPxHb"><span jsslot="">${NOTES}</span></div></div></div>`;
   const about = `<div class="W4P4ne"><div class="wSaTQd">About this app</div><div class="PHBdkd"><div class="DWPxHb">${DESCRIPTION}</div></div></div>`;
   const head = `<!doctype html><html><head><title>${STORE_APP_NAME}</title>`;

@@ -134,6 +134,10 @@ export abstract class AppLocalizations {
   abstract readonly whats_new_desc: string;
   abstract readonly whats_new_availability_desc: string;
   abstract readonly whats_new_try_button: string;
+  abstract readonly upgrader_alert_title: string;
+  abstract readonly upgrader_alert_subtitle: string;
+  abstract readonly upgrader_update_button: string;
+  abstract readonly upgrader_cancel_button: string;
   abstract readonly label_exclusive: string;
   abstract readonly label_hot: string;
   abstract readonly label_updated: string;

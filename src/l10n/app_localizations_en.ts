@@ -132,6 +132,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly whats_new_desc = 'Dive deeper into top headlines with our AI-powered prompts';
   readonly whats_new_availability_desc = 'Now available for English news';
   readonly whats_new_try_button = 'Try it now';
+  readonly upgrader_alert_title = 'New update for you!';
+  readonly upgrader_alert_subtitle = 'Get better performance and exciting new features';
+  readonly upgrader_update_button = 'Update now';
+  readonly upgrader_cancel_button = 'Cancel';
   readonly label_exclusive = 'Exclusive';
   readonly label_hot = 'Hot';
   readonly label_updated = 'Updated';

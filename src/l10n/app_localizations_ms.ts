@@ -134,6 +134,10 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly whats_new_desc = 'Terokai berita utama dengan lebih mendalam menggunakan cadangan AI kami';
   readonly whats_new_availability_desc = 'Kini tersedia untuk berita berbahasa Inggeris';
   readonly whats_new_try_button = 'Cuba sekarang';
+  readonly upgrader_alert_title = 'Kemas kini baru untuk anda!';
+  readonly upgrader_alert_subtitle = 'Dapatkan prestasi terbaik dan ciri baru menarik';
+  readonly upgrader_update_button = 'Kemas kini';
+  readonly upgrader_cancel_button = 'Batal';
   readonly label_exclusive = 'Eksklusif';
   readonly label_hot = 'Hangat';
   readonly label_updated = 'Dikemaskini';

@@ -130,6 +130,10 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly whats_new_desc = '用 AI 带你看懂热门头条';
   readonly whats_new_availability_desc = '暂时仅限英文新闻';
   readonly whats_new_try_button = '快来试试吧';
+  readonly upgrader_alert_title = '为你提供新的更新！';
+  readonly upgrader_alert_subtitle = '获得更好、更快、和令人兴奋的新功能';
+  readonly upgrader_update_button = '现在更新';
+  readonly upgrader_cancel_button = '取消';
   readonly label_exclusive = '独家';
   readonly label_hot = '热门';
   readonly label_updated = '已更新';

@@ -9,7 +9,7 @@ import type { HttpClient } from '@/utils/http';
 
 import { PlayStoreSearchAPI } from './play_store_search_api';
 import { UpdateCheckDevice } from './update_check_device';
-import { LAST_TIME_ALERTED_KEY, LAST_VERSION_ALERTED_KEY, UpdateChecker } from './update_checker';
+import { LAST_TIME_ALERTED_KEY, UpdateChecker } from './update_checker';
 
 describe('versions', () => {
   it.each([
