@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
+import { fontFace } from '@/app_theme/fonts';
 import { DefaultTextButton } from '@/common_widgets/buttons/default_text_button';
 import { UpgraderCancelButton } from '@/common_widgets/dialogs/upgrader_cancel_button';
 import { useModalHandle, type ModalHandle } from '@/common_widgets/modal_scope';
@@ -29,13 +30,16 @@ export function UpgraderAlertSubtitle() {
 
 export function OKButton({ onPressed }: { readonly onPressed: () => unknown }) {
   const loc = useLoc();
-  const { textTheme, tabBar } = useThemeData();
+  const palette = useAppTheme();
+  const { textTheme } = useThemeData();
+  // The tab bar's selected label is drawn on a filled tab, in white: on the dialog's white it would
+  // vanish, so the label takes the app's action colour.
   return (
     <DefaultTextButton
       label={loc.upgrader_update_button}
       onPressed={onPressed}
       textStyle={textTheme.bodyLarge}
-      color={tabBar.labelColor}
+      color={palette.primary}
       fontWeight="700"
       testID="upgraderDialog.update"
     />
@@ -82,7 +86,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 12,
   },
-  title: { fontWeight: '400' },
+  // Each weight is its own font face, so the regular weight needs the regular face too.
+  title: { fontFamily: fontFace('Poppins', 400), fontWeight: '400' },
   subtitle: { marginTop: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 24 },
 });
