@@ -21,6 +21,7 @@ import type { StandInContext } from './resolvers/types';
 import { Collector, collectorPath } from './collector';
 import { applyFeedChange, type FeedChange } from './feed_changes';
 import { PrayerTimes, prayerTimesPath } from './prayer_times';
+import { StoreListings, storeListingPaths } from './store_listings';
 import { createSampleContent, type SampleContent } from './sample';
 import { serveSampleImage, serveStatic } from './static_files';
 import { standInValidationRules } from './validation_rules';
@@ -60,6 +61,8 @@ export interface StandInServer {
   // The prayer-times route: what it was sent, and how it answers.
   prayerTimesUrl: string;
   prayerTimes: PrayerTimes;
+  // The store lookups' routes: what they were sent, and how they answer.
+  storeListings: StoreListings;
   feeds: FeedControl;
   // Empties the log, clears any fault and restores the sample content.
   reset(): Promise<void>;
@@ -131,6 +134,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   const requestLog = new RequestLog();
   const collector = new Collector();
   const prayerTimes = new PrayerTimes();
+  const storeListings = new StoreListings();
   const faultState = new FaultState();
   let sample: SampleContent = createSampleContent();
   const heldResponses = new Set<http.ServerResponse>();
@@ -235,6 +239,8 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     if (url.pathname === collectorPath || url.pathname.startsWith(`${collectorPath}/`))
       return collector.handle(req, res, corsHeaders(req));
     if (url.pathname === prayerTimesPath) return prayerTimes.handle(req, res, corsHeaders(req));
+    if ((storeListingPaths as readonly string[]).includes(url.pathname))
+      return storeListings.handle(req, res, corsHeaders(req));
     if (url.pathname.startsWith('/images/')) return serveSampleImage(req, res, url.pathname);
     if (staticDir !== undefined) return serveStatic(staticDir, req, res, url.pathname);
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
@@ -300,12 +306,21 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     requestLog.clear();
     collector.reset();
     prayerTimes.reset();
+    storeListings.reset();
     sample = createSampleContent();
   }
 
   const controlServer = http.createServer(
     guarded((req, res) =>
-      handleControlRequest(req, res, { requestLog, faults, collector, prayerTimes, feeds, reset }),
+      handleControlRequest(req, res, {
+        requestLog,
+        faults,
+        collector,
+        prayerTimes,
+        storeListings,
+        feeds,
+        reset,
+      }),
     ),
   );
   let controlPort: number;
@@ -338,6 +353,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     collector,
     prayerTimesUrl: `${url}${prayerTimesPath}`,
     prayerTimes,
+    storeListings,
     feeds,
     requestLog,
     faults,

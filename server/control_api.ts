@@ -5,6 +5,7 @@ import { FeedChangeError, parseFeedChange } from './feed_changes';
 import type { Collector } from './collector';
 import { FaultOptionsError, parseFaultOptions } from './faults';
 import type { PrayerTimes } from './prayer_times';
+import type { StoreListings } from './store_listings';
 import type { RequestLog } from './request_log';
 
 export interface ControlTarget {
@@ -12,6 +13,7 @@ export interface ControlTarget {
   faults: FaultControl;
   collector: Collector;
   prayerTimes: PrayerTimes;
+  storeListings: StoreListings;
   feeds: FeedControl;
   reset(): Promise<void>;
 }
@@ -34,6 +36,7 @@ async function readJson(req: http.IncomingMessage): Promise<unknown> {
 
 // GET /log, POST /reset, GET /fault, POST /fault {"mode", "times"?, "operation"?, "body"?, "answer"?}, DELETE /fault,
 // GET /collector, POST /collector/status {"status"}, GET /prayer-times, POST /prayer-times/answer {"answer"},
+// GET /store-listings, POST /store-listings/answer {"layout"?, "version"?},
 // POST /feeds/for-you-updated-at {"updatedAt"}, POST /feeds/change {"change", "feed"}.
 export async function handleControlRequest(
   req: http.IncomingMessage,
@@ -88,6 +91,22 @@ export async function handleControlRequest(
         throw error;
       }
       return sendJson(res, 200, { answer: target.prayerTimes.answer });
+    }
+    case 'GET /store-listings':
+      return sendJson(res, 200, {
+        requests: target.storeListings.entries(),
+        answer: target.storeListings.answer,
+      });
+    case 'POST /store-listings/answer': {
+      try {
+        const body = (await readJson(req)) as { layout?: unknown; version?: unknown } | undefined;
+        target.storeListings.setAnswer(body ?? {});
+      } catch (error) {
+        if (error instanceof FaultOptionsError || error instanceof RangeError)
+          return sendJson(res, 400, { error: error.message });
+        throw error;
+      }
+      return sendJson(res, 200, { answer: target.storeListings.answer });
     }
     case 'POST /feeds/for-you-updated-at': {
       const body = (await readJson(req).catch(() => undefined)) as { updatedAt?: unknown } | undefined;

@@ -1,6 +1,9 @@
 import type { AppEnv } from '@/constants/app_env';
+import { storeIdentifier } from '@/constants/store_settings';
 import { firebaseAnalytics } from '@/platform/firebase_analytics';
 import { RecordingMixpanelClient } from '@/platform/mixpanel/recording_mixpanel';
+import type { PlatformType } from '@/update_checker/update_check_device';
+import { updateCheckDeviceProvider } from '@/update_checker/update_checker_providers';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import { handleRedirect, type RedirectOptions } from '@/utils/links/link_dispatch';
 import { DeviceFingerprintManager } from '@/utils/device/device_fingerprint_manager';
@@ -36,6 +39,10 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
       const client = container.read(mixpanelProvider.notifier).state.mixpanel;
       return client instanceof RecordingMixpanelClient ? client.calls : null;
     },
+    // A browser has no store to update from: the update check looks up the store of the platform
+    // given, for an installed version given, from the next check on.
+    pretendUpdateCheckDevice: (platform: PlatformType, version: string) =>
+      container.read(updateCheckDeviceProvider).pretend(platform, { packageName: storeIdentifier, version }),
     logs: () => Logger.instance.history.map(({ level, title, message }) => ({ level, title, message })),
     screenViews: () =>
       firebaseAnalytics.reported

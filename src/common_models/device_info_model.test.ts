@@ -24,7 +24,7 @@ describe('DeviceInfoModel.initDeviceInfo', () => {
     ['1200', true],
   ])('build %s files good news under topics: %s', async (buildNumber, topic) => {
     const { model, device } = await setUp();
-    device.packages = { version: '3.2.1', buildNumber };
+    device.packages = { ...device.packages, version: '3.2.1', buildNumber };
     await model.initDeviceInfo();
     expect(model.state.goodNewsIsTopic).toBe(topic);
     expect(model.state.toString()).toBe(
@@ -37,7 +37,7 @@ describe('DeviceInfoModel.initDeviceInfo', () => {
 
   it('a build number that is not a whole number is logged and leaves the rest unset', async () => {
     const { model, device } = await setUp();
-    device.packages = { version: '3.2.1', buildNumber: '165a' };
+    device.packages = { ...device.packages, version: '3.2.1', buildNumber: '165a' };
     await model.initDeviceInfo();
     expect(model.state.appVersion).toBe('3.2.1');
     expect([model.state.brand, model.state.device, model.state.osVersion, model.state.identifier]).toEqual([

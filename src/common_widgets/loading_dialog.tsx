@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app_theme';
+import { CustomCircularProgressIndicator } from '@/common_widgets/placeholders/custom_circular_progress_indicator';
 
 export const LOADING_DIALOG_SIZE = 84;
 
@@ -10,7 +11,7 @@ export function LoadingDialog() {
   return (
     <View style={styles.dialog} testID="loading_dialog">
       <View style={[styles.box, { backgroundColor: palette.background.css }]} testID="loading_dialog.box">
-        <ActivityIndicator color={palette.primary.css} />
+        <CustomCircularProgressIndicator strokeWidth={4} radius={16} />
       </View>
     </View>
   );

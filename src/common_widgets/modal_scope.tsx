@@ -49,6 +49,8 @@ export interface ModalOptions {
   readonly backDismissible?: boolean;
   /** The barrier's colour, as CSS; the default dims the page beneath. */
   readonly barrierColor?: string;
+  /** What the system back does instead when it does not close the modal. */
+  readonly onBack?: () => void;
 }
 
 /** What a view hands to a model that opens a dialog or a sheet over that view. */
@@ -76,6 +78,7 @@ interface Entry {
   readonly barrierDismissible: boolean;
   readonly backDismissible: boolean;
   readonly barrierColor: string;
+  readonly onBack?: () => void;
   readonly closed: Promise<unknown>;
   readonly resolve: () => void;
   result: unknown;
@@ -154,6 +157,7 @@ export function ModalScope({
           barrierDismissible = true,
           backDismissible = true,
           barrierColor = DEFAULT_BARRIER,
+          onBack,
         }: ModalOptions = {},
       ) => {
         let resolve = () => {};
@@ -166,6 +170,7 @@ export function ModalScope({
           barrierDismissible,
           backDismissible,
           barrierColor,
+          onBack,
           closed,
           resolve,
           result: undefined,
@@ -238,7 +243,7 @@ function ModalEntry({
       transparent
       visible
       animationType={sheet ? 'slide' : 'fade'}
-      onRequestClose={entry.backDismissible ? () => void onClose() : () => undefined}
+      onRequestClose={entry.backDismissible ? () => void onClose() : () => entry.onBack?.()}
       statusBarTranslucent
     >
       <View style={[styles.layer, sheet ? styles.bottom : styles.centre]}>

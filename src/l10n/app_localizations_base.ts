@@ -151,6 +151,11 @@ export abstract class AppLocalizations {
   abstract readonly rate_app_contact_end_desc: string;
   abstract readonly rate_app_comment_later_button: string;
   abstract readonly rate_app_thanks_snackbar: string;
+
+  abstract readonly upgrader_alert_title: string;
+  abstract readonly upgrader_alert_subtitle: string;
+  abstract readonly upgrader_update_button: string;
+  abstract readonly upgrader_cancel_button: string;
   abstract readonly label_exclusive: string;
   abstract readonly label_hot: string;
   abstract readonly label_updated: string;

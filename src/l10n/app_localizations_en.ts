@@ -150,6 +150,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly rate_app_contact_end_desc = 'We may text you for more info.';
   readonly rate_app_comment_later_button = "I'll think about it";
   readonly rate_app_thanks_snackbar = 'Thank you for your input!';
+
+  readonly upgrader_alert_title = 'New update for you!';
+  readonly upgrader_alert_subtitle = 'Get better performance and exciting new features';
+  readonly upgrader_update_button = 'Update now';
+  readonly upgrader_cancel_button = 'Cancel';
   readonly label_exclusive = 'Exclusive';
   readonly label_hot = 'Hot';
   readonly label_updated = 'Updated';

@@ -153,6 +153,11 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly rate_app_contact_end_desc = 'Kami mungkin akan hubungi anda untuk info lanjut.';
   readonly rate_app_comment_later_button = 'Saya akan fikirkan nanti';
   readonly rate_app_thanks_snackbar = 'Terima kasih atas maklum balas anda';
+
+  readonly upgrader_alert_title = 'Kemas kini baru untuk anda!';
+  readonly upgrader_alert_subtitle = 'Dapatkan prestasi terbaik dan ciri baru menarik';
+  readonly upgrader_update_button = 'Kemas kini';
+  readonly upgrader_cancel_button = 'Batal';
   readonly label_exclusive = 'Eksklusif';
   readonly label_hot = 'Hangat';
   readonly label_updated = 'Dikemaskini';

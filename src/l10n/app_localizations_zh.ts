@@ -147,6 +147,11 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly rate_app_contact_end_desc = ' 我们可能会联系你以获取更多详情。';
   readonly rate_app_comment_later_button = '让我想想';
   readonly rate_app_thanks_snackbar = '感谢你的输入';
+
+  readonly upgrader_alert_title = '为你提供新的更新！';
+  readonly upgrader_alert_subtitle = '获得更好、更快、和令人兴奋的新功能';
+  readonly upgrader_update_button = '现在更新';
+  readonly upgrader_cancel_button = '取消';
   readonly label_exclusive = '独家';
   readonly label_hot = '热门';
   readonly label_updated = '已更新';

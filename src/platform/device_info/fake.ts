@@ -6,7 +6,7 @@ export class FakeDeviceInfoService implements DeviceInfoService {
   readonly failing = new Set<'packageInfo' | 'hardwareInfo'>();
 
   constructor(
-    public packages: PackageInfo = { version: '3.2.1', buildNumber: '165' },
+    public packages: PackageInfo = { packageName: 'my.vexo.news', version: '3.2.1', buildNumber: '165' },
     public hardware: HardwareInfo = {
       brand: 'google',
       device: 'husky',

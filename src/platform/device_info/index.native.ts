@@ -6,6 +6,7 @@ import type { DeviceInfoService } from './types';
 export const deviceInfoService: DeviceInfoService = {
   async packageInfo() {
     return {
+      packageName: Application.applicationId ?? '',
       version: Application.nativeApplicationVersion ?? '',
       buildNumber: Application.nativeBuildVersion ?? '',
     };

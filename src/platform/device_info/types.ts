@@ -1,4 +1,6 @@
 export interface PackageInfo {
+  /** The app's identifier in the stores ("my.vexo.news"). */
+  readonly packageName: string;
   /** The installed app's version name ("3.2.1"). */
   readonly version: string;
   /** Its build number, as the store knows it ("165"). */

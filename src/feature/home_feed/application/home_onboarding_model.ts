@@ -17,10 +17,11 @@ import {
   HomeOnboardingTopicsPublishersCompleted,
   HomeOnboardingUpgradeCheckCompleted,
 } from '../domain/home_onboarding_state';
+import { upgraderProvider } from './upgrader_model';
 
 /**
  * The one-time prompts of the home screen, each after the previous one has finished: onboarding,
- * notification permission, the update check (not built yet: it passes straight on) and what's new.
+ * notification permission, the update check and what's new.
  * Every state change runs the step of the new state, which then moves to the next.
  */
 export class HomeOnboardingModel extends StateNotifier<HomeOnboardingState> {
@@ -58,8 +59,10 @@ export class HomeOnboardingModel extends StateNotifier<HomeOnboardingState> {
         await this.ref.read(permissionCheckingProvider.notifier).handleOnboardingPermission();
         return new HomeOnboardingPermissionCompleted();
       }
-      if (state instanceof HomeOnboardingPermissionCompleted)
+      if (state instanceof HomeOnboardingPermissionCompleted) {
+        await this.ref.read(upgraderProvider).initUpgrader();
         return new HomeOnboardingUpgradeCheckCompleted();
+      }
       if (state instanceof HomeOnboardingUpgradeCheckCompleted) {
         await this.ref.read(whatsNewProvider).handleWhatsNew();
         return new HomeOnboardingInit();

@@ -1,5 +1,5 @@
-import { DefaultAlertDialog } from '@/common_widgets/default_alert_dialog';
-import { useModalClose, useModalCloseThen } from '@/common_widgets/modal_scope';
+import { DefaultAlertDialog } from '@/common_widgets/dialogs/default_alert_dialog';
+import { useModalCloseThen } from '@/common_widgets/modal_scope';
 import { useLoc } from '@/l10n';
 import { capitalize } from '@/utils/text_utils';
 import { useContainer } from '@/utils/provider';
@@ -19,7 +19,6 @@ export function BoundAccountDialog({
   readonly payload: UserCredentialPayload;
 }) {
   const container = useContainer();
-  const close = useModalClose();
   const closeThen = useModalCloseThen();
   const loc = useLoc();
   const onLogin = () =>
@@ -31,10 +30,9 @@ export function BoundAccountDialog({
       icon={ACCOUNT_DIALOG_ICON}
       title={loc.bound_account_dialog_title}
       description={loc.bound_account_dialog_desc(capitalize(provider))}
-      confirmLabel={loc.bound_account_dialog_login_button}
+      confirmText={loc.bound_account_dialog_login_button}
       onConfirm={onLogin}
-      cancelLabel={loc.auth_dialog_cancel_button}
-      onCancel={() => void close()}
+      cancelText={loc.auth_dialog_cancel_button}
       testID="boundAccountDialog"
     />
   );

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
-import { AlertDialogIcon, alertDialogStyles } from '@/common_widgets/default_alert_dialog';
+import { AlertDialogIcon, alertDialogStyles } from '@/common_widgets/dialogs/default_alert_dialog';
 import { DefaultTextButton } from '@/common_widgets/buttons/default_text_button';
 import { useModalCloseThen } from '@/common_widgets/modal_scope';
 import { bindAccountProvider } from '@/feature/auth/application/bind_account_model';
