@@ -5,6 +5,7 @@ import { useAppTheme, useThemeData } from '@/app_theme';
 import { useWatchSelect } from '@/core/watch_select';
 import type { Fragment$NewsPublisherCardFragment } from '@/graphql/fragment/__codegen/news_publisher_card_fragment.graphql';
 import type { Query$OnboardingSecondaryPublishers$languages } from '@/graphql/query/__codegen/onboarding_secondary_publishers.graphql';
+import { StyleTab, TabbedAppBar, TabLabel } from '@/common_widgets/tab_bar/tabbed_app_bar';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import { useLoc } from '@/l10n';
 import { useWatch } from '@/utils/provider';
@@ -18,7 +19,7 @@ import {
   OnboardingPublishersNextButton,
   OnboardingPublishersSkipButton,
 } from './onboarding_buttons';
-import { PlainAppBar, PublisherCard, TabbedAppBar } from './onboarding_stand_ins';
+import { PlainAppBar, PublisherCard } from './onboarding_stand_ins';
 
 const { main, secondary } = OnboardingPublisherType;
 
@@ -104,9 +105,16 @@ export function OnboardingSecondaryPublisherTabbedAppBar({
 }) {
   return (
     <TabbedAppBar
-      labels={languages.map((language) => language.name)}
+      testID="tabbedAppBar"
+      tabs={languages.map((language, index) => (
+        <StyleTab key={language.id} selected={index === selectedIndex} first={index === 0}>
+          <TabLabel>{language.name}</TabLabel>
+        </StyleTab>
+      ))}
       selectedIndex={selectedIndex}
       onTap={onTap}
+      titleSpacing={0}
+      horizontalPadding={0}
     />
   );
 }

@@ -4,7 +4,7 @@
  */
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import type { Fragment$NewsPublisherCardFragment } from '@/graphql/fragment/__codegen/news_publisher_card_fragment.graphql';
@@ -113,46 +113,6 @@ export function TopicSelectionItem({
   );
 }
 
-/** A row of pill tabs, the selected one filled. */
-export function TabbedAppBar({
-  labels,
-  selectedIndex,
-  onTap,
-}: {
-  readonly labels: readonly string[];
-  readonly selectedIndex: number;
-  readonly onTap: (index: number) => void;
-}) {
-  const palette = useAppTheme();
-  const { textTheme } = useThemeData();
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
-      {labels.map((label, index) => {
-        const selected = index === selectedIndex;
-        return (
-          <Pressable
-            key={`${index}-${label}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            onPress={() => onTap(index)}
-            style={[styles.tab, { backgroundColor: selected ? palette.primary.css : palette.neutral.css }]}
-            testID={`tabbedAppBar.tab${index}`}
-          >
-            <Text
-              style={[
-                textTheme.bodyMedium,
-                { color: selected ? palette.onPrimary.css : palette.textPrimary.css },
-              ]}
-            >
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
@@ -172,6 +132,4 @@ const styles = StyleSheet.create({
     margin: 4,
   },
   bold: { fontWeight: '700' },
-  tabs: { paddingHorizontal: 16, paddingVertical: 8 },
-  tab: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, marginRight: 8 },
 });
