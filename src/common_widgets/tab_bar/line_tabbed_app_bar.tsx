@@ -113,7 +113,7 @@ export function LineTabbedAppBar({
               <Pressable
                 key={index}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: index === selectedIndex }}
+                aria-selected={index === selectedIndex}
                 onPress={() => delegate.onTap(index)}
               >
                 {tab}

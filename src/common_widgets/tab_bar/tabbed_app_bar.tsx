@@ -96,7 +96,7 @@ export function TabbedAppBar({
             <Pressable
               key={index}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onTap(index)}
               onLayout={(event) => (frames.current[index] = event.nativeEvent.layout)}
               style={styles.tab}
