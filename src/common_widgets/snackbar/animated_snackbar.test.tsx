@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { AppThemeVariants, Color } from '@/app_theme';
 import { FakeTextMeasureService } from '@/platform/text_measure/fake';
 import { ProviderContainer } from '@/utils/provider';
-import { flatStyle, renderWidget } from '@/utils/testing/widget_harness';
+import { flatStyle, palettes, renderWidget } from '@/utils/testing/widget_harness';
 import { textMeasureServiceProvider } from '@/utils/text_measure';
 
 import {
@@ -121,6 +121,27 @@ describe('AnimatedSnackbarWidget timeline', () => {
     expect(calls).toEqual({ tap: 0, complete: 1 });
   });
 
+  test('the entrance grows the dot upwards over 500 ms and lifts it 10 px from 350 ms to 650 ms', async () => {
+    show();
+    const entrance = () => {
+      refresh();
+      const transform = flatStyle(screen.getByTestId('animatedSnackbar.entrance')).transform as Record<
+        string,
+        number
+      >[];
+      return Object.assign({}, ...transform) as { scaleY: number; translateY: number };
+    };
+    expect(entrance()).toEqual({ scaleY: 0, translateY: 10 });
+    await at(336);
+    expect(entrance().scaleY).toBeGreaterThan(0);
+    expect(entrance().translateY).toBe(10);
+    await at(512);
+    expect(entrance().scaleY).toBe(1);
+    expect(entrance().translateY).toBeLessThan(10);
+    await at(672);
+    expect(entrance()).toEqual({ scaleY: 1, translateY: 0 });
+  });
+
   test('without the reverse animation the pill stays open with its text and still completes', async () => {
     const { calls } = show({ enableReverseAnimation: false });
     await at(650 + DISPLAY_MS + 2_000);
@@ -191,6 +212,28 @@ describe('AnimatedSnackbarWidget size', () => {
     expect(pill()).toEqual({
       width: TEXT_WIDTH * fontScale + 32 + leadingWidth,
       height: LINE * fontScale + 2 * verticalPadding,
+    });
+  });
+
+  test.each(palettes)('the pill is rounded 16 with the palette shadow (%s)', (_name, palette) => {
+    renderWidget(
+      <AnimatedSnackbarWidget
+        text={TEXT}
+        duration={DISPLAY_MS}
+        verticalPadding={8}
+        backgroundColor={new Color(0xff667ef9)}
+        textColor={palette.onPrimary}
+      />,
+      { palette },
+    );
+    expect(flatStyle(screen.getByTestId('animatedSnackbar.pill'))).toMatchObject({
+      borderRadius: 16,
+      backgroundColor: '#667EF9FF',
+      boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 8, color: palette.shadow.css }],
+    });
+    expect(flatStyle(screen.getByTestId('animatedSnackbar.text'))).toMatchObject({
+      fontWeight: '700',
+      color: palette.onPrimary.css,
     });
   });
 

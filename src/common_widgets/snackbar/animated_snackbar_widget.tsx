@@ -128,7 +128,10 @@ export function AnimatedSnackbarWidget({
   const { scaleY, translateY } = model.snackbarEffects();
   return (
     <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={text}>
-      <Animated.View style={[styles.anchor, { transform: [{ translateY }, { scaleY }] }]}>
+      <Animated.View
+        testID={`${testID}.entrance`}
+        style={[styles.anchor, { transform: [{ translateY }, { scaleY }] }]}
+      >
         <Animated.View
           testID={`${testID}.pill`}
           style={[
