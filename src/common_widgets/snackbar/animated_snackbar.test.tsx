@@ -125,10 +125,8 @@ describe('AnimatedSnackbarWidget timeline', () => {
     show();
     const entrance = () => {
       refresh();
-      const transform = flatStyle(screen.getByTestId('animatedSnackbar.entrance')).transform as Record<
-        string,
-        number
-      >[];
+      const transform = flatStyle(screen.getByTestId('animatedSnackbar.entrance'))
+        .transform as unknown as readonly Record<string, number>[];
       return Object.assign({}, ...transform) as { scaleY: number; translateY: number };
     };
     expect(entrance()).toEqual({ scaleY: 0, translateY: 10 });
