@@ -107,7 +107,7 @@ describe('a failed first page', () => {
       expect(screen.queryByTestId('loadingPlaceholder')).toBeNull();
       expect(screen.getByText('Content Error 803')).toBeTruthy();
       const before = sent.length;
-      server.mended = true;
+    server.mended = true;
       fireEvent.press(screen.getByText('Try again'));
       await pass(500);
       expect(sent.length).toBe(before + 1);
