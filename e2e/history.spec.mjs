@@ -90,4 +90,24 @@ export const tests = [
         throw new Error('one clear request expected');
     },
   },
+  {
+    name: 'history: the pill tabs mark the chosen tab at phone and desktop widths',
+    async run({ page, base, artifacts }) {
+      await signedIn(page, base);
+      for (const width of [390, 1280]) {
+        await page.setViewportSize({ width, height: 800 });
+        await page.goto(`${base}/settings/history`);
+        await page.getByTestId('newsCard.art-1001').waitFor({ timeout: 15_000 });
+        await page.getByRole('tab', { name: 'Videos' }).click();
+        await until(
+          async () =>
+            (await page.getByRole('tab', { name: 'Videos' }).getAttribute('aria-selected')) === 'true' &&
+            (await page.getByRole('tab', { name: 'Articles' }).getAttribute('aria-selected')) === 'false',
+          `Videos selected at ${width}px`,
+        );
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `${artifacts}/history-tabs-${width}.png` });
+      }
+    },
+  },
 ];

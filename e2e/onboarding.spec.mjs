@@ -191,4 +191,46 @@ export const tests = [
       await page.waitForURL(`${base}/news`, { timeout: 5_000 });
     },
   },
+  {
+    name: 'the language tabs of the other publishers switch the list at phone and desktop widths',
+    async run({ page, base, artifacts }) {
+      for (const width of [390, 1280]) {
+        await page.setViewportSize({ width, height: 800 });
+        await openOnboarding(page, base);
+        const topics = onPage(page, 0);
+        await topics.getByText("We've followed these topics for you").waitFor({ timeout: 15_000 });
+        await topics.getByTestId('onboardingTopics.next').click();
+        const main = onPage(page, 1);
+        await main.getByText('These English publishers match your interests').waitFor({ timeout: 10_000 });
+        await main.getByTestId('onboardingPublisherCard.main.pub-bukit-weekly.follow').click();
+        const looksGood = main.getByTestId('onboardingMainPublishers.next');
+        await expectEnabled(looksGood, true);
+        await looksGood.click();
+        const secondary = onPage(page, 2);
+        const tabs = secondary.getByRole('tab');
+        await tabs.first().waitFor({ timeout: 10_000 });
+        const count = await tabs.count();
+        if (count < 2) throw new Error(`expected a tab per other language, got ${count}`);
+        // The page slides in; let it settle so the pictures show it in place.
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: `${artifacts}/onboarding-language-tabs-${width}-first.png` });
+        const firstList = await secondary
+          .getByTestId(/^onboardingPublisherCard\.secondary\./)
+          .allTextContents();
+        await tabs.nth(1).click();
+        const deadline = Date.now() + 5_000;
+        while ((await tabs.nth(1).getAttribute('aria-selected')) !== 'true') {
+          if (Date.now() > deadline) throw new Error('the second language tab did not become selected');
+          await page.waitForTimeout(100);
+        }
+        await page.waitForTimeout(400);
+        const secondList = await secondary
+          .getByTestId(/^onboardingPublisherCard\.secondary\./)
+          .allTextContents();
+        if (JSON.stringify(firstList) === JSON.stringify(secondList))
+          throw new Error('the publisher list did not change with the language tab');
+        await page.screenshot({ path: `${artifacts}/onboarding-language-tabs-${width}.png` });
+      }
+    },
+  },
 ];

@@ -9,6 +9,8 @@ import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/
 export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> = {
   0xea07: 'add',
   0xea13: 'alert-circle-outline',
+  // The back arrow of app bars over pictures.
+  0xea2d: 'arrow-back',
   0xea39: 'arrow-forward',
   // The composer's send arrow: outlined while there is nothing to send.
   0xea46: 'send-outline',

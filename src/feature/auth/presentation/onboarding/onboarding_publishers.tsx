@@ -6,6 +6,7 @@ import { useWatchSelect } from '@/core/watch_select';
 import type { Fragment$NewsPublisherCardFragment } from '@/graphql/fragment/__codegen/news_publisher_card_fragment.graphql';
 import type { Query$OnboardingSecondaryPublishers$languages } from '@/graphql/query/__codegen/onboarding_secondary_publishers.graphql';
 import { PublisherCard } from '@/common_widgets/publisher_card/publisher_card';
+import { StyleTab, TabbedAppBar, TabLabel } from '@/common_widgets/tab_bar/tabbed_app_bar';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import { Enum$PublishersFilterTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import { useLoc } from '@/l10n';
@@ -20,7 +21,7 @@ import {
   OnboardingPublishersNextButton,
   OnboardingPublishersSkipButton,
 } from './onboarding_buttons';
-import { PlainAppBar, TabbedAppBar } from './onboarding_stand_ins';
+import { PlainAppBar } from './onboarding_stand_ins';
 
 const { main, secondary } = OnboardingPublisherType;
 
@@ -106,9 +107,16 @@ export function OnboardingSecondaryPublisherTabbedAppBar({
 }) {
   return (
     <TabbedAppBar
-      labels={languages.map((language) => language.name)}
+      testID="tabbedAppBar"
+      tabs={languages.map((language, index) => (
+        <StyleTab key={language.id} selected={index === selectedIndex} first={index === 0}>
+          <TabLabel>{language.name}</TabLabel>
+        </StyleTab>
+      ))}
       selectedIndex={selectedIndex}
       onTap={onTap}
+      titleSpacing={0}
+      horizontalPadding={0}
     />
   );
 }

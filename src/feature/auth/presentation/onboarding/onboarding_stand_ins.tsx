@@ -3,7 +3,7 @@
  * has them: each is one export here, so the library's own can replace it without touching the pages.
  */
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { getTopicLocalization, useLoc } from '@/l10n';
@@ -81,46 +81,6 @@ export function TopicSelectionItem({
   );
 }
 
-/** A row of pill tabs, the selected one filled. */
-export function TabbedAppBar({
-  labels,
-  selectedIndex,
-  onTap,
-}: {
-  readonly labels: readonly string[];
-  readonly selectedIndex: number;
-  readonly onTap: (index: number) => void;
-}) {
-  const palette = useAppTheme();
-  const { textTheme } = useThemeData();
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
-      {labels.map((label, index) => {
-        const selected = index === selectedIndex;
-        return (
-          <Pressable
-            key={`${index}-${label}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            onPress={() => onTap(index)}
-            style={[styles.tab, { backgroundColor: selected ? palette.primary.css : palette.neutral.css }]}
-            testID={`tabbedAppBar.tab${index}`}
-          >
-            <Text
-              style={[
-                textTheme.bodyMedium,
-                { color: selected ? palette.onPrimary.css : palette.textPrimary.css },
-              ]}
-            >
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
@@ -137,6 +97,4 @@ const styles = StyleSheet.create({
     margin: 4,
   },
   bold: { fontWeight: '700' },
-  tabs: { paddingHorizontal: 16, paddingVertical: 8 },
-  tab: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, marginRight: 8 },
 });

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
-import { TabbedAppBar } from '@/common_widgets/tabbed_app_bar';
+import { StyleTab, TabbedAppBar, TabLabel } from '@/common_widgets/tab_bar/tabbed_app_bar';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 import { useScreen } from '@/utils/screen';
@@ -96,10 +96,15 @@ export function History() {
         </View>
         <TabbedAppBar
           testID="history.tabs"
-          tabs={labels}
+          tabs={labels.map((label, index) => (
+            <StyleTab key={label} selected={index === selectedIndex}>
+              <TabLabel>{label}</TabLabel>
+            </StyleTab>
+          ))}
           selectedIndex={selectedIndex}
           onTap={onTabTap}
-          sidePadding={screen.contentPadding() + 16}
+          titleSpacing={0}
+          horizontalPadding={screen.contentPadding() + 16}
         />
       </View>
       <ScrollView
