@@ -1,23 +1,27 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Color } from '@/app_theme';
+import { Color, useAppTheme } from '@/app_theme';
 
-/** A centred row of 8 px dots, 4 px around each; a tap hands over the dot's index. */
+const ACTIVE = new Color(0xff667ef9);
+
+/** A centred row of 8 px dots; the 4 px around each dot take taps too. */
 export function CarouselIndicator({
   currentIndex,
   onTap,
   count,
-  activeColor,
+  activeColor = ACTIVE,
   inactiveColor,
   testID = 'carousel.indicator',
 }: {
   readonly currentIndex: number;
   readonly onTap: (index: number) => void;
   readonly count: number;
-  readonly activeColor: Color;
-  readonly inactiveColor: Color;
+  readonly activeColor?: Color;
+  readonly inactiveColor?: Color;
   readonly testID?: string;
 }) {
+  const palette = useAppTheme();
+  const inactive = inactiveColor ?? palette.disabled;
   return (
     <View style={styles.row} testID={testID}>
       {Array.from({ length: count }, (_, index) => {
@@ -28,9 +32,11 @@ export function CarouselIndicator({
             onPress={() => onTap(index)}
             accessibilityRole="button"
             accessibilityState={{ selected: current }}
+            style={styles.hit}
             testID={`${testID}.${index}`}
-            style={[styles.dot, { backgroundColor: (current ? activeColor : inactiveColor).css }]}
-          />
+          >
+            <View style={[styles.dot, { backgroundColor: (current ? activeColor : inactive).css }]} />
+          </Pressable>
         );
       })}
     </View>
@@ -39,5 +45,6 @@ export function CarouselIndicator({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, margin: 4 },
+  hit: { padding: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
 });
