@@ -4,7 +4,7 @@ import { Color, useAppTheme } from '@/app_theme';
 
 const ACTIVE = new Color(0xff667ef9);
 
-/** A centred row of 8 px dots; the 4 px around each dot take taps too. */
+/** A centred row of 8 px dots, 4 px around each. */
 export function CarouselIndicator({
   currentIndex,
   onTap,
@@ -27,16 +27,16 @@ export function CarouselIndicator({
       {Array.from({ length: count }, (_, index) => {
         const current = index === currentIndex;
         return (
+          // The 4 px around the dot take taps too.
           <Pressable
             key={index}
             onPress={() => onTap(index)}
             accessibilityRole="button"
             accessibilityState={{ selected: current }}
-            style={styles.hit}
+            hitSlop={4}
+            style={[styles.dot, { backgroundColor: (current ? activeColor : inactive).css }]}
             testID={`${testID}.${index}`}
-          >
-            <View style={[styles.dot, { backgroundColor: (current ? activeColor : inactive).css }]} />
-          </Pressable>
+          />
         );
       })}
     </View>
@@ -45,6 +45,5 @@ export function CarouselIndicator({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  hit: { padding: 4 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4, margin: 4 },
 });

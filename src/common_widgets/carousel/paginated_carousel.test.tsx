@@ -14,6 +14,7 @@ jest.useFakeTimers();
 afterEach(() => Debouncer.cancelAll());
 
 const WIDTH = 358;
+const ACTIVE_DOT = '#667EF9FF';
 
 function carousel(count: number, { last = false, testID = 'carousel' } = {}) {
   const items = Array.from({ length: count }, (_, i) => `item ${i}`);
@@ -39,7 +40,7 @@ const scroll = (x: number, testID = 'carousel') =>
 const selectedDot = (testID = 'carousel') =>
   screen
     .getAllByTestId(new RegExp(`^${testID}\\.dots\\.\\d$`))
-    .findIndex((dot) => dot.props.accessibilityState?.selected);
+    .findIndex((dot) => flatStyle(dot).backgroundColor === ACTIVE_DOT);
 
 describe('PaginatedCarousel', () => {
   it('gives a single item one full-width page and no dots', () => {
