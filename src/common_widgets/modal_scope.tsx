@@ -16,6 +16,7 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import type { ModalRouteInfo } from '@/router/route_observers';
@@ -326,7 +327,8 @@ class SheetDrag {
 
 /**
  * The sheet follows a downward drag and closes past half its height or on a fling; only vertical
- * moves are taken, so sideways strips inside the sheet keep theirs.
+ * moves are taken, so sideways strips inside the sheet keep theirs. Its texts are not selectable: in
+ * a browser a drag over text selects it, and a selection ends the gesture.
  */
 function SheetDragArea({
   onDismiss,
@@ -342,7 +344,7 @@ function SheetDragArea({
   return (
     <Animated.View
       onLayout={(event: LayoutChangeEvent) => drag.setHeight(event.nativeEvent.layout.height)}
-      style={{ transform: [{ translateY: drag.offset }] }}
+      style={[styles.unselectable, { transform: [{ translateY: drag.offset }] }]}
       testID="modal.sheetDrag"
       {...drag.responder.panHandlers}
     >
@@ -352,6 +354,8 @@ function SheetDragArea({
 }
 
 const styles = StyleSheet.create({
+  // React Native types it for texts only; the browser build takes it on any view, where it matters.
+  unselectable: { userSelect: 'none' } as ViewStyle,
   layer: { flex: 1 },
   centre: { justifyContent: 'center', alignItems: 'center', padding: 24 },
   bottom: { justifyContent: 'flex-end' },
