@@ -56,6 +56,34 @@ export const tests = [
     },
   },
   {
+    name: 'the sign-in carousel and sheet at phone and desktop widths; dragged down, the sheet closes',
+    async run({ page, base, artifacts }) {
+      for (const width of [390, 1280]) {
+        await page.setViewportSize({ width, height: 844 });
+        await openAuth(page, base);
+        await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
+        await page.getByTestId('auth.carousel.dots.1').click();
+        await page.waitForTimeout(700);
+        await page.screenshot({ path: `${artifacts}/auth-carousel-${width}.png` });
+        await page.getByText('Sign up or login').click();
+        const title = page.getByText('Continue with', { exact: true });
+        await title.waitFor();
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: `${artifacts}/auth-sheet-${width}.png` });
+        // Grabbed by its title: a drag over the sheet's text moves the sheet, it selects nothing.
+        const box = await title.boundingBox();
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        for (let step = 1; step <= 12; step += 1)
+          await page.mouse.move(x, box.y + box.height / 2 + step * 30);
+        await page.mouse.up();
+        await page.getByTestId('auth.sheet').waitFor({ state: 'detached', timeout: 5_000 });
+      }
+    },
+  },
+  {
     name: 'a Google account from the stand-in signs up and opens the news tab',
     async run({ page, base, control }) {
       await openAuth(page, base);

@@ -1,7 +1,7 @@
-import { BuildFailureView } from '@/common_widgets/build_failure_view';
 import { AppEnv } from '@/constants/app_env';
 import { appRunner } from '@/core/app_runner';
 import { installBuildFailureView } from '@/core/build_failure';
+import { buildFailureErrorView } from '@/core/build_failure_error_view_entry';
 import { imageCache } from '@/platform/image_cache';
 import { openPreferences } from '@/platform/preferences';
 
@@ -14,7 +14,7 @@ export const IMAGE_MEMORY_CACHE_BYTES = 209_715_200;
 export async function main(): Promise<void> {
   // React Native binds to the platform when the bundle loads, before this runs.
   imageCache.capMemory(IMAGE_MEMORY_CACHE_BYTES);
-  installBuildFailureView((details) => <BuildFailureView details={details} />);
+  installBuildFailureView(buildFailureErrorView);
   const preferences = await openPreferences();
   const environment = AppEnv.fromPref(preferences);
   appRunner(preferences, environment);

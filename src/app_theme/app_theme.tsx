@@ -26,6 +26,11 @@ export function useAppTheme(): AppThemeData {
   return data;
 }
 
+/** The palette here, or null outside every `AppTheme` (a view that must draw even there). */
+export function useAppThemeOrNull(): AppThemeData | null {
+  return useContext(AppThemeContext);
+}
+
 export interface ThemeDataScopeProps {
   readonly data: VexoThemeData;
   readonly children: ReactNode;
@@ -40,6 +45,10 @@ export function useThemeData(): VexoThemeData {
   const data = useContext(ThemeDataContext);
   if (!data) throw new Error('No theme above this view: it is outside the app view');
   return data;
+}
+
+export function useThemeDataOrNull(): VexoThemeData | null {
+  return useContext(ThemeDataContext);
 }
 
 function Builder({ builder }: { readonly builder: () => ReactNode }) {

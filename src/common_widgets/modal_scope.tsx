@@ -8,7 +8,16 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ModalRouteInfo } from '@/router/route_observers';
 import { Logger } from '@/utils/logger';
@@ -51,6 +60,8 @@ export interface ModalOptions {
   readonly barrierColor?: string;
   /** What the system back does instead when it does not close the modal. */
   readonly onBack?: () => void;
+  /** Whether a sheet can be dragged down and away; dialogs never can. */
+  readonly dragDismissible?: boolean;
 }
 
 /** What a view hands to a model that opens a dialog or a sheet over that view. */
@@ -79,6 +90,7 @@ interface Entry {
   readonly backDismissible: boolean;
   readonly barrierColor: string;
   readonly onBack?: () => void;
+  readonly dragDismissible: boolean;
   readonly closed: Promise<unknown>;
   readonly resolve: () => void;
   result: unknown;
@@ -158,6 +170,7 @@ export function ModalScope({
           backDismissible = true,
           barrierColor = DEFAULT_BARRIER,
           onBack,
+          dragDismissible = true,
         }: ModalOptions = {},
       ) => {
         let resolve = () => {};
@@ -171,6 +184,7 @@ export function ModalScope({
           backDismissible,
           barrierColor,
           onBack,
+          dragDismissible: kind === 'sheet' && dragDismissible,
           closed,
           resolve,
           result: undefined,
@@ -253,13 +267,100 @@ function ModalEntry({
           accessible={false}
           testID="modal.barrier"
         />
-        <HandleContext.Provider value={handle}>{entry.content}</HandleContext.Provider>
+        <HandleContext.Provider value={handle}>
+          {entry.dragDismissible ? (
+            <SheetDragArea onDismiss={() => void onClose()}>{entry.content}</SheetDragArea>
+          ) : (
+            entry.content
+          )}
+        </HandleContext.Provider>
       </View>
     </Modal>
   );
 }
 
+// A fling faster than this (px/ms) downwards closes the sheet wherever the drag is.
+const FLING_VELOCITY = 0.7;
+const DRAG_SLOP = 4;
+
+/** Where a released drag of a sheet `height` high leaves it: closed, or back in place. */
+export function shouldDismissSheetDrag({
+  dy,
+  vy,
+  height,
+}: {
+  readonly dy: number;
+  readonly vy: number;
+  readonly height: number;
+}): boolean {
+  if (vy > FLING_VELOCITY) return true;
+  if (vy < -FLING_VELOCITY) return false;
+  return height > 0 && dy > height / 2;
+}
+
+class SheetDrag {
+  readonly offset = new Animated.Value(0);
+  private height = 0;
+  private onDismiss: () => void = () => undefined;
+
+  setHeight(height: number): void {
+    this.height = height;
+  }
+
+  setOnDismiss(onDismiss: () => void): void {
+    this.onDismiss = onDismiss;
+  }
+
+  private settle(toValue: number, then?: () => void): void {
+    Animated.timing(this.offset, { toValue, duration: 200, useNativeDriver: false }).start(then);
+  }
+
+  readonly responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, gesture) =>
+      gesture.dy > DRAG_SLOP && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+    onPanResponderMove: (_event, gesture) => this.offset.setValue(Math.max(gesture.dy, 0)),
+    onPanResponderRelease: (_event, gesture) => {
+      if (shouldDismissSheetDrag({ dy: gesture.dy, vy: gesture.vy, height: this.height })) {
+        this.settle(this.height, () => this.onDismiss());
+      } else {
+        this.settle(0);
+      }
+    },
+    onPanResponderTerminate: () => this.settle(0),
+  });
+}
+
+/**
+ * The sheet follows a downward drag and closes past half its height or on a fling; only vertical
+ * moves are taken, so sideways strips inside the sheet keep theirs. Its texts are not selectable: in
+ * a browser a drag over text selects it, and a selection ends the gesture.
+ */
+function SheetDragArea({
+  onDismiss,
+  children,
+}: {
+  readonly onDismiss: () => void;
+  readonly children: ReactNode;
+}) {
+  const [drag] = useState(() => new SheetDrag());
+  useEffect(() => {
+    drag.setOnDismiss(onDismiss);
+  }, [drag, onDismiss]);
+  return (
+    <Animated.View
+      onLayout={(event: LayoutChangeEvent) => drag.setHeight(event.nativeEvent.layout.height)}
+      style={[styles.unselectable, { transform: [{ translateY: drag.offset }] }]}
+      testID="modal.sheetDrag"
+      {...drag.responder.panHandlers}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
 const styles = StyleSheet.create({
+  // React Native types it for texts only; the browser build takes it on any view, where it matters.
+  unselectable: { userSelect: 'none' } as ViewStyle,
   layer: { flex: 1 },
   centre: { justifyContent: 'center', alignItems: 'center', padding: 24 },
   bottom: { justifyContent: 'flex-end' },

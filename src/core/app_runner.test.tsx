@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BuildFailureView } from '@/common_widgets/build_failure_view';
 import { appEnvProvider, sharedPrefsProvider } from '@/common_models/root_providers';
 import { AppEnv } from '@/constants/app_env';
 import { openFakePreferences } from '@/platform/preferences/fake';
@@ -10,6 +9,7 @@ import { NotImplementedError, ProviderContainer, ProviderScope } from '@/utils/p
 
 import { createRootContainer } from './app_runner';
 import { BuildFailureBoundary, installBuildFailureView } from './build_failure';
+import { buildFailureErrorView } from './build_failure_error_view_entry';
 import { MyApp } from './my_app';
 
 describe('app runner', () => {
@@ -48,7 +48,7 @@ describe('build failure view', () => {
   }
 
   it('replaces a view that throws while rendering and leaves its siblings running', () => {
-    installBuildFailureView((details) => <BuildFailureView details={details} />);
+    installBuildFailureView(buildFailureErrorView);
     jest.spyOn(console, 'error').mockImplementation(() => {});
     render(
       <>

@@ -1,12 +1,33 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import type { BuildFailureDetails } from '@/common_widgets/build_failure_view';
+/** What a boundary knows of the failure it caught. */
+export interface BuildFailureDetails {
+  readonly error: unknown;
+  readonly stack?: string;
+}
 
 type FailureViewBuilder = (details: BuildFailureDetails) => ReactNode;
 export type BuildFailureReporter = (error: unknown, componentStack: string | undefined) => void;
 
 let builder: FailureViewBuilder | undefined;
 let reporter: BuildFailureReporter | undefined;
+
+/**
+ * The text of the failure a panel causes when it is put where a list expects one of its own
+ * parts. That second failure is a consequence of the first, which was reported already.
+ */
+export const SLIVER_MISMATCH_TEXT =
+  'RenderViewport expected a child of type RenderSliver but received a child of type _RenderLayoutBuilder';
+
+export function detectIfSliver(error: unknown): boolean {
+  let text: string;
+  try {
+    text = error instanceof Error ? `${error.message}` : String(error);
+  } catch {
+    return false;
+  }
+  return text.includes(SLIVER_MISMATCH_TEXT);
+}
 
 /** Sets the view that replaces any view whose render throws, app-wide. */
 export function installBuildFailureView(build: FailureViewBuilder): void {
@@ -23,8 +44,8 @@ interface State {
 }
 
 /**
- * React stops at the nearest boundary, so the router wraps each screen in one and the root view
- * wraps everything: a failing view never takes the app down with it.
+ * React stops at the nearest boundary, so the router wraps each screen in one, the root view wraps
+ * everything and lists wrap each item: a failing view never takes more down with it than itself.
  */
 export class BuildFailureBoundary extends Component<{ children: ReactNode }, State> {
   override state: State = {};
@@ -35,6 +56,7 @@ export class BuildFailureBoundary extends Component<{ children: ReactNode }, Sta
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     this.setState({ failure: { error, stack: info.componentStack ?? undefined } });
+    if (detectIfSliver(error)) return;
     try {
       reporter?.(error, info.componentStack ?? undefined);
     } catch {
@@ -47,4 +69,20 @@ export class BuildFailureBoundary extends Component<{ children: ReactNode }, Sta
     if (!failure) return this.props.children;
     return builder ? builder(failure) : null;
   }
+}
+
+function Built({ build }: { readonly build: () => ReactNode }) {
+  return <>{build()}</>;
+}
+
+/**
+ * A list item built inside a boundary of its own, so a failing card is replaced in place and the
+ * list goes on. The build runs inside the boundary: a builder that throws is caught too.
+ */
+export function BuildFailureContained({ build }: { readonly build: () => ReactNode }) {
+  return (
+    <BuildFailureBoundary>
+      <Built build={build} />
+    </BuildFailureBoundary>
+  );
 }

@@ -14,6 +14,9 @@ import { Splash } from './splash';
 import { runStartupChain } from './startup_chain';
 import { useWatchSelect } from './watch_select';
 
+// For the web entry of the build-failure panel, which loads with this module's chunk.
+export { BuildFailureErrorView } from '@/common_widgets/placeholders/build_failure_error_view';
+
 export interface MyAppProps {
   readonly preferences: SharedPreferences;
   readonly environment: AppEnv;

@@ -175,6 +175,11 @@ export abstract class AppLocalizations {
   abstract readonly controls_scroll_to_top_button: string;
   abstract readonly controls_search_button: string;
   abstract readonly controls_info_button: string;
+  /** The panel that stands where a view failed to render. */
+  abstract readonly build_failure_title: string;
+  abstract readonly build_failure_subtitle: string;
+  abstract readonly build_failure_report_button: string;
+  abstract readonly label_sponsored: string;
 
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;

@@ -173,6 +173,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly controls_scroll_to_top_button = 'Scroll to top';
   readonly controls_search_button = 'Search';
   readonly controls_info_button = 'More information';
+  readonly build_failure_title = 'Something unusual happened 🤔';
+  readonly build_failure_subtitle = 'Report the issue so we can take a look';
+  readonly build_failure_report_button = 'Report the issue';
+  readonly label_sponsored = 'Sponsored';
 
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;

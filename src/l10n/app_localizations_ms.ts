@@ -176,6 +176,10 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly controls_scroll_to_top_button = 'Tatal ke atas';
   readonly controls_search_button = 'Cari';
   readonly controls_info_button = 'Maklumat lanjut';
+  readonly build_failure_title = 'Maaf, kesilapan telah berlaku 🧐';
+  readonly build_failure_subtitle = 'Laporkan isu ini supaya kami boleh bantu';
+  readonly build_failure_report_button = 'Lapor isu';
+  readonly label_sponsored = 'Ditaja';
 
   bound_account_dialog_desc(provider: string): string {
     return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;

@@ -170,6 +170,10 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly controls_scroll_to_top_button = '回到顶部';
   readonly controls_search_button = '搜索';
   readonly controls_info_button = '更多信息';
+  readonly build_failure_title = '发生了不寻常的事 🤔';
+  readonly build_failure_subtitle = '举报该问题，以便我们进行检查';
+  readonly build_failure_report_button = '举报问题';
+  readonly label_sponsored = '赞助';
 
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;

@@ -41,6 +41,7 @@ export class GuestPromptModel {
         kind: 'sheet',
         barrierDismissible: false,
         backDismissible: true,
+        dragDismissible: false,
         barrierColor: 'transparent',
       });
     const router = this.router();

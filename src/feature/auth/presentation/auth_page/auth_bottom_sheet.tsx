@@ -1,7 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useModalClose } from '@/common_widgets/modal_scope';
-import { RoundedBottomSheet, RoundedBottomSheetClose } from '@/common_widgets/rounded_bottom_sheet';
+import {
+  RoundedBottomSheet,
+  RoundedBottomSheetClose,
+} from '@/common_widgets/bottom_sheet/rounded_bottom_sheet';
 import { useContainer } from '@/utils/provider';
 
 import { authProvider } from '../../application/auth_model';
@@ -20,16 +23,20 @@ export function AuthBottomSheet({ title }: { readonly title: string }) {
   };
   return (
     <RoundedBottomSheet testID="auth.sheet">
-      <RoundedBottomSheetClose title={title} testID="auth.sheet" />
-      <View style={styles.buttons}>
-        {SHEET_BUTTONS.map((type) => (
-          <AuthButton key={type} type={type} onTap={() => onTap(type)} borderRadius={8} />
-        ))}
+      <View style={styles.body}>
+        <RoundedBottomSheetClose title={title} testID="auth.sheet" />
+        <View style={styles.buttons}>
+          {SHEET_BUTTONS.map((type) => (
+            <AuthButton key={type} type={type} onTap={() => onTap(type)} borderRadius={8} />
+          ))}
+        </View>
       </View>
     </RoundedBottomSheet>
   );
 }
 
+// The header sits 16 below the rounded edge and the buttons 16 in from the sides.
 const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingTop: 16 },
   buttons: { marginTop: 32, gap: 16, paddingBottom: 72 },
 });

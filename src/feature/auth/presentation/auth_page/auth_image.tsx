@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { Color, useAppTheme, useThemeData } from '@/app_theme';
-import { CarouselIndicator } from '@/common_widgets/carousel_indicator';
+import { CarouselIndicator } from '@/common_widgets/carousel/carousel_indicator';
 import { useLoc, type AppLocalizations } from '@/l10n';
 
 import adFreeImage from '../../../../../assets/images/auth_ad_free.png';

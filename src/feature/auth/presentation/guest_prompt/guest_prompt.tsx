@@ -2,7 +2,10 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useModalHandle } from '@/common_widgets/modal_scope';
-import { RoundedBottomSheet, RoundedBottomSheetClose } from '@/common_widgets/rounded_bottom_sheet';
+import {
+  RoundedBottomSheet,
+  RoundedBottomSheetClose,
+} from '@/common_widgets/bottom_sheet/rounded_bottom_sheet';
 import { useContainer } from '@/utils/provider';
 
 import { guestPromptProvider } from '../../application/guest_prompt_model';
@@ -36,20 +39,22 @@ export function GuestPrompt({ title, subtitle, onUserLogin }: GuestPromptProps) 
 
   return (
     <RoundedBottomSheet testID="guestPrompt">
-      <View style={styles.top} />
-      <RoundedBottomSheetClose title={title} description={subtitle} testID="guestPrompt" />
-      {SHEET_BUTTONS.map((type) => (
-        <View key={type} style={styles.button}>
-          <AuthButton type={type} onTap={() => onTap(type)} />
-        </View>
-      ))}
-      <View style={styles.bottom} />
+      <View style={styles.inset}>
+        <View style={styles.top} />
+        <RoundedBottomSheetClose title={title} description={subtitle} testID="guestPrompt" />
+        {SHEET_BUTTONS.map((type) => (
+          <View key={type} style={styles.button}>
+            <AuthButton type={type} onTap={() => onTap(type)} />
+          </View>
+        ))}
+        <View style={styles.bottom} />
+      </View>
     </RoundedBottomSheet>
   );
 }
 
-// The sheet's body brings the side inset of 16.
 const styles = StyleSheet.create({
+  inset: { paddingHorizontal: 16 },
   top: { height: 24 },
   button: { marginTop: 16 },
   bottom: { height: 16 + 24 },

@@ -1,35 +1,41 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Color } from '@/app_theme';
+import { Color, useAppTheme } from '@/app_theme';
 
-/** A centred row of 8 px dots, 4 px around each; a tap hands over the dot's index. */
+const ACTIVE = new Color(0xff667ef9);
+
+/** A centred row of 8 px dots, 4 px around each. */
 export function CarouselIndicator({
   currentIndex,
   onTap,
   count,
-  activeColor,
+  activeColor = ACTIVE,
   inactiveColor,
   testID = 'carousel.indicator',
 }: {
   readonly currentIndex: number;
   readonly onTap: (index: number) => void;
   readonly count: number;
-  readonly activeColor: Color;
-  readonly inactiveColor: Color;
+  readonly activeColor?: Color;
+  readonly inactiveColor?: Color;
   readonly testID?: string;
 }) {
+  const palette = useAppTheme();
+  const inactive = inactiveColor ?? palette.disabled;
   return (
     <View style={styles.row} testID={testID}>
       {Array.from({ length: count }, (_, index) => {
         const current = index === currentIndex;
         return (
+          // The 4 px around the dot take taps too.
           <Pressable
             key={index}
             onPress={() => onTap(index)}
             accessibilityRole="button"
             accessibilityState={{ selected: current }}
+            hitSlop={4}
+            style={[styles.dot, { backgroundColor: (current ? activeColor : inactive).css }]}
             testID={`${testID}.${index}`}
-            style={[styles.dot, { backgroundColor: (current ? activeColor : inactiveColor).css }]}
           />
         );
       })}
