@@ -76,7 +76,11 @@ export const tests = [
       expectEqual('lookup path', request.path, '/store/apps/details');
       const query = new URLSearchParams(request.query);
       expectEqual('lookup keys', [...query.keys()], ['id', 'gl', 'hl', '_cb']);
-      expectEqual('lookup id and country', [query.get('id'), query.get('gl')], ['my.vexo.news', 'MY']);
+      expectEqual(
+        'lookup id and country',
+        [query.get('id'), query.get('gl')],
+        ['example.vexonews.reader', 'MY'],
+      );
       await until(async () => (await tracked(page)).length === 1, 'launch event');
       expectEqual('events', await tracked(page), [['upgrader_on_launch', OPTIONAL]]);
 

@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-nati
 
 import { useThemeData } from '@/app_theme';
 import { connectivityProvider } from '@/common_models/connectivity_model';
-import { BuildFailureContained } from '@/core/build_failure';
 import type { FetchMoreOptions } from '@/utils/graphql/operations';
 import { useWatch } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
@@ -54,7 +53,7 @@ function ListItem<T extends { readonly id: string }>({
     },
     () => fetchMore?.(fetchMoreOptions!),
   );
-  return <BuildFailureContained build={() => props.itemBuilder(item)} />;
+  return <>{props.itemBuilder(item)}</>;
 }
 
 /**
