@@ -96,11 +96,23 @@ async function drawScaled(bitmap: ImageBitmap, scale: number, type: string): Pro
 }
 
 /**
+ * Browsers sniff raster formats from the bytes, but draw a vector picture only when it is labelled as
+ * one; the cache keeps bytes without their type, so an SVG is recognised by its opening tag.
+ */
+export function isSvg(bytes: Uint8Array): boolean {
+  const head = new TextDecoder().decode(bytes.subarray(0, 512)).trimStart().toLowerCase();
+  return (
+    head.startsWith('<svg') ||
+    ((head.startsWith('<?xml') || head.startsWith('<!--')) && head.includes('<svg'))
+  );
+}
+
+/**
  * Decodes within the box with `createImageBitmap`, so the full-size picture is only ever held as
  * encoded bytes. Pictures the browser cannot decode that way (vector images) are shown as they are.
  */
 export async function boundedBlob(bytes: Uint8Array, box: DecodeSize | undefined): Promise<Blob> {
-  const blob = new Blob([bytes as BlobPart]);
+  const blob = new Blob([bytes as BlobPart], isSvg(bytes) ? { type: 'image/svg+xml' } : undefined);
   if (!box || (!box.width && !box.height && !box.maxBytes) || typeof createImageBitmap !== 'function')
     return blob;
   let bitmap: ImageBitmap;
