@@ -11,7 +11,10 @@ import {
   type NewsPageController,
 } from './news_pagination_controller';
 import { NewsPaginationHandler } from './news_pagination_handler';
-import { newsPaginationControllerProvider, newsPaginationTrackingProvider } from './news_pagination_providers';
+import {
+  newsPaginationControllerProvider,
+  newsPaginationTrackingProvider,
+} from './news_pagination_providers';
 import { NewsPaginationTrackingModel } from './news_pagination_tracking_model';
 
 type Batch = readonly string[] | null;
@@ -30,7 +33,10 @@ class ScriptedHandler extends NewsPaginationHandler {
     const batch = this.batches.shift() ?? null;
     return batch === null
       ? null
-      : batch.map((id) => new Query$ReaderModeNextNews$recommendedNews({ id, hasNewsContent: true, $__typename: 'News' }));
+      : batch.map(
+          (id) =>
+            new Query$ReaderModeNextNews$recommendedNews({ id, hasNewsContent: true, $__typename: 'News' }),
+        );
   }
 }
 
@@ -57,7 +63,13 @@ async function pager(batches: Batch[], { readerMode = false } = {}) {
   root
     .read(userPreferenceProvider.notifier)
     .updatePreference({ readerMode: readerMode ? Enum$ReaderModeEnum.$on : Enum$ReaderModeEnum.off });
-  const params = new NewsPageParamData('101', undefined, '101#12-27T10:00:00:0', new Date(2026, 11, 27, 10), false);
+  const params = new NewsPageParamData(
+    '101',
+    undefined,
+    '101#12-27T10:00:00:0',
+    new Date(2026, 11, 27, 10),
+    false,
+  );
   const tracking = new NewsPaginationTrackingModel(params);
   let handler!: ScriptedHandler;
   const container = new ProviderContainer({
