@@ -66,7 +66,7 @@ export function NewsPager({
   testID,
 }: NewsPagerProps) {
   const [motion] = useState(() => new WebPagerMotion());
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
   const [current, setCurrent] = useState(0);
 
   useEffect(() => {
@@ -77,9 +77,10 @@ export function NewsPager({
   }, []);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.width;
+    const { width: next, height } = event.nativeEvent.layout;
+    // Pages take the pager's height too: a horizontal scroll view does not stretch its children.
+    setSize((old) => (old.width === next && old.height === height ? old : { width: next, height }));
     if (!motion.resize(next)) return;
-    setWidth(next);
     motion.scroll?.scrollTo({ x: motion.selected * next, animated: false });
     motion.position.update(motion.selected);
   };
@@ -107,9 +108,9 @@ export function NewsPager({
         scrollEventThrottle={16}
         style={styles.fill}
       >
-        {width > 0
+        {size.width > 0
           ? Array.from({ length: count }, (_, index) => (
-              <View key={index} style={{ width }}>
+              <View key={index} style={size}>
                 {isPageKept(index, current) ? renderPage(index) : null}
               </View>
             ))
