@@ -238,7 +238,7 @@ it('article records of one page compare equal whatever the records hold', () => 
         new: false,
         follow: false,
         id: 'p',
-        iconUrl: null,
+        iconUrl: 'i',
         language: { __typename: 'Language', code: 'en' },
       },
     });
