@@ -70,7 +70,7 @@ export function NewsPageViewLoader() {
   }, [failed, container, params.identifier, route]);
 
   return (
-    <>
+    <View style={styles.fill} testID="newsPage" nativeID={`newsPage-${params.newsId}`}>
       {prefetch ? <ReaderTextPrefetch key={prefetch.key} params={prefetch} /> : null}
       <PageAnimationStatusWrapper
         delayMs={NEWS_PAGE_DELAY_MS}
@@ -107,7 +107,7 @@ export function NewsPageViewLoader() {
           );
         }}
       />
-    </>
+    </View>
   );
 }
 
