@@ -3,8 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { renderInApp } from '@/common_models/testing/view_fixture';
 import { pageRouter } from '@/router/app_page_router';
+import type { PageRouter, PopGuard } from '@/router/page_router';
+import { RoutedPageScope } from '@/router/pop_guard';
 import { ProviderScope, useContainer } from '@/utils/provider';
 
+import { newsProvider } from '../../application/news_model';
+import { ReaderModeSearchType } from '../../reader_mode/application/reader_mode_search_model';
+import { generateNewsPageIdentifier } from '../../utils/news_page_identifier';
 import { NewsPaginationController } from '../application/news_pagination_controller';
 import { NewsPaginationHandler } from '../application/news_pagination_handler';
 import {
@@ -15,6 +20,7 @@ import { NewsPaginationTrackingModel } from '../application/news_pagination_trac
 import { NewsPageParamData } from '../domain/news_page_param_data';
 import { NewsPaginationState } from '../domain/news_pagination_state';
 import { hasPreviousAndNext, NewsPaginationControlButtons } from './news_pagination_control_buttons';
+import { NewsPaginationPopScopeWrapper } from './news_pagination';
 import { dragTabOffset } from './news_pagination_drag_indicator_wrapper';
 
 const time = new Date(2026, 11, 27, 10);
@@ -82,4 +88,33 @@ it('the left button leaves the route on the first page and goes back elsewhere',
   ]);
   canPop.mockRestore();
   pop.mockRestore();
+});
+
+it('every way back asks the page on show: with search open it closes search and keeps the route', async () => {
+  const { container } = await appShell();
+  const params = new NewsPageParamData('1', undefined, generateNewsPageIdentifier('1', time), time, false);
+  const guards: PopGuard[] = [];
+  const router = { registerPopGuard: (_key: string, guard: PopGuard) => (guards.push(guard), () => {}) };
+  renderInApp(
+    container,
+    <RoutedPageScope router={router as unknown as PageRouter} stackKey="p1">
+      <ProviderScope
+        overrides={[
+          newsPaginationControllerProvider.overrideWith(
+            (ref) => new NewsPaginationController(ref, new NewsPaginationHandler(ref), params),
+          ),
+        ]}
+      >
+        <NewsPaginationPopScopeWrapper>{null}</NewsPaginationPopScopeWrapper>
+      </ProviderScope>
+    </RoutedPageScope>,
+  );
+  container.listen(newsProvider(params.identifier), () => {});
+  const model = container.read(newsProvider(params.identifier).notifier);
+  model.setUseReaderMode(true);
+  model.openSearch(undefined, 's', ReaderModeSearchType.news_popup_menu);
+  expect(guards).toHaveLength(1);
+  await expect(guards[0]()).resolves.toBe(false);
+  expect(model.state.useSearchMode).toBe(false);
+  await expect(guards[0]()).resolves.toBe(true);
 });
