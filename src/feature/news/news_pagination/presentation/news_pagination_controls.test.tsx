@@ -20,7 +20,8 @@ import { NewsPaginationTrackingModel } from '../application/news_pagination_trac
 import { NewsPageParamData } from '../domain/news_page_param_data';
 import { NewsPaginationState } from '../domain/news_pagination_state';
 import { hasPreviousAndNext, NewsPaginationControlButtons } from './news_pagination_control_buttons';
-import { NewsPaginationPopScopeWrapper } from './news_pagination';
+import { NewsPaginationPopScopeWrapper, wantsNextNews } from './news_pagination';
+import { isPageKept } from './news_pager_types';
 import { dragTabOffset } from './news_pagination_drag_indicator_wrapper';
 
 const time = new Date(2026, 11, 27, 10);
@@ -117,4 +118,17 @@ it('every way back asks the page on show: with search open it closes search and 
   await expect(guards[0]()).resolves.toBe(false);
   expect(model.state.useSearchMode).toBe(false);
   await expect(guards[0]()).resolves.toBe(true);
+});
+
+it.each([
+  [0, ['1', '2', '3', '4'], false, false],
+  [2, ['1', '2', '3', '4'], false, true],
+  [3, ['1', '2', '3', '4'], false, true],
+  [3, ['1', '2', '3', '4'], true, false],
+])('at %p of %p (ended: %p) next ids are wanted: %p', (index, ids, lastItem, wanted) => {
+  expect(wantsNextNews(state(index, ids, lastItem).copyWith({ index }))).toBe(wanted);
+});
+
+it('builds only the current page and one on each side', () => {
+  expect([0, 1, 2, 3, 4].filter((index) => isPageKept(index, 2))).toEqual([1, 2, 3]);
 });
