@@ -42,7 +42,7 @@ export const tests = [
       const before = (await screenCalls(page)).length;
 
       await page.evaluate(() => globalThis.vexoRouting.router.push('/news/5?source=feed'));
-      await page.getByTestId('placeholder.NewsPageViewLoader.inputs').last().waitFor({ timeout: 10_000 });
+      await page.getByTestId('newsPage').last().waitFor({ timeout: 10_000 });
       await page.goBack();
       await page.waitForURL(`${base}/news`, { timeout: 10_000 });
       await page.evaluate(() => globalThis.vexoRouting.router.go('/videos'));

@@ -33,7 +33,7 @@ export const tests = [
         queryParams: { source: 'system_notification' },
       });
       await page.waitForURL(`${base}/news/123?source=system_notification`, { timeout: 10_000 });
-      await page.getByTestId('placeholder.NewsPageViewLoader').last().waitFor();
+      await page.getByTestId('newsPage').last().waitFor();
       const stack = await page.evaluate(() => globalThis.vexoRouting.router.pages.length);
       if (stack !== 2) throw new Error(`the article was not pushed over the feed: ${stack} pages`);
     },

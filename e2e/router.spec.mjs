@@ -3,6 +3,10 @@ import { openPage } from './helpers.mjs';
 
 // Built pages are found by their own test id; what a route hands them is read off the page.
 const builtPages = {
+  NewsPageViewLoader: {
+    testId: 'newsPage',
+    inputs: async (element) => ({ id: (await element.getAttribute('id')).replace(/^newsPage-/, '') }),
+  },
   Auth: { testId: 'auth', inputs: async () => ({}) },
   // The demo takes no touch: the page stops pointer events.
   BindAccount: {

@@ -66,7 +66,9 @@ export function withImageUrls(value: unknown, context: StandInContext): unknown 
 
 // Content that only searches list still opens by its id.
 export function findArticle(sample: SampleContent, id: string): SampleArticle | undefined {
-  return [...sample.articles, ...sample.explore.articles].find((article) => article.id === id);
+  return [...sample.articles, ...sample.explore.articles, ...sample.readingChain.articles].find(
+    (article) => article.id === id,
+  );
 }
 
 export function findVideo(sample: SampleContent, id: string): SampleVideo | undefined {

@@ -105,6 +105,16 @@ export const newsResolvers: ResolverModule = {
     },
     // The newest other articles in the same language.
     recommendedNews: (_parent, args: { newsId: string }, context: StandInContext) => {
+      const scripted = context.sample.readingChain.next[args.newsId];
+      if (scripted !== undefined) {
+        // An id without a record still comes back: the app finds out only when it opens it.
+        return scripted.map((id) => {
+          const article = findArticle(context.sample, id);
+          return article === undefined
+            ? { __typename: 'News', id, hasNewsContent: true }
+            : newsShape(article, context);
+        });
+      }
       const current = findArticle(context.sample, args.newsId);
       if (current === undefined) return null;
       return newestFirst(context.sample.articles)

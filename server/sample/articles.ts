@@ -387,3 +387,63 @@ export const sampleHandmadeArticles: readonly SampleArticle[] = handmadeSeeds.ma
 );
 
 export const sampleArticles: readonly SampleArticle[] = [...generalArticles, ...sampleHandmadeArticles];
+
+// A reading chain reached only by id and through the articles recommended after each one, so the
+// feeds stay as they are. 103 has no reader text; 109 is recommended but has no record.
+const chainSeeds: readonly [string, string, string, boolean][] = [
+  [
+    '101',
+    'A ferry timetable goes back to paper after the screens fog up',
+    'Commuters at the fictional Teluk Sari jetty like the chalkboard better.',
+    true,
+  ],
+  [
+    '102',
+    'The town library lends out fishing rods for the school holidays',
+    'Each rod comes with a laminated card of the river rules.',
+    true,
+  ],
+  [
+    '103',
+    'A bakery on Jalan Cempaka bakes its last kaya bun of the year',
+    'The queue started before the shutters went up.',
+    false,
+  ],
+  [
+    '104',
+    'Volunteers count fireflies along the mangrove boardwalk',
+    'This year they counted more than on any night since the walk opened.',
+    true,
+  ],
+  [
+    '105',
+    'A bus driver learns the names of every regular on route 7',
+    'Passengers say the morning ride feels like a small village.',
+    true,
+  ],
+];
+
+export const sampleChainArticles: readonly SampleArticle[] = chainSeeds.map(
+  ([id, title, summary, hasNewsContent], index) =>
+    article({
+      id,
+      language: 'en',
+      publisherId: 'pub-kinta-ledger',
+      title,
+      summary,
+      html: `<p>${summary}</p>`,
+      publishedAt: new Date(Date.parse('2025-06-01T08:00:00.000Z') - index * 60 * 60 * 1000).toISOString(),
+      image: '/images/articles/art-1001.svg',
+      topics: ['community'],
+      hasNewsContent,
+    }),
+);
+
+/** What is recommended after each article of the chain, in order. */
+export const sampleChainNext: Readonly<Record<string, readonly string[]>> = {
+  '101': ['102', '103'],
+  '102': ['104', '105'],
+  '103': ['104', '105'],
+  '105': ['109', '101'],
+  '109': ['101', '102', '103'],
+};

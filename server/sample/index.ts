@@ -1,5 +1,5 @@
 import { sampleAccountData } from './accounts';
-import { sampleArticles } from './articles';
+import { sampleArticles, sampleChainArticles, sampleChainNext } from './articles';
 import { sampleBanners } from './banners';
 import { sampleAuthors, sampleCategories } from './categories';
 import { sampleComments, sampleUsers } from './comments';
@@ -40,6 +40,7 @@ export function createSampleContent(): SampleContent {
     reading: sampleReadingData,
     videoLists: sampleVideoLists,
     explore: sampleExplore,
+    readingChain: { articles: [...sampleChainArticles], next: { ...sampleChainNext } },
   });
   seedReadingActivity(content);
   return content;

@@ -231,4 +231,6 @@ export interface SampleContent {
   videoLists: SampleVideoLists;
   // What only searching and the explore suggestions reach.
   explore: SampleExploreContent;
+  // Articles reached only by id, and what is recommended after each of them.
+  readingChain: { articles: SampleArticle[]; next: Record<string, readonly string[]> };
 }

@@ -13,6 +13,16 @@ import { PageRouter } from './page_router';
 import { buildCupertinoRoute, noTransitionRoute } from './route_builders';
 import { RouterView } from './router_view';
 
+// The article page needs the app view's scopes; here only what the route hands it matters.
+jest.mock('@/feature/news/presentation/news_page_view_loader', () => ({
+  NewsPageViewLoader: function NewsPageViewLoader() {
+    const { createElement } = require('react');
+    const { Text: Shown } = require('react-native');
+    const { useRouteState } = require('@/router/route_state_context');
+    return createElement(Shown, { testID: 'newsPage' }, useRouteState()?.location);
+  },
+}));
+
 async function mount(launch: string) {
   const store = await openFakePreferences();
   const container = new ProviderContainer({ overrides: [sharedPrefsProvider.overrideWithValue(store)] });
@@ -48,7 +58,7 @@ describe('router view', () => {
     const { router, navigationRef, keys } = await mount('/news');
     act(() => router.push('/news/12?source=feed'));
     expect(keys()).toEqual(['none#0', 'p1']);
-    expect(screen.getByTestId('placeholder.NewsPageViewLoader.inputs')).toHaveTextContent('{"id":"12"}');
+    expect(screen.getByTestId('newsPage')).toHaveTextContent('/news/12?source=feed');
     act(() => navigationRef.dispatch(StackActions.pop()));
     expect(router.location).toBe('/news');
     expect(keys()).toEqual(['none#0']);

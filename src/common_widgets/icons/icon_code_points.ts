@@ -23,6 +23,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xeb20: 'checkmark-outline',
   // The trailing arrow of rows and "next" buttons; a drop-down turns it a quarter.
   0xeb3b: 'chevron-forward-outline',
+  // The article pager's "previous" button.
+  0xeb38: 'chevron-back-outline',
   0xeb41: 'arrow-up',
   // The close control of sheet headers.
   0xeb48: 'close-outline',

@@ -8,6 +8,10 @@ export class FakeWebViewController extends SettingsWebViewController {
   readonly delegates: NavigationDelegate[] = [];
   readonly loadedLinks: string[] = [];
   fail = false;
+  /** Makes the history calls throw. */
+  failHistory = false;
+  /** The pages visited, the current one last; a load adds one, going back drops one. */
+  readonly history: string[] = [];
 
   override setNavigationDelegate(delegate: NavigationDelegate): void {
     this.delegates.push(delegate);
@@ -17,7 +21,18 @@ export class FakeWebViewController extends SettingsWebViewController {
   override loadRequest(url: string): void {
     if (this.fail) throw new Error(`fake web view failed to load ${url}`);
     this.loadedLinks.push(url);
+    this.history.push(url);
     super.loadRequest(url);
+  }
+
+  override async canGoBack(): Promise<boolean> {
+    if (this.failHistory) throw new Error('fake web view history failed');
+    return this.history.length > 1;
+  }
+
+  override async goBack(): Promise<void> {
+    if (this.failHistory) throw new Error('fake web view history failed');
+    if (this.history.length > 1) this.history.pop();
   }
 }
 

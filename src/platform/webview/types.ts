@@ -34,6 +34,9 @@ export interface WebViewController {
   enableZoom(enabled: boolean): void;
   setNavigationDelegate(delegate: NavigationDelegate): void;
   loadRequest(url: string): void;
+  /** Whether the page has an earlier entry of its own history to go back to. */
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
   subscribe(listener: () => void): () => void;
 }
 

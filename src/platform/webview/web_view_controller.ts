@@ -35,6 +35,13 @@ export class SettingsWebViewController implements WebViewController {
     this.update({ url });
   }
 
+  // The views do not report their history yet, so a back action always leaves the page.
+  async canGoBack(): Promise<boolean> {
+    return false;
+  }
+
+  async goBack(): Promise<void> {}
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -11,6 +11,13 @@ export class NewsTrackingModel {
     });
   }
 
+  /** The reader-mode icon's taps, kept until their event is defined. */
+  readonly readerModeIconTaps: { readonly newsId: string; readonly useReaderMode: boolean }[] = [];
+
+  trackReaderModeIconClick(newsId: string, useReaderMode: boolean): void {
+    this.readerModeIconTaps.push({ newsId, useReaderMode });
+  }
+
   logReaderModeImageClick(imageUrl: string, newsId: string): void {
     this.mixpanel().track('reader_mode_image_click', { properties: { imageUrl, newsId } });
   }

@@ -4,7 +4,7 @@ import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import type { Fragment$UserPreferenceDetails } from '@/graphql/fragment/__codegen/user_preference_fragment.graphql';
 import { StateNotifier, stateNotifierProvider } from '@/utils/provider';
 
-import type { UserPreferenceState } from '../domain/user_preference_state';
+import type { UserPreferenceFields, UserPreferenceState } from '../domain/user_preference_state';
 
 /** The dark palette for the dark theme; every other value, `adaptive` included, is light. */
 export function appThemeData(preference: UserPreferenceState): AppThemeData {
@@ -36,6 +36,11 @@ export class UserPreferenceModel extends StateNotifier<UserPreferenceState> {
   reset(): void {
     this.calls.push('reset');
     this.state = this.defaults.copyWith({ theme: this.state.theme });
+  }
+
+  /** Storage and server sync are not here yet: the change holds for the session. */
+  updatePreference(changes: Partial<UserPreferenceFields>): void {
+    this.state = this.state.copyWith(changes);
   }
 
   async setSystemDefaultTheme(): Promise<void> {

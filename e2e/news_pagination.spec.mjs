@@ -1,0 +1,49 @@
+// The article route over the stand-in server's reading chain: the wait, the first page, the next ids and "next".
+import { openPage, sent, until } from './helpers.mjs';
+
+const GUEST = 'sample-session-guest-kopi';
+const FIRST = 'A ferry timetable goes back to paper after the screens fog up';
+const SECOND = 'The town library lends out fishing rods for the school holidays';
+
+async function asGuest(page, base) {
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+  await page.evaluate((token) => localStorage.setItem('insecure-development-secure-store.jwt', token), GUEST);
+}
+
+/** Whether the element lies within the viewport's width, where the pager has put it. */
+async function onScreen(locator, width) {
+  const box = await locator.boundingBox();
+  return box !== null && box.x >= -1 && box.x + box.width <= width + 1;
+}
+
+export const tests = [
+  {
+    name: 'article route: the placeholder, the first article, the next ids from it and "next" to the second',
+    async run({ page, base, control, artifacts }) {
+      for (const width of [390, 1280]) {
+        await page.setViewportSize({ width, height: 844 });
+        await asGuest(page, base);
+        await openPage(page, base, '/news/101?source=feed');
+        await page.getByTestId('news.placeholder').first().waitFor({ timeout: 20_000 });
+        const first = page.getByText(FIRST, { exact: true });
+        await first.waitFor({ timeout: 10_000 });
+        await until(async () => {
+          const asked = (await sent(control, 'ReaderModeNextNews')).map((e) =>
+            JSON.stringify(e.body.variables),
+          );
+          return asked.includes(JSON.stringify({ newsId: '101' })) || asked;
+        }, 'next ids of 101');
+        await page.getByTestId('news.next').waitFor({ timeout: 10_000 });
+        await page.screenshot({ path: `${artifacts}/news-pagination-${width}.png` });
+
+        await page.getByTestId('news.next').click();
+        const second = page.getByText(SECOND, { exact: true });
+        await second.waitFor({ timeout: 10_000 });
+        await until(async () => (await onScreen(second, width)) || 'not on screen', 'second article shown');
+        await until(async () => !(await onScreen(first, width)) || 'still on screen', 'first article left');
+        await page.screenshot({ path: `${artifacts}/news-pagination-next-${width}.png` });
+      }
+    },
+  },
+];

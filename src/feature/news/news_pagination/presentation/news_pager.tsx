@@ -1,0 +1,123 @@
+import { useEffect, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { easeInOut, isPageKept, PagerPosition, type NewsPagerProps } from './news_pager_types';
+
+/** The web pager's moving parts, kept outside React's state: the view, its page width, a running move. */
+class WebPagerMotion {
+  scroll: ScrollView | null = null;
+  width = 0;
+  selected = 0;
+  private frame: number | undefined;
+  readonly position = new PagerPosition((page, durationMs) => this.animate(page, durationMs));
+
+  private animate(page: number, durationMs: number): void {
+    if (this.width === 0) return;
+    this.cancel();
+    const from = (this.position.page ?? 0) * this.width;
+    const to = page * this.width;
+    const start = performance.now();
+    const step = (now: number) => {
+      const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
+      this.scroll?.scrollTo({ x: from + (to - from) * easeInOut(t), animated: false });
+      this.frame = t < 1 ? requestAnimationFrame(step) : undefined;
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+
+  attach(view: ScrollView | null): void {
+    this.scroll = view;
+  }
+
+  /** False when the width is unchanged. */
+  resize(width: number): boolean {
+    if (width === this.width) return false;
+    this.width = width;
+    return true;
+  }
+
+  /** False when the page was already the selected one. */
+  select(page: number): boolean {
+    if (page === this.selected) return false;
+    this.selected = page;
+    return true;
+  }
+
+  cancel(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+  }
+}
+
+/** The web's pager: a paging horizontal scroll view, moved frame by frame when moved from code. */
+export function NewsPager({
+  count,
+  renderPage,
+  scrollEnabled,
+  onPageSelected,
+  onController,
+  testID,
+}: NewsPagerProps) {
+  const [motion] = useState(() => new WebPagerMotion());
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [current, setCurrent] = useState(0);
+
+  useEffect(() => {
+    onController(motion.position);
+    return () => motion.cancel();
+    // The controller is handed over once, for the pager's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: next, height } = event.nativeEvent.layout;
+    // Pages take the pager's height too: a horizontal scroll view does not stretch its children.
+    setSize((old) => (old.width === next && old.height === height ? old : { width: next, height }));
+    if (!motion.resize(next)) return;
+    motion.scroll?.scrollTo({ x: motion.selected * next, animated: false });
+    motion.position.update(motion.selected);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (motion.width === 0) return;
+    const page = event.nativeEvent.contentOffset.x / motion.width;
+    const nearest = Math.min(count - 1, Math.max(0, Math.round(page)));
+    if (motion.select(nearest)) {
+      setCurrent(nearest);
+      onPageSelected(nearest);
+    }
+    motion.position.update(page);
+  };
+
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID={testID}>
+      <ScrollView
+        ref={(view) => motion.attach(view)}
+        horizontal
+        pagingEnabled={scrollEnabled}
+        scrollEnabled={scrollEnabled}
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.fill}
+      >
+        {size.width > 0
+          ? Array.from({ length: count }, (_, index) => (
+              <View key={index} style={size}>
+                {isPageKept(index, current) ? renderPage(index) : null}
+              </View>
+            ))
+          : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

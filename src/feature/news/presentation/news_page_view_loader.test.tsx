@@ -1,0 +1,151 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope } from '@/app_theme';
+import { connectivityProvider } from '@/common_models/connectivity_model';
+import { RecordingToastModel } from '@/common_models/fake_toast_model';
+import { deviceLocaleServiceProvider, primaryLanguageKey } from '@/common_models/locale_model';
+import { appEnvProvider, sharedPrefsProvider } from '@/common_models/root_providers';
+import { toastProvider } from '@/common_models/toast_model';
+import { AppEnvDev } from '@/constants/app_env';
+import { AppLocalizationsScope } from '@/l10n';
+import { FakeDeviceLocaleService } from '@/platform/locale/fake';
+import { openFakePreferences } from '@/platform/preferences/fake';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake';
+import type { RouteState } from '@/router/route_state';
+import { RouteStateScope } from '@/router/route_state_context';
+import { client, GraphQLClientScope, GrapQLClientModel, graphqlClientProvider } from '@/utils/graphql';
+import { fakeFetch, type Answer, type SentRequest } from '@/utils/graphql/test_fetch';
+import { HttpClient } from '@/utils/http';
+import { ProviderContainer, ProviderScope } from '@/utils/provider';
+
+import { newsPageParamDataFrom } from '../news_pagination/domain/news_page_params';
+import { NewsPageViewLoader } from './news_page_view_loader';
+
+jest.mock('lottie-react-native', () => ({ __esModule: true, default: require('react-native').View }));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+const operation = (request: SentRequest) => /^(?:query|mutation) (\w+)/.exec(request.body.query)?.[1];
+const article = {
+  __typename: 'News',
+  id: '5',
+  link: 'https://kinta.example.test/5',
+  good: false,
+  title: 'Ferry timetable goes back to paper',
+  imageUrl: null,
+  shareUrl: 'https://share.example.test/news/5',
+  isAdultNonMuslimContent: false,
+  hasNewsContent: true,
+  hasBionicContent: false,
+  like: false,
+  likesCount: 0,
+  shareCount: 0,
+  commentsCount: 0,
+  topics: [],
+  newsPublisher: {
+    __typename: 'NewsPublisher',
+    slug: 'kinta',
+    name: 'Kinta Ledger',
+    new: false,
+    follow: false,
+    id: 'pub-kinta',
+    iconUrl: 'https://img.example.test/kinta.png',
+    language: { __typename: 'Language', code: 'en' },
+  },
+};
+
+async function mount(answer: (request: SentRequest) => Answer) {
+  const { fetchImpl, sent } = fakeFetch(answer);
+  const env = new AppEnvDev('http://127.0.0.1:1/graphql', false);
+  const graphql = client(env, new HttpClient(undefined, fetchImpl), {
+    cacheBox: null,
+    secureStorage: new FakeSecureStorage({ jwt: 'news-test' }),
+  });
+  const container = new ProviderContainer({
+    overrides: [
+      sharedPrefsProvider.overrideWithValue(await openFakePreferences({ [primaryLanguageKey]: 'en' })),
+      deviceLocaleServiceProvider.overrideWithValue(new FakeDeviceLocaleService(['en-MY'])),
+      appEnvProvider.overrideWithValue(env),
+      graphqlClientProvider.overrideWith((ref) => new GrapQLClientModel(ref, graphql)),
+      toastProvider.overrideWithValue(new RecordingToastModel()),
+    ],
+  });
+  container.read(connectivityProvider.notifier).state = true;
+  const route = { uri: { path: '/news/5' }, location: '/news/5?source=feed' } as unknown as RouteState;
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ProviderScope container={container}>
+        <AppLocalizationsScope>
+          <AppTheme data={AppThemeVariants.lightTheme}>
+            <ThemeDataScope data={DefaultThemeData.defaultTheme(AppThemeVariants.lightTheme)}>
+              <GraphQLClientScope client={graphql}>
+                <RouteStateScope state={route}>
+                  <NewsPageViewLoader />
+                </RouteStateScope>
+              </GraphQLClientScope>
+            </ThemeDataScope>
+          </AppTheme>
+        </AppLocalizationsScope>
+      </ProviderScope>
+    </SafeAreaProvider>,
+  );
+  const asked = () => sent.map((request) => [operation(request), request.body.variables]);
+  return { asked };
+}
+
+const settle = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+function answers(news: unknown) {
+  return (request: SentRequest): Answer => {
+    switch (operation(request)) {
+      case 'NewsScreen':
+        return { body: { data: { news, __typename: 'Query' } } };
+      case 'NewsContent':
+        return {
+          body: {
+            data: {
+              newsContent: { __typename: 'NewsContent', id: '5', content: '<p>Hi</p>', variant: 'reader' },
+              __typename: 'Query',
+            },
+          },
+        };
+      default:
+        return { body: { data: { recommendedNews: [], __typename: 'Query' } } };
+    }
+  };
+}
+
+it('holds the placeholder for 500 ms, loads the reader text beside the article, then asks for next ids', async () => {
+  const { asked } = await mount(answers(article));
+  await settle(300);
+  expect(screen.getByTestId('news.placeholder')).toBeTruthy();
+  expect(screen.queryByText(article.title)).toBeNull();
+  expect(asked().map(([name]) => name)).toEqual(['NewsScreen', 'NewsContent']);
+  await settle(400);
+  expect(screen.getByText(article.title)).toBeTruthy();
+  await settle(100);
+  expect(asked()).toContainEqual(['ReaderModeNextNews', { newsId: '5' }]);
+});
+
+it('shows "Link error 202" when the article has no record', async () => {
+  await mount(answers(null));
+  await settle(800);
+  expect(await screen.findByText('Link error 202')).toBeTruthy();
+});
+
+it.each([
+  ['/news/5?source=feed&topic_name=kopi&recommended=true', '5', 'kopi', true],
+  ['/news/5', '5', undefined, false],
+  ['/news', '', undefined, false],
+])('%s names article %p', (location, newsId, topicName, isRecommendedContent) => {
+  const time = new Date(2026, 11, 27, 10, 0, 0, 7);
+  expect(newsPageParamDataFrom(location, time)).toMatchObject({
+    newsId,
+    topicName,
+    isRecommendedContent,
+    identifier: `${newsId}#12-27T10:00:00:7`,
+  });
+});
