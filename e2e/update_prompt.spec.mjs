@@ -116,8 +116,8 @@ export const tests = [
         await route.continue();
       });
       await openAsAndroid(page, base, '2.8.9');
-      await page.evaluate(() => globalThis.vexoRouting.router.push('/news/123'));
-      await page.waitForURL(`${base}/news/123`, { timeout: 10_000 });
+      await page.evaluate(() => globalThis.vexoRouting.router.push('/news/101'));
+      await page.waitForURL(`${base}/news/101`, { timeout: 10_000 });
       answer();
 
       const dialog = page.getByTestId('upgraderDialog');

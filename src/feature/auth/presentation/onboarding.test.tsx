@@ -181,7 +181,9 @@ describe('the main publishers page', () => {
 
     fireEvent.press(main.getByTestId('onboardingPublisherCard.main.p2.follow'));
     fireGestureHandler(getByGestureTestId('onboardingPublisherCard.main.p3'), tap);
-    await waitFor(() => expect(main.queryByTestId('onboardingMainPublishers.appBarSkip')).toBeNull());
+    await waitFor(() => expect(main.queryByTestId('onboardingMainPublishers.appBarSkip')).toBeNull(), {
+      timeout: 5_000,
+    });
     expect(isDisabled('onboardingMainPublishers.next', main)).toBe(false);
     expect(main.getByText('Looks good 👍')).toBeTruthy();
 

@@ -110,7 +110,8 @@ describe('WhatsNew', () => {
       expect(pose()).toEqual(start);
     }
     timing.mockRestore();
-  });
+    // Two cycles are stepped frame by frame: slow on a busy machine, though nothing waits for real.
+  }, 60_000);
 
   it('"Try it now" closes at once while the version is still being stored, and nothing restarts after', async () => {
     const shell = await open();

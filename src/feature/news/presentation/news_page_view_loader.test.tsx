@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope } from '@/app_theme';
@@ -135,6 +135,27 @@ it('shows "Link error 202" when the article has no record', async () => {
   await settle(800);
   expect(await screen.findByText('Link error 202')).toBeTruthy();
 });
+
+it('a network failure shows the offline panel, whose retry loads the article once the server answers', async () => {
+  let down = true;
+  const reachable = answers(article);
+  const { asked } = await mount((request) => {
+    if (down) throw new TypeError('Network request failed');
+    return reachable(request);
+  });
+  // The loader's request helper tries four times, a second apart, before it gives up.
+  await settle(5_000);
+  expect(screen.getByText("You're offline")).toBeTruthy();
+  expect(screen.queryByText('Link error 202')).toBeNull();
+  down = false;
+  const before = asked().filter(([name]) => name === 'NewsScreen').length;
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('networkErrorScreen'));
+  });
+  await settle(3_000);
+  expect(asked().filter(([name]) => name === 'NewsScreen').length).toBeGreaterThan(before);
+  expect(await screen.findByText(article.title)).toBeTruthy();
+}, 20_000);
 
 it.each([
   ['/news/5?source=feed&topic_name=kopi&recommended=true', '5', 'kopi', true],
