@@ -35,3 +35,8 @@ export function usePopGuard(guard: PopGuard | null): void {
     return page.router.registerPopGuard(page.stackKey, () => latest.current?.() ?? true);
   }, [page, active]);
 }
+
+/** The key of the page this view stands on, by which route observers name it; none outside a page. */
+export function useRoutedPageKey(): string | undefined {
+  return useContext(RoutedPageContext)?.stackKey;
+}

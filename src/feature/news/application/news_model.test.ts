@@ -28,7 +28,6 @@ import {
   newsProvider,
   readerModeBannerKey,
 } from './news_model';
-import { newsTrackingProvider } from './news_tracking_model';
 
 const ID = '5#12-27T10:00:00:0';
 
@@ -49,7 +48,7 @@ async function page({ readerMode = false, prefs = {} as Record<string, boolean> 
 
 describe('reader-mode toggle and banner', () => {
   it('from reader mode: to the web page, with the publisher notice raised above the bar', async () => {
-    const { open, toast, container, prefs } = await page({ readerMode: true });
+    const { open, toast, mixpanel, prefs } = await page({ readerMode: true });
     const model = open();
     model.readerModeToggleOnTap();
     expect(model.state.useReaderMode).toBe(false);
@@ -57,8 +56,8 @@ describe('reader-mode toggle and banner', () => {
       { text: "Ads from the publisher's website", options: { bottomNav: false, additionalOffset: 72 } },
     ]);
     expect(prefs.getBool(readerModeBannerKey)).toBeNull();
-    expect(container.read(newsTrackingProvider).readerModeIconTaps).toEqual([
-      { newsId: '5', useReaderMode: false },
+    expect(mixpanel.events).toEqual([
+      { event: 'reader_mode_icon_click', properties: { use_reader: false, newsId: '5', guest: false } },
     ]);
   });
 

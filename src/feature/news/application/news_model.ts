@@ -93,7 +93,7 @@ export class NewsModel extends StateNotifier<NewsState> {
   toggleReaderMode(): void {
     const next = !this.state.useReaderMode;
     if (next) void this.setShowReaderModeBanner();
-    this.ref.read(newsTrackingProvider).trackReaderModeIconClick(this.newsId, next);
+    this.ref.read(newsTrackingProvider).trackReaderModeIconToggle(this.newsId, next);
     this.setUseReaderMode(next);
   }
 

@@ -15,7 +15,11 @@ import {
   newsPaginationControllerProvider,
   newsPaginationTrackingProvider,
 } from './news_pagination_providers';
-import { NewsPaginationTrackingModel } from './news_pagination_tracking_model';
+import {
+  NewsPageReachEndInvocation,
+  NewsPaginationTrackingModel,
+  NewsSkipInvocation,
+} from './news_pagination_tracking_model';
 
 type Batch = readonly string[] | null;
 
@@ -70,7 +74,7 @@ async function pager(batches: Batch[], { readerMode = false } = {}) {
     new Date(2026, 11, 27, 10),
     false,
   );
-  const tracking = new NewsPaginationTrackingModel(params);
+  let tracking!: NewsPaginationTrackingModel;
   let handler!: ScriptedHandler;
   const container = new ProviderContainer({
     parent: root,
@@ -79,10 +83,14 @@ async function pager(batches: Batch[], { readerMode = false } = {}) {
         handler = new ScriptedHandler(ref, batches);
         return new NewsPaginationController(ref, handler, params);
       }),
-      newsPaginationTrackingProvider.overrideWithValue(tracking),
+      newsPaginationTrackingProvider.overrideWith((ref) => {
+        tracking = new NewsPaginationTrackingModel(ref, params, { location: '/news/101' });
+        return tracking;
+      }),
     ],
   });
   const controller = container.read(newsPaginationControllerProvider.notifier);
+  container.read(newsPaginationTrackingProvider.notifier);
   const scripted = new ScriptedPager();
   controller.initPageController(scripted);
   return { controller, tracking, handler, scripted, container, state: () => controller.state };
@@ -133,7 +141,10 @@ describe('next ids', () => {
     expect(state().index).toBe(1);
     await controller.fetchNextNews();
     expect(state()).toMatchObject({ index: 2, pageViewIndex: 2, newsId: '103', currentNewsId: '103' });
-    expect(tracking.records.at(-1)).toEqual({ kind: 'replaceReachEnd', target: '103', source: '102' });
+    expect(tracking.invocations.slice(-2)).toEqual([
+      new NewsPageReachEndInvocation('102', 'next_news_swipe'),
+      new NewsSkipInvocation('103', '102', 'next_news_swipe'),
+    ]);
   });
 });
 
@@ -144,9 +155,9 @@ describe('page changes', () => {
     controller.updateNewsId(1);
     controller.updateNewsId(0);
     expect(state()).toMatchObject({ index: 0, newsId: '101', currentNewsId: '101' });
-    expect(tracking.records).toEqual([
-      { kind: 'skip', event: 'next_news_swipe', target: '102', source: '101' },
-      { kind: 'skip', event: 'previous_news_swipe', target: '101', source: '102' },
+    expect(tracking.invocations).toEqual([
+      new NewsSkipInvocation('102', '101', 'next_news_swipe'),
+      new NewsSkipInvocation('101', '102', 'previous_news_swipe'),
     ]);
   });
 
@@ -188,9 +199,10 @@ describe('buttons', () => {
       { page: 1, durationMs: 200, curve: 'easeInOut' },
       { page: 2, durationMs: 200, curve: 'easeInOut' },
     ]);
-    expect(tracking.records.filter((r) => r.kind !== 'skip' || r.event === 'next_news_button')).toEqual([
-      { kind: 'skip', event: 'next_news_button', target: '102', source: '101' },
-      { kind: 'reachEnd', event: 'next_news_button', source: '102' },
+    // The swipe that the first press animates adds nothing after the press itself.
+    expect(tracking.invocations).toEqual([
+      new NewsSkipInvocation('102', '101', 'next_news_button'),
+      new NewsPageReachEndInvocation('102', 'next_news_button'),
     ]);
   });
 
@@ -215,18 +227,13 @@ describe('buttons', () => {
     controller.updateNewsId(2);
     controller.previousNews();
     expect(scripted.animations.at(-1)).toEqual({ page: 1, durationMs: 200, curve: 'easeInOut' });
-    expect(tracking.records.at(-1)).toEqual({
-      kind: 'skip',
-      event: 'previous_news_button',
-      target: '102',
-      source: '102',
-    });
+    expect(tracking.invocations.at(-1)).toEqual(new NewsSkipInvocation('102', '102', 'previous_news_button'));
   });
 
   it('"previous" does nothing on the first page', async () => {
     const { controller, tracking, scripted } = await pager([]);
     controller.previousNews();
     expect(scripted.animations).toEqual([]);
-    expect(tracking.records).toEqual([]);
+    expect(tracking.invocations).toEqual([]);
   });
 });

@@ -42,7 +42,7 @@ export class NewsPaginationController extends StateNotifier<NewsPaginationState>
   }
 
   private get tracking() {
-    return this.ref.read(newsPaginationTrackingProvider);
+    return this.ref.read(newsPaginationTrackingProvider.notifier);
   }
 
   setState(next: NewsPaginationState): void {
@@ -104,7 +104,7 @@ export class NewsPaginationController extends StateNotifier<NewsPaginationState>
       );
       return;
     }
-    this.tracking.addReachEndEvent(new NewsPageReachEndInvocation('next_news_swipe', currentNewsId));
+    this.tracking.addReachEndEvent(new NewsPageReachEndInvocation(currentNewsId, 'next_news_swipe'));
     this.setState(this.state.copyWith({ pageViewIndex: page }));
   }
 
@@ -126,7 +126,7 @@ export class NewsPaginationController extends StateNotifier<NewsPaginationState>
     if (index + 1 < newsIds.length) {
       this.tracking.addSkipEvent('next_news_button', newsIds[index + 1], currentNewsId);
     } else {
-      this.tracking.addReachEndEvent(new NewsPageReachEndInvocation('next_news_button', currentNewsId));
+      this.tracking.addReachEndEvent(new NewsPageReachEndInvocation(currentNewsId, 'next_news_button'));
     }
     this.pageController?.animateToPage(index + 1, BUTTON_ANIMATION_MS, 'easeInOut');
   }

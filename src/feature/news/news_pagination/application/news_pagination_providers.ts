@@ -15,7 +15,7 @@ export const newsPaginationControllerProvider = stateNotifierProvider<NewsPagina
   { name: 'newsPaginationControllerProvider' },
 );
 
-export const newsPaginationTrackingProvider = provider<NewsPaginationTrackingModel>(
+export const newsPaginationTrackingProvider = stateNotifierProvider<NewsPaginationTrackingModel>(
   () => {
     throw new NotImplementedError('newsPaginationTrackingProvider');
   },

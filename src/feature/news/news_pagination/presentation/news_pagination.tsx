@@ -2,7 +2,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Query$NewsScreen$news } from '@/graphql/query/__codegen/news.graphql';
-import { usePopGuard } from '@/router/pop_guard';
+import { usePopGuard, useRoutedPageKey } from '@/router/pop_guard';
+import { useRouteState } from '@/router/route_state_context';
 import { ProviderScope, useContainer, useWatch } from '@/utils/provider';
 
 import {
@@ -41,13 +42,16 @@ export function NewsPageViewProviderScope({
   readonly params: NewsPageParamData;
   readonly children: ReactNode;
 }) {
+  const route = useRouteState();
   return (
     <ProviderScope
       overrides={[
         newsPaginationControllerProvider.overrideWith(
           (ref) => new NewsPaginationController(ref, new NewsPaginationHandler(ref), params),
         ),
-        newsPaginationTrackingProvider.overrideWith(() => new NewsPaginationTrackingModel(params)),
+        newsPaginationTrackingProvider.overrideWith(
+          (ref) => new NewsPaginationTrackingModel(ref, params, { location: route?.location }),
+        ),
         newsContentDataProvider.overrideWithValue(
           new NewsContentData({
             id: params.newsId,
@@ -153,14 +157,16 @@ export function NewsPaginationPopScopeWrapper({ children }: { readonly children:
   return <>{children}</>;
 }
 
+/** Starts the route's view tracking once the pager has drawn its first frame. */
 export function NewsPaginationLifecycleWrapper() {
   const container = useContainer();
+  const routeKey = useRoutedPageKey();
   useEffect(() => {
     const frame = requestAnimationFrame(() =>
-      container.read(newsPaginationTrackingProvider).initNewsPageViewTracking(),
+      container.read(newsPaginationTrackingProvider.notifier).initNewsPageViewTracking(routeKey),
     );
     return () => cancelAnimationFrame(frame);
-  }, [container]);
+  }, [container, routeKey]);
   return <View style={styles.empty} />;
 }
 

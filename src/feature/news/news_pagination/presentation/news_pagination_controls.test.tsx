@@ -16,7 +16,10 @@ import {
   newsPaginationControllerProvider,
   newsPaginationTrackingProvider,
 } from '../application/news_pagination_providers';
-import { NewsPaginationTrackingModel } from '../application/news_pagination_tracking_model';
+import {
+  NewsPaginationTrackingModel,
+  NewsSkipInvocation,
+} from '../application/news_pagination_tracking_model';
 import { NewsPageParamData } from '../domain/news_page_param_data';
 import { NewsPaginationState } from '../domain/news_pagination_state';
 import { hasPreviousAndNext, NewsPaginationControlButtons } from './news_pagination_control_buttons';
@@ -51,7 +54,7 @@ it.each([
 it('the left button leaves the route on the first page and goes back elsewhere', async () => {
   const { container } = await appShell();
   const params = new NewsPageParamData('1', undefined, '1#x', time, false);
-  const tracking = new NewsPaginationTrackingModel(params);
+  let tracking!: NewsPaginationTrackingModel;
   let controller!: NewsPaginationController;
   function Grab() {
     controller = useContainer().read(newsPaginationControllerProvider.notifier);
@@ -64,7 +67,10 @@ it('the left button leaves the route on the first page and goes back elsewhere',
         newsPaginationControllerProvider.overrideWith(
           (ref) => new NewsPaginationController(ref, new NewsPaginationHandler(ref), params),
         ),
-        newsPaginationTrackingProvider.overrideWithValue(tracking),
+        newsPaginationTrackingProvider.overrideWith((ref) => {
+          tracking = new NewsPaginationTrackingModel(ref, params, { location: '/news/1' });
+          return tracking;
+        }),
       ]}
     >
       <Grab />
@@ -84,9 +90,7 @@ it('the left button leaves the route on the first page and goes back elsewhere',
   expect(screen.getByTestId('news.next').props.accessibilityLabel).toBe('Next search result');
   fireEvent.press(screen.getByTestId('news.previous'));
   expect(pop).toHaveBeenCalledTimes(1);
-  expect(tracking.records).toEqual([
-    { kind: 'skip', event: 'previous_news_button', target: '1', source: '1' },
-  ]);
+  expect(tracking.invocations).toEqual([new NewsSkipInvocation('1', '1', 'previous_news_button')]);
   canPop.mockRestore();
   pop.mockRestore();
 });
