@@ -18,7 +18,7 @@ export const NETWORK_ERROR_SCREEN_DEBOUNCE_KEY = 'network_error_screen';
 const TOAST_DEBOUNCE_MS = 500;
 const TOAST_DELAY_MS = 1_000;
 /** Ionicons' "cloud offline" outline. */
-const OFFLINE_ICON = 0xee12;
+export const OFFLINE_ICON = 0xee12;
 const RETRY_COLOR = new Color(0xff98afff);
 
 export interface NetworkErrorScreenProps {

@@ -1,4 +1,3 @@
-import { ErrorScreen, ErrorType } from '@/common_widgets/placeholders/error_screen';
 import { AsyncValue, ProviderScope, useWatch } from '@/utils/provider';
 
 import { newsContentDataProvider } from '../application/news_model';
@@ -6,6 +5,7 @@ import { newsLoaderProvider } from '../data/news_loaders';
 import { NewsContentData } from '../domain/news_content_data';
 import { NewsPaginationDragIndicatorWrapper } from '../news_pagination/presentation/news_pagination_drag_indicator_wrapper';
 import { News } from './news';
+import { NewsLoaderErrorScreen } from './news_loader_error_screen';
 import { NewsPagePlaceholder } from './news_page_placeholder';
 
 /** A pager page after the first: loads its article, then shows it in a scope of its own. */
@@ -21,7 +21,13 @@ export function NewsLoader({
   const loaded = useWatch(newsLoaderProvider(newsId));
   const body = AsyncValue.when(loaded, {
     loading: () => <NewsPagePlaceholder withAppBar shimmer />,
-    error: (error) => <ErrorScreen type={ErrorType.general} errorCode="Link error 202" error={error} fill />,
+    error: (error) => (
+      <NewsLoaderErrorScreen
+        newsId={newsId}
+        error={error}
+        stackTrace={error instanceof Error ? error.stack : undefined}
+      />
+    ),
     data: ({ news }) => (
       <ProviderScope
         key={identifier}

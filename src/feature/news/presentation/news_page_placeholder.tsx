@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { ShimmerContainer } from '@/common_widgets/placeholders/shimmer_container';
+import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 
@@ -50,15 +51,17 @@ export function NewsPagePlaceholder({
     </View>
   );
   const list = (
-    <ScrollView style={styles.fill} testID="news.placeholder">
-      {shimmer ? (
-        <ShimmerContainer durationMs={3_000} repeat>
-          {bars}
-        </ShimmerContainer>
-      ) : (
-        bars
-      )}
-    </ScrollView>
+    <TabletLayoutConstraintWrapper>
+      <ScrollView style={styles.fill} testID="news.placeholder">
+        {shimmer ? (
+          <ShimmerContainer durationMs={3_000} repeat>
+            {bars}
+          </ShimmerContainer>
+        ) : (
+          bars
+        )}
+      </ScrollView>
+    </TabletLayoutConstraintWrapper>
   );
   if (!withAppBar) return <SafeAreaView style={styles.fill}>{list}</SafeAreaView>;
   return (
