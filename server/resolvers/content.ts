@@ -77,7 +77,7 @@ export function findVideo(sample: SampleContent, id: string): SampleVideo | unde
 
 // Stacks are asked for by id on some pages and by slug on others.
 export function findCategory(sample: SampleContent, idOrSlug: string): SampleCategory | undefined {
-  return [...sample.categories, ...sample.explore.categories].find(
+  return [...sample.categories, ...sample.explore.categories, ...sample.readingChain.topics].find(
     (category) => category.id === idOrSlug || category.slug === idOrSlug,
   );
 }

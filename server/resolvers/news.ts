@@ -1,3 +1,5 @@
+import { GraphQLError } from 'graphql';
+
 import type { SampleArticle, SampleContent } from '../sample';
 import {
   categoryArticles,
@@ -95,6 +97,9 @@ export const newsResolvers: ResolverModule = {
     ) => {
       const article = findArticle(context.sample, args.newsId);
       if (article === undefined || !article.hasNewsContent) return null;
+      if (context.sample.readingChain.readerTextErrors.includes(article.id)) {
+        throw new GraphQLError(`The reader text of ${article.id} is unavailable`);
+      }
       const bionic = args.preferBionic === true && hasBionicContent(context.sample, article);
       return {
         __typename: 'NewsContent',

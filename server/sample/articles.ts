@@ -389,8 +389,9 @@ export const sampleHandmadeArticles: readonly SampleArticle[] = handmadeSeeds.ma
 export const sampleArticles: readonly SampleArticle[] = [...generalArticles, ...sampleHandmadeArticles];
 
 // A reading chain reached only by id and through the articles recommended after each one, so the
-// feeds stay as they are. 103 has no reader text; 109 is recommended but has no record.
-const chainSeeds: readonly [string, string, string, boolean][] = [
+// feeds stay as they are. 103 has no reader text; 109 is recommended but has no record. 106 and 107
+// are filed under the catch-all "News" topic (106 first, then another); 108's reader text fails.
+const chainSeeds: readonly [string, string, string, boolean, string[]?][] = [
   [
     '101',
     'A ferry timetable goes back to paper after the screens fog up',
@@ -421,10 +422,32 @@ const chainSeeds: readonly [string, string, string, boolean][] = [
     'Passengers say the morning ride feels like a small village.',
     true,
   ],
+  [
+    '106',
+    'A night market moves under the flyover for the rainy season',
+    'Stall holders drew lots for the dry spots nearest the stairs.',
+    true,
+    ['News', 'community'],
+  ],
+  [
+    '107',
+    'The river ferry adds a second boat on weekend mornings',
+    'The new boat is smaller and painted the colour of teh tarik.',
+    true,
+    ['News'],
+  ],
+  [
+    '108',
+    'A school garden harvests its first crop of winged beans',
+    'The pupils plan to sell them at the Saturday market.',
+    true,
+  ],
 ];
 
+export const sampleChainReaderTextErrors: readonly string[] = ['108'];
+
 export const sampleChainArticles: readonly SampleArticle[] = chainSeeds.map(
-  ([id, title, summary, hasNewsContent], index) =>
+  ([id, title, summary, hasNewsContent, topics = ['community']], index) =>
     article({
       id,
       language: 'en',
@@ -434,7 +457,7 @@ export const sampleChainArticles: readonly SampleArticle[] = chainSeeds.map(
       html: `<p>${summary}</p>`,
       publishedAt: new Date(Date.parse('2025-06-01T08:00:00.000Z') - index * 60 * 60 * 1000).toISOString(),
       image: '/images/articles/art-1001.svg',
-      topics: ['community'],
+      topics,
       hasNewsContent,
     }),
 );
@@ -446,4 +469,5 @@ export const sampleChainNext: Readonly<Record<string, readonly string[]>> = {
   '103': ['104', '105'],
   '105': ['109', '101'],
   '109': ['101', '102', '103'],
+  '106': ['109', '107'],
 };

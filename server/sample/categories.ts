@@ -244,3 +244,18 @@ const stacks: SampleCategory[] = [
 ];
 
 export const sampleCategories: readonly SampleCategory[] = [...topics, ...stacks];
+
+// The catch-all topic of the reading chain's articles, reached only through them.
+export const sampleChainTopics: readonly SampleCategory[] = [
+  category({
+    id: 'cat-9101',
+    slug: 'News',
+    kind: 'topic',
+    language: 'en',
+    name: 'News',
+    emoji: null,
+    order: 91,
+    updatedAt: '2025-06-01T00:00:00.000Z',
+    favourite: false,
+  }),
+];

@@ -1,7 +1,12 @@
 import { sampleAccountData } from './accounts';
-import { sampleArticles, sampleChainArticles, sampleChainNext } from './articles';
+import {
+  sampleArticles,
+  sampleChainArticles,
+  sampleChainNext,
+  sampleChainReaderTextErrors,
+} from './articles';
 import { sampleBanners } from './banners';
-import { sampleAuthors, sampleCategories } from './categories';
+import { sampleAuthors, sampleCategories, sampleChainTopics } from './categories';
 import { sampleComments, sampleUsers } from './comments';
 import { sampleExplore } from './explore';
 import { sampleFeeds } from './feeds';
@@ -40,7 +45,12 @@ export function createSampleContent(): SampleContent {
     reading: sampleReadingData,
     videoLists: sampleVideoLists,
     explore: sampleExplore,
-    readingChain: { articles: [...sampleChainArticles], next: { ...sampleChainNext } },
+    readingChain: {
+      articles: [...sampleChainArticles],
+      next: { ...sampleChainNext },
+      topics: [...sampleChainTopics],
+      readerTextErrors: [...sampleChainReaderTextErrors],
+    },
   });
   seedReadingActivity(content);
   return content;

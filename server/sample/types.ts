@@ -231,6 +231,13 @@ export interface SampleContent {
   videoLists: SampleVideoLists;
   // What only searching and the explore suggestions reach.
   explore: SampleExploreContent;
-  // Articles reached only by id, and what is recommended after each of them.
-  readingChain: { articles: SampleArticle[]; next: Record<string, readonly string[]> };
+  // Articles reached only by id, and what is recommended after each of them. Its topics are reached
+  // only through its articles (no list shows them); the reader text of the ids in `readerTextErrors`
+  // fails with a GraphQL error.
+  readingChain: {
+    articles: SampleArticle[];
+    next: Record<string, readonly string[]>;
+    topics: SampleCategory[];
+    readerTextErrors: string[];
+  };
 }
