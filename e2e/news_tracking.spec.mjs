@@ -109,4 +109,27 @@ export const tests = [
       }
     },
   },
+  {
+    name: 'the loading page: four bars within the content width while the article is on its way',
+    async run({ page, base, control, artifacts }) {
+      for (const width of [390, 1280]) {
+        await page.setViewportSize({ width, height: 844 });
+        await fetch(`${control}/fault`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ mode: 'noAnswer', operation: 'NewsScreen' }),
+        });
+        await openAsGuest(page, base, '/news/101?source=e2e');
+        const placeholder = page.getByTestId('news.placeholder').first();
+        await placeholder.waitFor({ timeout: 20_000 });
+        const box = await placeholder.boundingBox();
+        // Phones use their whole width; wider screens keep to the content width.
+        if (box === null || box.width > Math.min(width, 720) + 1)
+          throw new Error(`placeholder ${JSON.stringify(box)}`);
+        await page.screenshot({ path: `${artifacts}/news-placeholder-${width}.png` });
+        await fetch(`${control}/fault`, { method: 'DELETE' });
+        await page.getByText(FIRST, { exact: true }).waitFor({ timeout: 20_000 });
+      }
+    },
+  },
 ];
