@@ -34,7 +34,7 @@ async function onScreen(locator, width) {
 
 export const tests = [
   {
-    name: 'article views: "next", "previous" and leaving the route each log the view with its source',
+    name: 'article views: another page, "next", "previous" and leaving the route each log the view with its source',
     async run({ page, base, artifacts }) {
       for (const width of [390, 1280]) {
         await page.setViewportSize({ width, height: 844 });
@@ -43,15 +43,21 @@ export const tests = [
         await first.waitFor({ timeout: 20_000 });
         await page.getByTestId('news.next').waitFor({ timeout: 10_000 });
         await page.waitForTimeout(1_200);
+        // A visit to another page ends the view; the next one names where the user came back from.
+        await page.evaluate(() => globalThis.vexoRouting.router.push('/publishers'));
+        await until(async () => (await views(page)).length === 1 || 'no view yet', 'view on leaving');
+        await page.evaluate(() => globalThis.vexoRouting.router.pop());
+        await first.waitFor({ timeout: 10_000 });
+        await page.waitForTimeout(500);
         await page.getByTestId('news.next').click();
         const second = page.getByText(SECOND, { exact: true });
         await until(async () => (await onScreen(second, width)) || 'not on screen', 'second article shown');
-        await until(async () => (await views(page)).length === 1 || 'no view yet', 'view of 101');
+        await until(async () => (await views(page)).length === 2 || 'one view', 'view of 101');
         await page.screenshot({ path: `${artifacts}/news-tracking-second-${width}.png` });
 
         await page.getByTestId('news.previous').click();
         await until(async () => (await onScreen(first, width)) || 'not on screen', 'back on the first');
-        await until(async () => (await views(page)).length === 2 || 'one view', 'view of 102');
+        await until(async () => (await views(page)).length === 3 || 'two views', 'view of 102');
         // On the first article the left button leaves the route, which logs the last view once.
         await page.getByTestId('news.previous').click();
         await until(
@@ -59,7 +65,7 @@ export const tests = [
             (await page.evaluate(() => globalThis.vexoRouting.router.location)) !== '/news/101?source=e2e',
           'route left',
         );
-        await until(async () => (await views(page)).length >= 3 || 'two views', 'final view of 101');
+        await until(async () => (await views(page)).length >= 4 || 'three views', 'final view of 101');
         await page.waitForTimeout(500);
 
         const logged = await views(page);
@@ -68,6 +74,7 @@ export const tests = [
           JSON.stringify(summary) !==
           JSON.stringify([
             [101, 'e2e', 0],
+            [101, 'e2e/invocation/previous_page/publishers', 0],
             [102, 'e2e/invocation/next_news_button/101', 1],
             [101, 'e2e/invocation/previous_news_button/102', 0],
           ])
