@@ -172,7 +172,10 @@ export function ContentFeedbackModalSection({
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         testID="contentOptions.pager"
       >
-        <Animated.View style={[styles.pages, { width: width * 2, transform: [{ translateX }] }]}>
+        <Animated.View
+          style={[styles.pages, { width: width * 2, transform: [{ translateX }] }]}
+          testID="contentOptions.pages"
+        >
           <View style={[styles.page, { width }]}>
             <ContentFeedbackModalResponse
               negativeText={negativeText}
