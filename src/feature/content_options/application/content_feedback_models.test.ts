@@ -1,11 +1,12 @@
 import { ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
 import { buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { RootModals, rootModalsProvider } from '@/common_widgets/root_modals';
 import { faqProvider, type FaqModel } from '@/feature/settings_page/faq/application/faq_model';
 import { pageRouter } from '@/router/app_page_router';
 import type { PageRouter } from '@/router/page_router';
 import { Debouncer } from '@/utils/debouncer';
 import { Logger } from '@/utils/logger';
-import { NotImplementedError, setAppContainer } from '@/utils/provider';
+import { NotImplementedError, ProviderContainer, setAppContainer } from '@/utils/provider';
 
 import { startStandInServer, type StandInServer } from '../../../../server/app';
 import { contentFeedbackIdsKey } from '../domain/content_feedback_history_state';
@@ -266,6 +267,15 @@ describe('ContentOptionsModel', () => {
         properties: { contentUrl: 'https://site/news/1', source: 'news/technology' },
       },
     ]);
+  });
+
+  it('opens its sheet over the caller’s scope while the root scope is not mounted', () => {
+    const container = new ProviderContainer({
+      overrides: [rootModalsProvider.overrideWithValue(new RootModals())],
+    });
+    const own = { show: jest.fn(async () => undefined) };
+    container.read(contentOptionsProvider).showRecommendedContentOptions(params(), own);
+    expect(own.show).toHaveBeenCalledWith(expect.anything(), { kind: 'sheet' });
   });
 
   it('has no sheet parameters outside a sheet', async () => {

@@ -10,6 +10,7 @@ import {
   quietAnimationFrames,
 } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { userInteractionProvider } from '@/feature/user/interactions/application/user_interaction_model';
+import { pageRouter } from '@/router/app_page_router';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import { Locale } from '@/l10n/locale';
 import { Debouncer } from '@/utils/debouncer';
@@ -17,6 +18,7 @@ import { textScaleFactor } from '@/utils/text_scale';
 
 import { startStandInServer, type StandInServer } from '../../../../server/app';
 import { contentFeedbackTooltipProvider } from '../application/content_feedback_tooltip_model';
+import { contentOptionsProvider } from '../application/content_options_model';
 import { ContentOptionsParams, ContentOptionsType } from '../domain/content_options_params';
 import { ContentFeedbackTooltipWrapper } from './content_feedback_tooltip_wrapper';
 import { ContentOptionsIcon } from './content_options_icon';
@@ -148,6 +150,22 @@ describe('the options sheets', () => {
     expect(shell.toast.textSnackbars.map((snackbar) => snackbar.text)).toEqual([
       'Login / Sign Up to unlock this feature',
     ]);
+  });
+
+  it('hands its entries the content’s address and source', async () => {
+    const shell = await openSheet(false);
+    const model = shell.container.read(contentOptionsProvider);
+    const feedback = jest.spyOn(model, 'openFeedbackPage').mockImplementation(() => undefined);
+    const faq = jest.spyOn(model, 'openFaqPage').mockResolvedValue(undefined);
+    const push = jest.spyOn(pageRouter, 'pushNamed').mockImplementation(() => undefined);
+    for (const entry of ['feedback', 'faq', 'manageTopics', 'managePublishers'])
+      fireEvent.press(screen.getByTestId(`contentOptions.${entry}`));
+    expect([feedback.mock.calls, faq.mock.calls]).toEqual([
+      [[params().contentUrl, 'news/technology']],
+      [[params().contentUrl, 'news/technology']],
+    ]);
+    expect(push.mock.calls).toEqual([['/settings/topics'], ['/publishers']]);
+    push.mockRestore();
   });
 
   it.each([
