@@ -30,7 +30,7 @@ const article = (base, id, title) => ({
 });
 
 /** Signed in as the stand-in's reader on the staging build, whose test hook draws the cards. */
-async function cardsOnNews(page, base, { feedback = false, width = 420 } = {}) {
+async function signedInOnNews(page, base, width) {
   await page.setViewportSize({ width, height: 860 });
   await page.goto(`${base}/`);
   await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
@@ -43,6 +43,10 @@ async function cardsOnNews(page, base, { feedback = false, width = 420 } = {}) {
   }, SESSION);
   await openPage(page, base, '/news');
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
+}
+
+async function cardsOnNews(page, base, { feedback = false, width = 420 } = {}) {
+  await signedInOnNews(page, base, width);
   const items = [
     article(base, 'art-1001', 'Night market in Ipoh adds a lane for cyclists'),
     article(base, 'art-1002', 'School robotics team builds a rice-field drone from spare parts'),
@@ -55,6 +59,35 @@ const options = (page, id) => page.getByTestId(`cardPreview.${id}`).getByTestId(
 const storedHistory = (page) => page.evaluate((key) => localStorage.getItem(key), HISTORY_KEY);
 
 export const tests = [
+  {
+    name: 'content options: the article popup shows as a centred toast and goes three seconds after "Yes"',
+    async run({ page, base, control, artifacts }) {
+      for (const width of [1280, 390]) {
+        await signedInOnNews(page, base, width);
+        await page.evaluate(() => globalThis.vexoTestHook.showFeedbackPopup('art-1002', 'news/art-1002'));
+        const popup = page.getByTestId('contentFeedbackTooltip');
+        await popup.waitFor({ timeout: 5_000 });
+        await page.getByText('Show more content like this?').waitFor({ timeout: 5_000 });
+        await page.waitForTimeout(500);
+        const box = await popup.boundingBox();
+        if (box.width > 720 || Math.abs(box.x + box.width / 2 - width / 2) > 2)
+          throw new Error(`popup at ${JSON.stringify(box)} on a ${width} px page`);
+        if (await popup.getByTestId('contentFeedbackTooltip.arrow').count())
+          throw new Error('the popup has an arrow');
+        await page.screenshot({ path: `${artifacts}/content-feedback-popup-${width}.png` });
+        if (width === 1280) continue;
+        await popup.getByTestId('contentFeedbackTooltip.yes').click();
+        await page
+          .getByText("OK! You'll find more similar news in your For You tab soon.")
+          .waitFor({ timeout: 5_000 });
+        const answered = Date.now();
+        await page.screenshot({ path: `${artifacts}/content-feedback-popup-thanks-390.png` });
+        await popup.waitFor({ state: 'detached', timeout: 6_000 });
+        if (Date.now() - answered < 2_000) throw new Error('the popup went before its three seconds');
+        if ((await sent(control, OPERATION)).length !== 1) throw new Error('the answer was not sent once');
+      }
+    },
+  },
   {
     name: 'content options: a card’s icon opens the general sheet; "No" is sent and the sheet thanks',
     async run({ page, base, control, artifacts }) {

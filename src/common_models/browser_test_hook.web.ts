@@ -52,6 +52,12 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
         >[1],
         source,
       ),
+    showFeedbackPopup: async (contentId: string, source: string) =>
+      (await import('@/feature/content_options/testing/card_preview')).showFeedbackPopup(
+        container,
+        contentId,
+        source,
+      ),
     logs: () => Logger.instance.history.map(({ level, title, message }) => ({ level, title, message })),
     screenViews: () =>
       firebaseAnalytics.reported

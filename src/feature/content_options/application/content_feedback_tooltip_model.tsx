@@ -1,7 +1,5 @@
-import { StyleSheet } from 'react-native';
-
 import { toastProvider } from '@/common_models/toast_model';
-import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
+import { TabletLayoutConstraintBuilder } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import { userProvider } from '@/feature/auth/application/user_model';
 import { userInteractionProvider } from '@/feature/user/interactions/application/user_interaction_model';
 import { UserInteractionActions } from '@/feature/user/interactions/domain/user_interaction_actions';
@@ -105,17 +103,19 @@ export class ContentFeedbackTooltipModel extends StateNotifier<ContentFeedbackTo
     toast.removeQueuedToasts();
     const remove = () => toast.removeQueuedToasts();
     toast.showSnackbar(
-      <TabletLayoutConstraintWrapper style={styles.popup}>
-        <ContentFeedbackTooltip
-          params={this.params}
-          arrowHeight={16}
-          arrowWidth={16}
-          arrowOffset={-8}
-          arrowOffset2={0}
-          onHidden={remove}
-          onClose={remove}
-        />
-      </TabletLayoutConstraintWrapper>,
+      <TabletLayoutConstraintBuilder
+        builder={() => (
+          <ContentFeedbackTooltip
+            params={this.params}
+            arrowHeight={16}
+            arrowWidth={16}
+            arrowOffset={-8}
+            arrowOffset2={0}
+            onHidden={remove}
+            onClose={remove}
+          />
+        )}
+      />,
       { duration: FEEDBACK_POPUP_DURATION_MS, additionalOffset: FEEDBACK_POPUP_OFFSET },
     );
   }
@@ -204,6 +204,3 @@ export const contentFeedbackTooltipProvider = stateNotifierProviderFamily(
   (ref, params: ContentOptionsParams) => new ContentFeedbackTooltipModel(ref, params),
   { name: 'contentFeedbackTooltipProvider', key: (params) => params.key },
 );
-
-// A toast is as tall as its content; the wrapper's own fill would stretch it over the page.
-const styles = StyleSheet.create({ popup: { flex: 0 } });

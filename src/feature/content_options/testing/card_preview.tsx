@@ -3,6 +3,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app_theme';
+import { ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
 import { NewsCard } from '@/common_widgets/news_card/news_card';
 import {
@@ -14,6 +15,9 @@ import { Enum$NewsQuery } from '@/graphql/__codegen/schema.graphql';
 import { Fragment$NewsFragment } from '@/graphql/fragment/__codegen/news_fragment.graphql';
 import type { JsonObject } from '@/graphql/runtime';
 import { ProviderScope, type ProviderContainer } from '@/utils/provider';
+
+import { contentFeedbackTooltipProvider } from '../application/content_feedback_tooltip_model';
+import { ContentOptionsParams, ContentOptionsType } from '../domain/content_options_params';
 
 export interface CardPreviewItem {
   readonly news: JsonObject;
@@ -66,6 +70,17 @@ export function showCardPreview(
   void container
     .read(rootModalsProvider)
     .show(<CardPreview items={items} source={source} />, { kind: 'sheet', dragDismissible: false });
+}
+
+/** The article page's feedback popup for an article. */
+export function showFeedbackPopup(container: ProviderContainer, contentId: string, source: string): void {
+  const params = new ContentOptionsParams({
+    contentId,
+    contentType: ContentType.news,
+    contentOptionsType: ContentOptionsType.contentPopup,
+    source,
+  });
+  container.read(contentFeedbackTooltipProvider(params).notifier).showFeedbackToast();
 }
 
 const styles = StyleSheet.create({
