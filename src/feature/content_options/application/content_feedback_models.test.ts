@@ -2,9 +2,11 @@ import { ContentType } from '@/common_widgets/action_buttons/action_buttons_stat
 import { buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { RootModals, rootModalsProvider } from '@/common_widgets/root_modals';
 import { faqProvider, type FaqModel } from '@/feature/settings_page/faq/application/faq_model';
+import { FakeUrlLauncher } from '@/platform/linking/fake';
 import { pageRouter } from '@/router/app_page_router';
 import type { PageRouter } from '@/router/page_router';
 import { Debouncer } from '@/utils/debouncer';
+import { urlLauncherProvider } from '@/utils/links/url_launcher_provider';
 import { Logger } from '@/utils/logger';
 import { NotImplementedError, ProviderContainer, setAppContainer } from '@/utils/provider';
 
@@ -262,6 +264,20 @@ describe('ContentOptionsModel', () => {
     await shell.container.read(contentOptionsProvider).openFaqPage('https://site/news/1', undefined);
     expect(shell.faqCalls).toEqual(['opened']);
     expect(shell.feedbackEvents()).toEqual([
+      {
+        event: 'content_options_faq',
+        properties: { contentUrl: 'https://site/news/1', source: 'news/technology' },
+      },
+    ]);
+  });
+
+  it('still tracks the FAQ entry when the FAQ page cannot be opened, after its link error', async () => {
+    const shell = await buttonsHarness(server, {
+      overrides: [urlLauncherProvider.overrideWithValue(new FakeUrlLauncher(false))],
+    });
+    await shell.container.read(contentOptionsProvider).openFaqPage('https://site/news/1', 'news/technology');
+    expect(shell.toast.errorToasts).toEqual([{ additionalOffset: 0, errorCode: 'Link error 203' }]);
+    expect(shell.events('content_options_faq')).toEqual([
       {
         event: 'content_options_faq',
         properties: { contentUrl: 'https://site/news/1', source: 'news/technology' },
