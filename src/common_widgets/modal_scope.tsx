@@ -109,6 +109,11 @@ export function useModalPresenter(): ModalPresenter {
   return presenter;
 }
 
+/** The presenter of the nearest `ModalScope`, or null outside every scope. */
+export function useOptionalModalPresenter(): ModalPresenter | null {
+  return useContext(PresenterContext);
+}
+
 /** The dialog or sheet the calling view is in. */
 export function useModalHandle(): ModalHandle {
   const handle = useContext(HandleContext);

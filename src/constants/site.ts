@@ -7,3 +7,13 @@ export const siteHost = process.env.EXPO_PUBLIC_SITE_HOST || 'vexonews.example';
 
 /** The app's own URL scheme, as in vexonews://host/news/1. */
 export const appScheme = 'vexonews';
+
+/*
+ * The public site's address that content links are built on, ending in "/". A build setting like the
+ * host, so a staging build can point shared links at its own site.
+ */
+export const siteBaseUrl = withTrailingSlash(process.env.EXPO_PUBLIC_SITE_BASE_URL || `https://${siteHost}/`);
+
+function withTrailingSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}

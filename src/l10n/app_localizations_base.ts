@@ -184,6 +184,25 @@ export abstract class AppLocalizations {
   abstract readonly build_failure_subtitle: string;
   abstract readonly build_failure_report_button: string;
   abstract readonly label_sponsored: string;
+  /** The content options sheets and the feedback question under cards and on the article page. */
+  abstract readonly content_options_question_title: string;
+  abstract readonly content_options_no_button: string;
+  abstract readonly content_options_yes_button: string;
+  abstract readonly content_options_more_completed: string;
+  abstract readonly content_options_fewer_completed: string;
+  abstract readonly content_options_more_popup_completed: string;
+  abstract readonly content_options_fewer_popup_completed: string;
+  abstract readonly content_options_manage_topics: string;
+  abstract readonly content_options_manage_publishers: string;
+  abstract readonly content_options_faq_title: string;
+  abstract readonly content_options_faq_desc: string;
+  abstract readonly content_options_feedback_title: string;
+  abstract readonly content_options_feedback_desc: string;
+  abstract readonly content_options_here_link: string;
+  abstract readonly content_feedback_hint_use_the: string;
+  abstract readonly content_feedback_hint_keep_personalising: string;
+  abstract readonly content_options_button_label: string;
+  abstract readonly content_feedback_close_button: string;
 
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;

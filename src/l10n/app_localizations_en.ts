@@ -181,6 +181,26 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly build_failure_subtitle = 'Report the issue so we can take a look';
   readonly build_failure_report_button = 'Report the issue';
   readonly label_sponsored = 'Sponsored';
+  readonly content_options_question_title = 'Show more content like this?';
+  readonly content_options_no_button = 'No';
+  readonly content_options_yes_button = 'Yes';
+  readonly content_options_more_completed = 'OK! You’ll find more similar news in your For You tab soon.';
+  readonly content_options_fewer_completed = 'OK! You’ll find fewer similar news in your For You tab soon.';
+  readonly content_options_more_popup_completed =
+    "OK! You'll find more similar news in your For You tab soon. ";
+  readonly content_options_fewer_popup_completed =
+    "OK! You'll find fewer similar news in your For You tab soon. ";
+  readonly content_options_manage_topics = 'Manage topics';
+  readonly content_options_manage_publishers = 'Manage publishers';
+  readonly content_options_faq_title = 'FAQ';
+  readonly content_options_faq_desc = 'Learn how your preferences shape your news feeds';
+  readonly content_options_feedback_title = 'Feedback';
+  readonly content_options_feedback_desc = 'If you have any feedback about the app content, let us know';
+  readonly content_options_here_link = 'here';
+  readonly content_feedback_hint_use_the = 'Use the';
+  readonly content_feedback_hint_keep_personalising = 'to keep personalising your feed.';
+  readonly content_options_button_label = 'Content options';
+  readonly content_feedback_close_button = 'Close';
 
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;

@@ -184,6 +184,28 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly build_failure_subtitle = 'Laporkan isu ini supaya kami boleh bantu';
   readonly build_failure_report_button = 'Lapor isu';
   readonly label_sponsored = 'Ditaja';
+  readonly content_options_question_title = 'Tunjukkan lebih kandungan seperti ini?';
+  readonly content_options_no_button = 'Tidak';
+  readonly content_options_yes_button = 'Ya';
+  readonly content_options_more_completed = 'OK! Anda akan lihat lebih berita seperti ini di tab Untuk Anda.';
+  readonly content_options_fewer_completed =
+    'OK! Anda akan lihat kurang berita seperti ini di tab Untuk Anda.';
+  readonly content_options_more_popup_completed =
+    'OK! Anda akan lihat lebih berita seperti ini di tab Untuk Anda.';
+  readonly content_options_fewer_popup_completed =
+    'OK! Anda akan lihat kurang berita seperti ini di tab Untuk Anda.';
+  readonly content_options_manage_topics = 'Ubah suai topik';
+  readonly content_options_manage_publishers = 'Ubah suai media';
+  readonly content_options_faq_title = 'Soalan lazim';
+  readonly content_options_faq_desc = 'Ketahui cara pilihan anda ditunjukkan dalam kandungan anda';
+  readonly content_options_feedback_title = 'Maklum balas';
+  readonly content_options_feedback_desc =
+    'Jika anda mempunyai sebarang maklum balas mengenai kandungan aplikasi, kongsikan dengan kami';
+  readonly content_options_here_link = 'sini';
+  readonly content_feedback_hint_use_the = 'Gunakan';
+  readonly content_feedback_hint_keep_personalising = 'untuk ubah suai suapan anda.';
+  readonly content_options_button_label = 'Pilihan kandungan';
+  readonly content_feedback_close_button = 'Tutup';
 
   bound_account_dialog_desc(provider: string): string {
     return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;

@@ -178,6 +178,24 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly build_failure_subtitle = '举报该问题，以便我们进行检查';
   readonly build_failure_report_button = '举报问题';
   readonly label_sponsored = '赞助';
+  readonly content_options_question_title = '显示更多类似内容？';
+  readonly content_options_no_button = '不';
+  readonly content_options_yes_button = '是的';
+  readonly content_options_more_completed = '好的！你将在“推荐”中找到更多类似的新闻。';
+  readonly content_options_fewer_completed = '好的！你将在“推荐”中找到更少的类似新闻。';
+  readonly content_options_more_popup_completed = '好的！你将在“推荐”中找到更多类似的新闻。';
+  readonly content_options_fewer_popup_completed = '好的！你将在“推荐”中找到更少的类似新闻。';
+  readonly content_options_manage_topics = '管理主题';
+  readonly content_options_manage_publishers = '管理出版社';
+  readonly content_options_faq_title = '常见问题';
+  readonly content_options_faq_desc = '了解您的偏好如何反映在内容中';
+  readonly content_options_feedback_title = '反馈';
+  readonly content_options_feedback_desc = '如果您对应用程序的内容有任何反馈意见，请告诉我们';
+  readonly content_options_here_link = '点击这里';
+  readonly content_feedback_hint_use_the = '使用';
+  readonly content_feedback_hint_keep_personalising = '来继续个性化您的主页';
+  readonly content_options_button_label = '内容选项';
+  readonly content_feedback_close_button = '关闭';
 
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;

@@ -32,14 +32,20 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xeb7b: 'checkmark',
   0xeb7f: 'close',
   0xec53: 'code-slash',
+  // The content options button of cards and players, and its glyph inside the feedback hint.
+  0xec5c: 'ellipsis-horizontal',
   0xec92: 'information-circle-outline',
   0xecd5: 'logo-apple',
   0xece8: 'logo-facebook',
   0xecf1: 'logo-google',
+  // The content options sheet's shortcut to the followed publishers.
+  0xed02: 'newspaper-outline',
   0xed88: 'share-social-outline',
   0xed8a: 'share-social',
   0xee12: 'cloud-offline-outline',
   0xee5d: 'search',
+  // The content options sheet's shortcut to the topics.
+  0xee9c: 'pricetags-outline',
   // The round icon of the account-linking dialogs.
   0xef23: 'link-outline',
 };

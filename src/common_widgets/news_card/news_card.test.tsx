@@ -14,10 +14,7 @@ import { CustomExtendedImage } from '@/common_widgets/images/custom_extended_ima
 import { LikeButton } from '@/common_widgets/like_button/like_button';
 import { ShareButtonIcon } from '@/common_widgets/share_button/share_button_icon';
 import { ContentOptionsIcon } from '@/feature/content_options/presentation/content_options_icon';
-import {
-  ContentFeedbackTooltipWrapper,
-  contentFeedbackTooltipDueProvider,
-} from '@/feature/content_options/presentation/content_feedback_tooltip_wrapper';
+import { ContentFeedbackTooltipWrapper } from '@/feature/content_options/presentation/content_feedback_tooltip_wrapper';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
 import { Enum$NewsListViewEnum, Enum$NewsQuery } from '@/graphql/__codegen/schema.graphql';
 import { Fragment$CommentFragment } from '@/graphql/fragment/__codegen/comment_fragment.graphql';
@@ -233,12 +230,9 @@ describe('NewsCard buttons', () => {
 
   it('a due feedback question sits under the card and points at the options icon', async () => {
     const harness = await shell();
+    // Nothing has been answered yet, so the question is due.
     harness.render(
-      <ProviderScope
-        overrides={[contentFeedbackTooltipDueProvider.overrideWith((_ref, id) => id === 'art-1002')]}
-      >
-        {inScope(cardState({ showContentFeedback: true }), <NewsCard cardMode={CardModeEnum.wide} />)}
-      </ProviderScope>,
+      inScope(cardState({ showContentFeedback: true }), <NewsCard cardMode={CardModeEnum.wide} />),
     );
     expect(screen.getByTestId('contentFeedbackTooltip')).toBeTruthy();
     const tooltip = screen.UNSAFE_getByType(ContentFeedbackTooltipWrapper).props;

@@ -1,32 +1,34 @@
 import type { RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { View } from 'react-native';
 
-import { useAppTheme } from '@/app_theme';
-import { providerFamily, useWatch } from '@/utils/provider';
+import { useWatch } from '@/utils/provider';
 
+import { contentFeedbackTooltipProvider } from '../application/content_feedback_tooltip_model';
 import type { ContentOptionsParams } from '../domain/content_options_params';
+import { AnimatedSize } from './animated_size';
+import { ContentFeedbackTooltip } from './content_feedback_tooltip';
 
-/** Whether the feedback question of a content id is due; nothing asks it yet, so never. */
-export const contentFeedbackTooltipDueProvider = providerFamily<boolean, string>(() => false, {
-  name: 'contentFeedbackTooltipDueProvider',
-  key: (contentId) => contentId,
-});
-
-/** The place under a card where the feedback question opens; the question itself is not drawn yet. */
+/** The question under a feed card, pointing at the card's options icon; it folds away once hidden. */
 export function ContentFeedbackTooltipWrapper({
   params,
+  optionsKey,
 }: {
   readonly params: ContentOptionsParams;
   readonly optionsKey?: RefObject<View | null>;
 }) {
-  const due = useWatch(contentFeedbackTooltipDueProvider(params.contentId));
-  const palette = useAppTheme();
-  if (!due) return null;
+  const { showTooltip } = useWatch(contentFeedbackTooltipProvider(params));
   return (
-    <View style={[styles.box, { backgroundColor: palette.secondary.css }]} testID="contentFeedbackTooltip" />
+    <AnimatedSize testID="contentFeedbackTooltip.wrapper">
+      {showTooltip ? (
+        <ContentFeedbackTooltip
+          params={params}
+          anchorKey={optionsKey}
+          arrowHeight={12}
+          arrowWidth={24}
+          arrowOffset={-8}
+          arrowOffset2={0}
+        />
+      ) : null}
+    </AnimatedSize>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { height: 48, borderRadius: 8, marginTop: 12 },
-});
