@@ -184,6 +184,10 @@ export abstract class AppLocalizations {
   abstract readonly build_failure_subtitle: string;
   abstract readonly build_failure_report_button: string;
   abstract readonly label_sponsored: string;
+  abstract readonly empty_news_list_title: string;
+  abstract readonly empty_news_list_desc: string;
+  abstract readonly empty_news_list_button: string;
+  abstract readonly empty_news_list_hint: string;
 
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;

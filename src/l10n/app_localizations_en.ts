@@ -181,6 +181,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly build_failure_subtitle = 'Report the issue so we can take a look';
   readonly build_failure_report_button = 'Report the issue';
   readonly label_sponsored = 'Sponsored';
+  readonly empty_news_list_title = "There's nothing here...yet";
+  readonly empty_news_list_desc = "You'll need to follow a few publishers to start seeing articles here.";
+  readonly empty_news_list_button = 'Follow more publishers';
+  readonly empty_news_list_hint = 'Done? Swipe down to refresh!';
 
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;

@@ -178,6 +178,10 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly build_failure_subtitle = '举报该问题，以便我们进行检查';
   readonly build_failure_report_button = '举报问题';
   readonly label_sponsored = '赞助';
+  readonly empty_news_list_title = '此标签暂时为空...';
+  readonly empty_news_list_desc = '你需要关注更多出版社以查看关此话题的新闻。';
+  readonly empty_news_list_button = '关注更多出版商';
+  readonly empty_news_list_hint = '关注更多出版社后，向下滑动即可刷新！';
 
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;
