@@ -51,7 +51,7 @@ describe('NewsListPlaceholder', () => {
 
   it('without the wide field follows the list layout and redraws when it changes', async () => {
     const { container } = await mount(<NewsListPlaceholder standalone itemCount={10} />);
-    setLayout(container, Enum$NewsListViewEnum.compact);
+    setLayout(container, Enum$NewsListViewEnum.list);
     expect(screen.getAllByTestId('skeleton.compactNewsCard')).toHaveLength(10);
     expect(screen.queryAllByTestId('skeleton.wideNewsCard')).toHaveLength(0);
     setLayout(container, Enum$NewsListViewEnum.wide);
@@ -66,7 +66,7 @@ describe('NewsListPlaceholder', () => {
     [false, 'skeleton.compactNewsCard'],
   ])('with wide %s ignores the preference', async (wide, card) => {
     const { container } = await mount(<NewsListPlaceholder standalone itemCount={10} wide={wide} />);
-    for (const view of [Enum$NewsListViewEnum.wide, Enum$NewsListViewEnum.compact]) {
+    for (const view of [Enum$NewsListViewEnum.wide, Enum$NewsListViewEnum.list]) {
       setLayout(container, view);
       expect(screen.getAllByTestId(card)).toHaveLength(10);
     }
@@ -104,7 +104,7 @@ describe('ShortsListPlaceholder', () => {
         slivers={[ShortsListPlaceholder({ mode: ShortsListPlaceholderEnum.sliver, sidePadding: 16 })]}
       />,
     );
-    const grid = screen.getByTestId('skeleton.shortsList').children[0] as {
+    const grid = screen.getByTestId('skeleton.shortsList').children[0] as unknown as {
       props: { onLayout: (e: unknown) => void };
     };
     act(() => grid.props.onLayout({ nativeEvent: { layout: { width: 968, height: 0, x: 0, y: 0 } } }));
