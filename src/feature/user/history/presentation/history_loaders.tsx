@@ -302,7 +302,10 @@ export function HistoryShortsLoader() {
       parse={(json) => Fragment$ShortsFragment.fromJson(json)}
       placeholder={
         <View style={[styles.fill, styles.spaced]}>
-          <ShortsListPlaceholder mode={ShortsListPlaceholderEnum.normal} sidePadding={16} />
+          {/* The sliver form lays its columns out from the width the tab gives it. */}
+          <SliverScrollView
+            slivers={[ShortsListPlaceholder({ mode: ShortsListPlaceholderEnum.sliver, sidePadding: 16 })]}
+          />
         </View>
       }
       list={(tab) => (
