@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope } from '@/app_theme';
 import { primaryLanguageKey } from '@/common_models/locale_model';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { renderInApp } from '@/common_models/testing/view_fixture';
@@ -12,8 +13,17 @@ import { pageRouter } from '@/router/app_page_router';
 
 import { EmptyNewsList, SliverEmptyNewsList } from './empty_news_list';
 import {
+  BigImagePlaceholder,
+  CommunityNewsCardPlaceholder,
+  HotNewsCarouselPlaceholder,
+  LatestCatNewsListPlaceholder,
+  LatestNewsListPlaceholder,
+  NewsFeedPlaceholder,
   NewsListPlaceholder,
+  NewsStackCarouselPlaceholder,
+  NewsStackListPlaceholder,
   ParallaxAppBarPlaceholder,
+  VideoListPlaceholder,
   ShortsCarouselPlaceholder,
   ShortsListPlaceholder,
   ShortsListPlaceholderEnum,
@@ -33,15 +43,48 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function mount(view: ReactElement, { language = 'en' } = {}) {
+async function mount(view: ReactElement, { language = 'en', palette = AppThemeVariants.lightTheme } = {}) {
   const shell = await appShell({ prefs: { [primaryLanguageKey]: language } });
-  const rendered = renderInApp(shell.container, view);
+  const rendered = renderInApp(
+    shell.container,
+    <AppTheme data={palette}>
+      <ThemeDataScope data={DefaultThemeData.defaultTheme(palette)}>{view}</ThemeDataScope>
+    </AppTheme>,
+  );
   await act(async () => undefined);
   return { ...shell, ...rendered };
 }
 
 // A pinned row is drawn twice under the list's sticky header, so the first is read.
 const flat = (testID: string) => StyleSheet.flatten(screen.getAllByTestId(testID)[0].props.style);
+
+describe('the skeletons', () => {
+  const grey = { light: '#E9EDF7FF', dark: '#3A384AFF' };
+  it.each<[string, ReactElement]>([
+    ['the Latest tab', <LatestNewsListPlaceholder key="l" />],
+    ['a topic’s latest news', <LatestCatNewsListPlaceholder key="c" />],
+    ['the news feed', <NewsFeedPlaceholder key="f" />],
+    ['a list of news stacks', <NewsStackListPlaceholder key="s" />],
+    ['a list of videos', <VideoListPlaceholder key="v" sliver={false} />],
+    ['a community card', <CommunityNewsCardPlaceholder key="m" />],
+    ['the hot-news carousel', <HotNewsCarouselPlaceholder key="h" />],
+    [
+      'a news-stack carousel',
+      <NewsStackCarouselPlaceholder key="n" height={300} margin={{ top: 8, bottom: 8 }} />,
+    ],
+    ['a big image', <BigImagePlaceholder key="b" rounded />],
+  ])('of %s draw in grey in both palettes', async (_name, view) => {
+    for (const [tone, palette] of [
+      ['light', AppThemeVariants.lightTheme],
+      ['dark', AppThemeVariants.darkTheme],
+    ] as const) {
+      const { unmount, toJSON } = await mount(view, { palette });
+      const drawn = JSON.stringify(toJSON());
+      expect(drawn).toContain(grey[tone]);
+      unmount();
+    }
+  });
+});
 
 describe('NewsListPlaceholder', () => {
   const setLayout = (
