@@ -1,10 +1,48 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Logger } from '@/utils/logger';
 import { Throttle } from '@/utils/throttle';
 
 export const FETCH_THROTTLE_KEY = 'fetch';
 export const FETCH_THROTTLE_MS = 350;
+
+/**
+ * Each list throttles under a key of its own: under one app-wide key, a list whose request fell in
+ * another list's window was dropped and, until its trigger item happened to be built again, never
+ * asked for the pages it still had.
+ */
+export function fetchThrottleKey(listId: string): string {
+  return `${FETCH_THROTTLE_KEY}#${listId}`;
+}
+
+let lastListId = 0;
+
+/** A fresh id for a list's throttle key. */
+export function newFetchListId(): string {
+  lastListId += 1;
+  return String(lastListId);
+}
+
+/** The id a list keeps for as long as it is mounted. */
+export function useFetchListId(): string {
+  const [id] = useState(newFetchListId);
+  return id;
+}
+
+const listIdsByAction = new WeakMap<object, string>();
+
+/**
+ * The id of a list that is known only by its fetch-more action: a query view hands out one action
+ * for the life of its watched query, so the action stands for the list.
+ */
+export function fetchListIdOf(action: object): string {
+  let id = listIdsByAction.get(action);
+  if (id === undefined) {
+    id = newFetchListId();
+    listIdsByAction.set(action, id);
+  }
+  return id;
+}
 
 /** The conditions under which a list asks for its next page as one of its items is built. */
 export interface FetchMoreRule {
@@ -32,9 +70,10 @@ export function shouldFetchMore(rule: FetchMoreRule): boolean {
 
 /**
  * Runs `fetchMore` once the item the rule picks has been built, and again when that item is built
- * anew (a new page, a loading or end flag that changed), through the shared throttle.
+ * anew (a new page, a loading or end flag that changed), through the list's own throttle, which
+ * turns the repeated builds of that item into one request.
  */
-export function useFetchMoreWhenBuilt(rule: FetchMoreRule, fetchMore: () => unknown): void {
+export function useFetchMoreWhenBuilt(rule: FetchMoreRule, fetchMore: () => unknown, listId: string): void {
   const fetch = shouldFetchMore(rule);
   useEffect(() => {
     if (!fetch) return;
@@ -45,9 +84,9 @@ export function useFetchMoreWhenBuilt(rule: FetchMoreRule, fetchMore: () => unkn
         );
       },
       FETCH_THROTTLE_MS,
-      FETCH_THROTTLE_KEY,
+      fetchThrottleKey(listId),
     );
     // Only a change of what the rule looks at counts as a new build; the action may be a new closure.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fetch, rule.itemCount, rule.isLoading, rule.isEnd]);
+  }, [fetch, rule.itemCount, rule.isLoading, rule.isEnd, listId]);
 }

@@ -204,6 +204,11 @@ export abstract class AppLocalizations {
   abstract readonly content_options_button_label: string;
   abstract readonly content_feedback_close_button: string;
 
+  abstract readonly empty_news_list_title: string;
+  abstract readonly empty_news_list_desc: string;
+  abstract readonly empty_news_list_button: string;
+  abstract readonly empty_news_list_hint: string;
+
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;
   /** `guidelines` is the caller's `chat_guidelines_title` text. */

@@ -202,6 +202,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly content_options_button_label = 'Content options';
   readonly content_feedback_close_button = 'Close';
 
+  readonly empty_news_list_title = "There's nothing here...yet";
+  readonly empty_news_list_desc = "You'll need to follow a few publishers to start seeing articles here.";
+  readonly empty_news_list_button = 'Follow more publishers';
+  readonly empty_news_list_hint = 'Done? Swipe down to refresh!';
+
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;
   }

@@ -207,6 +207,11 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly content_options_button_label = 'Pilihan kandungan';
   readonly content_feedback_close_button = 'Tutup';
 
+  readonly empty_news_list_title = 'Belum ada apa-apa di sini... lagi';
+  readonly empty_news_list_desc = 'Anda perlu mengikuti beberapa media untuk melihat berita di sini.';
+  readonly empty_news_list_button = 'Ikuti lebih media';
+  readonly empty_news_list_hint = 'Dah? Leret ke bawah untuk megemaskini halaman ini.';
+
   bound_account_dialog_desc(provider: string): string {
     return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;
   }

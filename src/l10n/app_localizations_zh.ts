@@ -197,6 +197,11 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly content_options_button_label = '内容选项';
   readonly content_feedback_close_button = '关闭';
 
+  readonly empty_news_list_title = '此标签暂时为空...';
+  readonly empty_news_list_desc = '你需要关注更多出版社以查看关此话题的新闻。';
+  readonly empty_news_list_button = '关注更多出版商';
+  readonly empty_news_list_hint = '关注更多出版社后，向下滑动即可刷新！';
+
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;
   }

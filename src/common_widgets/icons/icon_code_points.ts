@@ -7,6 +7,8 @@ import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/
  * used without one.
  */
 export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> = {
+  // The play arrow of video skeletons.
+  0xe037: 'play',
   0xea07: 'add',
   0xea13: 'alert-circle-outline',
   // The back arrow of app bars over pictures.

@@ -18,6 +18,8 @@ export function BaseTextPlaceholder({ height, width, verticalMargin }: BaseTextP
       style={{
         height,
         width,
+        // A bar drawn as wide as the screen still stops at its parent's edge.
+        maxWidth: '100%',
         alignSelf: width === undefined ? 'stretch' : 'flex-start',
         marginVertical: verticalMargin,
         borderRadius: 4,

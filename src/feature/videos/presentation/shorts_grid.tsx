@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { useFetchMoreWhenBuilt } from '@/common_widgets/fetch_more_trigger';
+import { useFetchListId, useFetchMoreWhenBuilt } from '@/common_widgets/fetch_more_trigger';
 import { CustomCircularProgressIndicator } from '@/common_widgets/placeholders/custom_circular_progress_indicator';
 import { PlainContentCard } from '@/common_widgets/plain_content_card';
 import type { Fragment$ShortsFragment } from '@/graphql/fragment/__codegen/shorts_fragment.graphql';
@@ -26,10 +26,12 @@ function ShortsCell({
   item,
   index,
   props,
+  listId,
 }: {
   item: Fragment$ShortsFragment;
   index: number;
   props: ShortsGridProps;
+  listId: string;
 }) {
   const { fetchMore, fetchMoreOptions } = props;
   // The grid's own rule: three from the end, whatever the connection.
@@ -44,6 +46,7 @@ function ShortsCell({
       isOnline: null,
     },
     () => fetchMore?.(fetchMoreOptions!),
+    listId,
   );
   return (
     <View style={styles.cell}>
@@ -61,6 +64,7 @@ function ShortsCell({
 
 /** For now two columns of plain shorts cards; the shorts cards of the video pages take their place. */
 export function ShortsGrid(props: ShortsGridProps) {
+  const listId = useFetchListId();
   return (
     <FlatList
       testID={props.testID}
@@ -72,7 +76,7 @@ export function ShortsGrid(props: ShortsGridProps) {
       alwaysBounceVertical
       columnWrapperStyle={styles.row}
       contentContainerStyle={{ paddingVertical: props.verticalPadding ?? 0 }}
-      renderItem={({ item, index }) => <ShortsCell item={item} index={index} props={props} />}
+      renderItem={({ item, index }) => <ShortsCell item={item} index={index} props={props} listId={listId} />}
       ListFooterComponent={
         props.isLoading ? (
           <View style={styles.loadingRow}>

@@ -1,15 +1,17 @@
 import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { useFetchMoreWhenBuilt } from '@/common_widgets/fetch_more_trigger';
+import { useFetchListId, useFetchMoreWhenBuilt } from '@/common_widgets/fetch_more_trigger';
+import { SliverDividerList } from '@/common_widgets/lists/sliver_divider_list';
 import {
   NewsListPlaceholder,
   NewsStackListPlaceholder,
   ShortsListPlaceholder,
+  ShortsListPlaceholderEnum,
   VideoListPlaceholder,
-} from '@/common_widgets/list_placeholders';
+} from '@/common_widgets/placeholders/skeletons';
 import { PlainContentCard } from '@/common_widgets/plain_content_card';
-import { SliverDividerList } from '@/common_widgets/sliver_divider_list';
+import { SliverScrollView } from '@/common_widgets/slivers/sliver_scroll_view';
 import {
   AutoplayVideoCard,
   AutoplayVideoScrollWrapper,
@@ -49,8 +51,11 @@ interface TabList<T> {
   readonly fetchMoreOptions: FetchMoreOptions;
   readonly isLoading: boolean;
   readonly isEnd: boolean;
+  readonly topSpace: number;
   readonly header: ReactElement;
   readonly refreshControl: ReactElement<RefreshControlProps>;
+  /** The tab's list keeps one throttle of its own for its page requests. */
+  readonly listId: string;
 }
 
 interface HistoryTabProps<T> {
@@ -66,6 +71,7 @@ interface HistoryTabProps<T> {
 /** The common steps of the four tabs: one UserHistories view, its states and its pull-to-refresh. */
 function HistoryTab<T>({ kind, testID, topSpace, parse, placeholder, list, wrap }: HistoryTabProps<T>) {
   const container = useContainer();
+  const listId = useFetchListId();
   const [isEnd, setEnd] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const onNoMore = useCallback(() => setEnd(true), []);
@@ -103,7 +109,7 @@ function HistoryTab<T>({ kind, testID, topSpace, parse, placeholder, list, wrap 
     if (showsErrorPanel(result)) {
       return scrolling(<GraphQLException result={result} refetch={refetch} isFullPage />);
     }
-    if (result.data === null) return scrolling(placeholder);
+    if (result.data === null) return placeholder;
     const raw = result.data.userHistories;
     const items = (Array.isArray(raw) ? (raw as JsonObject[]) : []).map(parse);
     if (items.length === 0) {
@@ -120,8 +126,10 @@ function HistoryTab<T>({ kind, testID, topSpace, parse, placeholder, list, wrap 
       fetchMoreOptions: container.read(historyProvider).historyFetchMoreOptions(items.length, kind, onNoMore),
       isLoading,
       isEnd,
+      topSpace,
       header: <View style={{ height: topSpace }} />,
       refreshControl,
+      listId,
     });
   };
 
@@ -143,32 +151,40 @@ export function HistoryNewsLoader() {
       topSpace={8}
       parse={(json) => Fragment$NewsFragment.fromJson(json)}
       placeholder={
-        <View style={styles.newsPlaceholder}>
-          <NewsListPlaceholder rows={10} />
+        <View style={[styles.fill, styles.newsPlaceholder]}>
+          <NewsListPlaceholder standalone itemCount={10} />
         </View>
       }
       list={(tab) => (
-        <SliverDividerList
+        <SliverScrollView
           testID="history.news.list"
-          items={tab.items}
-          fetchMore={tab.fetchMore}
-          fetchMoreOptions={tab.fetchMoreOptions}
-          isLoading={tab.isLoading}
-          isEnd={tab.isEnd}
-          sidePadding={16}
-          showLoadingRow={false}
-          prefetchDistance={4}
-          header={tab.header}
           refreshControl={tab.refreshControl}
-          itemBuilder={(news) => (
-            <PlainContentCard
-              testID={`newsCard.${news.id}`}
-              title={news.title}
-              date={news.pubDate}
-              imageUrl={news.thumbnailUrl ?? news.imageUrl}
-              subtitle={news.newsPublisher.name}
-            />
-          )}
+          slivers={[
+            SliverDividerList({
+              items: tab.items,
+              fetchMore: tab.fetchMore,
+              fetchMoreOptions: tab.fetchMoreOptions,
+              isLoading: tab.isLoading,
+              isLastPage: tab.isEnd,
+              horizontalInset: 16,
+              topSpacing: tab.topSpace,
+              showLoadingMore: false,
+              fetchOffset: 4,
+              listId: tab.listId,
+              itemBuilder: (index) => {
+                const news = tab.items[index];
+                return (
+                  <PlainContentCard
+                    testID={`newsCard.${news.id}`}
+                    title={news.title}
+                    date={news.pubDate}
+                    imageUrl={news.thumbnailUrl ?? news.imageUrl}
+                    subtitle={news.newsPublisher.name}
+                  />
+                );
+              },
+            }),
+          ]}
         />
       )}
     />
@@ -183,26 +199,34 @@ export function HistoryVideosLoader() {
       topSpace={16}
       parse={(json) => Fragment$VideoFragment.fromJson(json)}
       placeholder={
-        <View style={styles.spaced}>
-          <VideoListPlaceholder />
+        <View style={[styles.fill, styles.spaced]}>
+          <VideoListPlaceholder sliver={false} />
         </View>
       }
       wrap={(view) => (
         <AutoplayVideoScrollWrapper id={READING_HISTORY_SOURCE}>{view}</AutoplayVideoScrollWrapper>
       )}
       list={(tab) => (
-        <SliverDividerList
+        <SliverScrollView
           testID="history.videos.list"
-          items={tab.items}
-          fetchMore={tab.fetchMore}
-          fetchMoreOptions={tab.fetchMoreOptions}
-          isLoading={tab.isLoading}
-          isEnd={tab.isEnd}
-          isVideo
-          prefetchDistance={2}
-          header={tab.header}
           refreshControl={tab.refreshControl}
-          itemBuilder={(video) => <AutoplayVideoCard video={video} source={READING_HISTORY_SOURCE} />}
+          slivers={[
+            SliverDividerList({
+              items: tab.items,
+              fetchMore: tab.fetchMore,
+              fetchMoreOptions: tab.fetchMoreOptions,
+              isLoading: tab.isLoading,
+              isLastPage: tab.isEnd,
+              isVideoList: true,
+              topSpacing: tab.topSpace,
+              showLoadingMore: false,
+              fetchOffset: 2,
+              listId: tab.listId,
+              itemBuilder: (index) => (
+                <AutoplayVideoCard video={tab.items[index]} source={READING_HISTORY_SOURCE} />
+              ),
+            }),
+          ]}
         />
       )}
     />
@@ -230,6 +254,7 @@ function NewsStackRow({
       isOnline: null,
     },
     () => tab.fetchMore(tab.fetchMoreOptions),
+    tab.listId,
   );
   return (
     <View style={styles.stackRow}>
@@ -247,8 +272,8 @@ export function HistoryNewsStacksLoader() {
       topSpace={16}
       parse={(json) => Fragment$NewsStackFragment.fromJson(json)}
       placeholder={
-        <View style={styles.spaced}>
-          <NewsStackListPlaceholder rows={10} />
+        <View style={[styles.fill, styles.spaced]}>
+          <NewsStackListPlaceholder />
         </View>
       }
       list={(tab) => (
@@ -276,8 +301,11 @@ export function HistoryShortsLoader() {
       topSpace={16}
       parse={(json) => Fragment$ShortsFragment.fromJson(json)}
       placeholder={
-        <View style={styles.spaced}>
-          <ShortsListPlaceholder />
+        <View style={[styles.fill, styles.spaced]}>
+          {/* The sliver form lays its columns out from the width the tab gives it. */}
+          <SliverScrollView
+            slivers={[ShortsListPlaceholder({ mode: ShortsListPlaceholderEnum.sliver, sidePadding: 16 })]}
+          />
         </View>
       }
       list={(tab) => (
