@@ -67,6 +67,8 @@ const isMe = (route) => (route.request().postData() ?? '').includes('query Me');
 async function refuseOnceMeIsAsked(page, control) {
   const rendererLoaded = page
     .waitForResponse((response) => response.url().endsWith('.wasm'), { timeout: 10_000 })
+    // The response resolves on its headers; closing the port while the body still streams aborts it.
+    .then((response) => response.finished())
     .catch(() => undefined);
   await page.route('**/graphql', async (route) => {
     if (isMe(route)) {
