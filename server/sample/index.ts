@@ -18,6 +18,7 @@ export type * from './types';
 export {
   sampleDevelopmentTakenOauth,
   sampleGuestSessionToken,
+  sampleSavedSessionTokens,
   sampleSessionToken,
   sampleTakenOauth,
   sampleVoucherCode,
