@@ -4,25 +4,16 @@ import {
   LoadingPlaceholder,
   LoadingPlaceholderType,
 } from '@/common_widgets/placeholders/loading_placeholder';
-import { Bookmarks, BookmarksTabIndex } from '@/feature/bookmarks/presentation/bookmarks';
+import { Bookmarks } from '@/feature/bookmarks/presentation/bookmarks';
 import {
   Options$Query$BookmarksLoader,
   Query$BookmarksLoader$Widget,
   Variables$Query$BookmarksLoader,
-  type Query$BookmarksLoader,
 } from '@/graphql/query/__codegen/bookmarks_loader.graphql';
 import { showsErrorPanel } from '@/utils/graphql';
 import { GraphQLException } from '@/utils/graphql/graphql_exception';
 
-const hasItems = (list: readonly unknown[] | null) => (list?.length ?? 0) > 0;
-
-/** The first of Articles, Videos and Shorts that has a saved item; Articles when none has. */
-export function initialBookmarksTab(record: Query$BookmarksLoader): BookmarksTabIndex {
-  if (hasItems(record.newsBookmarks)) return BookmarksTabIndex.articles;
-  if (hasItems(record.videoBookmarks)) return BookmarksTabIndex.videos;
-  if (hasItems(record.shortsBookmarks)) return BookmarksTabIndex.shorts;
-  return BookmarksTabIndex.articles;
-}
+import { initialBookmarksTab } from './bookmarks_initial_tab';
 
 /** Asks the server, every time it opens, which kinds have saved items, then opens on the first. */
 export function BookmarksLoader() {

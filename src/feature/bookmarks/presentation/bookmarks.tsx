@@ -25,12 +25,6 @@ const TOOLBAR_HEIGHT = 56;
 /** The pinned header below the top inset: the title's toolbar and the tab pills. */
 export const BOOKMARKS_HEADER_HEIGHT = 112;
 
-export enum BookmarksTabIndex {
-  articles = 0,
-  videos = 1,
-  shorts = 2,
-}
-
 const TABS: readonly (() => ReactNode)[] = [
   () => <BookmarksArticlesLoader />,
   () => <BookmarksVideosLoader />,

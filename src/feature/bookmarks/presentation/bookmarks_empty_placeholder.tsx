@@ -5,6 +5,7 @@ import { ButtonType } from '@/common_widgets/buttons/button_details';
 import { PrimaryButton } from '@/common_widgets/buttons/primary_button';
 import { useLoc, type AppLocalizations } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
+import { useScreen } from '@/utils/screen';
 
 export type BookmarksKind = 'articles' | 'videos' | 'shorts';
 
@@ -39,9 +40,10 @@ const EMPTY_STATES: Record<BookmarksKind, EmptyState> = {
 export function BookmarksEmptyPlaceholder({ kind }: { readonly kind: BookmarksKind }) {
   const loc = useLoc();
   const { textTheme } = useThemeData();
+  const screen = useScreen();
   const state = EMPTY_STATES[kind];
   return (
-    <View style={styles.fill} testID={`bookmarks.${kind}.empty`}>
+    <View style={[styles.fill, { maxWidth: screen.contentMaxWidth }]} testID={`bookmarks.${kind}.empty`}>
       <Text style={[textTheme.bodyLarge, styles.text]}>{state.text(loc)}</Text>
       <PrimaryButton
         testID={`bookmarks.${kind}.empty.button`}
@@ -54,6 +56,14 @@ export function BookmarksEmptyPlaceholder({ kind }: { readonly kind: BookmarksKi
 }
 
 const styles = StyleSheet.create({
-  fill: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
+  fill: {
+    flexGrow: 1,
+    width: '100%',
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    gap: 16,
+  },
   text: { textAlign: 'center' },
 });

@@ -11,7 +11,7 @@ export function Saved() {
   const palette = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { backgroundColor: palette.background.css, paddingTop: insets.top }]}>
+    <View style={[styles.screen, { backgroundColor: palette.background.css, paddingTop: insets.top }]}>
       <PlainAppBar testID="saved.appBar" onBack={() => pageRouter.pop()} />
       {/* The bar has taken the top inset, so the screen below lays out as if there were none. */}
       <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
@@ -24,5 +24,8 @@ export function Saved() {
 }
 
 const styles = StyleSheet.create({
+  // Filling the route's box rather than growing with the content: on the web the route's box grows
+  // with what it holds, and the tabs' lists must scroll under the pinned header instead.
+  screen: StyleSheet.absoluteFill,
   page: { flex: 1 },
 });
