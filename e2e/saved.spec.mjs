@@ -39,6 +39,11 @@ export const tests = [
           async () => (await selected(page, 'Shorts')) && !(await selected(page, 'Articles')),
           'Shorts selected',
         );
+        // The pager shows the Shorts page itself, not just the pill.
+        await until(async () => {
+          const box = await page.getByTestId('shortsCard.sht-6002').boundingBox();
+          return (box !== null && box.x >= 0 && box.x + box.width <= width) || box;
+        }, `the Shorts page in view at ${width}px`);
         await page.waitForTimeout(400);
         await page.screenshot({ path: `${artifacts}/saved-shorts-${width}.png` });
       }

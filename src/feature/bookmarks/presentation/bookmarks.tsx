@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -58,11 +58,16 @@ export function Bookmarks({ initialIndex }: { readonly initialIndex: number }) {
   // The pill follows the pages as they slide: the page nearest the middle is the selected one.
   const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     select(nearestTab(event.nativeEvent.contentOffset.x, pageWidth, TABS.length));
-  const onPagerLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    setPageWidth(width);
-    pager.current?.scrollTo({ x: selectedIndex * width, animated: false });
-  };
+  const onPagerLayout = (event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width);
+  // Only once the pages have their new width can the pager reach the selected one: a scroll asked
+  // for in the layout event itself would stop at the end of pages still zero wide.
+  const selectedRef = useRef(selectedIndex);
+  useEffect(() => {
+    selectedRef.current = selectedIndex;
+  }, [selectedIndex]);
+  useEffect(() => {
+    if (pageWidth > 0) pager.current?.scrollTo({ x: selectedRef.current * pageWidth, animated: false });
+  }, [pageWidth]);
 
   return (
     <View style={[styles.page, { backgroundColor: palette.background.css }]} testID="bookmarks.page">
