@@ -171,6 +171,14 @@ describe('paging', () => {
     ]);
   });
 
+  it('a tab answered with GraphQL errors shows the error view, whose retry brings the list', async () => {
+    await server.faults.set({ mode: 'graphqlErrors', operation: 'BookmarkContents', times: 1 });
+    await open(sampleSavedSessionTokens.everything, <BookmarksArticlesLoader />);
+    fireEvent.press(await screen.findByTestId('graphqlException.retry'));
+    await waitFor(() => expect(articleCards().length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('graphqlException.panel')).toBeNull();
+  });
+
   it('asks for nothing while offline', async () => {
     const harness = await buttonsHarness(server, { token: sampleSavedSessionTokens.everything });
     harness.container.read(connectivityProvider.notifier).state = false;
