@@ -8,6 +8,7 @@ const builtPages = {
     inputs: async (element) => ({ id: (await element.getAttribute('id')).replace(/^newsPage-/, '') }),
   },
   Auth: { testId: 'auth', inputs: async () => ({}) },
+  Saved: { testId: 'saved.appBar', inputs: async () => ({}) },
   // The demo takes no touch: the page stops pointer events.
   BindAccount: {
     testId: 'bindAccount',
@@ -217,7 +218,7 @@ export const tests = [
         await page.waitForTimeout(700);
       };
       await route(page, "routing.router.push('/settings/saved')");
-      await page.getByTestId('placeholder.Saved').waitFor();
+      await page.getByTestId('saved.appBar').waitFor();
       await page.waitForTimeout(800);
       await swipe(170); // 40 % of 420
       if (!page.url().endsWith('/settings/saved')) throw new Error(`popped at 40 %: ${page.url()}`);

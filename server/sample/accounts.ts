@@ -14,6 +14,14 @@ export const sampleTakenOauth = { provider: 'facebook', uid: 'fb-uid-weiling' } 
 
 export const sampleVoucherCode = 'KOPIPAGI';
 
+// Readers whose saved items take each shape of the saved-items screen: every kind, with more
+// articles and videos than one page holds; shorts alone; nothing at all.
+export const sampleSavedSessionTokens = {
+  everything: 'sample-session-saved-everything',
+  shortsOnly: 'sample-session-saved-shorts',
+  nothing: 'sample-session-saved-nothing',
+} as const;
+
 // A guest who chose a username before linking a social sign-in; its session, as "Bearer <token>".
 export const sampleGuestSessionToken = 'sample-session-guest-kopi';
 
@@ -224,9 +232,31 @@ const weiMing: SampleAccount = {
   lastLoginWith: 'google',
 };
 
+const savedReader = (id: string, uuid: string, username: string): SampleAccount => ({
+  ...blankAccount(id, uuid, 'en', '2026-03-02T08:00:00.000Z'),
+  isGuest: false,
+  oauth: [{ provider: 'google', uid: `g-uid-${username}` }],
+  username,
+  displayName: username,
+  confirm: true,
+  hasDoneOnboarding: true,
+  hasOnboardedPrimaryLanguage: true,
+  lastLoginWith: 'google',
+});
+
+const savesEverything = savedReader('acc-1005', 'usr-b4e2', 'farah_saves');
+const savesShorts = savedReader('acc-1006', 'usr-c7a9', 'amir_shorts');
+const savesNothing = savedReader('acc-1007', 'usr-d0f3', 'mei_fresh');
+
 export const sampleAccountData: SampleAccountData = {
-  accounts: [nurul, weiLing, kopiGuest, weiMing],
-  sessions: { [sampleSessionToken]: nurul.id, [sampleGuestSessionToken]: kopiGuest.id },
+  accounts: [nurul, weiLing, kopiGuest, weiMing, savesEverything, savesShorts, savesNothing],
+  sessions: {
+    [sampleSessionToken]: nurul.id,
+    [sampleGuestSessionToken]: kopiGuest.id,
+    [sampleSavedSessionTokens.everything]: savesEverything.id,
+    [sampleSavedSessionTokens.shortsOnly]: savesShorts.id,
+    [sampleSavedSessionTokens.nothing]: savesNothing.id,
+  },
   profileImages: [
     { id: 'pimg-1', path: '/images/profile/pimg-1.svg' },
     { id: 'pimg-2', path: '/images/profile/pimg-2.svg' },

@@ -23,6 +23,7 @@ export type * from './types';
 export {
   sampleDevelopmentTakenOauth,
   sampleGuestSessionToken,
+  sampleSavedSessionTokens,
   sampleSessionToken,
   sampleTakenOauth,
   sampleVoucherCode,

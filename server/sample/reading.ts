@@ -44,6 +44,20 @@ const readerSaved: SampleReadingData['savedItems'][string] = [
   { kind: 'video', id: 'sht-6002' },
 ];
 
+// The saved-items screen's readers of `accounts.ts`: every kind with two pages of articles and of
+// videos, shorts alone, and nothing saved.
+const savedEverything: SampleReadingData['savedItems'][string] = [
+  ...articleIds.slice(0, 14).map((id) => ({ kind: 'news' as const, id })),
+  ...['5001', '5002', '5003', '5004', '5005', '5006', '5007', '5008', '5009', '7201', '7202', '7203'].map(
+    (n) => ({ kind: 'video' as const, id: `vid-${n}` }),
+  ),
+  { kind: 'video', id: 'sht-6001' },
+  { kind: 'video', id: 'sht-6003' },
+];
+const savedShortsOnly: SampleReadingData['savedItems'][string] = ['sht-6002', 'sht-6004', 'sht-6005'].map(
+  (id) => ({ kind: 'video' as const, id }),
+);
+
 const campaigns: SampleCampaign[] = (
   [
     [
@@ -190,7 +204,13 @@ const carouselContents: SampleCarouselContent[] = [
 ];
 
 export const sampleReadingData: SampleReadingData = {
-  savedItems: { [readerId]: readerSaved, [secondReaderId]: [{ kind: 'news', id: 'art-3003' }] },
+  savedItems: {
+    [readerId]: readerSaved,
+    [secondReaderId]: [{ kind: 'news', id: 'art-3003' }],
+    'acc-1005': savedEverything,
+    'acc-1006': savedShortsOnly,
+    'acc-1007': [],
+  },
   ongoingCampaignAppData: {
     [readerId]: {
       campaignId: 42,

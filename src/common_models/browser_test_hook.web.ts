@@ -10,6 +10,7 @@ import { DeviceFingerprintManager } from '@/utils/device/device_fingerprint_mana
 import { Logger } from '@/utils/logger';
 import type { ProviderContainer } from '@/utils/provider';
 
+import { runRegisteredRefresh } from './refresh_registry';
 import { toastProvider } from './toast_model';
 
 const HOOK = 'vexoTestHook';
@@ -59,6 +60,8 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
         source,
       ),
     logs: () => Logger.instance.history.map(({ level, title, message }) => ({ level, title, message })),
+    // A browser has no pull gesture: the pull-to-refresh of the mounted view registered under `key`.
+    pullToRefresh: (key: string) => runRegisteredRefresh(key),
     screenViews: () =>
       firebaseAnalytics.reported
         .filter((event) => event.name === 'screen_view')

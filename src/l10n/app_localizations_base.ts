@@ -34,6 +34,12 @@ export abstract class AppLocalizations {
   abstract readonly settings_logout_button: string;
   abstract readonly bionic_reading_off_snackbar: string;
   abstract readonly bionic_reading_on_snackbar: string;
+  abstract readonly bookmarks_empty_articles_desc: string;
+  abstract readonly bookmarks_empty_articles_button: string;
+  abstract readonly bookmarks_empty_videos_desc: string;
+  abstract readonly bookmarks_empty_videos_button: string;
+  abstract readonly bookmarks_empty_shorts_desc: string;
+  abstract readonly bookmarks_empty_shorts_button: string;
   abstract readonly chat_banned_snackbar: string;
   abstract readonly chat_content_placeholder: string;
   abstract readonly chat_cooldown_snackbar: string;

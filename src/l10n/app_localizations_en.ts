@@ -29,6 +29,15 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly settings_logout_button = 'Logout';
   readonly bionic_reading_off_snackbar = 'Bionic Reading® is turned off';
   readonly bionic_reading_on_snackbar = 'Bionic Reading® is turned on';
+  readonly bookmarks_empty_articles_desc =
+    'You currently have no saved articles 👀 Go to the news feed to start saving';
+  readonly bookmarks_empty_articles_button = 'Go to Home';
+  readonly bookmarks_empty_videos_desc =
+    'You currently have no saved videos 👀 Go to the video tab to start saving';
+  readonly bookmarks_empty_videos_button = 'Go to Videos';
+  readonly bookmarks_empty_shorts_desc =
+    'You currently have no saved shorts 👀 Go to the video tab to start saving';
+  readonly bookmarks_empty_shorts_button = 'Go to Shorts';
   readonly chat_banned_snackbar = "You've been banned from sending messages";
   readonly chat_content_placeholder = 'Test message';
   readonly chat_cooldown_snackbar = 'Spam detected. Wait a moment before sending...';

@@ -29,6 +29,15 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly settings_logout_button = 'Log keluar';
   readonly bionic_reading_off_snackbar = 'Bionic Reading® dimatikan';
   readonly bionic_reading_on_snackbar = 'Bionic Reading® diaktifkan';
+  readonly bookmarks_empty_articles_desc =
+    'Tiada tanda buku yang disimpan 👀 Pergi ke suapan berita untuk mula menyimpan';
+  readonly bookmarks_empty_articles_button = 'Kembali ke laman utama';
+  readonly bookmarks_empty_videos_desc =
+    'Tiada tanda buku yang disimpan 👀 Pergi ke suapan video untuk mula menyimpan';
+  readonly bookmarks_empty_videos_button = 'Kembali ke Video';
+  readonly bookmarks_empty_shorts_desc =
+    'Tiada tanda Shorts yang disimpan 👀 Pergi ke suapan video untuk mula menyimpan';
+  readonly bookmarks_empty_shorts_button = 'Kembali ke Shorts';
   readonly chat_banned_snackbar = 'Anda disekat daripada menghantar mesej';
   readonly chat_content_placeholder = 'Mesej test';
   readonly chat_cooldown_snackbar = 'Spam dikesan. Sila tunggu sebentar sebelum menghantar...';

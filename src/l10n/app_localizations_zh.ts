@@ -28,6 +28,12 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly settings_logout_button = '登出';
   readonly bionic_reading_off_snackbar = 'Bionic Reading® 已关闭';
   readonly bionic_reading_on_snackbar = 'Bionic Reading® 已开启';
+  readonly bookmarks_empty_articles_desc = '你目前没有保存新闻书签 👀 转到“新闻“ 标签以开始保存';
+  readonly bookmarks_empty_articles_button = '返回主页';
+  readonly bookmarks_empty_videos_desc = '你目前没有保存影片书签 👀 转到“影片“ 标签以开始保存';
+  readonly bookmarks_empty_videos_button = '返回影片主页';
+  readonly bookmarks_empty_shorts_desc = '你目前没有保存Shorts书签 👀 转到“影片“ 标签以开始保存';
+  readonly bookmarks_empty_shorts_button = '返回短片主页';
   readonly chat_banned_snackbar = '你已被禁止发送信息';
   readonly chat_content_placeholder = '短信例如';
   readonly chat_cooldown_snackbar = '检测到垃圾信息。请稍等再发送...';
