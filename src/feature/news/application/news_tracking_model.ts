@@ -1,9 +1,29 @@
 import { mixpanelProvider, type MixpanelModel } from '@/utils/analytics/mixpanel_model';
-import { provider } from '@/utils/provider';
+import { truncateText } from '@/utils/analytics/truncate_text';
+import { provider, type Ref } from '@/utils/provider';
+
+import { urlLinkProvider } from './url_link_model';
 
 /** The article's analytics events; "newsId" is the article id as text. */
 export class NewsTrackingModel {
-  constructor(private readonly mixpanel: () => MixpanelModel) {}
+  constructor(
+    private readonly mixpanel: () => MixpanelModel,
+    private readonly read: Ref['read'] = () => {
+      throw new Error('NewsTrackingModel has no provider reference');
+    },
+  ) {}
+
+  /** "navigations" is the page's count after the move. */
+  trackOnNav(url: string, identifier: string, newsId?: string): void {
+    const { navigations } = this.read(urlLinkProvider(identifier));
+    this.mixpanel().track('navigate_from_first_page', {
+      properties: { navigations, url: truncateText(url), ...(newsId === undefined ? {} : { newsId }) },
+    });
+  }
+
+  logReaderModeBannerDismiss(newsId: string): void {
+    this.mixpanel().track('reader_mode_banner_dismiss', { properties: { newsId } });
+  }
 
   logReaderModeLinkClick(url: string, newsId: string, imageUrl?: string, location?: string): void {
     this.mixpanel().track('reader_mode_link_click', {
@@ -24,6 +44,10 @@ export class NewsTrackingModel {
 }
 
 export const newsTrackingProvider = provider(
-  (ref) => new NewsTrackingModel(() => ref.read(mixpanelProvider.notifier)),
+  (ref) =>
+    new NewsTrackingModel(
+      () => ref.read(mixpanelProvider.notifier),
+      (listenable) => ref.read(listenable),
+    ),
   { name: 'newsTrackingProvider' },
 );
