@@ -122,10 +122,10 @@ it('holds the placeholder for 500 ms, loads the reader text beside the article, 
   const { asked } = await mount(answers(article));
   await settle(300);
   expect(screen.getByTestId('news.placeholder')).toBeTruthy();
-  expect(screen.queryByText(article.title)).toBeNull();
+  expect(screen.queryByTestId('news.page.0')).toBeNull();
   expect(asked().map(([name]) => name)).toEqual(['NewsScreen', 'NewsContent']);
   await settle(400);
-  expect(screen.getByText(article.title)).toBeTruthy();
+  expect(screen.getByTestId('news.page.0')).toBeTruthy();
   await settle(100);
   expect(asked()).toContainEqual(['ReaderModeNextNews', { newsId: '5' }]);
 });
@@ -154,7 +154,7 @@ it('a network failure shows the offline panel, whose retry loads the article onc
   });
   await settle(3_000);
   expect(asked().filter(([name]) => name === 'NewsScreen').length).toBeGreaterThan(before);
-  expect(await screen.findByText(article.title)).toBeTruthy();
+  expect(await screen.findByTestId('news.page.0')).toBeTruthy();
 }, 20_000);
 
 it.each([
