@@ -389,7 +389,8 @@ export const sampleHandmadeArticles: readonly SampleArticle[] = handmadeSeeds.ma
 export const sampleArticles: readonly SampleArticle[] = [...generalArticles, ...sampleHandmadeArticles];
 
 // A reading chain reached only by id and through the articles recommended after each one, so the
-// feeds stay as they are. 103 has no reader text; 109 is recommended but has no record.
+// feeds stay as they are. 103 has no reader text; 109 is recommended but has no record. Their links
+// are the stand-in's own publisher pages; 104's moves on to its page when it is opened.
 const chainSeeds: readonly [string, string, string, boolean][] = [
   [
     '101',
@@ -436,6 +437,8 @@ export const sampleChainArticles: readonly SampleArticle[] = chainSeeds.map(
       image: '/images/articles/art-1001.svg',
       topics: ['community'],
       hasNewsContent,
+      linkPath: `/publisher-sites/kinta-ledger/${id === '104' ? 'go' : 'news'}/${id}`,
+      ...(id === '103' ? { good: true, counters: { likesCount: 12, shareCount: 3, commentsCount: 2 } } : {}),
     }),
 );
 
