@@ -40,7 +40,7 @@ function startBody(container: ProviderContainer) {
     container
       .read(webViewControllerProvider(identifier).notifier)
       .getWebViewFuture(delegate, data.news.link))();
-  return { data, holds, preparing };
+  return { data, holds, delegate, preparing };
 }
 
 function firstPageNotice(container: ProviderContainer, data: NewsContentData): boolean {
@@ -72,7 +72,8 @@ export function NewsContents() {
       const controllerToClear = kept;
       void (async () => {
         try {
-          if (controllerToClear) {
+          // A body built again for the same page has handed the controller its own delegate: leave it.
+          if (controllerToClear && controllerToClear.settings.delegate === body.delegate) {
             await controllerToClear.loadRequest('about:blank');
             controllerToClear.setNavigationDelegate({});
           }
