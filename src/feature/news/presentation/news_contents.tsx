@@ -7,6 +7,7 @@ import { LazyIndexedStack } from '@/common_widgets/wrappers/lazy_indexed_stack';
 import { ErrorCodes } from '@/constants/error_codes';
 import { userProvider } from '@/feature/auth/application/user_model';
 import type { WebViewController } from '@/platform/webview/types';
+import { Logger } from '@/utils/logger/logger';
 import { webViewControllerProvider } from '@/utils/navigation/web_view_controller_model';
 import { useContainer, useWatch, type ProviderContainer } from '@/utils/provider';
 
@@ -77,6 +78,8 @@ export function NewsContents() {
             await controllerToClear.loadRequest('about:blank');
             controllerToClear.setNavigationDelegate({});
           }
+        } catch (exception) {
+          void Logger.logFuncError('NewsContents.dispose', { exception });
         } finally {
           body.holds.forEach((release) => release());
         }
