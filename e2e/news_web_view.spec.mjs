@@ -154,6 +154,8 @@ export const tests = [
         await frame.getByRole('heading', { name: FERRY }).waitFor({ timeout: 10_000 });
         await toggle.getByTestId('readerModeIcon.reader_mode_light_unselected').waitFor();
         await page.getByText("Ads from the publisher's website").waitFor({ timeout: 5_000 });
+        // Not good news: the strip takes no room.
+        if ((await height(first.getByTestId('goodNewsStrip'))) !== 0) throw new Error('a good-news strip');
         const link = await page.locator('iframe[title*="/news/101"]').getAttribute('src');
         if (!link.endsWith('/news/101?utm_source=vexo&utm_medium=vexo_app&utm_campaign=article'))
           throw new Error(`web page address: ${link}`);
