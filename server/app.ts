@@ -21,6 +21,7 @@ import type { StandInContext } from './resolvers/types';
 import { Collector, collectorPath } from './collector';
 import { applyFeedChange, type FeedChange } from './feed_changes';
 import { PrayerTimes, prayerTimesPath } from './prayer_times';
+import { publisherPagesPath, servePublisherPage } from './publisher_pages';
 import { StoreListings, storeListingPaths } from './store_listings';
 import { createSampleContent, type SampleContent } from './sample';
 import { serveSampleImage, serveStatic } from './static_files';
@@ -242,6 +243,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     if ((storeListingPaths as readonly string[]).includes(url.pathname))
       return storeListings.handle(req, res, corsHeaders(req));
     if (url.pathname.startsWith('/images/')) return serveSampleImage(req, res, url.pathname);
+    if (url.pathname.startsWith(publisherPagesPath)) return servePublisherPage(sample, req, res, url);
     if (staticDir !== undefined) return serveStatic(staticDir, req, res, url.pathname);
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
     res.end(`Not found. GraphQL is served at ${graphqlPath}.`);

@@ -142,7 +142,10 @@ export function newsShape(article: SampleArticle, context: StandInContext): Json
     shareUrl: `${shareOrigin}/news/${article.id}`,
     ...article.counters,
     bookmark: article.bookmark,
-    link: `${publisher.site}/${article.id}`,
+    link:
+      article.linkPath === undefined
+        ? `${publisher.site}/${article.id}`
+        : new URL(article.linkPath, context.origin).toString(),
     isAdultNonMuslimContent: article.isAdultNonMuslimContent,
     hasNewsContent: article.hasNewsContent,
     hasBionicContent: hasBionicContent(context.sample, article),

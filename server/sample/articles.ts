@@ -391,6 +391,7 @@ export const sampleArticles: readonly SampleArticle[] = [...generalArticles, ...
 // A reading chain reached only by id and through the articles recommended after each one, so the
 // feeds stay as they are. 103 has no reader text; 109 is recommended but has no record. 106 and 107
 // are filed under the catch-all "News" topic (106 first, then another); 108's reader text fails.
+// Their links are the stand-in's own publisher pages; 104's moves on to its page when it is opened.
 const chainSeeds: readonly [string, string, string, boolean, string[]?][] = [
   [
     '101',
@@ -459,6 +460,8 @@ export const sampleChainArticles: readonly SampleArticle[] = chainSeeds.map(
       image: '/images/articles/art-1001.svg',
       topics,
       hasNewsContent,
+      linkPath: `/publisher-sites/kinta-ledger/${id === '104' ? 'go' : 'news'}/${id}`,
+      ...(id === '103' ? { good: true, counters: { likesCount: 12, shareCount: 3, commentsCount: 2 } } : {}),
     }),
 );
 

@@ -46,6 +46,8 @@ export interface SampleArticle {
   // False for an article that only has its publisher's page, no reader text.
   hasNewsContent: boolean;
   isAdultNonMuslimContent: boolean;
+  // A page of the stand-in's own publisher pages, in place of the publisher's site.
+  linkPath?: string;
 }
 
 export interface SampleVideo {

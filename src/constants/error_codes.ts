@@ -21,7 +21,7 @@ export const ErrorCodes = {
   linkLaunchFailed: 'Link error 201',
   linkArticleLoadFailed: 'Link error 202',
   linkFaqFailed: 'Link error 203',
-  linkReaderTextFailed: 'Link error 204',
+  linkWebViewFailed: 'Link error 204',
   contentNewsStackFailed: 'Content error 301',
   contentRichNewsStackFailed: 'Content error 302',
   videoPageFailed: 'Video error 401',

@@ -120,6 +120,11 @@ export abstract class AppLocalizations {
   abstract readonly share_action_copy_link_label: string;
   abstract readonly social_link_share_error: string;
   abstract readonly social_link_share_using_vexo: string;
+  abstract readonly reader_mode_banner_tap_the: string;
+  abstract readonly reader_mode_banner_icon_for_reader_mode: string;
+  abstract readonly news_web_view_good_news_banner: string;
+  abstract readonly controls_close_button: string;
+  abstract readonly controls_reader_mode_button: string;
   abstract readonly social_notif_channel_desc: string;
   abstract readonly social_notif_channel_title: string;
   abstract readonly storage_cache_cleared: string;

@@ -120,6 +120,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly share_action_copy_link_label = 'Copy Link';
   readonly social_link_share_error = 'Oops! This feature is not supported on this page';
   readonly social_link_share_using_vexo = "Use Vexo's share button for a better news sharing experience.";
+  readonly reader_mode_banner_tap_the = 'Tap the';
+  readonly reader_mode_banner_icon_for_reader_mode = 'icon for Reader Mode';
+  readonly news_web_view_good_news_banner = 'Good News 🎉';
+  readonly controls_close_button = 'Close';
+  readonly controls_reader_mode_button = 'Reader mode';
   readonly social_notif_channel_desc = 'Reactions and discussions relevant to your interest and community';
   readonly social_notif_channel_title = 'Social updates';
   readonly storage_cache_cleared = 'App cache cleared';

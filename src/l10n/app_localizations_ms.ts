@@ -121,6 +121,11 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly share_action_copy_link_label = 'Salin Pautan';
   readonly social_link_share_error = 'Ops! Ciri ini tidak disokong pada halaman ini';
   readonly social_link_share_using_vexo = 'Gunakan butang kongsi Vexo untuk pengalaman kongsi berita terbaik';
+  readonly reader_mode_banner_tap_the = 'Klik ikon';
+  readonly reader_mode_banner_icon_for_reader_mode = 'untuk Mod Pembaca';
+  readonly news_web_view_good_news_banner = 'Berita Baik 🎉';
+  readonly controls_close_button = 'Tutup';
+  readonly controls_reader_mode_button = 'Mod pembaca';
   readonly social_notif_channel_desc =
     'Reaksi dan perbincangan yang berkaitan dengan minat dan komuniti anda';
   readonly social_notif_channel_title = 'Kemaskini sosial';

@@ -115,6 +115,11 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly share_action_copy_link_label = ' 复制链接';
   readonly social_link_share_error = '哎呀！此页面不支持此功能';
   readonly social_link_share_using_vexo = '请使用Vexo的分享按钮以获得更好的新闻分享体验';
+  readonly reader_mode_banner_tap_the = '单击';
+  readonly reader_mode_banner_icon_for_reader_mode = '图标已开启阅读模式';
+  readonly news_web_view_good_news_banner = '好消息 🎉';
+  readonly controls_close_button = '关闭';
+  readonly controls_reader_mode_button = '阅读模式';
   readonly social_notif_channel_desc = '与您的兴趣和社区相关的反应和讨论';
   readonly social_notif_channel_title = '社交更新';
   readonly storage_cache_cleared = '应用程序缓存已清除';

@@ -1,20 +1,118 @@
-import { createElement, useSyncExternalStore } from 'react';
+import { createElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import type { PlatformWebViewProps } from './types';
+import { FrameHistory } from './frame_history';
+import type { NavigationDelegate, PlatformWebViewProps, WebViewController } from './types';
+
+// A frame gives no progress events: a load counts as begun, then as done when the frame has loaded.
+const STARTED_PERCENT = 10;
+
+/** Where the frame's document is now, or nothing when the browser hides it (another origin). */
+function sameOriginHref(frame: HTMLIFrameElement | null): string | undefined {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return href === undefined || frame?.contentDocument === null ? undefined : href;
+  } catch {
+    return undefined;
+  }
+}
+
+function withoutHash(url: string): string {
+  const at = url.indexOf('#');
+  return at < 0 ? url : url.slice(0, at);
+}
 
 /*
  * Browsers give a page no say over a cross-origin frame: its navigations cannot be seen or refused,
- * so the delegate hears only that the page finished loading. Scripts and zoom follow the frame's
- * sandbox and the browser's own zoom.
+ * so such a page is only loaded and the delegate hears when it has finished. A page of the app's own
+ * origin reports where it is, and its links ask the delegate first. Scripts and zoom follow the
+ * frame's sandbox and the browser's own zoom.
  */
 export function IframeWebView({ controller, style, testID }: PlatformWebViewProps) {
   const settings = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
     () => controller.settings,
   );
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [history] = useState(() => new FrameHistory());
+  // A cross-origin frame cannot be moved from outside: it is replaced by a new one at the address.
+  const [moved, setMoved] = useState<{
+    readonly loadId: number;
+    readonly src: string;
+    readonly key: number;
+  }>();
+  const reported = useRef<string | undefined>(undefined);
+
+  const delegate = (): NavigationDelegate | undefined => controller.settings.delegate;
+
+  // Same origin: the frame moves without a new element, and without an entry in the browser's history.
+  const go = (url: string) => {
+    delegate()?.onPageStarted?.(url);
+    delegate()?.onProgress?.(STARTED_PERCENT);
+    const window = frame.current?.contentWindow;
+    if (window && sameOriginHref(frame.current) !== undefined) window.location.replace(url);
+    else {
+      const { loadId } = controller.settings;
+      setMoved((previous) => ({ loadId, src: url, key: (previous?.key ?? 0) + 1 }));
+    }
+  };
+
+  useEffect(() => {
+    const { url } = controller.settings;
+    if (url === undefined) return;
+    history.open(url);
+    delegate()?.onPageStarted?.(url);
+    delegate()?.onProgress?.(STARTED_PERCENT);
+    // A load request is told apart by its id, so the same address can be loaded again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, history, settings.loadId]);
+
+  useEffect(
+    () =>
+      controller.attachHost({
+        canGoBack: () => history.canGoBack,
+        canGoForward: () => history.canGoForward,
+        goBack: () => {
+          const url = history.back();
+          if (url !== undefined) go(url);
+        },
+        goForward: () => {
+          const url = history.forward();
+          if (url !== undefined) go(url);
+        },
+        reload: () => {
+          const url = history.reload();
+          if (url !== undefined) go(url);
+        },
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [controller, history],
+  );
+
+  const onLoad = () => {
+    const href = sameOriginHref(frame.current);
+    const current = delegate();
+    if (href === undefined) {
+      current?.onProgress?.(100);
+      current?.onPageFinished?.(frame.current?.src ?? '');
+      return;
+    }
+    history.landed(href);
+    if (href !== reported.current) {
+      reported.current = href;
+      current?.onUrlChange?.(href);
+    }
+    listenToLinks(frame.current, controller, (url) => {
+      history.open(url);
+      go(url);
+    });
+    current?.onProgress?.(100);
+    current?.onPageFinished?.(href);
+  };
+
   if (!settings.url) return null;
-  const url = settings.url;
+  const current = moved?.loadId === settings.loadId ? moved : undefined;
+  const source = { src: current?.src ?? settings.url, key: `${settings.loadId}.${current?.key ?? 0}` };
   const sandbox =
     settings.javaScriptMode === 'unrestricted'
       ? 'allow-scripts allow-same-origin allow-popups allow-forms'
@@ -22,12 +120,47 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
   return (
     <View style={[style, { backgroundColor: settings.backgroundColor }]} testID={testID}>
       {createElement('iframe', {
-        src: url,
+        key: source.key,
+        ref: frame,
+        src: source.src,
         sandbox,
-        title: url,
+        title: source.src,
         style: { border: 0, width: '100%', height: '100%', backgroundColor: settings.backgroundColor },
-        onLoad: () => settings.delegate?.onPageFinished?.(url),
+        onLoad,
       })}
     </View>
+  );
+}
+
+/** Every link of the frame's document asks the delegate before the frame follows it. */
+function listenToLinks(
+  frame: HTMLIFrameElement | null,
+  controller: WebViewController,
+  follow: (url: string) => void,
+): void {
+  const document = frame?.contentDocument;
+  if (!document) return;
+  document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target as Element | null;
+      const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+      if (!anchor || event.defaultPrevented) return;
+      const url = anchor.href;
+      // A jump within the same document is no navigation.
+      if (withoutHash(url) === withoutHash(document.location.href) && url.includes('#')) return;
+      event.preventDefault();
+      void (async () => {
+        try {
+          const decision =
+            (await controller.settings.delegate?.onNavigationRequest?.({ url, isMainFrame: true })) ??
+            'navigate';
+          if (decision === 'navigate') follow(url);
+        } catch {
+          // A delegate that fails has not allowed the link.
+        }
+      })();
+    },
+    true,
   );
 }

@@ -11,19 +11,35 @@ export interface NavigationRequest {
 
 /** What the page owner hears from a web view; every callback is optional. */
 export interface NavigationDelegate {
-  onNavigationRequest?(request: NavigationRequest): NavigationDecision;
+  /** A decision that needs a look-up may come later; the link waits for it and then follows or not. */
+  onNavigationRequest?(request: NavigationRequest): NavigationDecision | Promise<NavigationDecision>;
   onPageStarted?(url: string): void;
   onPageFinished?(url: string): void;
+  /** Whole percent, 0 to 100, of the page being loaded. */
+  onProgress?(percent: number): void;
+  /** The address shown has changed: a followed link, a redirect, a step through the history. */
+  onUrlChange?(url: string): void;
   onWebResourceError?(error: { readonly url?: string; readonly description: string }): void;
 }
 
 export interface WebViewSettings {
   readonly url: string | undefined;
+  /** Bumped by every load request, so loading the same address again loads it again. */
+  readonly loadId: number;
   readonly javaScriptMode: JavaScriptMode;
   /** CSS colour text. */
   readonly backgroundColor: string;
   readonly zoomEnabled: boolean;
   readonly delegate: NavigationDelegate | undefined;
+}
+
+/** The history of the page a view shows; only a view on screen has one. */
+export interface WebViewHistoryHost {
+  canGoBack(): boolean;
+  canGoForward(): boolean;
+  goBack(): void;
+  goForward(): void;
+  reload(): void;
 }
 
 /** Drives one web view: what it loads and how it behaves. The view follows each change. */
@@ -37,7 +53,12 @@ export interface WebViewController {
   /** Whether the page has an earlier entry of its own history to go back to. */
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
+  canGoForward(): Promise<boolean>;
+  goForward(): Promise<void>;
+  reload(): Promise<void>;
   subscribe(listener: () => void): () => void;
+  /** Called by the platform view that shows this controller; the returned function detaches it. */
+  attachHost(host: WebViewHistoryHost): () => void;
 }
 
 export interface PlatformWebViewProps {

@@ -1,15 +1,23 @@
-import type { JavaScriptMode, NavigationDelegate, WebViewController, WebViewSettings } from './types';
+import type {
+  JavaScriptMode,
+  NavigationDelegate,
+  WebViewController,
+  WebViewHistoryHost,
+  WebViewSettings,
+} from './types';
 
-/** The settings a view draws from; both platforms' views subscribe to it. */
+/** The settings a view draws from; both platforms' views subscribe to it and lend it their history. */
 export class SettingsWebViewController implements WebViewController {
   private current: WebViewSettings = {
     url: undefined,
+    loadId: 0,
     javaScriptMode: 'disabled',
     backgroundColor: 'transparent',
     zoomEnabled: false,
     delegate: undefined,
   };
   private readonly listeners = new Set<() => void>();
+  private host: WebViewHistoryHost | undefined;
 
   get settings(): WebViewSettings {
     return this.current;
@@ -32,19 +40,41 @@ export class SettingsWebViewController implements WebViewController {
   }
 
   loadRequest(url: string): void {
-    this.update({ url });
+    this.update({ url, loadId: this.current.loadId + 1 });
   }
 
-  // The views do not report their history yet, so a back action always leaves the page.
+  // Without a view on screen there is no page history: a back action then leaves the page.
   async canGoBack(): Promise<boolean> {
-    return false;
+    return this.host?.canGoBack() ?? false;
   }
 
-  async goBack(): Promise<void> {}
+  async goBack(): Promise<void> {
+    this.host?.goBack();
+  }
+
+  async canGoForward(): Promise<boolean> {
+    return this.host?.canGoForward() ?? false;
+  }
+
+  async goForward(): Promise<void> {
+    this.host?.goForward();
+  }
+
+  async reload(): Promise<void> {
+    if (this.host) this.host.reload();
+    else if (this.current.url !== undefined) this.loadRequest(this.current.url);
+  }
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  attachHost(host: WebViewHistoryHost): () => void {
+    this.host = host;
+    return () => {
+      if (this.host === host) this.host = undefined;
+    };
   }
 
   private update(changes: Partial<WebViewSettings>): void {

@@ -2,6 +2,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { SliverDividerList } from '@/common_widgets/lists/sliver_divider_list';
+import { sliverBox } from '@/common_widgets/slivers/sliver';
+import { SliverScrollView } from '@/common_widgets/slivers/sliver_scroll_view';
 import {
   AutoplayVideoCard,
   AutoplayVideoScrollWrapper,
@@ -76,20 +78,24 @@ export function BookmarksArticles(props: BookmarksListProps<Query$BookmarkConten
   if (props.items.length === 0)
     return <EmptyTab kind="articles" topGap={8} refreshControl={props.refreshControl} />;
   return (
-    <SliverDividerList
+    <SliverScrollView
       testID="bookmarks.articles.list"
-      items={props.items}
-      fetchMore={props.fetchMore}
-      fetchMoreOptions={props.fetchMoreOptions}
-      isLoading={props.isLoading}
-      isLastPage={props.isEnd}
-      horizontalInset={16}
-      topSpacing={8}
-      newsQuery={Enum$NewsQuery.bookmark}
-      showLoadingMore={false}
-      fetchOffset={4}
-      footer={<View style={{ height: END_GAP }} />}
       refreshControl={props.refreshControl}
+      slivers={[
+        SliverDividerList({
+          items: props.items,
+          fetchMore: props.fetchMore,
+          fetchMoreOptions: props.fetchMoreOptions,
+          isLoading: props.isLoading,
+          isLastPage: props.isEnd,
+          horizontalInset: 16,
+          topSpacing: 8,
+          newsQuery: Enum$NewsQuery.bookmark,
+          showLoadingMore: false,
+          fetchOffset: 4,
+        }),
+        sliverBox('end', <View style={{ height: END_GAP }} />),
+      ]}
     />
   );
 }
@@ -100,20 +106,24 @@ export function BookmarksVideos(props: BookmarksListProps<Fragment$VideoFragment
   const { items } = props;
   return (
     <AutoplayVideoScrollWrapper id={BOOKMARK_SOURCE}>
-      <SliverDividerList
+      <SliverScrollView
         testID="bookmarks.videos.list"
-        items={items}
-        fetchMore={props.fetchMore}
-        fetchMoreOptions={props.fetchMoreOptions}
-        isLoading={props.isLoading}
-        isLastPage={props.isEnd}
-        isVideoList
-        topSpacing={16}
-        showLoadingMore={false}
-        fetchOffset={2}
-        itemBuilder={(index) => <AutoplayVideoCard video={items[index]} source={BOOKMARK_SOURCE} />}
-        footer={<View style={{ height: END_GAP }} />}
         refreshControl={props.refreshControl}
+        slivers={[
+          SliverDividerList({
+            items,
+            fetchMore: props.fetchMore,
+            fetchMoreOptions: props.fetchMoreOptions,
+            isLoading: props.isLoading,
+            isLastPage: props.isEnd,
+            isVideoList: true,
+            topSpacing: 16,
+            showLoadingMore: false,
+            fetchOffset: 2,
+            itemBuilder: (index) => <AutoplayVideoCard video={items[index]} source={BOOKMARK_SOURCE} />,
+          }),
+          sliverBox('end', <View style={{ height: END_GAP }} />),
+        ]}
       />
     </AutoplayVideoScrollWrapper>
   );

@@ -13,6 +13,7 @@ import { lotameProvider } from '@/utils/analytics/lotame_model';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import { truncateText } from '@/utils/analytics/truncate_text';
 import { provider, type Ref } from '@/utils/provider';
+import { urlLinkProvider } from './url_link_model';
 
 /** One continuous view of an article, as the pager's tracking measured it. */
 export interface NewsView {
@@ -41,12 +42,13 @@ function numericNewsId(id: string): number | string {
 }
 
 /**
- * How many in-page navigations the web view of a page has counted; the web view registers its own
- * count here, and a page without one has counted none.
+ * How many in-page navigations the web view of a page has counted; a page whose web view has gone
+ * counts none.
  */
-export const newsWebViewNavigationsProvider = provider<(identifier: string) => number>(() => () => 0, {
-  name: 'newsWebViewNavigationsProvider',
-});
+export const newsWebViewNavigationsProvider = provider<(identifier: string) => number>(
+  (ref) => (identifier) => ref.read(urlLinkProvider(identifier)).navigations,
+  { name: 'newsWebViewNavigationsProvider' },
+);
 
 /** The article's analytics events; "newsId" is the article id as text except in "view_news". */
 export class NewsTrackingModel {

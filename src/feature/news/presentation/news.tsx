@@ -1,30 +1,52 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme, useThemeData } from '@/app_theme';
-import { useWatch } from '@/utils/provider';
+import { useAppTheme } from '@/app_theme';
+import { useContainer, useListen, useWatch } from '@/utils/provider';
 
-import { newsContentDataProvider } from '../application/news_model';
-import { NewsPlainAppBar } from './news_page_placeholder';
+import { newsContentDataProvider, newsProvider } from '../application/news_model';
+import { newsPaginationControllerProvider } from '../news_pagination/application/news_pagination_providers';
+import { ReaderModeSearchWrappedBuilder } from '../reader_mode/presentation/reader_mode_search_wrapped_builder';
+import { NewsAppBar } from './news_app_bar';
+import { NewsContents } from './news_contents';
 
-/** The article page of one pager page; for now its title and id. */
+/** One page of the article pager. Only the page on show and its two neighbours hold a live page. */
 export function News() {
-  const data = useWatch(newsContentDataProvider);
+  const container = useContainer();
+  const [data] = useState(() => container.read(newsContentDataProvider));
+  const { identifier } = data;
+  useListen(newsProvider(identifier), () => {});
+  const { index } = useWatch(newsPaginationControllerProvider);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const model = container.read(newsProvider(identifier).notifier);
+      model.setHasNewsContent(data.hasNewsContent);
+      model.setIsAdultNonMuslimContent(data.news.isAdultNonMuslimContent);
+      model.setIsBionicReadingSupported(data.hasBionicContent);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [container, data, identifier]);
+
   const palette = useAppTheme();
-  const { textTheme } = useThemeData();
+  if (Math.abs(data.pageIndex - index) > 1)
+    return <View style={styles.fill} testID={`news.page.${data.pageIndex}`} />;
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: palette.background.css }]} edges={['top']}>
-      <NewsPlainAppBar />
-      <ScrollView contentContainerStyle={styles.body} testID={`news.page.${data.pageIndex}`}>
-        <Text style={[textTheme.headlineSmall, { color: palette.textPrimary.css }]}>{data.news.title}</Text>
-        <Text style={[styles.id, { color: palette.disabled.css }]}>{data.id}</Text>
-      </ScrollView>
-    </SafeAreaView>
+    <ReaderModeSearchWrappedBuilder newsIdentifier={identifier}>
+      <SafeAreaView
+        style={[styles.fill, { backgroundColor: palette.background.css }]}
+        edges={['top']}
+        testID={`news.page.${data.pageIndex}`}
+      >
+        <NewsAppBar identifier={identifier} />
+        {/* Tooltips of the page anchor to their targets within this box. */}
+        <View style={styles.fill}>
+          <NewsContents />
+        </View>
+      </SafeAreaView>
+    </ReaderModeSearchWrappedBuilder>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  body: { padding: 24, gap: 12 },
-  id: { fontSize: 12 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

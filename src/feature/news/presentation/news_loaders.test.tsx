@@ -25,6 +25,19 @@ import { NewsLoader } from './news_loader';
 
 jest.mock('lottie-react-native', () => ({ __esModule: true, default: require('react-native').View }));
 
+// The page body has its own tests; here it only shows which article the loader's scope hands it.
+jest.mock('./news', () => {
+  const { Text } = require('react-native');
+  const { useContainer } = require('@/utils/provider');
+  const { newsContentDataProvider } = require('../application/news_model');
+  return {
+    News: function NewsProbe() {
+      const data = useContainer().read(newsContentDataProvider);
+      return <Text testID={`news.page.${data.pageIndex}`}>{data.news.title}</Text>;
+    },
+  };
+});
+
 const operation = (request: SentRequest) => /^(?:query|mutation) (\w+)/.exec(request.body.query)?.[1];
 
 function articleJson(hasBionicContent: boolean) {

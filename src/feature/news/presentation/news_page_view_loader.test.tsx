@@ -19,6 +19,8 @@ import { fakeFetch, type Answer, type SentRequest } from '@/utils/graphql/test_f
 import { HttpClient } from '@/utils/http';
 import { ProviderContainer, ProviderScope } from '@/utils/provider';
 
+import { userProvider } from '@/feature/auth/application/user_model';
+
 import { newsPageParamDataFrom } from '../news_pagination/domain/news_page_params';
 import { NewsPageViewLoader } from './news_page_view_loader';
 
@@ -93,7 +95,7 @@ async function mount(answer: (request: SentRequest) => Answer) {
     </SafeAreaProvider>,
   );
   const asked = () => sent.map((request) => [operation(request), request.body.variables]);
-  return { asked };
+  return { asked, container };
 }
 
 const settle = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
@@ -122,10 +124,10 @@ it('holds the placeholder for 500 ms, loads the reader text beside the article, 
   const { asked } = await mount(answers(article));
   await settle(300);
   expect(screen.getByTestId('news.placeholder')).toBeTruthy();
-  expect(screen.queryByText(article.title)).toBeNull();
+  expect(screen.queryByTestId('news.page.0')).toBeNull();
   expect(asked().map(([name]) => name)).toEqual(['NewsScreen', 'NewsContent']);
   await settle(400);
-  expect(screen.getByText(article.title)).toBeTruthy();
+  expect(screen.getByTestId('news.page.0')).toBeTruthy();
   await settle(100);
   expect(asked()).toContainEqual(['ReaderModeNextNews', { newsId: '5' }]);
 });
@@ -154,7 +156,7 @@ it('a network failure shows the offline panel, whose retry loads the article onc
   });
   await settle(3_000);
   expect(asked().filter(([name]) => name === 'NewsScreen').length).toBeGreaterThan(before);
-  expect(await screen.findByText(article.title)).toBeTruthy();
+  expect(await screen.findByTestId('news.page.0')).toBeTruthy();
 }, 20_000);
 
 it.each([
@@ -168,5 +170,43 @@ it.each([
     topicName,
     isRecommendedContent,
     identifier: `${newsId}#12-27T10:00:00:7`,
+  });
+});
+
+describe('social buttons of the bar', () => {
+  const share = { __typename: 'News', id: '5', title: article.title, shareUrl: 's', imageUrl: null };
+  const counts = { like: false, likesCount: 12, shareCount: 3, commentsCount: 2 };
+  const publisher = { __typename: 'NewsPublisher', id: 'pub-kinta', name: 'Kinta Ledger', iconUrl: 'i' };
+
+  it.each([
+    [
+      'NewsShare answers: its counts',
+      { body: { data: { news: { ...share, ...counts, newsPublisher: publisher }, __typename: 'Query' } } },
+      true,
+    ],
+    ['NewsShare fails: no buttons', { body: { errors: [{ message: 'share counts are down' }] } }, false],
+  ])('%s', async (_name, shareAnswer, shown) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const base = answers(article);
+    const { container } = await mount((request) =>
+      operation(request) === 'NewsShare' ? held.then(() => shareAnswer) : base(request),
+    );
+    act(() => container.read(userProvider.notifier).setHasMe(true));
+    await settle(800);
+    // Until the counts come, the row stands with none.
+    expect(screen.getByTestId('news.socialButtons')).toBeTruthy();
+    expect(screen.queryByText('12')).toBeNull();
+    release();
+    await settle(50);
+    if (shown) {
+      expect(screen.getByText('12')).toBeTruthy();
+      expect(screen.getByText('3')).toBeTruthy();
+      expect(screen.getByText('2')).toBeTruthy();
+    } else {
+      expect(screen.queryByTestId('news.socialButtons')).toBeNull();
+    }
   });
 });

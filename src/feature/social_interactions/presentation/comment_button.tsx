@@ -7,6 +7,7 @@ import { WithActionButtonsState } from '@/common_widgets/action_buttons/with_act
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { provider, useWatch } from '@/utils/provider';
 
+import type { CommentParamData } from './news_comment_list';
 import { AnimatedSocialButton, SocialIconButtonStyle } from './social_icon_button';
 
 export const COMMENT_ICON = 0xeb15;
@@ -24,6 +25,8 @@ export function CommentButton({
 }: {
   readonly state?: ActionButtonsState;
   readonly style?: ActionButtonStyle;
+  /** The thread the comment sheet will open on. */
+  readonly commentParamData?: CommentParamData;
   readonly commentCount?: number;
 }) {
   return (

@@ -101,7 +101,9 @@ export function NewsPager({
       <ScrollView
         ref={(view) => motion.attach(view)}
         horizontal
-        pagingEnabled={scrollEnabled}
+        // Always on: the web's scroll view wraps its children only while paging, so turning paging off
+        // and on would build every page again, web pages and reader text included.
+        pagingEnabled
         scrollEnabled={scrollEnabled}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
