@@ -27,7 +27,7 @@ export function ReaderMode({
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
   return (
-    <ScrollView contentContainerStyle={styles.body} testID={`readerMode.${identifier}`}>
+    <ScrollView contentContainerStyle={styles.body} testID="readerMode">
       <Text style={[textTheme.headlineSmall, { color: palette.textPrimary.css }]}>{news.title}</Text>
       {readerModeParagraphs(content).map((paragraph, i) => (
         <Text key={i} style={[textTheme.bodyLarge, { color: palette.textBody.css }]}>
