@@ -181,6 +181,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly build_failure_subtitle = 'Report the issue so we can take a look';
   readonly build_failure_report_button = 'Report the issue';
   readonly label_sponsored = 'Sponsored';
+  readonly hot_news_label_rising = 'Rising';
+  readonly hot_news_label_featured = 'Featured';
+  readonly news_stack_view_button = 'View News Stack';
 
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;
@@ -204,5 +207,9 @@ export class AppLocalizationsEn extends AppLocalizations {
       one: `${countText} interaction`,
       other: `${countText} interactions`,
     });
+  }
+
+  news_stack_author_by(name: string): string {
+    return `by ${name}`;
   }
 }
