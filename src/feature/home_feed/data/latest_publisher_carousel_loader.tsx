@@ -16,29 +16,30 @@ import { newsListProvider } from '../application/news_list_model';
 import { followedPublishersOptions } from './followed_publishers_options';
 
 /**
- * Asks again when either flag goes up, as soon as no request is under way: once per raising, since the
+ * Asks again when either flag goes up, as soon as no request is under way. Once per raising: the
  * answer to that refetch would otherwise start the next one for as long as the list keeps its flag.
  */
 function RefetchWhenMarked({
-  marked,
+  flags,
   result,
   refetch,
 }: {
-  readonly marked: boolean;
+  readonly flags: readonly boolean[];
   readonly result: QueryResult<unknown>;
   readonly refetch: Refetch;
 }) {
   const safe = result.isRefetchSafe;
-  const asked = useRef(false);
+  const [fullRefetch, newsFeedRefetch] = flags;
+  const seen = useRef<readonly boolean[]>([false, false]);
+  const pending = useRef(false);
   useEffect(() => {
-    if (!marked) {
-      asked.current = false;
-      return;
-    }
-    if (!safe || asked.current) return;
-    asked.current = true;
+    const now = [fullRefetch === true, newsFeedRefetch === true];
+    if (now.some((raised, index) => raised && !seen.current[index])) pending.current = true;
+    seen.current = now;
+    if (!pending.current || !safe) return;
+    pending.current = false;
     void refetch();
-  }, [marked, safe, refetch]);
+  }, [fullRefetch, newsFeedRefetch, safe, refetch]);
   return null;
 }
 
@@ -52,7 +53,7 @@ export function LatestPublisherCarouselLoader({ listKey }: { readonly listKey: s
       options={options}
       builder={(result, refetch) => {
         const marked = (
-          <RefetchWhenMarked marked={fullRefetch || newsFeedRefetch} result={result} refetch={refetch} />
+          <RefetchWhenMarked flags={[fullRefetch, newsFeedRefetch]} result={result} refetch={refetch} />
         );
         if (isGraphQLError(result)) {
           return (

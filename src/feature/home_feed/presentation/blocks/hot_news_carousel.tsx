@@ -92,7 +92,10 @@ export function HotNewsCarouselItem({
   const source = identifier(index);
   return (
     <View style={styles.item} testID={`hotNewsCarouselItem.${item.id}`}>
-      <Bounceable onTap={() => container.read(newsCardProvider).openNewsPage(item.id, source)}>
+      <Bounceable
+        onTap={() => container.read(newsCardProvider).openNewsPage(item.id, source)}
+        testID={`hotNewsCarouselItem.${item.id}.card`}
+      >
         <View
           style={[
             styles.card,
