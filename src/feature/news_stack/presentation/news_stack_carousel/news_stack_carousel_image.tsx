@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -182,6 +182,14 @@ export function NewsStackCarouselImage({
   const cardHeight = height ?? type.height;
   const cardWidth = width ?? CARD_ASPECT_RATIO * type.height;
   const hasAuthor = author !== undefined && author !== null;
+  const scale = useTextScaleFactor();
+  const titleStyle = type.getTextStyle(textTheme, palette);
+  // The title takes what the label and author leave, cut with an ellipsis at the last line that fits.
+  const [titleHeight, setTitleHeight] = useState<number | null>(null);
+  const lineHeight = (titleStyle.lineHeight ?? (titleStyle.fontSize ?? 16) * 1.25) * scale;
+  const mostLines = hasAuthor ? 6 : 8;
+  const titleLines =
+    titleHeight === null ? mostLines : Math.max(1, Math.min(mostLines, Math.floor(titleHeight / lineHeight)));
   return (
     <View style={{ width: cardWidth, height: cardHeight }} testID="newsStackCarouselImage">
       <CustomExtendedImage
@@ -206,10 +214,13 @@ export function NewsStackCarouselImage({
           <View style={styles.labelRow}>
             <StackLabel label={stackCardLabel({ exclusive, isNew, updated, hot })} />
           </View>
-          <View style={styles.titleBox}>
+          <View
+            style={styles.titleBox}
+            onLayout={({ nativeEvent }) => setTitleHeight(nativeEvent.layout.height)}
+          >
             <Text
-              style={type.getTextStyle(textTheme, palette)}
-              numberOfLines={hasAuthor ? 6 : 8}
+              style={titleStyle}
+              numberOfLines={titleLines}
               ellipsizeMode="tail"
               maxFontSizeMultiplier={maxMultiplier}
             >
@@ -240,7 +251,7 @@ const styles = StyleSheet.create({
   },
   content: { flex: 1, padding: 16, alignItems: 'flex-start' },
   labelRow: { flexDirection: 'row' },
-  titleBox: { flex: 1, justifyContent: 'flex-end', alignSelf: 'stretch' },
+  titleBox: { flex: 1, minHeight: 0, overflow: 'hidden', justifyContent: 'flex-end', alignSelf: 'stretch' },
   gap8: { marginTop: 8 },
   authorRow: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
