@@ -12,7 +12,7 @@ import { Debouncer } from '@/utils/debouncer';
 import { textScaleFactor } from '@/utils/text_scale';
 
 import { localIsoString, NEWS_STACKS_RESULT_DATE_KEY } from '../../application/active_news_stacks_model';
-import { ActiveNewsStacksLoader } from '../../data/active_news_stacks_loader';
+import { ActiveNewsStacksLoader, scrollCarouselHome } from '../../data/active_news_stacks_loader';
 import { NewsStackCarouselType } from '../../domain/news_stack_carousel_type';
 import { ActiveNewsStackCarousel, NewsStackScrollController } from './active_news_stack_carousel';
 import { HomeFeedNewsStackItemImage } from './home_feed_news_stack_item_image';
@@ -99,6 +99,40 @@ describe('the active stacks loader', () => {
     await act(async () => release([stackJson('monsoon')]));
     expect(await screen.findByTestId('newsStackCarouselItem.monsoon')).toBeTruthy();
     expect(harness.sent[1]!.body.variables).toEqual({ languageCode: 'ms' });
+  });
+});
+
+describe('bringing the row home', () => {
+  it('scrolls from where it stands to the start over 300 ms, easing out', () => {
+    jest.useFakeTimers();
+    const controller = new NewsStackScrollController();
+    const scrollTo = jest.fn();
+    controller.attach({ scrollTo } as never);
+    controller.scrolledTo(400);
+    scrollCarouselHome(controller);
+
+    jest.advanceTimersByTime(150);
+    const halfway = scrollTo.mock.calls.at(-1)![0].x as number;
+    // Ease-out: more than half the way is covered in the first half of the time.
+    expect(halfway).toBeGreaterThan(0);
+    expect(halfway).toBeLessThan(200);
+    jest.advanceTimersByTime(200);
+    expect(scrollTo.mock.calls.at(-1)![0]).toEqual({ x: 0, y: 0, animated: false });
+    expect(controller.offset).toBe(0);
+  });
+
+  it.each([
+    ['at the start already', true, 0],
+    ['not on screen', false, 400],
+  ])('does nothing %s', (_case, attached, offset) => {
+    jest.useFakeTimers();
+    const controller = new NewsStackScrollController();
+    const scrollTo = jest.fn();
+    if (attached) controller.attach({ scrollTo } as never);
+    controller.scrolledTo(offset);
+    scrollCarouselHome(controller);
+    jest.advanceTimersByTime(400);
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });
 
