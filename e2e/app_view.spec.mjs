@@ -24,6 +24,8 @@ export const tests = [
     name: 'going offline shows the offline toast and coming back "Connection restored"',
     async run({ page, base, artifacts }) {
       await openOnStaging(page, base, '/news');
+      // The news tab's own pictures and requests are not what this is about.
+      await page.waitForLoadState('networkidle');
       await page.context().setOffline(true);
       const offline = page.getByText('Please check your connection and try again');
       await offline.waitFor({ timeout: 6_000 });

@@ -47,6 +47,8 @@ export interface FaultControl {
 export interface FeedControl {
   setForYouUpdatedAt(updatedAt: string | null): void;
   change(change: FeedChange): { id: string | null };
+  /** When a stack's newest article came out (null: never); false for an unknown stack. */
+  setStackPublishedAt(idOrSlug: string, lastPublishedAt: string | null): boolean;
 }
 
 export interface StandInServer {
@@ -301,6 +303,14 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
       sample.feeds.forYouUpdatedAt = updatedAt;
     },
     change: (change) => applyFeedChange(sample, change),
+    setStackPublishedAt: (idOrSlug, lastPublishedAt) => {
+      const stack = [...sample.categories, ...sample.explore.categories].find(
+        (category) => category.kind === 'stack' && (category.id === idOrSlug || category.slug === idOrSlug),
+      );
+      if (stack === undefined) return false;
+      stack.lastPublishedAt = lastPublishedAt;
+      return true;
+    },
   };
 
   async function reset(): Promise<void> {

@@ -37,7 +37,8 @@ async function readJson(req: http.IncomingMessage): Promise<unknown> {
 // GET /log, POST /reset, GET /fault, POST /fault {"mode", "times"?, "operation"?, "body"?, "answer"?}, DELETE /fault,
 // GET /collector, POST /collector/status {"status"}, GET /prayer-times, POST /prayer-times/answer {"answer"},
 // GET /store-listings, POST /store-listings/answer {"layout"?, "version"?},
-// POST /feeds/for-you-updated-at {"updatedAt"}, POST /feeds/change {"change", "feed"}.
+// POST /feeds/for-you-updated-at {"updatedAt"}, POST /feeds/change {"change", "feed"},
+// POST /stacks/published-at {"id", "lastPublishedAt"}.
 export async function handleControlRequest(
   req: http.IncomingMessage,
   res: http.ServerResponse,
@@ -124,6 +125,18 @@ export async function handleControlRequest(
           return sendJson(res, 400, { error: error.message });
         throw error;
       }
+    }
+    case 'POST /stacks/published-at': {
+      const body = (await readJson(req).catch(() => undefined)) as
+        { id?: unknown; lastPublishedAt?: unknown } | undefined;
+      const { id, lastPublishedAt } = body ?? {};
+      if (typeof id !== 'string' || (lastPublishedAt !== null && typeof lastPublishedAt !== 'string'))
+        return sendJson(res, 400, {
+          error: '"id" must name a stack and "lastPublishedAt" be a text or null',
+        });
+      if (!target.feeds.setStackPublishedAt(id, lastPublishedAt))
+        return sendJson(res, 404, { error: `no stack "${id}"` });
+      return sendJson(res, 200, { id, lastPublishedAt });
     }
     case 'DELETE /fault':
       await target.faults.clear();

@@ -33,6 +33,10 @@ function isReadable(method: string | undefined): boolean {
   return method === 'GET' || method === 'HEAD';
 }
 
+// The app's file cache fetches pictures itself, so a page on the other host name of this server (the
+// staging one) needs the pictures open to every origin; they carry no user data.
+const pictureHeaders = { 'cache-control': 'public, max-age=3600', 'access-control-allow-origin': '*' };
+
 export function serveSampleImage(
   req: http.IncomingMessage,
   res: http.ServerResponse,
@@ -43,14 +47,14 @@ export function serveSampleImage(
   const raster = findRasterImage(pathname);
   if (raster !== undefined) {
     const png = renderRasterImage(pathname, raster);
-    res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' });
+    res.writeHead(200, { ...pictureHeaders, 'content-type': 'image/png' });
     res.end(req.method === 'HEAD' ? undefined : png);
     return;
   }
   const image = findSampleImage(pathname);
   if (image === undefined) return sendText(res, 404, 'Not found');
   const svg = renderSampleImage(image);
-  res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
+  res.writeHead(200, { ...pictureHeaders, 'content-type': 'image/svg+xml' });
   res.end(req.method === 'HEAD' ? undefined : svg);
 }
 

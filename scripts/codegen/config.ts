@@ -217,6 +217,8 @@ const videoShortsAndPublisherContentOperations: Readonly<Record<string, Operatio
   // A publisher's tabs show the lists as the server sent them, whatever other screens write.
   PublisherVideos: { neverStored: ['limit'], cacheRereadPolicy: 'ignoreAll', queryView: true },
   PublisherShorts: { cacheRereadPolicy: 'ignoreAll', queryView: true },
+  // The feed's carousel of followed publishers shows what the cache has and asks only without it.
+  FollowedPublishers: { fetchPolicy: 'cache-first', queryView: true },
 };
 
 // The explore tab, its search and the creators list. The result tabs and the creators take the client's

@@ -97,6 +97,13 @@ export const accountResolvers: ResolverModule = {
       })),
     publishers: (_parent, args: PublisherListArgs, context: StandInContext) =>
       listedPublishers(context.sample, args).map((publisher) => publisherShape(publisher, context)),
+    // Follows are the publishers' own (every reader sees the same), so only the session is asked for.
+    followedPublishers: (_parent, args: Pick<PublisherListArgs, 'filterType'>, context: StandInContext) =>
+      signedInAccount(context) === null
+        ? null
+        : listedPublishers(context.sample, { filterType: args.filterType })
+            .filter((publisher) => publisher.follow === true)
+            .map((publisher) => publisherShape(publisher, context)),
     publisher: (_parent, args: { id: string }, context: StandInContext) => {
       const publisher = context.sample.publishers.find((candidate) => candidate.id === args.id);
       return publisher === undefined ? null : publisherShape(publisher, context);

@@ -10,6 +10,8 @@ export const sampleAuthors: readonly SampleAuthor[] = [
     path: '/publishers/kinta-ledger',
   },
   { id: 'aut-302', name: 'Lim Wei Jie', authorType: null, image: null, verified: false, path: null },
+  // A verified reader who curates stacks, so a stack card can show the badge after a user's name.
+  { id: 'aut-303', name: 'Aishah Kamal', authorType: 'user', image: null, verified: true, path: null },
 ];
 
 type CategorySeed = Pick<SampleCategory, 'id' | 'slug' | 'kind' | 'language' | 'name' | 'updatedAt'> &

@@ -356,8 +356,8 @@ const topics: SampleCategory[] = [
   }),
 ];
 
-// The only active stack of its language, so the explore icon's check gets a stack that was never
-// given a publication time.
+// The only active stack of its language (stk-7601), so the explore icon's check gets a stack that was
+// never given a publication time.
 const activeStacks: SampleCategory[] = [
   category({
     id: 'stk-7601',
@@ -368,6 +368,57 @@ const activeStacks: SampleCategory[] = [
     exploreName: '灯笼节倒数：街坊准备中',
     unread: true,
     articleIds: ['art-7101'],
+    active: true,
+  }),
+  // English stacks for the feed's carousel of active stacks, one per mix of flags its cards rank; they
+  // follow the feed's own stacks, whose articles are newer, until a test moves their times.
+  category({
+    id: 'stk-7611',
+    slug: 'night-market-move',
+    kind: 'stack',
+    language: 'en',
+    name: 'Night market move',
+    exploreName: 'Night market move: the stalls find a new street',
+    image: '/images/stacks/stk-7611.svg',
+    updatedAt: '2026-10-31T21:00:00.000Z',
+    lastPublishedAt: '2026-10-31T20:00:00.000Z',
+    exclusive: true,
+    newStatus: true,
+    unread: true,
+    authorId: 'aut-303',
+    articleIds: ['art-1005'],
+    active: true,
+  }),
+  category({
+    id: 'stk-7612',
+    slug: 'hill-road-repairs',
+    kind: 'stack',
+    language: 'en',
+    name: 'Hill road repairs',
+    exploreName: 'Hill road repairs: which stretches close and when',
+    image: '/images/stacks/stk-7612.svg',
+    updatedAt: '2026-10-31T13:00:00.000Z',
+    lastPublishedAt: '2026-10-31T12:00:00.000Z',
+    updated: true,
+    hot: true,
+    authorId: 'aut-302',
+    articleIds: ['art-1006'],
+    active: true,
+  }),
+  category({
+    id: 'stk-7613',
+    slug: 'river-clean-up-week',
+    kind: 'stack',
+    language: 'en',
+    name: 'River clean-up week',
+    exploreName: 'River clean-up week: volunteers, boats and a lot of rubbish',
+    image: '/images/stacks/stk-7613.svg',
+    updatedAt: '2026-10-30T13:00:00.000Z',
+    lastPublishedAt: '2026-10-30T12:00:00.000Z',
+    updated: true,
+    newStatus: true,
+    unread: true,
+    articleIds: ['art-1003'],
     active: true,
   }),
 ];

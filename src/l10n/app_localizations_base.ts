@@ -220,6 +220,10 @@ export abstract class AppLocalizations {
   abstract readonly empty_news_list_button: string;
   abstract readonly empty_news_list_hint: string;
 
+  abstract readonly hot_news_label_rising: string;
+  abstract readonly hot_news_label_featured: string;
+  abstract readonly news_stack_view_button: string;
+
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;
   /** `guidelines` is the caller's `chat_guidelines_title` text. */
@@ -228,4 +232,5 @@ export abstract class AppLocalizations {
   abstract referral_count_invites(count: number): string;
   /** `countText` is what is shown; `count` only chooses the form. */
   abstract fyp_hot_news_interactions(countText: string, count: number): string;
+  abstract news_stack_author_by(name: string): string;
 }

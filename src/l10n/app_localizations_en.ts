@@ -221,6 +221,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly empty_news_list_button = 'Follow more publishers';
   readonly empty_news_list_hint = 'Done? Swipe down to refresh!';
 
+  readonly hot_news_label_rising = 'Rising';
+  readonly hot_news_label_featured = 'Featured';
+  readonly news_stack_view_button = 'View News Stack';
+
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;
   }
@@ -243,5 +247,9 @@ export class AppLocalizationsEn extends AppLocalizations {
       one: `${countText} interaction`,
       other: `${countText} interactions`,
     });
+  }
+
+  news_stack_author_by(name: string): string {
+    return `by ${name}`;
   }
 }

@@ -226,6 +226,10 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly empty_news_list_button = 'Ikuti lebih media';
   readonly empty_news_list_hint = 'Dah? Leret ke bawah untuk megemaskini halaman ini.';
 
+  readonly hot_news_label_rising = 'Trending';
+  readonly hot_news_label_featured = 'Hangat';
+  readonly news_stack_view_button = 'Lihat News Stack';
+
   bound_account_dialog_desc(provider: string): string {
     return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;
   }
@@ -244,5 +248,9 @@ export class AppLocalizationsMs extends AppLocalizations {
 
   fyp_hot_news_interactions(countText: string, count: number): string {
     return this.plural(count, { zero: `${countText} interaksi`, other: `${countText} interaksi` });
+  }
+
+  news_stack_author_by(name: string): string {
+    return `oleh ${name}`;
   }
 }

@@ -213,6 +213,10 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly empty_news_list_button = '关注更多出版商';
   readonly empty_news_list_hint = '关注更多出版社后，向下滑动即可刷新！';
 
+  readonly hot_news_label_rising = '热门';
+  readonly hot_news_label_featured = '推荐';
+  readonly news_stack_view_button = '查看新闻汇编';
+
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;
   }
@@ -231,5 +235,9 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   fyp_hot_news_interactions(countText: string, count: number): string {
     return this.plural(count, { zero: `${countText} 互动`, other: `${countText} 互动` });
+  }
+
+  news_stack_author_by(name: string): string {
+    return `由 ${name}`;
   }
 }

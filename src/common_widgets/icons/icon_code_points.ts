@@ -50,6 +50,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xee9c: 'pricetags-outline',
   // The round icon of the account-linking dialogs.
   0xef23: 'link-outline',
+  // The rising interactions of a what's-hot item.
+  0xefd2: 'trending-up',
 };
 
 /** The bundled font's own code point for an icon, or none for a code point without a row. */

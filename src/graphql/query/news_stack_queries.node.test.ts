@@ -234,7 +234,7 @@ describe('stack article lists', () => {
   });
 
   it.each([
-    ['en', ['stk-201', 'stk-203']],
+    ['en', ['stk-201', 'stk-203', 'stk-7611', 'stk-7612', 'stk-7613']],
     ['ms', ['stk-202']],
     ['zh', ['stk-7601']],
   ])(

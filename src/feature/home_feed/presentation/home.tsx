@@ -1,12 +1,31 @@
 import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 
 import { RateAppWrapper } from '@/common_widgets/rate_app/rate_app_wrapper';
 import { userProvider } from '@/feature/auth/application/user_model';
+import { ActiveNewsStacksLoader } from '@/feature/news_stack/data/active_news_stacks_loader';
+import { NewsStackCarouselType } from '@/feature/news_stack/domain/news_stack_carousel_type';
+import { useAppLocalizations } from '@/l10n';
 import { PlaceholderPage } from '@/router/placeholder_page';
 import { mixpanelRouteObserver } from '@/utils/analytics/mixpanel_router_observer';
 import { useContainer } from '@/utils/provider';
 
 import { homeOnboardingProvider } from '../application/home_onboarding_model';
+
+/** The active stacks, where the feed's "Trending" head will hold them once the feed page lands. */
+function NewsTabStacks() {
+  // The router's own tests draw this page without the app view, which brings the texts and client.
+  if (useAppLocalizations() === null) return null;
+  return (
+    <View style={{ alignSelf: 'stretch' }}>
+      <ActiveNewsStacksLoader
+        type={NewsStackCarouselType.normal}
+        inset={{ top: 8, bottom: 8 }}
+        refreshTrigger={false}
+      />
+    </View>
+  );
+}
 
 export function Home({ tabIndex }: { tabIndex: number }) {
   const container = useContainer();
@@ -39,7 +58,11 @@ export function Home({ tabIndex }: { tabIndex: number }) {
     shownTab.current = tabIndex;
   }, [tabIndex]);
 
-  const page = <PlaceholderPage name="Home" inputs={{ tabIndex }} />;
+  const page = (
+    <PlaceholderPage name="Home" inputs={{ tabIndex }}>
+      {tabIndex === 0 ? <NewsTabStacks /> : null}
+    </PlaceholderPage>
+  );
   // The news tab holds the main feed, whose schedule the rating prompt follows.
   return tabIndex === 0 ? <RateAppWrapper>{page}</RateAppWrapper> : page;
 }

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { useAppTheme, useThemeData, type Color } from '@/app_theme';
 import { TextPlaceholderHeadlineSmall } from '@/common_widgets/placeholders/text_placeholders';
 import { ShimmerContainer } from '@/common_widgets/placeholders/shimmer_container';
+import { pageRouter } from '@/router/app_page_router';
 
 import { VEXO_AI_OUTLINE_ICON } from './vexo_ai_icons';
 
@@ -18,6 +19,11 @@ export interface PaaSparkleQuestionProps {
   readonly shadowColor?: Color;
   readonly textStyle?: TextStyle;
   readonly iconColor?: Color;
+  /** The question the assistant answers; without one the chip takes no taps. */
+  readonly questionId?: string | null;
+  readonly source?: string | null;
+  /** Off: shown only, even with a question id. */
+  readonly tappable?: boolean;
 }
 
 const SHIMMER_MS = 3000;
@@ -34,11 +40,14 @@ export function PaaSparkleQuestion({
   shadowColor,
   textStyle,
   iconColor,
+  questionId,
+  source,
+  tappable = true,
 }: PaaSparkleQuestionProps) {
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
   const hasText = questionText !== undefined && questionText !== null;
-  return (
+  const chip = (
     <View
       testID="paaSparkleQuestion"
       style={[
@@ -67,6 +76,18 @@ export function PaaSparkleQuestion({
         )}
       </View>
     </View>
+  );
+  if (!tappable || questionId === undefined || questionId === null) return chip;
+  const query: Record<string, string> = { questionId };
+  if (source !== undefined && source !== null) query.source = source;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => pageRouter.pushNamed('vexo-ai', { queryParameters: query })}
+      testID="paaSparkleQuestion.tap"
+    >
+      {chip}
+    </Pressable>
   );
 }
 

@@ -1,0 +1,28 @@
+import { StandInBox } from '@/common_widgets/stand_in_box';
+import type { Fragment$ShortsLiteFragment } from '@/graphql/fragment/__codegen/shorts_lite_fragment.graphql';
+
+export interface AutoplayVideoParams {
+  readonly videoId: string;
+  readonly externalId: string;
+  readonly pathIdentifier: string;
+  readonly loop: boolean;
+  readonly disableAudio: boolean;
+  readonly visibilityThreshold: number;
+}
+
+/** For now the short's inputs; the wide card that plays it in place takes their place. */
+export function WideAutoplayShortsCard(props: {
+  readonly shorts: Fragment$ShortsLiteFragment;
+  readonly autoplayVideoParams: AutoplayVideoParams;
+  readonly aspectRatio: number;
+  readonly maxTitleLines: number;
+  readonly listIdentifiers: readonly string[];
+  readonly pubDate: string | null;
+  readonly source: string;
+  readonly isLast: boolean;
+}) {
+  const { shorts, ...inputs } = props;
+  return (
+    <StandInBox name="WideAutoplayShortsCard" inputs={{ id: shorts.id, title: shorts.title, ...inputs }} />
+  );
+}
