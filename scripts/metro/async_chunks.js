@@ -1,0 +1,127 @@
+/*
+ * How the web build splits its async chunks.
+ *
+ * Expo's serializer gives every `import()` target a chunk holding its whole import graph (less the
+ * first bundle), then moves each module that two async chunks share into `__common`, which the page
+ * loads with the first bundle. A page imported lazily from the root view's chunk shares nearly all of
+ * its code with that chunk, so everything would land in `__common` and nothing would be split.
+ *
+ * Two steps run before that move:
+ * - a chunk drops the modules that are surely defined when it runs: those of every chunk that can
+ *   load it (and, in turn, of theirs);
+ * - a module that several chunks still share moves into their nearest common loader, when each of
+ *   them has exactly one loader chain and that nearest loader is itself an async chunk.
+ * What remains shared goes to `__common` as before. Worker chunks keep their own closed graph.
+ *
+ * The serializer keeps these steps private, so its source is compiled again with them added; an
+ * anchor that is missing (another Expo version) stops the build instead of splitting wrongly.
+ */
+const fs = require('node:fs');
+const Module = require('node:module');
+const path = require('node:path');
+
+const PATCHES = [
+  {
+    // Remember which chunk's code asks for each async chunk.
+    anchor:
+      '                // Seal all chunks that are for web workers, as these must be self-sufficient chunks\n',
+    insert:
+      '                for (const asyncChunk of asyncChunks) (asyncChunk.loadedFrom ??= new Set()).add(entryChunk);\n',
+  },
+  {
+    anchor: '        removeEntryDepsFromAsyncChunks(entryChunk, chunks);\n',
+    insert: `        require(${JSON.stringify(module.filename)}).settleAsyncChunks(entryChunk, chunks);\n`,
+  },
+];
+
+const TOP = null; // not known yet: every module
+
+/** The modules surely defined before each async chunk runs. */
+function loadedBefore(entryChunk, lazy) {
+  const before = new Map(lazy.map((chunk) => [chunk, TOP]));
+  let changed = true;
+  while (changed) {
+    changed = false;
+    for (const chunk of lazy) {
+      let known = TOP;
+      for (const loader of chunk.loadedFrom ?? []) {
+        let fromLoader;
+        if (loader === entryChunk || loader.sealed || !before.has(loader)) fromLoader = new Set();
+        else if (before.get(loader) === TOP) continue;
+        else fromLoader = new Set([...loader.deps, ...before.get(loader)]);
+        known = known === TOP ? fromLoader : new Set([...known].filter((m) => fromLoader.has(m)));
+      }
+      const current = before.get(chunk);
+      if (known !== TOP && (current === TOP || known.size !== current.size)) {
+        before.set(chunk, known);
+        changed = true;
+      }
+    }
+  }
+  return before;
+}
+
+/** The chunk itself, then its loaders up to the first bundle; null when a chunk has several loaders. */
+function loaderChain(chunk, entryChunk) {
+  const chain = [];
+  for (let at = chunk; at && at !== entryChunk;) {
+    if (chain.includes(at)) return null;
+    chain.push(at);
+    const loaders = [...(at.loadedFrom ?? [])];
+    if (loaders.length !== 1) return null;
+    at = loaders[0];
+  }
+  return chain;
+}
+
+function settleAsyncChunks(entryChunk, chunks) {
+  const lazy = [...chunks].filter((chunk) => chunk.isAsync && !chunk.sealed && !chunk.isEntry);
+  const before = loadedBefore(entryChunk, lazy);
+  for (const chunk of lazy) {
+    const known = before.get(chunk);
+    if (known === TOP) continue;
+    for (const module of known) chunk.deps.delete(module);
+  }
+
+  const holders = new Map();
+  for (const chunk of lazy) {
+    for (const module of chunk.deps) {
+      if (!holders.has(module)) holders.set(module, []);
+      holders.get(module).push(chunk);
+    }
+  }
+  for (const [module, holding] of holders) {
+    if (holding.length < 2) continue;
+    const chains = holding.map((chunk) => loaderChain(chunk, entryChunk));
+    if (chains.some((chain) => chain === null)) continue;
+    const common = chains[0].find(
+      (candidate) => !holding.includes(candidate) && chains.every((chain) => chain.includes(candidate)),
+    );
+    if (!common) continue;
+    for (const chunk of holding) chunk.deps.delete(module);
+    common.deps.add(module);
+  }
+}
+
+function installAsyncChunkSettling(projectRoot) {
+  const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks', {
+    paths: [path.dirname(require.resolve('expo/metro-config', { paths: [projectRoot] }))],
+  });
+  let source = fs.readFileSync(file, 'utf8');
+  for (const { anchor, insert } of PATCHES) {
+    if (!source.includes(anchor)) {
+      throw new Error(
+        `${path.basename(module.filename)}: the serializer changed; no anchor ${JSON.stringify(anchor)}`,
+      );
+    }
+    source = source.replace(anchor, anchor + insert);
+  }
+  const patched = new Module(file, module);
+  patched.filename = file;
+  patched.paths = Module._nodeModulePaths(path.dirname(file));
+  patched._compile(source, file);
+  // The serializer entry reads this export at each call, so the compiled copy takes over.
+  require(file).graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
+}
+
+module.exports = { installAsyncChunkSettling, settleAsyncChunks };

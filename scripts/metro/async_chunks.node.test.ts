@@ -1,0 +1,76 @@
+// The splitting steps on small chunk graphs: what each chunk keeps, and where shared modules go.
+const { settleAsyncChunks } = require('./async_chunks') as {
+  settleAsyncChunks: (entry: FakeChunk, chunks: Set<FakeChunk>) => void;
+};
+
+interface FakeChunk {
+  name: string;
+  isAsync: boolean;
+  isEntry: boolean;
+  sealed: boolean;
+  deps: Set<string>;
+  loadedFrom?: Set<FakeChunk>;
+}
+
+/** Chunks by name: `loaders` name the chunks whose code imports it ('entry' for the first bundle). */
+function graph(spec: Record<string, { deps: string[]; loaders: string[]; sealed?: boolean }>) {
+  const entry: FakeChunk = { name: 'entry', isAsync: false, isEntry: true, sealed: false, deps: new Set() };
+  const byName = new Map<string, FakeChunk>([['entry', entry]]);
+  for (const [name, { deps, sealed = false }] of Object.entries(spec)) {
+    byName.set(name, { name, isAsync: true, isEntry: false, sealed, deps: new Set(deps) });
+  }
+  for (const [name, { loaders }] of Object.entries(spec)) {
+    byName.get(name)!.loadedFrom = new Set(loaders.map((loader) => byName.get(loader)!));
+  }
+  settleAsyncChunks(entry, new Set(byName.values()));
+  return Object.fromEntries([...byName].map(([name, chunk]) => [name, [...chunk.deps].sort()]));
+}
+
+describe('settleAsyncChunks', () => {
+  it.each([
+    [
+      'a page drops what the root chunk that loads it already defines',
+      {
+        root: { deps: ['react-nav', 'button', 'app'], loaders: ['entry'] },
+        page: { deps: ['button', 'page'], loaders: ['root'] },
+      },
+      { root: ['app', 'button', 'react-nav'], page: ['page'] },
+    ],
+    [
+      'a module two pages share moves into their common loader, a nested page drops it too',
+      {
+        root: { deps: ['app'], loaders: ['entry'] },
+        a: { deps: ['card', 'a'], loaders: ['root'] },
+        b: { deps: ['card', 'b'], loaders: ['root'] },
+        deep: { deps: ['card', 'deep'], loaders: ['a'] },
+      },
+      { root: ['app', 'card'], a: ['a'], b: ['b'], deep: ['deep'] },
+    ],
+    [
+      'a chunk with two loaders drops only what both of them define',
+      {
+        root: { deps: ['app'], loaders: ['entry'] },
+        a: { deps: ['x', 'y', 'a'], loaders: ['root'] },
+        b: { deps: ['x', 'b'], loaders: ['root'] },
+        player: { deps: ['x', 'y', 'player'], loaders: ['a', 'b'] },
+      },
+      // x is in every chunk below root, so it moves up; y stays where a needs it and where b does not have it.
+      { root: ['app', 'x'], a: ['a', 'y'], b: ['b'], player: ['player', 'y'] },
+    ],
+    [
+      'chunks loaded by the first bundle keep what they share (the serializer puts it in __common)',
+      { a: { deps: ['shared', 'a'], loaders: ['entry'] }, b: { deps: ['shared', 'b'], loaders: ['entry'] } },
+      { a: ['a', 'shared'], b: ['b', 'shared'] },
+    ],
+    [
+      'a worker chunk keeps its whole graph',
+      {
+        root: { deps: ['app', 'util'], loaders: ['entry'] },
+        worker: { deps: ['util', 'task'], loaders: ['root'], sealed: true },
+      },
+      { root: ['app', 'util'], worker: ['task', 'util'] },
+    ],
+  ])('%s', (_case, spec, expected) => {
+    expect(graph(spec)).toEqual({ entry: [], ...expected });
+  });
+});
