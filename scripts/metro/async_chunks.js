@@ -9,8 +9,8 @@
  * Two steps run before that move:
  * - a chunk drops the modules that are surely defined when it runs: those of every chunk that can
  *   load it (and, in turn, of theirs);
- * - a module that several chunks still share moves into their nearest common loader, when each of
- *   them has exactly one loader chain and that nearest loader is itself an async chunk.
+ * - a module that several chunks still share moves into the nearest chunk that is loaded on every
+ *   way to each of them, when that is itself an async chunk.
  * What remains shared goes to `__common` as before. Worker chunks keep their own closed graph.
  *
  * The serializer keeps these steps private, so its source is compiled again with them added; an
@@ -61,17 +61,44 @@ function loadedBefore(entryChunk, lazy) {
   return before;
 }
 
-/** The chunk itself, then its loaders up to the first bundle; null when a chunk has several loaders. */
-function loaderChain(chunk, entryChunk) {
-  const chain = [];
-  for (let at = chunk; at && at !== entryChunk;) {
-    if (chain.includes(at)) return null;
-    chain.push(at);
-    const loaders = [...(at.loadedFrom ?? [])];
-    if (loaders.length !== 1) return null;
-    at = loaders[0];
+/*
+ * For each chunk, the chunks that are loaded on every way to it (itself included), nearest first: its
+ * dominators in the graph of who loads whom. Pages reach the route table too, so each page counts as a
+ * loader of every other; what they all pass through is the root view's chunk.
+ */
+function dominatorChains(entryChunk, lazy) {
+  const doms = new Map([[entryChunk, new Set([entryChunk])]]);
+  for (const chunk of lazy) doms.set(chunk, TOP);
+  let changed = true;
+  while (changed) {
+    changed = false;
+    for (const chunk of lazy) {
+      let common = TOP;
+      for (const loader of chunk.loadedFrom ?? []) {
+        const fromLoader = doms.has(loader) ? doms.get(loader) : new Set();
+        if (fromLoader === TOP) continue;
+        common = common === TOP ? new Set(fromLoader) : new Set([...common].filter((c) => fromLoader.has(c)));
+      }
+      if (common === TOP) continue;
+      common.add(chunk);
+      const current = doms.get(chunk);
+      if (current === TOP || common.size !== current.size) {
+        doms.set(chunk, common);
+        changed = true;
+      }
+    }
   }
-  return chain;
+  const chains = new Map();
+  for (const chunk of lazy) {
+    const found = doms.get(chunk);
+    // Each dominator is dominated by the farther ones, so more dominators means nearer.
+    if (found !== TOP)
+      chains.set(
+        chunk,
+        [...found].sort((a, b) => doms.get(b).size - doms.get(a).size),
+      );
+  }
+  return chains;
 }
 
 function settleAsyncChunks(entryChunk, chunks) {
@@ -83,6 +110,7 @@ function settleAsyncChunks(entryChunk, chunks) {
     for (const module of known) chunk.deps.delete(module);
   }
 
+  const dominance = dominatorChains(entryChunk, lazy);
   const holders = new Map();
   for (const chunk of lazy) {
     for (const module of chunk.deps) {
@@ -92,12 +120,12 @@ function settleAsyncChunks(entryChunk, chunks) {
   }
   for (const [module, holding] of holders) {
     if (holding.length < 2) continue;
-    const chains = holding.map((chunk) => loaderChain(chunk, entryChunk));
-    if (chains.some((chain) => chain === null)) continue;
+    const chains = holding.map((chunk) => dominance.get(chunk));
+    if (chains.some((chain) => !chain)) continue;
     const common = chains[0].find(
       (candidate) => !holding.includes(candidate) && chains.every((chain) => chain.includes(candidate)),
     );
-    if (!common) continue;
+    if (!common || common === entryChunk) continue;
     for (const chunk of holding) chunk.deps.delete(module);
     common.deps.add(module);
   }

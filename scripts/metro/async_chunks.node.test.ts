@@ -47,15 +47,24 @@ describe('settleAsyncChunks', () => {
       { root: ['app', 'card'], a: ['a'], b: ['b'], deep: ['deep'] },
     ],
     [
-      'a chunk with two loaders drops only what both of them define',
+      'a chunk with two loaders drops what both define; the rest it shares goes to the chunk before both',
       {
         root: { deps: ['app'], loaders: ['entry'] },
         a: { deps: ['x', 'y', 'a'], loaders: ['root'] },
         b: { deps: ['x', 'b'], loaders: ['root'] },
         player: { deps: ['x', 'y', 'player'], loaders: ['a', 'b'] },
       },
-      // x is in every chunk below root, so it moves up; y stays where a needs it and where b does not have it.
-      { root: ['app', 'x'], a: ['a', 'y'], b: ['b'], player: ['player', 'y'] },
+      // Every way to the player passes through root, so what it shares with a moves there as well.
+      { root: ['app', 'x', 'y'], a: ['a'], b: ['b'], player: ['player'] },
+    ],
+    [
+      'pages that can load each other (all reach the route table) share through the chunk they all pass',
+      {
+        root: { deps: ['app', 'routes'], loaders: ['entry'] },
+        home: { deps: ['card', 'home'], loaders: ['root', 'home', 'news'] },
+        news: { deps: ['card', 'news'], loaders: ['root', 'home', 'news'] },
+      },
+      { root: ['app', 'card', 'routes'], home: ['home'], news: ['news'] },
     ],
     [
       'chunks loaded by the first bundle keep what they share (the serializer puts it in __common)',
