@@ -5,9 +5,11 @@
 
 import { openPage } from './helpers.mjs';
 
-// Location, the chunk of its page (named after the page's module), what the page shows once built.
+// Location, the chunk of its page (named after the page's module), what the page shows once built, and
+// a name only a library that must come with that page holds (the HTML parser's callback, for the
+// article's reader text).
 const PAGES = [
-  ['/news/101?source=feed', '/news_page_view_loader-', 'newsPage'],
+  ['/news/101?source=feed', '/news_page_view_loader-', 'newsPage', 'onprocessinginstruction'],
   ['/videos/42', '/video_player_loader-', 'placeholder.VideoPlayerLoader'],
   ['/browse?link=https%3A%2F%2Fexample.org%2Fa', '/webview_page-', 'placeholder.WebviewPage'],
 ];
@@ -66,9 +68,12 @@ export const tests = [
     name: 'a page of the route table is fetched when it is first opened, not at start',
     async run({ page, base }) {
       const scripts = [];
-      page.on('request', (request) => {
-        const url = new URL(request.url());
-        if (url.pathname.endsWith('.js')) scripts.push(url.pathname);
+      const bodies = new Map();
+      page.on('response', (response) => {
+        const url = new URL(response.url());
+        if (!url.pathname.endsWith('.js')) return;
+        scripts.push(url.pathname);
+        bodies.set(url.pathname, response.text());
       });
       await openPage(page, base, '/auth');
       const early = PAGES.filter(([, chunk]) => scripts.some((name) => name.includes(chunk)));

@@ -10,7 +10,8 @@
  * - a chunk drops the modules that are surely defined when it runs: those of every chunk that can
  *   load it (and, in turn, of theirs);
  * - a module that several chunks still share moves into the nearest chunk that is loaded on every
- *   way to each of them, when that is itself an async chunk.
+ *   way to each of them, when that is itself an async chunk; a library module stays instead in each
+ *   of them (so a heavy library used by two pages comes with the first of them, not the root view).
  * What remains shared goes to `__common` as before. Worker chunks keep their own closed graph.
  *
  * The serializer keeps these steps private, so its source is compiled again with them added; an
@@ -29,12 +30,20 @@ const PATCHES = [
       '                for (const asyncChunk of asyncChunks) (asyncChunk.loadedFrom ??= new Set()).add(entryChunk);\n',
   },
   {
+    // A library kept in each page that uses it stays out of `__common`.
+    anchor: '                    if (chunk2.deps.has(dep)) {\n',
+    replace: `                    if (chunk2.deps.has(dep) && !require(${JSON.stringify(module.filename)}).keptPerChunk.has(dep)) {\n`,
+  },
+  {
     anchor: '        removeEntryDepsFromAsyncChunks(entryChunk, chunks);\n',
     insert: `        require(${JSON.stringify(module.filename)}).settleAsyncChunks(entryChunk, chunks);\n`,
   },
 ];
 
 const TOP = null; // not known yet: every module
+
+/** Library modules that several chunks each keep a copy of. */
+const keptPerChunk = new WeakSet();
 
 /** The modules surely defined before each async chunk runs. */
 function loadedBefore(entryChunk, lazy) {
@@ -126,6 +135,12 @@ function settleAsyncChunks(entryChunk, chunks) {
       (candidate) => !holding.includes(candidate) && chains.every((chain) => chain.includes(candidate)),
     );
     if (!common || common === entryChunk) continue;
+    // A library stays in each of the pages that use it, so that it comes with the first of them
+    // rather than with the root view; the module system defines a module only once.
+    if (module.path.includes(`${path.sep}node_modules${path.sep}`)) {
+      keptPerChunk.add(module);
+      continue;
+    }
     for (const chunk of holding) chunk.deps.delete(module);
     common.deps.add(module);
   }
@@ -136,13 +151,13 @@ function installAsyncChunkSettling(projectRoot) {
     paths: [path.dirname(require.resolve('expo/metro-config', { paths: [projectRoot] }))],
   });
   let source = fs.readFileSync(file, 'utf8');
-  for (const { anchor, insert } of PATCHES) {
+  for (const { anchor, insert, replace } of PATCHES) {
     if (!source.includes(anchor)) {
       throw new Error(
         `${path.basename(module.filename)}: the serializer changed; no anchor ${JSON.stringify(anchor)}`,
       );
     }
-    source = source.replace(anchor, anchor + insert);
+    source = source.replace(anchor, replace ?? anchor + insert);
   }
   const patched = new Module(file, module);
   patched.filename = file;
@@ -152,4 +167,4 @@ function installAsyncChunkSettling(projectRoot) {
   require(file).graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
 }
 
-module.exports = { installAsyncChunkSettling, settleAsyncChunks };
+module.exports = { installAsyncChunkSettling, keptPerChunk, settleAsyncChunks };

@@ -3,12 +3,16 @@ const { settleAsyncChunks } = require('./async_chunks') as {
   settleAsyncChunks: (entry: FakeChunk, chunks: Set<FakeChunk>) => void;
 };
 
+interface FakeModule {
+  path: string;
+}
+
 interface FakeChunk {
   name: string;
   isAsync: boolean;
   isEntry: boolean;
   sealed: boolean;
-  deps: Set<string>;
+  deps: Set<FakeModule>;
   loadedFrom?: Set<FakeChunk>;
 }
 
@@ -16,14 +20,19 @@ interface FakeChunk {
 function graph(spec: Record<string, { deps: string[]; loaders: string[]; sealed?: boolean }>) {
   const entry: FakeChunk = { name: 'entry', isAsync: false, isEntry: true, sealed: false, deps: new Set() };
   const byName = new Map<string, FakeChunk>([['entry', entry]]);
+  // One module object per path, as in the bundler's graph.
+  const modules = new Map<string, FakeModule>();
+  const moduleOf = (path: string) => modules.get(path) ?? modules.set(path, { path }).get(path)!;
   for (const [name, { deps, sealed = false }] of Object.entries(spec)) {
-    byName.set(name, { name, isAsync: true, isEntry: false, sealed, deps: new Set(deps) });
+    byName.set(name, { name, isAsync: true, isEntry: false, sealed, deps: new Set(deps.map(moduleOf)) });
   }
   for (const [name, { loaders }] of Object.entries(spec)) {
     byName.get(name)!.loadedFrom = new Set(loaders.map((loader) => byName.get(loader)!));
   }
   settleAsyncChunks(entry, new Set(byName.values()));
-  return Object.fromEntries([...byName].map(([name, chunk]) => [name, [...chunk.deps].sort()]));
+  return Object.fromEntries(
+    [...byName].map(([name, chunk]) => [name, [...chunk.deps].map((m) => m.path).sort()]),
+  );
 }
 
 describe('settleAsyncChunks', () => {
@@ -65,6 +74,19 @@ describe('settleAsyncChunks', () => {
         news: { deps: ['card', 'news'], loaders: ['root', 'home', 'news'] },
       },
       { root: ['app', 'card', 'routes'], home: ['home'], news: ['news'] },
+    ],
+    [
+      'a library two pages share stays in each of them',
+      {
+        root: { deps: ['app'], loaders: ['entry'] },
+        home: { deps: ['/node_modules/htmlparser2/index.js', 'home'], loaders: ['root'] },
+        news: { deps: ['/node_modules/htmlparser2/index.js', 'news'], loaders: ['root'] },
+      },
+      {
+        root: ['app'],
+        home: ['/node_modules/htmlparser2/index.js', 'home'],
+        news: ['/node_modules/htmlparser2/index.js', 'news'],
+      },
     ],
     [
       'chunks loaded by the first bundle keep what they share (the serializer puts it in __common)',
