@@ -5,7 +5,7 @@ module.exports = function (api) {
     presets: [require.resolve('expo/internal/babel-preset')],
     plugins: [
       [
-        './scripts/babel/lazy_route_pages',
+        require.resolve('./scripts/babel/lazy_route_pages'),
         {
           files: ['src/router/routes.tsx', 'src/router/app_page_router.tsx'],
           // The first screens: the session check and, for a new visitor, the sign-in page.
