@@ -23,11 +23,11 @@ const path = require('node:path');
 
 const PATCHES = [
   {
-    // Remember which chunk's code asks for each async chunk.
+    // Remember which chunk's code asks for each async chunk; a prefetch only downloads, it runs nothing.
     anchor:
       '                // Seal all chunks that are for web workers, as these must be self-sufficient chunks\n',
     insert:
-      '                for (const asyncChunk of asyncChunks) (asyncChunk.loadedFrom ??= new Set()).add(entryChunk);\n',
+      "                if (asyncType !== 'prefetch') for (const asyncChunk of asyncChunks) (asyncChunk.loadedFrom ??= new Set()).add(entryChunk);\n",
   },
   {
     // A library kept in each page that uses it stays out of `__common`.
