@@ -17,16 +17,16 @@ interface FakeChunk {
 }
 
 /** Chunks by name: `loaders` name the chunks whose code imports it ('entry' for the first bundle). */
-function graph(spec: Record<string, { deps: string[]; loaders: string[]; sealed?: boolean }>) {
+function graph(layout: Record<string, { deps: string[]; loaders: string[]; sealed?: boolean }>) {
   const entry: FakeChunk = { name: 'entry', isAsync: false, isEntry: true, sealed: false, deps: new Set() };
   const byName = new Map<string, FakeChunk>([['entry', entry]]);
   // One module object per path, as in the bundler's graph.
   const modules = new Map<string, FakeModule>();
   const moduleOf = (path: string) => modules.get(path) ?? modules.set(path, { path }).get(path)!;
-  for (const [name, { deps, sealed = false }] of Object.entries(spec)) {
+  for (const [name, { deps, sealed = false }] of Object.entries(layout)) {
     byName.set(name, { name, isAsync: true, isEntry: false, sealed, deps: new Set(deps.map(moduleOf)) });
   }
-  for (const [name, { loaders }] of Object.entries(spec)) {
+  for (const [name, { loaders }] of Object.entries(layout)) {
     byName.get(name)!.loadedFrom = new Set(loaders.map((loader) => byName.get(loader)!));
   }
   settleAsyncChunks(entry, new Set(byName.values()));
@@ -101,7 +101,7 @@ describe('settleAsyncChunks', () => {
       },
       { root: ['app', 'util'], worker: ['task', 'util'] },
     ],
-  ])('%s', (_case, spec, expected) => {
-    expect(graph(spec)).toEqual({ entry: [], ...expected });
+  ])('%s', (_case, layout, expected) => {
+    expect(graph(layout)).toEqual({ entry: [], ...expected });
   });
 });
