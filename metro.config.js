@@ -5,6 +5,11 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { installAsyncChunkSettling } = require('./scripts/metro/async_chunks');
+
+// Pages and heavy parts imported with import() get chunks of their own on the web.
+installAsyncChunkSettling(__dirname);
+
 const config = getDefaultConfig(__dirname);
 // expo-sqlite ships its web engine as a wasm asset.
 config.resolver.assetExts.push('wasm', 'woff2');

@@ -48,7 +48,11 @@ function buildBarePage(): string {
   for (const name of fs.readdirSync(path.join(__dirname, 'bare_page'))) {
     fs.copyFileSync(path.join(__dirname, 'bare_page', name), path.join(project, name));
   }
-  fs.copyFileSync(path.join(root, 'babel.config.js'), path.join(project, 'babel.config.js'));
+  // The app's own babel set-up, loaded from where it lives so that its plugins resolve.
+  fs.writeFileSync(
+    path.join(project, 'babel.config.js'),
+    `module.exports = require(${JSON.stringify(path.join(root, 'babel.config.js'))});\n`,
+  );
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: project,

@@ -1,6 +1,18 @@
 // Code the web build fetches when it is first needed: the page's own scripts paint the splash's
 // backdrop, the root view follows as a chunk, and the animation player (with its renderer) is fetched
-// when the splash builds its animation; the app still reaches its first route.
+// when the splash builds its animation; the app still reaches its first route. Pages of the route
+// table are chunks of their own, fetched when a page is first opened.
+
+import { openPage } from './helpers.mjs';
+
+// Location, the chunk of its page (named after the page's module), what the page shows once built, and
+// a name only a library that must come with that page holds (the HTML parser's callback, for the
+// article's reader text).
+const PAGES = [
+  ['/news/101?source=feed', '/news_page_view_loader-', 'newsPage', 'onprocessinginstruction'],
+  ['/videos/42', '/video_player_loader-', 'placeholder.VideoPlayerLoader'],
+  ['/browse?link=https%3A%2F%2Fexample.org%2Fa', '/webview_page-', 'placeholder.WebviewPage'],
+];
 
 export const tests = [
   {
@@ -50,6 +62,31 @@ export const tests = [
       const lastOther = faces.findLastIndex((f) => !isLater(f));
       if (firstReader === -1 || lastOther === -1 || firstReader < lastOther)
         throw new Error(`faces in the wrong order: ${faces.join(', ')}`);
+    },
+  },
+  {
+    name: 'a page of the route table is fetched when it is first opened, not at start',
+    async run({ page, base }) {
+      const scripts = [];
+      const bodies = new Map();
+      page.on('response', (response) => {
+        const url = new URL(response.url());
+        if (!url.pathname.endsWith('.js')) return;
+        scripts.push(url.pathname);
+        bodies.set(url.pathname, response.text());
+      });
+      await openPage(page, base, '/auth');
+      const early = PAGES.filter(([, chunk]) => scripts.some((name) => name.includes(chunk)));
+      if (early.length) throw new Error(`fetched at start: ${early.map(([, chunk]) => chunk).join(', ')}`);
+      for (const [location, chunk, testId] of PAGES) {
+        const before = scripts.length;
+        await page.evaluate((target) => globalThis.vexoRouting.router.go(target), location);
+        await page.getByTestId(testId).first().waitFor({ timeout: 15_000 });
+        if (!scripts.slice(before).some((name) => name.includes(chunk)))
+          throw new Error(
+            `${location}: no ${chunk} chunk fetched on opening (got ${scripts.slice(before).join(', ')})`,
+          );
+      }
     },
   },
 ];

@@ -1,0 +1,170 @@
+/*
+ * How the web build splits its async chunks.
+ *
+ * Expo's serializer gives every `import()` target a chunk holding its whole import graph (less the
+ * first bundle), then moves each module that two async chunks share into `__common`, which the page
+ * loads with the first bundle. A page imported lazily from the root view's chunk shares nearly all of
+ * its code with that chunk, so everything would land in `__common` and nothing would be split.
+ *
+ * Two steps run before that move:
+ * - a chunk drops the modules that are surely defined when it runs: those of every chunk that can
+ *   load it (and, in turn, of theirs);
+ * - a module that several chunks still share moves into the nearest chunk that is loaded on every
+ *   way to each of them, when that is itself an async chunk; a library module stays instead in each
+ *   of them (so a heavy library used by two pages comes with the first of them, not the root view).
+ * What remains shared goes to `__common` as before. Worker chunks keep their own closed graph.
+ *
+ * The serializer keeps these steps private, so its source is compiled again with them added; an
+ * anchor that is missing (another Expo version) stops the build instead of splitting wrongly.
+ */
+const fs = require('node:fs');
+const Module = require('node:module');
+const path = require('node:path');
+
+const PATCHES = [
+  {
+    // Remember which chunk's code asks for each async chunk; a prefetch only downloads, it runs nothing.
+    anchor:
+      '                // Seal all chunks that are for web workers, as these must be self-sufficient chunks\n',
+    insert:
+      "                if (asyncType !== 'prefetch') for (const asyncChunk of asyncChunks) (asyncChunk.loadedFrom ??= new Set()).add(entryChunk);\n",
+  },
+  {
+    // A library kept in each page that uses it stays out of `__common`.
+    anchor: '                    if (chunk2.deps.has(dep)) {\n',
+    replace: `                    if (chunk2.deps.has(dep) && !require(${JSON.stringify(module.filename)}).keptPerChunk.has(dep)) {\n`,
+  },
+  {
+    anchor: '        removeEntryDepsFromAsyncChunks(entryChunk, chunks);\n',
+    insert: `        require(${JSON.stringify(module.filename)}).settleAsyncChunks(entryChunk, chunks);\n`,
+  },
+];
+
+const TOP = null; // not known yet: every module
+
+/** Library modules that several chunks each keep a copy of. */
+const keptPerChunk = new WeakSet();
+
+/** The modules surely defined before each async chunk runs. */
+function loadedBefore(entryChunk, lazy) {
+  const before = new Map(lazy.map((chunk) => [chunk, TOP]));
+  let changed = true;
+  while (changed) {
+    changed = false;
+    for (const chunk of lazy) {
+      let known = TOP;
+      for (const loader of chunk.loadedFrom ?? []) {
+        let fromLoader;
+        if (loader === entryChunk || loader.sealed || !before.has(loader)) fromLoader = new Set();
+        else if (before.get(loader) === TOP) continue;
+        else fromLoader = new Set([...loader.deps, ...before.get(loader)]);
+        known = known === TOP ? fromLoader : new Set([...known].filter((m) => fromLoader.has(m)));
+      }
+      const current = before.get(chunk);
+      if (known !== TOP && (current === TOP || known.size !== current.size)) {
+        before.set(chunk, known);
+        changed = true;
+      }
+    }
+  }
+  return before;
+}
+
+/*
+ * For each chunk, the chunks that are loaded on every way to it (itself included), nearest first: its
+ * dominators in the graph of who loads whom. Pages reach the route table too, so each page counts as a
+ * loader of every other; what they all pass through is the root view's chunk.
+ */
+function dominatorChains(entryChunk, lazy) {
+  const doms = new Map([[entryChunk, new Set([entryChunk])]]);
+  for (const chunk of lazy) doms.set(chunk, TOP);
+  let changed = true;
+  while (changed) {
+    changed = false;
+    for (const chunk of lazy) {
+      let common = TOP;
+      for (const loader of chunk.loadedFrom ?? []) {
+        const fromLoader = doms.has(loader) ? doms.get(loader) : new Set();
+        if (fromLoader === TOP) continue;
+        common = common === TOP ? new Set(fromLoader) : new Set([...common].filter((c) => fromLoader.has(c)));
+      }
+      if (common === TOP) continue;
+      common.add(chunk);
+      const current = doms.get(chunk);
+      if (current === TOP || common.size !== current.size) {
+        doms.set(chunk, common);
+        changed = true;
+      }
+    }
+  }
+  const chains = new Map();
+  for (const chunk of lazy) {
+    const found = doms.get(chunk);
+    // Each dominator is dominated by the farther ones, so more dominators means nearer.
+    if (found !== TOP)
+      chains.set(
+        chunk,
+        [...found].sort((a, b) => doms.get(b).size - doms.get(a).size),
+      );
+  }
+  return chains;
+}
+
+function settleAsyncChunks(entryChunk, chunks) {
+  const lazy = [...chunks].filter((chunk) => chunk.isAsync && !chunk.sealed && !chunk.isEntry);
+  const before = loadedBefore(entryChunk, lazy);
+  for (const chunk of lazy) {
+    const known = before.get(chunk);
+    if (known === TOP) continue;
+    for (const module of known) chunk.deps.delete(module);
+  }
+
+  const dominance = dominatorChains(entryChunk, lazy);
+  const holders = new Map();
+  for (const chunk of lazy) {
+    for (const module of chunk.deps) {
+      if (!holders.has(module)) holders.set(module, []);
+      holders.get(module).push(chunk);
+    }
+  }
+  for (const [module, holding] of holders) {
+    if (holding.length < 2) continue;
+    const chains = holding.map((chunk) => dominance.get(chunk));
+    if (chains.some((chain) => !chain)) continue;
+    const common = chains[0].find(
+      (candidate) => !holding.includes(candidate) && chains.every((chain) => chain.includes(candidate)),
+    );
+    if (!common || common === entryChunk) continue;
+    // A library stays in each of the pages that use it, so that it comes with the first of them
+    // rather than with the root view; the module system defines a module only once.
+    if (module.path.includes(`${path.sep}node_modules${path.sep}`)) {
+      keptPerChunk.add(module);
+      continue;
+    }
+    for (const chunk of holding) chunk.deps.delete(module);
+    common.deps.add(module);
+  }
+}
+
+function installAsyncChunkSettling(projectRoot) {
+  const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks', {
+    paths: [path.dirname(require.resolve('expo/metro-config', { paths: [projectRoot] }))],
+  });
+  let source = fs.readFileSync(file, 'utf8');
+  for (const { anchor, insert, replace } of PATCHES) {
+    if (!source.includes(anchor)) {
+      throw new Error(
+        `${path.basename(module.filename)}: the serializer changed; no anchor ${JSON.stringify(anchor)}`,
+      );
+    }
+    source = source.replace(anchor, replace ?? anchor + insert);
+  }
+  const patched = new Module(file, module);
+  patched.filename = file;
+  patched.paths = Module._nodeModulePaths(path.dirname(file));
+  patched._compile(source, file);
+  // The serializer entry reads this export at each call, so the compiled copy takes over.
+  require(file).graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
+}
+
+module.exports = { installAsyncChunkSettling, keptPerChunk, settleAsyncChunks };

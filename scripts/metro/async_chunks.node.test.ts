@@ -1,0 +1,107 @@
+// The splitting steps on small chunk graphs: what each chunk keeps, and where shared modules go.
+const { settleAsyncChunks } = require('./async_chunks') as {
+  settleAsyncChunks: (entry: FakeChunk, chunks: Set<FakeChunk>) => void;
+};
+
+interface FakeModule {
+  path: string;
+}
+
+interface FakeChunk {
+  name: string;
+  isAsync: boolean;
+  isEntry: boolean;
+  sealed: boolean;
+  deps: Set<FakeModule>;
+  loadedFrom?: Set<FakeChunk>;
+}
+
+/** Chunks by name: `loaders` name the chunks whose code imports it ('entry' for the first bundle). */
+function graph(layout: Record<string, { deps: string[]; loaders: string[]; sealed?: boolean }>) {
+  const entry: FakeChunk = { name: 'entry', isAsync: false, isEntry: true, sealed: false, deps: new Set() };
+  const byName = new Map<string, FakeChunk>([['entry', entry]]);
+  // One module object per path, as in the bundler's graph.
+  const modules = new Map<string, FakeModule>();
+  const moduleOf = (path: string) => modules.get(path) ?? modules.set(path, { path }).get(path)!;
+  for (const [name, { deps, sealed = false }] of Object.entries(layout)) {
+    byName.set(name, { name, isAsync: true, isEntry: false, sealed, deps: new Set(deps.map(moduleOf)) });
+  }
+  for (const [name, { loaders }] of Object.entries(layout)) {
+    byName.get(name)!.loadedFrom = new Set(loaders.map((loader) => byName.get(loader)!));
+  }
+  settleAsyncChunks(entry, new Set(byName.values()));
+  return Object.fromEntries(
+    [...byName].map(([name, chunk]) => [name, [...chunk.deps].map((m) => m.path).sort()]),
+  );
+}
+
+describe('settleAsyncChunks', () => {
+  it.each([
+    [
+      'a page drops what the root chunk that loads it already defines',
+      {
+        root: { deps: ['react-nav', 'button', 'app'], loaders: ['entry'] },
+        page: { deps: ['button', 'page'], loaders: ['root'] },
+      },
+      { root: ['app', 'button', 'react-nav'], page: ['page'] },
+    ],
+    [
+      'a module two pages share moves into their common loader, a nested page drops it too',
+      {
+        root: { deps: ['app'], loaders: ['entry'] },
+        a: { deps: ['card', 'a'], loaders: ['root'] },
+        b: { deps: ['card', 'b'], loaders: ['root'] },
+        deep: { deps: ['card', 'deep'], loaders: ['a'] },
+      },
+      { root: ['app', 'card'], a: ['a'], b: ['b'], deep: ['deep'] },
+    ],
+    [
+      'a chunk with two loaders drops what both define; the rest it shares goes to the chunk before both',
+      {
+        root: { deps: ['app'], loaders: ['entry'] },
+        a: { deps: ['x', 'y', 'a'], loaders: ['root'] },
+        b: { deps: ['x', 'b'], loaders: ['root'] },
+        player: { deps: ['x', 'y', 'player'], loaders: ['a', 'b'] },
+      },
+      // Every way to the player passes through root, so what it shares with a moves there as well.
+      { root: ['app', 'x', 'y'], a: ['a'], b: ['b'], player: ['player'] },
+    ],
+    [
+      'pages that can load each other (all reach the route table) share through the chunk they all pass',
+      {
+        root: { deps: ['app', 'routes'], loaders: ['entry'] },
+        home: { deps: ['card', 'home'], loaders: ['root', 'home', 'news'] },
+        news: { deps: ['card', 'news'], loaders: ['root', 'home', 'news'] },
+      },
+      { root: ['app', 'card', 'routes'], home: ['home'], news: ['news'] },
+    ],
+    [
+      'a library two pages share stays in each of them',
+      {
+        root: { deps: ['app'], loaders: ['entry'] },
+        home: { deps: ['/node_modules/htmlparser2/index.js', 'home'], loaders: ['root'] },
+        news: { deps: ['/node_modules/htmlparser2/index.js', 'news'], loaders: ['root'] },
+      },
+      {
+        root: ['app'],
+        home: ['/node_modules/htmlparser2/index.js', 'home'],
+        news: ['/node_modules/htmlparser2/index.js', 'news'],
+      },
+    ],
+    [
+      'chunks loaded by the first bundle keep what they share (the serializer puts it in __common)',
+      { a: { deps: ['shared', 'a'], loaders: ['entry'] }, b: { deps: ['shared', 'b'], loaders: ['entry'] } },
+      { a: ['a', 'shared'], b: ['b', 'shared'] },
+    ],
+    [
+      'a worker chunk keeps its whole graph',
+      {
+        root: { deps: ['app', 'util'], loaders: ['entry'] },
+        worker: { deps: ['util', 'task'], loaders: ['root'], sealed: true },
+      },
+      { root: ['app', 'util'], worker: ['task', 'util'] },
+    ],
+  ])('%s', (_case, layout, expected) => {
+    expect(graph(layout)).toEqual({ entry: [], ...expected });
+  });
+});

@@ -1,0 +1,1 @@
+// Native bundles and jest hold the root view in the bundle itself: nothing to fetch ahead.
