@@ -92,7 +92,7 @@ export const tests = [
   },
   {
     name: 'a later article without a record shows its error page with "Link error 202"',
-    async run({ page, base, control, artifacts }) {
+    async run({ page, base, control, artifacts, errors }) {
       for (const width of [390, 1280]) {
         await page.setViewportSize({ width, height: 844 });
         await openAsGuest(page, base, '/news/106?source=e2e');
@@ -118,7 +118,7 @@ export const tests = [
   },
   {
     name: 'the loading page: four bars within the content width while the article is on its way',
-    async run({ page, base, control, artifacts }) {
+    async run({ page, base, control, artifacts, errors }) {
       for (const width of [390, 1280]) {
         await page.setViewportSize({ width, height: 844 });
         await fetch(`${control}/fault`, {
@@ -137,6 +137,11 @@ export const tests = [
         await fetch(`${control}/fault`, { method: 'DELETE' });
         await page.getByText(FIRST, { exact: true }).waitFor({ timeout: 20_000 });
       }
+      // Clearing the fault drops the answers it held, which the browser reports as empty responses.
+      const others = errors.filter(
+        (error) => !error.startsWith('Failed to load resource: net::ERR_EMPTY_RESPONSE'),
+      );
+      errors.splice(0, errors.length, ...others);
     },
   },
 ];

@@ -121,6 +121,7 @@ function settleAsyncChunks(entryChunk, chunks) {
 
   const dominance = dominatorChains(entryChunk, lazy);
   const holders = new Map();
+  const raised = new Set();
   for (const chunk of lazy) {
     for (const module of chunk.deps) {
       if (!holders.has(module)) holders.set(module, []);
@@ -143,6 +144,33 @@ function settleAsyncChunks(entryChunk, chunks) {
     }
     for (const chunk of holding) chunk.deps.delete(module);
     common.deps.add(module);
+    raised.add(common);
+  }
+  for (const common of raised) bringImportsAlong(common, entryChunk, lazy, dominance, before.get(common));
+}
+
+/*
+ * Code raised into a chunk runs whenever that chunk's code first asks for it, so every module it
+ * imports synchronously must be defined by then: a library kept per page would otherwise be missing
+ * when the raised code runs before (or without) the page that carries it.
+ */
+function bringImportsAlong(common, entryChunk, lazy, dominance, known) {
+  const defined = (module) =>
+    common.deps.has(module) || entryChunk.deps.has(module) || (known !== TOP && known?.has(module));
+  const pending = [...common.deps];
+  while (pending.length > 0) {
+    const module = pending.pop();
+    for (const dependency of module.dependencies.values()) {
+      if (dependency.data?.data?.asyncType) continue;
+      const imported = common.graph.dependencies.get(dependency.absolutePath);
+      if (!imported || defined(imported)) continue;
+      common.deps.add(imported);
+      keptPerChunk.delete(imported);
+      for (const chunk of lazy) {
+        if (chunk !== common && dominance.get(chunk)?.includes(common)) chunk.deps.delete(imported);
+      }
+      pending.push(imported);
+    }
   }
 }
 

@@ -5,6 +5,7 @@ const { settleAsyncChunks } = require('./async_chunks') as {
 
 interface FakeModule {
   path: string;
+  dependencies: Map<string, { absolutePath: string; data: { data: { asyncType: null } } }>;
 }
 
 interface FakeChunk {
@@ -14,17 +15,43 @@ interface FakeChunk {
   sealed: boolean;
   deps: Set<FakeModule>;
   loadedFrom?: Set<FakeChunk>;
+  graph: { dependencies: Map<string, FakeModule> };
 }
 
-/** Chunks by name: `loaders` name the chunks whose code imports it ('entry' for the first bundle). */
-function graph(layout: Record<string, { deps: string[]; loaders: string[]; sealed?: boolean }>) {
-  const entry: FakeChunk = { name: 'entry', isAsync: false, isEntry: true, sealed: false, deps: new Set() };
-  const byName = new Map<string, FakeChunk>([['entry', entry]]);
+/**
+ * Chunks by name: `loaders` name the chunks whose code imports it ('entry' for the first bundle);
+ * `imports` gives a module's synchronous imports by path.
+ */
+function graph(
+  layout: Record<string, { deps: string[]; loaders: string[]; sealed?: boolean }>,
+  imports: Record<string, string[]> = {},
+) {
   // One module object per path, as in the bundler's graph.
   const modules = new Map<string, FakeModule>();
-  const moduleOf = (path: string) => modules.get(path) ?? modules.set(path, { path }).get(path)!;
+  const bundlerGraph = { dependencies: modules };
+  const moduleOf = (path: string): FakeModule => {
+    const known = modules.get(path);
+    if (known) return known;
+    const module: FakeModule = { path, dependencies: new Map() };
+    modules.set(path, module);
+    for (const imported of imports[path] ?? []) {
+      moduleOf(imported);
+      module.dependencies.set(imported, { absolutePath: imported, data: { data: { asyncType: null } } });
+    }
+    return module;
+  };
+  const chunkOf = (name: string, isEntry: boolean, deps: string[], sealed = false): FakeChunk => ({
+    name,
+    isAsync: !isEntry,
+    isEntry,
+    sealed,
+    deps: new Set(deps.map(moduleOf)),
+    graph: bundlerGraph,
+  });
+  const entry = chunkOf('entry', true, []);
+  const byName = new Map<string, FakeChunk>([['entry', entry]]);
   for (const [name, { deps, sealed = false }] of Object.entries(layout)) {
-    byName.set(name, { name, isAsync: true, isEntry: false, sealed, deps: new Set(deps.map(moduleOf)) });
+    byName.set(name, chunkOf(name, false, deps, sealed));
   }
   for (const [name, { loaders }] of Object.entries(layout)) {
     byName.get(name)!.loadedFrom = new Set(loaders.map((loader) => byName.get(loader)!));
@@ -103,5 +130,19 @@ describe('settleAsyncChunks', () => {
     ],
   ])('%s', (_case, layout, expected) => {
     expect(graph(layout)).toEqual({ entry: [], ...expected });
+  });
+
+  it('a shared module raised into the root chunk brings the library it imports, which the pages drop', () => {
+    const list = '/node_modules/flash-list/index.js';
+    expect(
+      graph(
+        {
+          root: { deps: ['app'], loaders: ['entry'] },
+          history: { deps: ['scroll_view', list, 'history'], loaders: ['root'] },
+          saved: { deps: ['scroll_view', list, 'saved'], loaders: ['root'] },
+        },
+        { scroll_view: [list], history: ['scroll_view'], saved: ['scroll_view'] },
+      ),
+    ).toEqual({ entry: [], root: [list, 'app', 'scroll_view'], history: ['history'], saved: ['saved'] });
   });
 });
