@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Logger } from '@/utils/logger';
 import { Throttle } from '@/utils/throttle';
@@ -30,11 +30,32 @@ export function shouldFetchMore(rule: FetchMoreRule): boolean {
   );
 }
 
+/** The throttle window of one list's page requests. */
+export interface FetchMoreThrottle {
+  readonly key: string;
+  readonly durationMs: number;
+}
+
+let nextListId = 0;
+
+/**
+ * A throttle key of the calling list's own, kept for its lifetime: two lists asking at once each get
+ * their page, while the repeated builds of one list's trigger item still coalesce.
+ */
+export function useFetchMoreKey(): string {
+  const [key] = useState(() => `${FETCH_THROTTLE_KEY}#${nextListId++}`);
+  return key;
+}
+
 /**
  * Runs `fetchMore` once the item the rule picks has been built, and again when that item is built
  * anew (a new page, a loading or end flag that changed), through the shared throttle.
  */
-export function useFetchMoreWhenBuilt(rule: FetchMoreRule, fetchMore: () => unknown): void {
+export function useFetchMoreWhenBuilt(
+  rule: FetchMoreRule,
+  fetchMore: () => unknown,
+  throttle: FetchMoreThrottle = { key: FETCH_THROTTLE_KEY, durationMs: FETCH_THROTTLE_MS },
+): void {
   const fetch = shouldFetchMore(rule);
   useEffect(() => {
     if (!fetch) return;
@@ -44,8 +65,8 @@ export function useFetchMoreWhenBuilt(rule: FetchMoreRule, fetchMore: () => unkn
           Logger.logFuncError('fetchMore', { exception: error }),
         );
       },
-      FETCH_THROTTLE_MS,
-      FETCH_THROTTLE_KEY,
+      throttle.durationMs,
+      throttle.key,
     );
     // Only a change of what the rule looks at counts as a new build; the action may be a new closure.
     // eslint-disable-next-line react-hooks/exhaustive-deps
