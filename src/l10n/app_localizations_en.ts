@@ -181,6 +181,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly build_failure_subtitle = 'Report the issue so we can take a look';
   readonly build_failure_report_button = 'Report the issue';
   readonly label_sponsored = 'Sponsored';
+  readonly news_feed_fyp_end_title = "You've reached the end of your recommendations!";
+  readonly news_feed_fyp_end_desc = 'Discover more news in your Explore tab now';
+  readonly news_feed_fyp_new_content_snackbar = '20+ new headlines ready';
+  readonly news_feed_new_articles_snackbar = 'New articles 👆🏻';
 
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;

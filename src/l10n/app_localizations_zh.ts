@@ -178,6 +178,10 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly build_failure_subtitle = '举报该问题，以便我们进行检查';
   readonly build_failure_report_button = '举报问题';
   readonly label_sponsored = '赞助';
+  readonly news_feed_fyp_end_title = '您的推荐已达终点！';
+  readonly news_feed_fyp_end_desc = '你可以在你的探索页面发现更多新闻。';
+  readonly news_feed_fyp_new_content_snackbar = '为你准备了 20+ 头条新闻';
+  readonly news_feed_new_articles_snackbar = '新报道 👆';
 
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;
