@@ -1,5 +1,6 @@
 // Test support: small feed results and a container to draw the feed's views in.
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
 
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { renderInApp } from '@/common_models/testing/view_fixture';
@@ -47,6 +48,16 @@ export async function feedViewShell({ overrides = [] as Override[] } = {}) {
       ...overrides,
     ],
   });
-  const draw = (view: ReactNode) => renderInApp(shell.container, view);
+  // The view under a host of its own, so a test can hand it new inputs inside the same scopes.
+  let show: (view: ReactNode) => void = () => {};
+  function Host({ initial }: { readonly initial: ReactNode }) {
+    const [view, setView] = useState(initial);
+    show = setView;
+    return <>{view}</>;
+  }
+  const draw = (view: ReactNode) => {
+    const result = renderInApp(shell.container, <Host initial={view} />);
+    return { ...result, rerender: (next: ReactNode) => act(() => show(next)) };
+  };
   return { ...shell, worker, draw };
 }
