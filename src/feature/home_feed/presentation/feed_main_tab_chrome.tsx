@@ -110,7 +110,8 @@ export function HomeFeedDropdown() {
   const palette = useAppTheme();
   const fyp = useIsFyp();
   const enabled = useWatchSelect(newsFeedProvider, (state) => state.currentTabIndex === 0);
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor>({ x: 16, y: 40 });
   const face = useRef<View>(null);
   const mounted = useRef(true);
   useEffect(() => {
@@ -120,11 +121,13 @@ export function HomeFeedDropdown() {
     };
   }, []);
 
-  const open = () =>
+  const openMenu = () => {
+    setOpen(true);
     face.current?.measureInWindow((x, y, _width, height) => setAnchor({ x: x + 16, y: y + height + 4 }));
+  };
 
   const choose = async (value: number) => {
-    setAnchor(null);
+    setOpen(false);
     await container.read(layoutProvider).toggleFyp(value === 0);
     // A menu whose tab bar has gone leaves the address and the messages alone.
     if (!mounted.current) return;
@@ -142,24 +145,19 @@ export function HomeFeedDropdown() {
       <Pressable
         ref={face}
         disabled={!enabled}
-        onPress={open}
+        onPress={openMenu}
         accessibilityRole="button"
         testID="homeFeedDropdown"
       >
         <HomeFeedTabItem index={0} />
       </Pressable>
-      <Modal
-        visible={anchor !== null}
-        transparent
-        animationType="none"
-        onRequestClose={() => setAnchor(null)}
-      >
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={() => setAnchor(null)}
+          onPress={() => setOpen(false)}
           testID="homeFeedDropdown.barrier"
         />
-        {anchor ? (
+        {open ? (
           <View
             style={[styles.menu, { left: anchor.x, top: anchor.y, backgroundColor: palette.background.css }]}
             testID="homeFeedDropdown.menu"
