@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { NewsSliverCard } from '@/common_widgets/lists/news_sliver_card';
 import { AutoplayVideoCard } from '@/common_widgets/video_card/autoplay_video_card';
 import { photoViewProvider } from '@/feature/html_renderer/photo_view/application/photo_view_model';
-import { handleRedirect } from '@/utils/links/link_dispatch';
+import * as linkDispatch from '@/utils/links/link_dispatch';
 
 import { CustomNewsListBlock, CustomNewsListItem, HomeFeedContentsBlock } from './feed_item_views';
 import { NewsListBlock } from './news_list_block';
@@ -23,11 +23,6 @@ import {
 // The view inside a probe, so what it draws can be told from nothing at all.
 const probe = (view: ReactNode) => <View testID="probe">{view}</View>;
 const drawnNothing = () => expect(screen.getByTestId('probe')).toBeEmptyElement();
-
-jest.mock('@/utils/links/link_dispatch', () => ({
-  ...jest.requireActual('@/utils/links/link_dispatch'),
-  handleRedirect: jest.fn(async () => {}),
-}));
 
 describe('a For You or Latest item', () => {
   it('draws an article as a recommended card with its identifier as source', async () => {
@@ -191,6 +186,11 @@ describe('NewsListBlock', () => {
 
 describe('the image block', () => {
   const imageUrl = 'https://img.example.test/blocks/1.jpg';
+  let handleRedirect: jest.SpyInstance;
+  beforeEach(() => {
+    handleRedirect = jest.spyOn(linkDispatch, 'handleRedirect').mockImplementation(async () => {});
+  });
+  afterEach(() => handleRedirect.mockRestore());
 
   it('without a path opens the photo viewer and sends the click event only', async () => {
     const { draw, container, mixpanel } = await feedViewShell();
@@ -214,7 +214,7 @@ describe('the image block', () => {
   it('with a path opens it with the source, then sends the redirect event', async () => {
     const { draw, container, mixpanel } = await feedViewShell();
     const order: string[] = [];
-    jest.mocked(handleRedirect).mockImplementationOnce(async () => {
+    handleRedirect.mockImplementationOnce(async () => {
       order.push(`redirect:${mixpanel.events.length}`);
     });
     draw(

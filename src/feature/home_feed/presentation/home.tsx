@@ -2,11 +2,13 @@ import { useEffect, useRef } from 'react';
 
 import { RateAppWrapper } from '@/common_widgets/rate_app/rate_app_wrapper';
 import { userProvider } from '@/feature/auth/application/user_model';
+import { useAppLocalizations } from '@/l10n';
 import { PlaceholderPage } from '@/router/placeholder_page';
 import { mixpanelRouteObserver } from '@/utils/analytics/mixpanel_router_observer';
 import { useContainer } from '@/utils/provider';
 
 import { homeOnboardingProvider } from '../application/home_onboarding_model';
+import { MainFeedStandIn } from './main_feed_stand_in';
 
 export function Home({ tabIndex }: { tabIndex: number }) {
   const container = useContainer();
@@ -39,7 +41,14 @@ export function Home({ tabIndex }: { tabIndex: number }) {
     shownTab.current = tabIndex;
   }, [tabIndex]);
 
-  const page = <PlaceholderPage name="Home" inputs={{ tabIndex }} />;
+  // Outside the app view (the router's own tests) there are no texts, so no feed to draw.
+  const hasTexts = useAppLocalizations() !== null;
+  const page =
+    tabIndex === 0 && hasTexts ? (
+      <MainFeedStandIn inputs={{ tabIndex }} />
+    ) : (
+      <PlaceholderPage name="Home" inputs={{ tabIndex }} />
+    );
   // The news tab holds the main feed, whose schedule the rating prompt follows.
   return tabIndex === 0 ? <RateAppWrapper>{page}</RateAppWrapper> : page;
 }
