@@ -38,6 +38,9 @@ export interface FetchMoreThrottle {
 
 let nextListId = 0;
 
+// The list length at the last request run under each key.
+const askedAt = new Map<string, number>();
+
 /**
  * A throttle key of the calling list's own, kept for its lifetime: two lists asking at once each get
  * their page, while the repeated builds of one list's trigger item still coalesce.
@@ -57,10 +60,12 @@ export function useFetchMoreWhenBuilt(
   throttle: FetchMoreThrottle = { key: FETCH_THROTTLE_KEY, durationMs: FETCH_THROTTLE_MS },
 ): void {
   const fetch = shouldFetchMore(rule);
+  const [recheck, setRecheck] = useState(0);
   useEffect(() => {
     if (!fetch) return;
-    Throttle.throttle(
+    const dropped = Throttle.throttle(
       () => {
+        askedAt.set(throttle.key, rule.itemCount);
         Promise.resolve(fetchMore()).catch((error: unknown) =>
           Logger.logFuncError('fetchMore', { exception: error }),
         );
@@ -68,7 +73,12 @@ export function useFetchMoreWhenBuilt(
       throttle.durationMs,
       throttle.key,
     );
+    // A page that came back inside the window of the request for it leaves its new trigger item with
+    // nothing to ask, and no later build of it may come: it asks again once the window has closed.
+    if (!dropped || askedAt.get(throttle.key) === rule.itemCount) return;
+    const timer = setTimeout(() => setRecheck((count) => count + 1), throttle.durationMs);
+    return () => clearTimeout(timer);
     // Only a change of what the rule looks at counts as a new build; the action may be a new closure.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fetch, rule.itemCount, rule.isLoading, rule.isEnd]);
+  }, [fetch, rule.itemCount, rule.isLoading, rule.isEnd, recheck]);
 }

@@ -131,6 +131,28 @@ describe('the For You list', () => {
     await settle();
     expect(fetchMore).toHaveBeenCalledTimes(2);
   });
+  it('asks for the page after a page that came back within the window, once the window has closed', async () => {
+    const shell = await feedViewShell();
+    const fetchMore = pageAsked();
+    const list = (items: typeof fourItems) => (
+      <LatestFeedContents
+        tabSlug="Latest"
+        items={items}
+        featuredNews={null}
+        fetchMore={fetchMore}
+        isLoading={false}
+      />
+    );
+    const view = shell.draw(list(fourItems));
+    await settle();
+    view.rerender(list([...fourItems, feedNews(4), feedNews(5)]));
+    await settle(100);
+    expect(fetchMore).toHaveBeenCalledTimes(1);
+    await settle(500);
+    expect(fetchMore).toHaveBeenCalledTimes(2);
+    await settle(1000);
+    expect(fetchMore).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the topic list', () => {
