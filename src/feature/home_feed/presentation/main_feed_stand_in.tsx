@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '@/app_theme';
 import { useWatchSelect } from '@/core/watch_select';
@@ -63,6 +63,8 @@ export function MainFeedStandIn({ inputs }: { readonly inputs: Readonly<Record<s
   const palette = useAppTheme();
   const fyp = useWatchSelect(userPreferenceProvider, (p) => p.homeFeedMode === Enum$HomeFeedModeEnum.fyp);
   const languageCode = loc.localeName;
+  // The home route lets its page grow with its content; the list needs a bounded height to scroll.
+  const { height } = useWindowDimensions();
   const feed = fyp ? (
     <Query$FypFeed$Widget
       options={
@@ -108,7 +110,10 @@ export function MainFeedStandIn({ inputs }: { readonly inputs: Readonly<Record<s
     />
   );
   return (
-    <View style={[styles.page, { backgroundColor: palette.background.css }]} testID="placeholder.Home">
+    <View
+      style={[styles.page, { height, backgroundColor: palette.background.css }]}
+      testID="placeholder.Home"
+    >
       <View style={styles.bar}>
         <NewsFeedTopicOption />
         <HomeFeedDropdown />
@@ -122,7 +127,7 @@ export function MainFeedStandIn({ inputs }: { readonly inputs: Readonly<Record<s
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flexShrink: 0 },
   bar: { flexDirection: 'row', alignItems: 'center', height: 52 },
   list: { flex: 1 },
   inputs: { fontSize: 10, color: '#999999', textAlign: 'center', fontFamily: 'monospace' },
