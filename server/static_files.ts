@@ -33,6 +33,9 @@ function isReadable(method: string | undefined): boolean {
   return method === 'GET' || method === 'HEAD';
 }
 
+// Pictures are public, as on an image host: the app's image cache fetches them from either host name.
+const PUBLIC_PICTURE = { 'cache-control': 'public, max-age=3600', 'access-control-allow-origin': '*' };
+
 export function serveSampleImage(
   req: http.IncomingMessage,
   res: http.ServerResponse,
@@ -43,14 +46,14 @@ export function serveSampleImage(
   const raster = findRasterImage(pathname);
   if (raster !== undefined) {
     const png = renderRasterImage(pathname, raster);
-    res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' });
+    res.writeHead(200, { 'content-type': 'image/png', ...PUBLIC_PICTURE });
     res.end(req.method === 'HEAD' ? undefined : png);
     return;
   }
   const image = findSampleImage(pathname);
   if (image === undefined) return sendText(res, 404, 'Not found');
   const svg = renderSampleImage(image);
-  res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
+  res.writeHead(200, { 'content-type': 'image/svg+xml', ...PUBLIC_PICTURE });
   res.end(req.method === 'HEAD' ? undefined : svg);
 }
 
