@@ -93,14 +93,17 @@ type Json = Record<string, unknown>;
 
 // The first For You page becomes 500 items, the server's own repeated under fresh ids; later pages are
 // empty, so the list ends with its end card.
-async function answerWithLongFeed(page: Page): Promise<void> {
+async function answerWithLongFeed(page: Page): Promise<{ readonly pages: number[] }> {
+  const seen = { pages: [] as number[] };
   await page.route('**/graphql', async (route) => {
-    const body = route.request().postDataJSON() as { operationName?: string; variables?: Json } | null;
-    if (body?.operationName !== 'FypFeed') return route.continue();
+    // The app names no operation in its requests; the document's first line does.
+    const body = route.request().postDataJSON() as { query?: string; variables?: Json } | null;
+    if (!/^query FypFeed\b/.test(body?.query ?? '')) return route.continue();
     const response = await route.fetch();
     const json = (await response.json()) as { data: { fypFeed: Json[] } & Json };
     const own = json.data.fypFeed;
     const first = (body.variables?.page ?? 1) === 1;
+    seen.pages.push(Number(body.variables?.page ?? 1));
     const fypFeed = first
       ? Array.from({ length: ITEMS }, (_, i) => {
           const item = own[i % own.length]!;
@@ -109,6 +112,7 @@ async function answerWithLongFeed(page: Page): Promise<void> {
       : [];
     await route.fulfill({ response, json: { ...json, data: { ...json.data, fypFeed } } });
   });
+  return seen;
 }
 
 // Installed before the page runs: frame times and long tasks, read once the scroll is over.
@@ -185,13 +189,20 @@ async function measureFeed(browser: Browser, base: string): Promise<Run> {
     { timeout: 30_000 },
   );
   await page.evaluate((token) => localStorage.setItem('insecure-development-secure-store.jwt', token), GUEST);
-  await answerWithLongFeed(page);
+  const answered = await answerWithLongFeed(page);
+
   await page.goto(`${base}/news`);
   await page.getByTestId('fypFeedContents').last().waitFor({ timeout: 30_000 });
   await page.getByTestId('homeFeedTabItem').last().waitFor();
   await page.waitForTimeout(1000);
   const run = await scrollToEnd(page, 'fypFeedContents');
   await page.getByTestId('fypFeedEnd').last().waitFor({ timeout: 10_000 });
+  const rows = await page.evaluate(
+    () => document.querySelectorAll('[data-testid^="news"], [data-testid^="videoCard"]').length,
+  );
+  console.log(
+    `For You pages answered: ${answered.pages.join(',') || 'none'}; rows on screen at the end: ${rows}`,
+  );
   await context.close();
   return run;
 }

@@ -190,16 +190,16 @@ export function NewsFeedTopicOption() {
     userPreferenceProvider,
     (preference) => preference.theme === Enum$ThemeEnum.dark,
   );
-  const [opaque, faded] = dark ? ['#262833', '#262833'] : ['#FFFFFF', '#FFFFFF'];
-  // 0x10 of 0xFF.
-  const fadedOpacity = 16 / 255;
+  // The page colour, opaque to 60 % of the way from the centre to the right edge, then down to 0x10.
+  const page = dark ? '#262833' : '#FFFFFF';
+  const fadedOpacity = 0x10 / 0xff;
   return (
     <View style={styles.topicOption} testID="newsFeedTopicOption">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="topicOptionFade" x1="0.5" y1="0" x2="1" y2="0">
-            <Stop offset="0.6" stopColor={opaque} stopOpacity={1} />
-            <Stop offset="1" stopColor={faded} stopOpacity={fadedOpacity} />
+            <Stop offset="0.6" stopColor={page} stopOpacity={1} />
+            <Stop offset="1" stopColor={page} stopOpacity={fadedOpacity} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#topicOptionFade)" />
