@@ -98,7 +98,7 @@ async function answerWithLongFeed(page: Page): Promise<{ readonly pages: number[
   await page.route('**/graphql', async (route) => {
     // The app names no operation in its requests; the document's first line does.
     const body = route.request().postDataJSON() as { query?: string; variables?: Json } | null;
-    if (!/^query FypFeed\b/.test(body?.query ?? '')) return route.continue();
+    if (body === null || !/^query FypFeed\b/.test(body.query ?? '')) return route.continue();
     const response = await route.fetch();
     const json = (await response.json()) as { data: { fypFeed: Json[] } & Json };
     const own = json.data.fypFeed;
