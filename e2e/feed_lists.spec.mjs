@@ -34,7 +34,7 @@ export const tests = [
           async () => {
             await page.mouse.wheel(0, 4000);
             if ((await page.getByText(END_TITLE).count()) > 0) return true;
-          return `no end card; pages ${(await sent(control, 'FypFeed')).map((e) => e.body.variables.page).join(',')}`;
+            return `no end card; pages ${(await sent(control, 'FypFeed')).map((e) => e.body.variables.page).join(',')}`;
           },
           'the end card',
           30_000,
