@@ -52,7 +52,8 @@ export function HomeFeedTabItem({ index }: { readonly index: number }) {
     ...textTheme.bodyMedium,
     fontWeight: selected ? ('700' as const) : ('400' as const),
     color: color.css,
-    lineHeight: 20,
+    // With the pill's padding of 10 above and below, the tab is 36 high.
+    lineHeight: 16,
   };
   return (
     <StyleTab selected={selected} first selectedColor={palette.primary} testID="homeFeedTabItem">
