@@ -191,7 +191,7 @@ async function measureFeed(browser: Browser, base: string): Promise<Run> {
   await page.evaluate((token) => localStorage.setItem('insecure-development-secure-store.jwt', token), GUEST);
   const answered = await answerWithLongFeed(page);
 
-  await page.goto(`${base}/news`);
+  await page.goto(`${base}/news?topic=For_You`);
   await page.getByTestId('fypFeedContents').last().waitFor({ timeout: 30_000 });
   await page.getByTestId('homeFeedTabItem').last().waitFor();
   await page.waitForTimeout(1000);

@@ -20,7 +20,7 @@ export const tests = [
       for (const width of [390, 1280]) {
         await page.setViewportSize({ width, height: 844 });
         await asGuest(page, base);
-        await openPage(page, base, '/news');
+        await openPage(page, base, '/news?topic=For_You');
         await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
         await page.getByText('For You 🏠').first().waitFor();
         await page.getByTestId('placeholder.HomeFeedBannerLoader').first().waitFor();

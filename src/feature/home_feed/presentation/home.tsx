@@ -1,14 +1,20 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { RateAppWrapper } from '@/common_widgets/rate_app/rate_app_wrapper';
 import { userProvider } from '@/feature/auth/application/user_model';
 import { useAppLocalizations } from '@/l10n';
+import { getQueryParam } from '@/utils/links/link_utils';
+import { pageRouter } from '@/router/app_page_router';
 import { PlaceholderPage } from '@/router/placeholder_page';
 import { mixpanelRouteObserver } from '@/utils/analytics/mixpanel_router_observer';
 import { useContainer } from '@/utils/provider';
 
 import { homeOnboardingProvider } from '../application/home_onboarding_model';
+import { FOR_YOU_LIST_KEY, LATEST_LIST_KEY } from '../domain/news_list_keys';
 import { MainFeedStandIn } from './main_feed_stand_in';
+
+const MAIN_TAB_KEYS = [FOR_YOU_LIST_KEY, LATEST_LIST_KEY];
+const addressNamesMainTab = () => MAIN_TAB_KEYS.includes(getQueryParam('topic') ?? '');
 
 export function Home({ tabIndex }: { tabIndex: number }) {
   const container = useContainer();
@@ -41,10 +47,20 @@ export function Home({ tabIndex }: { tabIndex: number }) {
     shownTab.current = tabIndex;
   }, [tabIndex]);
 
-  // Outside the app view (the router's own tests) there are no texts, so no feed to draw.
+  // Until the feed page is built, the main list stands in for it only on an address that names the
+  // main tab, so the screens that open over the bare news tab keep the placeholder under them; outside
+  // the app view (the router's own tests) there are no texts to draw it with.
   const hasTexts = useAppLocalizations() !== null;
+  const [namesMainTab, setNamesMainTab] = useState(addressNamesMainTab);
+  useEffect(
+    () =>
+      pageRouter.subscribe(() => {
+        if (addressNamesMainTab()) setNamesMainTab(true);
+      }),
+    [],
+  );
   const page =
-    tabIndex === 0 && hasTexts ? (
+    tabIndex === 0 && hasTexts && namesMainTab ? (
       <MainFeedStandIn inputs={{ tabIndex }} />
     ) : (
       <PlaceholderPage name="Home" inputs={{ tabIndex }} />
