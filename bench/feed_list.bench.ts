@@ -191,7 +191,23 @@ async function measureFeed(browser: Browser, base: string): Promise<Run> {
   await page.evaluate((token) => localStorage.setItem('insecure-development-secure-store.jwt', token), GUEST);
   const answered = await answerWithLongFeed(page);
 
-  await page.goto(`${base}/news?topic=For_You`);
+  await page.goto(`${base}/news`);
+  await page.waitForFunction(
+    () => (globalThis as never as { vexoRouting?: unknown }).vexoRouting !== undefined,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+  await page.waitForFunction(() => !['/', '/check-auth'].includes(window.location.pathname), null, {
+    timeout: 30_000,
+  });
+  // The session check lands on the bare news tab; the address then names the main tab, as the feed's does.
+  await page.evaluate(() =>
+    (globalThis as never as { vexoRouting: { router: { go(path: string): void } } }).vexoRouting.router.go(
+      '/news?topic=For_You',
+    ),
+  );
   await page.getByTestId('fypFeedContents').last().waitFor({ timeout: 30_000 });
   await page.getByTestId('homeFeedTabItem').last().waitFor();
   await page.waitForTimeout(1000);
