@@ -68,25 +68,41 @@ export function shouldFetchMore(rule: FetchMoreRule): boolean {
   );
 }
 
+// The list length at the last request run under each throttle key.
+const askedAt = new Map<string, number>();
+
 /**
  * Runs `fetchMore` once the item the rule picks has been built, and again when that item is built
  * anew (a new page, a loading or end flag that changed), through the list's own throttle, which
  * turns the repeated builds of that item into one request.
  */
-export function useFetchMoreWhenBuilt(rule: FetchMoreRule, fetchMore: () => unknown, listId: string): void {
+export function useFetchMoreWhenBuilt(
+  rule: FetchMoreRule,
+  fetchMore: () => unknown,
+  listId: string,
+  durationMs: number = FETCH_THROTTLE_MS,
+): void {
+  const key = fetchThrottleKey(listId);
   const fetch = shouldFetchMore(rule);
+  const [recheck, setRecheck] = useState(0);
   useEffect(() => {
     if (!fetch) return;
-    Throttle.throttle(
+    const dropped = Throttle.throttle(
       () => {
+        askedAt.set(key, rule.itemCount);
         Promise.resolve(fetchMore()).catch((error: unknown) =>
           Logger.logFuncError('fetchMore', { exception: error }),
         );
       },
-      FETCH_THROTTLE_MS,
-      fetchThrottleKey(listId),
+      durationMs,
+      key,
     );
+    // A page that came back inside the window of the request for it leaves its new trigger item with
+    // nothing to ask, and no later build of it may come: it asks again once the window has closed.
+    if (!dropped || askedAt.get(key) === rule.itemCount) return;
+    const timer = setTimeout(() => setRecheck((count) => count + 1), durationMs);
+    return () => clearTimeout(timer);
     // Only a change of what the rule looks at counts as a new build; the action may be a new closure.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fetch, rule.itemCount, rule.isLoading, rule.isEnd, listId]);
+  }, [fetch, rule.itemCount, rule.isLoading, rule.isEnd, key, recheck]);
 }

@@ -224,6 +224,12 @@ export abstract class AppLocalizations {
   abstract readonly hot_news_label_featured: string;
   abstract readonly news_stack_view_button: string;
 
+  /** The card at the end of the For You list, and the feed's new-content snackbars. */
+  abstract readonly news_feed_fyp_end_title: string;
+  abstract readonly news_feed_fyp_end_desc: string;
+  abstract readonly news_feed_fyp_new_content_snackbar: string;
+  abstract readonly news_feed_new_articles_snackbar: string;
+
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;
   /** `guidelines` is the caller's `chat_guidelines_title` text. */

@@ -225,6 +225,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly hot_news_label_featured = 'Featured';
   readonly news_stack_view_button = 'View News Stack';
 
+  readonly news_feed_fyp_end_title = "You've reached the end of your recommendations!";
+  readonly news_feed_fyp_end_desc = 'Discover more news in your Explore tab now';
+  readonly news_feed_fyp_new_content_snackbar = '20+ new headlines ready';
+  readonly news_feed_new_articles_snackbar = 'New articles 👆🏻';
+
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;
   }

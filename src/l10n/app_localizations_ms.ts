@@ -230,6 +230,11 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly hot_news_label_featured = 'Hangat';
   readonly news_stack_view_button = 'Lihat News Stack';
 
+  readonly news_feed_fyp_end_title = 'Anda telah sampai ke hujung rekomendasi anda!';
+  readonly news_feed_fyp_end_desc = 'Temui lagi banyak berita dalam tab Teroka anda sekarang';
+  readonly news_feed_fyp_new_content_snackbar = '20+ berita untuk anda';
+  readonly news_feed_new_articles_snackbar = 'Artikel baru 👆';
+
   bound_account_dialog_desc(provider: string): string {
     return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;
   }

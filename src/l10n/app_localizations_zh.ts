@@ -217,6 +217,11 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly hot_news_label_featured = '推荐';
   readonly news_stack_view_button = '查看新闻汇编';
 
+  readonly news_feed_fyp_end_title = '您的推荐已达终点！';
+  readonly news_feed_fyp_end_desc = '你可以在你的探索页面发现更多新闻。';
+  readonly news_feed_fyp_new_content_snackbar = '为你准备了 20+ 头条新闻';
+  readonly news_feed_new_articles_snackbar = '新报道 👆';
+
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;
   }

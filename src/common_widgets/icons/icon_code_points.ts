@@ -27,12 +27,16 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xeb3b: 'chevron-forward-outline',
   // The article pager's "previous" button.
   0xeb38: 'chevron-back-outline',
+  // The feed mode menu's face.
+  0xeb35: 'chevron-down',
   0xeb41: 'arrow-up',
   // The close control of sheet headers.
   0xeb48: 'close-outline',
   0xeb53: 'help-circle-outline',
   0xeb7b: 'checkmark',
   0xeb7f: 'close',
+  // The topic options at the start of the feed tab bar.
+  0xec48: 'ellipsis-vertical',
   0xec53: 'code-slash',
   // The content options button of cards and players, and its glyph inside the feedback hint.
   0xec5c: 'ellipsis-horizontal',

@@ -15,6 +15,8 @@ export interface SliverScrollViewProps {
   readonly refreshControl?: ReactElement<RefreshControlProps>;
   readonly onEndReached?: () => void;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Scrolls (and so pulls to refresh) even when its rows are shorter than the viewport. */
+  readonly alwaysScrollable?: boolean;
   readonly testID?: string;
 }
 
@@ -27,6 +29,7 @@ export function SliverScrollView({
   refreshControl,
   onEndReached,
   contentContainerStyle,
+  alwaysScrollable,
   testID,
 }: SliverScrollViewProps) {
   const rows = useMemo(() => slivers.flatMap((sliver) => sliver.rows), [slivers]);
@@ -66,6 +69,7 @@ export function SliverScrollView({
       refreshControl={refreshControl}
       onEndReached={onEndReached}
       contentContainerStyle={contentContainerStyle}
+      alwaysBounceVertical={alwaysScrollable}
       onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
       onContentSizeChange={(_width, height) => setContentHeight(height)}
     />

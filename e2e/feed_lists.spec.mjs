@@ -1,0 +1,66 @@
+// The main feed list on the news tab over the stand-in server: For You to its end card, then the mode menu to Latest.
+import { openPage, sent, until } from './helpers.mjs';
+
+const GUEST = 'sample-session-guest-kopi';
+const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the rains';
+const END_TITLE = "You've reached the end of your recommendations!";
+
+async function asGuest(page, base) {
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+  await page.evaluate((token) => localStorage.setItem('insecure-development-secure-store.jwt', token), GUEST);
+}
+
+const list = (page, id) => page.getByTestId(id).last();
+
+export const tests = [
+  {
+    name: 'feed lists: For You pages to its end card; the mode menu switches to Latest and says so',
+    async run({ page, base, control, artifacts }) {
+      for (const width of [390, 1280]) {
+        await page.setViewportSize({ width, height: 844 });
+        await asGuest(page, base);
+        await openPage(page, base, '/news?topic=For_You');
+        await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
+        await page.getByText('For You 🏠').first().waitFor();
+        await page.getByTestId('placeholder.HomeFeedBannerLoader').first().waitFor();
+        await page.screenshot({ path: `${artifacts}/feed-lists-for-you-${width}.png` });
+
+        // Scroll to the bottom until the list has asked for its pages and shows that it has ended.
+        const fyp = list(page, 'fypFeedContents');
+        const box = await fyp.boundingBox();
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await until(
+          async () => {
+            await page.mouse.wheel(0, 4000);
+            if ((await page.getByText(END_TITLE).count()) > 0) return true;
+            return `no end card; pages ${(await sent(control, 'FypFeed')).map((e) => e.body.variables.page).join(',')}`;
+          },
+          'the end card',
+          30_000,
+        );
+        const pages = (await sent(control, 'FypFeed')).map((entry) => entry.body.variables.page ?? 1);
+        if (!pages.includes(2)) throw new Error(`For You pages asked: ${pages.join(',')}`);
+        await page.getByText('Discover more news in your Explore tab now').first().waitFor();
+        await page.screenshot({ path: `${artifacts}/feed-lists-for-you-end-${width}.png` });
+
+        await page.getByTestId('homeFeedDropdown').last().click();
+        await page.getByTestId('homeFeedDropdown.menu').waitFor();
+        await page.screenshot({ path: `${artifacts}/feed-lists-menu-${width}.png` });
+        await page.getByTestId('homeFeedDropdown.entry.1').click();
+        await page.getByText('Latest ⚡ is now your default tab').first().waitFor({ timeout: 10_000 });
+        await list(page, 'latestFeedContents').waitFor({ timeout: 10_000 });
+        await until(
+          async () => page.url().includes('topic=Latest') || page.url(),
+          'the topic in the address',
+        );
+        await page.screenshot({ path: `${artifacts}/feed-lists-latest-${width}.png` });
+
+        // Back to For You for the next width.
+        await page.getByTestId('homeFeedDropdown').last().click();
+        await page.getByTestId('homeFeedDropdown.entry.0').click();
+        await page.getByText('For You 🏠 is now your default tab').first().waitFor({ timeout: 10_000 });
+      }
+    },
+  },
+];

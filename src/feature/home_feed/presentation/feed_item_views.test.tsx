@@ -1,0 +1,242 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { NewsSliverCard } from '@/common_widgets/lists/news_sliver_card';
+import { AutoplayVideoCard } from '@/common_widgets/video_card/autoplay_video_card';
+import { photoViewProvider } from '@/feature/html_renderer/photo_view/application/photo_view_model';
+import * as linkDispatch from '@/utils/links/link_dispatch';
+
+import { CustomNewsListBlock, CustomNewsListItem, HomeFeedContentsBlock } from './feed_item_views';
+import { NewsListBlock } from './news_list_block';
+import {
+  customBlock,
+  customNews,
+  customVideo,
+  feedBlock,
+  feedCategory,
+  feedNews,
+  feedVideo,
+  feedViewShell,
+} from './testing/feed_view_fixture';
+
+// The view inside a probe, so what it draws can be told from nothing at all.
+const probe = (view: ReactNode) => <View testID="probe">{view}</View>;
+const drawnNothing = () => expect(screen.getByTestId('probe')).toBeEmptyElement();
+
+describe('a For You or Latest item', () => {
+  it('draws an article as a recommended card with its identifier as source', async () => {
+    const { draw } = await feedViewShell();
+    draw(<HomeFeedContentsBlock tabSlug="For_You" item={feedNews(1, true)} featuredNews={null} index={3} />);
+    const { cardState, horizontalInset } = screen.UNSAFE_getByType(NewsSliverCard).props;
+    expect(horizontalInset).toBe(16);
+    expect(cardState).toMatchObject({
+      showPublisher: true,
+      showGoodNewsLabel: false,
+      isFeatured: false,
+      showContentFeedback: true,
+      isRecommendedContent: true,
+      showContentOptions: true,
+      newsQuery: undefined,
+      source: 'news/For_You#News#3',
+      customTabSlug: 'For_You',
+    });
+  });
+
+  it('draws a video with its tooltip flag as fifth option and 8 below', async () => {
+    const { draw } = await feedViewShell();
+    draw(<HomeFeedContentsBlock tabSlug="Latest" item={feedVideo(1, false)} featuredNews={null} index={0} />);
+    expect(screen.UNSAFE_getByType(AutoplayVideoCard).props).toMatchObject({
+      source: 'news/Latest#Video#0',
+      displayOptions: [true, true, true, true, false, true],
+      customTabSlug: 'Latest',
+      bottomPadding: 8,
+    });
+  });
+
+  it.each([
+    ['a Category', feedCategory(), 'For_You', null],
+    ['a hero card on For You', feedBlock('hero_card'), 'For_You', 'placeholder.FypStoryCarouselLoader'],
+    ['a hero card on Latest', feedBlock('hero_card'), 'Latest', 'placeholder.LatestStoryCarouselLoader'],
+    [
+      'a shorts carousel',
+      feedBlock('shorts_carousel', { page: 2 }),
+      'Latest',
+      'placeholder.HomeFeedShortsCarouselLoader',
+    ],
+    [
+      'a publisher carousel',
+      feedBlock('followed_publishers_carousel'),
+      'Latest',
+      'placeholder.LatestPublisherCarouselLoader',
+    ],
+    ['a text block', feedBlock('text', { content: '<p>Hi</p>' }), 'Latest', 'placeholder.NewsListTextBlock'],
+    ['a block of an unknown type', feedBlock('poll'), 'Latest', null],
+  ])('%s', async (_name, item, slug, testID) => {
+    const { draw } = await feedViewShell();
+    draw(probe(<HomeFeedContentsBlock tabSlug={slug} item={item} featuredNews={null} index={1} />));
+    if (testID === null) drawnNothing();
+    else expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+});
+
+describe('a custom list item', () => {
+  it('draws a video with three options set, three clear and 16 above; as a block, nothing above', async () => {
+    const { draw } = await feedViewShell();
+    const video = customVideo(1);
+    draw(
+      <>
+        <CustomNewsListItem isBlock={false} item={video} tabSlug="ekonomi" index={4} featuredNews={null} />
+        <CustomNewsListBlock
+          type="video"
+          data={video.data as never}
+          position={2}
+          tabSlug="ekonomi"
+          featuredNews={null}
+        />
+      </>,
+    );
+    const [item, block] = screen.UNSAFE_getAllByType(AutoplayVideoCard).map((card) => card.props);
+    expect(item).toMatchObject({
+      source: 'news/ekonomi#video#4',
+      displayOptions: [true, true, true, false, false, false],
+      topPadding: 16,
+      bottomPadding: 8,
+    });
+    expect(block).toMatchObject({ source: 'news/ekonomi#video#2', displayOptions: item.displayOptions });
+    expect(block.topPadding).toBeUndefined();
+  });
+
+  it('draws an article as a plain card', async () => {
+    const { draw } = await feedViewShell();
+    draw(
+      <CustomNewsListItem
+        isBlock={false}
+        item={customNews(1)}
+        tabSlug="ekonomi"
+        index={0}
+        featuredNews={null}
+      />,
+    );
+    expect(screen.UNSAFE_getByType(NewsSliverCard).props.cardState).toMatchObject({
+      showPublisher: true,
+      showContentFeedback: false,
+      isRecommendedContent: false,
+      showContentOptions: false,
+      source: 'news/ekonomi#news#0',
+      customTabSlug: 'ekonomi',
+    });
+  });
+
+  it.each([
+    ['an article', { type: 'news', data: { title: 'no id, no publisher' } }, false],
+    ['a video', { type: 'video', data: 'not a map' }, false],
+    ['a short block', customBlock('short', 3, { id: 9 }), true],
+  ])('draws nothing for %s it cannot read', async (_name, item, isBlock) => {
+    const { draw } = await feedViewShell();
+    draw(
+      probe(
+        <CustomNewsListItem isBlock={isBlock} item={item} tabSlug="ekonomi" index={3} featuredNews={null} />,
+      ),
+    );
+    drawnNothing();
+  });
+});
+
+describe('NewsListBlock', () => {
+  it.each([
+    ['an unknown type', 'poll', {}],
+    ['a featured card without a featured article', 'featured_news_card', {}],
+    ['an empty stack carousel', 'news_stacks_carousel', []],
+    ['an unreadable stack', 'news_stack', { title: 'no slug' }],
+  ])('draws nothing for %s', async (_name, type, data) => {
+    const { draw } = await feedViewShell();
+    draw(probe(<NewsListBlock type={type} data={data} listKey="Latest" source="s" featuredNews={null} />));
+    drawnNothing();
+  });
+
+  it('gives trending keywords the tab source and a what’s-hot carousel the identifiers of its items', async () => {
+    const { draw } = await feedViewShell();
+    draw(
+      <>
+        <NewsListBlock
+          type="trending_keywords"
+          data={{ keywords: ['banjir', 7] }}
+          listKey="Latest"
+          source="s"
+          featuredNews={null}
+        />
+        <NewsListBlock
+          type="whats_hot_carousel"
+          data={{ items: [] }}
+          listKey="Latest"
+          source="s"
+          featuredNews={null}
+        />
+      </>,
+    );
+    expect(screen.getByTestId('placeholder.HomeFeedSuggestionsKeywords.inputs')).toHaveTextContent(
+      '{"keywords":["banjir"],"source":"news/Latest"}',
+    );
+    expect(screen.getByTestId('placeholder.HotNewsCarousel.inputs')).toHaveTextContent(
+      '{"items":0,"first":null,"hasPaa":false}',
+    );
+  });
+});
+
+describe('the image block', () => {
+  const imageUrl = 'https://img.example.test/blocks/1.jpg';
+  let handleRedirect: jest.SpyInstance;
+  beforeEach(() => {
+    handleRedirect = jest.spyOn(linkDispatch, 'handleRedirect').mockImplementation(async () => {});
+  });
+  afterEach(() => handleRedirect.mockRestore());
+
+  it('without a path opens the photo viewer and sends the click event only', async () => {
+    const { draw, container, mixpanel } = await feedViewShell();
+    draw(
+      <NewsListBlock
+        type="image"
+        data={{ imageUrl }}
+        listKey="Latest"
+        source="news/Latest#image#2"
+        featuredNews={null}
+      />,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('newsListImageBlock')));
+    expect(container.read(photoViewProvider).calls.map((call) => call.url)).toEqual([imageUrl]);
+    expect(mixpanel.events).toEqual([
+      { event: 'news_list_image_click', properties: { imageUrl, source: 'news/Latest#image#2' } },
+    ]);
+    expect(handleRedirect).not.toHaveBeenCalled();
+  });
+
+  it('with a path opens it with the source, then sends the redirect event', async () => {
+    const { draw, container, mixpanel } = await feedViewShell();
+    const order: string[] = [];
+    handleRedirect.mockImplementationOnce(async () => {
+      order.push(`redirect:${mixpanel.events.length}`);
+    });
+    draw(
+      <NewsListBlock
+        type="image"
+        data={{ imageUrl, path: '/topic/ekonomi' }}
+        listKey="Latest"
+        source="src-1"
+        featuredNews={null}
+      />,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('newsListImageBlock')));
+    expect(handleRedirect).toHaveBeenCalledWith('/topic/ekonomi', container, {
+      queryParams: { source: 'src-1' },
+    });
+    expect(order).toEqual(['redirect:0']);
+    expect(mixpanel.events).toEqual([
+      {
+        event: 'news_list_image_redirect',
+        properties: { imageUrl, source: 'src-1', path: '/topic/ekonomi' },
+      },
+    ]);
+    expect(container.read(photoViewProvider).calls).toEqual([]);
+  });
+});

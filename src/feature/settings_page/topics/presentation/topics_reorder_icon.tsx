@@ -1,0 +1,22 @@
+import { Pressable } from 'react-native';
+
+import { useAppTheme } from '@/app_theme';
+import { AppIcon } from '@/common_widgets/icons/app_icon';
+
+/** Will open the topic reorder sheet; until that sheet is built a tap only records itself. */
+export const topicsReorderTaps: number[] = [];
+
+export function TopicsReorderIcon({ icon }: { readonly icon: number }) {
+  const palette = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      hitSlop={8}
+      onPress={() => topicsReorderTaps.push(Date.now())}
+      style={{ padding: 8 }}
+      testID="topicsReorderIcon"
+    >
+      <AppIcon codePoint={icon} size={24} color={palette.onSecondary} />
+    </Pressable>
+  );
+}
