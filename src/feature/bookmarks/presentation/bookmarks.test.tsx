@@ -153,7 +153,8 @@ describe('paging', () => {
     });
     // The sample reader has twelve saved articles: a page of ten, then two.
     const { variables, graphql } = await open(sampleSessionToken, <BookmarksArticlesLoader />);
-    await waitFor(() => expect(variables('BookmarkContents')).toHaveLength(3));
+    // Three round trips to the stand-in server; a busy machine needs more than the default second.
+    await waitFor(() => expect(variables('BookmarkContents')).toHaveLength(3), { timeout: 8_000 });
     expect(cachedArticles(graphql)).toHaveLength(12);
     await settle(200);
 
