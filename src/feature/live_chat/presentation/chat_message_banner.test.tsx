@@ -74,7 +74,8 @@ describe('ChatMessageBanner', () => {
     expect(screen.getByTestId('chatMessageBanner.error')).toBeTruthy();
     expect(documents.watching(room)).toBe(1);
     view.unmount();
-    await act(async () => {});
+    // The room's banner ends on the tick after its last watcher has gone.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(documents.watching(room)).toBe(0);
   });
 
