@@ -58,6 +58,16 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
         contentId,
         source,
       ),
+    // The follow controls, shorts card, markdown, list and chat banner, over the page on show.
+    showComponentPreview: async (shorts: unknown) =>
+      (await import('@/common_widgets/testing/component_preview')).showComponentPreview(
+        container,
+        shorts as Parameters<
+          typeof import('@/common_widgets/testing/component_preview').showComponentPreview
+        >[1],
+      ),
+    pushChatRoomDocument: async (document: Record<string, unknown> | null) =>
+      (await import('@/common_widgets/testing/component_preview')).pushChatRoomDocument(document),
     logs: () => Logger.instance.history.map(({ level, title, message }) => ({ level, title, message })),
     screenViews: () =>
       firebaseAnalytics.reported

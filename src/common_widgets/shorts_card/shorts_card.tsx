@@ -90,7 +90,6 @@ export function ShortsCardImage({
   playIconSize,
   fit = 'cover',
 }: ShortsCardImageProps) {
-  const palette = useAppTheme();
   const radius = isRounded ? RADIUS : 0;
   const hasCount = viewCount !== undefined && viewCount !== null;
   return (
@@ -108,7 +107,7 @@ export function ShortsCardImage({
         opacity={1}
         shadow
         shadowOffset={{ width: 0, height: 4 }}
-        color={palette.skeleton}
+        // The placeholder takes the skeleton grey by itself; a colour here would tint the picture too.
         failureStyle
         clearMemoryCacheWhenDisposed
       />

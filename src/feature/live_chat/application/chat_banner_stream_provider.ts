@@ -43,5 +43,11 @@ export class ChatBannerStreamModel extends StateNotifier<AsyncValue<BannerMap>> 
 
 export const chatBannerStreamProvider = stateNotifierProviderFamily(
   (ref, param: ChatParamData) => new ChatBannerStreamModel(ref, param),
-  { name: 'chatBannerStreamProvider', autoDispose: true, key: (param) => param.key },
+  {
+    name: 'chatBannerStreamProvider',
+    autoDispose: true,
+    key: (param) => param.key,
+    // A scope with its own document source (a preview, a test) gets its own banners.
+    dependencies: [chatRoomDocumentSourceProvider],
+  },
 );
