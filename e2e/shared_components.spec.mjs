@@ -149,3 +149,30 @@ export const tests = WIDTHS.flatMap((width) => [
     },
   },
 ]);
+
+// The topics step of onboarding carries its hint as a short markdown text.
+tests.push(
+  ...WIDTHS.map((width) => ({
+    name: `onboarding topics hint at ${width} px: the markdown text under the title, centred and whole`,
+    async run({ page, base, artifacts }) {
+      await page.setViewportSize({ width, height: 860 });
+      await page.addInitScript(
+        (jwt) => localStorage.setItem('insecure-development-secure-store.jwt', jwt),
+        SESSION,
+      );
+      await openPage(page, base, '/news');
+      await page.evaluate(() => globalThis.vexoRouting.router.push('/onboarding'));
+      const hint = page
+        .getByTestId('onboardingTopics')
+        .getByText("You'll receive notifications for topics you follow!", { exact: false });
+      await hint.waitFor({ timeout: 15_000 });
+      const align = await hint.evaluate((node) => getComputedStyle(node.closest('[dir]') ?? node).textAlign);
+      if (align !== 'center') throw new Error(`hint aligned ${align}`);
+      const box = await hint.boundingBox();
+      if (box.x < 0 || box.x + box.width > width)
+        throw new Error(`hint outside the page ${JSON.stringify(box)}`);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${artifacts}/shared-components-onboarding-hint-${width}.png` });
+    },
+  })),
+);
