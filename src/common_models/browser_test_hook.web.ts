@@ -1,5 +1,8 @@
 import type { AppEnv } from '@/constants/app_env';
+import { pushChatRoomDocument, showComponentPreview } from '@/common_widgets/testing/component_preview';
 import { storeIdentifier } from '@/constants/store_settings';
+import type { RoomDocument } from '@/feature/live_chat/data/chat_room_documents';
+import type { JsonObject } from '@/graphql/runtime';
 import { firebaseAnalytics } from '@/platform/firebase_analytics';
 import { RecordingMixpanelClient } from '@/platform/mixpanel/recording_mixpanel';
 import type { PlatformType } from '@/update_checker/update_check_device';
@@ -58,16 +61,11 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
         contentId,
         source,
       ),
-    // The follow controls, shorts card, markdown, list and chat banner, over the page on show.
-    showComponentPreview: async (shorts: unknown) =>
-      (await import('@/common_widgets/testing/component_preview')).showComponentPreview(
-        container,
-        shorts as Parameters<
-          typeof import('@/common_widgets/testing/component_preview').showComponentPreview
-        >[1],
-      ),
-    pushChatRoomDocument: async (document: Record<string, unknown> | null) =>
-      (await import('@/common_widgets/testing/component_preview')).pushChatRoomDocument(document),
+    // The follow controls, shorts card, markdown, list and chat banner, over the page on show. A
+    // static import: a chunk of its own would share nearly all of it with the root view's, and
+    // shared modules go to the first bundle.
+    showComponentPreview: (shorts: readonly JsonObject[]) => showComponentPreview(container, shorts),
+    pushChatRoomDocument: (document: RoomDocument) => pushChatRoomDocument(document),
     logs: () => Logger.instance.history.map(({ level, title, message }) => ({ level, title, message })),
     screenViews: () =>
       firebaseAnalytics.reported
