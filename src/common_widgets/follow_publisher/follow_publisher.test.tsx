@@ -12,11 +12,13 @@ import { UserState } from '@/feature/auth/domain/user_state';
 import { followPublisherProvider } from '@/feature/settings_page/publishers/application/follow_publisher_model';
 import { AppLocalizationsEn } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
+import { ProviderContainer } from '@/utils/provider';
+import { renderWidget } from '@/utils/testing/widget_harness';
 import { Throttle } from '@/utils/throttle';
 
 import { startStandInServer, type StandInServer } from '../../../server/app';
 import { ButtonType } from '../buttons/button_details';
-import { FOLLOW_THROTTLE_KEY } from './follow_publisher_button';
+import { FOLLOW_THROTTLE_KEY, FollowPublisherButton } from './follow_publisher_button';
 import { FollowPublisherMutation, type FollowPublisherButtonBuilderArgs } from './follow_publisher_mutation';
 import { FollowPublisherSnackbar } from './follow_publisher_snackbar';
 import { ShortsFollowPublisherButton } from './shorts_follow_publisher_button';
@@ -201,4 +203,38 @@ describe('ShortsFollowPublisherButton', () => {
       expect(onPressed).toHaveBeenCalledTimes(spinning ? 0 : 2);
     },
   );
+});
+
+describe('FollowPublisherButton shimmer', () => {
+  it('sweeps once, starting 500 ms after it shows and taking a second', async () => {
+    jest.useFakeTimers();
+    try {
+      mockLocation = '/publishers/warta-cempaka?view=new';
+      const container = new ProviderContainer();
+      container.read(userProvider.notifier).state = new UserState({ hasMe: true });
+      renderWidget(
+        <FollowPublisherButton isLoading={false} isFollowing={false} buttonType={ButtonType.small} />,
+        { container },
+      );
+      fireEvent(screen.getByTestId('shimmer'), 'layout', {
+        nativeEvent: { layout: { width: 96, height: 24 } },
+      });
+      const band = screen.getByTestId('shimmer.band');
+      const shift = () => band.props.style.transform[0].translateX as number;
+      const at = async (ms: number) => {
+        await act(async () => void jest.advanceTimersByTime(ms));
+        return shift();
+      };
+      const start = shift();
+      expect(start).toBeLessThan(0);
+      expect(await at(450)).toBe(start);
+      const middle = await at(550);
+      expect(Math.abs(middle)).toBeLessThan(Math.abs(start) / 2);
+      const end = await at(600);
+      expect(end).toBeCloseTo(-start, 5);
+      expect(await at(2_000)).toBeCloseTo(end, 5);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
