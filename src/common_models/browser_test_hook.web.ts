@@ -1,5 +1,7 @@
 import type { AppEnv } from '@/constants/app_env';
 import { storeIdentifier } from '@/constants/store_settings';
+import type { RoomDocument } from '@/feature/live_chat/data/chat_room_documents';
+import type { JsonObject } from '@/graphql/runtime';
 import { firebaseAnalytics } from '@/platform/firebase_analytics';
 import { RecordingMixpanelClient } from '@/platform/mixpanel/recording_mixpanel';
 import type { PlatformType } from '@/update_checker/update_check_device';
@@ -59,6 +61,12 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
         contentId,
         source,
       ),
+    // The follow controls, shorts card, markdown, list and chat banner, over the page on show; test
+    // code, so a chunk of its own that production pages never fetch.
+    showComponentPreview: async (shorts: readonly JsonObject[]) =>
+      (await import('@/common_widgets/testing/component_preview')).showComponentPreview(container, shorts),
+    pushChatRoomDocument: async (document: RoomDocument) =>
+      (await import('@/common_widgets/testing/component_preview')).pushChatRoomDocument(document),
     logs: () => Logger.instance.history.map(({ level, title, message }) => ({ level, title, message })),
     // A browser has no pull gesture: the pull-to-refresh of the mounted view registered under `key`.
     pullToRefresh: (key: string) => runRegisteredRefresh(key),

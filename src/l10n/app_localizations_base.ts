@@ -61,6 +61,7 @@ export abstract class AppLocalizations {
   abstract readonly error_screen_description1: string;
   abstract readonly error_screen_retry: string;
   abstract readonly follow_snackbar_title: string;
+  abstract readonly follow_snackbar_subtitle: string;
   abstract readonly graphql_error_hint: string;
   abstract readonly graphql_error_retry: string;
   abstract readonly graphql_error_title: string;

@@ -59,6 +59,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly error_screen_description1 = 'Something unusual happened 🧐';
   readonly error_screen_retry = 'Try again';
   readonly follow_snackbar_title = 'You are now following';
+  readonly follow_snackbar_subtitle = 'Check out their feed here';
   readonly graphql_error_hint = 'Please try again later.';
   readonly graphql_error_retry = 'Try again';
   readonly graphql_error_title = 'Uh oh.';

@@ -59,6 +59,7 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly error_screen_description1 = 'Maaf, kesilapan telah berlaku 🧐';
   readonly error_screen_retry = 'Cuba lagi';
   readonly follow_snackbar_title = 'Anda sekarang mengikuti';
+  readonly follow_snackbar_subtitle = 'Kunjungi profil mereka';
   readonly graphql_error_hint = 'Sila cuba lagi kemudian.';
   readonly graphql_error_retry = 'Cuba lagi';
   readonly graphql_error_title = 'Hmm.';

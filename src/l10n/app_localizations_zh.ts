@@ -55,6 +55,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly error_screen_description1 = '发生了不寻常的事情 🧐';
   readonly error_screen_retry = '重试';
   readonly follow_snackbar_title = '已关注';
+  readonly follow_snackbar_subtitle = '浏览他们的简介';
   readonly graphql_error_hint = '请待会再回来.';
   readonly graphql_error_retry = '重新加载';
   readonly graphql_error_title = '咦.';

@@ -23,6 +23,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xeb15: 'chatbubble-outline',
   0xeb17: 'chatbubble',
   0xeb20: 'checkmark-outline',
+  // The followed state of the follow button over the shorts player.
+  0xeb29: 'checkmark-circle',
   // The trailing arrow of rows and "next" buttons; a drop-down turns it a quarter.
   0xeb3b: 'chevron-forward-outline',
   // The article pager's "previous" button.
@@ -48,6 +50,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xed02: 'newspaper-outline',
   0xed88: 'share-social-outline',
   0xed8a: 'share-social',
+  // The view count on shorts thumbnails.
+  0xedd0: 'eye',
   0xee12: 'cloud-offline-outline',
   0xee5d: 'search',
   // The content options sheet's shortcut to the topics.

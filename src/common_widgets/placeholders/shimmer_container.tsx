@@ -14,6 +14,8 @@ export interface ShimmerContainerProps {
   readonly angle?: number;
   readonly durationMs: number;
   readonly repeat?: boolean;
+  /** Time before the first sweep starts. */
+  readonly delayMs?: number;
 }
 
 /**
@@ -25,6 +27,7 @@ export function ShimmerContainer({
   angle = SHIMMER_ANGLE,
   durationMs,
   repeat = true,
+  delayMs = 0,
 }: ShimmerContainerProps) {
   const palette = useAppTheme();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
@@ -37,11 +40,12 @@ export function ShimmerContainer({
       easing: Easing.linear,
       useNativeDriver: false,
     });
-    const animation = repeat ? Animated.loop(sweep) : sweep;
+    const sweeps = repeat ? Animated.loop(sweep) : sweep;
+    const animation = delayMs > 0 ? Animated.sequence([Animated.delay(delayMs), sweeps]) : sweeps;
     progress.setValue(0);
     animation.start();
     return () => animation.stop();
-  }, [progress, durationMs, repeat]);
+  }, [progress, durationMs, repeat, delayMs]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

@@ -3,7 +3,7 @@
  * has them: each is one export here, so the library's own can replace it without touching the pages.
  */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { getTopicLocalization, useLoc } from '@/l10n';
@@ -30,11 +30,6 @@ export function PlainAppBar({
       {actions}
     </View>
   );
-}
-
-/** Short markdown texts: only the plain text is shown until the markdown renderer exists. */
-export function GenericMarkdown({ text, style }: { readonly text: string; readonly style?: TextStyle }) {
-  return <Text style={style}>{text.replace(/[*_`#]/g, '')}</Text>;
 }
 
 export function TopicSelectionItem({

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
+import { GenericMarkdown } from '@/common_widgets/markdown/generic_markdown';
 import { useWatchSelect } from '@/core/watch_select';
 import type { Fragment$OnboardingCategoryDetails } from '@/graphql/fragment/__codegen/onboarding_category_fragment.graphql';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
@@ -11,7 +12,7 @@ import { useWatch } from '@/utils/provider';
 import { onboardingTopicsProvider } from '../../application/onboarding_model';
 import { useOnboardingBackAction } from './onboarding_back';
 import { OnboardingTopicNextButton } from './onboarding_buttons';
-import { GenericMarkdown, PlainAppBar, TopicSelectionItem } from './onboarding_stand_ins';
+import { PlainAppBar, TopicSelectionItem } from './onboarding_stand_ins';
 
 export function OnboardingTopics({
   topics,

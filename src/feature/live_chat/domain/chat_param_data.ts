@@ -1,0 +1,24 @@
+/** A chat room: the document database collection its document lies in, and the room id. */
+export class ChatParamData {
+  readonly collection: string;
+  readonly room: string;
+  readonly shareLink: string;
+
+  constructor({
+    collection = 'chats',
+    room,
+    shareLink = '',
+  }: {
+    readonly collection?: string;
+    readonly room: string;
+    readonly shareLink?: string;
+  }) {
+    this.collection = collection;
+    this.room = room;
+    this.shareLink = shareLink;
+  }
+
+  get key(): string {
+    return `${this.collection}/${this.room}`;
+  }
+}
