@@ -45,6 +45,25 @@ export const tests = [
     },
   },
   {
+    name: 'a toast shown while a sheet is open draws above the sheet',
+    async run({ page, base, artifacts }) {
+      await openOnStaging(page, base, '/news');
+      await hook(page, 'return hook.showComponentPreview([]);');
+      await page.getByTestId('modal.barrier').waitFor({ timeout: 10_000 });
+      await hook(page, 'hook.showErrorToast("Link error 201");');
+      const toast = page.getByTestId('snackbar.error');
+      await toast.waitFor({ timeout: 5_000 });
+      await page.waitForTimeout(300); // past the fade-in
+      const box = await toast.boundingBox();
+      const onTop = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="snackbar.error"]') !== null,
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      await page.screenshot({ path: `${artifacts}/toast-over-sheet.png` });
+      if (!onTop) throw new Error('the toast is drawn behind the open sheet');
+    },
+  },
+  {
     name: 'a coded error toast reads the generic text and its code on the next line',
     async run({ page, base }) {
       await openOnStaging(page, base, '/news');

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { Animated, Keyboard, StyleSheet, View } from 'react-native';
+import { Animated, Keyboard, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { setRootToastContext, rootToastContext, toastProvider } from '@/common_models/toast_model';
@@ -11,6 +11,8 @@ import {
   type ToastPlacement,
 } from '@/common_models/toast_overlay';
 import { useContainer } from '@/utils/provider';
+
+import { ToastLayer } from './toast_layer';
 
 function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
@@ -117,13 +119,12 @@ export function ToastOverlayHost() {
   });
 
   return (
-    <View style={styles.layer}>
+    <ToastLayer>
       {shown && <FadingToast key={shown.toast.id} toast={shown.toast} placement={shown.placement} />}
-    </View>
+    </ToastLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   toast: { position: 'absolute' },
 });
