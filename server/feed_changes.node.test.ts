@@ -93,3 +93,17 @@ describe('the feed changes of the control API', () => {
     expect((await control('/feeds/change', body)).status).toBe(400);
   });
 });
+
+it('asks for feedback only under the marked For You articles, never on Latest', async () => {
+  const asking = async (field: string) =>
+    (
+      (await query(`{ ${field} { ... on News { id shouldShowContentFeedbackTooltip } } }`))[field] as {
+        id?: string;
+        shouldShowContentFeedbackTooltip?: boolean;
+      }[]
+    )
+      .filter((item) => item.shouldShowContentFeedbackTooltip === true)
+      .map((item) => item.id);
+  expect(await asking('fypFeed')).toEqual(['art-3001', 'art-1002']);
+  expect(await asking('latestTabFeed')).toEqual([]);
+});

@@ -259,16 +259,20 @@ function payloadShape(item: SamplePayloadItem, typename: string, context: StandI
 }
 
 // One feed or hero-card entry as its schema object; an entry whose content is gone is dropped.
+function askingFeedback(shape: JsonMap, ref: { askFeedback?: boolean }): JsonMap {
+  return ref.askFeedback === true ? { ...shape, shouldShowContentFeedbackTooltip: true } : shape;
+}
+
 export function refShape(ref: SampleRef, context: StandInContext): JsonMap | null {
   const { sample } = context;
   switch (ref.kind) {
     case 'news': {
       const article = findArticle(sample, ref.id);
-      return article === undefined ? null : newsShape(article, context);
+      return article === undefined ? null : askingFeedback(newsShape(article, context), ref);
     }
     case 'video': {
       const item = findVideo(sample, ref.id);
-      return item === undefined ? null : videoShape(item, context);
+      return item === undefined ? null : askingFeedback(videoShape(item, context), ref);
     }
     case 'category': {
       const category = findCategory(sample, ref.id);

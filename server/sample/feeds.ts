@@ -4,6 +4,7 @@ import { sampleVideos } from './videos';
 
 const news = (id: string): SampleRef => ({ kind: 'news', id });
 const video = (id: string): SampleRef => ({ kind: 'video', id });
+const askingNews = (id: string): SampleRef => ({ kind: 'news', id, askFeedback: true });
 const category = (id: string): SampleRef => ({ kind: 'category', id });
 const block = (id: string): SampleRef => ({ kind: 'block', id });
 const story = (id: string): SampleRef => ({ kind: 'story', id });
@@ -77,14 +78,15 @@ const stories: SamplePayloadItem[] = [
   },
 ];
 
-// The personalised feed. It re-surfaces a few items on a later page, as the real one does.
+// The personalised feed. It re-surfaces a few items on a later page, as the real one does; two of its
+// articles ask for feedback under their cards.
 const forYou: SampleRef[] = [
   news('art-1001'),
   news('art-2001'),
   video('vid-5001'),
-  news('art-3001'),
+  askingNews('art-3001'),
   category('stk-201'),
-  news('art-1002'),
+  askingNews('art-1002'),
   block('blk-801'),
   news('art-2003'),
   video('sht-6001'),

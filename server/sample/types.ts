@@ -139,9 +139,10 @@ export interface SampleComment {
   replies: SampleComment[];
 }
 
+// `askFeedback` marks a feed entry whose card asks the reader for feedback on it.
 export type SampleRef =
-  | { kind: 'news'; id: string }
-  | { kind: 'video'; id: string }
+  | { kind: 'news'; id: string; askFeedback?: boolean }
+  | { kind: 'video'; id: string; askFeedback?: boolean }
   | { kind: 'category'; id: string }
   | { kind: 'block'; id: string }
   | { kind: 'story'; id: string };

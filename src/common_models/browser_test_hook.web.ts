@@ -46,17 +46,9 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
     // given, for an installed version given, from the next check on.
     pretendUpdateCheckDevice: (platform: PlatformType, version: string) =>
       container.read(updateCheckDeviceProvider).pretend(platform, { packageName: storeIdentifier, version }),
-    // Cards with their content options and feedback question, over the page on show.
-    showCardPreview: async (items: unknown, source: string) =>
-      (await import('@/feature/content_options/testing/card_preview')).showCardPreview(
-        container,
-        items as Parameters<
-          typeof import('@/feature/content_options/testing/card_preview').showCardPreview
-        >[1],
-        source,
-      ),
+    // The article page's feedback popup, which no page opens yet.
     showFeedbackPopup: async (contentId: string, source: string) =>
-      (await import('@/feature/content_options/testing/card_preview')).showFeedbackPopup(
+      (await import('@/feature/content_options/testing/feedback_popup')).showFeedbackPopup(
         container,
         contentId,
         source,
