@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { ThemeDataScope, transparent, useAppTheme, useThemeData, type Color } from '@/app_theme';
@@ -81,6 +81,34 @@ export async function onBannerLinkTap(link: string, ref: ProviderReader): Promis
   await customLaunchUrl(new URL(https), ref);
 }
 
+/*
+ * The buttons inside a banner sit on the card's own tap. A press that starts on one of them belongs to
+ * that button alone, so the card lets the tap that the same press ends in go by.
+ */
+class BannerTapGate {
+  private pressedAt = -Infinity;
+
+  innerPress(): void {
+    this.pressedAt = Date.now();
+  }
+
+  /** Whether the card's tap now is the end of a press on an inner button; asking clears it. */
+  takeInnerPress(): boolean {
+    const inner = Date.now() - this.pressedAt < INNER_PRESS_WINDOW_MS;
+    this.pressedAt = -Infinity;
+    return inner;
+  }
+}
+
+const INNER_PRESS_WINDOW_MS = 1000;
+const BannerTapGateContext = createContext<BannerTapGate | null>(null);
+
+/** The press-in handler of a button placed inside a banner (its `bottom` view, say). */
+export function useBannerInnerPress(): () => void {
+  const gate = useContext(BannerTapGateContext);
+  return () => gate?.innerPress();
+}
+
 /** One HTML text of a banner, in the given style and colour unless its own markup says otherwise. */
 export function BannerHtmlRenderer({
   html,
@@ -130,8 +158,10 @@ export function CustomBannerCta({
 }) {
   const loc = useLoc();
   const { textTheme } = useThemeData();
+  const onPressIn = useBannerInnerPress();
   return (
     <Pressable
+      onPressIn={onPressIn}
       onPress={onTap}
       accessibilityRole="button"
       style={[styles.cta, { backgroundColor: bannerStyle.buttonBackgroundColor.css }]}
@@ -173,6 +203,7 @@ export function CustomBanner(props: CustomBannerProps) {
   const { payload, extraParams, isDarkMode } = props;
   const bannerStyle = useBannerStyle(payload, isDarkMode);
   const container = useContainer();
+  const [gate] = useState(() => new BannerTapGate());
   const hasTitle = payload.title !== '';
   const hasDescription = hasText(payload.description);
   if (!hasTitle && !hasDescription) return null;
@@ -180,19 +211,22 @@ export function CustomBanner(props: CustomBannerProps) {
   // Captured now: the press feedback runs the tap later, perhaps after the banner has gone.
   const path = payload.path;
   const tap = () => onBannerTap(extraParams, path, container);
+  const cardTap = () => (gate.takeInnerPress() ? undefined : tap());
   return (
     <Bounceable
-      onTap={tap}
+      onTap={cardTap}
       scaleFactor={0.85}
       duration={50}
       reverseDuration={50}
       testID={`customBanner.${payload.key}`}
     >
       <View style={marginStyle(extraParams.margin)}>
-        <AppThemeOverrider
-          theme={bannerStyle.themeOverride}
-          builder={() => <BannerCard {...props} bannerStyle={bannerStyle} onTap={tap} />}
-        />
+        <BannerTapGateContext.Provider value={gate}>
+          <AppThemeOverrider
+            theme={bannerStyle.themeOverride}
+            builder={() => <BannerCard {...props} bannerStyle={bannerStyle} onTap={tap} />}
+          />
+        </BannerTapGateContext.Provider>
       </View>
     </Bounceable>
   );
@@ -324,6 +358,7 @@ function CloseButton({
   readonly onClose?: () => void;
   readonly bannerStyle: CustomBannerStyle;
 }) {
+  const onPressIn = useBannerInnerPress();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(onClose);
   useEffect(() => {
@@ -345,6 +380,7 @@ function CloseButton({
   return (
     <View style={styles.close}>
       <VexoIconButton
+        onPressIn={onPressIn}
         onPressed={onPressed}
         shadowColor={bannerStyle.closeIconColor.withAlpha(Math.round(bannerStyle.closeIconColor.alpha / 2))}
         icon={<AppIcon codePoint={CLOSE_ICON} size={24} color={bannerStyle.closeIconColor} />}

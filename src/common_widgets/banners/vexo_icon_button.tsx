@@ -5,11 +5,13 @@ import type { Color } from '@/app_theme';
 
 /** The small round button over a card (a banner's close button): no fill, only a soft shadow. */
 export function VexoIconButton({
+  onPressIn,
   onPressed,
   shadowColor,
   icon,
   testID,
 }: {
+  readonly onPressIn?: () => void;
   readonly onPressed: () => void;
   readonly shadowColor: Color;
   readonly icon: ReactNode;
@@ -17,6 +19,7 @@ export function VexoIconButton({
 }) {
   return (
     <Pressable
+      onPressIn={onPressIn}
       onPress={onPressed}
       accessibilityRole="button"
       android_ripple={{ color: shadowColor.css, borderless: true }}

@@ -6,6 +6,7 @@ import { AppBannerLoader, CustomBannerDismissible } from '@/common_widgets/banne
 import {
   CustomBanner,
   onBannerTap,
+  useBannerInnerPress,
   type CustomBannerExtraParams,
 } from '@/common_widgets/banners/custom_banner';
 import { customBannerKey } from '@/common_widgets/banners/custom_banner_model';
@@ -164,7 +165,6 @@ const START_ICON_COLOR = new Color(0xfff6f8fd);
 export function OnboardingBanner() {
   const loc = useLoc();
   const palette = useAppTheme();
-  const { textTheme } = useThemeData();
   const container = useContainer();
   const [visible, setVisible] = useState(true);
   const mounted = useRef(true);
@@ -225,20 +225,33 @@ export function OnboardingBanner() {
             </View>
           }
           bottom={
-            <Pressable
+            <StartButton
+              text={payload.buttonText ?? ''}
               onPress={() => void onBannerTap(extraParams, payload.path, container)}
-              accessibilityRole="button"
-              style={styles.start}
-              testID="onboardingBanner.start"
-            >
-              <Text style={[textTheme.bodySmall, { color: onBanner.css }]}>{payload.buttonText}</Text>
-              <View style={styles.startGap} />
-              <AppIcon codePoint={START_ICON} size={16} color={START_ICON_COLOR} />
-            </Pressable>
+            />
           }
         />
       </SwipeDismissible>
     </VerticalCollapse>
+  );
+}
+
+function StartButton({ text, onPress }: { readonly text: string; readonly onPress: () => void }) {
+  const palette = useAppTheme();
+  const { textTheme } = useThemeData();
+  const onPressIn = useBannerInnerPress();
+  return (
+    <Pressable
+      onPressIn={onPressIn}
+      onPress={onPress}
+      accessibilityRole="button"
+      style={styles.start}
+      testID="onboardingBanner.start"
+    >
+      <Text style={[textTheme.bodySmall, { color: palette.onPrimary.css }]}>{text}</Text>
+      <View style={styles.startGap} />
+      <AppIcon codePoint={START_ICON} size={16} color={START_ICON_COLOR} />
+    </Pressable>
   );
 }
 
