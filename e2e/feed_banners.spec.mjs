@@ -16,6 +16,17 @@ async function asNewReader(page, base) {
   }, NEW_READER);
 }
 
+// Home opens onboarding for a reader who has not done it; they leave it without finishing.
+async function backToFeed(page) {
+  await page
+    .waitForFunction(() => !globalThis.vexoRouting.router.location.startsWith('/news'), null, { timeout: 8_000 })
+    .catch(() => {});
+  await page.evaluate(() => {
+    const { router } = globalThis.vexoRouting;
+    if (!router.location.startsWith('/news')) router.go('/news?topic=For_You');
+  });
+}
+
 const visible = async (page, text) => {
   const found = page.getByText(text, { exact: true });
   for (let i = 0; i < (await found.count()); i++) if (await found.nth(i).isVisible()) return true;
@@ -30,12 +41,7 @@ export const tests = [
         await page.setViewportSize({ width, height: 844 });
         await asNewReader(page, base);
         await openPage(page, base, '/news?topic=For_You');
-        // Home opens onboarding for such a reader; they leave it without finishing.
-        await page.waitForTimeout(1500);
-        await page.evaluate(() => {
-          const { router } = globalThis.vexoRouting;
-          if (!router.location.startsWith('/news')) router.go('/news?topic=For_You');
-        });
+        await backToFeed(page);
         await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
         await page.getByText(WELCOME, { exact: true }).first().waitFor({ timeout: 10_000 });
         await page.getByText('Start', { exact: true }).first().waitFor();
@@ -59,6 +65,7 @@ export const tests = [
         // The same banner version stays away after a reload.
         await page.reload();
         await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+        await backToFeed(page);
         await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
         await page.waitForTimeout(1500);
         if (await visible(page, LATEST_BANNER)) throw new Error('the closed banner came back');
