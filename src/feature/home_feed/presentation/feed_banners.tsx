@@ -78,7 +78,13 @@ function HomeFeedBanner() {
 
 /** The first sliver of a topic list, chosen by its slug; `bottomSpacing` goes under the stacks row. */
 export function NewsListHead(slug: string | null, bottomSpacing = 8): Sliver {
-  return sliverBox('listHead', <ListHead slug={slug} bottomSpacing={bottomSpacing} />, 'listHead');
+  return sliverBox(
+    'listHead',
+    <View testID="newsListHead">
+      <ListHead slug={slug} bottomSpacing={bottomSpacing} />
+    </View>,
+    'listHead',
+  );
 }
 
 function ListHead({ slug, bottomSpacing }: { readonly slug: string | null; readonly bottomSpacing: number }) {
