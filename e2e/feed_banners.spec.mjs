@@ -19,7 +19,9 @@ async function asNewReader(page, base) {
 // Home opens onboarding for a reader who has not done it; they leave it without finishing.
 async function backToFeed(page) {
   await page
-    .waitForFunction(() => !globalThis.vexoRouting.router.location.startsWith('/news'), null, { timeout: 8_000 })
+    .waitForFunction(() => !globalThis.vexoRouting.router.location.startsWith('/news'), null, {
+      timeout: 8_000,
+    })
     .catch(() => {});
   await page.evaluate(() => {
     const { router } = globalThis.vexoRouting;
@@ -52,7 +54,10 @@ export const tests = [
         await page.getByTestId('customBanner.close').first().click();
         await until(async () => !(await visible(page, WELCOME)) || 'still invited', 'the invitation gone');
         await page.getByText(LATEST_BANNER, { exact: true }).first().waitFor({ timeout: 10_000 });
-        await until(async () => (await sent(control, 'AppBanner')).length > 0 || 'no AppBanner', 'banner asked');
+        await until(
+          async () => (await sent(control, 'AppBanner')).length > 0 || 'no AppBanner',
+          'banner asked',
+        );
         await page.waitForTimeout(600);
         await page.screenshot({ path: `${artifacts}/feed-banners-latest-${width}.png` });
 
