@@ -72,6 +72,21 @@ export const tests = [
         await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
         await backToFeed(page);
         await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
+        // The session check brings the server's onboarding flag back, and with it the invitation;
+        // closed again, the slot would show the main banner if its dismissal had been lost.
+        const invited = await page
+          .getByText(WELCOME, { exact: true })
+          .first()
+          .waitFor({ timeout: 8_000 })
+          .then(() => true)
+          .catch(() => false);
+        if (invited) {
+          await page.getByTestId('customBanner.close').first().click();
+          await until(
+            async () => !(await visible(page, WELCOME)) || 'still invited',
+            'the invitation gone again',
+          );
+        }
         await page.waitForTimeout(1500);
         if (await visible(page, LATEST_BANNER)) throw new Error('the closed banner came back');
         await page.screenshot({ path: `${artifacts}/feed-banners-reloaded-${width}.png` });
