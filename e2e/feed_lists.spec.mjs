@@ -23,7 +23,7 @@ export const tests = [
         await openPage(page, base, '/news?topic=For_You');
         await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
         await page.getByText('For You 🏠').first().waitFor();
-        await page.getByTestId('placeholder.HomeFeedBannerLoader').first().waitFor();
+        await page.getByTestId('customBanner.Latest_banner').first().waitFor();
         await page.screenshot({ path: `${artifacts}/feed-lists-for-you-${width}.png` });
 
         // Scroll to the bottom until the list has asked for its pages and shows that it has ended.

@@ -25,6 +25,9 @@ export const sampleSavedSessionTokens = {
 // A guest who chose a username before linking a social sign-in; its session, as "Bearer <token>".
 export const sampleGuestSessionToken = 'sample-session-guest-kopi';
 
+/** A reader who signed in but has not been through onboarding yet. */
+export const sampleNewReaderSessionToken = 'sample-session-new-reader';
+
 // The Google sign-in of the web build's development account "tan-wei-ming" already belongs to an
 // account without a username, so binding it to a guest is refused and the dialog can be reached.
 export const sampleDevelopmentTakenOauth = { provider: 'google', uid: 'dev-google-tan-wei-ming' } as const;
@@ -245,17 +248,22 @@ const savedReader = (id: string, uuid: string, username: string): SampleAccount 
 });
 
 const savesEverything = savedReader('acc-1005', 'usr-b4e2', 'farah_saves');
+const newReader: SampleAccount = {
+  ...savedReader('acc-1008', 'usr-e5b1', 'hafiz_new'),
+  hasDoneOnboarding: false,
+};
 const savesShorts = savedReader('acc-1006', 'usr-c7a9', 'amir_shorts');
 const savesNothing = savedReader('acc-1007', 'usr-d0f3', 'mei_fresh');
 
 export const sampleAccountData: SampleAccountData = {
-  accounts: [nurul, weiLing, kopiGuest, weiMing, savesEverything, savesShorts, savesNothing],
+  accounts: [nurul, weiLing, kopiGuest, weiMing, savesEverything, savesShorts, savesNothing, newReader],
   sessions: {
     [sampleSessionToken]: nurul.id,
     [sampleGuestSessionToken]: kopiGuest.id,
     [sampleSavedSessionTokens.everything]: savesEverything.id,
     [sampleSavedSessionTokens.shortsOnly]: savesShorts.id,
     [sampleSavedSessionTokens.nothing]: savesNothing.id,
+    [sampleNewReaderSessionToken]: newReader.id,
   },
   profileImages: [
     { id: 'pimg-1', path: '/images/profile/pimg-1.svg' },

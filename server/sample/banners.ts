@@ -14,17 +14,53 @@ const greenTexts: BannerTexts = {
   zh: { title: '绿色山谷', description: '湿地、河流与珊瑚礁专题。', button: '阅读' },
 };
 
-const themes = {
+const marketTexts: BannerTexts = {
+  en: {
+    title: 'Match day at the padang',
+    description: 'Fixtures and results of the town league.',
+    button: 'See fixtures',
+  },
+  ms: {
+    title: 'Hari perlawanan di padang',
+    description: 'Jadual dan keputusan liga bandar.',
+    button: 'Lihat jadual',
+  },
+  zh: { title: '草场比赛日', description: '镇联赛的赛程与赛果。', button: '查看赛程' },
+};
+
+const goodNewsTexts: BannerTexts = {
+  en: {
+    title: 'Good news, every day',
+    description: 'Kind neighbours and small wins from around the state.',
+    button: 'Read',
+  },
+  ms: {
+    title: 'Berita baik, setiap hari',
+    description: 'Jiran yang baik hati dan kejayaan kecil dari seluruh negeri.',
+    button: 'Baca',
+  },
+  zh: { title: '每天都有好消息', description: '来自全州的暖心邻里与小小成就。', button: '阅读' },
+};
+
+type BannerColors = { backgroundColor: string; buttonBackgroundColor: string; buttonTextColor: string };
+
+const themes: Record<'dark' | 'light', BannerColors> = {
   dark: { backgroundColor: '#FF262833', buttonBackgroundColor: '#FF849FFF', buttonTextColor: '#FF0A0A15' },
   light: { backgroundColor: '#FFE8ECFB', buttonBackgroundColor: '#FF3453DC', buttonTextColor: '#FFFFFFFF' },
-} as const;
+};
 
 // One banner per place, language and theme, as the server keeps them.
 function bannersFor(
   key: string,
   idPrefix: string,
   texts: BannerTexts,
-  options: { path: string; image: string | null; icon: string | null; dismissable: boolean },
+  options: {
+    path: string;
+    image: string | null;
+    icon: string | null;
+    dismissable: boolean;
+    colors?: Record<'dark' | 'light', BannerColors>;
+  },
 ): SampleBanner[] {
   const banners: SampleBanner[] = [];
   for (const language of ['en', 'ms', 'zh'] as const) {
@@ -37,7 +73,7 @@ function bannersFor(
         title: texts[language].title,
         description: texts[language].description,
         buttonText: texts[language].button,
-        ...themes[theme],
+        ...(options.colors ?? themes)[theme],
         icon: options.icon,
         image: options.image,
         path: options.path,
@@ -49,6 +85,12 @@ function bannersFor(
   return banners;
 }
 
+// Good news keeps one warm card colour in both looks, so the app's dark theme meets a light card.
+const goodNewsColors = {
+  dark: { backgroundColor: '#FFFFF1D6', buttonBackgroundColor: '#FFF39A14', buttonTextColor: '#FF343744' },
+  light: { backgroundColor: '#FFFFF1D6', buttonBackgroundColor: '#FFF39A14', buttonTextColor: '#FF343744' },
+} as const;
+
 export const sampleBanners: readonly SampleBanner[] = [
   ...bannersFor('For_You_banner', 'ban-401', cupTexts, {
     path: '/news-stack/stk-202',
@@ -56,16 +98,31 @@ export const sampleBanners: readonly SampleBanner[] = [
     icon: null,
     dismissable: true,
   }),
+  // With both a picture and an icon: the banner shows the picture only.
   ...bannersFor('Latest_banner', 'ban-402', cupTexts, {
     path: '/news-stack/stk-202',
-    image: null,
+    image: '/images/banners/district-cup.svg',
     icon: '/images/banners/cup-icon.svg',
-    dismissable: false,
+    dismissable: true,
   }),
   ...bannersFor('environment_banner', 'ban-403', greenTexts, {
     path: '/news-stack/stk-203',
     image: '/images/banners/green-valley.svg',
     icon: null,
     dismissable: true,
+  }),
+  // A topic banner without a picture; "technology" and the other topics have none.
+  ...bannersFor('sports_banner', 'ban-404', marketTexts, {
+    path: '/news-stack/stk-202',
+    image: null,
+    icon: '/images/banners/padang-icon.svg',
+    dismissable: true,
+  }),
+  ...bannersFor('Good_News_banner', 'ban-405', goodNewsTexts, {
+    path: '/news-stack/stk-203',
+    image: null,
+    icon: null,
+    dismissable: false,
+    colors: goodNewsColors,
   }),
 ];

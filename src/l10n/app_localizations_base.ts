@@ -230,6 +230,12 @@ export abstract class AppLocalizations {
   abstract readonly news_feed_fyp_end_desc: string;
   abstract readonly news_feed_fyp_new_content_snackbar: string;
   abstract readonly news_feed_new_articles_snackbar: string;
+  abstract readonly custom_banner_cta_default: string;
+  abstract readonly home_feed_onboarding_banner_title: string;
+  abstract readonly home_feed_onboarding_banner_desc: string;
+  abstract readonly home_feed_onboarding_banner_button: string;
+  abstract readonly addin_notice_title: string;
+  abstract readonly addin_notice_desc: string;
 
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;

@@ -230,6 +230,13 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly news_feed_fyp_end_desc = 'Discover more news in your Explore tab now';
   readonly news_feed_fyp_new_content_snackbar = '20+ new headlines ready';
   readonly news_feed_new_articles_snackbar = 'New articles 👆🏻';
+  readonly custom_banner_cta_default = 'Click here';
+  readonly home_feed_onboarding_banner_title = 'Welcome to your feed';
+  readonly home_feed_onboarding_banner_desc =
+    'Login and set up your account and to unlock the full experience';
+  readonly home_feed_onboarding_banner_button = 'Start';
+  readonly addin_notice_title = 'Prayer Times';
+  readonly addin_notice_desc = 'Check daily prayer times on Waktu Solat Malaysia.';
 
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;

@@ -235,6 +235,13 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly news_feed_fyp_end_desc = 'Temui lagi banyak berita dalam tab Teroka anda sekarang';
   readonly news_feed_fyp_new_content_snackbar = '20+ berita untuk anda';
   readonly news_feed_new_articles_snackbar = 'Artikel baru 👆';
+  readonly custom_banner_cta_default = 'Klik sini';
+  readonly home_feed_onboarding_banner_title = 'Selamat datang ke suapan anda';
+  readonly home_feed_onboarding_banner_desc =
+    'Log masuk dan cipta akaun anda untuk dapatkan pengalaman penuh';
+  readonly home_feed_onboarding_banner_button = 'Mula';
+  readonly addin_notice_title = 'Waktu Solat';
+  readonly addin_notice_desc = 'Layari laman Waktu Solat Malaysia untuk mendapatkan waktu solat harian.';
 
   bound_account_dialog_desc(provider: string): string {
     return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;

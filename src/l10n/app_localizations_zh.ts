@@ -222,6 +222,12 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly news_feed_fyp_end_desc = '你可以在你的探索页面发现更多新闻。';
   readonly news_feed_fyp_new_content_snackbar = '为你准备了 20+ 头条新闻';
   readonly news_feed_new_articles_snackbar = '新报道 👆';
+  readonly custom_banner_cta_default = '点击这里';
+  readonly home_feed_onboarding_banner_title = '欢迎来到您的主页';
+  readonly home_feed_onboarding_banner_desc = '登录并设置您的帐户，以解锁完整体验';
+  readonly home_feed_onboarding_banner_button = '开始';
+  readonly addin_notice_title = '礼拜时间';
+  readonly addin_notice_desc = '浏览 Waktu Solat Malaysia 网站以获取每日的礼拜时间。';
 
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;

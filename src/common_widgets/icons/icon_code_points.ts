@@ -36,6 +36,7 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xeb48: 'close-outline',
   0xeb53: 'help-circle-outline',
   0xeb7b: 'checkmark',
+  0xeb4a: 'close',
   0xeb7f: 'close',
   // The topic options at the start of the feed tab bar.
   0xec48: 'ellipsis-vertical',

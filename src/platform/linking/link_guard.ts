@@ -1,8 +1,9 @@
 /*
  * Links from server data (banners, stories, article HTML, push data) end up here. Schemes that run
- * code in a page or reach local and in-memory content are never handed on, whoever asks.
+ * code in a page, reach local and in-memory content, or start another app's component (an Android
+ * "intent:" link) are never handed on, whoever asks.
  */
-const BLOCKED_SCHEMES = new Set(['javascript', 'data', 'file', 'blob']);
+const BLOCKED_SCHEMES = new Set(['javascript', 'data', 'file', 'blob', 'intent']);
 
 /**
  * The scheme as a browser reads it: leading and trailing spaces and control characters are dropped

@@ -17,6 +17,8 @@ const blocked = [
   'data:text/html;base64,PHNjcmlwdD4=',
   'file:///data/user/0/app/files/x',
   'blob:https://vexonews.example/5f0c',
+  'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;end',
+  'Intent:#Intent;action=android.intent.action.VIEW;end',
 ];
 const global = globalThis as { window?: unknown };
 const savedWindow = global.window;

@@ -52,7 +52,8 @@ describe('the For You list', () => {
     );
     setList(shell, 'For_You', { lastNews: true });
     await settle();
-    expect(screen.getByTestId('placeholder.HomeFeedBannerLoader')).toBeTruthy();
+    // A reader who has not been through onboarding is invited at the head of the list.
+    expect(screen.getByText('Welcome to your feed')).toBeTruthy();
     expect(screen.getByText("You've reached the end of your recommendations!")).toBeTruthy();
     expect(screen.getByText('Discover more news in your Explore tab now')).toBeTruthy();
     expect(screen.getByTestId('feedList.gap48')).toBeTruthy();
@@ -175,7 +176,7 @@ describe('the topic list', () => {
       />,
     );
     await settle();
-    expect(screen.getByTestId('placeholder.NewsListHead')).toBeTruthy();
+    expect(screen.getByTestId('newsListHead')).toBeTruthy();
     expect(askedPages(fetchMore)).toEqual([expect.objectContaining({ offset: 6, after: 'news-6' })]);
   });
 });

@@ -151,7 +151,7 @@ export function FypFeedContents(props: FeedContentsProps) {
   const fetchKey = useFetchListId();
   const rowProps = { ...props, ...flags, latest: false, fetchKey };
   const slivers = constrained([
-    HomeFeedBannerLoader(props.tabSlug),
+    HomeFeedBannerLoader(),
     spacer('top', 8),
     feedItems(props, rowProps),
     spacer('afterItems', 16),
@@ -180,7 +180,7 @@ export function LatestFeedContents(props: FeedContentsProps) {
   const fetchKey = useFetchListId();
   const rowProps = { ...props, ...flags, latest: true, fetchKey };
   const slivers = constrained([
-    HomeFeedBannerLoader(props.tabSlug),
+    HomeFeedBannerLoader(),
     spacer('top', 8),
     feedItems(props, rowProps),
     props.isLoading ? SliverLoadingPlaceholder() : flags.lastNews ? spacer('bottom', 48) : emptySliver,

@@ -1,0 +1,96 @@
+// The banner slot at the head of the main feed list on the news tab over the stand-in server: the
+// onboarding invitation for a reader who has not been through onboarding, then the server's main banner, closed for good.
+import { openPage, sent, until } from './helpers.mjs';
+
+const NEW_READER = 'sample-session-new-reader';
+const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the rains';
+const WELCOME = 'Welcome to your feed';
+const LATEST_BANNER = 'Follow the district cup';
+
+async function asNewReader(page, base) {
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+  await page.evaluate((token) => {
+    localStorage.clear();
+    localStorage.setItem('insecure-development-secure-store.jwt', token);
+  }, NEW_READER);
+}
+
+// Home opens onboarding for a reader who has not done it; they leave it without finishing.
+async function backToFeed(page) {
+  await page
+    .waitForFunction(() => !globalThis.vexoRouting.router.location.startsWith('/news'), null, {
+      timeout: 8_000,
+    })
+    .catch(() => {});
+  await page.evaluate(() => {
+    const { router } = globalThis.vexoRouting;
+    if (!router.location.startsWith('/news')) router.go('/news?topic=For_You');
+  });
+}
+
+const visible = async (page, text) => {
+  const found = page.getByText(text, { exact: true });
+  for (let i = 0; i < (await found.count()); i++) if (await found.nth(i).isVisible()) return true;
+  return false;
+};
+
+export const tests = [
+  {
+    name: 'feed banners: a reader new to the app is invited to onboarding; once done, the main banner shows, closes and stays closed',
+    async run({ page, base, control, artifacts }) {
+      for (const width of [390, 1280]) {
+        await page.setViewportSize({ width, height: 844 });
+        await asNewReader(page, base);
+        await openPage(page, base, '/news?topic=For_You');
+        await backToFeed(page);
+        await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
+        await page.getByText(WELCOME, { exact: true }).first().waitFor({ timeout: 10_000 });
+        await page.getByText('Start', { exact: true }).first().waitFor();
+        if (await visible(page, LATEST_BANNER)) throw new Error('the main banner shows before onboarding');
+        await page.screenshot({ path: `${artifacts}/feed-banners-onboarding-${width}.png` });
+
+        // Closing the invitation skips onboarding; the server's banner takes its place.
+        await page.getByTestId('customBanner.close').first().click();
+        await until(async () => !(await visible(page, WELCOME)) || 'still invited', 'the invitation gone');
+        await page.getByText(LATEST_BANNER, { exact: true }).first().waitFor({ timeout: 10_000 });
+        await until(
+          async () => (await sent(control, 'AppBanner')).length > 0 || 'no AppBanner',
+          'banner asked',
+        );
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: `${artifacts}/feed-banners-latest-${width}.png` });
+
+        await page.getByTestId('customBanner.close').first().click();
+        await until(async () => !(await visible(page, LATEST_BANNER)) || 'still shown', 'the banner closed');
+        await page.screenshot({ path: `${artifacts}/feed-banners-closed-${width}.png` });
+        const stored = await page.evaluate(() => JSON.stringify(localStorage));
+        if (!stored.includes('hasDismissed_Latest_banner')) throw new Error(`no dismissal stored: ${stored}`);
+
+        // The same banner version stays away after a reload.
+        await page.reload();
+        await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+        await backToFeed(page);
+        await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
+        // The session check brings the server's onboarding flag back, and with it the invitation;
+        // closed again, the slot would show the main banner if its dismissal had been lost.
+        const invited = await page
+          .getByText(WELCOME, { exact: true })
+          .first()
+          .waitFor({ timeout: 8_000 })
+          .then(() => true)
+          .catch(() => false);
+        if (invited) {
+          await page.getByTestId('customBanner.close').first().click();
+          await until(
+            async () => !(await visible(page, WELCOME)) || 'still invited',
+            'the invitation gone again',
+          );
+        }
+        await page.waitForTimeout(1500);
+        if (await visible(page, LATEST_BANNER)) throw new Error('the closed banner came back');
+        await page.screenshot({ path: `${artifacts}/feed-banners-reloaded-${width}.png` });
+      }
+    },
+  },
+];
