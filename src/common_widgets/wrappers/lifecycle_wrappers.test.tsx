@@ -2,8 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { appShell } from '@/common_models/testing/app_shell_fixture';
-import { notificationPermissionServiceProvider } from '@/feature/notifications/application/system_notification_model';
-import { systemNotificationProvider } from '@/feature/notifications/application/system_notification_model';
+import {
+  notificationPermissionServiceProvider,
+  systemNotificationProvider,
+} from '@/feature/notifications/application/system_notification_model';
 import { recentNotificationsProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import { FakeNotificationPermissionService } from '@/platform/notification_permission/fake';
 import { FakeVisibilityService } from '@/platform/visibility/fake';
@@ -18,7 +20,7 @@ import { SystemNotifsPermissionsWrapper } from './system_notifs_permissions_wrap
 import { visibilityServiceProvider } from './visibility_detector';
 import { VisibilityStatusWrapper } from './visibility_status_wrapper';
 
-const page = (key: string): ObservedRoute => ({ key, location: `/${key}`, kind: 'page' }) as ObservedRoute;
+const page = (key: string): ObservedRoute => ({ key, location: `/${key}`, kind: 'sideways' });
 const nextFrame = () => act(() => jest.advanceTimersByTime(20));
 
 async function setUp() {

@@ -238,7 +238,7 @@ export function NewsListContents(props: NewsListContentsProps) {
           'featured',
         ),
     SliverDividerList({
-      key: 'news',
+      sliverKey: 'news',
       items: props.items,
       fetchMore: props.fetchMore ?? undefined,
       fetchMoreOptions,
