@@ -5,6 +5,7 @@ import { EmptyNewsList } from '@/common_widgets/placeholders/empty_news_list';
 import { LatestNewsListPlaceholder, NewsListPlaceholder } from '@/common_widgets/placeholders/skeletons';
 import {
   AnimatedQueryWrapper,
+  AnimatedQueryWrapperState,
   getAnimatedQueryWrapperState,
 } from '@/common_widgets/wrappers/animated_query_wrapper';
 import { useWatchSelect } from '@/core/watch_select';
@@ -119,9 +120,17 @@ function ListLoaderFrame({ listKey, result, refetch, when, displacement, placeho
     />
   );
 
+  const derived = getAnimatedQueryWrapperState(result, { isRefetching });
+  // Only the server's own errors take the list's place; a failed connection leaves the skeleton
+  // standing until the next reload the list asks for.
+  const hasGraphQLErrors = (result.exception?.graphqlErrors.length ?? 0) > 0;
+  const state =
+    derived === AnimatedQueryWrapperState.error && !hasGraphQLErrors
+      ? AnimatedQueryWrapperState.loading
+      : derived;
   return (
     <AnimatedQueryWrapper
-      state={getAnimatedQueryWrapperState(result, { isRefetching })}
+      state={state}
       durationMs={FEED_CROSS_FADE_MS}
       style={styles.fill}
       loadingBuilder={placeholder}
