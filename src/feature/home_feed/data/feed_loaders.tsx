@@ -134,7 +134,12 @@ function ListLoaderFrame({ listKey, result, refetch, when, displacement, placeho
       durationMs={FEED_CROSS_FADE_MS}
       style={styles.fill}
       loadingBuilder={placeholder}
-      errorBuilder={() => <GraphQLException result={result} refetch={refetch} isFullPage />}
+      errorBuilder={() => (
+        // The full panel may stand taller than the list's box on a wide screen; it scrolls, and pulls.
+        <ScrollView contentContainerStyle={styles.emptyList} refreshControl={refreshControl}>
+          <GraphQLException result={result} refetch={refetch} isFullPage />
+        </ScrollView>
+      )}
       dataBuilder={() => data(refreshControl)}
     />
   );
