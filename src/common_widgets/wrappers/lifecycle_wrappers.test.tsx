@@ -15,6 +15,7 @@ import type { PageRouter } from '@/router/page_router';
 import type { ObservedRoute } from '@/router/route_observers';
 import { ProviderScope } from '@/utils/provider';
 
+import { KeepAliveHostContext, KeepAliveWrapper } from './keep_alive_wrapper';
 import { LifecycleListenerWrapper } from './lifecycle_listener_wrapper';
 import { SystemNotifsPermissionsWrapper } from './system_notifs_permissions_wrapper';
 import { visibilityServiceProvider } from './visibility_detector';
@@ -164,5 +165,30 @@ describe('SystemNotifsPermissionsWrapper', () => {
     expect(system.calls.filter((c) => c === 'getSystemNotificationsPermission')).toHaveLength(3);
     expect(recent.queryNotificationsCalls).toBe(2);
     expect(called).toBe(1);
+  });
+});
+
+describe('KeepAliveWrapper', () => {
+  it('shows its child and asks its host to keep it while the flag is set', () => {
+    const held: string[] = [];
+    const request = () => {
+      held.push('keep');
+      return () => held.push('release');
+    };
+    const view = (keepAlive: boolean) => (
+      <KeepAliveHostContext.Provider value={request}>
+        <KeepAliveWrapper keepAlive={keepAlive}>
+          <Text>page</Text>
+        </KeepAliveWrapper>
+      </KeepAliveHostContext.Provider>
+    );
+    const { rerender, unmount } = render(view(true));
+    expect(screen.getByText('page')).toBeOnTheScreen();
+    rerender(view(true));
+    expect(held).toEqual(['keep']);
+    rerender(view(false));
+    rerender(view(true));
+    unmount();
+    expect(held).toEqual(['keep', 'release', 'keep', 'release']);
   });
 });

@@ -135,10 +135,17 @@ function ListLoaderFrame({ listKey, result, refetch, when, displacement, placeho
       style={styles.fill}
       loadingBuilder={placeholder}
       errorBuilder={() => (
-        // The full panel may stand taller than the list's box on a wide screen; it scrolls, and pulls.
-        <ScrollView contentContainerStyle={styles.emptyList} refreshControl={refreshControl}>
-          <GraphQLException result={result} refetch={refetch} isFullPage />
-        </ScrollView>
+        // The full panel may stand taller than the list's box on a wide screen: laid over the box, it
+        // scrolls inside it (and pulls) instead of stretching it.
+        <View style={styles.fill}>
+          <ScrollView
+            style={StyleSheet.absoluteFill}
+            contentContainerStyle={styles.emptyList}
+            refreshControl={refreshControl}
+          >
+            <GraphQLException result={result} refetch={refetch} isFullPage />
+          </ScrollView>
+        </View>
       )}
       dataBuilder={() => data(refreshControl)}
     />
