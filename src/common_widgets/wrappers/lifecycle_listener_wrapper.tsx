@@ -38,12 +38,22 @@ function RouteAwareWidget({ routeCallback, appCallback }: Callbacks) {
 
   useEffect(() => {
     let appActive = true;
-    return container.read(appLifecycleServiceProvider).addListener((state) => {
+    let mounted = true;
+    const service = container.read(appLifecycleServiceProvider);
+    // A view built while the app is away starts from where the app stands, not from the foreground.
+    afterNextFrame(() => {
+      if (mounted && service.currentState) appActive = service.currentState() === 'resumed';
+    });
+    const stop = service.addListener((state) => {
       const active = state === 'resumed';
       if (active === appActive) return;
       appActive = active;
       latest.current.appCallback(active);
     });
+    return () => {
+      mounted = false;
+      stop();
+    };
   }, [container]);
 
   useEffect(() => {

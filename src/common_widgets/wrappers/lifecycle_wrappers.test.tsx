@@ -73,6 +73,16 @@ describe('LifecycleListenerWrapper', () => {
     expect(app).toEqual([false, true]);
   });
 
+  it('built while the app is away, it reports the return but no leaving', async () => {
+    const { mount, lifecycle } = await setUp();
+    lifecycle.current = 'paused';
+    const app: boolean[] = [];
+    mount(<LifecycleListenerWrapper routeCallback={() => {}} appCallback={(v) => app.push(v)} />);
+    await nextFrame();
+    act(() => lifecycle.emit('paused', 'hidden', 'inactive', 'resumed'));
+    expect(app).toEqual([true]);
+  });
+
   it('reports its own page popped only while still mounted the frame after', async () => {
     const { mount } = await setUp();
     const route: boolean[] = [];
