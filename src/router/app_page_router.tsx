@@ -7,10 +7,11 @@ import { mixpanelRouteObserver } from '@/utils/analytics/mixpanel_router_observe
 import { PageRouterObserver } from '@/utils/navigation/page_router_observer';
 import { getAppContainer, type ProviderContainer } from '@/utils/provider';
 
+import { routeObserver } from './app_route_observer';
 import { PageRouter } from './page_router';
 import { pageRouterInterceptor } from './page_router_interceptor';
 import type { PageSpec } from './route_builders';
-import { RouteLogObserver, RouteObserver, type NavigatorObserver } from './route_observers';
+import { RouteLogObserver, type NavigatorObserver } from './route_observers';
 import type { RouteState } from './route_state';
 import { appRoutes } from './routes';
 
@@ -19,7 +20,7 @@ export const INITIAL_LOCATION = '/check-auth';
 /** The key of the root navigator: toasts and dialogs opened outside any view use it. */
 export const navigatorKey = createNavigationContainerRef();
 
-export const routeObserver = new RouteObserver();
+export { routeObserver };
 export const pageRouterObserver = new PageRouterObserver();
 export { mixpanelRouteObserver };
 export const routeLogObserver = new RouteLogObserver();

@@ -4,6 +4,11 @@ export class FakeAppLifecycleService implements AppLifecycleService {
   readonly listeners = new Set<AppLifecycleListener>();
   readonly calls: string[] = [];
   fail = false;
+  current: AppLifecycleState = 'resumed';
+
+  currentState(): AppLifecycleState {
+    return this.current;
+  }
 
   addListener(listener: AppLifecycleListener) {
     this.calls.push('addListener');

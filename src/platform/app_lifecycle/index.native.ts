@@ -15,4 +15,12 @@ export const appLifecycleService: AppLifecycleService = {
     });
     return () => subscription.remove();
   },
+  currentState() {
+    const status = AppState.currentState;
+    return status === 'active' || status === 'unknown'
+      ? 'resumed'
+      : status === 'inactive'
+        ? 'inactive'
+        : 'paused';
+  },
 };

@@ -15,4 +15,8 @@ export const appLifecycleService: AppLifecycleService = {
     doc.addEventListener('visibilitychange', onChange);
     return () => doc.removeEventListener('visibilitychange', onChange);
   },
+  currentState() {
+    const doc = globalThis.document as Document | undefined;
+    return doc?.visibilityState === 'hidden' ? 'paused' : 'resumed';
+  },
 };

@@ -9,6 +9,8 @@ export type AppLifecycleListener = (state: AppLifecycleState) => void;
 export interface AppLifecycleService {
   /** Every state change until the returned function is called. */
   addListener(listener: AppLifecycleListener): () => void;
+  /** Where the app stands now, for a view that starts listening after the app was sent away. */
+  currentState?(): AppLifecycleState;
 }
 
 const leaving: readonly AppLifecycleState[] = ['inactive', 'hidden', 'paused'];

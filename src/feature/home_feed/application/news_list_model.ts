@@ -42,6 +42,7 @@ import {
 
 /** The server's For You feed time, kept for the new-content check of that tab. */
 export const FYP_LAST_UPDATED_AT_KEY = 'fypLastUpdatedAt';
+const REFETCH_TIMER_MS = 30_000;
 
 /** Lists whose banner is the prayer times when no view has created a banner loader for them. */
 const PRAYER_TIMES_LISTS = new Set(['Addin', 'ramadan_2025']);
@@ -122,6 +123,13 @@ export class NewsListModel extends StateNotifier<NewsListState> {
 
   setRefetchInvocation(): void {
     this.publish({ refetchInvocation: HERO_CARD_SNACKBAR_INVOCATION });
+  }
+
+  /** Restarts the list's 30-second refetch timer; its end asks nothing of the list yet. */
+  setRefetchTimer(): void {
+    if (!this.mounted) return;
+    if (this.state.refetchTimer !== null) clearTimeout(this.state.refetchTimer);
+    this.state = this.state.copyWith({ refetchTimer: setTimeout(() => undefined, REFETCH_TIMER_MS) });
   }
 
   delayedInitialFullRefetch(): void {
@@ -255,6 +263,7 @@ export class NewsListModel extends StateNotifier<NewsListState> {
   }
 
   override dispose(): void {
+    if (this.state.refetchTimer !== null) clearTimeout(this.state.refetchTimer);
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const field of DEBOUNCED_FIELDS) Debouncer.cancel(this.debounceKeyPrefix + field);

@@ -1,3 +1,5 @@
+import { sharedPrefsProvider } from '@/common_models/root_providers';
+import { NotificationPrefKeys } from '@/constants/notification_pref_keys';
 import { permissionTrackingProvider } from '@/feature/auth/application/permission_tracking_model';
 import { notificationPermissionService } from '@/platform/notification_permission';
 import type {
@@ -23,14 +25,22 @@ function profileValue(status: PermissionStatus): string {
 }
 
 /**
- * Stand-in until the notification channels land: records each (re)naming of the channels, and asks
- * for the notification permission.
+ * Stand-in until the notification channels land: records each (re)naming of the channels and each
+ * permission check, and asks for the notification permission.
  */
 export class SystemNotificationModel extends StateNotifier<null> {
   readonly calls: string[] = [];
 
   constructor(private readonly ref: Ref) {
     super(null);
+  }
+
+  /** The permission as the system now sees it, kept in "systemNotifOn" for the background handler. */
+  async getSystemNotificationsPermission(): Promise<boolean> {
+    this.calls.push('getSystemNotificationsPermission');
+    const granted = (await this.ref.read(notificationPermissionServiceProvider).status()) === 'granted';
+    await this.ref.read(sharedPrefsProvider).setBool(NotificationPrefKeys.systemNotifOn, granted);
+    return granted;
   }
 
   async createNotificationChannel(): Promise<void> {

@@ -13,11 +13,12 @@ export const NOTIFS_BADGE_CLICK_DATE_KEY = 'notifsBadgeClickDate';
 
 /**
  * Stand-in until the recent-notifications tab lands: only what a logout resets, so the next
- * account starts without the previous one's unread count, silent mode or launcher badge, and a count
- * of the tab's icon taps.
+ * account starts without the previous one's unread count, silent mode or launcher badge, and counts
+ * of the tab's icon taps and of the unread-count queries.
  */
 export class RecentNotificationsModel extends StateNotifier<RecentNotificationsState> {
   notifIconClicks = 0;
+  queryNotificationsCalls = 0;
 
   constructor(private readonly ref: Ref) {
     super(new RecentNotificationsState());
@@ -25,6 +26,11 @@ export class RecentNotificationsModel extends StateNotifier<RecentNotificationsS
 
   async notifIconClick(): Promise<void> {
     this.notifIconClicks += 1;
+  }
+
+  /** The unread count since the stored badge click date; the stand-in only counts the calls. */
+  async queryNotifications(): Promise<void> {
+    this.queryNotificationsCalls += 1;
   }
 
   async handleUserLoggedOut(): Promise<void> {
