@@ -36,6 +36,14 @@ describe('slivers', () => {
       ['page/news/b', 'news', false],
       ['page/videos/a', 'videos', false],
     ]);
+    const byKind = sliverList(
+      'feed',
+      ['news-1', 'video-2'],
+      (id) => id,
+      (id) => text(id),
+      (id) => id.split('-')[0]!,
+    );
+    expect(byKind.rows.map((row) => row.type)).toEqual(['news', 'video']);
     const wrapped = mapSliverRows(page, 'data', (view) => <>{view}</>);
     expect(wrapped.rows[2].key).toBe('data/page/news/b');
     expect(wrapped.rows[0].pinned).toBe(true);

@@ -135,13 +135,21 @@ function useListFlags(slug: string): { readonly lastNews: boolean; readonly hasF
   return { lastNews, hasFetchedInitially };
 }
 
+// A card, a video and each kind of block differ in height and in what they are built of.
+export function feedItemType(item: HomeFeedItem): string {
+  const blockType = (item as { readonly type?: unknown }).type;
+  return item.$__typename === 'FeedBlock' && typeof blockType === 'string'
+    ? `feedItem/FeedBlock/${blockType}`
+    : `feedItem/${item.$__typename}`;
+}
+
 function feedItems(props: FeedContentsProps, rowProps: Omit<FeedRowProps, 'index'>): Sliver {
   return sliverList(
     'items',
     props.items,
     itemKey,
     (_item, index) => <FeedRow {...rowProps} index={index} />,
-    'feedItem',
+    feedItemType,
   );
 }
 
