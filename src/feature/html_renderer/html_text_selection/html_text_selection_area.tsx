@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Platform,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -15,6 +14,8 @@ import { Logger } from '@/utils/logger/logger';
 import { useContainer } from '@/utils/provider';
 import { useMounted } from '@/utils/use_mounted';
 import { buildButton, TextSelectionOptions } from '@/utils/text_selection';
+
+import { ToolbarPortal } from './toolbar_portal';
 
 import type { TextSelectionOptionsModel } from '@/feature/news/reader_mode/application/text_selection_options_model';
 
@@ -117,10 +118,10 @@ const SCREEN_MARGIN = 8;
 const TOOLBAR_GAP = 8;
 
 /** Where the toolbar's top edge goes: above the selection when there is room, else below it. */
-export function toolbarTop(anchors: SelectionAnchors | null): number {
+export function toolbarTop(anchors: SelectionAnchors | null, height = TOOLBAR_HEIGHT): number {
   const upper = anchors?.primary ?? { x: 0, y: 0 };
   const lower = anchors?.secondary ?? upper;
-  const above = upper.y - TOOLBAR_GAP - TOOLBAR_HEIGHT;
+  const above = upper.y - TOOLBAR_GAP - height;
   return above >= 0 ? above : lower.y + TOOLBAR_GAP;
 }
 
@@ -142,7 +143,7 @@ export function HtmlTextSelectionArea({
   const mounted = useMounted();
   const region = useRef<View>(null);
   const [selected, setSelected] = useState<SelectedContent | null>(null);
-  const [toolbarWidth, setToolbarWidth] = useState(0);
+  const [toolbarSize, setToolbarSize] = useState({ width: 0, height: TOOLBAR_HEIGHT });
   const window = useWindowDimensions();
   useWebSelection(region, setSelected);
 
@@ -167,7 +168,7 @@ export function HtmlTextSelectionArea({
 
   const style: TextStyle = { ...textTheme.bodyLarge, color: '#FFFFFF' };
   const maxWidth = window.width - 2 * SCREEN_MARGIN;
-  const width = Math.min(toolbarWidth, maxWidth);
+  const width = Math.min(toolbarSize.width, maxWidth);
   // Centred on the selection, but never past the window's edges.
   const left = Math.min(
     Math.max((anchors?.primary.x ?? 0) - width / 2, SCREEN_MARGIN),
@@ -177,28 +178,35 @@ export function HtmlTextSelectionArea({
     <View ref={region} style={styles.region}>
       {children}
       {selected && text !== '' && (
-        <View
-          testID="textSelectionToolbar"
-          // Fixed on the page: the anchors are window positions.
-          style={[
-            styles.toolbar,
-            { top: toolbarTop(anchors), left, maxWidth, position: 'fixed' } as unknown as ViewStyle,
-          ]}
-          onLayout={(event) => setToolbarWidth(event.nativeEvent.layout.width)}
-          // Pressing a button must not move the selection it acts on.
-          onStartShouldSetResponder={() => true}
-          {...(Platform.OS === 'web'
-            ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() }
-            : {})}
-        >
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false}>
-            {options.map((option, index) => (
-              <View key={option} style={[styles.item, index > 0 && styles.divider]}>
-                {buildButton(option, style, onPressed)}
-              </View>
-            ))}
-          </ScrollView>
-        </View>
+        <ToolbarPortal>
+          <View
+            testID="textSelectionToolbar"
+            // Fixed on the page: the anchors are window positions.
+            style={[
+              styles.toolbar,
+              {
+                top: toolbarTop(anchors, toolbarSize.height),
+                left,
+                maxWidth,
+                position: 'fixed',
+              } as unknown as ViewStyle,
+            ]}
+            onLayout={(event) => setToolbarSize(event.nativeEvent.layout)}
+            // Pressing a button must not move the selection it acts on.
+            onStartShouldSetResponder={() => true}
+            {...(Platform.OS === 'web'
+              ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() }
+              : {})}
+          >
+            <View style={styles.buttons}>
+              {options.map((option, index) => (
+                <View key={option} style={[styles.item, index > 0 && styles.divider]}>
+                  {buildButton(option, style, onPressed)}
+                </View>
+              ))}
+            </View>
+          </View>
+        </ToolbarPortal>
       )}
     </View>
   );
@@ -213,6 +221,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(30,30,30,0.94)',
     userSelect: 'none',
   } as ViewStyle,
+  // A narrow window takes the buttons on a second row rather than cutting them off.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   item: { justifyContent: 'center' },
   divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: 'rgba(255,255,255,0.3)' },
 });
