@@ -169,6 +169,8 @@ export function HtmlTextSelectionArea({
   const style: TextStyle = { ...textTheme.bodyLarge, color: '#FFFFFF' };
   const maxWidth = window.width - 2 * SCREEN_MARGIN;
   const width = Math.min(toolbarSize.width, maxWidth);
+  // On more than one row, a divider would stand at the start of a row.
+  const wrapped = toolbarSize.height > TOOLBAR_HEIGHT + 1;
   // Centred on the selection, but never past the window's edges.
   const left = Math.min(
     Math.max((anchors?.primary.x ?? 0) - width / 2, SCREEN_MARGIN),
@@ -200,7 +202,7 @@ export function HtmlTextSelectionArea({
           >
             <View style={styles.buttons}>
               {options.map((option, index) => (
-                <View key={option} style={[styles.item, index > 0 && styles.divider]}>
+                <View key={option} style={[styles.item, index > 0 && !wrapped && styles.divider]}>
                   {buildButton(option, style, onPressed)}
                 </View>
               ))}
