@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppThemeMode } from '@/app_theme';
 import { sharedPrefsProvider } from '@/common_models/root_providers';
@@ -59,7 +61,10 @@ beforeEach(async () => {
   });
 });
 
-function show(html: string) {
+const textContent = (node: ReactTestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textContent).join('');
+
+function show(html: string, marks: ReadonlyMap<string, string> | null = null) {
   const content = ReaderModeHtmlParser.parseReaderModeHtmlContent(html)!;
   return renderInApp(
     container,
@@ -69,7 +74,7 @@ function show(html: string) {
       document={content.document}
       contentType={HtmlContentType.readerMode}
       sourceMap={{ source: 'news_reader_mode/101' }}
-      marks={null}
+      marks={marks}
     />,
   );
 }
@@ -116,4 +121,21 @@ it('the end of the article completes it once, however often it comes into view',
   const end = screen.getByTestId('readerMode.articleEnd').parent!;
   for (let i = 0; i < 3; i++) fireEvent(end, 'layout', { nativeEvent: { layout: { height: 1 } } });
   expect(complete).toHaveBeenCalledTimes(1);
+});
+
+it('marks are yellow only while searching, and a hit carries its scroll target', async () => {
+  const html = '<p>Buy <mark id="m1">kaya</mark> and <mark id="m2">kaya</mark></p>';
+  const yellow = () =>
+    screen
+      .UNSAFE_getAllByType(Text)
+      .filter((text) => StyleSheet.flatten(text.props.style)?.backgroundColor === '#FFEB3B')
+      .map((text) => textContent(text));
+  await show(html, new Map([['m2', 'hit-2']]));
+  expect(yellow()).toEqual(['kaya', 'kaya']);
+  expect(screen.UNSAFE_queryAllByProps({ nativeID: 'hit-2' }).length).toBeGreaterThan(0);
+  expect(screen.UNSAFE_queryAllByProps({ nativeID: 'hit-1' })).toHaveLength(0);
+
+  screen.unmount();
+  await show(html);
+  expect(yellow()).toHaveLength(0);
 });
