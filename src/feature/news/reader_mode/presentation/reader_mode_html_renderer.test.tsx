@@ -17,6 +17,8 @@ import { newsTrackingProvider } from '@/feature/news/application/news_tracking_m
 import { openFakePreferences } from '@/platform/preferences/fake';
 import { handleRedirect } from '@/utils/links/link_dispatch';
 import { ProviderContainer } from '@/utils/provider';
+import { visibilityServiceProvider } from '@/common_widgets/wrappers/visibility_detector';
+import { FakeVisibilityService } from '@/platform/visibility/fake';
 
 import { ReaderModeHtmlParser } from '../utils/reader_mode_html_parser';
 import { ReaderModeArticleEndVisibilityWrapper } from './reader_mode_elements';
@@ -45,14 +47,17 @@ let container: ProviderContainer;
 let tracking: { logReaderModeLinkClick: jest.Mock; logReaderModeImageClick: jest.Mock };
 let photos: PhotoViewModel;
 let loadImage: jest.Mock;
+let visibility: FakeVisibilityService;
 
 beforeEach(async () => {
   redirect.mockClear();
   tracking = { logReaderModeLinkClick: jest.fn(), logReaderModeImageClick: jest.fn() };
   photos = new PhotoViewModel();
   loadImage = jest.fn(async (request: { url: string }) => ({ uri: request.url }));
+  visibility = new FakeVisibilityService();
   container = new ProviderContainer({
     overrides: [
+      visibilityServiceProvider.overrideWithValue(visibility),
       sharedPrefsProvider.overrideWithValue(await openFakePreferences({})),
       newsTrackingProvider.overrideWithValue(tracking as never),
       photoViewProvider.overrideWithValue(photos),
@@ -118,8 +123,8 @@ it.each([
 it('the end of the article completes it once, however often it comes into view', async () => {
   const complete = jest.spyOn(NewsModel.prototype, 'completeArticle').mockImplementation(() => {});
   await renderInApp(container, <ReaderModeArticleEndVisibilityWrapper newsIdentifier={IDENTIFIER} />);
-  const end = screen.getByTestId('readerMode.articleEnd').parent!;
-  for (let i = 0; i < 3; i++) fireEvent(end, 'layout', { nativeEvent: { layout: { height: 1 } } });
+  expect(screen.getByTestId('readerMode.articleEnd')).toBeTruthy();
+  for (let i = 0; i < 3; i++) act(() => visibility.emit(1));
   expect(complete).toHaveBeenCalledTimes(1);
 });
 
