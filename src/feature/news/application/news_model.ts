@@ -142,7 +142,9 @@ export class NewsModel extends StateNotifier<NewsState> {
 
   closeSearch(): void {
     this.state = this.state.copyWith({ useSearchMode: false });
-    this.ref.read(readerModeSearchTrackingProvider).trackSearchArticleClose(Sources.newsReaderMode(this.newsId));
+    this.ref
+      .read(readerModeSearchTrackingProvider)
+      .trackSearchArticleClose(Sources.newsReaderMode(this.newsId));
   }
 
   /** Whether the route may pop: back first closes search, then walks the web page's own history. */

@@ -1,4 +1,4 @@
-import render from 'dom-serializer';
+import { render } from 'dom-serializer';
 
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
@@ -285,7 +285,10 @@ it('without loaded text, typing does nothing and a given text only fills the fie
   const { container, events } = await searchPage();
   const search = new ReaderModelSearchController(container, ID, '7', null);
   search.setSearchText('durian');
-  expect([search.textEditingController.text, search.state]).toEqual(['durian', ReaderModeSearchState.initial]);
+  expect([search.textEditingController.text, search.state]).toEqual([
+    'durian',
+    ReaderModeSearchState.initial,
+  ]);
   search.textEditingController.text = 'mangosteen';
   search.onSearchInputUpdate('mangosteen');
   await jest.advanceTimersByTimeAsync(500);

@@ -216,7 +216,8 @@ export const readerModeSearchResultProvider = stateNotifierProviderFamily(
   (ref, identifier: string) => {
     const model = new ReaderModeSearchResultModel(ReaderModeSearchResultState.empty);
     if (!ref.watch(readerModeSearchModeProvider(identifier))) return model;
-    const of = (state: ReaderModeSearchState) => new ReaderModeSearchResultState(state.content, state.results);
+    const of = (state: ReaderModeSearchState) =>
+      new ReaderModeSearchResultState(state.content, state.results);
     model.update(of(ref.read(readerModeSearchProvider(identifier))));
     ref.listen(readerModeSearchProvider(identifier), (_previous, next) => model.update(of(next)));
     return model;
