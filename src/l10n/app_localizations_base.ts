@@ -236,6 +236,8 @@ export abstract class AppLocalizations {
   abstract readonly home_feed_onboarding_banner_button: string;
   abstract readonly addin_notice_title: string;
   abstract readonly addin_notice_desc: string;
+  abstract readonly reader_search_previous_result: string;
+  abstract readonly reader_search_next_result: string;
 
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;

@@ -237,6 +237,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly home_feed_onboarding_banner_button = 'Start';
   readonly addin_notice_title = 'Prayer Times';
   readonly addin_notice_desc = 'Check daily prayer times on Waktu Solat Malaysia.';
+  readonly reader_search_previous_result = 'Previous search result';
+  readonly reader_search_next_result = 'Next search result';
 
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;

@@ -242,6 +242,8 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly home_feed_onboarding_banner_button = 'Mula';
   readonly addin_notice_title = 'Waktu Solat';
   readonly addin_notice_desc = 'Layari laman Waktu Solat Malaysia untuk mendapatkan waktu solat harian.';
+  readonly reader_search_previous_result = 'Hasil carian sebelumnya';
+  readonly reader_search_next_result = 'Hasil carian seterusnya';
 
   bound_account_dialog_desc(provider: string): string {
     return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;

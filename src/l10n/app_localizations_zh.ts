@@ -228,6 +228,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly home_feed_onboarding_banner_button = '开始';
   readonly addin_notice_title = '礼拜时间';
   readonly addin_notice_desc = '浏览 Waktu Solat Malaysia 网站以获取每日的礼拜时间。';
+  readonly reader_search_previous_result = '上一个搜索结果';
+  readonly reader_search_next_result = '下一个搜索结果';
 
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;

@@ -18,6 +18,10 @@ export class TextEditingController {
   }
 
   set text(next: string) {
+    this.setText(next);
+  }
+
+  setText(next: string): void {
     if (this.disposed) throw new Error('TextEditingController was used after being disposed');
     if (next === this.value) return;
     this.value = next;

@@ -9,6 +9,9 @@ import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/
 export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> = {
   // The play arrow of video skeletons.
   0xe037: 'play',
+  // In-article search steps to the previous and the next hit.
+  0xe313: 'chevron-down',
+  0xe316: 'chevron-up',
   0xea07: 'add',
   0xea13: 'alert-circle-outline',
   // The back arrow of app bars over pictures.

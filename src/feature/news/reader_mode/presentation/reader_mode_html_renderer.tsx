@@ -26,6 +26,7 @@ import { getIdFromUniqueIdentifier } from '@/utils/identifier';
 import { Logger } from '@/utils/logger/logger';
 import { useContainer, useWatch, type ProviderContainer } from '@/utils/provider';
 
+import { readerModeScrollProvider } from '../application/reader_mode_scroll_model';
 import { readerModeSearchResultProvider } from '../application/reader_mode_search_model';
 import type { ReaderModeHtmlContent } from '../domain/reader_mode_html_content';
 import { ReaderModeImage } from './reader_mode_elements';
@@ -166,7 +167,9 @@ export function readerModeExtensions({
                 ]}
               >
                 {context.buildChildren()}
-                {key !== undefined && <View key={key} nativeID={key} style={styles.markTarget} />}
+                {key !== undefined && (
+                  <SearchHitTarget key={key} newsIdentifier={newsIdentifier} scrollKey={key} />
+                )}
               </Text>
             );
           },
@@ -180,6 +183,26 @@ export function readerModeExtensions({
     },
   ];
   return extensions.filter((extension): extension is HtmlExtension => extension !== null);
+}
+
+/** The zero-size box at the end of a hit that in-article search scrolls to. */
+function SearchHitTarget({
+  newsIdentifier,
+  scrollKey,
+}: {
+  readonly newsIdentifier: string;
+  readonly scrollKey: string;
+}) {
+  const container = useContainer();
+  return (
+    <View
+      ref={(view) => {
+        container.read(readerModeScrollProvider(newsIdentifier)).registerTarget(scrollKey, view);
+      }}
+      nativeID={scrollKey}
+      style={styles.markTarget}
+    />
+  );
 }
 
 /** Bionic type only for an article that has a bionic text and a reader who asked for it. */
