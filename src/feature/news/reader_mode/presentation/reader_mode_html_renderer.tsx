@@ -156,6 +156,7 @@ export function readerModeExtensions({
       ? null
       : {
           matches: building('mark'),
+          inline: true,
           build: (context) => {
             const key = marks.get(context.attributes.id ?? '');
             return (
