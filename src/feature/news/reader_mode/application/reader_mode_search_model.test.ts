@@ -1,4 +1,4 @@
-import { render } from 'dom-serializer';
+import { getOuterHTML } from 'domutils';
 
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
@@ -59,7 +59,7 @@ async function searchPage({ html = ARTICLE, bionicSupported = false } = {}) {
   const shownDocuments: (string | null)[] = [];
   // What the reader body watches, as the page layer and the body hold them while searching.
   container.listen(readerModeSearchResultProvider(ID), (_previous, next) =>
-    shownDocuments.push(next.content ? render(next.content.document) : null),
+    shownDocuments.push(next.content ? getOuterHTML(next.content.document) : null),
   );
   const open = async (text?: string, type = ReaderModeSearchType.news_popup_menu) => {
     page.openSearch(text, SOURCE, type);
@@ -130,13 +130,13 @@ it('a burst of typing searches once, 500 ms after the last change', async () => 
 
 it('four hits in one paragraph: marks 0 to 3 on a copy, the loaded text untouched', async () => {
   const { open, type, state, loaded } = await searchPage();
-  const original = render(loaded.document);
+  const original = getOuterHTML(loaded.document);
   await open();
   await type('durian');
   expect([...state().results!.keys()]).toEqual(['mark-0', 'mark-1', 'mark-2', 'mark-3']);
   expect(state().currentResult).toBe('mark-0');
-  expect(render(state().content!.document)).toContain('<mark id="mark-3">Durian</mark>');
-  expect(render(loaded.document)).toBe(original);
+  expect(getOuterHTML(state().content!.document)).toContain('<mark id="mark-3">Durian</mark>');
+  expect(getOuterHTML(loaded.document)).toBe(original);
 });
 
 it('stepping: buttons follow the ends, no wrap-around, each step tracked and scrolled', async () => {
@@ -218,7 +218,7 @@ it('opening without a text focuses the field', async () => {
 
 it('closing shows the loaded text again, ends the controller and tracks the close', async () => {
   const { container, open, type, page, loaded, controller, events, shownDocuments } = await searchPage();
-  const original = render(loaded.document);
+  const original = getOuterHTML(loaded.document);
   const closeBar = await open();
   const search = controller();
   await type('durian');
@@ -227,7 +227,7 @@ it('closing shows the loaded text again, ends the controller and tracks the clos
   await jest.advanceTimersByTimeAsync(10);
   expect(shownDocuments.map((shown) => shown !== null)).toEqual([true, false]);
   expect(container.read(readerModeSearchResultProvider(ID))).toEqual({ content: null, marks: null });
-  expect(render(loaded.document)).toBe(original);
+  expect(getOuterHTML(loaded.document)).toBe(original);
   expect(search.mounted).toBe(false);
   expect(events().at(-1)).toEqual({ event: 'search_in_article_close', properties: { source: SOURCE } });
 });
