@@ -236,6 +236,8 @@ export abstract class AppLocalizations {
   abstract readonly home_feed_onboarding_banner_button: string;
   abstract readonly addin_notice_title: string;
   abstract readonly addin_notice_desc: string;
+  abstract readonly embed_error_message: string;
+  abstract readonly embed_tap_to_show: string;
 
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;
@@ -246,4 +248,6 @@ export abstract class AppLocalizations {
   /** `countText` is what is shown; `count` only chooses the form. */
   abstract fyp_hot_news_interactions(countText: string, count: number): string;
   abstract news_stack_author_by(name: string): string;
+  /** `platform` is the network's own name, e.g. "Instagram". */
+  abstract embed_view_on(platform: string): string;
 }

@@ -237,6 +237,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly home_feed_onboarding_banner_button = 'Start';
   readonly addin_notice_title = 'Prayer Times';
   readonly addin_notice_desc = 'Check daily prayer times on Waktu Solat Malaysia.';
+  readonly embed_error_message = 'This is best viewed on its original platform';
+  readonly embed_tap_to_show = 'Tap to show';
 
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;
@@ -264,5 +266,9 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   news_stack_author_by(name: string): string {
     return `by ${name}`;
+  }
+
+  embed_view_on(platform: string): string {
+    return `View on ${platform}`;
   }
 }

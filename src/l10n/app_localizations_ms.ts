@@ -242,6 +242,8 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly home_feed_onboarding_banner_button = 'Mula';
   readonly addin_notice_title = 'Waktu Solat';
   readonly addin_notice_desc = 'Layari laman Waktu Solat Malaysia untuk mendapatkan waktu solat harian.';
+  readonly embed_error_message = 'Lihat kandungan ini di platform asal';
+  readonly embed_tap_to_show = 'Klik untuk lihat';
 
   bound_account_dialog_desc(provider: string): string {
     return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;
@@ -265,5 +267,9 @@ export class AppLocalizationsMs extends AppLocalizations {
 
   news_stack_author_by(name: string): string {
     return `oleh ${name}`;
+  }
+
+  embed_view_on(platform: string): string {
+    return `Lihat di ${platform}`;
   }
 }

@@ -228,6 +228,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly home_feed_onboarding_banner_button = '开始';
   readonly addin_notice_title = '礼拜时间';
   readonly addin_notice_desc = '浏览 Waktu Solat Malaysia 网站以获取每日的礼拜时间。';
+  readonly embed_error_message = '在原始平台上观看效果最佳';
+  readonly embed_tap_to_show = '点击显示内容';
 
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;
@@ -251,5 +253,9 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   news_stack_author_by(name: string): string {
     return `由 ${name}`;
+  }
+
+  embed_view_on(platform: string): string {
+    return `在${platform}上查看`;
   }
 }
