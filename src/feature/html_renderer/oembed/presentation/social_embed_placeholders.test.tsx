@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope } from '@/app_theme';
 import { primaryLanguageKey } from '@/common_models/locale_model';
 import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { renderInApp } from '@/common_models/testing/view_fixture';
@@ -103,6 +104,32 @@ describe('placeholders', () => {
     expect(screen.getByText(error)).toBeTruthy();
     expect(screen.getByText(viewOn)).toBeTruthy();
     expect(screen.getByText(tap)).toBeTruthy();
+  });
+});
+
+describe('palettes', () => {
+  it.each([
+    ['light', AppThemeVariants.lightTheme, ['#FFFFFF', '#E9EDF7', '#807F98', '#3453DC']],
+    ['dark', AppThemeVariants.darkTheme, ['#262833', '#55546C', '#C6C9D9', '#849FFF']],
+  ])('in the %s palette the box, frame, message and button take its colours', async (_, palette, colours) => {
+    await show(
+      <AppTheme data={palette}>
+        <ThemeDataScope data={DefaultThemeData.defaultTheme(palette)}>
+          <SocialEmbedErrorPlaceholder param={param(EmbedType.x)} />
+        </ThemeDataScope>
+      </AppTheme>,
+    );
+    const box = StyleSheet.flatten(screen.getByTestId('socialEmbed.error').props.style);
+    const frame = StyleSheet.flatten(screen.getByTestId('socialEmbed.error.frame').props.style);
+    const message = StyleSheet.flatten(
+      screen.getByText('This is best viewed on its original platform').props.style,
+    );
+    const button = StyleSheet.flatten(screen.getByText('View on X').props.style);
+    expect(
+      [box.backgroundColor, frame.borderColor, message.color, button.color].map((c) =>
+        String(c).toUpperCase(),
+      ),
+    ).toEqual(colours.map((c) => expect.stringContaining(c.slice(1))));
   });
 });
 

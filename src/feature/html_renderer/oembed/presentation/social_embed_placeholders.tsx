@@ -100,6 +100,7 @@ export function SocialEmbedDecoratedContainer({
         styles.frame,
         { backgroundColor: palette.background.css, borderColor: palette.placeholder.css },
       ]}
+      testID={testID === undefined ? undefined : `${testID}.frame`}
     >
       <View style={styles.column}>{children}</View>
     </View>
