@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { renderInApp } from '@/common_models/testing/view_fixture';
+import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { newsListTrackingProvider } from '@/feature/home_feed/application/news_list_tracking_model';
 import { newsStackTrackingProvider } from '@/feature/news_stack/application/news_stack_tracking_model';
 import { openFakePreferences } from '@/platform/preferences/fake';
@@ -14,6 +15,7 @@ import type { HtmlExtension } from '../html_renderer/html_extension';
 import { HtmlRenderer } from '../html_renderer/html_renderer';
 import {
   getHtmlSearchPillEmbedMatcher,
+  getImageExtensions,
   getHtmlSocialEmbedRenders,
   getReaderModeSpacerRenders,
   getRNSHtmlAnchorLinkEmbedMatcher,
@@ -40,6 +42,8 @@ beforeEach(async () => {
       sharedPrefsProvider.overrideWithValue(await openFakePreferences({})),
       newsListTrackingProvider.overrideWithValue(list as never),
       newsStackTrackingProvider.overrideWithValue(stack as never),
+      // Pictures never arrive, so their placeholders stay.
+      vexoDefaultCacheManagerProvider.overrideWithValue({ loadImage: () => new Promise(() => {}) } as never),
     ],
   });
 });
@@ -72,6 +76,27 @@ describe('spacers', () => {
     show('<py-9>kekal</py-9>', getReaderModeSpacerRenders());
     expect(screen.queryByTestId('html.spacer.py-9')).toBeNull();
     expect(screen.getByText('kekal')).toBeTruthy();
+  });
+});
+
+describe('feed pictures', () => {
+  it('every "img" with a source is a rounded 16:9 picture, one without is nothing', () => {
+    show('<p>Gambar</p><img src="https://img.example/a.jpg"><img alt="tiada">', getImageExtensions());
+    const placeholder = StyleSheet.flatten(screen.getByTestId('skeleton.bigImage').props.style);
+    expect([placeholder.aspectRatio, placeholder.borderRadius]).toEqual([16 / 9, 16]);
+    expect(screen.getAllByTestId('skeleton.bigImage')).toHaveLength(1);
+    expect(screen.getByTestId('html.empty_box')).toBeTruthy();
+  });
+
+  it('a "backgroundimage" box lays its text over its picture; without a source it is an ordinary box', () => {
+    show(
+      '<div class="backgroundimage" src="https://img.example/b.jpg"><b>Pesta</b> malam ini</div>' +
+        '<div class="backgroundimage">Tanpa gambar</div>',
+      getImageExtensions(),
+    );
+    expect(screen.getAllByTestId('html.background_image')).toHaveLength(1);
+    expect(screen.getByText('malam ini', { exact: false })).toBeTruthy();
+    expect(screen.getByText('Tanpa gambar')).toBeTruthy();
   });
 });
 
