@@ -28,6 +28,9 @@ export const sampleGuestSessionToken = 'sample-session-guest-kopi';
 /** A reader who signed in but has not been through onboarding yet. */
 export const sampleNewReaderSessionToken = 'sample-session-new-reader';
 
+/** The signed-in reader whose app language is Chinese. */
+export const sampleChineseReaderSessionToken = 'sample-session-wei-ling';
+
 // The Google sign-in of the web build's development account "tan-wei-ming" already belongs to an
 // account without a username, so binding it to a guest is refused and the dialog can be reached.
 export const sampleDevelopmentTakenOauth = { provider: 'google', uid: 'dev-google-tan-wei-ming' } as const;
@@ -264,6 +267,7 @@ export const sampleAccountData: SampleAccountData = {
     [sampleSavedSessionTokens.shortsOnly]: savesShorts.id,
     [sampleSavedSessionTokens.nothing]: savesNothing.id,
     [sampleNewReaderSessionToken]: newReader.id,
+    [sampleChineseReaderSessionToken]: weiLing.id,
   },
   profileImages: [
     { id: 'pimg-1', path: '/images/profile/pimg-1.svg' },

@@ -239,6 +239,9 @@ export abstract class AppLocalizations {
   abstract readonly reader_search_previous_result: string;
   abstract readonly reader_search_next_result: string;
 
+  abstract readonly embed_error_message: string;
+  abstract readonly embed_tap_to_show: string;
+
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;
   /** `guidelines` is the caller's `chat_guidelines_title` text. */
@@ -248,4 +251,6 @@ export abstract class AppLocalizations {
   /** `countText` is what is shown; `count` only chooses the form. */
   abstract fyp_hot_news_interactions(countText: string, count: number): string;
   abstract news_stack_author_by(name: string): string;
+  /** `platform` is the network's own name, e.g. "Instagram". */
+  abstract embed_view_on(platform: string): string;
 }

@@ -240,6 +240,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly reader_search_previous_result = 'Previous search result';
   readonly reader_search_next_result = 'Next search result';
 
+  readonly embed_error_message = 'This is best viewed on its original platform';
+  readonly embed_tap_to_show = 'Tap to show';
+
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;
   }
@@ -266,5 +269,9 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   news_stack_author_by(name: string): string {
     return `by ${name}`;
+  }
+
+  embed_view_on(platform: string): string {
+    return `View on ${platform}`;
   }
 }

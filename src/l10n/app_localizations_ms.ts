@@ -245,6 +245,9 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly reader_search_previous_result = 'Hasil carian sebelumnya';
   readonly reader_search_next_result = 'Hasil carian seterusnya';
 
+  readonly embed_error_message = 'Lihat kandungan ini di platform asal';
+  readonly embed_tap_to_show = 'Klik untuk lihat';
+
   bound_account_dialog_desc(provider: string): string {
     return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;
   }
@@ -267,5 +270,9 @@ export class AppLocalizationsMs extends AppLocalizations {
 
   news_stack_author_by(name: string): string {
     return `oleh ${name}`;
+  }
+
+  embed_view_on(platform: string): string {
+    return `Lihat di ${platform}`;
   }
 }

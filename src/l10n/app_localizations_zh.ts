@@ -231,6 +231,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly reader_search_previous_result = '上一个搜索结果';
   readonly reader_search_next_result = '下一个搜索结果';
 
+  readonly embed_error_message = '在原始平台上观看效果最佳';
+  readonly embed_tap_to_show = '点击显示内容';
+
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;
   }
@@ -253,5 +256,9 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   news_stack_author_by(name: string): string {
     return `由 ${name}`;
+  }
+
+  embed_view_on(platform: string): string {
+    return `在${platform}上查看`;
   }
 }

@@ -4,7 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { AppThemeMode, DefaultThemeData, ThemeDataScope, useAppTheme, useThemeData } from '@/app_theme';
 import { useOptionalModalPresenter } from '@/common_widgets/modal_scope';
 import { WrappedContainer } from '@/common_widgets/wrappers/wrapped_container';
-import { getReaderModeSpacerRenders } from '@/feature/html_renderer/embed_matchers/embed_matchers';
+import { StandInBox } from '@/common_widgets/stand_in_box';
+import {
+  getHtmlSocialEmbedRenders,
+  getReaderModeSpacerRenders,
+} from '@/feature/html_renderer/embed_matchers/embed_extensions';
+import {
+  getHtmlImageCarouselMatcher,
+  type ImageCarouselBuilder,
+} from '@/feature/html_renderer/embed_matchers/image_carousel_matcher';
 import { HtmlContentType } from '@/feature/html_renderer/html_renderer/html_content_type';
 import type { Document, Element } from '@/feature/html_renderer/html_renderer/html_dom';
 import type { HtmlExtension } from '@/feature/html_renderer/html_renderer/html_extension';
@@ -62,12 +70,16 @@ export async function handleReaderModeLinkTap(
 
 const MARK_BACKGROUND = '#FFEB3B';
 
-const emptyExtensionSlots = {
-  /** Social posts embedded in the body; drawn once their cards are built. */
-  socialEmbeds: (_scaleKey: string, _newsId: string, _newsIdentifier: string): readonly HtmlExtension[] => [],
-  /** Picture carousels of the body; drawn once the carousel is built. */
-  imageCarousel: (_newsIdentifier: string): readonly HtmlExtension[] => [],
-};
+// The gallery of an image carousel; until it is built, what it was handed.
+const readerImageCarousel: ImageCarouselBuilder = (context, items) => (
+  <StandInBox
+    name="ReaderModeImageCarousel"
+    inputs={{
+      elementId: context.attributes.id ?? null,
+      items: items.map(({ src, caption }) => ({ src, caption })),
+    }}
+  />
+);
 
 function HorizontalTable({ children }: { readonly children: ReactNode }) {
   // The rows share out the box's width, so the box is at least as wide as the view around it.
@@ -175,8 +187,8 @@ export function readerModeExtensions({
             );
           },
         },
-    ...emptyExtensionSlots.socialEmbeds(scaleKey, newsId, newsIdentifier),
-    ...emptyExtensionSlots.imageCarousel(newsIdentifier),
+    getHtmlSocialEmbedRenders(scaleKey, newsId, newsIdentifier),
+    getHtmlImageCarouselMatcher(readerImageCarousel),
     ...getReaderModeSpacerRenders(),
     {
       matches: building('table'),
