@@ -237,6 +237,12 @@ export abstract class AppLocalizations {
   abstract readonly addin_notice_title: string;
   abstract readonly addin_notice_desc: string;
 
+  /** The sensitive-content warning. */
+  abstract readonly content_warning_title: string;
+  abstract readonly content_warning_description: string;
+  abstract readonly content_warning_confirm: string;
+  abstract readonly content_warning_exit: string;
+
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;
   /** `guidelines` is the caller's `chat_guidelines_title` text. */

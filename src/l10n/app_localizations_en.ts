@@ -237,6 +237,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly home_feed_onboarding_banner_button = 'Start';
   readonly addin_notice_title = 'Prayer Times';
   readonly addin_notice_desc = 'Check daily prayer times on Waktu Solat Malaysia.';
+  readonly content_warning_title = 'Alcohol ad guidelines';
+  readonly content_warning_description =
+    "The following content is meant for viewers who are at least 21 and non-Muslims only. Tap to confirm that's you.";
+  readonly content_warning_confirm = 'Confirm';
+  readonly content_warning_exit = 'Exit';
 
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;

@@ -242,6 +242,11 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly home_feed_onboarding_banner_button = 'Mula';
   readonly addin_notice_title = 'Waktu Solat';
   readonly addin_notice_desc = 'Layari laman Waktu Solat Malaysia untuk mendapatkan waktu solat harian.';
+  readonly content_warning_title = 'Iklan alkohol';
+  readonly content_warning_description =
+    'Kandungan ini khusus buat golongan berumur 21 tahun ke atas dan bukan Islam sahaja. Tap untuk teruskan.';
+  readonly content_warning_confirm = 'Teruskan';
+  readonly content_warning_exit = 'Keluar';
 
   bound_account_dialog_desc(provider: string): string {
     return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;

@@ -228,6 +228,10 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly home_feed_onboarding_banner_button = '开始';
   readonly addin_notice_title = '礼拜时间';
   readonly addin_notice_desc = '浏览 Waktu Solat Malaysia 网站以获取每日的礼拜时间。';
+  readonly content_warning_title = '注意';
+  readonly content_warning_description = '以下内容仅供21岁以上且非穆斯林人士观看。点击以确认您符合条件。';
+  readonly content_warning_confirm = '确定';
+  readonly content_warning_exit = '返回';
 
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;
