@@ -37,7 +37,10 @@ export function bionicSampleHtml(stems: string, bionic: boolean): string {
     .map((word) => {
       const [start = '', ...rest] = word.split('|');
       const end = escapeHtml(rest.join(''));
-      return bionic ? `<b class="font-poppins">${escapeHtml(start)}</b>${end}` : `${escapeHtml(start)}${end}`;
+      // A word without a mark has no bold start.
+      return bionic && rest.length > 0
+        ? `<b class="font-poppins">${escapeHtml(start)}</b>${end}`
+        : `${escapeHtml(start)}${end}`;
     });
   return `<body class="text-3xl font-poppins">${words.join(' ')}</body>`;
 }
