@@ -87,7 +87,11 @@ export function ContentWarning({ onConfirm, onExit, showBackButton, reportPageBa
 
   const light = palette.onPrimary.css;
   return (
-    <SafeAreaView style={styles.page} edges={showBackButton ? ['top'] : []} testID="contentWarning">
+    <SafeAreaView
+      style={[styles.page, styles.blur]}
+      edges={showBackButton ? ['top'] : []}
+      testID="contentWarning"
+    >
       {showBackButton && (
         <View style={styles.appBar}>
           <Pressable
@@ -101,7 +105,7 @@ export function ContentWarning({ onConfirm, onExit, showBackButton, reportPageBa
           </Pressable>
         </View>
       )}
-      <View style={[styles.body, styles.blur]}>
+      <View style={styles.body}>
         <TabletLayoutConstraintWrapper>
           <View style={styles.column}>
             <AppIcon codePoint={CONTENT_WARNING_ICON} size={48} color={light} />
@@ -145,10 +149,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { padding: 8 },
-  body: { flex: 1, justifyContent: 'center' },
-  // Browsers blur what lies under the page; native views draw the darkened page alone.
+  body: { flex: 1 },
+  // Browsers blur what lies under the warning; native views draw the darkened page alone.
   blur: { backdropFilter: 'blur(12px)' } as ViewStyle,
-  column: { paddingHorizontal: 56, alignItems: 'center', alignSelf: 'stretch' },
+  column: { flex: 1, paddingHorizontal: 56, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   gap16: { height: 16 },
   gap24: { height: 24 },

@@ -132,6 +132,7 @@ export function NewsOnboardingNav({
     <PrimaryButton
       label={loc.onboarding_next_button}
       icon={NEXT_ICON}
+      trailingIcon
       onPressed={onPressed}
       type={ButtonType.onboarding}
       testID={testID}

@@ -57,7 +57,9 @@ export function NewsOnboardingReaderSwipe() {
     >
       <View style={styles.centred}>
         {/* Authored at 120 frames a second, so it plays that smoothly. */}
-        <LottieView source={swipeTutorial} autoPlay loop style={styles.animation} />
+        <View style={styles.animation}>
+          <LottieView source={swipeTutorial} autoPlay loop style={styles.fill} />
+        </View>
         <View style={styles.gap} />
         <Text style={[textTheme.displayMedium, styles.centredText, { color: palette.textPrimary.css }]}>
           {loc.news_onboarding_swipe}
@@ -151,7 +153,9 @@ function SampleBody({ html, model }: { readonly html: string; readonly model: Ht
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
-  animation: { width: 200, height: 200 },
+  // The browser's player fills whatever box it is given, so the box sets its size.
+  animation: { width: 200, height: 200, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   gap: { height: 16 },
   logo: { width: 240, height: 120 },
   sides: { marginHorizontal: 16 },
