@@ -33,7 +33,10 @@ import {
   newsPaginationTrackingProvider,
 } from '../application/news_pagination_providers';
 import { NewsPaginationTrackingModel } from '../application/news_pagination_tracking_model';
-import { NewsPaginationWrapperModel } from '../application/news_pagination_wrapper_model';
+import {
+  NewsPaginationWrapperModel,
+  newsPaginationWrapperProvider,
+} from '../application/news_pagination_wrapper_model';
 import { NewsPageParamData } from '../domain/news_page_param_data';
 import { NewsPaginationWrapper } from './news_pagination_wrapper';
 
@@ -380,5 +383,19 @@ describe('the onboarding sheet', () => {
     await act(() => model.showReaderModeOnboarding({ mounted: () => true }, closed, async () => {}));
     expect(closed).toHaveBeenCalledTimes(1);
     expect(t.sheetShown()).toBe(false);
+  });
+});
+
+describe('newsPaginationWrapperProvider', () => {
+  it('keeps one model per page in the pager scope, and its end ends the onboarding notifier too', async () => {
+    const t = await setUp({ readerMode: false, location: '/news/5' });
+    const wrapper = newsPaginationWrapperProvider(t.identifier);
+    const model = t.scope.read(wrapper);
+    expect(t.scope.read(wrapper)).toBe(model);
+    const onboarding = t.scope.read(newsOnboardingProvider.notifier);
+    t.scope.invalidate(wrapper);
+    t.scope.read(wrapper);
+    expect(onboarding.mounted).toBe(false);
+    expect(t.scope.read(newsOnboardingProvider.notifier)).not.toBe(onboarding);
   });
 });
