@@ -1,5 +1,5 @@
 // Article view tracking on the stand-in server's reading chain, and the error page of an article without a record.
-import { openPage, until } from './helpers.mjs';
+import { openPage, skipArticleOnboarding, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 const FIRST = 'A ferry timetable goes back to paper after the screens fog up';
@@ -15,6 +15,7 @@ async function openAsGuest(page, base, location) {
     localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
     localStorage.setItem('insecure-development-secure-store.jwt', token);
   }, GUEST);
+  await skipArticleOnboarding(page);
   await openPage(page, base, location);
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
   await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());

@@ -505,8 +505,25 @@ const chainReaderBodies: Readonly<Record<string, string>> = {
     '<p>Tokens for the weekend boat are sold at the same window.</p>',
 };
 
-export const sampleChainArticles: readonly SampleArticle[] = chainSeeds.map(
-  ([id, title, summary, hasNewsContent, topics = ['community']], index) =>
+// Alcohol advertising, so the article page covers it with the content warning until it is confirmed.
+const flaggedArticle = article({
+  id: '110',
+  language: 'en',
+  publisherId: 'pub-kinta-ledger',
+  title: 'A riverside brewhouse opens its tasting hall for the festive weekend',
+  summary: 'The hall by the old tin mill pours its new seasonal ale from Friday.',
+  html:
+    '<h1>A riverside brewhouse opens its tasting hall for the festive weekend</h1>' +
+    '<p>The hall by the old tin mill pours its new seasonal ale from Friday.</p>',
+  publishedAt: '2025-05-31T08:00:00.000Z',
+  image: '/images/articles/art-1001.svg',
+  topics: ['community'],
+  isAdultNonMuslimContent: true,
+  linkPath: '/publisher-sites/kinta-ledger/news/110',
+});
+
+export const sampleChainArticles: readonly SampleArticle[] = [
+  ...chainSeeds.map(([id, title, summary, hasNewsContent, topics = ['community']], index) =>
     article({
       id,
       language: 'en',
@@ -521,7 +538,9 @@ export const sampleChainArticles: readonly SampleArticle[] = chainSeeds.map(
       linkPath: `/publisher-sites/kinta-ledger/${id === '104' ? 'go' : 'news'}/${id}`,
       ...(id === '103' ? { good: true, counters: { likesCount: 12, shareCount: 3, commentsCount: 2 } } : {}),
     }),
-);
+  ),
+  flaggedArticle,
+];
 
 /** What is recommended after each article of the chain, in order. */
 export const sampleChainNext: Readonly<Record<string, readonly string[]>> = {

@@ -242,6 +242,19 @@ export abstract class AppLocalizations {
   abstract readonly embed_error_message: string;
   abstract readonly embed_tap_to_show: string;
 
+  /** The sensitive-content warning. */
+  abstract readonly content_warning_title: string;
+  abstract readonly content_warning_description: string;
+  abstract readonly content_warning_confirm: string;
+  abstract readonly content_warning_exit: string;
+
+  /** The first article's onboarding sheet and the bionic reading tooltip. The sample's words are split where their bold start ends. */
+  abstract readonly news_onboarding_swipe: string;
+  abstract readonly news_onboarding_bionic_sample_stems: string;
+  abstract readonly news_onboarding_bionic_before_icon: string;
+  abstract readonly news_onboarding_bionic_after_icon: string;
+  abstract readonly bionic_reading_toggle_tooltip: string;
+
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;
   /** `guidelines` is the caller's `chat_guidelines_title` text. */

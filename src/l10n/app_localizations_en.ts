@@ -243,6 +243,19 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly embed_error_message = 'This is best viewed on its original platform';
   readonly embed_tap_to_show = 'Tap to show';
 
+  readonly content_warning_title = 'Alcohol ad guidelines';
+  readonly content_warning_description =
+    "The following content is meant for viewers who are at least 21 and non-Muslims only. Tap to confirm that's you.";
+  readonly content_warning_confirm = 'Confirm';
+  readonly content_warning_exit = 'Exit';
+  readonly news_onboarding_swipe = 'Swipe left to view the next article';
+  readonly news_onboarding_bionic_sample_stems = 'Re|ad fas|ter a|nd foc|us bet|ter wi|th Bio|nic Rea|ding®';
+  readonly news_onboarding_bionic_before_icon =
+    "We've turned it on for you so you can see if it's right for you (toggle it on and off in the ";
+  readonly news_onboarding_bionic_after_icon = ' menu in the top right)';
+  readonly bionic_reading_toggle_tooltip =
+    'Got it! Toggle it on and off anytime here, or head to Settings > Display';
+
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;
   }

@@ -248,6 +248,20 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly embed_error_message = 'Lihat kandungan ini di platform asal';
   readonly embed_tap_to_show = 'Klik untuk lihat';
 
+  readonly content_warning_title = 'Iklan alkohol';
+  readonly content_warning_description =
+    'Kandungan ini khusus buat golongan berumur 21 tahun ke atas dan bukan Islam sahaja. Tap untuk teruskan.';
+  readonly content_warning_confirm = 'Teruskan';
+  readonly content_warning_exit = 'Keluar';
+  readonly news_onboarding_swipe = 'Swipe kiri untuk lihat artikel seterusnya';
+  readonly news_onboarding_bionic_sample_stems =
+    'Ba|ca leb|ih pan|tas d|an fo|kus le|bih ba|ik de|ngan Bio|nic Rea|ding®';
+  readonly news_onboarding_bionic_before_icon =
+    'Kami telah mengaktifkannya buat anda supaya anda boleh lihat ianya berguna (tukar tetapan ini di menu ';
+  readonly news_onboarding_bionic_after_icon = ' di belah kanan di atas)';
+  readonly bionic_reading_toggle_tooltip =
+    'Baik! On dan off bila masa sahaja di sini, atau pergi ke Tetapan > Paparan';
+
   bound_account_dialog_desc(provider: string): string {
     return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;
   }

@@ -234,6 +234,16 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly embed_error_message = '在原始平台上观看效果最佳';
   readonly embed_tap_to_show = '点击显示内容';
 
+  readonly content_warning_title = '注意';
+  readonly content_warning_description = '以下内容仅供21岁以上且非穆斯林人士观看。点击以确认您符合条件。';
+  readonly content_warning_confirm = '确定';
+  readonly content_warning_exit = '返回';
+  readonly news_onboarding_swipe = '向左滑动查看下一篇文章';
+  readonly news_onboarding_bionic_sample_stems = '';
+  readonly news_onboarding_bionic_before_icon = '我们已经为您打开了它，以便您可以查看它是否适合您（可在';
+  readonly news_onboarding_bionic_after_icon = '右上方的菜单中选择打开或关闭它)';
+  readonly bionic_reading_toggle_tooltip = '明白了！随时在这里打开或关闭它，或者前往设置 > 显示设置';
+
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;
   }

@@ -41,6 +41,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xeb7b: 'checkmark',
   0xeb4a: 'close',
   0xeb7f: 'close',
+  // The sensitive-content warning.
+  0xebe1: 'warning-outline',
   // The topic options at the start of the feed tab bar.
   0xec48: 'ellipsis-vertical',
   0xec53: 'code-slash',
