@@ -236,6 +236,9 @@ export abstract class AppLocalizations {
   abstract readonly home_feed_onboarding_banner_button: string;
   abstract readonly addin_notice_title: string;
   abstract readonly addin_notice_desc: string;
+  abstract readonly photo_view_error_title: string;
+  abstract readonly reader_mode_text_carousel_more_button: string;
+  abstract readonly reader_mode_text_carousel_learn_more_button: string;
 
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;

@@ -237,6 +237,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly home_feed_onboarding_banner_button = 'Start';
   readonly addin_notice_title = 'Prayer Times';
   readonly addin_notice_desc = 'Check daily prayer times on Waktu Solat Malaysia.';
+  readonly photo_view_error_title = 'Something unexpected happened';
+  readonly reader_mode_text_carousel_more_button = 'See more stories';
+  readonly reader_mode_text_carousel_learn_more_button = 'Learn more';
 
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;

@@ -242,6 +242,9 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly home_feed_onboarding_banner_button = 'Mula';
   readonly addin_notice_title = 'Waktu Solat';
   readonly addin_notice_desc = 'Layari laman Waktu Solat Malaysia untuk mendapatkan waktu solat harian.';
+  readonly photo_view_error_title = 'Ralat yang tidak dijangka berlaku';
+  readonly reader_mode_text_carousel_more_button = 'Lihat lagi';
+  readonly reader_mode_text_carousel_learn_more_button = 'Ketahui lebih lanjut';
 
   bound_account_dialog_desc(provider: string): string {
     return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;

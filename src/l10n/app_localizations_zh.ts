@@ -228,6 +228,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly home_feed_onboarding_banner_button = '开始';
   readonly addin_notice_title = '礼拜时间';
   readonly addin_notice_desc = '浏览 Waktu Solat Malaysia 网站以获取每日的礼拜时间。';
+  readonly photo_view_error_title = '发生了意想不到的事';
+  readonly reader_mode_text_carousel_more_button = '查看更多';
+  readonly reader_mode_text_carousel_learn_more_button = '了解更多';
 
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;

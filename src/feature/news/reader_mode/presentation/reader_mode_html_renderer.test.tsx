@@ -8,10 +8,8 @@ import { renderInApp } from '@/common_models/testing/view_fixture';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { embedCoordinator } from '@/feature/html_renderer/embed_coordinator/embed_coordinator';
 import { HtmlContentType } from '@/feature/html_renderer/html_renderer/html_content_type';
-import {
-  photoViewProvider,
-  PhotoViewModel,
-} from '@/feature/html_renderer/photo_view/application/photo_view_model';
+import { photoViewProvider } from '@/feature/html_renderer/photo_view/application/photo_view_model';
+import { RecordingPhotoViewModel } from '@/feature/html_renderer/photo_view/testing/recording_photo_view_model';
 import { NewsModel } from '@/feature/news/application/news_model';
 import { newsTrackingProvider } from '@/feature/news/application/news_tracking_model';
 import { openFakePreferences } from '@/platform/preferences/fake';
@@ -45,14 +43,14 @@ const news = {
 
 let container: ProviderContainer;
 let tracking: { logReaderModeLinkClick: jest.Mock; logReaderModeImageClick: jest.Mock };
-let photos: PhotoViewModel;
+let photos: RecordingPhotoViewModel;
 let loadImage: jest.Mock;
 let visibility: FakeVisibilityService;
 
 beforeEach(async () => {
   redirect.mockClear();
   tracking = { logReaderModeLinkClick: jest.fn(), logReaderModeImageClick: jest.fn() };
-  photos = new PhotoViewModel();
+  photos = new RecordingPhotoViewModel();
   loadImage = jest.fn(async (request: { url: string }) => ({ uri: request.url }));
   visibility = new FakeVisibilityService();
   container = new ProviderContainer({
