@@ -5,9 +5,11 @@ import { AppThemeMode, DefaultThemeData, ThemeDataScope, useAppTheme, useThemeDa
 import { useOptionalModalPresenter } from '@/common_widgets/modal_scope';
 import { WrappedContainer } from '@/common_widgets/wrappers/wrapped_container';
 import { getReaderModeSpacerRenders } from '@/feature/html_renderer/embed_matchers/embed_matchers';
+import { getHtmlImageCarouselMatcher } from '@/feature/html_renderer/embed_matchers/image_carousel_matcher';
 import { HtmlContentType } from '@/feature/html_renderer/html_renderer/html_content_type';
 import type { Document, Element } from '@/feature/html_renderer/html_renderer/html_dom';
-import type { HtmlExtension } from '@/feature/html_renderer/html_renderer/html_extension';
+import type { HtmlExtension, HtmlLinkTap } from '@/feature/html_renderer/html_renderer/html_extension';
+import type { HtmlStyleSheet } from '@/feature/html_renderer/html_renderer/html_style';
 import {
   IMAGE_TAP_ELEMENT,
   isTappableImageSource,
@@ -29,6 +31,7 @@ import { useContainer, useWatch, type ProviderContainer } from '@/utils/provider
 import { readerModeSearchResultProvider } from '../application/reader_mode_search_model';
 import type { ReaderModeHtmlContent } from '../domain/reader_mode_html_content';
 import { ReaderModeImage } from './reader_mode_elements';
+import { ReaderModeImageCarousel, type ReaderModeLinkHandler } from './reader_mode_image_carousel';
 import { ReaderModeSelectionArea } from './reader_mode_selection_area';
 import { PaaQuestionsLoader, ReaderModeCarousel } from './reader_mode_sections';
 
@@ -64,8 +67,6 @@ const MARK_BACKGROUND = '#FFEB3B';
 const emptyExtensionSlots = {
   /** Social posts embedded in the body; drawn once their cards are built. */
   socialEmbeds: (_scaleKey: string, _newsId: string, _newsIdentifier: string): readonly HtmlExtension[] => [],
-  /** Picture carousels of the body; drawn once the carousel is built. */
-  imageCarousel: (_newsIdentifier: string): readonly HtmlExtension[] => [],
 };
 
 function HorizontalTable({ children }: { readonly children: ReactNode }) {
@@ -91,12 +92,17 @@ export function readerModeExtensions({
   marks,
   scaleKey,
   onImageTap,
+  style = new Map(),
+  onLinkTap = () => () => {},
 }: {
   readonly news: Query$NewsScreen$news;
   readonly newsIdentifier: string;
   readonly marks: ReadonlyMap<string, string> | null;
   readonly scaleKey: string;
   readonly onImageTap: (src: string, element: Element) => void;
+  /** The reader style sheet, for texts inside the extensions' own views. */
+  readonly style?: HtmlStyleSheet;
+  readonly onLinkTap?: ReaderModeLinkHandler;
 }): HtmlExtension[] {
   const newsId = getIdFromUniqueIdentifier(newsIdentifier);
   const building = (name: string) => (context: { step: string; name: string }) =>
@@ -172,7 +178,16 @@ export function readerModeExtensions({
           },
         },
     ...emptyExtensionSlots.socialEmbeds(scaleKey, newsId, newsIdentifier),
-    ...emptyExtensionSlots.imageCarousel(newsIdentifier),
+    getHtmlImageCarouselMatcher((context, items) => (
+      <ReaderModeImageCarousel
+        showImmediately={context.attributes.id === 'first-element'}
+        elementId={context.attributes.id ?? ''}
+        newsIdentifier={newsIdentifier}
+        items={items}
+        onLinkTap={onLinkTap}
+        style={style}
+      />
+    )),
     ...getReaderModeSpacerRenders(),
     {
       matches: building('table'),
@@ -212,6 +227,22 @@ function DomBody({
     () => model.getHtmlStyle(HtmlContentType.readerMode, { palette, textTheme }, { scaleFactor: scale }),
     [model, palette, textTheme, scale],
   );
+  const linkHandler = useMemo<ReaderModeLinkHandler>(
+    () =>
+      (location): HtmlLinkTap =>
+      (url, _attributes, element) => {
+        if (!url) return;
+        handleReaderModeLinkTap(model, {
+          url,
+          element,
+          newsIdentifier,
+          articleLink: news.link,
+          sourceMap,
+          location,
+        }).catch((exception: unknown) => void Logger.logFuncError('readerModeLinkTap', { exception }));
+      },
+    [model, newsIdentifier, news.link, sourceMap],
+  );
   const extensions = useMemo(
     () =>
       readerModeExtensions({
@@ -224,23 +255,12 @@ function DomBody({
           model.logImageClick(src, newsIdentifier, HtmlContentType.readerMode);
           openPhoto(container, presenter, src);
         },
+        style,
+        onLinkTap: linkHandler,
       }),
-    [news, newsIdentifier, marks, scale, orientation, model, container, presenter],
+    [news, newsIdentifier, marks, scale, orientation, model, container, presenter, style, linkHandler],
   );
-  const onLinkTap = useMemo(
-    () => (url: string | undefined, _attributes: unknown, element: Element) => {
-      if (!url) return;
-      handleReaderModeLinkTap(model, {
-        url,
-        element,
-        newsIdentifier,
-        articleLink: news.link,
-        sourceMap,
-        location: 'body',
-      }).catch((exception: unknown) => void Logger.logFuncError('readerModeLinkTap', { exception }));
-    },
-    [model, newsIdentifier, news.link, sourceMap],
-  );
+  const onLinkTap = useMemo(() => linkHandler('body'), [linkHandler]);
   return (
     <WrappedContainer horizontal={0} top={0} bottom={0}>
       <HtmlView document={document} style={style} extensions={extensions} onLinkTap={onLinkTap} />
