@@ -489,6 +489,24 @@ const chainReaderBodies: Readonly<Record<string, string>> = {
     '<table><tr><th>Trip</th><th>Riders</th></tr><tr><td>First</td><td>31</td></tr><tr><td>Last</td><td>12</td></tr></table>' +
     '<img src="{origin}/images/raster/leaf-360.png" alt="The notebook">' +
     '<p>Other towns have asked how to do the same, says <a href="https://transit-forum.example/route-7">a transit forum</a>.</p>',
+  '107':
+    '<img id="first-image" src="{origin}/images/raster/field-1600.png" alt="The jetty on a Saturday">' +
+    '<p>From this weekend a second boat leaves the Teluk Sari jetty every Saturday and Sunday morning.</p>' +
+    '<publisher-news-carousel></publisher-news-carousel>' +
+    '<h2>The new boat</h2>' +
+    '<p>Pari Kecil seats forty and was repainted at the slipway over the monsoon break.</p>' +
+    '<image-carousel class="image-carousel">' +
+    '<div><img src="{origin}/images/raster/dusk-720.png">' +
+    '<div class="caption"><small>Pari Kecil at dusk. <a href="{origin}/publisher-sites/kinta-ledger/news/101">The old timetable</a></small></div></div>' +
+    '<div><img src="{origin}/images/raster/leaf-360.png"></div>' +
+    '<div><img src="{origin}/images/raster/field-1600.png">' +
+    '<div class="caption"><small>The bay at low tide. <a href="https://ferries.example/teluk-sari">Ferry times</a></small></div></div>' +
+    '</image-carousel>' +
+    '<p>Tickets cost the same as on the first boat, and tokens from either window work on both.</p>' +
+    '<p>The ferry company says the extra trips run until the end of the school holidays.</p>' +
+    '<p>After that, it will count the riders and decide whether the second boat stays.</p>' +
+    '<p>Regulars have already asked for an evening trip as well.</p>' +
+    '<publisher-news-carousel></publisher-news-carousel>',
 };
 
 export const sampleChainArticles: readonly SampleArticle[] = chainSeeds.map(

@@ -33,7 +33,8 @@ import type { ReaderModeHtmlContent } from '../domain/reader_mode_html_content';
 import { ReaderModeImage } from './reader_mode_elements';
 import { ReaderModeImageCarousel, type ReaderModeLinkHandler } from './reader_mode_image_carousel';
 import { ReaderModeSelectionArea } from './reader_mode_selection_area';
-import { PaaQuestionsLoader, ReaderModeCarousel } from './reader_mode_sections';
+import { PaaQuestionsLoader } from './reader_mode_sections';
+import { ReaderModeCarousel } from './reader_mode_text_carousel';
 
 /** Where in the reader page a link was tapped, as its tracking names it. */
 export type ReaderModeLinkLocation = 'body' | 'image-carousel' | 'image-carousel-gallery';
@@ -151,7 +152,7 @@ export function readerModeExtensions({
           publisherId={news.newsPublisher?.id ?? ''}
           newsId={newsId}
           newsIdentifier={newsIdentifier}
-          topicIds={(news.topics ?? []).flatMap((topic) => (topic?.id ? [topic.id] : []))}
+          categories={(news.topics ?? []).flatMap((topic) => (topic?.id ? [topic.id] : []))}
           elementId={context.attributes.id ?? ''}
         />
       ),
