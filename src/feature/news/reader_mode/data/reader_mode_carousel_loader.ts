@@ -1,5 +1,6 @@
 import {
   Options$Query$ReaderModeTextCarousel,
+  type Query$ReaderModeTextCarousel,
   Variables$Query$ReaderModeTextCarousel,
 } from '@/graphql/query/__codegen/reader_text_carousel.graphql';
 import { graphqlClientProvider, GraphQLUtils } from '@/utils/graphql';
@@ -12,6 +13,20 @@ import {
   ReaderModeTextCarouselUtils,
   type ReaderModeTextCarouselLoaderParam,
 } from '../domain/reader_mode_carousel_content';
+
+/** The cards of an answer, less the article being read and the entries of kinds it does not show. */
+export function readerModeCarouselPayloadOf(
+  data: Query$ReaderModeTextCarousel,
+  newsId: string,
+): ReaderModeCarouselPayload {
+  const contents = (data.carousels ?? [])
+    .filter((entry) => ReaderModeTextCarouselUtils.newsIdOf(entry) !== newsId)
+    .flatMap((entry) => {
+      const content = ReaderModeCarouselContent.fromCarousel(entry);
+      return content === null ? [] : [content];
+    });
+  return new ReaderModeCarouselPayload(contents, data.publisherNewsCarouselUiFlag.enabled);
+}
 
 /**
  * The cards of a reader text carousel: what the server picks for the publisher and the topics, less
@@ -33,13 +48,7 @@ export const readerModeCarouselLoaderProvider = futureProviderFamily(
       await Logger.logGraphQLError(result);
       throw result.exception ?? new Error('ReaderModeTextCarousel returned no data');
     }
-    const contents = (data.carousels ?? [])
-      .filter((entry) => ReaderModeTextCarouselUtils.newsIdOf(entry) !== param.newsId)
-      .flatMap((entry) => {
-        const content = ReaderModeCarouselContent.fromCarousel(entry);
-        return content === null ? [] : [content];
-      });
-    return new ReaderModeCarouselPayload(contents, data.publisherNewsCarouselUiFlag.enabled);
+    return readerModeCarouselPayloadOf(data, param.newsId);
   },
   { name: 'readerModeCarouselLoaderProvider', autoDispose: true, key: (param) => param.key },
 );
