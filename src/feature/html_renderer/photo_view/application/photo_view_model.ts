@@ -14,8 +14,8 @@ export interface OpenPhotoViewOptions {
   readonly preferGlobalContext?: boolean;
 }
 
-// The viewer draws its own backdrop, so the dialog's barrier stays clear.
-const DIALOG_OPTIONS = { kind: 'dialog', barrierColor: 'transparent' } as const;
+// A plain dialog: the page beneath is dimmed as under any dialog, and blurred by the viewer itself.
+const DIALOG_OPTIONS = { kind: 'dialog' } as const;
 
 /** Opens pictures in the full-screen photo viewer; each call completes when the viewer closes. */
 export class PhotoViewModel {

@@ -89,6 +89,7 @@ function PhotoGalleryBody({
   const hasCaption = useMemo(() => images.some((image) => (image.caption ?? '') !== ''), [images]);
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [pageWidth, setPageWidth] = useState(0);
+  const [pageHeight, setPageHeight] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
   const offset = useRef(0);
   const animation = useRef<Animated.CompositeAnimation | null>(null);
@@ -122,8 +123,9 @@ function PhotoGalleryBody({
   );
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
+    const { width, height } = event.nativeEvent.layout;
     setPageWidth(width);
+    setPageHeight(height);
     if (!placed.current && width > 0) {
       placed.current = true;
       offset.current = initialIndex * width;
@@ -163,7 +165,11 @@ function PhotoGalleryBody({
             testID="photoGallery.pager"
           >
             {images.map((image, index) => (
-              <View key={index} style={{ width: pageWidth }} testID={`photoGallery.page.${index}`}>
+              <View
+                key={index}
+                style={{ width: pageWidth, height: pageHeight }}
+                testID={`photoGallery.page.${index}`}
+              >
                 <PhotoGalleryItem
                   imageUrl={image.url}
                   caption={image.caption}

@@ -336,7 +336,7 @@ function ReaderModeImageCarouselControls({
 }
 
 const styles = StyleSheet.create({
-  body: { width: '100%', alignItems: 'center' },
+  body: { width: '100%', alignItems: 'center', overflow: 'hidden' },
   gap: { height: 8 },
   caption: { marginHorizontal: 16, overflow: 'hidden' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 8 },
