@@ -110,6 +110,22 @@ it('the first picture shows at once at its reduced decode; a later one waits unt
   expect(screen.getAllByTestId('readerModeImage')).toHaveLength(2);
 });
 
+it('an image carousel with the first element\'s id shows at once; its caption links open from "image-carousel"', async () => {
+  const carousel = (id: string) =>
+    `<image-carousel class="image-carousel" id="${id}"><div><img src="${FIRST}">` +
+    `<div class="caption"><small>At dusk <a href="${LINK}">the jetty</a></small></div></div></image-carousel>`;
+  await show(carousel('first-element') + carousel('image-carousel-1'));
+  const shown = screen.getAllByTestId('readerModeImageCarousel');
+  expect(shown).toHaveLength(1);
+  fireEvent(shown[0]!, 'layout', { nativeEvent: { layout: { width: 360, height: 0 } } });
+  await act(async () => fireEvent.press(screen.getByText('the jetty')));
+  expect(tracking.logReaderModeLinkClick.mock.calls).toEqual([[LINK, '101', undefined, 'image-carousel']]);
+  expect(redirect.mock.calls.map(([url]) => url)).toEqual([LINK]);
+
+  act(() => container.read(embedCoordinator(IDENTIFIER).notifier).lazyLoadEmbedElements('image-carousel-1'));
+  expect(screen.getAllByTestId('readerModeImageCarousel')).toHaveLength(2);
+});
+
 it.each([
   [true, true, AppThemeMode.bionic],
   [true, false, AppThemeMode.reader],
