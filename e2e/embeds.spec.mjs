@@ -1,6 +1,5 @@
 // Embedded posts in the reader text on the stand-in: each a square loading placeholder with the
-// "View on" link under it, a channel link that names no video drawn as a plain link, a spacer, and an
-// image carousel that keeps only the entries with a picture.
+// "View on" link under it, a channel link that names no video drawn as a plain link, and a spacer.
 import { openPage, until } from './helpers.mjs';
 
 // Each session's account brings its own app language.
@@ -48,7 +47,7 @@ const tracked = (page, event) =>
 
 export const tests = [
   {
-    name: 'reader embeds: square placeholders with their links, plain channel link, spacer, carousel entries with pictures',
+    name: 'reader embeds: square placeholders with their links, plain channel link, spacer',
     async run({ page, base, artifacts }) {
       for (const width of [390, 1280]) {
         await page.setViewportSize({ width, height: 844 });
@@ -70,9 +69,6 @@ export const tests = [
         const gap = await reader.getByTestId('html.spacer.py-4').boundingBox();
         if (gap === null || Math.round(gap.height) !== 16) throw new Error(`spacer ${JSON.stringify(gap)}`);
         await reader.getByText('the ferry channel', { exact: true }).waitFor();
-        const carousel = await reader.getByTestId('standIn.ReaderModeImageCarousel.inputs').innerText();
-        if (!carousel.includes('dusk-720.png') || carousel.includes('without its picture'))
-          throw new Error(carousel);
         await reader.getByTestId('standIn.EmbedCard').first().scrollIntoViewIfNeeded();
         await page.waitForTimeout(400);
         await page.screenshot({ path: `${artifacts}/embeds-${width}.png` });

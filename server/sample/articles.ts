@@ -489,20 +489,32 @@ const chainReaderBodies: Readonly<Record<string, string>> = {
     '<table><tr><th>Trip</th><th>Riders</th></tr><tr><td>First</td><td>31</td></tr><tr><td>Last</td><td>12</td></tr></table>' +
     '<img src="{origin}/images/raster/leaf-360.png" alt="The notebook">' +
     '<p>Other towns have asked how to do the same, says <a href="https://transit-forum.example/route-7">a transit forum</a>.</p>',
-  // Embedded posts (the links are the stand-in oEmbed routes' fictional posts), a spacer, a channel
-  // link that names no video, and an image carousel whose second entry has a caption only.
   '107':
+    '<img id="first-image" src="{origin}/images/raster/field-1600.png" alt="The jetty on a Saturday">' +
+    '<p>From this weekend a second boat leaves the Teluk Sari jetty every Saturday and Sunday morning.</p>' +
+    '<publisher-news-carousel></publisher-news-carousel>' +
+    '<h2>The new boat</h2>' +
+    '<p>Pari Kecil seats forty and was repainted at the slipway over the monsoon break.</p>' +
+    // Embedded posts (the links are the stand-in oEmbed routes' fictional posts), a spacer and a
+    // channel link that names no video.
     '<p>The ferry company announced the second boat on its accounts.</p>' +
     '<a class="embed-x" href="https://x.com/telukferries/status/1873000000000000107">The announcement on X</a>' +
     '<py-4></py-4>' +
     '<a class="embed-tiktok" href="https://www.tiktok.com/@telukferries/video/7312345678901234107">The first trip</a>' +
     '<a class="embed-ig" href="https://www.instagram.com/p/TelukSari107/">The new paint</a>' +
     '<p>Every trip is also filmed for <a class="embed-yt" href="https://www.youtube.com/@telukferries">the ferry channel</a>.</p>' +
-    '<div class="image-carousel">' +
-    '<div><img src="{origin}/images/raster/dusk-720.png"><p class="caption">The second boat at dusk</p></div>' +
-    '<div><p class="caption">A caption without its picture</p></div>' +
-    '</div>' +
-    '<p>Tokens for the weekend boat are sold at the same window.</p>',
+    '<image-carousel class="image-carousel">' +
+    '<div><img src="{origin}/images/raster/dusk-720.png">' +
+    '<div class="caption"><small>Pari Kecil at dusk. <a href="{origin}/publisher-sites/kinta-ledger/news/101">The old timetable</a></small></div></div>' +
+    '<div><img src="{origin}/images/raster/leaf-360.png"></div>' +
+    '<div><img src="{origin}/images/raster/field-1600.png">' +
+    '<div class="caption"><small>The bay at low tide. <a href="https://ferries.example/teluk-sari">Ferry times</a></small></div></div>' +
+    '</image-carousel>' +
+    '<p>Tickets cost the same as on the first boat, and tokens from either window work on both.</p>' +
+    '<p>The ferry company says the extra trips run until the end of the school holidays.</p>' +
+    '<p>After that, it will count the riders and decide whether the second boat stays.</p>' +
+    '<p>Regulars have already asked for an evening trip as well.</p>' +
+    '<publisher-news-carousel></publisher-news-carousel>',
 };
 
 // Alcohol advertising, so the article page covers it with the content warning until it is confirmed.

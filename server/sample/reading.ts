@@ -201,6 +201,10 @@ const carouselContents: SampleCarouselContent[] = [
   { id: 'crs-2', sponsored: false, content: { kind: 'news', id: 'art-1004' } },
   { id: 'crs-3', sponsored: true, content: { kind: 'category', id: 'stk-203' } },
   { id: 'crs-4', sponsored: false, content: null },
+  { id: 'crs-5', sponsored: true, content: { kind: 'video', id: 'sht-6001' } },
+  { id: 'crs-6', sponsored: false, content: { kind: 'category', id: 'stk-201' } },
+  // The article with the image carousel itself, which its own carousels leave out.
+  { id: 'crs-7', sponsored: false, content: { kind: 'news', id: '107' } },
 ];
 
 export const sampleReadingData: SampleReadingData = {

@@ -255,6 +255,10 @@ export abstract class AppLocalizations {
   abstract readonly news_onboarding_bionic_after_icon: string;
   abstract readonly bionic_reading_toggle_tooltip: string;
 
+  abstract readonly photo_view_error_title: string;
+  abstract readonly reader_mode_text_carousel_more_button: string;
+  abstract readonly reader_mode_text_carousel_learn_more_button: string;
+
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;
   /** `guidelines` is the caller's `chat_guidelines_title` text. */

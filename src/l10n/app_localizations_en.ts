@@ -256,6 +256,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly bionic_reading_toggle_tooltip =
     'Got it! Toggle it on and off anytime here, or head to Settings > Display';
 
+  readonly photo_view_error_title = 'Something unexpected happened';
+  readonly reader_mode_text_carousel_more_button = 'See more stories';
+  readonly reader_mode_text_carousel_learn_more_button = 'Learn more';
+
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;
   }

@@ -262,6 +262,10 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly bionic_reading_toggle_tooltip =
     'Baik! On dan off bila masa sahaja di sini, atau pergi ke Tetapan > Paparan';
 
+  readonly photo_view_error_title = 'Ralat yang tidak dijangka berlaku';
+  readonly reader_mode_text_carousel_more_button = 'Lihat lagi';
+  readonly reader_mode_text_carousel_learn_more_button = 'Ketahui lebih lanjut';
+
   bound_account_dialog_desc(provider: string): string {
     return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;
   }

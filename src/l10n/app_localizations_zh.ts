@@ -244,6 +244,10 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly news_onboarding_bionic_after_icon = '右上方的菜单中选择打开或关闭它)';
   readonly bionic_reading_toggle_tooltip = '明白了！随时在这里打开或关闭它，或者前往设置 > 显示设置';
 
+  readonly photo_view_error_title = '发生了意想不到的事';
+  readonly reader_mode_text_carousel_more_button = '查看更多';
+  readonly reader_mode_text_carousel_learn_more_button = '了解更多';
+
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;
   }

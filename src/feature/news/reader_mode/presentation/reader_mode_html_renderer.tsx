@@ -4,18 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { AppThemeMode, DefaultThemeData, ThemeDataScope, useAppTheme, useThemeData } from '@/app_theme';
 import { useOptionalModalPresenter } from '@/common_widgets/modal_scope';
 import { WrappedContainer } from '@/common_widgets/wrappers/wrapped_container';
-import { StandInBox } from '@/common_widgets/stand_in_box';
 import {
   getHtmlSocialEmbedRenders,
   getReaderModeSpacerRenders,
 } from '@/feature/html_renderer/embed_matchers/embed_extensions';
-import {
-  getHtmlImageCarouselMatcher,
-  type ImageCarouselBuilder,
-} from '@/feature/html_renderer/embed_matchers/image_carousel_matcher';
+import { getHtmlImageCarouselMatcher } from '@/feature/html_renderer/embed_matchers/image_carousel_matcher';
 import { HtmlContentType } from '@/feature/html_renderer/html_renderer/html_content_type';
 import type { Document, Element } from '@/feature/html_renderer/html_renderer/html_dom';
-import type { HtmlExtension } from '@/feature/html_renderer/html_renderer/html_extension';
+import type { HtmlExtension, HtmlLinkTap } from '@/feature/html_renderer/html_renderer/html_extension';
+import type { HtmlStyleSheet } from '@/feature/html_renderer/html_renderer/html_style';
 import {
   IMAGE_TAP_ELEMENT,
   isTappableImageSource,
@@ -38,8 +35,10 @@ import { readerModeScrollProvider } from '../application/reader_mode_scroll_mode
 import { readerModeSearchResultProvider } from '../application/reader_mode_search_model';
 import type { ReaderModeHtmlContent } from '../domain/reader_mode_html_content';
 import { ReaderModeImage } from './reader_mode_elements';
+import { ReaderModeImageCarousel, type ReaderModeLinkHandler } from './reader_mode_image_carousel';
 import { ReaderModeSelectionArea } from './reader_mode_selection_area';
-import { PaaQuestionsLoader, ReaderModeCarousel } from './reader_mode_sections';
+import { PaaQuestionsLoader } from './reader_mode_sections';
+import { ReaderModeCarousel } from './reader_mode_text_carousel';
 
 /** Where in the reader page a link was tapped, as its tracking names it. */
 export type ReaderModeLinkLocation = 'body' | 'image-carousel' | 'image-carousel-gallery';
@@ -70,16 +69,6 @@ export async function handleReaderModeLinkTap(
 
 const MARK_BACKGROUND = '#FFEB3B';
 
-// The gallery of an image carousel; until it is built, what it was handed.
-const readerImageCarousel: ImageCarouselBuilder = (context, items) => (
-  <StandInBox
-    name="ReaderModeImageCarousel"
-    inputs={{
-      elementId: context.attributes.id ?? null,
-      items: items.map(({ src, caption }) => ({ src, caption })),
-    }}
-  />
-);
 
 function HorizontalTable({ children }: { readonly children: ReactNode }) {
   // The rows share out the box's width, so the box is at least as wide as the view around it.
@@ -104,12 +93,17 @@ export function readerModeExtensions({
   marks,
   scaleKey,
   onImageTap,
+  style = new Map(),
+  onLinkTap = () => () => {},
 }: {
   readonly news: Query$NewsScreen$news;
   readonly newsIdentifier: string;
   readonly marks: ReadonlyMap<string, string> | null;
   readonly scaleKey: string;
   readonly onImageTap: (src: string, element: Element) => void;
+  /** The reader style sheet, for texts inside the extensions' own views. */
+  readonly style?: HtmlStyleSheet;
+  readonly onLinkTap?: ReaderModeLinkHandler;
 }): HtmlExtension[] {
   const newsId = getIdFromUniqueIdentifier(newsIdentifier);
   const building = (name: string) => (context: { step: string; name: string }) =>
@@ -158,7 +152,7 @@ export function readerModeExtensions({
           publisherId={news.newsPublisher?.id ?? ''}
           newsId={newsId}
           newsIdentifier={newsIdentifier}
-          topicIds={(news.topics ?? []).flatMap((topic) => (topic?.id ? [topic.id] : []))}
+          categories={(news.topics ?? []).flatMap((topic) => (topic?.id ? [topic.id] : []))}
           elementId={context.attributes.id ?? ''}
         />
       ),
@@ -188,7 +182,16 @@ export function readerModeExtensions({
           },
         },
     getHtmlSocialEmbedRenders(scaleKey, newsId, newsIdentifier),
-    getHtmlImageCarouselMatcher(readerImageCarousel),
+    getHtmlImageCarouselMatcher((context, items) => (
+      <ReaderModeImageCarousel
+        showImmediately={context.attributes.id === 'first-element'}
+        elementId={context.attributes.id ?? ''}
+        newsIdentifier={newsIdentifier}
+        items={items}
+        onLinkTap={onLinkTap}
+        style={style}
+      />
+    )),
     ...getReaderModeSpacerRenders(),
     {
       matches: building('table'),
@@ -248,6 +251,22 @@ function DomBody({
     () => model.getHtmlStyle(HtmlContentType.readerMode, { palette, textTheme }, { scaleFactor: scale }),
     [model, palette, textTheme, scale],
   );
+  const linkHandler = useMemo<ReaderModeLinkHandler>(
+    () =>
+      (location): HtmlLinkTap =>
+      (url, _attributes, element) => {
+        if (!url) return;
+        handleReaderModeLinkTap(model, {
+          url,
+          element,
+          newsIdentifier,
+          articleLink: news.link,
+          sourceMap,
+          location,
+        }).catch((exception: unknown) => void Logger.logFuncError('readerModeLinkTap', { exception }));
+      },
+    [model, newsIdentifier, news.link, sourceMap],
+  );
   const extensions = useMemo(
     () =>
       readerModeExtensions({
@@ -260,23 +279,12 @@ function DomBody({
           model.logImageClick(src, newsIdentifier, HtmlContentType.readerMode);
           openPhoto(container, presenter, src);
         },
+        style,
+        onLinkTap: linkHandler,
       }),
-    [news, newsIdentifier, marks, scale, orientation, model, container, presenter],
+    [news, newsIdentifier, marks, scale, orientation, model, container, presenter, style, linkHandler],
   );
-  const onLinkTap = useMemo(
-    () => (url: string | undefined, _attributes: unknown, element: Element) => {
-      if (!url) return;
-      handleReaderModeLinkTap(model, {
-        url,
-        element,
-        newsIdentifier,
-        articleLink: news.link,
-        sourceMap,
-        location: 'body',
-      }).catch((exception: unknown) => void Logger.logFuncError('readerModeLinkTap', { exception }));
-    },
-    [model, newsIdentifier, news.link, sourceMap],
-  );
+  const onLinkTap = useMemo(() => linkHandler('body'), [linkHandler]);
   return (
     <WrappedContainer horizontal={0} top={0} bottom={0}>
       <HtmlView document={document} style={style} extensions={extensions} onLinkTap={onLinkTap} />
