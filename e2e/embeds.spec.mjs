@@ -1,6 +1,6 @@
 // Embedded posts in the reader text on the stand-in: each a square loading placeholder with the
 // "View on" link under it, a channel link that names no video drawn as a plain link, and a spacer.
-import { openPage, until } from './helpers.mjs';
+import { openPage, skipArticleOnboarding, until } from './helpers.mjs';
 
 // Each session's account brings its own app language.
 const SESSIONS = { en: 'sample-session-nurul', zh: 'sample-session-wei-ling' };
@@ -28,6 +28,7 @@ async function openReader(page, base, language) {
     [SESSIONS[language], language],
   );
   await page.reload();
+  await skipArticleOnboarding(page);
   await openPage(page, local, '/news/107?source=e2e');
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
   await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());

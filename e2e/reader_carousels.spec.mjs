@@ -1,6 +1,6 @@
 // The pictures and carousels of a reader text on the stand-in: a body picture in the photo viewer,
 // the image carousel and its gallery, and the publisher carousels that load as they come into view.
-import { openPage, until } from './helpers.mjs';
+import { openPage, skipArticleOnboarding, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const TITLE = 'The river ferry adds a second boat on weekend mornings';
@@ -15,6 +15,7 @@ async function openReader(page, base, id) {
     localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
     localStorage.setItem('insecure-development-secure-store.jwt', session);
   }, READER);
+  await skipArticleOnboarding(page);
   await openPage(page, local, `/news/${id}?source=e2e`);
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
   await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());

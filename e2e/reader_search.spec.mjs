@@ -1,7 +1,7 @@
 // In-article search on the stand-in's reader text: opened from a selected word, the hits marked in
 // yellow, stepped through with the bar's buttons (each brought to 30 % from the top), and closed by
 // a tap on the page or by back.
-import { openPage, until } from './helpers.mjs';
+import { openPage, skipArticleOnboarding, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const FERRY = 'A ferry timetable goes back to paper after the screens fog up';
@@ -17,6 +17,7 @@ async function openReader(page, base, id) {
     localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
     localStorage.setItem('insecure-development-secure-store.jwt', session);
   }, READER);
+  await skipArticleOnboarding(page);
   await openPage(page, local, `/news/${id}?source=e2e`);
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
   await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
