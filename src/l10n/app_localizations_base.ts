@@ -236,6 +236,17 @@ export abstract class AppLocalizations {
   abstract readonly home_feed_onboarding_banner_button: string;
   abstract readonly addin_notice_title: string;
   abstract readonly addin_notice_desc: string;
+  abstract readonly news_stack_share_stack: string;
+  abstract readonly news_stack_copy_link: string;
+  abstract readonly news_stack_show_more: string;
+  abstract readonly news_stack_last_updated: string;
+  abstract readonly news_stack_author_user: string;
+  abstract readonly news_stack_author_featuring: string;
+  abstract readonly news_stack_continue_reading: string;
+  abstract readonly news_stack_more_news_stacks: string;
+  abstract readonly news_stack_no_suggestions_title: string;
+  abstract readonly news_stack_no_suggestions_hint: string;
+  abstract readonly comment_text_button_prompt: string;
 
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;
@@ -246,4 +257,6 @@ export abstract class AppLocalizations {
   /** `countText` is what is shown; `count` only chooses the form. */
   abstract fyp_hot_news_interactions(countText: string, count: number): string;
   abstract news_stack_author_by(name: string): string;
+  /** The social bar's comment link for `count` comments of at least one. */
+  abstract comment_text_button_count(count: number): string;
 }

@@ -237,6 +237,17 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly home_feed_onboarding_banner_button = 'Start';
   readonly addin_notice_title = 'Prayer Times';
   readonly addin_notice_desc = 'Check daily prayer times on Waktu Solat Malaysia.';
+  readonly news_stack_share_stack = 'Share Stack';
+  readonly news_stack_copy_link = 'Copy link';
+  readonly news_stack_show_more = 'Show more';
+  readonly news_stack_last_updated = 'Last updated on ';
+  readonly news_stack_author_user = 'A News Stack by';
+  readonly news_stack_author_featuring = 'Featuring';
+  readonly news_stack_continue_reading = 'Continue reading';
+  readonly news_stack_more_news_stacks = 'More News Stacks';
+  readonly news_stack_no_suggestions_title = 'No News Stacks to suggest';
+  readonly news_stack_no_suggestions_hint = 'Stay tuned for more';
+  readonly comment_text_button_prompt = 'Type something...';
 
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;
@@ -264,5 +275,9 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   news_stack_author_by(name: string): string {
     return `by ${name}`;
+  }
+
+  comment_text_button_count(count: number): string {
+    return count === 1 ? 'See 1 comment' : `See all ${count} comments`;
   }
 }

@@ -242,6 +242,17 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly home_feed_onboarding_banner_button = 'Mula';
   readonly addin_notice_title = 'Waktu Solat';
   readonly addin_notice_desc = 'Layari laman Waktu Solat Malaysia untuk mendapatkan waktu solat harian.';
+  readonly news_stack_share_stack = 'Kongsi Stack';
+  readonly news_stack_copy_link = 'Salin pautan';
+  readonly news_stack_show_more = 'Lihat lagi';
+  readonly news_stack_last_updated = 'Dikemaskini pada ';
+  readonly news_stack_author_user = 'News Stack oleh';
+  readonly news_stack_author_featuring = 'Liputan oleh';
+  readonly news_stack_continue_reading = 'Teruskan membaca';
+  readonly news_stack_more_news_stacks = 'Lagi News Stacks';
+  readonly news_stack_no_suggestions_title = 'Tiada News Stacks untuk dicadang';
+  readonly news_stack_no_suggestions_hint = 'Nantikan lebih lanjut';
+  readonly comment_text_button_prompt = 'Taip sesuatu...';
 
   bound_account_dialog_desc(provider: string): string {
     return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;
@@ -265,5 +276,9 @@ export class AppLocalizationsMs extends AppLocalizations {
 
   news_stack_author_by(name: string): string {
     return `oleh ${name}`;
+  }
+
+  comment_text_button_count(count: number): string {
+    return `Lihat ${count} komen`;
   }
 }

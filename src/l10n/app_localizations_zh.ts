@@ -228,6 +228,17 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly home_feed_onboarding_banner_button = '开始';
   readonly addin_notice_title = '礼拜时间';
   readonly addin_notice_desc = '浏览 Waktu Solat Malaysia 网站以获取每日的礼拜时间。';
+  readonly news_stack_share_stack = '分享 Stack';
+  readonly news_stack_copy_link = ' 复制链接';
+  readonly news_stack_show_more = '展开';
+  readonly news_stack_last_updated = '最新更新于';
+  readonly news_stack_author_user = '新闻汇编来自';
+  readonly news_stack_author_featuring = '专栏来自';
+  readonly news_stack_continue_reading = '继续阅读';
+  readonly news_stack_more_news_stacks = '更多新闻汇编';
+  readonly news_stack_no_suggestions_title = '没什么新闻汇编介绍给你';
+  readonly news_stack_no_suggestions_hint = '敬请期待更多';
+  readonly comment_text_button_prompt = '添加评论…';
 
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;
@@ -251,5 +262,9 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   news_stack_author_by(name: string): string {
     return `由 ${name}`;
+  }
+
+  comment_text_button_count(count: number): string {
+    return `观看所有  ${count} 评论`;
   }
 }
