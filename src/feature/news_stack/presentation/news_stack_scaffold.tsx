@@ -141,7 +141,12 @@ export function NewsStackScaffold({
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: palette.background.css }]} testID="newsStackScaffold">
+    <View
+      // Never taller than the window, even where the page's container grows with its content: the
+      // list scrolls inside and the social bar stays at the window's foot.
+      style={[styles.page, { maxHeight: screen.height, backgroundColor: palette.background.css }]}
+      testID="newsStackScaffold"
+    >
       <SocialBottombarWrapper pageKey={identifier}>
         {(handlers) => (
           <CustomCupertinoScrollbar
