@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, RefreshControl } from 'react-native';
+import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
 
 import { localeProvider } from '@/common_models/locale_model';
 import {
@@ -201,6 +201,28 @@ describe('RnsScrollToTop and refreshing', () => {
 });
 
 describe('RNSSelectionArea', () => {
+  it('keeps the app bar, the information block, the suggestions, the button and the bar out of it', async () => {
+    await open({ isRich: true });
+    await waitFor(() => expect(screen.getByTestId('newsStackSocialBottomBar')).toBeTruthy());
+    const outOfSelection = (testID: string) => {
+      let node = screen.getByTestId(testID, { includeHiddenElements: true }).parent;
+      while (node !== null) {
+        if (StyleSheet.flatten(node.props.style)?.userSelect === 'none') return true;
+        node = node.parent;
+      }
+      return false;
+    };
+    expect(
+      [
+        'newsStackAppBar',
+        'newsStackInfo',
+        'newsStackSuggestions',
+        'rnsScrollToTop',
+        'newsStackSocialBottomBar',
+      ].filter((testID) => !outOfSelection(testID)),
+    ).toEqual([]);
+  });
+
   it('offers copy, translate, web search and share, and shares the quote with the stack link', async () => {
     const harness = await open();
     const share = jest

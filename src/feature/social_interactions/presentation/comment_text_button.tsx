@@ -42,7 +42,9 @@ export function CommentTextButton({
       style={styles.button}
       testID="commentTextButton"
     >
-      {empty ? <AppIcon codePoint={COMMENT_ICON} size={24} color={LINK_COLOUR} /> : null}
+      {empty ? (
+        <AppIcon codePoint={COMMENT_ICON} size={24} color={LINK_COLOUR} testID="commentTextButton.icon" />
+      ) : null}
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
