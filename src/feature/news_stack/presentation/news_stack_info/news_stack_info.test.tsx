@@ -10,6 +10,7 @@ import {
   quietAnimationFrames,
 } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { Query$NewsStack$newsStack } from '@/graphql/query/__codegen/news_stack.graphql';
+import { document$Query$NewsStackInteraction } from '@/graphql/query/__codegen/news_stack_interaction.graphql';
 import { FakeUrlLauncher } from '@/platform/linking/fake';
 import { pageRouter } from '@/router/app_page_router';
 import { urlLauncherProvider } from '@/utils/links/url_launcher_provider';
@@ -116,6 +117,12 @@ describe('NewsStackInfo', () => {
     expect(harness.events('share_button').map((e) => e.properties?.location)).toEqual(
       Array(4).fill('news-stack/piala-daerah/copy_link'),
     );
+    // The confirmed count is in the cache under the request the stack's social bar watches.
+    const cached = harness.graphql.readQuery({
+      document: document$Query$NewsStackInteraction,
+      variables: { id: 'piala-daerah', languageCode: 'en' },
+    }) as { newsStack: { shareCount: number } } | null;
+    expect(cached?.newsStack.shareCount).toBe(4);
   });
 
   it('sends no share count from the share button', async () => {
