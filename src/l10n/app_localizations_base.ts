@@ -259,6 +259,18 @@ export abstract class AppLocalizations {
   abstract readonly reader_mode_text_carousel_more_button: string;
   abstract readonly reader_mode_text_carousel_learn_more_button: string;
 
+  abstract readonly news_stack_share_stack: string;
+  abstract readonly news_stack_copy_link: string;
+  abstract readonly news_stack_show_more: string;
+  abstract readonly news_stack_last_updated: string;
+  abstract readonly news_stack_author_user: string;
+  abstract readonly news_stack_author_featuring: string;
+  abstract readonly news_stack_continue_reading: string;
+  abstract readonly news_stack_more_news_stacks: string;
+  abstract readonly news_stack_no_suggestions_title: string;
+  abstract readonly news_stack_no_suggestions_hint: string;
+  abstract readonly comment_text_button_prompt: string;
+
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;
   /** `guidelines` is the caller's `chat_guidelines_title` text. */
@@ -270,4 +282,7 @@ export abstract class AppLocalizations {
   abstract news_stack_author_by(name: string): string;
   /** `platform` is the network's own name, e.g. "Instagram". */
   abstract embed_view_on(platform: string): string;
+
+  /** The social bar's comment link for `count` comments of at least one. */
+  abstract comment_text_button_count(count: number): string;
 }

@@ -260,6 +260,18 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly reader_mode_text_carousel_more_button = 'See more stories';
   readonly reader_mode_text_carousel_learn_more_button = 'Learn more';
 
+  readonly news_stack_share_stack = 'Share Stack';
+  readonly news_stack_copy_link = 'Copy link';
+  readonly news_stack_show_more = 'Show more';
+  readonly news_stack_last_updated = 'Last updated on ';
+  readonly news_stack_author_user = 'A News Stack by';
+  readonly news_stack_author_featuring = 'Featuring';
+  readonly news_stack_continue_reading = 'Continue reading';
+  readonly news_stack_more_news_stacks = 'More News Stacks';
+  readonly news_stack_no_suggestions_title = 'No News Stacks to suggest';
+  readonly news_stack_no_suggestions_hint = 'Stay tuned for more';
+  readonly comment_text_button_prompt = 'Type something...';
+
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;
   }
@@ -290,5 +302,9 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   embed_view_on(platform: string): string {
     return `View on ${platform}`;
+  }
+
+  comment_text_button_count(count: number): string {
+    return count === 1 ? 'See 1 comment' : `See all ${count} comments`;
   }
 }

@@ -266,6 +266,18 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly reader_mode_text_carousel_more_button = 'Lihat lagi';
   readonly reader_mode_text_carousel_learn_more_button = 'Ketahui lebih lanjut';
 
+  readonly news_stack_share_stack = 'Kongsi Stack';
+  readonly news_stack_copy_link = 'Salin pautan';
+  readonly news_stack_show_more = 'Lihat lagi';
+  readonly news_stack_last_updated = 'Dikemaskini pada ';
+  readonly news_stack_author_user = 'News Stack oleh';
+  readonly news_stack_author_featuring = 'Liputan oleh';
+  readonly news_stack_continue_reading = 'Teruskan membaca';
+  readonly news_stack_more_news_stacks = 'Lagi News Stacks';
+  readonly news_stack_no_suggestions_title = 'Tiada News Stacks untuk dicadang';
+  readonly news_stack_no_suggestions_hint = 'Nantikan lebih lanjut';
+  readonly comment_text_button_prompt = 'Taip sesuatu...';
+
   bound_account_dialog_desc(provider: string): string {
     return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;
   }
@@ -292,5 +304,9 @@ export class AppLocalizationsMs extends AppLocalizations {
 
   embed_view_on(platform: string): string {
     return `Lihat di ${platform}`;
+  }
+
+  comment_text_button_count(count: number): string {
+    return `Lihat ${count} komen`;
   }
 }

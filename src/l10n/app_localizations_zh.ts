@@ -248,6 +248,18 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly reader_mode_text_carousel_more_button = '查看更多';
   readonly reader_mode_text_carousel_learn_more_button = '了解更多';
 
+  readonly news_stack_share_stack = '分享 Stack';
+  readonly news_stack_copy_link = ' 复制链接';
+  readonly news_stack_show_more = '展开';
+  readonly news_stack_last_updated = '最新更新于';
+  readonly news_stack_author_user = '新闻汇编来自';
+  readonly news_stack_author_featuring = '专栏来自';
+  readonly news_stack_continue_reading = '继续阅读';
+  readonly news_stack_more_news_stacks = '更多新闻汇编';
+  readonly news_stack_no_suggestions_title = '没什么新闻汇编介绍给你';
+  readonly news_stack_no_suggestions_hint = '敬请期待更多';
+  readonly comment_text_button_prompt = '添加评论…';
+
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;
   }
@@ -274,5 +286,9 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   embed_view_on(platform: string): string {
     return `在${platform}上查看`;
+  }
+
+  comment_text_button_count(count: number): string {
+    return `观看所有  ${count} 评论`;
   }
 }

@@ -1,8 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   View,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
@@ -17,7 +19,26 @@ export interface SliverScrollViewProps {
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   /** Scrolls (and so pulls to refresh) even when its rows are shorter than the viewport. */
   readonly alwaysScrollable?: boolean;
+  /** How far beyond the viewport rows are built ahead, in pixels. */
+  readonly drawDistance?: number;
+  /** For a page that follows or moves its own scrolling: a scrollbar, a collapsing header. */
+  readonly scrollProps?: SliverScrollProps;
   readonly testID?: string;
+}
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export interface SliverScrollProps {
+  readonly ref?: Ref<FlashListRef<SliverRow>>;
+  readonly onScroll?: (event: ScrollEvent) => void;
+  readonly onScrollBeginDrag?: (event: ScrollEvent) => void;
+  readonly onScrollEndDrag?: (event: ScrollEvent) => void;
+  readonly onMomentumScrollBegin?: (event: ScrollEvent) => void;
+  readonly onMomentumScrollEnd?: (event: ScrollEvent) => void;
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
+  readonly onContentSizeChange?: (width: number, height: number) => void;
+  readonly scrollEventThrottle?: number;
+  readonly showsVerticalScrollIndicator?: boolean;
 }
 
 /**
@@ -30,6 +51,8 @@ export function SliverScrollView({
   onEndReached,
   contentContainerStyle,
   alwaysScrollable,
+  drawDistance,
+  scrollProps,
   testID,
 }: SliverScrollViewProps) {
   const rows = useMemo(() => slivers.flatMap((sliver) => sliver.rows), [slivers]);
@@ -64,6 +87,7 @@ export function SliverScrollView({
 
   return (
     <FlashList
+      {...scrollProps}
       testID={testID}
       data={rows}
       keyExtractor={(row) => row.key}
@@ -75,10 +99,21 @@ export function SliverScrollView({
       onEndReached={onEndReached}
       contentContainerStyle={contentContainerStyle}
       alwaysBounceVertical={alwaysScrollable}
-      onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
+      drawDistance={drawDistance}
+      onLayout={(event) => {
+        setViewport(event.nativeEvent.layout.height);
+        scrollProps?.onLayout?.(event);
+      }}
       // The content grows row by row while it scrolls; only a fill row needs to know, and a list
       // without one need not draw itself again each time.
-      onContentSizeChange={hasFill ? (_width, height) => setContentHeight(height) : undefined}
+      onContentSizeChange={
+        hasFill || scrollProps?.onContentSizeChange
+          ? (width, height) => {
+              if (hasFill) setContentHeight(height);
+              scrollProps?.onContentSizeChange?.(width, height);
+            }
+          : undefined
+      }
     />
   );
 }
