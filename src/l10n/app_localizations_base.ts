@@ -236,6 +236,12 @@ export abstract class AppLocalizations {
   abstract readonly home_feed_onboarding_banner_button: string;
   abstract readonly addin_notice_title: string;
   abstract readonly addin_notice_desc: string;
+  abstract readonly reader_mode_paa_dive_deeper: string;
+  abstract readonly reader_mode_more_on_this_topic: string;
+  abstract readonly reader_mode_continue_reading: string;
+  abstract readonly reader_mode_also_from_publisher: string;
+  abstract readonly reader_mode_whats_hot: string;
+  abstract readonly reader_mode_play_a_video: string;
 
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;

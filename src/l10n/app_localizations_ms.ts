@@ -242,6 +242,12 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly home_feed_onboarding_banner_button = 'Mula';
   readonly addin_notice_title = 'Waktu Solat';
   readonly addin_notice_desc = 'Layari laman Waktu Solat Malaysia untuk mendapatkan waktu solat harian.';
+  readonly reader_mode_paa_dive_deeper = 'Terokai lagi';
+  readonly reader_mode_more_on_this_topic = '📌 Lagi tentang topik ini';
+  readonly reader_mode_continue_reading = '🧠 Baca lagi';
+  readonly reader_mode_also_from_publisher = ' 📖 Juga daripada media ini';
+  readonly reader_mode_whats_hot = 'Ada berita hangat di sini?';
+  readonly reader_mode_play_a_video = 'Mainkan satu video 🎥';
 
   bound_account_dialog_desc(provider: string): string {
     return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;

@@ -228,6 +228,12 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly home_feed_onboarding_banner_button = '开始';
   readonly addin_notice_title = '礼拜时间';
   readonly addin_notice_desc = '浏览 Waktu Solat Malaysia 网站以获取每日的礼拜时间。';
+  readonly reader_mode_paa_dive_deeper = '探索更多';
+  readonly reader_mode_more_on_this_topic = '📌 相关的话题';
+  readonly reader_mode_continue_reading = '🧠 再阅读多点';
+  readonly reader_mode_also_from_publisher = '📖 也来自该出版社';
+  readonly reader_mode_whats_hot = '有什么热门新闻？';
+  readonly reader_mode_play_a_video = '播放一段视频 🎥';
 
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;

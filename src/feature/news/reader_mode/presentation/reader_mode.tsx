@@ -11,11 +11,11 @@ import type { ReaderModeHtmlContent } from '../domain/reader_mode_html_content';
 import { ReaderModeArticleEndVisibilityWrapper } from './reader_mode_elements';
 import { ReaderModeHtmlRenderer } from './reader_mode_html_renderer';
 import {
-  ArticleTopicsSection,
-  PublisherOtherNewsSection,
-  SuggestedContentsSection,
-  SuggestedVideosSection,
-} from './reader_mode_sections';
+  ReaderModeNewsTopicsLoader,
+  ReaderModePublisherNewsList,
+  ReaderModeSuggestedContentsLoader,
+  ReaderModeSuggestedVideosLoader,
+} from './reader_suggestion_sections';
 
 const APP_BAR_HEIGHT = 56;
 
@@ -69,11 +69,11 @@ export function ReaderMode({
         row = <ReaderModeHtmlRenderer newsIdentifier={newsIdentifier} content={content} news={news} />;
       else if (item === 'articleEnd')
         row = <ReaderModeArticleEndVisibilityWrapper newsIdentifier={newsIdentifier} />;
-      else if (item === 'suggestedContents') row = <SuggestedContentsSection newsId={newsId} />;
+      else if (item === 'suggestedContents') row = <ReaderModeSuggestedContentsLoader newsId={newsId} />;
       else if (item === 'publisherNews')
-        row = <PublisherOtherNewsSection publisherId={publisherId} newsId={newsId} />;
-      else if (item === 'topics') row = <ArticleTopicsSection newsId={newsId} />;
-      else row = <SuggestedVideosSection newsId={newsId} />;
+        row = <ReaderModePublisherNewsList publisherId={publisherId} newsId={newsId} />;
+      else if (item === 'topics') row = <ReaderModeNewsTopicsLoader newsId={newsId} />;
+      else row = <ReaderModeSuggestedVideosLoader newsId={newsId} />;
       return (
         <View style={[styles.row, { maxWidth }]}>
           <KeepAliveWrapper keepAlive>{row}</KeepAliveWrapper>
