@@ -3,6 +3,7 @@ import type { Fragment$NewsLiteFragment } from '@/graphql/fragment/__codegen/new
 import {
   Options$Query$ReaderModePaas,
   Variables$Query$ReaderModePaas,
+  type Query$ReaderModePaas,
   type Query$ReaderModePaas$paas,
 } from '@/graphql/query/__codegen/reader_mode_paas.graphql';
 import {
@@ -21,7 +22,7 @@ import {
   Options$Query$ReaderSuggestedVideos,
   Variables$Query$ReaderSuggestedVideos,
 } from '@/graphql/query/__codegen/reader_suggested_videos.graphql';
-import { graphqlClientProvider, GraphQLUtils, type QueryResult } from '@/utils/graphql';
+import { graphqlClientProvider, GraphQLUtils, type QueryOptions, type QueryResult } from '@/utils/graphql';
 import { Logger } from '@/utils/logger/logger';
 import { futureProviderFamily } from '@/utils/provider';
 
@@ -127,10 +128,13 @@ export const readerSuggestedVideosLoaderProvider = futureProviderFamily(
 export const readerSuggestedPaaLoaderProvider = futureProviderFamily(
   async (ref, newsId: string): Promise<Query$ReaderModePaas$paas[]> => {
     const client = ref.read(graphqlClientProvider);
-    const result = await GraphQLUtils.queryNoCache(
-      client,
-      new Options$Query$ReaderModePaas({ variables: new Variables$Query$ReaderModePaas({ newsId }) }),
-    );
+    // The client's default error policy drops the data of an answer that has errors; the questions
+    // that did come are still worth showing, so this one asks for both.
+    const options: QueryOptions<Query$ReaderModePaas> = {
+      ...new Options$Query$ReaderModePaas({ variables: new Variables$Query$ReaderModePaas({ newsId }) }),
+      errorPolicy: 'all',
+    };
+    const result = await GraphQLUtils.queryNoCache(client, options);
     if (result.exception !== null || result.data === null) await Logger.logGraphQLError(result);
     // A partial answer still has questions worth showing beside its errors.
     const data = result.parsedData;
