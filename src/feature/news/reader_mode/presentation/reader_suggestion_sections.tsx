@@ -83,14 +83,9 @@ function SectionTitle({ title, testID }: { readonly title: string; readonly test
   );
 }
 
-function Divider() {
+function Divider({ testID }: { readonly testID?: string }) {
   const { dividerColor } = useThemeData();
-  return (
-    <View
-      style={[styles.divider, { backgroundColor: dividerColor.css }]}
-      testID="readerSuggestions.divider"
-    />
-  );
+  return <View style={[styles.divider, { backgroundColor: dividerColor.css }]} testID={testID} />;
 }
 
 export function ReaderModeSuggestedNewsSection({
@@ -166,7 +161,7 @@ export function ReaderSuggestedContentsSection({
           />
         </>
       )}
-      {stacks.length > 0 && news.length > 0 && <Divider />}
+      {stacks.length > 0 && news.length > 0 && <Divider testID="readerSuggestedContents.divider" />}
       {news.length > 0 && (
         <ReaderModeSuggestedNewsSection
           news={news}
