@@ -14,7 +14,9 @@ import {
   ReaderModeNewsTopicsLoader,
   ReaderModePublisherNewsList,
   ReaderModeSuggestedContentsLoader,
+  ReaderModeSectionsHold,
   ReaderModeSuggestedVideosLoader,
+  useReaderModeSectionsHold,
 } from './reader_suggestion_sections';
 
 const APP_BAR_HEIGHT = 56;
@@ -60,6 +62,7 @@ export function ReaderMode({
   const maxWidth = screen.contentMaxWidth;
   const newsId = news.id;
   const publisherId = news.newsPublisher?.id ?? '';
+  const sectionsHold = useReaderModeSectionsHold();
 
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<ReaderModeRow>): ReactElement => {
@@ -76,11 +79,13 @@ export function ReaderMode({
       else row = <ReaderModeSuggestedVideosLoader newsId={newsId} />;
       return (
         <View style={[styles.row, { maxWidth }]}>
-          <KeepAliveWrapper keepAlive>{row}</KeepAliveWrapper>
+          <KeepAliveWrapper keepAlive>
+            <ReaderModeSectionsHold hold={sectionsHold}>{row}</ReaderModeSectionsHold>
+          </KeepAliveWrapper>
         </View>
       );
     },
-    [newsIdentifier, content, news, newsId, publisherId, maxWidth],
+    [newsIdentifier, content, news, newsId, publisherId, maxWidth, sectionsHold],
   );
   const header = useMemo(() => <View style={{ height: top + APP_BAR_HEIGHT }} />, [top]);
 

@@ -1,4 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import {
   buttonsHarness,
@@ -21,6 +23,7 @@ import { ReaderSuggestedContentResponse } from '../domain/reader_suggestions';
 import {
   ReaderModeNewsTopicsLoader,
   ReaderModePublisherNewsList,
+  ReaderModeSectionsScope,
   ReaderModeSuggestedContentsLoader,
   ReaderModeSuggestedPaasLoader,
   ReaderModeSuggestedVideosLoader,
@@ -168,5 +171,32 @@ describe('after an article', () => {
     const h = await open();
     h.render(<ReaderModeSuggestedPaasLoader newsId={newsId} />);
     await screen.findByTestId(testID, {}, WAIT);
+  });
+
+  it('a block that leaves and comes back within the page asks nothing more; a new page asks again', async () => {
+    const h = await open();
+    function Page() {
+      const [withTopics, setWithTopics] = useState(true);
+      return (
+        <ReaderModeSectionsScope>
+          <Pressable testID="toggle" onPress={() => setWithTopics((shown) => !shown)} />
+          {withTopics && <ReaderModeNewsTopicsLoader newsId="111" />}
+        </ReaderModeSectionsScope>
+      );
+    }
+    const view = h.render(<Page />);
+    await screen.findByText("See what's hot in here", {}, WAIT);
+    fireEvent.press(screen.getByTestId('toggle'));
+    expect(screen.queryByText("See what's hot in here")).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    fireEvent.press(screen.getByTestId('toggle'));
+    await screen.findByText("See what's hot in here", {}, WAIT);
+    expect(h.posted('ReaderSuggestedTopics')).toHaveLength(1);
+
+    view.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    h.render(<Page />);
+    await screen.findByText("See what's hot in here", {}, WAIT);
+    expect(h.posted('ReaderSuggestedTopics')).toHaveLength(2);
   });
 });

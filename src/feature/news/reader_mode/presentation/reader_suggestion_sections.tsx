@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
@@ -22,7 +22,7 @@ import type { Fragment$CategoryPillFragment } from '@/graphql/fragment/__codegen
 import type { Fragment$NewsLiteFragment } from '@/graphql/fragment/__codegen/news_lite_fragment.graphql';
 import { useLoc } from '@/l10n/localizations_scope';
 import { Sources } from '@/utils/analytics/sources';
-import { useContainer, useWatch, type AsyncValue } from '@/utils/provider';
+import { useContainer, useWatch, type AsyncValue, type FutureProvider } from '@/utils/provider';
 
 import {
   READER_PUBLISHER_NEWS_SHOWN,
@@ -40,6 +40,59 @@ import {
 import { ReaderModeSuggestedPaas } from './reader_mode_suggested_paas';
 
 const CROSS_FADE_MS = 350;
+
+type Hold = (provider: FutureProvider<unknown>) => void;
+
+const HoldContext = createContext<Hold | null>(null);
+
+/**
+ * Keeps each block's answer for as long as the article page is open. The reader's list lets go of
+ * rows far out of sight, and a block that came back would otherwise ask the server again.
+ */
+export function useReaderModeSectionsHold(): Hold {
+  const container = useContainer();
+  const [held] = useState(() => new Map<string, () => void>());
+  const [hold] = useState<Hold>(() => (provider: FutureProvider<unknown>) => {
+    if (!held.has(provider.id))
+      held.set(
+        provider.id,
+        container.listen(provider, () => {}),
+      );
+  });
+  useEffect(
+    () => () => {
+      for (const release of held.values()) release();
+      held.clear();
+    },
+    [held],
+  );
+  return hold;
+}
+
+/** Gives the blocks below it the page's hold. */
+export function ReaderModeSectionsHold({
+  hold,
+  children,
+}: {
+  readonly hold: Hold;
+  readonly children: ReactNode;
+}) {
+  return <HoldContext.Provider value={hold}>{children}</HoldContext.Provider>;
+}
+
+export function ReaderModeSectionsScope({ children }: { readonly children: ReactNode }) {
+  return <ReaderModeSectionsHold hold={useReaderModeSectionsHold()}>{children}</ReaderModeSectionsHold>;
+}
+
+/** The block's value, held by the page's scope once it has been asked for. */
+function useBlock<T>(provider: FutureProvider<T>): AsyncValue<T> {
+  const hold = useContext(HoldContext);
+  // A family gives a new descriptor on every call; equal ids name the same entry.
+  const [held, setHeld] = useState(() => provider);
+  if (held.id !== provider.id) setHeld(provider);
+  useEffect(() => hold?.(held as FutureProvider<unknown>), [hold, held]);
+  return useWatch(provider);
+}
 const SIDE = 16;
 
 /** A block that failed or has nothing to show takes no room, so it leaves no gap in the page. */
@@ -175,7 +228,7 @@ export function ReaderSuggestedContentsSection({
 }
 
 export function ReaderModeSuggestedContentsLoader({ newsId }: { readonly newsId: string }) {
-  const value = useWatch(readerSuggestedContentsLoaderProvider(newsId));
+  const value = useBlock(readerSuggestedContentsLoaderProvider(newsId));
   return (
     <SectionLoader
       value={value}
@@ -195,7 +248,7 @@ export function ReaderModePublisherNewsLoader({
   readonly builder: (news: readonly Fragment$NewsLiteFragment[]) => ReactNode;
   readonly placeholderBuilder: () => ReactNode;
 }) {
-  const value = useWatch(readerPublisherNewsLoaderProvider(param));
+  const value = useBlock(readerPublisherNewsLoaderProvider(param));
   return (
     <SectionLoader
       value={value}
@@ -263,7 +316,7 @@ export function ReaderModeNewsTopics({
 }
 
 export function ReaderModeNewsTopicsLoader({ newsId }: { readonly newsId: string }) {
-  const value = useWatch(readerTopicsLoaderProvider(newsId));
+  const value = useBlock(readerTopicsLoaderProvider(newsId));
   return (
     <SectionLoader
       value={value}
@@ -318,7 +371,7 @@ export function ReaderModeSuggestedVideos({
 }
 
 export function ReaderModeSuggestedVideosLoader({ newsId }: { readonly newsId: string }) {
-  const value = useWatch(readerSuggestedVideosLoaderProvider(newsId));
+  const value = useBlock(readerSuggestedVideosLoaderProvider(newsId));
   return (
     <SectionLoader
       value={value}
