@@ -16,10 +16,14 @@ import { fakeCacheManager } from '@/platform/image_cache/fake';
 import { pageRouter } from '@/router/app_page_router';
 import { Logger } from '@/utils/logger/logger';
 import type { Override } from '@/utils/provider';
+import { flatStyle } from '@/utils/testing/widget_harness';
 
 import { startStandInServer, type StandInServer } from '../../../../../server/app';
-import { readerSuggestedContentsLoaderProvider } from '../data/reader_suggestion_loaders';
-import { ReaderSuggestedContentResponse } from '../domain/reader_suggestions';
+import {
+  readerSuggestedContentsLoaderProvider,
+  readerSuggestedVideosLoaderProvider,
+} from '../data/reader_suggestion_loaders';
+import { ReaderSuggestedContentResponse, ReaderSuggestedVideosResponse } from '../domain/reader_suggestions';
 import {
   ReaderModeNewsTopicsLoader,
   ReaderModePublisherNewsList,
@@ -198,5 +202,15 @@ describe('after an article', () => {
     h.render(<Page />);
     await screen.findByText("See what's hot in here", {}, WAIT);
     expect(h.posted('ReaderSuggestedTopics')).toHaveLength(2);
+  });
+
+  it('the videos block keeps its title with both lists empty, and spaces its cards 16 apart', async () => {
+    const h = await open([
+      readerSuggestedVideosLoaderProvider.overrideWith(async () => new ReaderSuggestedVideosResponse([], [])),
+    ]);
+    h.render(<ReaderModeSuggestedVideosLoader newsId="art-9" />);
+    await screen.findByText('Play a video 🎥', {}, WAIT);
+    expect(screen.queryAllByTestId('autoplayVideoCardLite.tap')).toEqual([]);
+    expect(flatStyle(screen.getByTestId('readerModeSuggestedVideos.cards'))).toMatchObject({ gap: 16 });
   });
 });

@@ -355,7 +355,7 @@ export function ReaderModeSuggestedVideos({
         showLastItem={false}
         sidePadding={SIDE}
       />
-      <View style={styles.videos}>
+      <View style={styles.videos} testID="readerModeSuggestedVideos.cards">
         {response.suggestedVideos.map((video) => (
           <AutoplayVideoCardLite
             key={video.id}
