@@ -39,7 +39,8 @@ export const tests = [
         await page.screenshot({ path: `${artifacts}/news-pagination-${width}.png` });
 
         await page.getByTestId('news.next').click();
-        const second = page.getByText(SECOND, { exact: true });
+        // The first article's suggestions list the second too; its own page holds its title.
+        const second = page.getByTestId('news.page.1').getByText(SECOND, { exact: true });
         await second.waitFor({ timeout: 10_000 });
         await until(async () => (await onScreen(second, width)) || 'not on screen', 'second article shown');
         await until(async () => !(await onScreen(first, width)) || 'still on screen', 'first article left');

@@ -51,7 +51,8 @@ export const tests = [
         await first.waitFor({ timeout: 10_000 });
         await page.waitForTimeout(500);
         await page.getByTestId('news.next').click();
-        const second = page.getByText(SECOND, { exact: true });
+        // The first article's suggestions list the second too; its own page holds its title.
+        const second = page.getByTestId('news.page.1').getByText(SECOND, { exact: true });
         await until(async () => (await onScreen(second, width)) || 'not on screen', 'second article shown');
         await until(async () => (await views(page)).length === 2 || 'one view', 'view of 101');
         await page.screenshot({ path: `${artifacts}/news-tracking-second-${width}.png` });

@@ -52,6 +52,8 @@ async function selectWords(page, text, words) {
       let node;
       while ((node = walker.nextNode()) && !node.data.includes(whole));
       if (!node) throw new Error(`no text ${whole}`);
+      // A finger selects only what is on screen; the blocks after the article may have pushed it off.
+      node.parentElement.scrollIntoView({ block: 'center' });
       const start = node.data.indexOf(part);
       const range = document.createRange();
       range.setStart(node, start);

@@ -443,6 +443,30 @@ const chainSeeds: readonly [string, string, string, boolean, string[]?][] = [
     'The pupils plan to sell them at the Saturday market.',
     true,
   ],
+  [
+    '111',
+    'A hawker centre trials a bowl deposit to cut takeaway waste',
+    'Diners pay one ringgit for a bowl and get it back at the rack.',
+    true,
+  ],
+  [
+    '112',
+    'The wetland boardwalk reopens after its planks are replaced',
+    'Birdwatchers were back at the hides by seven in the morning.',
+    true,
+  ],
+  [
+    '113',
+    'A street of shophouses repaints its five-foot way in one weekend',
+    'Neighbours picked the colours by a show of hands.',
+    true,
+  ],
+  [
+    '114',
+    'A morning market adds a shaded row for older traders',
+    'The new awning went up over the stalls nearest the bus stop.',
+    true,
+  ],
 ];
 
 export const sampleChainReaderTextErrors: readonly string[] = ['108'];
@@ -517,6 +541,27 @@ const chainReaderBodies: Readonly<Record<string, string>> = {
     '<publisher-news-carousel></publisher-news-carousel>',
 };
 
+// Articles 111 to 114 end the reader's text with what to read next: 111's questions block holds three
+// questions, 112's one and 113's none; after 114 nothing is recommended, so only stacks are suggested.
+const suggestionReaderBodies: Readonly<Record<string, string>> = {
+  '111':
+    '<p>The hawker centre on Jalan Merbau handed out its first deposit bowls on Monday morning.</p>' +
+    '<paa-questions></paa-questions>' +
+    '<p>By noon the return rack by the drinks stall was half full, and the bins were noticeably lighter.</p>' +
+    '<p>The committee will count the bowls again at the end of the month.</p>',
+  '112':
+    '<p>New planks of recycled plastic now run the whole length of the boardwalk.</p>' +
+    '<paa-questions></paa-questions>' +
+    '<p>The park asks visitors to keep to the left and to leave the hides quiet before nine.</p>',
+  '113':
+    '<p>Twelve shophouses on Lorong Kenanga painted their walkway over two days.</p>' +
+    '<paa-questions></paa-questions>' +
+    '<p>The paint was donated by a hardware shop at the end of the row.</p>',
+  '114':
+    '<p>The awning covers six stalls and was paid for by the traders themselves.</p>' +
+    '<p>Those who sell there say the shade keeps their greens fresh until closing.</p>',
+};
+
 // Alcohol advertising, so the article page covers it with the content warning until it is confirmed.
 const flaggedArticle = article({
   id: '110',
@@ -542,7 +587,7 @@ export const sampleChainArticles: readonly SampleArticle[] = [
       publisherId: 'pub-kinta-ledger',
       title,
       summary,
-      html: `<h1>${title}</h1><p>${summary}</p>${chainReaderBodies[id] ?? ''}`,
+      html: `<h1>${title}</h1><p>${summary}</p>${chainReaderBodies[id] ?? suggestionReaderBodies[id] ?? ''}`,
       publishedAt: new Date(Date.parse('2025-06-01T08:00:00.000Z') - index * 60 * 60 * 1000).toISOString(),
       image: '/images/articles/art-1001.svg',
       topics,
@@ -562,4 +607,5 @@ export const sampleChainNext: Readonly<Record<string, readonly string[]>> = {
   '105': ['109', '101'],
   '109': ['101', '102', '103'],
   '106': ['109', '107'],
+  '114': [],
 };

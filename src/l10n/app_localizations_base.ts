@@ -271,6 +271,13 @@ export abstract class AppLocalizations {
   abstract readonly news_stack_no_suggestions_hint: string;
   abstract readonly comment_text_button_prompt: string;
 
+  abstract readonly reader_mode_paa_dive_deeper: string;
+  abstract readonly reader_mode_more_on_this_topic: string;
+  abstract readonly reader_mode_continue_reading: string;
+  abstract readonly reader_mode_also_from_publisher: string;
+  abstract readonly reader_mode_whats_hot: string;
+  abstract readonly reader_mode_play_a_video: string;
+
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;
   /** `guidelines` is the caller's `chat_guidelines_title` text. */

@@ -272,6 +272,13 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly news_stack_no_suggestions_hint = 'Stay tuned for more';
   readonly comment_text_button_prompt = 'Type something...';
 
+  readonly reader_mode_paa_dive_deeper = 'Dive deeper';
+  readonly reader_mode_more_on_this_topic = '📌 More on this topic';
+  readonly reader_mode_continue_reading = ' 🧠 Continue reading';
+  readonly reader_mode_also_from_publisher = '📖 Also from this publisher';
+  readonly reader_mode_whats_hot = "See what's hot in here";
+  readonly reader_mode_play_a_video = 'Play a video 🎥';
+
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;
   }

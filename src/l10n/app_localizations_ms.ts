@@ -278,6 +278,13 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly news_stack_no_suggestions_hint = 'Nantikan lebih lanjut';
   readonly comment_text_button_prompt = 'Taip sesuatu...';
 
+  readonly reader_mode_paa_dive_deeper = 'Terokai lagi';
+  readonly reader_mode_more_on_this_topic = '📌 Lagi tentang topik ini';
+  readonly reader_mode_continue_reading = '🧠 Baca lagi';
+  readonly reader_mode_also_from_publisher = ' 📖 Juga daripada media ini';
+  readonly reader_mode_whats_hot = 'Ada berita hangat di sini?';
+  readonly reader_mode_play_a_video = 'Mainkan satu video 🎥';
+
   bound_account_dialog_desc(provider: string): string {
     return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;
   }

@@ -260,6 +260,13 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly news_stack_no_suggestions_hint = '敬请期待更多';
   readonly comment_text_button_prompt = '添加评论…';
 
+  readonly reader_mode_paa_dive_deeper = '探索更多';
+  readonly reader_mode_more_on_this_topic = '📌 相关的话题';
+  readonly reader_mode_continue_reading = '🧠 再阅读多点';
+  readonly reader_mode_also_from_publisher = '📖 也来自该出版社';
+  readonly reader_mode_whats_hot = '有什么热门新闻？';
+  readonly reader_mode_play_a_video = '播放一段视频 🎥';
+
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;
   }

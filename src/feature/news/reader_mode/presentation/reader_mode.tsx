@@ -14,11 +14,13 @@ import type { ReaderModeHtmlContent } from '../domain/reader_mode_html_content';
 import { ReaderModeArticleEndVisibilityWrapper } from './reader_mode_elements';
 import { ReaderModeHtmlRenderer } from './reader_mode_html_renderer';
 import {
-  ArticleTopicsSection,
-  PublisherOtherNewsSection,
-  SuggestedContentsSection,
-  SuggestedVideosSection,
-} from './reader_mode_sections';
+  ReaderModeNewsTopicsLoader,
+  ReaderModePublisherNewsList,
+  ReaderModeSuggestedContentsLoader,
+  ReaderModeSectionsHold,
+  ReaderModeSuggestedVideosLoader,
+  useReaderModeSectionsHold,
+} from './reader_suggestion_sections';
 
 const APP_BAR_HEIGHT = 56;
 
@@ -63,6 +65,7 @@ export function ReaderMode({
   const maxWidth = screen.contentMaxWidth;
   const newsId = news.id;
   const publisherId = news.newsPublisher?.id ?? '';
+  const sectionsHold = useReaderModeSectionsHold();
 
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<ReaderModeRow>): ReactElement => {
@@ -72,18 +75,20 @@ export function ReaderMode({
         row = <ReaderModeHtmlRenderer newsIdentifier={newsIdentifier} content={content} news={news} />;
       else if (item === 'articleEnd')
         row = <ReaderModeArticleEndVisibilityWrapper newsIdentifier={newsIdentifier} />;
-      else if (item === 'suggestedContents') row = <SuggestedContentsSection newsId={newsId} />;
+      else if (item === 'suggestedContents') row = <ReaderModeSuggestedContentsLoader newsId={newsId} />;
       else if (item === 'publisherNews')
-        row = <PublisherOtherNewsSection publisherId={publisherId} newsId={newsId} />;
-      else if (item === 'topics') row = <ArticleTopicsSection newsId={newsId} />;
-      else row = <SuggestedVideosSection newsId={newsId} />;
+        row = <ReaderModePublisherNewsList publisherId={publisherId} newsId={newsId} />;
+      else if (item === 'topics') row = <ReaderModeNewsTopicsLoader newsId={newsId} />;
+      else row = <ReaderModeSuggestedVideosLoader newsId={newsId} />;
       return (
         <View style={[styles.row, { maxWidth }]}>
-          <KeepAliveWrapper keepAlive>{row}</KeepAliveWrapper>
+          <KeepAliveWrapper keepAlive>
+            <ReaderModeSectionsHold hold={sectionsHold}>{row}</ReaderModeSectionsHold>
+          </KeepAliveWrapper>
         </View>
       );
     },
-    [newsIdentifier, content, news, newsId, publisherId, maxWidth],
+    [newsIdentifier, content, news, newsId, publisherId, maxWidth, sectionsHold],
   );
   const header = useMemo(() => <View style={{ height: top + APP_BAR_HEIGHT }} />, [top]);
 

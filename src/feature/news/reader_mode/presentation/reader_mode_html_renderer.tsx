@@ -37,8 +37,8 @@ import type { ReaderModeHtmlContent } from '../domain/reader_mode_html_content';
 import { ReaderModeImage } from './reader_mode_elements';
 import { ReaderModeImageCarousel, type ReaderModeLinkHandler } from './reader_mode_image_carousel';
 import { ReaderModeSelectionArea } from './reader_mode_selection_area';
-import { PaaQuestionsLoader } from './reader_mode_sections';
 import { ReaderModeCarousel } from './reader_mode_text_carousel';
+import { ReaderModeSuggestedPaasLoader } from './reader_suggestion_sections';
 
 /** Where in the reader page a link was tapped, as its tracking names it. */
 export type ReaderModeLinkLocation = 'body' | 'image-carousel' | 'image-carousel-gallery';
@@ -157,7 +157,7 @@ export function readerModeExtensions({
         />
       ),
     },
-    { matches: building('paa-questions'), build: () => <PaaQuestionsLoader newsId={newsId} /> },
+    { matches: building('paa-questions'), build: () => <ReaderModeSuggestedPaasLoader newsId={newsId} /> },
     marks === null
       ? null
       : {
