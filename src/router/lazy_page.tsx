@@ -1,4 +1,6 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+
+import { chunkLoad, useChunk } from '@/utils/chunk_load';
 
 /*
  * A route-table page that the web build loads when it is first shown (scripts/babel/lazy_route_pages.js
@@ -9,13 +11,10 @@ export function lazyPage<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   name: string,
 ): ComponentType<P> {
-  const Page = lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+  const chunk = chunkLoad(async () => ({ Page: (await load())[name] as ComponentType<P> }));
   function LazyPage(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Page {...props} />
-      </Suspense>
-    );
+    const loaded = useChunk(chunk);
+    return loaded ? <loaded.Page {...props} /> : null;
   }
   LazyPage.displayName = name;
   return LazyPage;
