@@ -1,6 +1,4 @@
-import type { ComponentType } from 'react';
-
-import { chunkLoad, useChunk } from '@/utils/chunk_load';
+import { lazy, Suspense, type ComponentType } from 'react';
 
 /*
  * A route-table page that the web build loads when it is first shown (scripts/babel/lazy_route_pages.js
@@ -11,10 +9,13 @@ export function lazyPage<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   name: string,
 ): ComponentType<P> {
-  const chunk = chunkLoad(async () => ({ Page: (await load())[name] as ComponentType<P> }));
+  const Page = lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
   function LazyPage(props: P) {
-    const loaded = useChunk(chunk);
-    return loaded ? <loaded.Page {...props} /> : null;
+    return (
+      <Suspense fallback={null}>
+        <Page {...props} />
+      </Suspense>
+    );
   }
   LazyPage.displayName = name;
   return LazyPage;

@@ -3,7 +3,9 @@ import { useEffect, useReducer } from 'react';
 /*
  * A module the web build loads as a chunk, awaited with plain state instead of React.lazy and a Suspense
  * boundary: React holds back the content of a boundary whose fallback has just been shown for some
- * 300 ms after it resolves, so a chunk that is in after 20 ms would still show after 300.
+ * 300 ms after it resolves, so a chunk that is in after 20 ms would still show after 300. The root view
+ * waits this way. Route-table pages keep Suspense for now (`src/router/lazy_page.tsx`): shown that much
+ * earlier, the news tab's For You list did not come up.
  */
 export interface ChunkLoad<T> {
   /** The outcome once the load has settled; none before. */
