@@ -36,10 +36,11 @@ export function News() {
     <ReaderModeSearchWrappedBuilder newsIdentifier={identifier}>
       <SafeAreaView
         style={[styles.fill, { backgroundColor: palette.background.css }]}
-        edges={['top']}
+        // The app bar holds the top inset itself, so the page rises into it when the bar slides away.
+        edges={[]}
         testID={`news.page.${data.pageIndex}`}
       >
-        <NewsAppBar identifier={identifier} />
+        <NewsAppBar />
         {/* Tooltips of the page anchor to their targets within this box. */}
         <View style={styles.fill}>
           <NewsContents />
