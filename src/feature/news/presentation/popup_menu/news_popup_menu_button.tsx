@@ -100,7 +100,7 @@ export function NewsPopupMenuButton({
                 maxWidth: Math.min(maxWidth, windowWidth - 16),
                 maxHeight: Math.max(windowHeight - anchor.top - 8, 48),
                 backgroundColor: popupMenu.color.css,
-                shadowColor: palette.shadow.css,
+                boxShadow: `0px 4px 16px 0px ${palette.shadow.css}`,
               },
             ]}
             testID={`${testID}.menu`}
@@ -135,10 +135,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     borderRadius: 8,
     paddingVertical: 8,
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 8,
   },
   item: { height: 48, paddingHorizontal: 4, justifyContent: 'center' },
 });
