@@ -40,14 +40,20 @@ export function News() {
         edges={[]}
         testID={`news.page.${data.pageIndex}`}
       >
-        <NewsAppBar />
         {/* Tooltips of the page anchor to their targets within this box. */}
         <View style={styles.fill}>
           <NewsContents />
+        </View>
+        {/* The body extends behind the bar: the reader text scrolls under it as it slides away. */}
+        <View style={styles.appBar}>
+          <NewsAppBar />
         </View>
       </SafeAreaView>
     </ReaderModeSearchWrappedBuilder>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
