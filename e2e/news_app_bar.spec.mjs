@@ -148,6 +148,42 @@ export const tests = [
     },
   },
   {
+    name: 'the bar slides away while the reader scrolls down and back on the way up; on the web page the publisher fades once the reader leaves',
+    async run({ page, base }) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      const first = await openArticle(page, base, '101', FERRY);
+      const bar = first.getByTestId('news.appBar');
+      const barHeight = async () => Math.round((await bar.boundingBox())?.height ?? 0);
+      if ((await barHeight()) !== 56) throw new Error(`bar height at the start: ${await barHeight()}`);
+      await page.mouse.move(195, 500);
+      // The first scroll event only sets where the list starts from; the ones after it give the way.
+      for (const step of [200, 200, 200, 200]) {
+        await page.mouse.wheel(0, step);
+        await page.waitForTimeout(50);
+      }
+      const scrolled = () =>
+        page.evaluate(() => document.querySelector('[data-testid="readerMode.list"]').scrollTop);
+      await until(
+        async () => (await barHeight()) === 0 || { bar: await barHeight(), scrolled: await scrolled() },
+        'bar hidden scrolling down',
+      );
+      for (const step of [-150, -150]) {
+        await page.mouse.wheel(0, step);
+        await page.waitForTimeout(50);
+      }
+      await until(async () => (await barHeight()) === 56 || (await barHeight()), 'bar back scrolling up');
+
+      await first.getByTestId('readerModeToggle').click();
+      await first.getByTestId('newsWebView').waitFor({ timeout: 20_000 });
+      const frame = page.frameLocator('iframe[title*="/news/101"]');
+      const opacity = () =>
+        first.getByTestId('publisherInfo').evaluate((element) => Number(getComputedStyle(element).opacity));
+      if ((await opacity()) !== 1) throw new Error(`publisher block on the article: ${await opacity()}`);
+      await frame.locator('#same-site').click();
+      await until(async () => (await opacity()) === 0 || (await opacity()), 'publisher block faded');
+    },
+  },
+  {
     name: 'Open in browser from the menu opens the tagged article link outside the app',
     async run({ page, base }) {
       await page.setViewportSize({ width: 390, height: 844 });
