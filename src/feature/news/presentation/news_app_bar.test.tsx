@@ -6,6 +6,7 @@ import {
   buttonsHarness,
   quietAnimationFrames,
 } from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { localeProvider } from '@/common_models/locale_model';
 import { FOLLOW_THROTTLE_KEY } from '@/common_widgets/follow_publisher/follow_publisher_button';
 import { userProvider } from '@/feature/auth/application/user_model';
 import { UserState } from '@/feature/auth/domain/user_state';
@@ -383,6 +384,27 @@ describe('menu entries', () => {
       'utf8',
     );
     expect(BIONIC_READING_ICON).toBe(asset.trim());
+  });
+});
+
+describe('in Malay and Chinese', () => {
+  it.each([
+    [
+      'ms',
+      ['Simpan', 'Buka di browser', 'Cari dalam artikel', 'Saiz teks', 'Ubah suai topik', 'Ubah suai media'],
+    ],
+    ['zh', ['保存', '打开游览器', '搜索文章', '字体大小', '管理主题', '更多来自出版商']],
+  ])('the full menu in reader mode reads its %s texts', async (language, labels) => {
+    const bar = await appBar({ readerMode: true });
+    await act(() => bar.container.read(localeProvider.notifier).updateLocale(language));
+    const menu = await openMenu();
+    for (const label of labels) expect(within(menu).getByText(label)).toBeTruthy();
+  });
+
+  it('a saved article reads "Nyahsimpan" in Malay', async () => {
+    const bar = await appBar({ news: article('art-1002', kinta) });
+    await act(() => bar.container.read(localeProvider.notifier).updateLocale('ms'));
+    expect(await within(await openMenu()).findByText('Nyahsimpan')).toBeTruthy();
   });
 });
 
