@@ -483,6 +483,15 @@ describe('the publisher block', () => {
     expect(bar.posted('PublisherFollow')).toEqual([]);
   });
 
+  it('a follow state that fails to load shows no button', async () => {
+    await server.faults.set({ mode: 'graphqlErrors', operation: 'PublisherFollow' });
+    const bar = await appBar({ news: article('121', lensa) });
+    await waitFor(() => expect(bar.posted('PublisherFollow')).toHaveLength(1));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByTestId('newsFollowPublisher')).toBeNull();
+    expect(screen.getByText('Lensa Lembah')).toBeTruthy();
+  });
+
   it.each<[string, BarOptions, string]>([
     ['in reader mode', { readerMode: true }, 'news_reader_mode/art-1001'],
     ['on the web page', {}, 'news_webview/art-1001'],
