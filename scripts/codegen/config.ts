@@ -219,6 +219,13 @@ const videoShortsAndPublisherContentOperations: Readonly<Record<string, Operatio
   PublisherShorts: { cacheRereadPolicy: 'ignoreAll', queryView: true },
   // The feed's carousel of followed publishers shows what the cache has and asks only without it.
   FollowedPublishers: { fetchPolicy: 'cache-first', queryView: true },
+  // The follow buttons and the publishers list watch the cache; the publisher page's loaders send the
+  // others themselves, without a view.
+  PublisherFollow: { queryView: true },
+  PublisherType: {},
+  PublisherAppBar: {},
+  PublisherDetails: {},
+  PublishersScreen: { queryView: true },
 };
 
 // The explore tab, its search and the creators list. The result tabs and the creators take the client's

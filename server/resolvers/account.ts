@@ -27,6 +27,12 @@ function rewardShape(reward: SampleReward, context: StandInContext): JsonMap {
   return { __typename: 'Reward', ...fields, imageUrl: image === null ? null : context.imageUrl(image) };
 }
 
+function hasVideosOfKind(context: StandInContext, publisherId: string, shorts: boolean): boolean {
+  return [...context.sample.videos, ...context.sample.explore.videos].some(
+    (item) => item.publisherId === publisherId && item.isShort === shorts,
+  );
+}
+
 function isTaken(context: StandInContext, username: string): boolean {
   const wanted = username.toLowerCase();
   const { sample } = context;
@@ -104,8 +110,12 @@ export const accountResolvers: ResolverModule = {
         : listedPublishers(context.sample, { filterType: args.filterType })
             .filter((publisher) => publisher.follow === true)
             .map((publisher) => publisherShape(publisher, context)),
+    // Cards pass a publisher's slug and the article bar its id; the publisher page takes either.
     publisher: (_parent, args: { id: string }, context: StandInContext) => {
-      const publisher = context.sample.publishers.find((candidate) => candidate.id === args.id);
+      const { sample } = context;
+      const publisher = [...sample.publishers, ...sample.explore.publishers].find(
+        (candidate) => candidate.id === args.id || candidate.slug === args.id,
+      );
       return publisher === undefined ? null : publisherShape(publisher, context);
     },
     onboardingCategories: (_parent, args: OffsetArgs, context: StandInContext) =>
@@ -153,6 +163,14 @@ export const accountResolvers: ResolverModule = {
   },
   NewsPublisher: {
     isKol: (parent: { id: string }, _args, context: StandInContext) => isCreator(context.sample, parent.id),
+    hasNews: (parent: { id: string }, _args, context: StandInContext) =>
+      [...context.sample.articles, ...context.sample.explore.articles].some(
+        (article) => article.publisherId === parent.id,
+      ),
+    hasVideos: (parent: { id: string }, _args, context: StandInContext) =>
+      hasVideosOfKind(context, parent.id, false),
+    hasShorts: (parent: { id: string }, _args, context: StandInContext) =>
+      hasVideosOfKind(context, parent.id, true),
     news: (parent: { id: string }, args: OffsetArgs, context: StandInContext) =>
       sliceByOffset(
         newestFirst(context.sample.articles.filter((article) => article.publisherId === parent.id)),

@@ -599,6 +599,22 @@ export const sampleChainArticles: readonly SampleArticle[] = [
   flaggedArticle,
 ];
 
+/** Reached by id only: an article of a publisher the reader does not follow yet and that is new. */
+export const sampleNewPublisherArticle: SampleArticle = article({
+  id: '121',
+  language: 'en',
+  publisherId: 'pub-lensa-lembah',
+  title: 'A night ferry crew films its last crossing of the season',
+  summary: 'The crew of the Pari Kecil kept a camera on the bridge for the whole trip.',
+  html:
+    '<h1>A night ferry crew films its last crossing of the season</h1>' +
+    '<p>The crew of the Pari Kecil kept a camera on the bridge for the whole trip.</p>' +
+    '<p>The film runs for forty minutes and has no music, only the engine and the radio.</p>',
+  publishedAt: '2026-10-20T09:00:00.000Z',
+  image: '/images/articles/art-1001.svg',
+  topics: ['community'],
+});
+
 /** What is recommended after each article of the chain, in order. */
 export const sampleChainNext: Readonly<Record<string, readonly string[]>> = {
   '101': ['102', '103'],

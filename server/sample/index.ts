@@ -2,6 +2,7 @@ import { sampleAccountData } from './accounts';
 import {
   sampleArticles,
   sampleChainArticles,
+  sampleNewPublisherArticle,
   sampleChainNext,
   sampleChainReaderTextErrors,
 } from './articles';
@@ -47,7 +48,7 @@ export function createSampleContent(): SampleContent {
     videoLists: sampleVideoLists,
     explore: sampleExplore,
     readingChain: {
-      articles: [...sampleChainArticles],
+      articles: [...sampleChainArticles, sampleNewPublisherArticle],
       next: { ...sampleChainNext },
       topics: [...sampleChainTopics],
       readerTextErrors: [...sampleChainReaderTextErrors],

@@ -238,6 +238,16 @@ export abstract class AppLocalizations {
   abstract readonly addin_notice_desc: string;
   abstract readonly reader_search_previous_result: string;
   abstract readonly reader_search_next_result: string;
+  abstract readonly news_app_bar_newly_added: string;
+  abstract readonly news_menu_open_in_browser: string;
+  abstract readonly news_menu_font_size: string;
+  abstract readonly news_menu_manage_publishers: string;
+  abstract readonly news_menu_refresh_website: string;
+  abstract readonly news_menu_copy_link: string;
+  abstract readonly news_menu_save: string;
+  abstract readonly news_menu_unsave: string;
+  abstract readonly news_menu_bionic_turn_off: string;
+  abstract readonly news_menu_bionic_turn_on: string;
 
   abstract readonly embed_error_message: string;
   abstract readonly embed_tap_to_show: string;

@@ -239,6 +239,16 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly addin_notice_desc = 'Check daily prayer times on Waktu Solat Malaysia.';
   readonly reader_search_previous_result = 'Previous search result';
   readonly reader_search_next_result = 'Next search result';
+  readonly news_app_bar_newly_added = '✨ Newly added ✨';
+  readonly news_menu_open_in_browser = 'Open in browser';
+  readonly news_menu_font_size = 'Font size';
+  readonly news_menu_manage_publishers = 'Manage publishers';
+  readonly news_menu_refresh_website = 'Refresh website';
+  readonly news_menu_copy_link = 'Copy link';
+  readonly news_menu_save = 'Save';
+  readonly news_menu_unsave = 'Unsave';
+  readonly news_menu_bionic_turn_off = 'Turn off Bionic Reading®';
+  readonly news_menu_bionic_turn_on = 'Turn on Bionic Reading®';
 
   readonly embed_error_message = 'This is best viewed on its original platform';
   readonly embed_tap_to_show = 'Tap to show';

@@ -244,6 +244,16 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly addin_notice_desc = 'Layari laman Waktu Solat Malaysia untuk mendapatkan waktu solat harian.';
   readonly reader_search_previous_result = 'Hasil carian sebelumnya';
   readonly reader_search_next_result = 'Hasil carian seterusnya';
+  readonly news_app_bar_newly_added = '✨ Baru ditambah ✨';
+  readonly news_menu_open_in_browser = 'Buka di browser';
+  readonly news_menu_font_size = 'Saiz teks';
+  readonly news_menu_manage_publishers = 'Ubah suai media';
+  readonly news_menu_refresh_website = 'Muat semula web';
+  readonly news_menu_copy_link = 'Salin pautan';
+  readonly news_menu_save = 'Simpan';
+  readonly news_menu_unsave = 'Nyahsimpan';
+  readonly news_menu_bionic_turn_off = 'Matikan Bionic Reading®';
+  readonly news_menu_bionic_turn_on = 'Aktifkan Bionic Reading®';
 
   readonly embed_error_message = 'Lihat kandungan ini di platform asal';
   readonly embed_tap_to_show = 'Klik untuk lihat';

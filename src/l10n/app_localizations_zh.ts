@@ -230,6 +230,16 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly addin_notice_desc = '浏览 Waktu Solat Malaysia 网站以获取每日的礼拜时间。';
   readonly reader_search_previous_result = '上一个搜索结果';
   readonly reader_search_next_result = '下一个搜索结果';
+  readonly news_app_bar_newly_added = '✨ 新增 ✨';
+  readonly news_menu_open_in_browser = '打开游览器';
+  readonly news_menu_font_size = '字体大小';
+  readonly news_menu_manage_publishers = '更多来自出版商';
+  readonly news_menu_refresh_website = '刷新网站';
+  readonly news_menu_copy_link = ' 复制链接';
+  readonly news_menu_save = '保存';
+  readonly news_menu_unsave = '取消保存';
+  readonly news_menu_bionic_turn_off = '关闭 Bionic Reading®';
+  readonly news_menu_bionic_turn_on = '开启 Bionic Reading®';
 
   readonly embed_error_message = '在原始平台上观看效果最佳';
   readonly embed_tap_to_show = '点击显示内容';

@@ -13,6 +13,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xe313: 'chevron-down',
   0xe316: 'chevron-up',
   0xea07: 'add',
+  // The article menu's publishers entry, turned half a turn to point ahead.
+  0xea10: 'arrow-back-circle-outline',
   0xea13: 'alert-circle-outline',
   // The back arrow of app bars over pictures.
   0xea2d: 'arrow-back',
@@ -39,6 +41,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xeb48: 'close-outline',
   0xeb53: 'help-circle-outline',
   0xeb7b: 'checkmark',
+  // The article menu's copy-link entry.
+  0xeb8c: 'copy-outline',
   0xeb4a: 'close',
   0xeb7f: 'close',
   // The sensitive-content warning.
@@ -48,6 +52,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xec53: 'code-slash',
   // The content options button of cards and players, and its glyph inside the feedback hint.
   0xec5c: 'ellipsis-horizontal',
+  // The article menu's open-in-browser entry.
+  0xec4a: 'globe-outline',
   0xec92: 'information-circle-outline',
   0xecd5: 'logo-apple',
   0xece8: 'logo-facebook',
@@ -59,7 +65,13 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   // The view count on shorts thumbnails.
   0xedd0: 'eye',
   0xee12: 'cloud-offline-outline',
+  // The article menu's refresh.
+  0xee14: 'refresh-outline',
   0xee5d: 'search',
+  // The article menu: find in article, topics, font size.
+  0xee5f: 'search-outline',
+  0xee87: 'pricetag-outline',
+  0xeec6: 'text-outline',
   // The content options sheet's shortcut to the topics.
   0xee9c: 'pricetags-outline',
   // The round icon of the account-linking dialogs.

@@ -36,17 +36,24 @@ export function News() {
     <ReaderModeSearchWrappedBuilder newsIdentifier={identifier}>
       <SafeAreaView
         style={[styles.fill, { backgroundColor: palette.background.css }]}
-        edges={['top']}
+        // The app bar holds the top inset itself, so the page rises into it when the bar slides away.
+        edges={[]}
         testID={`news.page.${data.pageIndex}`}
       >
-        <NewsAppBar identifier={identifier} />
         {/* Tooltips of the page anchor to their targets within this box. */}
         <View style={styles.fill}>
           <NewsContents />
+        </View>
+        {/* The body extends behind the bar: the reader text scrolls under it as it slides away. */}
+        <View style={styles.appBar}>
+          <NewsAppBar />
         </View>
       </SafeAreaView>
     </ReaderModeSearchWrappedBuilder>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

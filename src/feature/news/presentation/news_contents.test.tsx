@@ -7,6 +7,7 @@ import { userPreferenceProvider } from '@/feature/settings_page/display/applicat
 import { Enum$ReaderModeEnum, Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import { Query$NewsScreen$news } from '@/graphql/query/__codegen/news.graphql';
 import { FakeWebViewPlatform, type FakeWebViewController } from '@/platform/webview/fake';
+import { graphqlClientProvider, GraphQLClientScope } from '@/utils/graphql';
 import { webViewPlatformProvider } from '@/utils/navigation/web_view_controller_model';
 import { ProviderContainer, ProviderScope } from '@/utils/provider';
 
@@ -102,9 +103,12 @@ async function pageScope({ hasNewsContent = true, hasMe = true, readerMode = fal
   });
   const view = renderInApp(
     root,
-    <ProviderScope container={scope}>
-      <News />
-    </ProviderScope>,
+    // The app bar's follow button reads through the app's client, as on the page.
+    <GraphQLClientScope client={root.read(graphqlClientProvider)}>
+      <ProviderScope container={scope}>
+        <News />
+      </ProviderScope>
+    </GraphQLClientScope>,
   );
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
   const webView = () => platform.controllers[0] as FakeWebViewController | undefined;
@@ -203,9 +207,11 @@ describe('page body', () => {
     });
     renderInApp(
       shell.container,
-      <ProviderScope container={scope}>
-        <News />
-      </ProviderScope>,
+      <GraphQLClientScope client={shell.container.read(graphqlClientProvider)}>
+        <ProviderScope container={scope}>
+          <News />
+        </ProviderScope>
+      </GraphQLClientScope>,
     );
     expect(await screen.findByText('Link error 204')).toBeTruthy();
   });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomCircularProgressIndicator } from '@/common_widgets/placeholders/custom_circular_progress_indicator';
 import { ErrorScreen, ErrorType } from '@/common_widgets/placeholders/error_screen';
@@ -18,6 +19,8 @@ import { newsPaginationControllerProvider } from '../news_pagination/application
 import { NewsPaginationWrapper } from '../news_pagination/presentation/news_pagination_wrapper';
 import { NewsContentsLoader } from './news_contents_loader';
 import { NewsWebView } from './news_web_view';
+
+const APP_BAR_HEIGHT = 56;
 
 type Prepared =
   | { readonly status: 'waiting' }
@@ -59,6 +62,7 @@ export function NewsContents() {
   const { useReaderMode } = useWatch(newsProvider(identifier));
   const { hasMe } = useWatch(userProvider);
   const controller = useWatch(webViewControllerProvider(identifier));
+  const { top } = useSafeAreaInsets();
 
   useEffect(() => {
     let kept: WebViewController | undefined;
@@ -87,7 +91,12 @@ export function NewsContents() {
     };
   }, [body, container, data, identifier, news]);
 
-  const webChild = () => <PreparedWebView preparing={preparing} controller={controller} data={data} />;
+  // The page's body extends behind the app bar; the publisher's page starts below it.
+  const webChild = () => (
+    <View style={[styles.fill, { paddingTop: top + APP_BAR_HEIGHT }]}>
+      <PreparedWebView preparing={preparing} controller={controller} data={data} />
+    </View>
+  );
   const content =
     news.hasNewsContent && hasMe ? (
       <LazyIndexedStack index={useReaderMode ? 0 : 1}>
@@ -157,4 +166,7 @@ function PreparedWebView({
   );
 }
 
-const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -8,11 +8,13 @@ export class ImagePathState {
   readonly readerModeSelectedIcon: string;
   readonly readerModeUnselectedIcon: string;
   readonly readerModeIcon = 'assets/icons/reader_mode_icon.png';
+  readonly bookmarkLottie: string;
 
   constructor(dark: boolean) {
     const theme = dark ? 'dark' : 'light';
     this.readerModeSelectedIcon = `assets/icons/reader_mode_${theme}_selected.png`;
     this.readerModeUnselectedIcon = `assets/icons/reader_mode_${theme}_unselected.png`;
+    this.bookmarkLottie = `assets/lottie/bookmark-lottie-${theme}.json`;
   }
 }
 
