@@ -1,6 +1,6 @@
 // The article's app bar over the stand-in: the publisher with its new mark and follow button, and
 // the article menu in reader mode and on the web page, with saving from it.
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, skipArticleOnboarding, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const FERRY = 'A ferry timetable goes back to paper after the screens fog up';
@@ -24,6 +24,7 @@ async function openArticle(page, base, id, title) {
     localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
     localStorage.setItem('insecure-development-secure-store.jwt', session);
   }, READER);
+  await skipArticleOnboarding(page);
   await openPage(page, local, `/news/${id}?source=e2e`);
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
   await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());

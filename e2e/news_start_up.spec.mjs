@@ -67,7 +67,7 @@ export const tests = [
         const tip = page.getByTestId('bionicReadingTooltip');
         await tip.waitFor({ timeout: 5_000 });
         await page.waitForTimeout(400);
-        const icon = await article.getByTestId('newsPopupMenu').boundingBox();
+        const icon = await article.getByTestId('newsPopupMenu.icon').boundingBox();
         const box = await tip.boundingBox();
         if (box.y < icon.y + icon.height || Math.abs(box.x + box.width - (icon.x + icon.width + 8)) > 2)
           throw new Error(`tip at ${JSON.stringify(box)}, icon at ${JSON.stringify(icon)}`);

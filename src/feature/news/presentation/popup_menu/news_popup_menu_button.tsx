@@ -23,7 +23,7 @@ export const MORE_ICON = 0xec48;
 /** The three-dot face of the article menus. */
 export function NewsPopupMenuIcon() {
   const palette = useAppTheme();
-  return <AppIcon codePoint={MORE_ICON} size={24} color={palette.textPrimary} />;
+  return <AppIcon codePoint={MORE_ICON} size={24} color={palette.textPrimary} testID="newsPopupMenu.icon" />;
 }
 
 /**
