@@ -262,4 +262,5 @@ export abstract class AppLocalizations {
   abstract readonly news_feed_greeting_day_end_desc: string;
   abstract readonly news_feed_greeting_interest_desc: string;
   abstract readonly news_feed_greeting_night_owl_desc: string;
+  abstract readonly news_feed_settings_button: string;
 }

@@ -282,4 +282,5 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly news_feed_greeting_day_end_desc = 'Catch up before the day ends';
   readonly news_feed_greeting_interest_desc = "What's piquing your interest?";
   readonly news_feed_greeting_night_owl_desc = "Someone's a night owl...🦉";
+  readonly news_feed_settings_button = 'Settings';
 }

@@ -283,4 +283,5 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly news_feed_greeting_day_end_desc = 'Layari berita terkini sekarang';
   readonly news_feed_greeting_interest_desc = 'Apa yang menarik minat anda?';
   readonly news_feed_greeting_night_owl_desc = 'Bila larut malam... 🎵';
+  readonly news_feed_settings_button = 'Tetapan';
 }

@@ -269,4 +269,5 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly news_feed_greeting_day_end_desc = '趁今天结束之前，赶快追踪';
   readonly news_feed_greeting_interest_desc = '有什么事物引起你的兴趣吗？';
   readonly news_feed_greeting_night_owl_desc = '哈咯！有人当夜猫噢。。。🦉';
+  readonly news_feed_settings_button = '设置';
 }

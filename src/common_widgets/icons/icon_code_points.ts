@@ -55,6 +55,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xedd0: 'eye',
   0xee12: 'cloud-offline-outline',
   0xee5d: 'search',
+  // The settings button of the feed's app bar.
+  0xed9e: 'settings-outline',
   // The content options sheet's shortcut to the topics.
   0xee9c: 'pricetags-outline',
   // The round icon of the account-linking dialogs.
