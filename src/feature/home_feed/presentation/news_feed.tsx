@@ -37,7 +37,7 @@ import { newsListProvider } from '../application/news_list_model';
 import type { TabController } from '../application/tab_controller';
 import { firstLogin, greetingMessage } from '../domain/news_feed_greeting';
 import { FOR_YOU_LIST_KEY, LATEST_LIST_KEY, mainTabKey } from '../domain/news_list_keys';
-import { HomeFeedDropdown, NewsFeedTopicOption } from './feed_main_tab_chrome';
+import { HomeFeedDropdown, HomeFeedTabItem, NewsFeedTopicOption } from './feed_main_tab_chrome';
 import { HomeTabScrollListener } from './home_tab_scroll_listener';
 import { NewsList, NewsListWrapper } from './news_list';
 
@@ -216,7 +216,7 @@ export function NewsFeed({ categories }: { readonly categories: Categories }) {
     };
   }, [container, categories, lottieController]);
 
-  const tabBar = <NewsFeedTabBar categories={categories} lottie={lottie} />;
+  const tabBar = <NewsFeedTabBar categories={categories} tabController={tabController} lottie={lottie} />;
   return (
     <HomeTabScrollListener
       tabKey="/home"
@@ -292,9 +292,11 @@ export function NewsFeedAppBar({ tabBar }: { readonly tabBar: ReactNode }) {
 /** The main tab's menu and one pill per followed topic; a tap on the current tab scrolls it up. */
 export function NewsFeedTabBar({
   categories,
+  tabController,
   lottie,
 }: {
   readonly categories: Categories;
+  readonly tabController: TabController;
   readonly lottie: React.RefObject<LottieView | null>;
 }) {
   const container = useContainer();
@@ -303,7 +305,11 @@ export function NewsFeedTabBar({
   const onTap = (index: number) => {
     const model = container.read(newsFeedProvider.notifier);
     if (index === currentTabIndex) model.scrollToTop();
-    else model.updateTabState({ currentTabIndex: index });
+    else {
+      model.updateTabState({ currentTabIndex: index });
+      // The pages follow the controller, which also brings the address and analytics along.
+      tabController.animateTo(index);
+    }
   };
   const margin = screen.contentPadding();
   return (
@@ -319,11 +325,9 @@ export function NewsFeedTabBar({
             <HomeFeedDropdown />
           </View>
         ) : (
-          // Away from the main tab its pill only brings the main tab back; the menu opens from there.
+          // Away from the main tab the menu is off, and its pill only brings the main tab back.
           <Pressable accessibilityRole="tab" onPress={() => onTap(0)} testID="newsFeedTabBar.tab.0">
-            <View pointerEvents="none">
-              <HomeFeedDropdown />
-            </View>
+            <HomeFeedTabItem index={0} />
           </Pressable>
         )}
         {categories.map((category, position) => (
