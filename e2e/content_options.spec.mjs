@@ -199,9 +199,10 @@ export const tests = [
       for (const width of [1280, 390]) {
         await signedIn(page, base, { width });
         await page.evaluate(() => globalThis.vexoTestHook.showFeedbackPopup('art-1002', 'news/art-1002'));
-        const popup = page.getByTestId('contentFeedbackTooltip');
+        // The toast's question, not those under the feed's own cards.
+        const popup = page.getByTestId('toast').getByTestId('contentFeedbackTooltip');
         await popup.waitFor({ timeout: 5_000 });
-        await page.getByText('Show more content like this?').waitFor({ timeout: 5_000 });
+        await popup.getByText('Show more content like this?').waitFor({ timeout: 5_000 });
         await page.waitForTimeout(500);
         const box = await popup.boundingBox();
         if (box.width > 720 || Math.abs(box.x + box.width / 2 - width / 2) > 2)
