@@ -1,5 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
+// Many component tests wait on the stand-in server's real answers; under a full parallel run one
+// second is not always enough, and a longer wait only costs time when a test is failing anyway.
+configure({ asyncUtilTimeout: 5_000 });
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () => ({

@@ -42,6 +42,8 @@ function buildPlainList(): string {
   }
   fs.copyFileSync(path.join(root, 'babel.config.js'), path.join(project, 'babel.config.js'));
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
+  // The babel config names the build's own plugins by their path in the repo.
+  fs.symlinkSync(path.join(root, 'scripts'), path.join(project, 'scripts'));
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: project,
     stdio: 'ignore',

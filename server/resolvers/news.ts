@@ -104,7 +104,7 @@ export const newsResolvers: ResolverModule = {
       return {
         __typename: 'NewsContent',
         id: article.id,
-        content: bionic ? bionicHtml(article.html) : article.html,
+        content: (bionic ? bionicHtml(article.html) : article.html).replaceAll('{origin}', context.origin),
         variant: bionic ? 'bionic' : 'reader',
       };
     },

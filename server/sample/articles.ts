@@ -447,6 +447,50 @@ const chainSeeds: readonly [string, string, string, boolean, string[]?][] = [
 
 export const sampleChainReaderTextErrors: readonly string[] = ['108'];
 
+// The longer reader texts of the chain, after the title and summary. "{origin}" is the address the
+// client reached the stand-in on, so pictures and the article's own links work on any port.
+const chainReaderBodies: Readonly<Record<string, string>> = {
+  '101':
+    '<img id="first-image" src="{origin}/images/raster/dusk-720.png" alt="The jetty at dusk">' +
+    '<h2>Why the screens gave up</h2>' +
+    '<p>Every morning the sea mist settles on the departure boards at Teluk Sari, and by seven the times are unreadable. ' +
+    'The jetty office tried fans, then heaters, then a plastic hood.</p>' +
+    '<p>In the end the harbour master wheeled out the old chalkboard. ' +
+    '<a href="{origin}/publisher-sites/kinta-ledger/news/102">The town library</a> lent the chalk.</p>' +
+    '<h3>What commuters say</h3>' +
+    '<ul><li>The board never fogs.</li><li>Changes are written up within a minute.</li><li>Children draw boats in the corner.</li></ul>' +
+    '<img src="{origin}/images/raster/leaf-360.png" alt="Chalk on the board">' +
+    '<p>The first boat leaves at 6.40 and the last returns at 21.15. ' +
+    'The ferry company posts the same times on <a href="https://ferries.example/teluk-sari">its own page</a>.</p>' +
+    '<table><thead><tr><th>Boat</th><th>Leaves</th><th>Arrives</th></tr></thead>' +
+    '<tbody><tr><td>Seri Teluk</td><td>06:40</td><td>07:25</td></tr>' +
+    '<tr><td>Pari Kecil</td><td>08:10</td><td>08:55</td></tr>' +
+    '<tr><td>Seri Teluk</td><td>17:30</td><td>18:15</td></tr></tbody></table>' +
+    '<ol><li>Check the board at the gate.</li><li>Buy a token at the window.</li><li>Wait behind the yellow line.</li></ol>' +
+    '<a href="{origin}/publisher-sites/kinta-ledger/news/101"><img src="{origin}/images/raster/field-1600.png" alt="The bay"></a>' +
+    '<p>The office says the screens will come back once a drier spot is found for them. ' +
+    'Nobody on the jetty is in a hurry.</p>' +
+    '<p>Until then, the chalk stays.</p>',
+  '102':
+    '<img id="first-image" src="{origin}/images/raster/leaf-360.png" alt="Rods by the shelves">' +
+    '<h2>Borrowing a rod</h2>' +
+    "<p>A library card and a parent's signature are all it takes. Rods go out for a week.</p>" +
+    '<ul><li>Ten rods for beginners</li><li>Four for older children</li></ul>' +
+    '<table><tr><th>Day</th><th>Lessons</th></tr><tr><td>Saturday</td><td>09:00</td></tr><tr><td>Sunday</td><td>16:00</td></tr></table>' +
+    '<img src="{origin}/images/raster/dusk-720.png" alt="The river at dusk">' +
+    '<p>Read the <a href="https://river-rules.example/card">river rules card</a> before casting, or ask at ' +
+    '<a href="{origin}/publisher-sites/kinta-ledger/news/102">the front desk</a>.</p>',
+  '105':
+    '<img id="first-image" src="{origin}/images/raster/dusk-720.png" alt="Bus 7 at the depot">' +
+    '<h2>Route 7, stop by stop</h2>' +
+    '<ol><li>Pasar Lama</li><li>Jalan Cempaka</li><li>The clinic</li><li>The school gate</li></ol>' +
+    '<p>The driver keeps a notebook of names. ' +
+    '<a href="{origin}/publisher-sites/kinta-ledger/news/105">The full story</a> has the list of regulars who agreed to be named.</p>' +
+    '<table><tr><th>Trip</th><th>Riders</th></tr><tr><td>First</td><td>31</td></tr><tr><td>Last</td><td>12</td></tr></table>' +
+    '<img src="{origin}/images/raster/leaf-360.png" alt="The notebook">' +
+    '<p>Other towns have asked how to do the same, says <a href="https://transit-forum.example/route-7">a transit forum</a>.</p>',
+};
+
 export const sampleChainArticles: readonly SampleArticle[] = chainSeeds.map(
   ([id, title, summary, hasNewsContent, topics = ['community']], index) =>
     article({
@@ -455,7 +499,7 @@ export const sampleChainArticles: readonly SampleArticle[] = chainSeeds.map(
       publisherId: 'pub-kinta-ledger',
       title,
       summary,
-      html: `<p>${summary}</p>`,
+      html: `<h1>${title}</h1><p>${summary}</p>${chainReaderBodies[id] ?? ''}`,
       publishedAt: new Date(Date.parse('2025-06-01T08:00:00.000Z') - index * 60 * 60 * 1000).toISOString(),
       image: '/images/articles/art-1001.svg',
       topics,

@@ -2,8 +2,12 @@ import type { AppEnv } from '@/constants/app_env';
 import { storeIdentifier } from '@/constants/store_settings';
 import type { RoomDocument } from '@/feature/live_chat/data/chat_room_documents';
 import type { JsonObject } from '@/graphql/runtime';
+
+import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import type { UserPreferenceFields } from '@/feature/settings_page/display/domain/user_preference_state';
 import { firebaseAnalytics } from '@/platform/firebase_analytics';
 import { RecordingMixpanelClient } from '@/platform/mixpanel/recording_mixpanel';
+import { webShareRecorder } from '@/platform/share_sheet/index.web';
 import type { PlatformType } from '@/update_checker/update_check_device';
 import { updateCheckDeviceProvider } from '@/update_checker/update_checker_providers';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
@@ -66,6 +70,10 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
       firebaseAnalytics.reported
         .filter((event) => event.name === 'screen_view')
         .map((event) => event.parameters.screen_name),
+    // The preference holds for the session only, so a test sets it here rather than on the server.
+    updateUserPreference: (changes: Partial<UserPreferenceFields>) =>
+      container.read(userPreferenceProvider.notifier).updatePreference(changes),
+    sharedOnWeb: () => webShareRecorder.shared.slice(),
   };
   return () => {
     delete global[HOOK];

@@ -48,6 +48,8 @@ describe('toCompactString', () => {
     [999, 'en', '999'],
     [1500000, 'en_US', '1.5M'],
     [15000, 'zh', '1.5万'],
+    // Back to a language asked for before: each locale keeps its own format.
+    [2500, 'en', '2.5K'],
   ])('%d in %s gives %s', (value, locale, expected) => {
     expect(toCompactString(value, { locale })).toBe(expected);
   });

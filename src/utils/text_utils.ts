@@ -9,9 +9,18 @@ function localeTag(locale: string | null | undefined): string | undefined {
   return locale ? locale.replace(/_/g, '-') : undefined;
 }
 
+// Building a number format costs far more than using one, and every counter on a card asks for one.
+const compactFormats = new Map<string | undefined, Intl.NumberFormat>();
+
 /** The engine's compact form of the locale ("1.2K" in English); no locale means the engine's default. */
 export function toCompactString(value: number, { locale }: { readonly locale?: string | null } = {}): string {
-  return new Intl.NumberFormat(localeTag(locale), { notation: 'compact' }).format(value);
+  const tag = localeTag(locale);
+  let format = compactFormats.get(tag);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(tag, { notation: 'compact' });
+    compactFormats.set(tag, format);
+  }
+  return format.format(value);
 }
 
 /** At most `decimals` decimals, no trailing zeros, rounding halves up; no grouping, always ASCII. */

@@ -15,6 +15,9 @@ import { ImageFilter, whiteOverlayFilter } from './image_filter';
 import { cornerRadius, RoundRectImagePlaceholder, type ImageShape } from './round_rect_image_placeholder';
 
 const CROSS_FADE_MS = 250;
+// Ease-out quad written as its cubic curve: the web draws only curves it can name, and for any other
+// easing it falls back to linear with a console warning on every image shown.
+const CROSS_FADE = FadeIn.duration(CROSS_FADE_MS).easing(Easing.bezier(1 / 3, 2 / 3, 2 / 3, 1));
 
 export interface CustomExtendedImageProps {
   readonly imageUrl: string;
@@ -133,11 +136,7 @@ function ExtendedImageView(props: CustomExtendedImageProps & { readonly filter?:
   const filterStyle: FilterFunction[] | undefined =
     filter === ImageFilter.whiteOverlay ? [...whiteOverlayFilter] : undefined;
   return (
-    <Animated.View
-      entering={FadeIn.duration(CROSS_FADE_MS).easing(Easing.out(Easing.quad))}
-      style={{ width, height }}
-      testID={testID}
-    >
+    <Animated.View entering={CROSS_FADE} style={{ width, height }} testID={testID}>
       {custom ?? (
         <View
           style={{

@@ -36,18 +36,21 @@ export function sliverFillRemaining(key: string, view: ReactNode, type = 'fillRe
   return { rows: [{ key, type, render: () => view, fillRemaining: true }] };
 }
 
-/** One row per item; each row is built only when the list needs it. */
+/**
+ * One row per item; each row is built only when the list needs it. `type` may differ by item where
+ * items of one list look unlike each other: the list estimates and recycles rows by type.
+ */
 export function sliverList<T>(
   key: string,
   items: readonly T[],
   itemKey: (item: T, index: number) => string,
   renderItem: (item: T, index: number) => ReactNode,
-  type = key,
+  type: string | ((item: T) => string) = key,
 ): Sliver {
   return {
     rows: items.map((item, index) => ({
       key: `${key}/${itemKey(item, index)}`,
-      type,
+      type: typeof type === 'string' ? type : type(item),
       render: () => renderItem(item, index),
     })),
   };

@@ -36,6 +36,14 @@ describe('slivers', () => {
       ['page/news/b', 'news', false],
       ['page/videos/a', 'videos', false],
     ]);
+    const byKind = sliverList(
+      'feed',
+      ['news-1', 'video-2'],
+      (id) => id,
+      (id) => text(id),
+      (id) => id.split('-')[0]!,
+    );
+    expect(byKind.rows.map((row) => row.type)).toEqual(['news', 'video']);
     const wrapped = mapSliverRows(page, 'data', (view) => <>{view}</>);
     expect(wrapped.rows[2].key).toBe('data/page/news/b');
     expect(wrapped.rows[0].pinned).toBe(true);
@@ -74,6 +82,38 @@ describe('SliverScrollView', () => {
       });
     });
     expect(screen.getByTestId('sliver.fillRemaining')).toHaveStyle({ minHeight: 600 });
+  });
+
+  it.each([
+    ['without a fill row', false],
+    ['with a fill row', true],
+  ])('builds its rows once while the content grows beyond the viewport, %s', async (_name, fill) => {
+    const built: string[] = [];
+    const row = (id: string) => {
+      built.push(id);
+      return text(id);
+    };
+    render(
+      <SliverScrollView
+        testID="list"
+        slivers={[
+          sliverList('items', ['one', 'two'], (id) => id, row),
+          fill ? sliverFillRemaining('rest', text('rest')) : sliverBox('end', text('end')),
+        ]}
+      />,
+    );
+    await act(async () => undefined);
+    const list = screen.getByTestId('list');
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+      fireEvent(list, 'contentSizeChange', 390, 900);
+    });
+    // Past the viewport the fill has nothing left to take, however far the content grows.
+    const before = built.length;
+    await act(async () => {
+      for (const height of [1400, 2100, 3000]) fireEvent(list, 'contentSizeChange', 390, height);
+    });
+    expect(built.length).toBe(before);
   });
 
   it('holds one box sliver as one row', async () => {

@@ -34,6 +34,7 @@ export function SliverScrollView({
 }: SliverScrollViewProps) {
   const rows = useMemo(() => slivers.flatMap((sliver) => sliver.rows), [slivers]);
   const pinned = useMemo(() => rows.flatMap((row, index) => (row.pinned ? [index] : [])), [rows]);
+  const hasFill = rows.some((row) => row.fillRemaining === true);
   const [viewport, setViewport] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
   const [fillHeight, setFillHeight] = useState(0);
@@ -48,14 +49,18 @@ export function SliverScrollView({
     setFillHeight(height);
   }, []);
 
-  const renderItem = ({ item }: { item: SliverRow }) =>
-    item.fillRemaining ? (
-      <View style={{ minHeight: fillMinHeight }} onLayout={onFillLayout} testID="sliver.fillRemaining">
-        {item.render()}
-      </View>
-    ) : (
-      <>{item.render()}</>
-    );
+  // The list draws a row again whenever this function changes, so it changes only with the fill's height.
+  const renderItem = useCallback(
+    ({ item }: { item: SliverRow }) =>
+      item.fillRemaining ? (
+        <View style={{ minHeight: fillMinHeight }} onLayout={onFillLayout} testID="sliver.fillRemaining">
+          {item.render()}
+        </View>
+      ) : (
+        <>{item.render()}</>
+      ),
+    [fillMinHeight, onFillLayout],
+  );
 
   return (
     <FlashList
@@ -71,7 +76,9 @@ export function SliverScrollView({
       contentContainerStyle={contentContainerStyle}
       alwaysBounceVertical={alwaysScrollable}
       onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
-      onContentSizeChange={(_width, height) => setContentHeight(height)}
+      // The content grows row by row while it scrolls; only a fill row needs to know, and a list
+      // without one need not draw itself again each time.
+      onContentSizeChange={hasFill ? (_width, height) => setContentHeight(height) : undefined}
     />
   );
 }

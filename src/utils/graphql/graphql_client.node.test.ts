@@ -222,6 +222,14 @@ describe('cache', () => {
     await settle();
     expect(sent().map((entry) => entry.operationName)).toEqual(['Ping']);
     expect(graphql.readQuery({ document: ping })).toEqual({ ping: 'pong' });
+    // The watcher hears of the refreshed record a turn after the cache has it; a busy machine can
+    // stretch that turn.
+    for (
+      let waited = 0;
+      waited < 2_000 && !seen.some((data) => JSON.stringify(data) === '{"ping":"pong"}');
+      waited += 20
+    )
+      await new Promise((resolve) => setTimeout(resolve, 20));
     expect(seen).toContainEqual({ ping: 'pong' });
     stop();
   });

@@ -246,10 +246,12 @@ describe('the new-content overlay', () => {
       await screen.findByTestId(testID);
       // The pill runs for a minute; its end is what the wrapper handles.
       const snackbar = screen.UNSAFE_getByType(isMain ? HomeFeedNewContentSnackbar : NewArticleSnackbar);
+      const ended = Date.now();
       act(() => snackbar.props.onComplete());
-      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
       expect(h.list(slug).showHeroCardSnackbar).toBe(true);
       await waitFor(() => expect(h.list(slug).showHeroCardSnackbar).toBe(false), { timeout: 2_000 });
+      // Real timers: a busy machine can only make the half second longer.
+      expect(Date.now() - ended).toBeGreaterThanOrEqual(490);
       expect(h.list(slug).showNewContentSnackbar).toBe(true);
     },
     20_000,

@@ -9,12 +9,21 @@ import type { FetchMoreOptions } from '@/utils/graphql/operations';
 import { newsListProvider } from '../application/news_list_model';
 import {
   CustomNewsListContents,
+  feedItemType,
   FypFeedContents,
   LatestFeedContents,
   NewsListContents,
   type CustomNewsListContentsProps,
 } from './feed_list_views';
-import { customBlock, customNews, feedBlock, feedNews, feedViewShell } from './testing/feed_view_fixture';
+import {
+  customBlock,
+  customNews,
+  feedBlock,
+  feedCategory,
+  feedNews,
+  feedVideo,
+  feedViewShell,
+} from './testing/feed_view_fixture';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -154,6 +163,16 @@ describe('the For You list', () => {
     await settle(1000);
     expect(fetchMore).toHaveBeenCalledTimes(2);
   });
+});
+
+it.each([
+  ['an article', feedNews(1), 'feedItem/News'],
+  ['a video', feedVideo(1), 'feedItem/Video'],
+  ['a story block', feedBlock('storyCarousel'), 'feedItem/FeedBlock/storyCarousel'],
+  ['a text block', feedBlock('text'), 'feedItem/FeedBlock/text'],
+  ['a kind the feed does not draw', feedCategory(), 'feedItem/Category'],
+])('the feed recycles %s only into its own kind of row', (_name, item, type) => {
+  expect(feedItemType(item)).toBe(type);
 });
 
 describe('the topic list', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { useThemeData } from '@/app_theme';
@@ -90,7 +90,9 @@ interface FeedRowProps extends FeedContentsProps {
   readonly fetchKey: string;
 }
 
-function FeedRow(props: FeedRowProps) {
+// The list draws a row again each time a row above it is measured and it moves; what the row shows
+// depends only on these props, so a move alone leaves its card as it is.
+const FeedRow = memo(function FeedRow(props: FeedRowProps) {
   const container = useContainer();
   const loc = useLoc();
   const { items, index, fetchMore, tabSlug } = props;
@@ -127,12 +129,20 @@ function FeedRow(props: FeedRowProps) {
       {next === undefined ? null : <Gap gap={feedItemGap(items[index]!, next, props.latest)} />}
     </>
   );
-}
+});
 
 function useListFlags(slug: string): { readonly lastNews: boolean; readonly hasFetchedInitially: boolean } {
   const lastNews = useWatchSelect(newsListProvider(slug), (state) => state.lastNews);
   const hasFetchedInitially = useWatchSelect(newsListProvider(slug), (state) => state.hasFetchedInitially);
   return { lastNews, hasFetchedInitially };
+}
+
+// A card, a video and each kind of block differ in height and in what they are built of.
+export function feedItemType(item: HomeFeedItem): string {
+  const blockType = (item as { readonly type?: unknown }).type;
+  return item.$__typename === 'FeedBlock' && typeof blockType === 'string'
+    ? `feedItem/FeedBlock/${blockType}`
+    : `feedItem/${item.$__typename}`;
 }
 
 function feedItems(props: FeedContentsProps, rowProps: Omit<FeedRowProps, 'index'>): Sliver {
@@ -141,7 +151,7 @@ function feedItems(props: FeedContentsProps, rowProps: Omit<FeedRowProps, 'index
     props.items,
     itemKey,
     (_item, index) => <FeedRow {...rowProps} index={index} />,
-    'feedItem',
+    feedItemType,
   );
 }
 

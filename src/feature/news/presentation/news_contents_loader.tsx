@@ -57,7 +57,7 @@ export function NewsContentsLoader({
       content === null ? (
         <ReaderTextError />
       ) : (
-        <ReaderMode news={news} identifier={identifier} content={content} />
+        <ReaderMode news={news} newsIdentifier={identifier} content={content} />
       ),
     error: (error) =>
       error instanceof OperationException && isNetworkError(error) ? (

@@ -180,10 +180,14 @@ describe('the rich text block', () => {
       TextSelectionOptions.webSearch,
       TextSelectionOptions.share,
     ]);
-    await act(async () => area.props.onShareQuote('open at six'));
+    const share = jest
+      .spyOn(harness.container.read(textSelectionOptionsProvider), 'shareQuoteForContent')
+      .mockResolvedValue();
+    await act(async () => area.props.onShare('open at six'));
 
-    expect(harness.container.read(textSelectionOptionsProvider).sharedQuotes).toEqual([
+    expect(share.mock.calls.map(([request]) => ({ ...request, mounted: request.mounted() }))).toEqual([
       {
+        mounted: true,
         actionType: 'share_quote_news_list',
         contentId: 'pesta-rakyat',
         selectedText: 'open at six',

@@ -11,6 +11,7 @@ import { StyledHtmlRenderer } from '@/feature/html_renderer/styled_html_renderer
 import { textSelectionOptionsProvider } from '@/feature/news/reader_mode/application/text_selection_options_model';
 import { Sources } from '@/utils/analytics/sources';
 import { useContainer } from '@/utils/provider';
+import { useMounted } from '@/utils/use_mounted';
 import { TextSelectionOptions } from '@/utils/text_selection';
 
 /** The topic's page on the product web site, which a shared quote links to. */
@@ -42,8 +43,10 @@ export function NewsListTextBlock({
 }) {
   const container = useContainer();
   const sourceMap = Sources.sourceMap(itemIdentifier);
+  const mounted = useMounted();
   const shareQuote = (selectedText: string) =>
     container.read(textSelectionOptionsProvider).shareQuoteForContent({
+      mounted,
       actionType: 'share_quote_news_list',
       contentId: tabSlug,
       selectedText,
@@ -53,7 +56,7 @@ export function NewsListTextBlock({
       source: itemIdentifier,
     });
   return (
-    <HtmlTextSelectionArea source={itemIdentifier} options={selectionOptions} onShareQuote={shareQuote}>
+    <HtmlTextSelectionArea source={itemIdentifier} options={selectionOptions} onShare={shareQuote}>
       <StyledHtmlRenderer
         identifier={tabSlug}
         html={textOf(data, 'content') ?? ''}

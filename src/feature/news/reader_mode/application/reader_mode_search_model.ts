@@ -1,4 +1,6 @@
-import { provider, stateNotifierProviderFamily, StateNotifier } from '@/utils/provider';
+import { provider, providerFamily, stateNotifierProviderFamily, StateNotifier } from '@/utils/provider';
+
+import type { ReaderModeHtmlContent } from '../domain/reader_mode_html_content';
 
 export enum ReaderModeSearchType {
   news_popup_menu = 'news_popup_menu',
@@ -47,3 +49,18 @@ export class ReaderModeSearchTrackingModel {
 export const readerModeSearchTrackingProvider = provider(() => new ReaderModeSearchTrackingModel(), {
   name: 'readerModeSearchTrackingProvider',
 });
+
+/** A page's search copy of its reader text with the scroll keys of its hits, while it is searching. */
+export interface ReaderModeSearchResultState {
+  readonly content: ReaderModeHtmlContent | null;
+  /** Mark id to scroll key; none outside search. */
+  readonly marks: ReadonlyMap<string, string> | null;
+}
+
+const noSearchResult: ReaderModeSearchResultState = { content: null, marks: null };
+
+/** No page searches its text yet, so the loaded text is always the one shown. */
+export const readerModeSearchResultProvider = providerFamily(
+  (_ref, _identifier: string): ReaderModeSearchResultState => noSearchResult,
+  { name: 'readerModeSearchResultProvider', autoDispose: true, key: (identifier) => identifier },
+);

@@ -1,0 +1,164 @@
+import { Image } from 'expo-image';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { Easing, FadeIn } from 'react-native-reanimated';
+
+import { useOptionalModalPresenter } from '@/common_widgets/modal_scope';
+import { VisibilityStatusWrapper } from '@/common_widgets/wrappers/visibility_status_wrapper';
+import { BigImagePlaceholder } from '@/common_widgets/placeholders/skeletons';
+import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
+import { embedCoordinator } from '@/feature/html_renderer/embed_coordinator/embed_coordinator';
+import { HtmlContentType } from '@/feature/html_renderer/html_renderer/html_content_type';
+import { htmlRendererProvider } from '@/feature/html_renderer/html_renderer/html_renderer_model';
+import { photoViewProvider } from '@/feature/html_renderer/photo_view/application/photo_view_model';
+import type { ImageRequest } from '@/platform/image_cache/types';
+import { navigatorKey } from '@/router/app_page_router';
+import { Logger } from '@/utils/logger/logger';
+import { useWatchSelect } from '@/core/watch_select';
+import { useContainer, useWatch } from '@/utils/provider';
+import { useScreen } from '@/utils/screen';
+
+import { newsProvider } from '../../application/news_model';
+
+const IMAGE_CACHE_WIDTH = 720;
+const IMAGE_COMPRESSION_RATIO = 0.5;
+const IMAGE_MAX_BYTES = 102_400;
+const IMAGE_FADE_MS = 500;
+
+/** Body pictures are decoded well under their full size: an article holds many of them. */
+export function newsContentImageRequest(src: string): ImageRequest {
+  return {
+    url: src,
+    decode: { width: IMAGE_CACHE_WIDTH * IMAGE_COMPRESSION_RATIO, maxBytes: IMAGE_MAX_BYTES },
+  };
+}
+
+/**
+ * A heavy element of the body: its placeholder until it first has a visible area or the page has
+ * already let it show, then the element for good.
+ */
+export function ReaderModeElementWrapper({
+  showImmediately,
+  child,
+  placeholder,
+  elementName,
+  newsIdentifier,
+}: {
+  readonly showImmediately: boolean;
+  readonly child: ReactNode;
+  readonly placeholder: ReactNode;
+  readonly elementName: string;
+  readonly newsIdentifier: string;
+}) {
+  const container = useContainer();
+  const admitted = useWatchSelect(embedCoordinator(newsIdentifier), (state) =>
+    state.showElement(elementName),
+  );
+  const shown = showImmediately || admitted;
+  return (
+    <VisibilityStatusWrapper
+      initialVisible={shown}
+      onVisible={() =>
+        container.read(embedCoordinator(newsIdentifier).notifier).lazyLoadEmbedElements(elementName)
+      }
+      builder={(visible) => (visible || shown ? child : placeholder)}
+    />
+  );
+}
+
+/** The network picture at its reduced decode; the placeholder stays while it loads or when it fails. */
+export function NewsContentImage({
+  src,
+  fit,
+  aspectRatio,
+}: {
+  readonly src: string;
+  readonly fit: 'contain' | 'cover';
+  readonly aspectRatio: number;
+}) {
+  const manager = useWatch(vexoDefaultCacheManagerProvider);
+  const [uri, setUri] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    manager.loadImage(newsContentImageRequest(src)).then(
+      (image) => live && setUri(image.uri),
+      (exception: unknown) => void Logger.logFuncError('NewsContentImage', { exception, whiteListed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [manager, src]);
+  if (uri === null) return <BigImagePlaceholder rounded={false} />;
+  return (
+    <Animated.View entering={FadeIn.duration(IMAGE_FADE_MS).easing(Easing.ease)} style={{ aspectRatio }}>
+      <Image
+        testID="readerModeImage.picture"
+        source={{ uri }}
+        contentFit={fit}
+        cachePolicy="memory"
+        style={styles.fill}
+      />
+    </Animated.View>
+  );
+}
+
+/** A body picture: a tap opens it in the photo viewer over the whole app. */
+export function ReaderModeImage({
+  src,
+  newsIdentifier,
+  isFirstImage,
+}: {
+  readonly src: string;
+  readonly newsIdentifier: string;
+  readonly isFirstImage: boolean;
+}) {
+  const container = useContainer();
+  const hasContentPadding = useScreen().hasContentPadding;
+  const presenter = useOptionalModalPresenter();
+  const open = () => {
+    container.read(htmlRendererProvider).logImageClick(src, newsIdentifier, HtmlContentType.readerMode);
+    // Over the root navigator when it is there (no scope given), else over the picture's own scope.
+    const context = navigatorKey.isReady() ? null : presenter;
+    container
+      .read(photoViewProvider)
+      .openPhotoView(context, src, { preferGlobalContext: true })
+      .catch((exception: unknown) => void Logger.logFuncError('openPhotoView', { exception }));
+  };
+  return (
+    <ReaderModeElementWrapper
+      showImmediately={isFirstImage}
+      elementName={src}
+      newsIdentifier={newsIdentifier}
+      placeholder={<BigImagePlaceholder rounded={false} />}
+      child={
+        <View style={[styles.image, { paddingHorizontal: hasContentPadding ? 24 : 0 }]}>
+          <Pressable testID="readerModeImage" accessibilityRole="imagebutton" onPress={open}>
+            <NewsContentImage src={src} fit="contain" aspectRatio={16 / 9} />
+          </Pressable>
+        </View>
+      }
+    />
+  );
+}
+
+/** A one-pixel line after the body: the first time it is seen, the article counts as read to the end. */
+export function ReaderModeArticleEndVisibilityWrapper({
+  newsIdentifier,
+}: {
+  readonly newsIdentifier: string;
+}) {
+  const container = useContainer();
+  return (
+    <VisibilityStatusWrapper
+      initialVisible={false}
+      onVisible={() => container.read(newsProvider(newsIdentifier).notifier).completeArticle()}
+      builder={() => <View testID="readerMode.articleEnd" style={styles.end} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  image: { paddingVertical: 16, alignItems: 'stretch' },
+  end: { height: 1 },
+});
