@@ -5,7 +5,14 @@ const GUEST = 'sample-session-guest-kopi';
 const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the rains';
 const GREETING_TITLES = ['Good morning', 'Good afternoon', 'Good evening ', "Today's news"];
 // The sample reader's followed topics, in order, as their pills read.
-const PILLS = ['Community  🏘️', 'Technology  💡', 'Sports  ⚽', 'Education  '];
+const PILLS = [
+  'Community  🏘️',
+  'Technology  💡',
+  'Sports  ⚽',
+  'Education  ',
+  'Good News  🌻',
+  'Trending  🔥',
+];
 
 async function asGuest(page, base) {
   await page.goto(`${base}/`);

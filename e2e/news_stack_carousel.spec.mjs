@@ -1,5 +1,6 @@
-// The active news-stack carousel on the news tab over the stand-in server: one label per card, the
-// verified author, the shimmer of unseen updates and the stored time, and a tap into the stack.
+// The active news-stack carousel atop the news tab's "Trending" list over the stand-in server: one
+// label per card, the verified author, the shimmer of unseen updates and the stored time, and a tap
+// into the stack.
 import { openPage, sent, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
@@ -35,6 +36,13 @@ export const tests = [
       await page.setViewportSize({ width: 390, height: 844 });
       await signedIn(page, base);
       await openPage(page, base, '/news');
+      // The carousel heads the "Trending" topic's list, which the sample reader follows.
+      await page
+        .locator('[data-testid^="newsFeedTabBar.tab."]')
+        .filter({ hasText: 'Trending' })
+        .last()
+        .click({ timeout: 20_000 });
+      await page.waitForURL(/topic=Trending/, { timeout: 10_000 });
       await page.getByTestId('activeNewsStackCarousel').waitFor({ timeout: 20_000 });
 
       const asked = (await sent(control, 'ActiveNewsStacks')).map((entry) => entry.body.variables);
