@@ -25,6 +25,9 @@ const setFault = (control, fault) =>
     if (!res.ok) throw new Error(`fault not set: ${res.status}`);
   });
 
+// The greeting's toolbar, the part of the bar that floats away.
+const TOOLBAR_HEIGHT = 80;
+
 const tabText = async (page, index) => page.getByTestId(`newsFeedTabBar.tab.${index}`).last().textContent();
 
 export const tests = [
@@ -68,6 +71,60 @@ export const tests = [
         // Back to the main tab through its pill.
         await page.getByTestId('newsFeedTabBar.tab.0').last().click();
         await until(async () => !page.url().includes('topic=technology') || page.url(), 'the main tab again');
+      }
+    },
+  },
+  {
+    name: 'news feed: scrolling down floats the greeting away under a pinned tab bar, the first scroll up floats it back; a swipe moves to the next topic',
+    async run({ page, base, artifacts }) {
+      for (const width of [390, 1280]) {
+        await page.setViewportSize({ width, height: 844 });
+        await asGuest(page, base);
+        await openPage(page, base, '/news');
+        await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
+        const tabBarTop = async () => (await page.getByTestId('newsFeedTabBar').last().boundingBox()).y;
+        const titleBottom = async () => {
+          const box = await page.getByTestId('newsFeedAppBar.title').last().boundingBox();
+          return box.y + box.height;
+        };
+        const near = (actual, expected) => Math.abs(actual - expected) <= 2;
+        const start = await tabBarTop();
+        const pages = await page.getByTestId('newsFeedTabs').last().boundingBox();
+        await page.mouse.move(pages.x + pages.width / 2, pages.y + pages.height / 2);
+
+        // The list may still be fading in from its skeleton; the wheel goes on until it scrolls.
+        await until(async () => {
+          await page.mouse.wheel(0, 300);
+          const top = await tabBarTop();
+          return near(top, start - TOOLBAR_HEIGHT) || top;
+        }, 'floated away');
+        const floor = await page.getByTestId('newsFeed').last().boundingBox();
+        if ((await titleBottom()) > floor.y) throw new Error('the greeting is still in view');
+        await page.screenshot({ path: `${artifacts}/news-feed-floated-${width}.png` });
+
+        // Not snapping: a short scroll back brings as much of the bar back.
+        await page.mouse.wheel(0, -30);
+        await until(
+          async () => near(await tabBarTop(), start - TOOLBAR_HEIGHT + 30) || (await tabBarTop()),
+          'floated back by the distance scrolled',
+        );
+        await page.mouse.wheel(0, -200);
+        await until(async () => near(await tabBarTop(), start) || (await tabBarTop()), 'all back');
+
+        // A drag across the page, right to left, shows the first followed topic.
+        const y = pages.y + pages.height / 2;
+        await page.mouse.move(pages.x + pages.width * 0.8, y);
+        await page.mouse.down();
+        await page.mouse.move(pages.x + pages.width * 0.2, y, { steps: 8 });
+        await page.mouse.up();
+        await until(async () => page.url().includes('topic=community') || page.url(), 'swiped to the topic');
+        await page.getByTestId('newsListContents').last().waitFor({ timeout: 20_000 });
+        // And back, left to right.
+        await page.mouse.move(pages.x + pages.width * 0.2, y);
+        await page.mouse.down();
+        await page.mouse.move(pages.x + pages.width * 0.8, y, { steps: 8 });
+        await page.mouse.up();
+        await until(async () => !page.url().includes('topic=community') || page.url(), 'swiped back');
       }
     },
   },

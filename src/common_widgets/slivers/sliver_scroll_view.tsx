@@ -1,13 +1,18 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   View,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import type { ScrollOffsetPosition } from '@/utils/scroll';
+
+import { useNestedScrollInner } from './nested_scroll_view';
 import type { Sliver, SliverRow } from './sliver';
 
 export interface SliverScrollViewProps {
@@ -49,6 +54,35 @@ export function SliverScrollView({
     setFillHeight(height);
   }, []);
 
+  // Inside a nested scroll view's shown page the list drives its header and can be moved by it.
+  const nested = useNestedScrollInner();
+  const listRef = useRef<FlashListRef<SliverRow>>(null);
+  const lastOffset = useRef(0);
+  const position = useRef<ScrollOffsetPosition | null>(null);
+  useEffect(() => {
+    if (nested === null) return undefined;
+    const attached = nested.innerController.attach();
+    attached.pixels = lastOffset.current;
+    attached.bindView({
+      scrollTo: ({ y }) => listRef.current?.scrollToOffset({ offset: y ?? 0, animated: false }),
+    });
+    position.current = attached;
+    return () => {
+      position.current = null;
+      attached.detach();
+    };
+  }, [nested]);
+  const onNestedScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      position.current?.onScroll(event);
+      nested?.onInnerScroll(offset - lastOffset.current, offset);
+      lastOffset.current = offset;
+    },
+    [nested],
+  );
+  const onScroll = nested === null ? undefined : onNestedScroll;
+
   // The list draws a row again whenever this function changes, so it changes only with the fill's height.
   const renderItem = useCallback(
     ({ item }: { item: SliverRow }) =>
@@ -64,6 +98,7 @@ export function SliverScrollView({
 
   return (
     <FlashList
+      ref={listRef}
       testID={testID}
       data={rows}
       keyExtractor={(row) => row.key}
@@ -76,6 +111,8 @@ export function SliverScrollView({
       contentContainerStyle={contentContainerStyle}
       alwaysBounceVertical={alwaysScrollable}
       onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       // The content grows row by row while it scrolls; only a fill row needs to know, and a list
       // without one need not draw itself again each time.
       onContentSizeChange={hasFill ? (_width, height) => setContentHeight(height) : undefined}

@@ -7,7 +7,7 @@ import { Enum$HomeFeedModeEnum } from '@/graphql/__codegen/schema.graphql';
 
 import { newsFeedProvider } from '../application/news_feed_model';
 import { newsListProvider } from '../application/news_list_model';
-import { NewsFeed, categoriesDiffer, tabLabel } from './news_feed';
+import { NewsFeed, categoriesDiffer, swipeTarget, tabLabel } from './news_feed';
 import { feedViewShell } from './testing/feed_view_fixture';
 
 // The lists have their own tests; here a page only tells which list it holds.
@@ -127,5 +127,18 @@ describe('the feed page', () => {
     );
     expect(screen.queryByTestId('list.For_You')).toBeNull();
     expect(screen.getByTestId('list.Latest')).toHaveTextContent('Enum$NewsQuery.userFeed Latest');
+  });
+
+  it.each([
+    // [current, dx, vx, target]: a quarter of the width or a fling moves one tab, never past the ends.
+    [0, -100, 0, 1],
+    [0, -90, 0, 0],
+    [0, -20, -0.8, 1],
+    [0, -20, 0.8, 0],
+    [2, 120, 0, 1],
+    [0, 300, 2, 0],
+    [3, -300, -2, 3],
+  ])('a swipe from tab %i by %i px at %f px/ms ends on tab %i', (current, dx, vx, target) => {
+    expect(swipeTarget(current, 4, dx, vx, 390)).toBe(target);
   });
 });

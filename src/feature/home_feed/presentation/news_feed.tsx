@@ -1,5 +1,15 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { useAppTheme, useThemeData, Color } from '@/app_theme';
 import { appLifecycleServiceProvider } from '@/common_models/lifecycle_model';
@@ -9,6 +19,7 @@ import { SearchIconButton } from '@/common_widgets/buttons/icon_buttons';
 import { NetworkErrorScreen } from '@/common_widgets/placeholders/network_error_screen';
 import { NewsFeedPlaceholder } from '@/common_widgets/placeholders/skeletons';
 import { RateAppWrapper } from '@/common_widgets/rate_app/rate_app_wrapper';
+import { NestedScrollPage, NestedScrollView } from '@/common_widgets/slivers/nested_scroll_view';
 import { StyleTab } from '@/common_widgets/tab_bar/tabbed_app_bar';
 import { useWatchSelect } from '@/core/watch_select';
 import { followPublisherProvider } from '@/feature/settings_page/publishers/application/follow_publisher_model';
@@ -220,11 +231,15 @@ export function NewsFeed({ categories }: { readonly categories: Categories }) {
   return (
     <HomeTabScrollListener
       tabKey="/home"
-      builder={() => (
-        <View style={styles.fill} testID="newsFeed">
-          <NewsFeedAppBar tabBar={tabBar} />
-          <NewsFeedTabs categories={categories} tabController={tabController} />
-        </View>
+      builder={(nestedScrollKey, scrollController) => (
+        <NestedScrollView
+          nestedScrollKey={nestedScrollKey}
+          controller={scrollController}
+          floatingHeaderHeight={TOOLBAR_HEIGHT}
+          header={<NewsFeedAppBar tabBar={tabBar} />}
+          body={<NewsFeedTabs categories={categories} tabController={tabController} />}
+          testID="newsFeed"
+        />
       )}
     />
   );
@@ -419,19 +434,86 @@ export function NewsFeedTabs({
         style={[styles.page, index === shown ? null : styles.hidden]}
         testID={`newsFeedTabs.page.${index}`}
       >
-        {category == null ? (
-          <RateAppWrapper>
-            <MainTabPage />
-          </RateAppWrapper>
-        ) : (
-          <NewsListWrapper isMain={false} tabSlug={category.slug}>
-            <NewsList queryType={Enum$NewsQuery.category} tabSlug={category.slug} category={category} />
-          </NewsListWrapper>
-        )}
+        <NestedScrollPage active={index === shown}>
+          {category == null ? (
+            <RateAppWrapper>
+              <MainTabPage />
+            </RateAppWrapper>
+          ) : (
+            <NewsListWrapper isMain={false} tabSlug={category.slug}>
+              <NewsList queryType={Enum$NewsQuery.category} tabSlug={category.slug} category={category} />
+            </NewsListWrapper>
+          )}
+        </NestedScrollPage>
       </View>,
     );
   }
-  return <View style={styles.fill}>{pages}</View>;
+  const swipe = useTabSwipe(tabController, shown);
+  return (
+    <View style={styles.fill} onLayout={swipe.onLayout} {...swipe.handlers} testID="newsFeedTabs">
+      <Animated.View style={[styles.fill, { transform: [{ translateX: swipe.drag }] }]}>
+        {pages}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** A horizontal drag this far (a share of the width), or flung this fast, moves to the next tab. */
+export const SWIPE_DISTANCE_SHARE = 0.25;
+export const SWIPE_VELOCITY = 0.5;
+// Drags that start more across than along and past this distance are the pager's, not the list's.
+const SWIPE_SLOP = 12;
+
+/** Where a drag of `dx` at `vx` ends: the tab next to `index` it points at, within the tabs. */
+export function swipeTarget(index: number, length: number, dx: number, vx: number, width: number): number {
+  const far = width > 0 && Math.abs(dx) >= width * SWIPE_DISTANCE_SHARE;
+  const fast = Math.abs(vx) >= SWIPE_VELOCITY && Math.sign(vx) === Math.sign(dx);
+  if (!far && !fast) return index;
+  return Math.min(length - 1, Math.max(0, index + (dx < 0 ? 1 : -1)));
+}
+
+/**
+ * The tab view's swipe: the shown page follows the finger across, and on release the controller
+ * settles on the tab the drag points at, which the feed model follows as it does a swipe of a pager.
+ */
+function useTabSwipe(tabController: TabController, shown: number) {
+  const container = useContainer();
+  const [drag] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+  const responder = useMemo(() => {
+    const last = tabController.length - 1;
+    const settle = (dx: number, vx: number) => {
+      const target = swipeTarget(shown, tabController.length, dx, vx, width);
+      if (target !== shown) {
+        drag.setValue(0);
+        // As a tap on the target's pill: the feed state first, then the controller.
+        container.read(newsFeedProvider.notifier).updateTabState({ currentTabIndex: target });
+        tabController.animateTo(target);
+      } else {
+        Animated.timing(drag, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+      }
+    };
+    const across = (_event: unknown, { dx, dy }: { dx: number; dy: number }) =>
+      Math.abs(dx) > SWIPE_SLOP && Math.abs(dx) > Math.abs(dy) * 2;
+    return PanResponder.create({
+      // Taken from a card pressed at the drag's start, which would otherwise keep the gesture.
+      onMoveShouldSetPanResponderCapture: across,
+      onMoveShouldSetPanResponder: across,
+      onPanResponderMove: (_event, { dx }) => {
+        // Past the first or last tab the page only gives a little.
+        const edge = (dx > 0 && shown === 0) || (dx < 0 && shown === last);
+        drag.setValue(edge ? dx / 4 : dx);
+      },
+      onPanResponderRelease: (_event, { dx, vx }) => settle(dx, vx),
+      onPanResponderTerminate: () => settle(0, 0),
+      onPanResponderTerminationRequest: () => true,
+    });
+  }, [container, tabController, shown, width, drag]);
+  return {
+    drag,
+    handlers: responder.panHandlers,
+    onLayout: (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width),
+  };
 }
 
 /** The main list of the feed mode; a change of mode replaces it with a list of the other slug. */
