@@ -21,7 +21,7 @@ const OTHER_TOPIC = 2;
 const SETTLE_MS = 2000;
 
 // The build names the stand-in server it was exported for; the bench starts that server on its port.
-function serverPortOf(dir: string): number {
+export function serverPortOf(dir: string): number {
   const scripts = path.join(dir, '_expo/static/js/web');
   for (const name of fs.readdirSync(scripts)) {
     const match = /http:\/\/127\.0\.0\.1:(\d+)\/graphql/.exec(
@@ -32,7 +32,7 @@ function serverPortOf(dir: string): number {
   throw new Error('the web build names no stand-in server');
 }
 
-async function startServer(port: number) {
+export async function startServer(port: number, dir: string = dist) {
   const server = spawn(
     process.execPath,
     [
@@ -43,7 +43,7 @@ async function startServer(port: number) {
       '--control-port',
       String(port + 1),
       '--static',
-      dist,
+      dir,
     ],
     { cwd: root, stdio: 'ignore' },
   );
