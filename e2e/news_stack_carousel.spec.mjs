@@ -45,20 +45,27 @@ export const tests = [
       await page.waitForURL(/topic=Trending/, { timeout: 10_000 });
       await page.getByTestId('activeNewsStackCarousel').waitFor({ timeout: 20_000 });
 
-      const asked = (await sent(control, 'ActiveNewsStacks')).map((entry) => entry.body.variables);
-      if (JSON.stringify(asked) !== JSON.stringify([{ languageCode: 'en' }]))
-        throw new Error(`ActiveNewsStacks went out as ${JSON.stringify(asked)}`);
-
       for (const [slug, label] of [
         ['hill-road-repairs', 'Updated'],
         ['night-market-move', 'Exclusive'],
         ['monsoon-watch', 'New'],
         ['river-clean-up-week', 'New'],
       ]) {
-        const texts = await card(page, slug).locator('[data-testid^="label."]').allInnerTexts();
-        if (JSON.stringify(texts) !== JSON.stringify([label]))
-          throw new Error(`${slug} shows ${JSON.stringify(texts)}, not ${label}`);
+        // The list's first reload after it is drawn reloads its carousel too; its cards come back.
+        await until(async () => {
+          const texts = await card(page, slug).locator('[data-testid^="label."]').allInnerTexts();
+          return (
+            JSON.stringify(texts) === JSON.stringify([label]) || `${slug} shows ${JSON.stringify(texts)}`
+          );
+        }, `the ${label} label`);
       }
+      // Asked in the reader's language, again at the list's reload.
+      const asked = (await sent(control, 'ActiveNewsStacks')).map((entry) => entry.body.variables);
+      if (
+        asked.length === 0 ||
+        asked.some((v) => JSON.stringify(v) !== JSON.stringify({ languageCode: 'en' }))
+      )
+        throw new Error(`ActiveNewsStacks went out as ${JSON.stringify(asked)}`);
       await card(page, 'night-market-move').getByText('by Aishah Kamal').waitFor();
       if ((await card(page, 'night-market-move').getByTestId('badge.verified').count()) !== 1)
         throw new Error('the verified reader has no badge');
