@@ -53,6 +53,11 @@ export const tests = [
           if (!labels.includes(pill))
             throw new Error(`no pill ${JSON.stringify(pill)} in ${JSON.stringify(labels)}`);
         }
+        // The list's first reload after it is drawn covers it with the skeleton for a moment.
+        await until(
+          async () => (await page.getByTestId('animatedQueryWrapper.refresh').count()) === 0,
+          'the main list reloaded',
+        );
         await page.screenshot({ path: `${artifacts}/news-feed-${width}.png` });
 
         const technology = labels.indexOf('Technology  💡') + 1;
