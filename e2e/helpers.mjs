@@ -36,3 +36,14 @@ export async function openPage(page, base, location) {
     if (router.location !== target) router.go(target);
   }, location);
 }
+
+/**
+ * Marks the first article's explanations as seen, so that specs of the rest of the article page are
+ * not covered by its sheet. Call it on a page of the app's origin, before the article opens.
+ */
+export async function skipArticleOnboarding(page) {
+  await page.evaluate(() => {
+    for (const key of ['showReaderModeTutorial', 'showBionicReadingPrompt'])
+      localStorage.setItem(`prefs.${key}`, JSON.stringify({ k: 'bool', v: false }));
+  });
+}

@@ -1,5 +1,5 @@
 // The article route over the stand-in server's reading chain: the wait, the first page, the next ids and "next".
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, skipArticleOnboarding, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 const FIRST = 'A ferry timetable goes back to paper after the screens fog up';
@@ -9,6 +9,7 @@ async function asGuest(page, base) {
   await page.goto(`${base}/`);
   await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
   await page.evaluate((token) => localStorage.setItem('insecure-development-secure-store.jwt', token), GUEST);
+  await skipArticleOnboarding(page);
 }
 
 /** Whether the element lies within the viewport's width, where the pager has put it. */
@@ -38,7 +39,8 @@ export const tests = [
         await page.screenshot({ path: `${artifacts}/news-pagination-${width}.png` });
 
         await page.getByTestId('news.next').click();
-        const second = page.getByText(SECOND, { exact: true });
+        // The first article's suggestions list the second too; its own page holds its title.
+        const second = page.getByTestId('news.page.1').getByText(SECOND, { exact: true });
         await second.waitFor({ timeout: 10_000 });
         await until(async () => (await onScreen(second, width)) || 'not on screen', 'second article shown');
         await until(async () => !(await onScreen(first, width)) || 'still on screen', 'first article left');

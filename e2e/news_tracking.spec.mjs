@@ -1,5 +1,5 @@
 // Article view tracking on the stand-in server's reading chain, and the error page of an article without a record.
-import { openPage, until } from './helpers.mjs';
+import { openPage, skipArticleOnboarding, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 const FIRST = 'A ferry timetable goes back to paper after the screens fog up';
@@ -15,6 +15,7 @@ async function openAsGuest(page, base, location) {
     localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
     localStorage.setItem('insecure-development-secure-store.jwt', token);
   }, GUEST);
+  await skipArticleOnboarding(page);
   await openPage(page, base, location);
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
   await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
@@ -50,7 +51,8 @@ export const tests = [
         await first.waitFor({ timeout: 10_000 });
         await page.waitForTimeout(500);
         await page.getByTestId('news.next').click();
-        const second = page.getByText(SECOND, { exact: true });
+        // The first article's suggestions list the second too; its own page holds its title.
+        const second = page.getByTestId('news.page.1').getByText(SECOND, { exact: true });
         await until(async () => (await onScreen(second, width)) || 'not on screen', 'second article shown');
         await until(async () => (await views(page)).length === 2 || 'one view', 'view of 101');
         await page.screenshot({ path: `${artifacts}/news-tracking-second-${width}.png` });

@@ -1,6 +1,6 @@
 // The reader text of an article on the stand-in: typeset at the reader's font scale, pictures loaded
 // as they come into view, the end of the article in the next view event, and the selection toolbar.
-import { openPage, until } from './helpers.mjs';
+import { openPage, skipArticleOnboarding, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const FERRY = 'A ferry timetable goes back to paper after the screens fog up';
@@ -24,6 +24,7 @@ async function openReader(page, base, id) {
     localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
     localStorage.setItem('insecure-development-secure-store.jwt', session);
   }, READER);
+  await skipArticleOnboarding(page);
   await openPage(page, local, `/news/${id}?source=e2e`);
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
   await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
@@ -51,6 +52,8 @@ async function selectWords(page, text, words) {
       let node;
       while ((node = walker.nextNode()) && !node.data.includes(whole));
       if (!node) throw new Error(`no text ${whole}`);
+      // A finger selects only what is on screen; the blocks after the article may have pushed it off.
+      node.parentElement.scrollIntoView({ block: 'center' });
       const start = node.data.indexOf(part);
       const range = document.createRange();
       range.setStart(node, start);

@@ -1,6 +1,6 @@
 // The follow controls, a shorts card, a short markdown text, a bulleted list and a chat room banner,
 // shown over a publisher page opened from a "new publisher" link, against the stand-in server.
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, skipArticleOnboarding, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const WIDTHS = [390, 1280];
@@ -41,6 +41,7 @@ async function previewOverPublisher(page, base, width) {
     localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
     localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
   }, SESSION);
+  await skipArticleOnboarding(page);
   await openPage(page, base, '/publishers/warta-cempaka?view=new');
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
   await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());

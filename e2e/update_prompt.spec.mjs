@@ -12,6 +12,9 @@ async function seed(page) {
     localStorage.setItem('insecure-development-secure-store.jwt', jwt);
     localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
     localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
+    // The first article's explanations are not what this spec is about.
+    localStorage.setItem('prefs.showReaderModeTutorial', JSON.stringify({ k: 'bool', v: false }));
+    localStorage.setItem('prefs.showBionicReadingPrompt', JSON.stringify({ k: 'bool', v: false }));
     globalThis.Notification = class {
       static get permission() {
         return 'granted';

@@ -20,6 +20,7 @@ import { resolvers } from './resolvers';
 import type { StandInContext } from './resolvers/types';
 import { Collector, collectorPath } from './collector';
 import { applyFeedChange, type FeedChange } from './feed_changes';
+import { OembedStandIn, oembedPathPrefix } from './oembed';
 import { PrayerTimes, prayerTimesPath } from './prayer_times';
 import { publisherPagesPath, servePublisherPage } from './publisher_pages';
 import { StoreListings, storeListingPaths } from './store_listings';
@@ -67,6 +68,9 @@ export interface StandInServer {
   // The store lookups' routes: what they were sent, and how they answer.
   storeListings: StoreListings;
   feeds: FeedControl;
+  // The social networks' oEmbed routes (the app's default hosts) and what they were sent.
+  oembedUrl: string;
+  oembed: OembedStandIn;
   // Empties the log, clears any fault and restores the sample content.
   reset(): Promise<void>;
   close(): Promise<void>;
@@ -138,6 +142,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   const collector = new Collector();
   const prayerTimes = new PrayerTimes();
   const storeListings = new StoreListings();
+  const oembed = new OembedStandIn();
   const faultState = new FaultState();
   let sample: SampleContent = createSampleContent();
   const heldResponses = new Set<http.ServerResponse>();
@@ -245,6 +250,8 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     if ((storeListingPaths as readonly string[]).includes(url.pathname))
       return storeListings.handle(req, res, corsHeaders(req));
     if (url.pathname.startsWith('/images/')) return serveSampleImage(req, res, url.pathname);
+    if (url.pathname.startsWith(`${oembedPathPrefix}/`))
+      return oembed.handle(req, res, url, corsHeaders(req));
     if (url.pathname.startsWith(publisherPagesPath)) return servePublisherPage(sample, req, res, url);
     if (staticDir !== undefined) return serveStatic(staticDir, req, res, url.pathname);
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
@@ -319,6 +326,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     collector.reset();
     prayerTimes.reset();
     storeListings.reset();
+    oembed.reset();
     sample = createSampleContent();
   }
 
@@ -331,6 +339,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
         prayerTimes,
         storeListings,
         feeds,
+        oembed,
         reset,
       }),
     ),
@@ -367,6 +376,8 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     prayerTimes,
     storeListings,
     feeds,
+    oembedUrl: `${url}${oembedPathPrefix}`,
+    oembed,
     requestLog,
     faults,
     reset,

@@ -4,6 +4,7 @@ import type { FaultControl, FeedControl } from './app';
 import { FeedChangeError, parseFeedChange } from './feed_changes';
 import type { Collector } from './collector';
 import { FaultOptionsError, parseFaultOptions } from './faults';
+import type { OembedStandIn } from './oembed';
 import type { PrayerTimes } from './prayer_times';
 import type { StoreListings } from './store_listings';
 import type { RequestLog } from './request_log';
@@ -15,6 +16,7 @@ export interface ControlTarget {
   prayerTimes: PrayerTimes;
   storeListings: StoreListings;
   feeds: FeedControl;
+  oembed: OembedStandIn;
   reset(): Promise<void>;
 }
 
@@ -36,7 +38,7 @@ async function readJson(req: http.IncomingMessage): Promise<unknown> {
 
 // GET /log, POST /reset, GET /fault, POST /fault {"mode", "times"?, "operation"?, "body"?, "answer"?}, DELETE /fault,
 // GET /collector, POST /collector/status {"status"}, GET /prayer-times, POST /prayer-times/answer {"answer"},
-// GET /store-listings, POST /store-listings/answer {"layout"?, "version"?},
+// GET /store-listings, POST /store-listings/answer {"layout"?, "version"?}, GET /oembed,
 // POST /feeds/for-you-updated-at {"updatedAt"}, POST /feeds/change {"change", "feed"},
 // POST /stacks/published-at {"id", "lastPublishedAt"}.
 export async function handleControlRequest(
@@ -93,6 +95,8 @@ export async function handleControlRequest(
       }
       return sendJson(res, 200, { answer: target.prayerTimes.answer });
     }
+    case 'GET /oembed':
+      return sendJson(res, 200, { requests: target.oembed.entries() });
     case 'GET /store-listings':
       return sendJson(res, 200, {
         requests: target.storeListings.entries(),

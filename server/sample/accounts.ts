@@ -28,6 +28,12 @@ export const sampleGuestSessionToken = 'sample-session-guest-kopi';
 /** A reader who signed in but has not been through onboarding yet. */
 export const sampleNewReaderSessionToken = 'sample-session-new-reader';
 
+/** The signed-in reader whose app language is Chinese. */
+export const sampleChineseReaderSessionToken = 'sample-session-wei-ling';
+
+/** A signed-in reader for the first article's explanations: the chain's articles have reader text and a bionic version. */
+export const sampleFirstArticleSessionToken = 'sample-session-first-article';
+
 // The Google sign-in of the web build's development account "tan-wei-ming" already belongs to an
 // account without a username, so binding it to a guest is refused and the dialog can be reached.
 export const sampleDevelopmentTakenOauth = { provider: 'google', uid: 'dev-google-tan-wei-ming' } as const;
@@ -254,9 +260,20 @@ const newReader: SampleAccount = {
 };
 const savesShorts = savedReader('acc-1006', 'usr-c7a9', 'amir_shorts');
 const savesNothing = savedReader('acc-1007', 'usr-d0f3', 'mei_fresh');
+const firstArticleReader = savedReader('acc-1009', 'usr-f2c8', 'aina_first');
 
 export const sampleAccountData: SampleAccountData = {
-  accounts: [nurul, weiLing, kopiGuest, weiMing, savesEverything, savesShorts, savesNothing, newReader],
+  accounts: [
+    nurul,
+    weiLing,
+    kopiGuest,
+    weiMing,
+    savesEverything,
+    savesShorts,
+    savesNothing,
+    newReader,
+    firstArticleReader,
+  ],
   sessions: {
     [sampleSessionToken]: nurul.id,
     [sampleGuestSessionToken]: kopiGuest.id,
@@ -264,6 +281,9 @@ export const sampleAccountData: SampleAccountData = {
     [sampleSavedSessionTokens.shortsOnly]: savesShorts.id,
     [sampleSavedSessionTokens.nothing]: savesNothing.id,
     [sampleNewReaderSessionToken]: newReader.id,
+    [sampleChineseReaderSessionToken]: weiLing.id,
+
+    [sampleFirstArticleSessionToken]: firstArticleReader.id,
   },
   profileImages: [
     { id: 'pimg-1', path: '/images/profile/pimg-1.svg' },

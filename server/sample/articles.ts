@@ -443,6 +443,30 @@ const chainSeeds: readonly [string, string, string, boolean, string[]?][] = [
     'The pupils plan to sell them at the Saturday market.',
     true,
   ],
+  [
+    '111',
+    'A hawker centre trials a bowl deposit to cut takeaway waste',
+    'Diners pay one ringgit for a bowl and get it back at the rack.',
+    true,
+  ],
+  [
+    '112',
+    'The wetland boardwalk reopens after its planks are replaced',
+    'Birdwatchers were back at the hides by seven in the morning.',
+    true,
+  ],
+  [
+    '113',
+    'A street of shophouses repaints its five-foot way in one weekend',
+    'Neighbours picked the colours by a show of hands.',
+    true,
+  ],
+  [
+    '114',
+    'A morning market adds a shaded row for older traders',
+    'The new awning went up over the stalls nearest the bus stop.',
+    true,
+  ],
 ];
 
 export const sampleChainReaderTextErrors: readonly string[] = ['108'];
@@ -489,17 +513,81 @@ const chainReaderBodies: Readonly<Record<string, string>> = {
     '<table><tr><th>Trip</th><th>Riders</th></tr><tr><td>First</td><td>31</td></tr><tr><td>Last</td><td>12</td></tr></table>' +
     '<img src="{origin}/images/raster/leaf-360.png" alt="The notebook">' +
     '<p>Other towns have asked how to do the same, says <a href="https://transit-forum.example/route-7">a transit forum</a>.</p>',
+  '107':
+    '<img id="first-image" src="{origin}/images/raster/field-1600.png" alt="The jetty on a Saturday">' +
+    '<p>From this weekend a second boat leaves the Teluk Sari jetty every Saturday and Sunday morning.</p>' +
+    '<publisher-news-carousel></publisher-news-carousel>' +
+    '<h2>The new boat</h2>' +
+    '<p>Pari Kecil seats forty and was repainted at the slipway over the monsoon break.</p>' +
+    // Embedded posts (the links are the stand-in oEmbed routes' fictional posts), a spacer and a
+    // channel link that names no video.
+    '<p>The ferry company announced the second boat on its accounts.</p>' +
+    '<a class="embed-x" href="https://x.com/telukferries/status/1873000000000000107">The announcement on X</a>' +
+    '<py-4></py-4>' +
+    '<a class="embed-tiktok" href="https://www.tiktok.com/@telukferries/video/7312345678901234107">The first trip</a>' +
+    '<a class="embed-ig" href="https://www.instagram.com/p/TelukSari107/">The new paint</a>' +
+    '<p>Every trip is also filmed for <a class="embed-yt" href="https://www.youtube.com/@telukferries">the ferry channel</a>.</p>' +
+    '<image-carousel class="image-carousel">' +
+    '<div><img src="{origin}/images/raster/dusk-720.png">' +
+    '<div class="caption"><small>Pari Kecil at dusk. <a href="{origin}/publisher-sites/kinta-ledger/news/101">The old timetable</a></small></div></div>' +
+    '<div><img src="{origin}/images/raster/leaf-360.png"></div>' +
+    '<div><img src="{origin}/images/raster/field-1600.png">' +
+    '<div class="caption"><small>The bay at low tide. <a href="https://ferries.example/teluk-sari">Ferry times</a></small></div></div>' +
+    '</image-carousel>' +
+    '<p>Tickets cost the same as on the first boat, and tokens from either window work on both.</p>' +
+    '<p>The ferry company says the extra trips run until the end of the school holidays.</p>' +
+    '<p>After that, it will count the riders and decide whether the second boat stays.</p>' +
+    '<p>Regulars have already asked for an evening trip as well.</p>' +
+    '<publisher-news-carousel></publisher-news-carousel>',
 };
 
-export const sampleChainArticles: readonly SampleArticle[] = chainSeeds.map(
-  ([id, title, summary, hasNewsContent, topics = ['community']], index) =>
+// Articles 111 to 114 end the reader's text with what to read next: 111's questions block holds three
+// questions, 112's one and 113's none; after 114 nothing is recommended, so only stacks are suggested.
+const suggestionReaderBodies: Readonly<Record<string, string>> = {
+  '111':
+    '<p>The hawker centre on Jalan Merbau handed out its first deposit bowls on Monday morning.</p>' +
+    '<paa-questions></paa-questions>' +
+    '<p>By noon the return rack by the drinks stall was half full, and the bins were noticeably lighter.</p>' +
+    '<p>The committee will count the bowls again at the end of the month.</p>',
+  '112':
+    '<p>New planks of recycled plastic now run the whole length of the boardwalk.</p>' +
+    '<paa-questions></paa-questions>' +
+    '<p>The park asks visitors to keep to the left and to leave the hides quiet before nine.</p>',
+  '113':
+    '<p>Twelve shophouses on Lorong Kenanga painted their walkway over two days.</p>' +
+    '<paa-questions></paa-questions>' +
+    '<p>The paint was donated by a hardware shop at the end of the row.</p>',
+  '114':
+    '<p>The awning covers six stalls and was paid for by the traders themselves.</p>' +
+    '<p>Those who sell there say the shade keeps their greens fresh until closing.</p>',
+};
+
+// Alcohol advertising, so the article page covers it with the content warning until it is confirmed.
+const flaggedArticle = article({
+  id: '110',
+  language: 'en',
+  publisherId: 'pub-kinta-ledger',
+  title: 'A riverside brewhouse opens its tasting hall for the festive weekend',
+  summary: 'The hall by the old tin mill pours its new seasonal ale from Friday.',
+  html:
+    '<h1>A riverside brewhouse opens its tasting hall for the festive weekend</h1>' +
+    '<p>The hall by the old tin mill pours its new seasonal ale from Friday.</p>',
+  publishedAt: '2025-05-31T08:00:00.000Z',
+  image: '/images/articles/art-1001.svg',
+  topics: ['community'],
+  isAdultNonMuslimContent: true,
+  linkPath: '/publisher-sites/kinta-ledger/news/110',
+});
+
+export const sampleChainArticles: readonly SampleArticle[] = [
+  ...chainSeeds.map(([id, title, summary, hasNewsContent, topics = ['community']], index) =>
     article({
       id,
       language: 'en',
       publisherId: 'pub-kinta-ledger',
       title,
       summary,
-      html: `<h1>${title}</h1><p>${summary}</p>${chainReaderBodies[id] ?? ''}`,
+      html: `<h1>${title}</h1><p>${summary}</p>${chainReaderBodies[id] ?? suggestionReaderBodies[id] ?? ''}`,
       publishedAt: new Date(Date.parse('2025-06-01T08:00:00.000Z') - index * 60 * 60 * 1000).toISOString(),
       image: '/images/articles/art-1001.svg',
       topics,
@@ -507,7 +595,9 @@ export const sampleChainArticles: readonly SampleArticle[] = chainSeeds.map(
       linkPath: `/publisher-sites/kinta-ledger/${id === '104' ? 'go' : 'news'}/${id}`,
       ...(id === '103' ? { good: true, counters: { likesCount: 12, shareCount: 3, commentsCount: 2 } } : {}),
     }),
-);
+  ),
+  flaggedArticle,
+];
 
 /** What is recommended after each article of the chain, in order. */
 export const sampleChainNext: Readonly<Record<string, readonly string[]>> = {
@@ -517,4 +607,5 @@ export const sampleChainNext: Readonly<Record<string, readonly string[]>> = {
   '105': ['109', '101'],
   '109': ['101', '102', '103'],
   '106': ['109', '107'],
+  '114': [],
 };

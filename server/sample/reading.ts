@@ -194,13 +194,45 @@ const templatedPaas: SamplePaa[] = Array.from({ length: 18 }, (_, index) => {
   };
 });
 
-const paas = [...writtenPaas, ...templatedPaas];
+// The questions under the chain's reader texts 111 (three) and 112 (one); after the others, so the
+// earlier lists and the reading history keep their questions.
+const readerBlockPaas: SamplePaa[] = [
+  [
+    'paa-701',
+    '111',
+    'How much is the deposit on a bowl?',
+    'One ringgit, paid back when the bowl goes on the rack.',
+  ],
+  ['paa-702', '111', 'Who washes the returned bowls?', 'A washing team hired by the hawker committee.'],
+  ['paa-703', '111', 'Can I bring my own container instead?', 'Yes, and stalls take 20 sen off for it.'],
+  [
+    'paa-704',
+    '112',
+    'When are the hides quietest?',
+    'Before nine, when the park asks visitors to keep their voices down.',
+  ],
+].map(([id, newsId, question, response]) => ({
+  id,
+  language: 'en',
+  newsId,
+  question,
+  response,
+  nextPaaIds: [],
+  relevantNewsIds: [],
+  keyword: false,
+}));
+
+const paas = [...writtenPaas, ...templatedPaas, ...readerBlockPaas];
 
 const carouselContents: SampleCarouselContent[] = [
   { id: 'crs-1', sponsored: true, content: { kind: 'video', id: 'vid-5001' } },
   { id: 'crs-2', sponsored: false, content: { kind: 'news', id: 'art-1004' } },
   { id: 'crs-3', sponsored: true, content: { kind: 'category', id: 'stk-203' } },
   { id: 'crs-4', sponsored: false, content: null },
+  { id: 'crs-5', sponsored: true, content: { kind: 'video', id: 'sht-6001' } },
+  { id: 'crs-6', sponsored: false, content: { kind: 'category', id: 'stk-201' } },
+  // The article with the image carousel itself, which its own carousels leave out.
+  { id: 'crs-7', sponsored: false, content: { kind: 'news', id: '107' } },
 ];
 
 export const sampleReadingData: SampleReadingData = {

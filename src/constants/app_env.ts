@@ -28,6 +28,11 @@ export function defaultCollectorBaseUrl(endpoint: string): string {
   return `${new URL(endpoint).origin}/collector`;
 }
 
+/** The stand-in server's oEmbed route of one network, on the origin of the production endpoint. */
+export function standInOembedHost(endpoint: string, network: 'x' | 'tiktok' | 'graph'): string {
+  return `${new URL(endpoint).origin}/stand-in-oembed/${network}`;
+}
+
 export const buildSettings = {
   productionEndpoint,
   stagingEndpoint: process.env.EXPO_PUBLIC_GRAPHQL_STAGING_ENDPOINT || LOCAL_STAGING_ENDPOINT,
@@ -38,6 +43,16 @@ export const buildSettings = {
   lotameClientId: process.env.EXPO_PUBLIC_LOTAME_CLIENT_ID || '1001',
   // The maker's REST host (prayer times); without it, the stand-in server, like the collector.
   restApiBaseUrl: process.env.EXPO_PUBLIC_REST_API_BASE_URL || new URL(productionEndpoint).origin,
+  // The social networks' oEmbed hosts; without them, the stand-in server's routes of the same shape.
+  xOembedHost: process.env.EXPO_PUBLIC_X_OEMBED_HOST || standInOembedHost(productionEndpoint, 'x'),
+  tiktokOembedHost:
+    process.env.EXPO_PUBLIC_TIKTOK_OEMBED_HOST || standInOembedHost(productionEndpoint, 'tiktok'),
+  graphApiHost: process.env.EXPO_PUBLIC_GRAPH_API_HOST || standInOembedHost(productionEndpoint, 'graph'),
+  // "<app id>|<client token>". A release build sets it; the fallback is a made-up one the stand-in takes.
+  graphApiAccessToken:
+    process.env.EXPO_PUBLIC_GRAPH_API_ACCESS_TOKEN || '1000000000000001|0123456789abcdef0123456789abcdef',
+  tiktokPlayerEndpoint: process.env.EXPO_PUBLIC_TIKTOK_PLAYER_ENDPOINT || 'https://www.tiktok.com',
+  youtubeWatchHost: process.env.EXPO_PUBLIC_YOUTUBE_WATCH_HOST || 'www.youtube.com',
 };
 
 export interface AppsFlyerOptions {

@@ -236,6 +236,47 @@ export abstract class AppLocalizations {
   abstract readonly home_feed_onboarding_banner_button: string;
   abstract readonly addin_notice_title: string;
   abstract readonly addin_notice_desc: string;
+  abstract readonly reader_search_previous_result: string;
+  abstract readonly reader_search_next_result: string;
+
+  abstract readonly embed_error_message: string;
+  abstract readonly embed_tap_to_show: string;
+
+  /** The sensitive-content warning. */
+  abstract readonly content_warning_title: string;
+  abstract readonly content_warning_description: string;
+  abstract readonly content_warning_confirm: string;
+  abstract readonly content_warning_exit: string;
+
+  /** The first article's onboarding sheet and the bionic reading tooltip. The sample's words are split where their bold start ends. */
+  abstract readonly news_onboarding_swipe: string;
+  abstract readonly news_onboarding_bionic_sample_stems: string;
+  abstract readonly news_onboarding_bionic_before_icon: string;
+  abstract readonly news_onboarding_bionic_after_icon: string;
+  abstract readonly bionic_reading_toggle_tooltip: string;
+
+  abstract readonly photo_view_error_title: string;
+  abstract readonly reader_mode_text_carousel_more_button: string;
+  abstract readonly reader_mode_text_carousel_learn_more_button: string;
+
+  abstract readonly news_stack_share_stack: string;
+  abstract readonly news_stack_copy_link: string;
+  abstract readonly news_stack_show_more: string;
+  abstract readonly news_stack_last_updated: string;
+  abstract readonly news_stack_author_user: string;
+  abstract readonly news_stack_author_featuring: string;
+  abstract readonly news_stack_continue_reading: string;
+  abstract readonly news_stack_more_news_stacks: string;
+  abstract readonly news_stack_no_suggestions_title: string;
+  abstract readonly news_stack_no_suggestions_hint: string;
+  abstract readonly comment_text_button_prompt: string;
+
+  abstract readonly reader_mode_paa_dive_deeper: string;
+  abstract readonly reader_mode_more_on_this_topic: string;
+  abstract readonly reader_mode_continue_reading: string;
+  abstract readonly reader_mode_also_from_publisher: string;
+  abstract readonly reader_mode_whats_hot: string;
+  abstract readonly reader_mode_play_a_video: string;
 
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;
@@ -263,4 +304,10 @@ export abstract class AppLocalizations {
   abstract readonly news_feed_greeting_interest_desc: string;
   abstract readonly news_feed_greeting_night_owl_desc: string;
   abstract readonly news_feed_settings_button: string;
+
+  /** `platform` is the network's own name, e.g. "Instagram". */
+  abstract embed_view_on(platform: string): string;
+
+  /** The social bar's comment link for `count` comments of at least one. */
+  abstract comment_text_button_count(count: number): string;
 }

@@ -237,6 +237,47 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly home_feed_onboarding_banner_button = 'Start';
   readonly addin_notice_title = 'Prayer Times';
   readonly addin_notice_desc = 'Check daily prayer times on Waktu Solat Malaysia.';
+  readonly reader_search_previous_result = 'Previous search result';
+  readonly reader_search_next_result = 'Next search result';
+
+  readonly embed_error_message = 'This is best viewed on its original platform';
+  readonly embed_tap_to_show = 'Tap to show';
+
+  readonly content_warning_title = 'Alcohol ad guidelines';
+  readonly content_warning_description =
+    "The following content is meant for viewers who are at least 21 and non-Muslims only. Tap to confirm that's you.";
+  readonly content_warning_confirm = 'Confirm';
+  readonly content_warning_exit = 'Exit';
+  readonly news_onboarding_swipe = 'Swipe left to view the next article';
+  readonly news_onboarding_bionic_sample_stems = 'Re|ad fas|ter a|nd foc|us bet|ter wi|th Bio|nic Rea|ding®';
+  readonly news_onboarding_bionic_before_icon =
+    "We've turned it on for you so you can see if it's right for you (toggle it on and off in the ";
+  readonly news_onboarding_bionic_after_icon = ' menu in the top right)';
+  readonly bionic_reading_toggle_tooltip =
+    'Got it! Toggle it on and off anytime here, or head to Settings > Display';
+
+  readonly photo_view_error_title = 'Something unexpected happened';
+  readonly reader_mode_text_carousel_more_button = 'See more stories';
+  readonly reader_mode_text_carousel_learn_more_button = 'Learn more';
+
+  readonly news_stack_share_stack = 'Share Stack';
+  readonly news_stack_copy_link = 'Copy link';
+  readonly news_stack_show_more = 'Show more';
+  readonly news_stack_last_updated = 'Last updated on ';
+  readonly news_stack_author_user = 'A News Stack by';
+  readonly news_stack_author_featuring = 'Featuring';
+  readonly news_stack_continue_reading = 'Continue reading';
+  readonly news_stack_more_news_stacks = 'More News Stacks';
+  readonly news_stack_no_suggestions_title = 'No News Stacks to suggest';
+  readonly news_stack_no_suggestions_hint = 'Stay tuned for more';
+  readonly comment_text_button_prompt = 'Type something...';
+
+  readonly reader_mode_paa_dive_deeper = 'Dive deeper';
+  readonly reader_mode_more_on_this_topic = '📌 More on this topic';
+  readonly reader_mode_continue_reading = ' 🧠 Continue reading';
+  readonly reader_mode_also_from_publisher = '📖 Also from this publisher';
+  readonly reader_mode_whats_hot = "See what's hot in here";
+  readonly reader_mode_play_a_video = 'Play a video 🎥';
 
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;
@@ -283,4 +324,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly news_feed_greeting_interest_desc = "What's piquing your interest?";
   readonly news_feed_greeting_night_owl_desc = "Someone's a night owl...🦉";
   readonly news_feed_settings_button = 'Settings';
+
+  embed_view_on(platform: string): string {
+    return `View on ${platform}`;
+  }
+
+  comment_text_button_count(count: number): string {
+    return count === 1 ? 'See 1 comment' : `See all ${count} comments`;
+  }
 }

@@ -242,6 +242,48 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly home_feed_onboarding_banner_button = 'Mula';
   readonly addin_notice_title = 'Waktu Solat';
   readonly addin_notice_desc = 'Layari laman Waktu Solat Malaysia untuk mendapatkan waktu solat harian.';
+  readonly reader_search_previous_result = 'Hasil carian sebelumnya';
+  readonly reader_search_next_result = 'Hasil carian seterusnya';
+
+  readonly embed_error_message = 'Lihat kandungan ini di platform asal';
+  readonly embed_tap_to_show = 'Klik untuk lihat';
+
+  readonly content_warning_title = 'Iklan alkohol';
+  readonly content_warning_description =
+    'Kandungan ini khusus buat golongan berumur 21 tahun ke atas dan bukan Islam sahaja. Tap untuk teruskan.';
+  readonly content_warning_confirm = 'Teruskan';
+  readonly content_warning_exit = 'Keluar';
+  readonly news_onboarding_swipe = 'Swipe kiri untuk lihat artikel seterusnya';
+  readonly news_onboarding_bionic_sample_stems =
+    'Ba|ca leb|ih pan|tas d|an fo|kus le|bih ba|ik de|ngan Bio|nic Rea|ding®';
+  readonly news_onboarding_bionic_before_icon =
+    'Kami telah mengaktifkannya buat anda supaya anda boleh lihat ianya berguna (tukar tetapan ini di menu ';
+  readonly news_onboarding_bionic_after_icon = ' di belah kanan di atas)';
+  readonly bionic_reading_toggle_tooltip =
+    'Baik! On dan off bila masa sahaja di sini, atau pergi ke Tetapan > Paparan';
+
+  readonly photo_view_error_title = 'Ralat yang tidak dijangka berlaku';
+  readonly reader_mode_text_carousel_more_button = 'Lihat lagi';
+  readonly reader_mode_text_carousel_learn_more_button = 'Ketahui lebih lanjut';
+
+  readonly news_stack_share_stack = 'Kongsi Stack';
+  readonly news_stack_copy_link = 'Salin pautan';
+  readonly news_stack_show_more = 'Lihat lagi';
+  readonly news_stack_last_updated = 'Dikemaskini pada ';
+  readonly news_stack_author_user = 'News Stack oleh';
+  readonly news_stack_author_featuring = 'Liputan oleh';
+  readonly news_stack_continue_reading = 'Teruskan membaca';
+  readonly news_stack_more_news_stacks = 'Lagi News Stacks';
+  readonly news_stack_no_suggestions_title = 'Tiada News Stacks untuk dicadang';
+  readonly news_stack_no_suggestions_hint = 'Nantikan lebih lanjut';
+  readonly comment_text_button_prompt = 'Taip sesuatu...';
+
+  readonly reader_mode_paa_dive_deeper = 'Terokai lagi';
+  readonly reader_mode_more_on_this_topic = '📌 Lagi tentang topik ini';
+  readonly reader_mode_continue_reading = '🧠 Baca lagi';
+  readonly reader_mode_also_from_publisher = ' 📖 Juga daripada media ini';
+  readonly reader_mode_whats_hot = 'Ada berita hangat di sini?';
+  readonly reader_mode_play_a_video = 'Mainkan satu video 🎥';
 
   bound_account_dialog_desc(provider: string): string {
     return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;
@@ -284,4 +326,12 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly news_feed_greeting_interest_desc = 'Apa yang menarik minat anda?';
   readonly news_feed_greeting_night_owl_desc = 'Bila larut malam... 🎵';
   readonly news_feed_settings_button = 'Tetapan';
+
+  embed_view_on(platform: string): string {
+    return `Lihat di ${platform}`;
+  }
+
+  comment_text_button_count(count: number): string {
+    return `Lihat ${count} komen`;
+  }
 }

@@ -228,6 +228,44 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly home_feed_onboarding_banner_button = '开始';
   readonly addin_notice_title = '礼拜时间';
   readonly addin_notice_desc = '浏览 Waktu Solat Malaysia 网站以获取每日的礼拜时间。';
+  readonly reader_search_previous_result = '上一个搜索结果';
+  readonly reader_search_next_result = '下一个搜索结果';
+
+  readonly embed_error_message = '在原始平台上观看效果最佳';
+  readonly embed_tap_to_show = '点击显示内容';
+
+  readonly content_warning_title = '注意';
+  readonly content_warning_description = '以下内容仅供21岁以上且非穆斯林人士观看。点击以确认您符合条件。';
+  readonly content_warning_confirm = '确定';
+  readonly content_warning_exit = '返回';
+  readonly news_onboarding_swipe = '向左滑动查看下一篇文章';
+  readonly news_onboarding_bionic_sample_stems = '';
+  readonly news_onboarding_bionic_before_icon = '我们已经为您打开了它，以便您可以查看它是否适合您（可在';
+  readonly news_onboarding_bionic_after_icon = '右上方的菜单中选择打开或关闭它)';
+  readonly bionic_reading_toggle_tooltip = '明白了！随时在这里打开或关闭它，或者前往设置 > 显示设置';
+
+  readonly photo_view_error_title = '发生了意想不到的事';
+  readonly reader_mode_text_carousel_more_button = '查看更多';
+  readonly reader_mode_text_carousel_learn_more_button = '了解更多';
+
+  readonly news_stack_share_stack = '分享 Stack';
+  readonly news_stack_copy_link = ' 复制链接';
+  readonly news_stack_show_more = '展开';
+  readonly news_stack_last_updated = '最新更新于';
+  readonly news_stack_author_user = '新闻汇编来自';
+  readonly news_stack_author_featuring = '专栏来自';
+  readonly news_stack_continue_reading = '继续阅读';
+  readonly news_stack_more_news_stacks = '更多新闻汇编';
+  readonly news_stack_no_suggestions_title = '没什么新闻汇编介绍给你';
+  readonly news_stack_no_suggestions_hint = '敬请期待更多';
+  readonly comment_text_button_prompt = '添加评论…';
+
+  readonly reader_mode_paa_dive_deeper = '探索更多';
+  readonly reader_mode_more_on_this_topic = '📌 相关的话题';
+  readonly reader_mode_continue_reading = '🧠 再阅读多点';
+  readonly reader_mode_also_from_publisher = '📖 也来自该出版社';
+  readonly reader_mode_whats_hot = '有什么热门新闻？';
+  readonly reader_mode_play_a_video = '播放一段视频 🎥';
 
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;
@@ -270,4 +308,12 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly news_feed_greeting_interest_desc = '有什么事物引起你的兴趣吗？';
   readonly news_feed_greeting_night_owl_desc = '哈咯！有人当夜猫噢。。。🦉';
   readonly news_feed_settings_button = '设置';
+
+  embed_view_on(platform: string): string {
+    return `在${platform}上查看`;
+  }
+
+  comment_text_button_count(count: number): string {
+    return `观看所有  ${count} 评论`;
+  }
 }

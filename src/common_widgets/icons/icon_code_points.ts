@@ -9,6 +9,9 @@ import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/
 export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> = {
   // The play arrow of video skeletons.
   0xe037: 'play',
+  // In-article search steps to the previous and the next hit.
+  0xe313: 'chevron-down',
+  0xe316: 'chevron-up',
   0xea07: 'add',
   0xea13: 'alert-circle-outline',
   // The back arrow of app bars over pictures.
@@ -38,6 +41,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xeb7b: 'checkmark',
   0xeb4a: 'close',
   0xeb7f: 'close',
+  // The sensitive-content warning.
+  0xebe1: 'warning-outline',
   // The topic options at the start of the feed tab bar.
   0xec48: 'ellipsis-vertical',
   0xec53: 'code-slash',

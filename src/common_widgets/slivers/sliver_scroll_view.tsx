@@ -1,5 +1,14 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   View,
   type LayoutChangeEvent,
@@ -22,7 +31,26 @@ export interface SliverScrollViewProps {
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   /** Scrolls (and so pulls to refresh) even when its rows are shorter than the viewport. */
   readonly alwaysScrollable?: boolean;
+  /** How far beyond the viewport rows are built ahead, in pixels. */
+  readonly drawDistance?: number;
+  /** For a page that follows or moves its own scrolling: a scrollbar, a collapsing header. */
+  readonly scrollProps?: SliverScrollProps;
   readonly testID?: string;
+}
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export interface SliverScrollProps {
+  readonly ref?: Ref<FlashListRef<SliverRow>>;
+  readonly onScroll?: (event: ScrollEvent) => void;
+  readonly onScrollBeginDrag?: (event: ScrollEvent) => void;
+  readonly onScrollEndDrag?: (event: ScrollEvent) => void;
+  readonly onMomentumScrollBegin?: (event: ScrollEvent) => void;
+  readonly onMomentumScrollEnd?: (event: ScrollEvent) => void;
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
+  readonly onContentSizeChange?: (width: number, height: number) => void;
+  readonly scrollEventThrottle?: number;
+  readonly showsVerticalScrollIndicator?: boolean;
 }
 
 /**
@@ -35,6 +63,8 @@ export function SliverScrollView({
   onEndReached,
   contentContainerStyle,
   alwaysScrollable,
+  drawDistance,
+  scrollProps,
   testID,
 }: SliverScrollViewProps) {
   const rows = useMemo(() => slivers.flatMap((sliver) => sliver.rows), [slivers]);
@@ -56,7 +86,9 @@ export function SliverScrollView({
 
   // Inside a nested scroll view's shown page the list drives its header and can be moved by it.
   const nested = useNestedScrollInner();
-  const listRef = useRef<FlashListRef<SliverRow>>(null);
+  const listRef = useRef<FlashListRef<SliverRow> | null>(null);
+  // The page's own handle on the list, where it asked for one, is the same list.
+  useImperativeHandle(scrollProps?.ref, () => listRef.current as FlashListRef<SliverRow>, []);
   const lastOffset = useRef(0);
   const position = useRef<ScrollOffsetPosition | null>(null);
   useEffect(() => {
@@ -72,16 +104,18 @@ export function SliverScrollView({
       attached.detach();
     };
   }, [nested]);
+  const givenOnScroll = scrollProps?.onScroll;
   const onNestedScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    (event: ScrollEvent) => {
       const offset = event.nativeEvent.contentOffset.y;
       position.current?.onScroll(event);
       nested?.onInnerScroll(offset - lastOffset.current, offset);
       lastOffset.current = offset;
+      givenOnScroll?.(event);
     },
-    [nested],
+    [nested, givenOnScroll],
   );
-  const onScroll = nested === null ? undefined : onNestedScroll;
+  const onScroll = nested === null ? givenOnScroll : onNestedScroll;
 
   // The list draws a row again whenever this function changes, so it changes only with the fill's height.
   const renderItem = useCallback(
@@ -98,7 +132,10 @@ export function SliverScrollView({
 
   return (
     <FlashList
+      {...scrollProps}
       ref={listRef}
+      onScroll={onScroll}
+      scrollEventThrottle={scrollProps?.scrollEventThrottle ?? 16}
       testID={testID}
       data={rows}
       keyExtractor={(row) => row.key}
@@ -110,12 +147,21 @@ export function SliverScrollView({
       onEndReached={onEndReached}
       contentContainerStyle={contentContainerStyle}
       alwaysBounceVertical={alwaysScrollable}
-      onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
+      drawDistance={drawDistance}
+      onLayout={(event) => {
+        setViewport(event.nativeEvent.layout.height);
+        scrollProps?.onLayout?.(event);
+      }}
       // The content grows row by row while it scrolls; only a fill row needs to know, and a list
       // without one need not draw itself again each time.
-      onContentSizeChange={hasFill ? (_width, height) => setContentHeight(height) : undefined}
+      onContentSizeChange={
+        hasFill || scrollProps?.onContentSizeChange
+          ? (width, height) => {
+              if (hasFill) setContentHeight(height);
+              scrollProps?.onContentSizeChange?.(width, height);
+            }
+          : undefined
+      }
     />
   );
 }

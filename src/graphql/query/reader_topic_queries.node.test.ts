@@ -125,6 +125,9 @@ describe('below an article', () => {
       'News',
       'Category',
       null,
+      'Video',
+      'Category',
+      'News',
     ]);
   });
 

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { NewsSliverCard } from '@/common_widgets/lists/news_sliver_card';
 import { AutoplayVideoCard } from '@/common_widgets/video_card/autoplay_video_card';
 import { photoViewProvider } from '@/feature/html_renderer/photo_view/application/photo_view_model';
+import { RecordingPhotoViewModel } from '@/feature/html_renderer/photo_view/testing/recording_photo_view_model';
 import * as linkDispatch from '@/utils/links/link_dispatch';
 
 import { CustomNewsListBlock, CustomNewsListItem, HomeFeedContentsBlock } from './feed_item_views';
@@ -193,7 +194,10 @@ describe('the image block', () => {
   afterEach(() => handleRedirect.mockRestore());
 
   it('without a path opens the photo viewer and sends the click event only', async () => {
-    const { draw, container, mixpanel } = await feedViewShell();
+    const photos = new RecordingPhotoViewModel();
+    const { draw, mixpanel } = await feedViewShell({
+      overrides: [photoViewProvider.overrideWithValue(photos)],
+    });
     draw(
       <NewsListBlock
         type="image"
@@ -204,7 +208,7 @@ describe('the image block', () => {
       />,
     );
     await act(async () => fireEvent.press(screen.getByTestId('newsListImageBlock')));
-    expect(container.read(photoViewProvider).calls.map((call) => call.url)).toEqual([imageUrl]);
+    expect(photos.calls.map((call) => call.url)).toEqual([imageUrl]);
     expect(mixpanel.events).toEqual([
       { event: 'news_list_image_click', properties: { imageUrl, source: 'news/Latest#image#2' } },
     ]);
@@ -212,7 +216,10 @@ describe('the image block', () => {
   });
 
   it('with a path opens it with the source, then sends the redirect event', async () => {
-    const { draw, container, mixpanel } = await feedViewShell();
+    const photos = new RecordingPhotoViewModel();
+    const { draw, container, mixpanel } = await feedViewShell({
+      overrides: [photoViewProvider.overrideWithValue(photos)],
+    });
     const order: string[] = [];
     handleRedirect.mockImplementationOnce(async () => {
       order.push(`redirect:${mixpanel.events.length}`);
@@ -237,6 +244,6 @@ describe('the image block', () => {
         properties: { imageUrl, source: 'src-1', path: '/topic/ekonomi' },
       },
     ]);
-    expect(container.read(photoViewProvider).calls).toEqual([]);
+    expect(photos.calls).toEqual([]);
   });
 });

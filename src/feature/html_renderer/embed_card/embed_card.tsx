@@ -1,8 +1,12 @@
 import { StandInBox } from '@/common_widgets/stand_in_box';
 
 import type { SocialEmbedParam } from '../embed_matchers/embed_matchers';
+import {
+  SocialEmbedLinkWrapper,
+  SocialEmbedPlaceholder,
+} from '../oembed/presentation/social_embed_placeholders';
 
-/** For now the embed's parameters; the card that loads the post takes their place. */
+/** For now the embed's parameters over its loading placeholder and its link; the card that loads the post takes their place. */
 export function EmbedCard({ param }: { readonly param: SocialEmbedParam }) {
   return (
     <StandInBox
@@ -16,6 +20,10 @@ export function EmbedCard({ param }: { readonly param: SocialEmbedParam }) {
         source: param.source,
         identifier: param.identifier,
       }}
-    />
+    >
+      <SocialEmbedLinkWrapper param={param}>
+        <SocialEmbedPlaceholder embedType={param.embedType} />
+      </SocialEmbedLinkWrapper>
+    </StandInBox>
   );
 }

@@ -1,8 +1,8 @@
-import type { QueryParams } from '@/utils/links/link_dispatch';
+import { buildSettings } from '@/constants/app_env';
 import { hostOf, parseUri } from '@/utils/links/uri';
 
-import type { HtmlContentType } from '../html_renderer/html_content_type';
-import type { HtmlExtension } from '../html_renderer/html_extension';
+import type { HtmlExtensionContext } from '../html_renderer/html_extension';
+import { getYoutubeEmbedParam } from './youtube_link';
 
 /** Kinds of social embed; the member name is what analytics receive. */
 export enum EmbedType {
@@ -51,9 +51,6 @@ export class SocialEmbedParam {
   }
 }
 
-/** The TikTok player's own address for a post. */
-export const tikTokPlayerEndpoint = 'https://www.tiktok.com';
-
 // A post id is a signed 64-bit integer.
 function isInt64(text: string): boolean {
   const match = /^([+-]?)0*(\d{1,19})$/.exec(text);
@@ -63,9 +60,15 @@ function isInt64(text: string): boolean {
   return digits <= (match[1] === '-' ? '9223372036854775808' : '9223372036854775807');
 }
 
-function isTikTokPlayerUrl(link: string): boolean {
+// Empty segments count: a link ending in "/" has an empty last segment and so no post id.
+function pathSegmentsOfLink(link: string): string[] {
+  const path = parseUri(link).path;
+  return (path.startsWith('/') ? path.slice(1) : path).split('/');
+}
+
+export function isTikTokPlayerUrl(link: string): boolean {
   const uri = parseUri(link);
-  const segments = uri.path.split('/').filter((segment) => segment !== '');
+  const segments = pathSegmentsOfLink(link);
   return (
     hostOf(uri.authority).includes('tiktok') &&
     segments.some((segment) => ['video', 'photo', 'v', 'embed'].includes(segment)) &&
@@ -73,13 +76,54 @@ function isTikTokPlayerUrl(link: string): boolean {
   );
 }
 
+export function generateTikTokEmbedPlayerUrl(postId: string): string {
+  return `${buildSettings.tiktokPlayerEndpoint}/player/v1/${postId}?description=1`;
+}
+
+/** The player address of a TikTok post link, or none when the link names no post id. */
 export function getTikTokEmbedUrl(link: string): string | null {
   if (!isTikTokPlayerUrl(link)) return null;
-  const id = parseUri(link)
-    .path.split('/')
-    .filter((segment) => segment !== '')
-    .pop()!;
-  return `${tikTokPlayerEndpoint}/player/v1/${id}?description=1`;
+  return generateTikTokEmbedPlayerUrl(pathSegmentsOfLink(link).pop()!);
+}
+
+function tikTokMatch(link: string): SocialEmbedMatch {
+  const playerUrl = getTikTokEmbedUrl(link);
+  if (playerUrl === null) return { href: link, playerUrl: null, embedType: EmbedType.tiktok };
+  const embedType = link.includes('/photo/') ? EmbedType.tiktok_photo : EmbedType.tiktok_video;
+  return { href: link, playerUrl, embedType };
+}
+
+const CLASS_TYPES: readonly (readonly [className: string, embedType: EmbedType])[] = [
+  ['embed-twitter', EmbedType.x],
+  ['embed-x', EmbedType.x],
+  ['embed-ig', EmbedType.instagram],
+  ['embed-fb-post', EmbedType.facebook_post],
+  ['embed-fb-video', EmbedType.facebook_video],
+];
+
+/**
+ * The embed an "a" of server HTML stands for, by its classes: YouTube first, then X, Instagram,
+ * TikTok and the two Facebook kinds. A YouTube link without a readable id stays an ordinary link.
+ */
+export function htmlEmbedMatcher(
+  context: Pick<HtmlExtensionContext, 'name' | 'attributes'>,
+): SocialEmbedMatch | null {
+  if (context.name !== 'a') return null;
+  const href = context.attributes.href ?? '';
+  const classes = (context.attributes.class ?? '').split(/\s+/).filter((name) => name !== '');
+  if (href === '' || classes.length === 0) return null;
+  if (classes.includes('embed-yt')) {
+    const watchUrl = getYoutubeEmbedParam(href);
+    return watchUrl === null ? null : { href: watchUrl, playerUrl: href, embedType: EmbedType.youtube };
+  }
+  for (const [className, embedType] of CLASS_TYPES.slice(0, 3)) {
+    if (classes.includes(className)) return { href, playerUrl: null, embedType };
+  }
+  if (classes.includes('embed-tiktok')) return tikTokMatch(href);
+  for (const [className, embedType] of CLASS_TYPES.slice(3)) {
+    if (classes.includes(className)) return { href, playerUrl: null, embedType };
+  }
+  return null;
 }
 
 /** A typed embed block's kind and link as a match, or none for an unknown kind or no link. */
@@ -90,12 +134,8 @@ export function getEmbedTypeFromString(type: string, link: string): SocialEmbedM
     case 'x':
     case 'twitter':
       return plainMatch(EmbedType.x);
-    case 'tiktok': {
-      const playerUrl = getTikTokEmbedUrl(link);
-      if (playerUrl === null) return plainMatch(EmbedType.tiktok);
-      const embedType = link.includes('/photo/') ? EmbedType.tiktok_photo : EmbedType.tiktok_video;
-      return { href: link, playerUrl, embedType };
-    }
+    case 'tiktok':
+      return tikTokMatch(link);
     case 'instagram':
       return plainMatch(EmbedType.instagram);
     case 'facebook':
@@ -104,26 +144,11 @@ export function getEmbedTypeFromString(type: string, link: string): SocialEmbedM
       return plainMatch(EmbedType.facebook_post);
     case 'facebook_video':
       return plainMatch(EmbedType.facebook_video);
-    case 'youtube':
-      return plainMatch(EmbedType.youtube);
+    case 'youtube': {
+      const watchUrl = getYoutubeEmbedParam(link);
+      return watchUrl === null ? null : { href: watchUrl, playerUrl: null, embedType: EmbedType.youtube };
+    }
     default:
       return null;
   }
-}
-
-// The search pills, spacers and pictures of feed HTML are drawn by the plain HTML view for now.
-export function getHtmlSearchPillEmbedMatcher(
-  _contentType: HtmlContentType,
-  _identifier: string,
-  _sourceMap: QueryParams,
-): readonly HtmlExtension[] {
-  return [];
-}
-
-export function getReaderModeSpacerRenders(): readonly HtmlExtension[] {
-  return [];
-}
-
-export function getImageExtensions(): readonly HtmlExtension[] {
-  return [];
 }

@@ -1,4 +1,5 @@
 import { cloneNode, Element, type Document, type ChildNode } from 'domhandler';
+import { getInnerHTML, textContent } from 'domutils';
 import { parseDocument } from 'htmlparser2';
 
 export type { ChildNode, Document, Element, Text } from 'domhandler';
@@ -36,4 +37,14 @@ export function cloneHtml<T extends Document | Element>(node: T): T {
 
 export function isElement(node: unknown): node is Element {
   return node instanceof Element;
+}
+
+/** The texts inside a node, in document order, without any markup. */
+export function textContentOf(node: ChildNode | Element): string {
+  return textContent(node);
+}
+
+/** The markup inside an element, as the server wrote it (entities re-encoded). */
+export function innerHtmlOf(element: Element): string {
+  return getInnerHTML(element);
 }

@@ -60,6 +60,11 @@ export interface HtmlExtension {
   prepare?(context: HtmlPrepareContext): HtmlPreparedElement;
   /** Without it, an accepted element is built as the view would. */
   build?(context: HtmlBuildContext): ReactNode;
+  /**
+   * The view built is a span (a text) that flows with the text around it, as a highlight does,
+   * instead of a box between texts. Only elements the sheet leaves inline are built so.
+   */
+  readonly inline?: boolean;
 }
 
 export type HtmlLinkTap = (

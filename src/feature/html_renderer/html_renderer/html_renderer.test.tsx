@@ -5,10 +5,8 @@ import { Text } from 'react-native';
 import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { renderInApp } from '@/common_models/testing/view_fixture';
 import { newsListTrackingProvider } from '@/feature/home_feed/application/news_list_tracking_model';
-import {
-  photoViewProvider,
-  PhotoViewModel,
-} from '@/feature/html_renderer/photo_view/application/photo_view_model';
+import { photoViewProvider } from '@/feature/html_renderer/photo_view/application/photo_view_model';
+import { RecordingPhotoViewModel } from '@/feature/html_renderer/photo_view/testing/recording_photo_view_model';
 import { newsTrackingProvider } from '@/feature/news/application/news_tracking_model';
 import { newsStackTrackingProvider } from '@/feature/news_stack/application/news_stack_tracking_model';
 import { openFakePreferences } from '@/platform/preferences/fake';
@@ -37,14 +35,14 @@ let container: ProviderContainer;
 let news: { logReaderModeLinkClick: jest.Mock; logReaderModeImageClick: jest.Mock };
 let stack: { logLinkClick: jest.Mock; logImageClick: jest.Mock };
 let list: { trackNewsListLinkClick: jest.Mock };
-let photos: PhotoViewModel;
+let photos: RecordingPhotoViewModel;
 
 beforeEach(async () => {
   redirect.mockClear();
   news = { logReaderModeLinkClick: jest.fn(), logReaderModeImageClick: jest.fn() };
   stack = { logLinkClick: jest.fn(), logImageClick: jest.fn() };
   list = { trackNewsListLinkClick: jest.fn() };
-  photos = new PhotoViewModel();
+  photos = new RecordingPhotoViewModel();
   container = new ProviderContainer({
     overrides: [
       sharedPrefsProvider.overrideWithValue(await openFakePreferences({})),

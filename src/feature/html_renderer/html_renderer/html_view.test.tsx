@@ -261,4 +261,21 @@ describe('extensions', () => {
     expect(textOf(within(screen.getByTestId('html.p')).UNSAFE_getAllByType(Text)[0]!)).toBe('Tekan CTRL');
     expect(textContent(document)).toBe('Tekan ctrl');
   });
+
+  it('an inline extension builds a span in the line of the text around it', () => {
+    const highlight: HtmlExtension = {
+      matches: (context) => context.step === 'building' && context.name === 'mark',
+      inline: true,
+      build: (context) => (
+        <Text testID="highlight" style={{ backgroundColor: 'yellow' }}>
+          {context.buildChildren()}
+        </Text>
+      ),
+    };
+    render('<p>Beli   <mark>kaya  <b>segar</b></mark> hari ini</p>', [highlight]);
+    const line = within(screen.getByTestId('html.p')).UNSAFE_getAllByType(Text)[0]!;
+    expect(textOf(line)).toBe('Beli kaya segar hari ini');
+    expect(within(line).getByTestId('highlight')).toBeTruthy();
+    expect(textOf(screen.getByTestId('highlight'))).toBe('kaya segar');
+  });
 });

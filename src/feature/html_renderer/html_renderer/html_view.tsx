@@ -143,7 +143,14 @@ export function boxStyleOf(style: HtmlComputedStyle): ViewStyle {
 type InlineItem =
   | { kind: 'text'; text: string; pre: boolean }
   | { kind: 'break' }
-  | { kind: 'span'; style: HtmlComputedStyle; children: InlineItem[]; onPress?: () => void; link: boolean };
+  | { kind: 'span'; style: HtmlComputedStyle; children: InlineItem[]; onPress?: () => void; link: boolean }
+  | {
+      kind: 'extension';
+      node: HtmlPreparedElement;
+      extension: HtmlExtension;
+      style: HtmlComputedStyle;
+      children: InlineItem[];
+    };
 
 /** HTML's white-space rule: runs become one space, none at the start or end of a line. */
 function collapseWhiteSpace(items: InlineItem[]): boolean {
@@ -152,7 +159,7 @@ function collapseWhiteSpace(items: InlineItem[]): boolean {
   let visible = false;
   const walk = (list: InlineItem[]) => {
     for (const item of list) {
-      if (item.kind === 'span') walk(item.children);
+      if (item.kind === 'span' || item.kind === 'extension') walk(item.children);
       else if (item.kind === 'break') {
         if (last) last.text = last.text.replace(/ $/, '');
         lastSpace = true;
@@ -242,8 +249,9 @@ class Builder {
   private isBox(node: HtmlPreparedElement, style: HtmlComputedStyle): boolean {
     let box = this.boxes.get(node);
     if (box === undefined) {
+      const extension = this.extensionOf(node);
       box =
-        this.extensionOf(node)?.build !== undefined ||
+        (extension?.build !== undefined && extension.inline !== true) ||
         node.name === 'img' ||
         node.name === 'hr' ||
         style.display !== 'inline' ||
@@ -314,6 +322,8 @@ class Builder {
         if (childStyle.display !== 'none') children.push(this.inline(child, childStyle));
       }
     }
+    const extension = this.extensionOf(node);
+    if (extension?.build && extension.inline) return { kind: 'extension', node, extension, style, children };
     const onPress = this.linkTapOf(node);
     return { kind: 'span', style, children, onPress, link: node.name === 'a' };
   }
@@ -322,6 +332,19 @@ class Builder {
     return items.map((item, i) => {
       if (item.kind === 'text') return item.text;
       if (item.kind === 'break') return '\n';
+      if (item.kind === 'extension') {
+        const { node, extension } = item;
+        const context: HtmlBuildContext = {
+          step: 'building',
+          name: node.name,
+          element: node.element,
+          attributes: node.element.attribs,
+          prepared: node,
+          style: item.style,
+          buildChildren: () => this.inlineNodes(item.children, `${key}.${i}`),
+        };
+        return <Fragment key={`${key}.${i}`}>{extension.build?.(context)}</Fragment>;
+      }
       const style: TextStyle = textStyleOf(item.style);
       if (item.style.backgroundColor) style.backgroundColor = item.style.backgroundColor;
       return (

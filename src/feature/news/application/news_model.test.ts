@@ -16,10 +16,7 @@ import { NewsPageParamData } from '../news_pagination/domain/news_page_param_dat
 import { NewsPaginationController } from '../news_pagination/application/news_pagination_controller';
 import { NewsPaginationHandler } from '../news_pagination/application/news_pagination_handler';
 import { newsPaginationControllerProvider } from '../news_pagination/application/news_pagination_providers';
-import {
-  readerModeSearchTrackingProvider,
-  ReaderModeSearchType,
-} from '../reader_mode/application/reader_mode_search_model';
+import { ReaderModeSearchType } from '../reader_mode/application/reader_mode_search_model';
 import { generateNewsPageIdentifier, nextArticleOpenTime } from '../utils/news_page_identifier';
 import {
   getNewsPageScrollableState,
@@ -110,14 +107,17 @@ describe('bionic tooltip', () => {
 
 describe('back', () => {
   it('with search open closes search and keeps the route', async () => {
-    const { open, container } = await page({ readerMode: true });
+    const { open, mixpanel } = await page({ readerMode: true });
     const model = open();
     model.openSearch(undefined, 'news_reader_mode/5', ReaderModeSearchType.text_selection);
     await expect(model.handleWillPopScope()).resolves.toBe(false);
     expect(model.state.useSearchMode).toBe(false);
-    expect(container.read(readerModeSearchTrackingProvider).records.map((r) => r.event)).toEqual([
-      'open',
-      'close',
+    expect(mixpanel.events).toEqual([
+      {
+        event: 'search_in_article_open',
+        properties: { search_term: null, source: 'news_reader_mode/5', type: 'text_selection' },
+      },
+      { event: 'search_in_article_close', properties: { source: 'news_reader_mode/5' } },
     ]);
   });
 

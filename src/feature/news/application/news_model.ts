@@ -19,11 +19,11 @@ import {
 import type { NewsContentData } from '../domain/news_content_data';
 import { NewsState } from '../domain/news_state';
 import { newsPaginationControllerProvider } from '../news_pagination/application/news_pagination_providers';
+import { readerModeSearchProvider } from '../reader_mode/application/reader_mode_search_model';
 import {
-  readerModeSearchProvider,
   readerModeSearchTrackingProvider,
   type ReaderModeSearchType,
-} from '../reader_mode/application/reader_mode_search_model';
+} from '../reader_mode/application/reader_mode_search_tracking_model';
 import { newsTrackingProvider } from './news_tracking_model';
 
 export const readerModeBannerKey = 'readerModeBannerClickV2';
@@ -133,7 +133,7 @@ export class NewsModel extends StateNotifier<NewsState> {
 
   openSearch(initialText: string | undefined, source: string, searchType: ReaderModeSearchType): void {
     this.state = this.state.copyWith({ useSearchMode: true });
-    this.ref.read(readerModeSearchTrackingProvider).trackOpenSearch(initialText, source, searchType);
+    this.ref.read(readerModeSearchTrackingProvider).trackSearchArticleOpen(initialText, source, searchType);
     requestAnimationFrame(() => {
       const search = readerModeSearchProvider(this.identifier);
       if (this.ref.container.exists(search)) this.ref.read(search.notifier).initSearch(initialText);
@@ -142,7 +142,9 @@ export class NewsModel extends StateNotifier<NewsState> {
 
   closeSearch(): void {
     this.state = this.state.copyWith({ useSearchMode: false });
-    this.ref.read(readerModeSearchTrackingProvider).trackCloseSearch(Sources.newsReaderMode(this.newsId));
+    this.ref
+      .read(readerModeSearchTrackingProvider)
+      .trackSearchArticleClose(Sources.newsReaderMode(this.newsId));
   }
 
   /** Whether the route may pop: back first closes search, then walks the web page's own history. */

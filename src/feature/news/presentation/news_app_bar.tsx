@@ -9,8 +9,9 @@ import { useWatch } from '@/utils/provider';
 
 import { newsProvider } from '../application/news_model';
 import { ReaderModeToggle } from '../reader_mode/presentation/reader_mode_toggle';
+import { NewsPopupMenu } from './news_popup_menu';
 
-/** The article's app bar: back, and the reader-mode button where the article has reader text. */
+/** The article's app bar: back, the reader-mode button where the article has reader text, the menu. */
 export function NewsAppBar({ identifier }: { readonly identifier: string }) {
   const palette = useAppTheme();
   const loc = useLoc();
@@ -26,7 +27,10 @@ export function NewsAppBar({ identifier }: { readonly identifier: string }) {
       >
         <AppIcon codePoint={0xeb38} size={24} color={palette.textPrimary} />
       </Pressable>
-      {hasNewsContent && hasMe && <ReaderModeToggle newsIdentifier={identifier} />}
+      <View style={styles.actions}>
+        {hasNewsContent && hasMe && <ReaderModeToggle newsIdentifier={identifier} />}
+        <NewsPopupMenu identifier={identifier} />
+      </View>
     </View>
   );
 }
@@ -38,6 +42,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 8,
+    // The menu's tip hangs below the bar, over the page.
+    zIndex: 10,
   },
+  actions: { flexDirection: 'row', alignItems: 'center' },
   back: { padding: 8 },
 });

@@ -4,7 +4,7 @@ import {
   getHtmlSearchPillEmbedMatcher,
   getImageExtensions,
   getReaderModeSpacerRenders,
-} from '@/feature/html_renderer/embed_matchers/embed_matchers';
+} from '@/feature/html_renderer/embed_matchers/embed_extensions';
 import { HtmlContentType } from '@/feature/html_renderer/html_renderer/html_content_type';
 import { HtmlTextSelectionArea } from '@/feature/html_renderer/html_text_selection/html_text_selection_area';
 import { StyledHtmlRenderer } from '@/feature/html_renderer/styled_html_renderer/styled_html_renderer';
@@ -68,7 +68,7 @@ export function NewsListTextBlock({
         themeMode={AppThemeMode.normal}
         sourceMap={sourceMap}
         extensions={[
-          ...getHtmlSearchPillEmbedMatcher(HtmlContentType.newsList, tabSlug, sourceMap),
+          getHtmlSearchPillEmbedMatcher(HtmlContentType.newsList, tabSlug, sourceMap),
           ...getReaderModeSpacerRenders(),
           ...getImageExtensions(),
         ]}

@@ -1,32 +1,63 @@
+import { createElement } from 'react';
+
 import type { ModalPresenter } from '@/common_widgets/modal_scope';
-import { provider } from '@/utils/provider';
+import { RootModals, rootModalsProvider } from '@/common_widgets/root_modals';
+import type { NewsContentImageCarouselItemData } from '@/feature/html_renderer/embed_matchers/image_carousel_matcher';
+import type { HtmlLinkTap } from '@/feature/html_renderer/html_renderer/html_extension';
+import { provider, type Ref } from '@/utils/provider';
+
+import { PhotoGalleryData } from '../domain/photo_gallery_data';
+import { PhotoGalleryWidget } from '../presentation/photo_gallery_widget';
 
 export interface OpenPhotoViewOptions {
   /** Open over the root navigator when there is one, rather than over the given scope. */
   readonly preferGlobalContext?: boolean;
 }
 
-export interface PhotoViewCall {
-  readonly context: ModalPresenter | null;
-  readonly url: string;
-  readonly preferGlobalContext: boolean;
-}
+// A plain dialog: the page beneath is dimmed as under any dialog, and blurred by the viewer itself.
+const DIALOG_OPTIONS = { kind: 'dialog' } as const;
 
-/**
- * Opens pictures in the photo viewer. The viewer itself is not part of this build yet: the calls are
- * kept in memory (latest 100) and each completes at once, as a viewer closed straight away would.
- */
+/** Opens pictures in the full-screen photo viewer; each call completes when the viewer closes. */
 export class PhotoViewModel {
-  readonly calls: PhotoViewCall[] = [];
+  constructor(private readonly root: () => ModalPresenter) {}
 
   async openPhotoView(
     context: ModalPresenter | null,
     url: string,
     { preferGlobalContext = false }: OpenPhotoViewOptions = {},
   ): Promise<void> {
-    this.calls.push({ context, url, preferGlobalContext });
-    if (this.calls.length > 100) this.calls.shift();
+    const presenter = this.presenterFor(context, preferGlobalContext);
+    await presenter.show(
+      createElement(PhotoGalleryWidget, { images: [new PhotoGalleryData(url)], initialIndex: 0 }),
+      DIALOG_OPTIONS,
+    );
+  }
+
+  async openPhotoGallery(
+    context: ModalPresenter | null,
+    index: number,
+    items: readonly NewsContentImageCarouselItemData[],
+    onLinkTap: HtmlLinkTap,
+  ): Promise<void> {
+    const images = items.map((item) => new PhotoGalleryData(item.src, item.caption));
+    await this.presenterFor(context, true).show(
+      createElement(PhotoGalleryWidget, { images, initialIndex: index, onLinkTap }),
+      DIALOG_OPTIONS,
+    );
+  }
+
+  /** The root scope when asked for and mounted, else the caller's; without one, the root all the same. */
+  private presenterFor(context: ModalPresenter | null, preferGlobalContext: boolean): ModalPresenter {
+    const root = this.root();
+    const rootExists = !(root instanceof RootModals) || root.isMounted;
+    if ((preferGlobalContext && rootExists) || context === null) return root;
+    return context;
   }
 }
 
-export const photoViewProvider = provider(() => new PhotoViewModel(), { name: 'photoViewProvider' });
+export const photoViewProvider = provider(
+  (ref: Ref) => new PhotoViewModel(() => ref.read(rootModalsProvider)),
+  {
+    name: 'photoViewProvider',
+  },
+);

@@ -1,7 +1,7 @@
-import { NotImplementedError, provider, stateNotifierProvider } from '@/utils/provider';
+import { NotImplementedError, stateNotifierProvider } from '@/utils/provider';
 
 import type { NewsPaginationController } from './news_pagination_controller';
-import type { NewsOnboardingModel } from './news_onboarding_model';
+import type { NewsOnboardingModel } from '../../application/news_onboarding_model';
 import type { NewsPaginationTrackingModel } from './news_pagination_tracking_model';
 
 /*
@@ -22,7 +22,8 @@ export const newsPaginationTrackingProvider = stateNotifierProvider<NewsPaginati
   { name: 'newsPaginationTrackingProvider', dependencies: [newsPaginationControllerProvider] },
 );
 
-export const newsOnboardingProvider = provider<NewsOnboardingModel>(
+/** The first article's onboarding: each pager makes one from its opened article, and its sheet shares it. */
+export const newsOnboardingProvider = stateNotifierProvider<NewsOnboardingModel>(
   () => {
     throw new NotImplementedError('newsOnboardingProvider');
   },

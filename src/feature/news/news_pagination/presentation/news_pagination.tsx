@@ -12,12 +12,12 @@ import {
   newsPageScrollableProvider,
   newsProvider,
 } from '../../application/news_model';
+import { NewsOnboardingModel } from '../../application/news_onboarding_model';
 import { NewsContentData } from '../../domain/news_content_data';
 import { News } from '../../presentation/news';
 import { NewsLoader } from '../../presentation/news_loader';
 import { NewsPagePlaceholder } from '../../presentation/news_page_placeholder';
 import { generateNewsPageIdentifier } from '../../utils/news_page_identifier';
-import { NewsOnboardingModel } from '../application/news_onboarding_model';
 import { NewsPaginationController, type NewsPageController } from '../application/news_pagination_controller';
 import { NewsPaginationHandler } from '../application/news_pagination_handler';
 import {
@@ -63,7 +63,7 @@ export function NewsPageViewProviderScope({
           }),
         ),
         newsOnboardingProvider.overrideWith(
-          () => new NewsOnboardingModel(news.hasBionicContent, news.hasNewsContent),
+          (ref) => new NewsOnboardingModel(ref, news.hasBionicContent, news.hasNewsContent),
         ),
         newsPageScrollableProvider.overrideWith(getNewsPageScrollableState),
       ]}

@@ -1,21 +1,26 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { CustomCupertinoScrollbar } from '@/common_widgets/input/custom_cupertino_scrollbar';
 import { KeepAliveWrapper } from '@/common_widgets/wrappers/keep_alive_wrapper';
 import { SocialBottombarWrapper } from '@/feature/social_interactions/presentation/social_bottom_bar';
 import type { Query$NewsScreen$news } from '@/graphql/query/__codegen/news.graphql';
+import { useWatch } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
+import type { ScrollOffsetPosition } from '@/utils/scroll';
 
+import { readerModeScrollProvider, type MeasurableView } from '../application/reader_mode_scroll_model';
 import type { ReaderModeHtmlContent } from '../domain/reader_mode_html_content';
 import { ReaderModeArticleEndVisibilityWrapper } from './reader_mode_elements';
 import { ReaderModeHtmlRenderer } from './reader_mode_html_renderer';
 import {
-  ArticleTopicsSection,
-  PublisherOtherNewsSection,
-  SuggestedContentsSection,
-  SuggestedVideosSection,
-} from './reader_mode_sections';
+  ReaderModeNewsTopicsLoader,
+  ReaderModePublisherNewsList,
+  ReaderModeSuggestedContentsLoader,
+  ReaderModeSectionsHold,
+  ReaderModeSuggestedVideosLoader,
+  useReaderModeSectionsHold,
+} from './reader_suggestion_sections';
 
 const APP_BAR_HEIGHT = 56;
 
@@ -60,6 +65,7 @@ export function ReaderMode({
   const maxWidth = screen.contentMaxWidth;
   const newsId = news.id;
   const publisherId = news.newsPublisher?.id ?? '';
+  const sectionsHold = useReaderModeSectionsHold();
 
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<ReaderModeRow>): ReactElement => {
@@ -69,20 +75,46 @@ export function ReaderMode({
         row = <ReaderModeHtmlRenderer newsIdentifier={newsIdentifier} content={content} news={news} />;
       else if (item === 'articleEnd')
         row = <ReaderModeArticleEndVisibilityWrapper newsIdentifier={newsIdentifier} />;
-      else if (item === 'suggestedContents') row = <SuggestedContentsSection newsId={newsId} />;
+      else if (item === 'suggestedContents') row = <ReaderModeSuggestedContentsLoader newsId={newsId} />;
       else if (item === 'publisherNews')
-        row = <PublisherOtherNewsSection publisherId={publisherId} newsId={newsId} />;
-      else if (item === 'topics') row = <ArticleTopicsSection newsId={newsId} />;
-      else row = <SuggestedVideosSection newsId={newsId} />;
+        row = <ReaderModePublisherNewsList publisherId={publisherId} newsId={newsId} />;
+      else if (item === 'topics') row = <ReaderModeNewsTopicsLoader newsId={newsId} />;
+      else row = <ReaderModeSuggestedVideosLoader newsId={newsId} />;
       return (
         <View style={[styles.row, { maxWidth }]}>
-          <KeepAliveWrapper keepAlive>{row}</KeepAliveWrapper>
+          <KeepAliveWrapper keepAlive>
+            <ReaderModeSectionsHold hold={sectionsHold}>{row}</ReaderModeSectionsHold>
+          </KeepAliveWrapper>
         </View>
       );
     },
-    [newsIdentifier, content, news, newsId, publisherId, maxWidth],
+    [newsIdentifier, content, news, newsId, publisherId, maxWidth, sectionsHold],
   );
   const header = useMemo(() => <View style={{ height: top + APP_BAR_HEIGHT }} />, [top]);
+
+  // The page's own scroll position, which in-article search moves to bring a hit into view.
+  const scroll = useWatch(readerModeScrollProvider(newsIdentifier));
+  const list = useRef<FlatList<ReaderModeRow> | null>(null);
+  const position = useRef<ScrollOffsetPosition | null>(null);
+  useEffect(() => {
+    const attached = scroll.scrollController.attach();
+    attached.bindView({
+      scrollTo: ({ y }) => list.current?.scrollToOffset({ offset: y ?? 0, animated: false }),
+    });
+    position.current = attached;
+    scroll.attachList({
+      measureInWindow: (callback) => {
+        const host = list.current?.getNativeScrollRef() as MeasurableView | null | undefined;
+        if (host) host.measureInWindow(callback);
+        else callback(NaN, NaN, NaN, NaN);
+      },
+    });
+    return () => {
+      attached.detach();
+      position.current = null;
+      scroll.attachList(null);
+    };
+  }, [scroll]);
 
   return (
     <View style={styles.fill} testID="readerMode">
@@ -101,6 +133,18 @@ export function ReaderMode({
             {(scrollProps) => (
               <FlatList
                 {...scrollProps}
+                ref={(handle) => {
+                  list.current = handle;
+                  scrollProps.ref(handle);
+                }}
+                onLayout={(event) => {
+                  scroll.setViewportHeight(event.nativeEvent.layout.height);
+                  scrollProps.onLayout(event);
+                }}
+                onContentSizeChange={(width, height) => {
+                  scroll.setContentHeight(height);
+                  scrollProps.onContentSizeChange(width, height);
+                }}
                 testID="readerMode.list"
                 data={readerModeRows}
                 keyExtractor={(item, index) => (typeof item === 'object' ? `gap-${index}` : item)}
@@ -115,6 +159,7 @@ export function ReaderMode({
                 onMomentumScrollBegin={handlers.onMomentumScrollBegin}
                 onMomentumScrollEnd={handlers.onMomentumScrollEnd}
                 onScroll={(event) => {
+                  position.current?.onScroll(event);
                   scrollProps.onScroll(event);
                   handlers.onScroll(event);
                 }}

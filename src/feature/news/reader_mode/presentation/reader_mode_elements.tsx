@@ -71,10 +71,13 @@ export function NewsContentImage({
   src,
   fit,
   aspectRatio,
+  rounded = false,
 }: {
   readonly src: string;
   readonly fit: 'contain' | 'cover';
   readonly aspectRatio: number;
+  /** Feed pictures round their corners (16 px); reader pictures run square to the edges. */
+  readonly rounded?: boolean;
 }) {
   const manager = useWatch(vexoDefaultCacheManagerProvider);
   const [uri, setUri] = useState<string | null>(null);
@@ -88,9 +91,12 @@ export function NewsContentImage({
       live = false;
     };
   }, [manager, src]);
-  if (uri === null) return <BigImagePlaceholder rounded={false} />;
+  if (uri === null) return <BigImagePlaceholder rounded={rounded} />;
   return (
-    <Animated.View entering={FadeIn.duration(IMAGE_FADE_MS).easing(Easing.ease)} style={{ aspectRatio }}>
+    <Animated.View
+      entering={FadeIn.duration(IMAGE_FADE_MS).easing(Easing.ease)}
+      style={[{ aspectRatio }, rounded && styles.rounded]}
+    >
       <Image
         testID="readerModeImage.picture"
         source={{ uri }}
@@ -159,6 +165,7 @@ export function ReaderModeArticleEndVisibilityWrapper({
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
+  rounded: { borderRadius: 16, overflow: 'hidden' },
   image: { paddingVertical: 16, alignItems: 'stretch' },
   end: { height: 1 },
 });

@@ -8,10 +8,8 @@ import { renderInApp } from '@/common_models/testing/view_fixture';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { embedCoordinator } from '@/feature/html_renderer/embed_coordinator/embed_coordinator';
 import { HtmlContentType } from '@/feature/html_renderer/html_renderer/html_content_type';
-import {
-  photoViewProvider,
-  PhotoViewModel,
-} from '@/feature/html_renderer/photo_view/application/photo_view_model';
+import { photoViewProvider } from '@/feature/html_renderer/photo_view/application/photo_view_model';
+import { RecordingPhotoViewModel } from '@/feature/html_renderer/photo_view/testing/recording_photo_view_model';
 import { NewsModel } from '@/feature/news/application/news_model';
 import { newsTrackingProvider } from '@/feature/news/application/news_tracking_model';
 import { openFakePreferences } from '@/platform/preferences/fake';
@@ -45,14 +43,14 @@ const news = {
 
 let container: ProviderContainer;
 let tracking: { logReaderModeLinkClick: jest.Mock; logReaderModeImageClick: jest.Mock };
-let photos: PhotoViewModel;
+let photos: RecordingPhotoViewModel;
 let loadImage: jest.Mock;
 let visibility: FakeVisibilityService;
 
 beforeEach(async () => {
   redirect.mockClear();
   tracking = { logReaderModeLinkClick: jest.fn(), logReaderModeImageClick: jest.fn() };
-  photos = new PhotoViewModel();
+  photos = new RecordingPhotoViewModel();
   loadImage = jest.fn(async (request: { url: string }) => ({ uri: request.url }));
   visibility = new FakeVisibilityService();
   container = new ProviderContainer({
@@ -110,6 +108,22 @@ it('the first picture shows at once at its reduced decode; a later one waits unt
 
   act(() => container.read(embedCoordinator(IDENTIFIER).notifier).lazyLoadEmbedElements(LATER));
   expect(screen.getAllByTestId('readerModeImage')).toHaveLength(2);
+});
+
+it('an image carousel with the first element\'s id shows at once; its caption links open from "image-carousel"', async () => {
+  const carousel = (id: string) =>
+    `<image-carousel class="image-carousel" id="${id}"><div><img src="${FIRST}">` +
+    `<div class="caption"><small>At dusk <a href="${LINK}">the jetty</a></small></div></div></image-carousel>`;
+  await show(carousel('first-element') + carousel('image-carousel-1'));
+  const shown = screen.getAllByTestId('readerModeImageCarousel');
+  expect(shown).toHaveLength(1);
+  fireEvent(shown[0]!, 'layout', { nativeEvent: { layout: { width: 360, height: 0 } } });
+  await act(async () => fireEvent.press(screen.getByText('the jetty')));
+  expect(tracking.logReaderModeLinkClick.mock.calls).toEqual([[LINK, '101', undefined, 'image-carousel']]);
+  expect(redirect.mock.calls.map(([url]) => url)).toEqual([LINK]);
+
+  act(() => container.read(embedCoordinator(IDENTIFIER).notifier).lazyLoadEmbedElements('image-carousel-1'));
+  expect(screen.getAllByTestId('readerModeImageCarousel')).toHaveLength(2);
 });
 
 it.each([

@@ -4,10 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { AppThemeMode, DefaultThemeData, ThemeDataScope, useAppTheme, useThemeData } from '@/app_theme';
 import { useOptionalModalPresenter } from '@/common_widgets/modal_scope';
 import { WrappedContainer } from '@/common_widgets/wrappers/wrapped_container';
-import { getReaderModeSpacerRenders } from '@/feature/html_renderer/embed_matchers/embed_matchers';
+import {
+  getHtmlSocialEmbedRenders,
+  getReaderModeSpacerRenders,
+} from '@/feature/html_renderer/embed_matchers/embed_extensions';
+import { getHtmlImageCarouselMatcher } from '@/feature/html_renderer/embed_matchers/image_carousel_matcher';
 import { HtmlContentType } from '@/feature/html_renderer/html_renderer/html_content_type';
 import type { Document, Element } from '@/feature/html_renderer/html_renderer/html_dom';
-import type { HtmlExtension } from '@/feature/html_renderer/html_renderer/html_extension';
+import type { HtmlExtension, HtmlLinkTap } from '@/feature/html_renderer/html_renderer/html_extension';
+import type { HtmlStyleSheet } from '@/feature/html_renderer/html_renderer/html_style';
 import {
   IMAGE_TAP_ELEMENT,
   isTappableImageSource,
@@ -26,11 +31,14 @@ import { getIdFromUniqueIdentifier } from '@/utils/identifier';
 import { Logger } from '@/utils/logger/logger';
 import { useContainer, useWatch, type ProviderContainer } from '@/utils/provider';
 
+import { readerModeScrollProvider } from '../application/reader_mode_scroll_model';
 import { readerModeSearchResultProvider } from '../application/reader_mode_search_model';
 import type { ReaderModeHtmlContent } from '../domain/reader_mode_html_content';
 import { ReaderModeImage } from './reader_mode_elements';
+import { ReaderModeImageCarousel, type ReaderModeLinkHandler } from './reader_mode_image_carousel';
 import { ReaderModeSelectionArea } from './reader_mode_selection_area';
-import { PaaQuestionsLoader, ReaderModeCarousel } from './reader_mode_sections';
+import { ReaderModeCarousel } from './reader_mode_text_carousel';
+import { ReaderModeSuggestedPaasLoader } from './reader_suggestion_sections';
 
 /** Where in the reader page a link was tapped, as its tracking names it. */
 export type ReaderModeLinkLocation = 'body' | 'image-carousel' | 'image-carousel-gallery';
@@ -61,12 +69,6 @@ export async function handleReaderModeLinkTap(
 
 const MARK_BACKGROUND = '#FFEB3B';
 
-const emptyExtensionSlots = {
-  /** Social posts embedded in the body; drawn once their cards are built. */
-  socialEmbeds: (_scaleKey: string, _newsId: string, _newsIdentifier: string): readonly HtmlExtension[] => [],
-  /** Picture carousels of the body; drawn once the carousel is built. */
-  imageCarousel: (_newsIdentifier: string): readonly HtmlExtension[] => [],
-};
 
 function HorizontalTable({ children }: { readonly children: ReactNode }) {
   // The rows share out the box's width, so the box is at least as wide as the view around it.
@@ -91,12 +93,17 @@ export function readerModeExtensions({
   marks,
   scaleKey,
   onImageTap,
+  style = new Map(),
+  onLinkTap = () => () => {},
 }: {
   readonly news: Query$NewsScreen$news;
   readonly newsIdentifier: string;
   readonly marks: ReadonlyMap<string, string> | null;
   readonly scaleKey: string;
   readonly onImageTap: (src: string, element: Element) => void;
+  /** The reader style sheet, for texts inside the extensions' own views. */
+  readonly style?: HtmlStyleSheet;
+  readonly onLinkTap?: ReaderModeLinkHandler;
 }): HtmlExtension[] {
   const newsId = getIdFromUniqueIdentifier(newsIdentifier);
   const building = (name: string) => (context: { step: string; name: string }) =>
@@ -145,16 +152,17 @@ export function readerModeExtensions({
           publisherId={news.newsPublisher?.id ?? ''}
           newsId={newsId}
           newsIdentifier={newsIdentifier}
-          topicIds={(news.topics ?? []).flatMap((topic) => (topic?.id ? [topic.id] : []))}
+          categories={(news.topics ?? []).flatMap((topic) => (topic?.id ? [topic.id] : []))}
           elementId={context.attributes.id ?? ''}
         />
       ),
     },
-    { matches: building('paa-questions'), build: () => <PaaQuestionsLoader newsId={newsId} /> },
+    { matches: building('paa-questions'), build: () => <ReaderModeSuggestedPaasLoader newsId={newsId} /> },
     marks === null
       ? null
       : {
           matches: building('mark'),
+          inline: true,
           build: (context) => {
             const key = marks.get(context.attributes.id ?? '');
             return (
@@ -166,13 +174,24 @@ export function readerModeExtensions({
                 ]}
               >
                 {context.buildChildren()}
-                {key !== undefined && <View key={key} nativeID={key} style={styles.markTarget} />}
+                {key !== undefined && (
+                  <SearchHitTarget key={key} newsIdentifier={newsIdentifier} scrollKey={key} />
+                )}
               </Text>
             );
           },
         },
-    ...emptyExtensionSlots.socialEmbeds(scaleKey, newsId, newsIdentifier),
-    ...emptyExtensionSlots.imageCarousel(newsIdentifier),
+    getHtmlSocialEmbedRenders(scaleKey, newsId, newsIdentifier),
+    getHtmlImageCarouselMatcher((context, items) => (
+      <ReaderModeImageCarousel
+        showImmediately={context.attributes.id === 'first-element'}
+        elementId={context.attributes.id ?? ''}
+        newsIdentifier={newsIdentifier}
+        items={items}
+        onLinkTap={onLinkTap}
+        style={style}
+      />
+    )),
     ...getReaderModeSpacerRenders(),
     {
       matches: building('table'),
@@ -180,6 +199,26 @@ export function readerModeExtensions({
     },
   ];
   return extensions.filter((extension): extension is HtmlExtension => extension !== null);
+}
+
+/** The zero-size box at the end of a hit that in-article search scrolls to. */
+function SearchHitTarget({
+  newsIdentifier,
+  scrollKey,
+}: {
+  readonly newsIdentifier: string;
+  readonly scrollKey: string;
+}) {
+  const container = useContainer();
+  return (
+    <View
+      ref={(view) => {
+        container.read(readerModeScrollProvider(newsIdentifier)).registerTarget(scrollKey, view);
+      }}
+      nativeID={scrollKey}
+      style={styles.markTarget}
+    />
+  );
 }
 
 /** Bionic type only for an article that has a bionic text and a reader who asked for it. */
@@ -212,6 +251,22 @@ function DomBody({
     () => model.getHtmlStyle(HtmlContentType.readerMode, { palette, textTheme }, { scaleFactor: scale }),
     [model, palette, textTheme, scale],
   );
+  const linkHandler = useMemo<ReaderModeLinkHandler>(
+    () =>
+      (location): HtmlLinkTap =>
+      (url, _attributes, element) => {
+        if (!url) return;
+        handleReaderModeLinkTap(model, {
+          url,
+          element,
+          newsIdentifier,
+          articleLink: news.link,
+          sourceMap,
+          location,
+        }).catch((exception: unknown) => void Logger.logFuncError('readerModeLinkTap', { exception }));
+      },
+    [model, newsIdentifier, news.link, sourceMap],
+  );
   const extensions = useMemo(
     () =>
       readerModeExtensions({
@@ -224,23 +279,12 @@ function DomBody({
           model.logImageClick(src, newsIdentifier, HtmlContentType.readerMode);
           openPhoto(container, presenter, src);
         },
+        style,
+        onLinkTap: linkHandler,
       }),
-    [news, newsIdentifier, marks, scale, orientation, model, container, presenter],
+    [news, newsIdentifier, marks, scale, orientation, model, container, presenter, style, linkHandler],
   );
-  const onLinkTap = useMemo(
-    () => (url: string | undefined, _attributes: unknown, element: Element) => {
-      if (!url) return;
-      handleReaderModeLinkTap(model, {
-        url,
-        element,
-        newsIdentifier,
-        articleLink: news.link,
-        sourceMap,
-        location: 'body',
-      }).catch((exception: unknown) => void Logger.logFuncError('readerModeLinkTap', { exception }));
-    },
-    [model, newsIdentifier, news.link, sourceMap],
-  );
+  const onLinkTap = useMemo(() => linkHandler('body'), [linkHandler]);
   return (
     <WrappedContainer horizontal={0} top={0} bottom={0}>
       <HtmlView document={document} style={style} extensions={extensions} onLinkTap={onLinkTap} />

@@ -1,6 +1,6 @@
 import { AppThemeVariants, type AppThemeData } from '@/app_theme/app_theme_data';
 import { appEnvProvider } from '@/common_models/root_providers';
-import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
+import { Enum$BionicReadingModeEnum, Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import type { Fragment$UserPreferenceDetails } from '@/graphql/fragment/__codegen/user_preference_fragment.graphql';
 import { StateNotifier, stateNotifierProvider } from '@/utils/provider';
 
@@ -41,6 +41,12 @@ export class UserPreferenceModel extends StateNotifier<UserPreferenceState> {
   /** Storage and server sync are not here yet: the change holds for the session. */
   updatePreference(changes: Partial<UserPreferenceFields>): void {
     this.state = this.state.copyWith(changes);
+  }
+
+  /** Until storage and sync land, the change holds for the session and the call is recorded. */
+  async toggleBionicReading(value: Enum$BionicReadingModeEnum): Promise<void> {
+    this.calls.push(`toggleBionicReading:${value.name}`);
+    this.updatePreference({ bionicReadingMode: value });
   }
 
   async setSystemDefaultTheme(): Promise<void> {

@@ -1,0 +1,153 @@
+// What follows an article in reader mode on the stand-in, and the questions block inside its text:
+// the five blocks in order, "Dive deeper" revealing the other questions, a question opening the
+// assistant, questions kept for the run, and a failed block leaving no gap and no toast.
+import { openPage, sent, until } from './helpers.mjs';
+
+const READER = 'sample-session-nurul';
+const HAWKER = 'A hawker centre trials a bowl deposit to cut takeaway waste';
+const TITLES = [
+  '📌 More on this topic',
+  ' 🧠 Continue reading',
+  '📖 Also from this publisher',
+  "See what's hot in here",
+  'Play a video 🎥',
+];
+
+const setFault = (control, fault) =>
+  fetch(`${control}/fault`, { method: 'POST', body: JSON.stringify(fault) }).then((res) => {
+    if (!res.ok) throw new Error(`fault not set: ${res.status}`);
+  });
+
+async function openReader(page, base, id, title) {
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+  await page.evaluate((session) => {
+    localStorage.clear();
+    localStorage.setItem('insecure-development-secure-store.jwt', session);
+  }, READER);
+  await openPage(page, base, `/news/${id}?source=e2e`);
+  const reader = page.getByTestId('news.page.0').getByTestId('readerMode');
+  await reader.getByText(title).waitFor({ timeout: 20_000 });
+  return reader;
+}
+
+/** Scrolls the reader's list down until `locator` is there, the way a reader would. */
+async function scrollUntil(reader, locator, what) {
+  const list = reader.getByTestId('readerMode.list');
+  await until(
+    async () => {
+      if ((await locator.count()) > 0) return true;
+      await list.evaluate((e) => e.scrollBy(0, 500));
+      return 'not yet';
+    },
+    what,
+    15_000,
+  );
+  await locator.first().scrollIntoViewIfNeeded();
+}
+
+const exactText = (reader, text) =>
+  reader.getByText(text, { exact: true }).or(reader.locator(`text="${text}"`));
+
+export const tests = [
+  {
+    name: 'reader suggestions: the questions block opens on "Dive deeper", the five blocks follow the article, a question opens the assistant',
+    async run({ page, base, control, artifacts }) {
+      for (const width of [390, 1280]) {
+        await page.setViewportSize({ width, height: 844 });
+        await fetch(`${control}/reset`, { method: 'POST' });
+        const reader = await openReader(page, base, '111', HAWKER);
+
+        // The block opens on its first question; the others come with "Dive deeper".
+        const block = reader.getByTestId('readerModePaas.block');
+        await block.waitFor({ timeout: 10_000 });
+        const chips = block.getByTestId('paaSparkleQuestion');
+        if ((await chips.count()) !== 1) throw new Error(`chips ${await chips.count()}`);
+        const collapsed = await block.boundingBox();
+        if (Math.round(collapsed?.height ?? 0) !== 106) throw new Error(`block ${JSON.stringify(collapsed)}`);
+        const select = await block.evaluate((e) => getComputedStyle(e).userSelect);
+        if (select !== 'none') throw new Error(`user-select ${select}`);
+        await block.scrollIntoViewIfNeeded();
+        await page.screenshot({ path: `${artifacts}/reader-suggestions-paa-${width}.png` });
+        await block.getByText('Dive deeper').click();
+        await until(async () => (await chips.count()) === 3 || (await chips.count()), 'revealed questions');
+        await until(async () => {
+          const box = await block.boundingBox();
+          return Math.round(box?.height ?? 0) === 224 || box;
+        }, 'expanded height');
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `${artifacts}/reader-suggestions-paa-open-${width}.png` });
+
+        // After the article: the five blocks, in their order.
+        for (const title of TITLES) await scrollUntil(reader, exactText(reader, title), title);
+        const tops = [];
+        for (const title of TITLES)
+          tops.push((await exactText(reader, title).first().boundingBox())?.y ?? -1);
+        if (tops.some((top, i) => i > 0 && top <= tops[i - 1])) throw new Error(`order ${tops}`);
+        await page.screenshot({ path: `${artifacts}/reader-suggestions-end-${width}.png` });
+        await exactText(reader, TITLES[2]).first().scrollIntoViewIfNeeded();
+        await page.screenshot({ path: `${artifacts}/reader-suggestions-publisher-${width}.png` });
+
+        // The pager builds the next article's page too, and each reader that is built sends its own
+        // blocks once, together: the opened article's publisher list goes out once, with the
+        // publisher's latest six.
+        const publisherNews = (await sent(control, 'ReaderPublisherNews')).map((e) => e.body.variables);
+        const articles = (await sent(control, 'ReaderSuggestedContents')).map(
+          (e) => e.body.variables.contentId,
+        );
+        if (
+          articles.filter((id) => id === '111').length !== 1 ||
+          publisherNews.length !== articles.length ||
+          publisherNews.some(
+            (v) => JSON.stringify(v) !== JSON.stringify({ limit: 6, id: 'pub-kinta-ledger' }),
+          )
+        )
+          throw new Error(`publisher news ${JSON.stringify(publisherNews)} for ${articles}`);
+
+        // A question opens the assistant on it, with the article as its source.
+        await block.scrollIntoViewIfNeeded();
+        await block.getByText('Who washes the returned bowls?').click();
+        await page.getByTestId('placeholder.VexoAIPage').waitFor({ timeout: 10_000 });
+        const location = await page.evaluate(() => globalThis.vexoRouting.router.location);
+        if (location !== '/vexo-ai?questionId=paa-702&source=%2Fnews%2F111') throw new Error(location);
+        await page.screenshot({ path: `${artifacts}/reader-suggestions-assistant-${width}.png` });
+
+        // Back and into the same article again: its questions are not asked for a second time.
+        await page.evaluate(() => globalThis.vexoRouting.router.pop());
+        await page.evaluate(() => globalThis.vexoRouting.router.push('/news/111?source=e2e'));
+        await page.getByTestId('readerModePaas.block').last().waitFor({ timeout: 10_000 });
+        const paas = await sent(control, 'ReaderModePaas');
+        if (paas.length !== 1) throw new Error(`ReaderModePaas sent ${paas.length} times`);
+      }
+    },
+  },
+  {
+    name: 'reader suggestions: a failed block leaves no gap and no toast, the others show; one question is a single chip',
+    async run({ page, base, control, artifacts }) {
+      for (const width of [390, 1280]) {
+        await page.setViewportSize({ width, height: 844 });
+        await fetch(`${control}/reset`, { method: 'POST' });
+        await setFault(control, { mode: 'graphqlErrors', operation: 'ReaderSuggestedVideos' });
+        const reader = await openReader(
+          page,
+          base,
+          '112',
+          'The wetland boardwalk reopens after its planks are replaced',
+        );
+        await reader.getByTestId('readerModePaas.single').waitFor({ timeout: 10_000 });
+        if ((await reader.getByTestId('readerModePaas.handle').count()) !== 0) throw new Error('a handle');
+        await reader.getByTestId('readerModePaas.single').scrollIntoViewIfNeeded();
+        await page.screenshot({ path: `${artifacts}/reader-suggestions-single-${width}.png` });
+        for (const title of TITLES.slice(0, 4)) await scrollUntil(reader, exactText(reader, title), title);
+        await reader
+          .getByTestId('readerSuggestedVideos.error')
+          .waitFor({ state: 'attached', timeout: 10_000 });
+        const box = await reader.getByTestId('readerSuggestedVideos.error').boundingBox();
+        if (box !== null && box.height > 0) throw new Error(`failed block ${JSON.stringify(box)}`);
+        if ((await exactText(reader, TITLES[4]).count()) !== 0) throw new Error('videos block shown');
+        if ((await page.getByText('Something went wrong').count()) !== 0) throw new Error('a toast');
+        await page.screenshot({ path: `${artifacts}/reader-suggestions-failed-${width}.png` });
+      }
+    },
+  },
+];

@@ -1,0 +1,71 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
+import { localeProvider } from '@/common_models/locale_model';
+import { appShell } from '@/common_models/testing/app_shell_fixture';
+import { renderInApp } from '@/common_models/testing/view_fixture';
+import { Enum$CommentTypeEnum } from '@/graphql/__codegen/schema.graphql';
+import { pageRouter } from '@/router/app_page_router';
+
+import { commentRedirectProvider } from '../application/comment_redirect_model';
+import { CommentTextButton, commentTextButtonTapsProvider } from './comment_text_button';
+
+const thread = {
+  contentType: ContentType.newsStack,
+  commentType: Enum$CommentTypeEnum.Category,
+  contentId: 'stk-202',
+};
+
+describe('CommentTextButton', () => {
+  it.each([
+    ['en', 0, 'Type something...', true],
+    ['en', 1, 'See 1 comment', false],
+    ['en', 1500, 'See all 1500 comments', false],
+    ['ms', 2, 'Lihat 2 komen', false],
+    ['zh', 0, '添加评论…', true],
+    ['zh', 3, '观看所有  3 评论', false],
+  ])('in %s with %i comments reads %j', async (language, count, text, icon) => {
+    const { container } = await appShell();
+    await container.read(localeProvider.notifier).updateLocale(language);
+    renderInApp(
+      container,
+      <CommentTextButton commentParamData={thread} commentCount={count} location="here" />,
+    );
+    expect(screen.getByText(text, { normalizer: (value) => value })).toBeTruthy();
+    expect(screen.queryByTestId('commentTextButton.icon', { includeHiddenElements: true }) !== null).toBe(
+      icon,
+    );
+
+    fireEvent.press(screen.getByTestId('commentTextButton'));
+    expect(container.read(commentTextButtonTapsProvider)).toEqual([
+      { commentParamData: thread, location: 'here' },
+    ]);
+  });
+});
+
+describe('CommentRedirectModel.handleCommentDeepLink', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a comment link', '/news-stack/piala-daerah?view=comment&commentId=c1', null, true, 1],
+    ['a link the reader has left', '/news-stack/piala-daerah?view=comment&commentId=c1', '/news', true, 0],
+    ['a plain link', '/news-stack/piala-daerah', null, false, 0],
+  ])('for %s answers and opens the thread a second later', async (_name, link, movedTo, answer, opened) => {
+    jest.useFakeTimers();
+    pageRouter.go(link);
+    const { container } = await appShell();
+    const model = container.read(commentRedirectProvider);
+
+    const result = model.handleCommentDeepLink(
+      { mounted: () => true },
+      { id: 'stk-202', $__typename: 'Category' },
+    );
+    expect(await result).toBe(answer);
+    if (movedTo !== null) pageRouter.go(movedTo);
+    jest.advanceTimersByTime(999);
+    expect(model.opened).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(model.opened).toHaveLength(opened);
+    if (opened) expect(model.opened[0]).toEqual({ thread, commentId: 'c1', replyId: undefined });
+  });
+});
