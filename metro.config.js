@@ -73,7 +73,22 @@ if (missing.length) {
   if (converted.status !== 0) for (const [ttf] of missing) webFonts.delete(ttf);
 }
 
+/*
+ * gesture-handler takes reanimated up when it is installed, for gestures whose callbacks run as worklets.
+ * Every gesture of the app runs its callbacks on the JavaScript thread (`runOnJS(true)`), so in the
+ * browser that path is never taken; without this, the router's gesture root would bring reanimated into
+ * the start-up. The app's own widgets that animate with reanimated still import it themselves.
+ */
+const GESTURE_HANDLER_DIR = `${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}`;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    context.originModulePath.includes(GESTURE_HANDLER_DIR)
+  ) {
+    return { type: 'empty' };
+  }
   const resolved = context.resolveRequest(context, moduleName, platform);
   const woff2 = platform === 'web' && resolved.type === 'assetFiles' && webFonts.get(resolved.filePaths[0]);
   if (woff2) return { type: 'assetFiles', filePaths: [woff2] };

@@ -12,6 +12,8 @@ async function openOnStaging(page, base, location) {
   });
   await openPage(page, base, location);
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
+  // The news tab is built once the splash has ended; before that the network can already be quiet.
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
 }
 
 async function fingerprintRequests(control) {

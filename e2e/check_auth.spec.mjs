@@ -152,6 +152,35 @@ export const tests = [
     },
   },
   {
+    name: 'while "Try again" checks again, the spinner turns',
+    async run({ page, base, control, errors }) {
+      await seed(page, { token: TOKEN });
+      await refuseOnceMeIsAsked(page, control);
+      await page.goto(`${base}/`);
+      await page.getByText("You're offline").waitFor({ timeout: 20_000 });
+      await page.unrouteAll();
+      await clearFault(control);
+      // The second question is held, so the check stays on its spinner until it is let through.
+      let letThrough;
+      const held = new Promise((resolve) => (letThrough = resolve));
+      await page.route('**/graphql', async (route) => {
+        if (isMe(route)) await held;
+        await route.continue();
+      });
+      await page.getByText('Try again', { exact: true }).click();
+      const spinner = page.getByTestId('progressIndicator');
+      await spinner.waitFor();
+      const turn = () => spinner.evaluate((box) => getComputedStyle(box.firstElementChild).transform);
+      const before = await turn();
+      await page.waitForTimeout(200);
+      const after = await turn();
+      if (before === after) throw new Error(`the spinner stands still at ${before}`);
+      letThrough();
+      await expectPath(page, base, '/news');
+      dropRefusedLoads(errors);
+    },
+  },
+  {
     name: 'an unreachable server without a stored user is asked again when the network returns',
     async run({ page, base, control, errors }) {
       await seed(page, { token: TOKEN });

@@ -1,7 +1,7 @@
 // What follows an article in reader mode on the stand-in, and the questions block inside its text:
 // the five blocks in order, "Dive deeper" revealing the other questions, a question opening the
 // assistant, questions kept for the run, and a failed block leaving no gap and no toast.
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, skipArticleOnboarding, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const HAWKER = 'A hawker centre trials a bowl deposit to cut takeaway waste';
@@ -25,6 +25,7 @@ async function openReader(page, base, id, title) {
     localStorage.clear();
     localStorage.setItem('insecure-development-secure-store.jwt', session);
   }, READER);
+  await skipArticleOnboarding(page);
   await openPage(page, base, `/news/${id}?source=e2e`);
   const reader = page.getByTestId('news.page.0').getByTestId('readerMode');
   await reader.getByText(title).waitFor({ timeout: 20_000 });

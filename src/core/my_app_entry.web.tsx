@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+
+import { chunkLoad, useChunk } from '@/utils/chunk_load';
 
 import { SPLASH_COLOR } from './splash_color';
 import type { MyAppProps } from './my_app';
@@ -10,21 +11,19 @@ import type { MyAppProps } from './my_app';
  * backdrop and mark as the page's own HTML painted them before any script ran (public/index.html); the
  * splash itself then covers them. The first bundle holds only what the backdrop needs.
  */
-const load = import('./my_app');
-const Loaded = lazy(async () => ({ default: (await load).MyApp }));
+const rootView = chunkLoad(() => import('./my_app'));
+void rootView.start();
 
 export function MyApp(props: MyAppProps) {
-  return (
-    <Suspense
-      fallback={
-        <View style={styles.backdrop} testID="splash">
-          <Image source={splashMark} style={styles.mark} resizeMode="contain" />
-        </View>
-      }
-    >
-      <Loaded {...props} />
-    </Suspense>
-  );
+  const root = useChunk(rootView);
+  if (!root) {
+    return (
+      <View style={styles.backdrop} testID="splash">
+        <Image source={splashMark} style={styles.mark} resizeMode="contain" />
+      </View>
+    );
+  }
+  return <root.MyApp {...props} />;
 }
 
 const splashMark = require('../../assets/images/splash.png');

@@ -69,7 +69,6 @@ export async function handleReaderModeLinkTap(
 
 const MARK_BACKGROUND = '#FFEB3B';
 
-
 function HorizontalTable({ children }: { readonly children: ReactNode }) {
   // The rows share out the box's width, so the box is at least as wide as the view around it.
   const [width, setWidth] = useState(0);

@@ -1,0 +1,24 @@
+import Svg, { Circle } from 'react-native-svg';
+
+// The material spinner's ring: three quarters of a circle, its turning left to the spinner.
+const ARC = 0.75;
+
+export function MaterialRing({ side, stroke, color }: { side: number; stroke: number; color: string }) {
+  const r = Math.max((side - stroke) / 2, 0);
+  const circumference = 2 * Math.PI * r;
+  return (
+    <Svg width={side} height={side}>
+      <Circle
+        cx={side / 2}
+        cy={side / 2}
+        r={r}
+        stroke={color}
+        strokeWidth={stroke}
+        strokeLinecap="round"
+        strokeDasharray={`${circumference * ARC} ${circumference}`}
+        fill="none"
+        testID="progressIndicator.ring"
+      />
+    </Svg>
+  );
+}
