@@ -43,7 +43,7 @@ function serve(dir: string): Promise<http.Server> {
 }
 
 // The bare page is built in a scratch project that borrows this repository's packages.
-function buildBarePage(): string {
+export function buildBarePage(): string {
   const project = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-bare-'));
   for (const name of fs.readdirSync(path.join(__dirname, 'bare_page'))) {
     fs.copyFileSync(path.join(__dirname, 'bare_page', name), path.join(project, name));

@@ -38,13 +38,14 @@ export const tests = [
     name: 'news tab, an article, back and the videos tab send one event per screen',
     async run({ page, base }) {
       await openOnStaging(page, base, '/news');
-      await page.getByTestId('placeholder.Home.inputs').last().waitFor({ timeout: 10_000 });
+      await page.getByTestId('newsFeed').last().waitFor({ timeout: 10_000 });
       const before = (await screenCalls(page)).length;
 
       await page.evaluate(() => globalThis.vexoRouting.router.push('/news/5?source=feed'));
       await page.getByTestId('newsPage').last().waitFor({ timeout: 10_000 });
       await page.goBack();
-      await page.waitForURL(`${base}/news`, { timeout: 10_000 });
+      // The feed names its tab in the address.
+      await page.waitForURL((url) => url.pathname === '/news', { timeout: 10_000 });
       await page.evaluate(() => globalThis.vexoRouting.router.go('/videos'));
       await page.waitForURL(`${base}/videos`, { timeout: 10_000 });
       await waitForCalls(page, before + 6);

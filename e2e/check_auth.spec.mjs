@@ -131,7 +131,8 @@ export const tests = [
       await refuseOnceMeIsAsked(page, control);
       await page.goto(`${base}/`);
       await expectPath(page, base, '/news');
-      await page.getByTestId('placeholder.Home').waitFor();
+      // Still unreachable, the feed itself offers its offline panel.
+      await page.getByTestId('newsFeedLoader.offline').last().waitFor();
       dropRefusedLoads(errors);
     },
   },

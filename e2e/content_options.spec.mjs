@@ -75,7 +75,7 @@ const SHEETS = [
 export const tests = [
   {
     name: 'content options: a card’s icon opens its sheet, on a For You card and on a saved article',
-    async run({ page, base, artifacts, errors }) {
+    async run({ page, base, artifacts }) {
       for (const { name, open, texts, absent } of SHEETS)
         for (const width of [390, 1280]) {
           const card = await open(page, base, width);
@@ -89,10 +89,6 @@ export const tests = [
           await page.waitForTimeout(600);
           await page.screenshot({ path: `${artifacts}/content-options-sheet-${name}-${width}.png` });
         }
-      // The list library of this SDK can lose a layout callback's race with a resize or a shrinking
-      // list and report it as an uncaught error; nothing on the page changes, so only that one is let by.
-      const others = errors.filter((error) => error !== 'Error: index out of bounds, not enough layouts');
-      errors.splice(0, errors.length, ...others);
     },
   },
   {
@@ -203,9 +199,10 @@ export const tests = [
       for (const width of [1280, 390]) {
         await signedIn(page, base, { width });
         await page.evaluate(() => globalThis.vexoTestHook.showFeedbackPopup('art-1002', 'news/art-1002'));
-        const popup = page.getByTestId('contentFeedbackTooltip');
+        // The toast's question, not those under the feed's own cards.
+        const popup = page.getByTestId('toast').getByTestId('contentFeedbackTooltip');
         await popup.waitFor({ timeout: 5_000 });
-        await page.getByText('Show more content like this?').waitFor({ timeout: 5_000 });
+        await popup.getByText('Show more content like this?').waitFor({ timeout: 5_000 });
         await page.waitForTimeout(500);
         const box = await popup.boundingBox();
         if (box.width > 720 || Math.abs(box.x + box.width / 2 - width / 2) > 2)

@@ -13,8 +13,11 @@ async function signedIn(page, base) {
   );
 }
 
+// Only the history page's own cards: the news tab under it has cards of its own.
+const historyPage = (page) => page.getByTestId('history.page').last();
+
 async function cards(page, prefix) {
-  return page.locator(`[data-testid^="${prefix}."]:not([data-testid$=".image"])`).count();
+  return historyPage(page).locator(`[data-testid^="${prefix}."]:not([data-testid$=".image"])`).count();
 }
 
 export const tests = [
@@ -65,7 +68,7 @@ export const tests = [
       await page.goto(`${base}/settings/history`);
       const clear = page.getByTestId('history.clearAll');
       await until(async () => (await clear.getAttribute('aria-disabled')) !== 'true', 'clear all enabled');
-      await page.getByTestId('newsCard.art-1001').waitFor({ timeout: 10_000 });
+      await historyPage(page).getByTestId('newsCard.art-1001').waitFor({ timeout: 10_000 });
       // Every tab has loaded once, so the clear's cache writes are all they need.
       for (const [tab, card] of [
         ['Videos', 'videoCard.vid-5001'],
@@ -73,7 +76,7 @@ export const tests = [
         ['Shorts', 'shortsCard.sht-6001'],
       ]) {
         await page.getByRole('tab', { name: tab }).click();
-        await page.getByTestId(card).waitFor({ timeout: 10_000 });
+        await historyPage(page).getByTestId(card).waitFor({ timeout: 10_000 });
       }
       await page.waitForTimeout(800);
       const before = (await sent(control, 'UserHistories')).length;
@@ -97,7 +100,7 @@ export const tests = [
       for (const width of [390, 1280]) {
         await page.setViewportSize({ width, height: 800 });
         await page.goto(`${base}/settings/history`);
-        await page.getByTestId('newsCard.art-1001').waitFor({ timeout: 15_000 });
+        await historyPage(page).getByTestId('newsCard.art-1001').waitFor({ timeout: 15_000 });
         await page.getByRole('tab', { name: 'Videos' }).click();
         await until(
           async () =>

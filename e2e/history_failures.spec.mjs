@@ -36,7 +36,13 @@ export const tests = [
 
     await fetch(`${control}/fault`, { method: 'DELETE' });
     await page.getByText('Try again', { exact: true }).click();
-    await page.locator('[data-testid^="newsCard."]').first().waitFor({ timeout: 10_000 });
+    // The history page's own cards, not those of the news tab under it.
+    await page
+      .getByTestId('history.page')
+      .last()
+      .locator('[data-testid^="newsCard."]')
+      .first()
+      .waitFor({ timeout: 10_000 });
     if (await panel.isVisible()) throw new Error('the error panel stayed over the list');
     const unexpected = errors.filter((text) => !text.includes('status of 500'));
     if (unexpected.length) throw new Error(`page errors:\n${unexpected.join('\n')}`);

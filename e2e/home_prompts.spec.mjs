@@ -46,9 +46,10 @@ async function seed(page, { permission, whatsNewVersion = null, rating = null })
 // From the root, so the session check runs and hands the signed-in reader to the news tab.
 async function openNews(page, base) {
   await page.goto(`${base}/`);
-  await page.waitForURL(`${base}/news`, { timeout: 20_000 });
+  // The feed names its tab in the address once it has started.
+  await page.waitForURL((url) => url.pathname === '/news', { timeout: 20_000 });
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
-  await page.getByTestId('placeholder.Home').last().waitFor({ timeout: 20_000 });
+  await page.getByTestId('newsFeed').last().waitFor({ timeout: 20_000 });
 }
 
 const requests = (page) => page.evaluate((key) => Number(localStorage.getItem(key) ?? '0'), REQUESTS);

@@ -62,7 +62,8 @@ export const tests = [
       if (!text.endsWith('\nLink cannot be opened'))
         throw new Error(`unexpected toast: ${JSON.stringify(text)}`);
       await page.waitForTimeout(300);
-      if (popups !== 0 || !page.url().endsWith('/news')) throw new Error(`opened something: ${page.url()}`);
+      if (popups !== 0 || new URL(page.url()).pathname !== '/news')
+        throw new Error(`opened something: ${page.url()}`);
     },
   },
   {

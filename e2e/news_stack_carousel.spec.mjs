@@ -1,5 +1,6 @@
-// The active news-stack carousel on the news tab over the stand-in server: one label per card, the
-// verified author, the shimmer of unseen updates and the stored time, and a tap into the stack.
+// The active news-stack carousel atop the news tab's "Trending" list over the stand-in server: one
+// label per card, the verified author, the shimmer of unseen updates and the stored time, and a tap
+// into the stack.
 import { openPage, sent, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
@@ -35,11 +36,14 @@ export const tests = [
       await page.setViewportSize({ width: 390, height: 844 });
       await signedIn(page, base);
       await openPage(page, base, '/news');
+      // The carousel heads the "Trending" topic's list, which the sample reader follows.
+      await page
+        .locator('[data-testid^="newsFeedTabBar.tab."]')
+        .filter({ hasText: 'Trending' })
+        .last()
+        .click({ timeout: 20_000 });
+      await page.waitForURL(/topic=Trending/, { timeout: 10_000 });
       await page.getByTestId('activeNewsStackCarousel').waitFor({ timeout: 20_000 });
-
-      const asked = (await sent(control, 'ActiveNewsStacks')).map((entry) => entry.body.variables);
-      if (JSON.stringify(asked) !== JSON.stringify([{ languageCode: 'en' }]))
-        throw new Error(`ActiveNewsStacks went out as ${JSON.stringify(asked)}`);
 
       for (const [slug, label] of [
         ['hill-road-repairs', 'Updated'],
@@ -47,10 +51,21 @@ export const tests = [
         ['monsoon-watch', 'New'],
         ['river-clean-up-week', 'New'],
       ]) {
-        const texts = await card(page, slug).locator('[data-testid^="label."]').allInnerTexts();
-        if (JSON.stringify(texts) !== JSON.stringify([label]))
-          throw new Error(`${slug} shows ${JSON.stringify(texts)}, not ${label}`);
+        // The list's first reload after it is drawn reloads its carousel too; its cards come back.
+        await until(async () => {
+          const texts = await card(page, slug).locator('[data-testid^="label."]').allInnerTexts();
+          return (
+            JSON.stringify(texts) === JSON.stringify([label]) || `${slug} shows ${JSON.stringify(texts)}`
+          );
+        }, `the ${label} label`);
       }
+      // Asked in the reader's language, again at the list's reload.
+      const asked = (await sent(control, 'ActiveNewsStacks')).map((entry) => entry.body.variables);
+      if (
+        asked.length === 0 ||
+        asked.some((v) => JSON.stringify(v) !== JSON.stringify({ languageCode: 'en' }))
+      )
+        throw new Error(`ActiveNewsStacks went out as ${JSON.stringify(asked)}`);
       await card(page, 'night-market-move').getByText('by Aishah Kamal').waitFor();
       if ((await card(page, 'night-market-move').getByTestId('badge.verified').count()) !== 1)
         throw new Error('the verified reader has no badge');

@@ -110,9 +110,10 @@ export const tests = [
         await page.setViewportSize({ width, height: 844 });
         await open(page, base, GUEST, '/news/102?source=e2e&feedback=true', { seen: true });
         await page.getByTestId('news.page.0').getByTestId('readerMode').waitFor({ timeout: 20_000 });
-        const popup = page.getByTestId('contentFeedbackTooltip');
+        // The toast's question, not those under the feed's own cards beneath the article.
+        const popup = page.getByTestId('toast').getByTestId('contentFeedbackTooltip');
         await popup.waitFor({ timeout: 10_000 });
-        await page.getByText('Show more content like this?').waitFor({ timeout: 5_000 });
+        await popup.getByText('Show more content like this?').waitFor({ timeout: 5_000 });
         await page.waitForTimeout(500);
         await page.screenshot({ path: `${artifacts}/news-feedback-popup-${width}.png` });
       }

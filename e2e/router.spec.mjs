@@ -25,12 +25,21 @@ async function inputsOf(page, name) {
     await element.waitFor({ timeout: 10_000 });
     return inputs(element);
   }
-  const text = await page.getByTestId(`placeholder.${name}.inputs`).last().textContent({ timeout: 10_000 });
+  const placeholder = page.getByTestId(`placeholder.${name}.inputs`).last();
+  if (name === 'Home') {
+    // The news tab draws the feed page itself; the other tabs are still placeholders.
+    const feed = page.getByTestId('newsFeed').last();
+    await feed.or(placeholder).first().waitFor({ timeout: 10_000 });
+    if (await feed.isVisible()) return { tabIndex: 0 };
+  }
+  const text = await placeholder.textContent({ timeout: 10_000 });
   return JSON.parse(text);
 }
 
 async function expectPath(page, base, location) {
-  await page.waitForURL(`${base}${location}`, { timeout: 10_000 });
+  // On the bare news tab the feed adds the tab it shows to the address.
+  const feedTab = (url) => location === '/news' && url.pathname === '/news';
+  await page.waitForURL((url) => url.href === `${base}${location}` || feedTab(url), { timeout: 10_000 });
 }
 
 async function open(page, base, location) {

@@ -103,7 +103,12 @@ export const tests = [
         ['Articles', 'newsCard'],
       ]) {
         await page.getByRole('tab', { name: tab, exact: true }).click();
-        await page.getByTestId(card).first().waitFor({ timeout: 10_000 });
+        // The saved page's own lists, not the news tab under it.
+        await page
+          .locator('[data-testid^="bookmarks."][data-testid$=".list"]')
+          .getByTestId(card)
+          .first()
+          .waitFor({ timeout: 10_000 });
         await until(async () => selected(page, tab), `${tab} selected`);
       }
       await page.setViewportSize({ width: 1280, height: 800 });

@@ -100,6 +100,44 @@ const topics: SampleCategory[] = [
   topic('cat-17', 'handmade', 'Handmade · Kraf Tangan · 手工艺', '🧵', 7),
   // Its page is the custom topic of the same slug.
   { ...topic('cat-18', 'pesta-rakyat', 'Pesta Rakyat', '🎪', 8), hasTopicBlocks: true },
+  // The feed's confetti pill: the uplifting stories first, a full page, then a short second one.
+  {
+    ...topic('cat-19', 'Good_News', 'Good News', '🌻', 9),
+    newsPages: [
+      [
+        'art-1002',
+        'art-2002',
+        'art-3001',
+        'art-1003',
+        'art-2003',
+        'art-3004',
+        'art-1001',
+        'art-2001',
+        'art-1004',
+        'art-1005',
+      ],
+      ['art-1006', 'art-2004', 'art-3005'],
+    ],
+  },
+  // Its list opens on the carousel of the stacks with recent updates.
+  {
+    ...topic('cat-20', 'Trending', 'Trending', '🔥', 10),
+    newsPages: [
+      [
+        'art-1004',
+        'art-2001',
+        'art-1001',
+        'art-3003',
+        'art-2005',
+        'art-1003',
+        'art-3002',
+        'art-2004',
+        'art-1006',
+        'art-3005',
+      ],
+      ['art-1002', 'art-2003'],
+    ],
+  },
 ];
 
 const stacks: SampleCategory[] = [

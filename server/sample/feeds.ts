@@ -198,5 +198,14 @@ export const sampleFeeds: SampleFeeds = {
       blocks: [{ position: 1, type: 'video', refs: [video('vid-5003')], data: null }],
     },
   ],
-  followedTopicSlugs: ['community', 'food', 'sports', 'environment', 'technology', 'education'],
+  followedTopicSlugs: [
+    'community',
+    'food',
+    'sports',
+    'environment',
+    'technology',
+    'education',
+    'Good_News',
+    'Trending',
+  ],
 };

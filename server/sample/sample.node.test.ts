@@ -1,3 +1,5 @@
+import { listPageSize } from '../resolvers/content';
+
 import { createSampleContent, findSampleImage, samplePayloadImagePaths, type SampleRef } from '.';
 
 describe('sample content', () => {
@@ -63,6 +65,18 @@ describe('sample content', () => {
     );
     expect(feeds.followedTopicSlugs.filter((slug) => !slugs.has(slug))).toEqual([]);
   });
+
+  it.each(['Good_News', 'Trending'])(
+    'lets the reader follow %s, whose list pages past a full page',
+    (slug) => {
+      expect(sample.feeds.followedTopicSlugs).toContain(slug);
+      const pages = sample.categories.find((category) => category.slug === slug)?.newsPages ?? [];
+      expect(pages.map((page) => page.length > 0)).toEqual([true, true]);
+      expect(pages[0]).toHaveLength(listPageSize);
+      const ids = new Set(sample.articles.map((article) => article.id));
+      expect(pages.flat().filter((id) => !ids.has(id))).toEqual([]);
+    },
+  );
 
   it('has block topics, each with the custom topic its page is built from', () => {
     const blockTopics = sample.categories.filter((category) => category.hasTopicBlocks);

@@ -297,6 +297,24 @@ export abstract class AppLocalizations {
   /** `countText` is what is shown; `count` only chooses the form. */
   abstract fyp_hot_news_interactions(countText: string, count: number): string;
   abstract news_stack_author_by(name: string): string;
+  abstract readonly news_feed_greeting_morning_title: string;
+  abstract readonly news_feed_greeting_noon_title: string;
+  abstract readonly news_feed_greeting_afternoon_title: string;
+  abstract readonly news_feed_greeting_evening_title: string;
+  abstract readonly news_feed_greeting_night_title: string;
+  abstract readonly news_feed_greeting_early_returning_desc: string;
+  abstract readonly news_feed_greeting_early_first_desc: string;
+  abstract readonly news_feed_greeting_headlines_desc: string;
+  abstract readonly news_feed_greeting_lunch_desc: string;
+  abstract readonly news_feed_greeting_missed_desc: string;
+  abstract readonly news_feed_greeting_latest_desc: string;
+  abstract readonly news_feed_greeting_catch_up_desc: string;
+  abstract readonly news_feed_greeting_share_desc: string;
+  abstract readonly news_feed_greeting_day_end_desc: string;
+  abstract readonly news_feed_greeting_interest_desc: string;
+  abstract readonly news_feed_greeting_night_owl_desc: string;
+  abstract readonly news_feed_settings_button: string;
+
   /** `platform` is the network's own name, e.g. "Instagram". */
   abstract embed_view_on(platform: string): string;
 

@@ -317,6 +317,24 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `by ${name}`;
   }
 
+  readonly news_feed_greeting_morning_title = 'Good morning';
+  readonly news_feed_greeting_noon_title = 'Good afternoon';
+  readonly news_feed_greeting_afternoon_title = 'Good afternoon';
+  readonly news_feed_greeting_evening_title = 'Good evening ';
+  readonly news_feed_greeting_night_title = "Today's news";
+  readonly news_feed_greeting_early_returning_desc = "You're early! Here's what's up";
+  readonly news_feed_greeting_early_first_desc = "Here's the morning news";
+  readonly news_feed_greeting_headlines_desc = "Here are today's headlines";
+  readonly news_feed_greeting_lunch_desc = 'Had lunch yet?';
+  readonly news_feed_greeting_missed_desc = "Here's what you missed";
+  readonly news_feed_greeting_latest_desc = "Here's the latest news for you";
+  readonly news_feed_greeting_catch_up_desc = 'Catch up on news you missed';
+  readonly news_feed_greeting_share_desc = 'See anything share-worthy?';
+  readonly news_feed_greeting_day_end_desc = 'Catch up before the day ends';
+  readonly news_feed_greeting_interest_desc = "What's piquing your interest?";
+  readonly news_feed_greeting_night_owl_desc = "Someone's a night owl...🦉";
+  readonly news_feed_settings_button = 'Settings';
+
   embed_view_on(platform: string): string {
     return `View on ${platform}`;
   }

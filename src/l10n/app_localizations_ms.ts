@@ -319,6 +319,24 @@ export class AppLocalizationsMs extends AppLocalizations {
     return `oleh ${name}`;
   }
 
+  readonly news_feed_greeting_morning_title = 'Selamat pagi';
+  readonly news_feed_greeting_noon_title = 'Selamat tengahari';
+  readonly news_feed_greeting_afternoon_title = 'Selamat petang';
+  readonly news_feed_greeting_evening_title = 'Selamat petang';
+  readonly news_feed_greeting_night_title = 'Laman berita ';
+  readonly news_feed_greeting_early_returning_desc = 'Awalnya! Inilah berita terkini';
+  readonly news_feed_greeting_early_first_desc = 'Inilah berita terkiniuntuk anda';
+  readonly news_feed_greeting_headlines_desc = 'Inilah berita terkini untuk anda';
+  readonly news_feed_greeting_lunch_desc = 'Dah makan tengahari?';
+  readonly news_feed_greeting_missed_desc = 'Inilah berita terkini untuk anda';
+  readonly news_feed_greeting_latest_desc = 'Layari berita terkini sekarang';
+  readonly news_feed_greeting_catch_up_desc = 'Ada berita yang mahu dikongsi?';
+  readonly news_feed_greeting_share_desc = 'Inilah berita terkini untuk anda';
+  readonly news_feed_greeting_day_end_desc = 'Layari berita terkini sekarang';
+  readonly news_feed_greeting_interest_desc = 'Apa yang menarik minat anda?';
+  readonly news_feed_greeting_night_owl_desc = 'Bila larut malam... 🎵';
+  readonly news_feed_settings_button = 'Tetapan';
+
   embed_view_on(platform: string): string {
     return `Lihat di ${platform}`;
   }

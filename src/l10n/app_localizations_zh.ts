@@ -301,6 +301,24 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `由 ${name}`;
   }
 
+  readonly news_feed_greeting_morning_title = '早安';
+  readonly news_feed_greeting_noon_title = '中午好';
+  readonly news_feed_greeting_afternoon_title = '下午好';
+  readonly news_feed_greeting_evening_title = '傍晚好';
+  readonly news_feed_greeting_night_title = '今日新闻';
+  readonly news_feed_greeting_early_returning_desc = '起的那么早呀！为你附上早间新闻';
+  readonly news_feed_greeting_early_first_desc = '为你附上早间新闻';
+  readonly news_feed_greeting_headlines_desc = '这是今天的新闻头条';
+  readonly news_feed_greeting_lunch_desc = '吃了午饭吗？';
+  readonly news_feed_greeting_missed_desc = '这是你错过的新闻';
+  readonly news_feed_greeting_latest_desc = '这是你可能遗漏的新闻头条';
+  readonly news_feed_greeting_catch_up_desc = '这是你可能遗漏的新闻头条';
+  readonly news_feed_greeting_share_desc = '你有什么要分享的吗？';
+  readonly news_feed_greeting_day_end_desc = '趁今天结束之前，赶快追踪';
+  readonly news_feed_greeting_interest_desc = '有什么事物引起你的兴趣吗？';
+  readonly news_feed_greeting_night_owl_desc = '哈咯！有人当夜猫噢。。。🦉';
+  readonly news_feed_settings_button = '设置';
+
   embed_view_on(platform: string): string {
     return `在${platform}上查看`;
   }

@@ -72,6 +72,9 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xee5f: 'search-outline',
   0xee87: 'pricetag-outline',
   0xeec6: 'text-outline',
+
+  // The settings button of the feed's app bar.
+  0xed9e: 'settings-outline',
   // The content options sheet's shortcut to the topics.
   0xee9c: 'pricetags-outline',
   // The round icon of the account-linking dialogs.

@@ -1,5 +1,14 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   View,
   type LayoutChangeEvent,
@@ -10,6 +19,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { ScrollOffsetPosition } from '@/utils/scroll';
+
+import { useNestedScrollInner } from './nested_scroll_view';
 import type { Sliver, SliverRow } from './sliver';
 
 export interface SliverScrollViewProps {
@@ -72,6 +84,39 @@ export function SliverScrollView({
     setFillHeight(height);
   }, []);
 
+  // Inside a nested scroll view's shown page the list drives its header and can be moved by it.
+  const nested = useNestedScrollInner();
+  const listRef = useRef<FlashListRef<SliverRow> | null>(null);
+  // The page's own handle on the list, where it asked for one, is the same list.
+  useImperativeHandle(scrollProps?.ref, () => listRef.current as FlashListRef<SliverRow>, []);
+  const lastOffset = useRef(0);
+  const position = useRef<ScrollOffsetPosition | null>(null);
+  useEffect(() => {
+    if (nested === null) return undefined;
+    const attached = nested.innerController.attach();
+    attached.pixels = lastOffset.current;
+    attached.bindView({
+      scrollTo: ({ y }) => listRef.current?.scrollToOffset({ offset: y ?? 0, animated: false }),
+    });
+    position.current = attached;
+    return () => {
+      position.current = null;
+      attached.detach();
+    };
+  }, [nested]);
+  const givenOnScroll = scrollProps?.onScroll;
+  const onNestedScroll = useCallback(
+    (event: ScrollEvent) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      position.current?.onScroll(event);
+      nested?.onInnerScroll(offset - lastOffset.current, offset);
+      lastOffset.current = offset;
+      givenOnScroll?.(event);
+    },
+    [nested, givenOnScroll],
+  );
+  const onScroll = nested === null ? givenOnScroll : onNestedScroll;
+
   // The list draws a row again whenever this function changes, so it changes only with the fill's height.
   const renderItem = useCallback(
     ({ item }: { item: SliverRow }) =>
@@ -88,6 +133,9 @@ export function SliverScrollView({
   return (
     <FlashList
       {...scrollProps}
+      ref={listRef}
+      onScroll={onScroll}
+      scrollEventThrottle={scrollProps?.scrollEventThrottle ?? 16}
       testID={testID}
       data={rows}
       keyExtractor={(row) => row.key}

@@ -131,4 +131,5 @@ function DataWithRefresh({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flexGrow: 1 } });
+// Grows to its parent, and in a parent of fixed height no taller, so a list inside scrolls itself.
+const styles = StyleSheet.create({ fill: { flexGrow: 1, flexShrink: 1 } });

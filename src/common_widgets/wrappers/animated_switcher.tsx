@@ -150,5 +150,5 @@ export function FadeIn({
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
-  current: { flexGrow: 1, justifyContent: 'center' },
+  current: { flexGrow: 1, flexShrink: 1, justifyContent: 'center' },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ToastModel } from '@/common_models/toast_model';
+import { useNestedScrollBottomOverhang } from '@/common_widgets/slivers/nested_scroll_view';
 import { KeepAliveWrapper } from '@/common_widgets/wrappers/keep_alive_wrapper';
 import { afterNextFrame } from '@/common_widgets/wrappers/lifecycle_listener_wrapper';
 import { useWatchSelect } from '@/core/watch_select';
@@ -82,6 +83,8 @@ export function NewsListWrapper({
   const show = useWatchSelect(newsListUIStateProvider(tabSlug), (s) => s.showNewContentSnackbar);
   const insets = useSafeAreaInsets();
   const offset = ToastModel.getBottomOffset({ keyboardHeight: 0, bottomInset: insets.bottom }, true);
+  // Under a floating header the list's lower edge may lie below the screen's; the pill stays in sight.
+  const overhang = useNestedScrollBottomOverhang();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -100,9 +103,13 @@ export function NewsListWrapper({
     <View style={styles.host}>
       {children}
       {show ? (
-        <View
+        <Animated.View
           pointerEvents="box-none"
-          style={[styles.overlay, { marginTop: -offset }]}
+          style={[
+            styles.overlay,
+            { marginTop: -offset },
+            overhang === null ? null : { transform: [{ translateY: overhang }] },
+          ]}
           testID="newsListWrapper.overlay"
         >
           {isMain ? (
@@ -110,7 +117,7 @@ export function NewsListWrapper({
           ) : (
             <NewArticleSnackbar onComplete={onComplete} />
           )}
-        </View>
+        </Animated.View>
       ) : null}
     </View>
   );

@@ -1,0 +1,164 @@
+// The news feed page over the stand-in server: greeting, buttons, topic pills, a topic's list, offline.
+import { openPage, sent, until } from './helpers.mjs';
+
+const GUEST = 'sample-session-guest-kopi';
+const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the rains';
+const GREETING_TITLES = ['Good morning', 'Good afternoon', 'Good evening ', "Today's news"];
+// The sample reader's followed topics, in order, as their pills read.
+const PILLS = [
+  'Community  🏘️',
+  'Technology  💡',
+  'Sports  ⚽',
+  'Education  ',
+  'Good News  🌻',
+  'Trending  🔥',
+];
+
+async function asGuest(page, base) {
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+  await page.evaluate((token) => localStorage.setItem('insecure-development-secure-store.jwt', token), GUEST);
+}
+
+const setFault = (control, fault) =>
+  fetch(`${control}/fault`, { method: 'POST', body: JSON.stringify(fault) }).then((res) => {
+    if (!res.ok) throw new Error(`fault not set: ${res.status}`);
+  });
+
+// The greeting's toolbar, the part of the bar that floats away.
+const TOOLBAR_HEIGHT = 80;
+
+const tabText = async (page, index) => page.getByTestId(`newsFeedTabBar.tab.${index}`).last().textContent();
+
+export const tests = [
+  {
+    name: 'news feed: greeting, search and settings, one pill per topic; a pill opens its list and names it in the address',
+    async run({ page, base, control, artifacts }) {
+      for (const width of [390, 1280]) {
+        await page.setViewportSize({ width, height: 844 });
+        await asGuest(page, base);
+        await openPage(page, base, '/news');
+        await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
+        const title = await page.getByTestId('newsFeedAppBar.title').last().textContent();
+        if (!GREETING_TITLES.includes(title)) throw new Error(`greeting title ${JSON.stringify(title)}`);
+        await page.getByTestId('searchIconButton').last().waitFor();
+        await page.getByTestId('settingsIconButton').last().waitFor();
+        await page.getByTestId('homeFeedDropdown').last().waitFor();
+        if ((await sent(control, 'FollowedCategories')).length < 1) throw new Error('no FollowedCategories');
+        const labels = [];
+        for (let index = 1; (await page.getByTestId(`newsFeedTabBar.tab.${index}`).count()) > 0; index++) {
+          labels.push(await tabText(page, index));
+        }
+        for (const pill of PILLS) {
+          if (!labels.includes(pill))
+            throw new Error(`no pill ${JSON.stringify(pill)} in ${JSON.stringify(labels)}`);
+        }
+        // The list's first reload after it is drawn covers it with the skeleton for a moment.
+        await until(
+          async () => (await page.getByTestId('animatedQueryWrapper.refresh').count()) === 0,
+          'the main list reloaded',
+        );
+        await page.screenshot({ path: `${artifacts}/news-feed-${width}.png` });
+
+        const technology = labels.indexOf('Technology  💡') + 1;
+        await page.getByTestId(`newsFeedTabBar.tab.${technology}`).last().click();
+        await until(
+          async () => page.url().includes('topic=technology') || page.url(),
+          'the topic in the address',
+        );
+        await page.getByTestId('newsListContents').last().waitFor({ timeout: 20_000 });
+        const asked = (await sent(control, 'NewsListWithFeatured')).map((e) =>
+          JSON.stringify(e.body.variables),
+        );
+        if (!asked.some((v) => v.includes('cat-12'))) throw new Error(`topic list asked ${asked.join(' ')}`);
+        await page.screenshot({ path: `${artifacts}/news-feed-topic-${width}.png` });
+
+        // Back to the main tab through its pill.
+        await page.getByTestId('newsFeedTabBar.tab.0').last().click();
+        await until(async () => !page.url().includes('topic=technology') || page.url(), 'the main tab again');
+      }
+    },
+  },
+  {
+    name: 'news feed: scrolling down floats the greeting away under a pinned tab bar, the first scroll up floats it back; a swipe moves to the next topic',
+    async run({ page, base, artifacts }) {
+      for (const width of [390, 1280]) {
+        await page.setViewportSize({ width, height: 844 });
+        await asGuest(page, base);
+        await openPage(page, base, '/news');
+        await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
+        const tabBarTop = async () => (await page.getByTestId('newsFeedTabBar').last().boundingBox()).y;
+        const titleBottom = async () => {
+          const box = await page.getByTestId('newsFeedAppBar.title').last().boundingBox();
+          return box.y + box.height;
+        };
+        const near = (actual, expected) => Math.abs(actual - expected) <= 2;
+        const start = await tabBarTop();
+        const pages = await page.getByTestId('newsFeedTabs').last().boundingBox();
+        await page.mouse.move(pages.x + pages.width / 2, pages.y + pages.height / 2);
+
+        // The list may still be fading in from its skeleton; the wheel goes on until it scrolls.
+        await until(async () => {
+          await page.mouse.wheel(0, 300);
+          const top = await tabBarTop();
+          return near(top, start - TOOLBAR_HEIGHT) || top;
+        }, 'floated away');
+        const floor = await page.getByTestId('newsFeed').last().boundingBox();
+        if ((await titleBottom()) > floor.y) throw new Error('the greeting is still in view');
+        await page.screenshot({ path: `${artifacts}/news-feed-floated-${width}.png` });
+
+        // Not snapping: a short scroll back brings as much of the bar back.
+        await page.mouse.wheel(0, -30);
+        await until(
+          async () => near(await tabBarTop(), start - TOOLBAR_HEIGHT + 30) || (await tabBarTop()),
+          'floated back by the distance scrolled',
+        );
+        await page.mouse.wheel(0, -200);
+        await until(async () => near(await tabBarTop(), start) || (await tabBarTop()), 'all back');
+
+        // A drag across the page, right to left, shows the first followed topic.
+        const y = pages.y + pages.height / 2;
+        await page.mouse.move(pages.x + pages.width * 0.8, y);
+        await page.mouse.down();
+        await page.mouse.move(pages.x + pages.width * 0.2, y, { steps: 8 });
+        await page.mouse.up();
+        await until(async () => page.url().includes('topic=community') || page.url(), 'swiped to the topic');
+        await page.getByTestId('newsListContents').last().waitFor({ timeout: 20_000 });
+        // And back, left to right.
+        await page.mouse.move(pages.x + pages.width * 0.2, y);
+        await page.mouse.down();
+        await page.mouse.move(pages.x + pages.width * 0.8, y, { steps: 8 });
+        await page.mouse.up();
+        await until(async () => !page.url().includes('topic=community') || page.url(), 'swiped back');
+      }
+    },
+  },
+  {
+    name: 'news feed: with the server refusing, the offline panel; "Try again" once it is back loads the page',
+    async run({ page, base, control, artifacts, errors }) {
+      for (const width of [390, 1280]) {
+        await page.setViewportSize({ width, height: 844 });
+        await asGuest(page, base);
+        await page.route('**/graphql', async (route) => {
+          if ((route.request().postData() ?? '').includes('FollowedCategories')) {
+            await setFault(control, { mode: 'refused' });
+          }
+          await route.continue();
+        });
+        await openPage(page, base, '/news');
+        await page.getByTestId('newsFeedLoader.offline').last().waitFor({ timeout: 20_000 });
+        await page.getByTestId('networkErrorScreen.icon').last().waitFor();
+        await page.getByText('Try again').last().waitFor();
+        await page.unroute('**/graphql');
+        await fetch(`${control}/fault`, { method: 'DELETE' });
+        await page.screenshot({ path: `${artifacts}/news-feed-offline-${width}.png` });
+        await page.getByTestId('networkErrorScreen.retry').last().click();
+        await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
+        await page.getByTestId('newsFeedTabBar').last().waitFor();
+      }
+      // The refused requests are the browser's own reports of the closed port; anything else still fails.
+      const others = errors.filter((text) => !text.includes('ERR_CONNECTION_REFUSED'));
+      errors.splice(0, errors.length, ...others);
+    },
+  },
+];
