@@ -46,7 +46,7 @@ export function RnsNewsStackCard({
         testID={`newsStackCard.${newsStack.id}`}
       >
         <View style={styles.row}>
-          <View style={styles.image}>
+          <View style={styles.image} testID="rnsNewsStackCard.image">
             <CustomExtendedImage
               imageUrl={newsStack.imageUrl ?? ''}
               width={IMAGE_SIZE}
