@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { useAppTheme } from '@/app_theme';
 import { StandInBox } from '@/common_widgets/stand_in_box';
 
 import { standInPlaybackPosition } from './stand_in_playback';
@@ -15,8 +16,12 @@ export function AutoplayShortsCard({
   readonly width: number;
   readonly height: number;
 }) {
+  const palette = useAppTheme();
   return (
-    <View style={{ width, height, overflow: 'hidden' }} testID="autoplayShortsCard">
+    <View
+      style={{ width, height, overflow: 'hidden', borderRadius: 8, backgroundColor: palette.skeleton.css }}
+      testID="autoplayShortsCard"
+    >
       <StandInBox
         name="AutoplayShortsCard"
         inputs={{
