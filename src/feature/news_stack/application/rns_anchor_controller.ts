@@ -4,6 +4,7 @@ import type { JsonValue } from '@/graphql/runtime';
 import { pageRouter } from '@/router/app_page_router';
 import type { QueryParams } from '@/utils/links/link_dispatch';
 import { addAnchor, getAnchor } from '@/utils/links/link_utils';
+import { Logger } from '@/utils/logger/logger';
 import { currentLocation } from '@/utils/navigation/page_router_location';
 import { providerFamily, type Ref } from '@/utils/provider';
 
@@ -74,7 +75,8 @@ export class RNSAnchorController {
   onAnchorTap(anchorLink: string, identifier: string, sourceMap?: QueryParams): void {
     void wait(ANCHOR_TAP_DELAY_MS)
       .then(nextFrame)
-      .then(() => this.jump(anchorLink, identifier, sourceMap));
+      .then(() => this.jump(anchorLink, identifier, sourceMap))
+      .catch((exception: unknown) => Logger.logFuncError('RNSAnchorController.onAnchorTap', { exception }));
   }
 
   private async jump(anchorLink: string, identifier: string, sourceMap?: QueryParams): Promise<void> {
