@@ -61,6 +61,13 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
     // code, so a chunk of its own that production pages never fetch.
     showComponentPreview: async (shorts: readonly JsonObject[]) =>
       (await import('@/common_widgets/testing/component_preview')).showComponentPreview(container, shorts),
+    // A rich stack's cards through the item views and anchors, before the stack page exists.
+    showRichStackItemsPreview: async (stackId: string) =>
+      (await import('@/feature/news_stack/testing/rich_stack_items_preview')).showRichStackItemsPreview(
+        container,
+        stackId,
+        window.location.origin,
+      ),
     pushChatRoomDocument: async (document: RoomDocument) =>
       (await import('@/common_widgets/testing/component_preview')).pushChatRoomDocument(document),
     logs: () => Logger.instance.history.map(({ level, title, message }) => ({ level, title, message })),
