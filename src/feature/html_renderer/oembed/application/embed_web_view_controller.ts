@@ -125,14 +125,12 @@ export class EmbedWebViewController extends StateNotifier<EmbedWebViewState> {
         javaScriptChannels: { [TWITTER_CHANNEL]: () => this.handleOembedPageFinished(controller) },
         // Measuring waits until X's own script has drawn the post.
         onWebViewLoadedOverride: () => {
-          controller
-            .runJavaScript(TWITTER_BIND_SCRIPT)
-            .catch((exception: unknown) =>
-              Logger.logFuncError('EmbedWebViewController.bindTwitterLoaded', {
-                exception,
-                whiteListed: true,
-              }),
-            );
+          controller.runJavaScript(TWITTER_BIND_SCRIPT).catch((exception: unknown) =>
+            Logger.logFuncError('EmbedWebViewController.bindTwitterLoaded', {
+              exception,
+              whiteListed: true,
+            }),
+          );
         },
       });
     } else if (isPlayerType(type)) {
