@@ -7,7 +7,7 @@ import { openPage, until } from './helpers.mjs';
 const SESSIONS = { en: 'sample-session-nurul', zh: 'sample-session-wei-ling' };
 const TITLE = 'The river ferry adds a second boat on weekend mornings';
 
-async function openReader(page, base, language) {
+async function openReader(page, base, language, { id = '107', title = TITLE } = {}) {
   const local = base.replace('127.0.0.1', 'localhost');
   await page.addInitScript(() => {
     window.openedLinks = [];
@@ -29,11 +29,11 @@ async function openReader(page, base, language) {
     [SESSIONS[language], language],
   );
   await page.reload();
-  await openPage(page, local, '/news/107?source=e2e');
+  await openPage(page, local, `/news/${id}?source=e2e`);
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
   await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
   const reader = page.getByTestId('news.page.0').getByTestId('readerMode');
-  await reader.getByText(TITLE).waitFor({ timeout: 20_000 });
+  await reader.getByText(title).waitFor({ timeout: 20_000 });
   return reader;
 }
 
@@ -48,12 +48,12 @@ const tracked = (page, event) =>
 
 export const tests = [
   {
-    name: 'reader embeds: square placeholders with their links, plain channel link, spacer, carousel entries with pictures',
+    name: 'reader embeds: cards with their links, plain channel link, spacer, carousel entries with pictures',
     async run({ page, base, artifacts }) {
       for (const width of [390, 1280]) {
         await page.setViewportSize({ width, height: 844 });
         const reader = await openReader(page, base, 'en');
-        const cards = reader.getByTestId('standIn.EmbedCard');
+        const cards = reader.getByTestId('socialEmbed.linkWrapper');
         await until(async () => (await cards.count()) === 3 || (await cards.count()), 'three embed cards');
         const links = await reader.getByTestId('socialEmbed.viewOn').allInnerTexts();
         if (links.join('|') !== 'View on X|View on TikTok|View on Instagram')
@@ -64,16 +64,13 @@ export const tests = [
           if (box === null || Math.abs(box.width - box.height) > 1 || box.width > width)
             throw new Error(`placeholder ${JSON.stringify(box)}`);
         }
-        const inputs = await reader.getByTestId('standIn.EmbedCard.inputs').first().innerText();
-        if (!inputs.includes('"source":"news_reader_mode/107"') || !inputs.includes('"embedType":"x"'))
-          throw new Error(inputs);
         const gap = await reader.getByTestId('html.spacer.py-4').boundingBox();
         if (gap === null || Math.round(gap.height) !== 16) throw new Error(`spacer ${JSON.stringify(gap)}`);
         await reader.getByText('the ferry channel', { exact: true }).waitFor();
         const carousel = await reader.getByTestId('standIn.ReaderModeImageCarousel.inputs').innerText();
         if (!carousel.includes('dusk-720.png') || carousel.includes('without its picture'))
           throw new Error(carousel);
-        await reader.getByTestId('standIn.EmbedCard').first().scrollIntoViewIfNeeded();
+        await cards.first().scrollIntoViewIfNeeded();
         await page.waitForTimeout(400);
         await page.screenshot({ path: `${artifacts}/embeds-${width}.png` });
       }
@@ -97,6 +94,74 @@ export const tests = [
         async () => (await page.evaluate(() => window.openedLinks)).includes(expected.url) || 'not opened',
         'post opened',
       );
+    },
+  },
+  {
+    name: 'many posts load as the page admits them; a YouTube card opens the player',
+    async run({ page, base, artifacts }) {
+      for (const width of [390, 1280]) {
+        await page.setViewportSize({ width, height: 844 });
+        const reader = await openReader(page, base, 'en', {
+          id: '110',
+          title: 'Residents post the reopened Sungai Melur bridge from every angle',
+        });
+        const cards = reader.getByTestId('socialEmbed.linkWrapper');
+        await until(async () => (await cards.count()) === 9 || (await cards.count()), 'nine embed cards');
+        const loaders = reader.getByTestId('embedWidgetLoader');
+        // The first post loads without being seen; the others wait for their turn on screen.
+        await until(async () => (await loaders.count()) >= 1 || 'none', 'the first post admitted');
+        for (let i = 0; i < 9; i += 1) {
+          await cards.nth(i).scrollIntoViewIfNeeded();
+          await page.waitForTimeout(150);
+        }
+        await until(
+          async () => (await loaders.count()) === 5 || (await loaders.count()),
+          'five posts admitted',
+        );
+        const taps = reader.getByTestId('socialEmbed.refresh');
+        await until(async () => (await taps.count()) === 2 || (await taps.count()), 'two held back');
+        await taps.first().click();
+        await taps.first().click();
+        await until(
+          async () => (await loaders.count()) === 7 || (await loaders.count()),
+          'all seven admitted',
+        );
+
+        // The first X post's page reports its height once drawn, and its box takes it.
+        const first = reader.getByTestId('embedWebView').first();
+        await first.scrollIntoViewIfNeeded();
+        await until(
+          async () => {
+            const box = await first.boundingBox();
+            return (box !== null && Math.abs(box.height - box.width) > 2) || JSON.stringify(box);
+          },
+          'measured post',
+          20_000,
+        );
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `${artifacts}/embeds-posts-${width}.png` });
+
+        const video = reader.getByTestId('embedYoutube').first();
+        await video.scrollIntoViewIfNeeded();
+        const thumbnail = reader.getByTestId('embedYoutube.thumbnail').first();
+        await thumbnail.waitFor({ timeout: 10_000 });
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: `${artifacts}/embeds-youtube-${width}.png` });
+        await thumbnail.click();
+        const inputs = page.getByTestId('placeholder.FullScreenVideoPlayer.inputs');
+        await inputs.waitFor({ timeout: 10_000 });
+        const text = await inputs.innerText();
+        if (
+          !text.includes('"videoUrl":"https://www.youtube.com/watch?v=SungaiMelur"') ||
+          !text.includes('"embedYoutube"') ||
+          !text.includes('"landscape"')
+        )
+          throw new Error(text);
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `${artifacts}/embeds-player-${width}.png` });
+        await page.keyboard.press('Escape');
+        await until(async () => (await inputs.count()) === 0 || 'still open', 'player closed');
+      }
     },
   },
   {
