@@ -9,6 +9,19 @@ const TITLE = 'The river ferry adds a second boat on weekend mornings';
 
 async function openReader(page, base, language, { id = '107', title = TITLE } = {}) {
   const local = base.replace('127.0.0.1', 'localhost');
+  // The Graph answers load the networks' script from a protocol-relative source, which the app asks
+  // for over https; the stand-in serves plain http, so the script (it draws nothing here) is answered.
+  await page.route(/^https:\/\/[^/]+\/stand-in-oembed\/sdk\.js$/, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }),
+  );
+  // TikTok's player is outside this machine's reach: a small fictional player page stands in for it.
+  await page.route(/^https:\/\/www\.tiktok\.com\//, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<html><body style="margin:0;background:#161823;color:#fff;font:16px sans-serif"><p style="padding:16px">Dapur Kampung · video</p></body></html>',
+    }),
+  );
   await page.addInitScript(() => {
     window.openedLinks = [];
     window.open = (url) => {
@@ -58,10 +71,12 @@ export const tests = [
         const links = await reader.getByTestId('socialEmbed.viewOn').allInnerTexts();
         if (links.join('|') !== 'View on X|View on TikTok|View on Instagram')
           throw new Error(links.join('|'));
-        for (const box of await Promise.all(
-          (await reader.getByTestId('socialEmbed.placeholder').all()).map((p) => p.boundingBox()),
-        )) {
-          if (box === null || Math.abs(box.width - box.height) > 1 || box.width > width)
+        // Placeholders give way to the posts as they load: measured together, at one moment.
+        const boxes = await reader
+          .getByTestId('socialEmbed.placeholder')
+          .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON()));
+        for (const box of boxes) {
+          if (Math.abs(box.width - box.height) > 1 || box.width > width)
             throw new Error(`placeholder ${JSON.stringify(box)}`);
         }
         const gap = await reader.getByTestId('html.spacer.py-4').boundingBox();
