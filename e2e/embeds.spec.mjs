@@ -142,6 +142,10 @@ export const tests = [
           'all seven admitted',
         );
 
+        await cards.nth(4).scrollIntoViewIfNeeded();
+        await page.waitForTimeout(1_500);
+        await page.screenshot({ path: `${artifacts}/embeds-more-${width}.png` });
+
         // The first X post's page reports its height once drawn, and its box takes it.
         const first = reader.getByTestId('embedWebView').first();
         await first.scrollIntoViewIfNeeded();
@@ -155,6 +159,30 @@ export const tests = [
         );
         await page.waitForTimeout(400);
         await page.screenshot({ path: `${artifacts}/embeds-posts-${width}.png` });
+
+        // A tap on a link inside a loaded, visible post opens the post outside, and the post stays.
+        const post = first.locator('iframe').contentFrame();
+        const before = (await tracked(page, 'social_embed_link_click')).length;
+        await post.getByText('27 Disember 2026').click();
+        await until(
+          async () => (await tracked(page, 'social_embed_link_click')).length === before + 1 || 'none',
+          'tracked tap in the post',
+        );
+        const click = (await tracked(page, 'social_embed_link_click'))[before];
+        const href = 'https://x.com/beritatanjung/status/1873000000000000110';
+        const expected = {
+          url: href,
+          postUrl: href,
+          embedType: 'x',
+          source: 'news_reader_mode/110',
+          location: 'embed_body',
+        };
+        if (JSON.stringify(click) !== JSON.stringify(expected)) throw new Error(JSON.stringify(click));
+        await until(
+          async () => (await page.evaluate(() => window.openedLinks)).includes(href) || 'not opened',
+          'post opened',
+        );
+        await post.getByText('27 Disember 2026').waitFor();
 
         const video = reader.getByTestId('embedYoutube').first();
         await video.scrollIntoViewIfNeeded();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { rootModalsProvider } from '@/common_widgets/root_modals';
@@ -42,6 +42,8 @@ export function EmbedYoutubeVideoCard({ param }: { readonly param: SocialEmbedPa
   const container = useContainer();
   const presenter = useOptionalModalPresenter();
   const shown = useWatchSelect(embedCoordinator(param.identifier), (state) => state.showElement(param.href));
+  // The picture is drawn at the box's own size, which only its layout tells.
+  const [boxWidth, setBoxWidth] = useState(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -75,7 +77,11 @@ export function EmbedYoutubeVideoCard({ param }: { readonly param: SocialEmbedPa
         if (!coordinator.state.showElement(param.href)) coordinator.lazyLoadEmbedElements(param.href);
       }}
     >
-      <View style={styles.box} testID="embedYoutube">
+      <View
+        style={styles.box}
+        testID="embedYoutube"
+        onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
+      >
         {shown ? (
           <Pressable
             style={styles.fill}
@@ -85,6 +91,8 @@ export function EmbedYoutubeVideoCard({ param }: { readonly param: SocialEmbedPa
           >
             <CustomExtendedImage
               imageUrl={youtubeThumbnailUrl(convertUrlToId(param.href) ?? '')}
+              width={boxWidth}
+              height={(boxWidth * 9) / 16}
               ratio={1}
               rounded
               cornerRadius={8}
