@@ -30,7 +30,8 @@ const redirect = handleRedirect as jest.MockedFunction<typeof handleRedirect>;
 
 // These views only place the cards; what a card's parameters are is what they decide.
 jest.mock('@/feature/html_renderer/embed_card/embed_card', () => ({
-  EmbedCard: jest.requireActual('@/feature/html_renderer/embed_card/testing/embed_card_inputs').EmbedCardInputs,
+  EmbedCard: jest.requireActual('@/feature/html_renderer/embed_card/testing/embed_card_inputs')
+    .EmbedCardInputs,
 }));
 
 const SOURCE = { source: 'news/pesta#text#2' };

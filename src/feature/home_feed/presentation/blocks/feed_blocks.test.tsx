@@ -22,7 +22,8 @@ jest.mock('lottie-react-native', () => ({ __esModule: true, default: require('re
 
 // These views only place the cards; what a card's parameters are is what they decide.
 jest.mock('@/feature/html_renderer/embed_card/embed_card', () => ({
-  EmbedCard: jest.requireActual('@/feature/html_renderer/embed_card/testing/embed_card_inputs').EmbedCardInputs,
+  EmbedCard: jest.requireActual('@/feature/html_renderer/embed_card/testing/embed_card_inputs')
+    .EmbedCardInputs,
 }));
 
 // The window the views read: a phone in portrait at the system's own text size unless a test turns it.
