@@ -245,7 +245,7 @@ export class EmbedWebViewController extends StateNotifier<EmbedWebViewState> {
     setTimeout(() => {
       if (!this.mounted || this.isLoaded()) return;
       if (!this.ref.container.exists(embedCoordinator(this.param.identifier))) return;
-      // Read again: the widget may have been made anew by the check above.
+      // Read once more, as late as possible, before the post is given up on.
       if (this.isLoaded()) return;
       this.widget.setError();
     }, EMBED_LOAD_TIMEOUT_MS);
