@@ -6,8 +6,21 @@ import { openPage, skipArticleOnboarding, until } from './helpers.mjs';
 const SESSIONS = { en: 'sample-session-nurul', zh: 'sample-session-wei-ling' };
 const TITLE = 'The river ferry adds a second boat on weekend mornings';
 
-async function openReader(page, base, language) {
+async function openReader(page, base, language, { id = '107', title = TITLE } = {}) {
   const local = base.replace('127.0.0.1', 'localhost');
+  // The Graph answers load the networks' script from a protocol-relative source, which the app asks
+  // for over https; the stand-in serves plain http, so the script (it draws nothing here) is answered.
+  await page.route(/^https:\/\/[^/]+\/stand-in-oembed\/sdk\.js$/, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }),
+  );
+  // TikTok's player is outside this machine's reach: a small fictional player page stands in for it.
+  await page.route(/^https:\/\/www\.tiktok\.com\//, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<html><body style="margin:0;background:#161823;color:#fff;font:16px sans-serif"><p style="padding:16px">Dapur Kampung · video</p></body></html>',
+    }),
+  );
   await page.addInitScript(() => {
     window.openedLinks = [];
     window.open = (url) => {
@@ -29,11 +42,11 @@ async function openReader(page, base, language) {
   );
   await page.reload();
   await skipArticleOnboarding(page);
-  await openPage(page, local, '/news/107?source=e2e');
+  await openPage(page, local, `/news/${id}?source=e2e`);
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
   await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
   const reader = page.getByTestId('news.page.0').getByTestId('readerMode');
-  await reader.getByText(TITLE).waitFor({ timeout: 20_000 });
+  await reader.getByText(title).waitFor({ timeout: 20_000 });
   return reader;
 }
 
@@ -48,29 +61,28 @@ const tracked = (page, event) =>
 
 export const tests = [
   {
-    name: 'reader embeds: square placeholders with their links, plain channel link, spacer',
+    name: 'reader embeds: cards with their links, plain channel link, spacer',
     async run({ page, base, artifacts }) {
       for (const width of [390, 1280]) {
         await page.setViewportSize({ width, height: 844 });
         const reader = await openReader(page, base, 'en');
-        const cards = reader.getByTestId('standIn.EmbedCard');
+        const cards = reader.getByTestId('socialEmbed.linkWrapper');
         await until(async () => (await cards.count()) === 3 || (await cards.count()), 'three embed cards');
         const links = await reader.getByTestId('socialEmbed.viewOn').allInnerTexts();
         if (links.join('|') !== 'View on X|View on TikTok|View on Instagram')
           throw new Error(links.join('|'));
-        for (const box of await Promise.all(
-          (await reader.getByTestId('socialEmbed.placeholder').all()).map((p) => p.boundingBox()),
-        )) {
-          if (box === null || Math.abs(box.width - box.height) > 1 || box.width > width)
+        // Placeholders give way to the posts as they load: measured together, at one moment.
+        const boxes = await reader
+          .getByTestId('socialEmbed.placeholder')
+          .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON()));
+        for (const box of boxes) {
+          if (Math.abs(box.width - box.height) > 1 || box.width > width)
             throw new Error(`placeholder ${JSON.stringify(box)}`);
         }
-        const inputs = await reader.getByTestId('standIn.EmbedCard.inputs').first().innerText();
-        if (!inputs.includes('"source":"news_reader_mode/107"') || !inputs.includes('"embedType":"x"'))
-          throw new Error(inputs);
         const gap = await reader.getByTestId('html.spacer.py-4').boundingBox();
         if (gap === null || Math.round(gap.height) !== 16) throw new Error(`spacer ${JSON.stringify(gap)}`);
         await reader.getByText('the ferry channel', { exact: true }).waitFor();
-        await reader.getByTestId('standIn.EmbedCard').first().scrollIntoViewIfNeeded();
+        await cards.first().scrollIntoViewIfNeeded();
         await page.waitForTimeout(400);
         await page.screenshot({ path: `${artifacts}/embeds-${width}.png` });
       }
@@ -94,6 +106,102 @@ export const tests = [
         async () => (await page.evaluate(() => window.openedLinks)).includes(expected.url) || 'not opened',
         'post opened',
       );
+    },
+  },
+  {
+    name: 'many posts load as the page admits them; a YouTube card opens the player',
+    async run({ page, base, artifacts }) {
+      for (const width of [390, 1280]) {
+        await page.setViewportSize({ width, height: 844 });
+        const reader = await openReader(page, base, 'en', {
+          id: '115',
+          title: 'Residents post the reopened Sungai Melur bridge from every angle',
+        });
+        const cards = reader.getByTestId('socialEmbed.linkWrapper');
+        await until(async () => (await cards.count()) === 9 || (await cards.count()), 'nine embed cards');
+        const loaders = reader.getByTestId('embedWidgetLoader');
+        // The first post loads without being seen; the others wait for their turn on screen.
+        await until(async () => (await loaders.count()) >= 1 || 'none', 'the first post admitted');
+        for (let i = 0; i < 9; i += 1) {
+          await cards.nth(i).scrollIntoViewIfNeeded();
+          await page.waitForTimeout(150);
+        }
+        await until(
+          async () => (await loaders.count()) === 5 || (await loaders.count()),
+          'five posts admitted',
+        );
+        const taps = reader.getByTestId('socialEmbed.refresh');
+        await until(async () => (await taps.count()) === 2 || (await taps.count()), 'two held back');
+        await taps.first().click();
+        await taps.first().click();
+        await until(
+          async () => (await loaders.count()) === 7 || (await loaders.count()),
+          'all seven admitted',
+        );
+
+        await cards.nth(4).scrollIntoViewIfNeeded();
+        await page.waitForTimeout(1_500);
+        await page.screenshot({ path: `${artifacts}/embeds-more-${width}.png` });
+
+        // The first X post's page reports its height once drawn, and its box takes it.
+        const first = reader.getByTestId('embedWebView').first();
+        await first.scrollIntoViewIfNeeded();
+        await until(
+          async () => {
+            const box = await first.boundingBox();
+            return (box !== null && Math.abs(box.height - box.width) > 2) || JSON.stringify(box);
+          },
+          'measured post',
+          20_000,
+        );
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `${artifacts}/embeds-posts-${width}.png` });
+
+        // A tap on a link inside a loaded, visible post opens the post outside, and the post stays.
+        const post = first.locator('iframe').contentFrame();
+        const before = (await tracked(page, 'social_embed_link_click')).length;
+        await post.getByText('27 Disember 2026').click();
+        await until(
+          async () => (await tracked(page, 'social_embed_link_click')).length === before + 1 || 'none',
+          'tracked tap in the post',
+        );
+        const click = (await tracked(page, 'social_embed_link_click'))[before];
+        const href = 'https://x.com/beritatanjung/status/1873000000000000110';
+        const expected = {
+          url: href,
+          postUrl: href,
+          embedType: 'x',
+          source: 'news_reader_mode/115',
+          location: 'embed_body',
+        };
+        if (JSON.stringify(click) !== JSON.stringify(expected)) throw new Error(JSON.stringify(click));
+        await until(
+          async () => (await page.evaluate(() => window.openedLinks)).includes(href) || 'not opened',
+          'post opened',
+        );
+        await post.getByText('27 Disember 2026').waitFor();
+
+        const video = reader.getByTestId('embedYoutube').first();
+        await video.scrollIntoViewIfNeeded();
+        const thumbnail = reader.getByTestId('embedYoutube.thumbnail').first();
+        await thumbnail.waitFor({ timeout: 10_000 });
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: `${artifacts}/embeds-youtube-${width}.png` });
+        await thumbnail.click();
+        const inputs = page.getByTestId('placeholder.FullScreenVideoPlayer.inputs');
+        await inputs.waitFor({ timeout: 10_000 });
+        const text = await inputs.innerText();
+        if (
+          !text.includes('"videoUrl":"https://www.youtube.com/watch?v=SungaiMelur"') ||
+          !text.includes('"embedYoutube"') ||
+          !text.includes('"landscape"')
+        )
+          throw new Error(text);
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `${artifacts}/embeds-player-${width}.png` });
+        await page.keyboard.press('Escape');
+        await until(async () => (await inputs.count()) === 0 || 'still open', 'player closed');
+      }
     },
   },
   {

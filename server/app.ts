@@ -20,12 +20,12 @@ import { resolvers } from './resolvers';
 import type { StandInContext } from './resolvers/types';
 import { Collector, collectorPath } from './collector';
 import { applyFeedChange, type FeedChange } from './feed_changes';
-import { OembedStandIn, oembedPathPrefix } from './oembed';
+import { OembedStandIn, oembedPathPrefix, youtubeThumbnailPathPrefix } from './oembed';
 import { PrayerTimes, prayerTimesPath } from './prayer_times';
 import { publisherPagesPath, servePublisherPage } from './publisher_pages';
 import { StoreListings, storeListingPaths } from './store_listings';
 import { createSampleContent, type SampleContent } from './sample';
-import { serveSampleImage, serveStatic } from './static_files';
+import { serveSampleImage, serveStatic, serveYoutubeThumbnail } from './static_files';
 import { standInValidationRules } from './validation_rules';
 
 export interface StandInServerOptions {
@@ -252,6 +252,8 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     if (url.pathname.startsWith('/images/')) return serveSampleImage(req, res, url.pathname);
     if (url.pathname.startsWith(`${oembedPathPrefix}/`))
       return oembed.handle(req, res, url, corsHeaders(req));
+    if (url.pathname.startsWith(`${youtubeThumbnailPathPrefix}/`))
+      return serveYoutubeThumbnail(req, res, url.pathname);
     if (url.pathname.startsWith(publisherPagesPath)) return servePublisherPage(sample, req, res, url);
     if (staticDir !== undefined) return serveStatic(staticDir, req, res, url.pathname);
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });

@@ -35,6 +35,25 @@ const GRAPH_ENDPOINTS = ['instagram_oembed', 'oembed_post', 'oembed_video', 'oem
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
 
+/*
+ * The network's widget script, reduced to what the app listens for: the post is drawn (here it gets
+ * its height) and then "loaded" is raised to whoever bound it.
+ */
+const X_WIDGET_SCRIPT =
+  '<script>window.twttr={events:{bind:function(name,callback){if(name!=="loaded")return;' +
+  'setTimeout(function(){document.querySelectorAll("blockquote.twitter-tweet").forEach(function(b){' +
+  'b.style.minHeight="220px";b.style.margin="0";b.style.padding="12px";b.style.fontFamily="sans-serif";' +
+  'b.style.border="1px solid #cfd9de";b.style.borderRadius="12px";});callback({});},150);}}};</script>';
+
+// YouTube's picture service's stand-in: each video's picture, drawn here, under the service's paths.
+export const youtubeThumbnailPathPrefix = '/stand-in-ytimg';
+
+/** The picture path of a video id ("/vi_webp/<id>/sddefault.webp"), or none for another path. */
+export function youtubeThumbnailId(pathname: string): string | null {
+  const match = /^\/stand-in-ytimg\/vi_webp\/([A-Za-z0-9_-]*)\/sddefault\.webp$/.exec(pathname);
+  return match ? match[1]! : null;
+}
+
 interface Answer {
   status: number;
   body: string;
@@ -61,7 +80,7 @@ function xAnswer(post: string, params: URLSearchParams): Answer {
           `<blockquote class="twitter-tweet" data-theme="${escapeHtml(params.get('theme') ?? '')}" ` +
           `data-lang="${escapeHtml(params.get('lang') ?? '')}"><p lang="ms">Jambatan Sungai Melur dibuka ` +
           `semula pagi ini selepas kerja baik pulih 🌉</p>— Berita Tanjung (@beritatanjung) ` +
-          `<a href="${escapeHtml(post)}">27 Disember 2026</a></blockquote>`,
+          `<a href="${escapeHtml(post)}">27 Disember 2026</a></blockquote>${X_WIDGET_SCRIPT}`,
         width: 550,
         height: null,
         type: 'rich',

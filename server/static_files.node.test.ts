@@ -74,3 +74,24 @@ describe('stand-in server serving a web build', () => {
     expect(await response.json()).toEqual({ data: { ping: 'pong' } });
   });
 });
+
+describe('video thumbnails', () => {
+  let server: StandInServer;
+  beforeAll(async () => {
+    server = await startStandInServer({});
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['/stand-in-ytimg/vi_webp/SungaiMelur/sddefault.webp', 200, 'image/png'],
+    // A link the app can't read asks for the picture of an empty id, which still draws.
+    ['/stand-in-ytimg/vi_webp//sddefault.webp', 200, 'image/png'],
+    ['/stand-in-ytimg/vi/SungaiMelur/hqdefault.jpg', 404, 'text/plain'],
+  ])('GET %s gives %i', async (route, status, type) => {
+    const response = await fetch(`${server.url}${route}`);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain(type);
+    if (status === 200)
+      expect([...new Uint8Array(await response.arrayBuffer()).slice(1, 4)]).toEqual([80, 78, 71]);
+  });
+});

@@ -3,6 +3,7 @@ import type http from 'node:http';
 import path from 'node:path';
 
 import { findSampleImage, renderSampleImage } from './sample';
+import { youtubeThumbnailId } from './oembed';
 import { FAILING_IMAGE_PATH, findRasterImage, renderRasterImage } from './sample/raster_images';
 
 const contentTypes: Record<string, string> = {
@@ -122,4 +123,26 @@ export async function serveStatic(
     stream.on('end', resolve);
     stream.pipe(res);
   });
+}
+
+/**
+ * A video's thumbnail, a colour field of the service's standard size. It is sent as the PNG it is
+ * drawn as: browsers read a picture by its bytes, whatever its path says.
+ */
+export function serveYoutubeThumbnail(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  pathname: string,
+): void {
+  if (!isReadable(req.method)) return sendText(res, 405, 'Method not allowed');
+  const id = youtubeThumbnailId(pathname);
+  if (id === null) return sendText(res, 404, 'Not found');
+  const png = renderRasterImage(`thumbnail:${id}`, {
+    width: 640,
+    height: 480,
+    from: [178, 34, 34],
+    to: [52, 58, 64],
+  });
+  res.writeHead(200, { ...pictureHeaders, 'content-type': 'image/png' });
+  res.end(req.method === 'HEAD' ? undefined : png);
 }

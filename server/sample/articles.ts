@@ -467,6 +467,12 @@ const chainSeeds: readonly [string, string, string, boolean, string[]?][] = [
     'The new awning went up over the stalls nearest the bus stop.',
     true,
   ],
+  [
+    '115',
+    'Residents post the reopened Sungai Melur bridge from every angle',
+    'Seven posts and two videos from the first morning across.',
+    true,
+  ],
 ];
 
 export const sampleChainReaderTextErrors: readonly string[] = ['108'];
@@ -539,6 +545,22 @@ const chainReaderBodies: Readonly<Record<string, string>> = {
     '<p>After that, it will count the riders and decide whether the second boat stays.</p>' +
     '<p>Regulars have already asked for an evening trip as well.</p>' +
     '<publisher-news-carousel></publisher-news-carousel>',
+  // Many posts in one body: the page lets the first few load by themselves and the rest on a tap;
+  // the two video links (one a short) are thumbnails that never count.
+  '115':
+    '<p>The bridge reopened at seven, and the posts followed within minutes.</p>' +
+    '<a class="embed-x" href="https://x.com/beritatanjung/status/1873000000000000110">The first crossing</a>' +
+    '<a class="embed-yt" href="https://www.youtube.com/watch?v=SungaiMelur">The ribbon cutting</a>' +
+    '<a class="embed-ig" href="https://www.instagram.com/p/SungaiMelur110/">The view from the rail</a>' +
+    '<p>Cyclists were the first to cross, followed by a school bus.</p>' +
+    '<a class="embed-tiktok" href="https://www.tiktok.com/@dapurkampung/video/7312345678901234110">Breakfast on the bank</a>' +
+    '<a class="embed-fb-post" href="https://www.facebook.com/kebunbandar/posts/110">The council post</a>' +
+    '<a class="embed-x" href="https://x.com/beritatanjung/status/1873000000000000111">The traffic report</a>' +
+    '<p>Fishermen below say the new lamps are brighter than the old ones.</p>' +
+    '<a class="embed-ig" href="https://www.instagram.com/p/SungaiMelur111/">The lamps at dusk</a>' +
+    '<a class="embed-yt" href="https://www.youtube.com/shorts/MelurShort1">A short from the middle</a>' +
+    '<a class="embed-x" href="https://x.com/beritatanjung/status/1873000000000000112">The last word</a>' +
+    '<p>The old ferry will keep running on weekends.</p>',
 };
 
 // Articles 111 to 114 end the reader's text with what to read next: 111's questions block holds three

@@ -31,5 +31,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   name: { fontSize: 22, fontWeight: '700', color: '#343744' },
-  inputs: { marginTop: 8, fontSize: 12, color: '#666666', fontFamily: 'monospace' },
+  // Stretched, so a long unbroken text wraps within the screen rather than running off both sides.
+  inputs: { marginTop: 8, fontSize: 12, color: '#666666', fontFamily: 'monospace', alignSelf: 'stretch' },
 });

@@ -25,6 +25,12 @@ export class FakeWebViewController extends SettingsWebViewController {
   /** The pages gone back from, the nearest first. */
   readonly forward: string[] = [];
   reloads = 0;
+  /** The HTML texts loaded, in order. */
+  readonly loadedHtml: { readonly html: string; readonly baseUrl: string | null }[] = [];
+  /** Every script run, in order. */
+  readonly scripts: string[] = [];
+  /** What a script gives back; a throw fails the run. */
+  scriptResult: (script: string) => string = () => '';
 
   override setNavigationDelegate(delegate: NavigationDelegate): void {
     this.delegates.push(delegate);
@@ -36,6 +42,27 @@ export class FakeWebViewController extends SettingsWebViewController {
     this.loadedLinks.push(url);
     this.push(url);
     super.loadRequest(url);
+  }
+
+  override loadHtmlString(html: string, baseUrl: string | null = null): void {
+    if (this.fail) throw new Error('fake web view failed to load an HTML text');
+    this.loadedHtml.push({ html, baseUrl });
+    super.loadHtmlString(html, baseUrl);
+  }
+
+  override async runJavaScriptReturningResult(script: string): Promise<string> {
+    this.scripts.push(script);
+    return this.scriptResult(script);
+  }
+
+  /** The page posts a text to one of its channels. */
+  postChannelMessage(name: string, message: string): void {
+    this.receiveChannelMessage(name, message);
+  }
+
+  /** The current load has finished, as the platform view reports it. */
+  finishPage(url = this.settings.url ?? ''): void {
+    this.settings.delegate?.onPageFinished?.(url);
   }
 
   override async canGoBack(): Promise<boolean> {

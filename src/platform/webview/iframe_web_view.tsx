@@ -2,6 +2,7 @@ import { createElement, useEffect, useRef, useState, useSyncExternalStore } from
 import { View } from 'react-native';
 
 import { FrameHistory } from './frame_history';
+import { channelBootstrapScript, isChannelEnvelope, withPagePreamble } from './page_scripts';
 import type { NavigationDelegate, PlatformWebViewProps, WebViewController } from './types';
 
 // A frame gives no progress events: a load counts as begun, then as done when the frame has loaded.
@@ -42,6 +43,20 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
     readonly key: number;
   }>();
   const reported = useRef<string | undefined>(undefined);
+  // A reload of an HTML text makes its frame anew.
+  const [reloads, setReloads] = useState(0);
+
+  // Channel messages come as window messages; only those of this view's own frame count.
+  useEffect(() => {
+    if (typeof window === 'undefined') return undefined;
+    const onMessage = (event: MessageEvent) => {
+      if (event.source === null || event.source !== frame.current?.contentWindow) return;
+      if (isChannelEnvelope(event.data))
+        controller.receiveChannelMessage(event.data.webViewChannel, event.data.message);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [controller]);
 
   const delegate = (): NavigationDelegate | undefined => controller.settings.delegate;
 
@@ -81,13 +96,30 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
           if (url !== undefined) go(url);
         },
         reload: () => {
+          if (controller.settings.html !== undefined) {
+            setReloads((count) => count + 1);
+            return;
+          }
           const url = history.reload();
           if (url !== undefined) go(url);
+        },
+        runJavaScript: async (script) => {
+          // Only a document of the app's own origin (an HTML text) lets the view reach its scripts.
+          const window = frame.current?.contentWindow as (Window & { eval(code: string): unknown }) | null;
+          if (!window || sameOriginHref(frame.current) === undefined)
+            throw new Error('The page does not let scripts be run in it');
+          return String(window.eval(script));
         },
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [controller, history],
   );
+
+  const onHtmlLoad = () => {
+    listenToLinks(frame.current, controller, go);
+    delegate()?.onProgress?.(100);
+    delegate()?.onPageFinished?.(controller.settings.url ?? '');
+  };
 
   const onLoad = () => {
     const href = sameOriginHref(frame.current);
@@ -112,6 +144,32 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
 
   if (!settings.url) return null;
   const current = moved?.loadId === settings.loadId ? moved : undefined;
+  if (settings.html !== undefined && current === undefined) {
+    const script = settings.channels.length
+      ? channelBootstrapScript(
+          settings.channels,
+          "(function(envelope){window.parent.postMessage(envelope,'*');})",
+        )
+      : undefined;
+    const srcDoc = withPagePreamble(settings.html.text, { script, baseUrl: settings.html.baseUrl });
+    return (
+      <View style={[style, { backgroundColor: settings.backgroundColor }]} testID={testID}>
+        {createElement('iframe', {
+          key: `${settings.loadId}.html.${reloads}`,
+          ref: frame,
+          srcDoc,
+          sandbox:
+            settings.javaScriptMode === 'unrestricted'
+              ? 'allow-scripts allow-same-origin allow-popups'
+              : 'allow-same-origin',
+          title: settings.html.baseUrl ?? 'embedded post',
+          scrolling: 'no',
+          style: { border: 0, width: '100%', height: '100%', backgroundColor: settings.backgroundColor },
+          onLoad: onHtmlLoad,
+        })}
+      </View>
+    );
+  }
   const source = { src: current?.src ?? settings.url, key: `${settings.loadId}.${current?.key ?? 0}` };
   const sandbox =
     settings.javaScriptMode === 'unrestricted'

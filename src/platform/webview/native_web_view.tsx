@@ -1,7 +1,22 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { WebView } from 'react-native-webview';
 
+import { channelBootstrapScript, isChannelEnvelope } from './page_scripts';
 import type { PlatformWebViewProps } from './types';
+
+interface ScriptResult {
+  readonly webViewScript: number;
+  readonly value?: string;
+  readonly error?: string;
+}
+
+function isScriptResult(data: unknown): data is ScriptResult {
+  return (
+    typeof data === 'object' && data !== null && typeof (data as ScriptResult).webViewScript === 'number'
+  );
+}
+
+const POST = '(function(envelope){window.ReactNativeWebView.postMessage(JSON.stringify(envelope));})';
 
 export function NativeWebView({ controller, style, testID }: PlatformWebViewProps) {
   const settings = useSyncExternalStore(
@@ -12,6 +27,11 @@ export function NativeWebView({ controller, style, testID }: PlatformWebViewProp
   const navigation = useRef({ url: '', canGoBack: false, canGoForward: false });
   // Links the delegate allowed after a wait: the view asks again when it follows them, and they pass.
   const allowed = useRef(new Set<string>());
+  // Scripts run by the controller answer through the page's message bridge, by number.
+  const pending = useRef(
+    new Map<number, { resolve: (value: string) => void; reject: (error: Error) => void }>(),
+  );
+  const nextScript = useRef(0);
 
   useEffect(
     () =>
@@ -21,6 +41,20 @@ export function NativeWebView({ controller, style, testID }: PlatformWebViewProp
         goBack: () => view.current?.goBack(),
         goForward: () => view.current?.goForward(),
         reload: () => view.current?.reload(),
+        runJavaScript: (script) =>
+          new Promise<string>((resolve, reject) => {
+            if (!view.current) {
+              reject(new Error('No page is shown to run the script in'));
+              return;
+            }
+            const id = nextScript.current++;
+            pending.current.set(id, { resolve, reject });
+            view.current.injectJavaScript(
+              `(function(){var answer;try{answer={webViewScript:${id},value:String(eval(${JSON.stringify(script)}))};}` +
+                `catch(e){answer={webViewScript:${id},error:String(e)};}` +
+                `window.ReactNativeWebView.postMessage(JSON.stringify(answer));})(); true;`,
+            );
+          }),
       }),
     [controller],
   );
@@ -33,7 +67,29 @@ export function NativeWebView({ controller, style, testID }: PlatformWebViewProp
       key={settings.loadId}
       testID={testID}
       style={[style, { backgroundColor: settings.backgroundColor }]}
-      source={{ uri: settings.url }}
+      source={
+        settings.html === undefined
+          ? { uri: settings.url }
+          : { html: settings.html.text, baseUrl: settings.html.baseUrl ?? undefined }
+      }
+      injectedJavaScriptBeforeContentLoaded={
+        settings.channels.length ? `${channelBootstrapScript(settings.channels, POST)} true;` : undefined
+      }
+      onMessage={(event) => {
+        let data: unknown;
+        try {
+          data = JSON.parse(event.nativeEvent.data);
+        } catch {
+          return;
+        }
+        if (isChannelEnvelope(data)) controller.receiveChannelMessage(data.webViewChannel, data.message);
+        else if (isScriptResult(data)) {
+          const waiting = pending.current.get(data.webViewScript);
+          pending.current.delete(data.webViewScript);
+          if (data.error !== undefined) waiting?.reject(new Error(data.error));
+          else waiting?.resolve(data.value ?? '');
+        }
+      }}
       javaScriptEnabled={settings.javaScriptMode === 'unrestricted'}
       scalesPageToFit={settings.zoomEnabled}
       setBuiltInZoomControls={settings.zoomEnabled}

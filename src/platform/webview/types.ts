@@ -31,6 +31,10 @@ export interface WebViewSettings {
   readonly backgroundColor: string;
   readonly zoomEnabled: boolean;
   readonly delegate: NavigationDelegate | undefined;
+  /** An HTML text loaded in place of `url`, with the address its relative links resolve against. */
+  readonly html?: { readonly text: string; readonly baseUrl: string | null };
+  /** The script objects the page can post to, each as `name.postMessage(text)`. */
+  readonly channels: readonly string[];
 }
 
 /** The history of the page a view shows; only a view on screen has one. */
@@ -40,6 +44,8 @@ export interface WebViewHistoryHost {
   goBack(): void;
   goForward(): void;
   reload(): void;
+  /** Runs a script in the shown page; resolves with the text of its last value. */
+  runJavaScript?(script: string): Promise<string>;
 }
 
 /** Drives one web view: what it loads and how it behaves. The view follows each change. */
@@ -50,6 +56,15 @@ export interface WebViewController {
   enableZoom(enabled: boolean): void;
   setNavigationDelegate(delegate: NavigationDelegate): void;
   loadRequest(url: string): void;
+  /** Loads an HTML text; relative addresses in it resolve against `baseUrl`. */
+  loadHtmlString(html: string, baseUrl?: string | null): void;
+  /** Lets the page post texts to `handler` through a script object of that name. */
+  addJavaScriptChannel(name: string, handler: (message: string) => void): void;
+  /** Called by the platform view with what the page posted to a channel. */
+  receiveChannelMessage(name: string, message: string): void;
+  runJavaScript(script: string): Promise<void>;
+  /** The text of the script's last value; fails without a page on screen. */
+  runJavaScriptReturningResult(script: string): Promise<string>;
   /** Whether the page has an earlier entry of its own history to go back to. */
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;

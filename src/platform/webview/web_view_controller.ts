@@ -15,7 +15,9 @@ export class SettingsWebViewController implements WebViewController {
     backgroundColor: 'transparent',
     zoomEnabled: false,
     delegate: undefined,
+    channels: [],
   };
+  private readonly channelHandlers = new Map<string, (message: string) => void>();
   private readonly listeners = new Set<() => void>();
   private host: WebViewHistoryHost | undefined;
 
@@ -40,7 +42,35 @@ export class SettingsWebViewController implements WebViewController {
   }
 
   loadRequest(url: string): void {
-    this.update({ url, loadId: this.current.loadId + 1 });
+    this.update({ url, html: undefined, loadId: this.current.loadId + 1 });
+  }
+
+  loadHtmlString(html: string, baseUrl: string | null = null): void {
+    // The address stands for the document while it is shown, as a browser names an HTML text it loads.
+    this.update({
+      url: baseUrl ?? 'about:srcdoc',
+      html: { text: html, baseUrl },
+      loadId: this.current.loadId + 1,
+    });
+  }
+
+  addJavaScriptChannel(name: string, handler: (message: string) => void): void {
+    this.channelHandlers.set(name, handler);
+    if (!this.current.channels.includes(name)) this.update({ channels: [...this.current.channels, name] });
+  }
+
+  receiveChannelMessage(name: string, message: string): void {
+    this.channelHandlers.get(name)?.(message);
+  }
+
+  async runJavaScript(script: string): Promise<void> {
+    await this.runJavaScriptReturningResult(script);
+  }
+
+  async runJavaScriptReturningResult(script: string): Promise<string> {
+    const run = this.host?.runJavaScript;
+    if (run === undefined) throw new Error('No page is shown to run the script in');
+    return run(script);
   }
 
   // Without a view on screen there is no page history: a back action then leaves the page.
@@ -62,6 +92,8 @@ export class SettingsWebViewController implements WebViewController {
 
   async reload(): Promise<void> {
     if (this.host) this.host.reload();
+    else if (this.current.html !== undefined)
+      this.loadHtmlString(this.current.html.text, this.current.html.baseUrl);
     else if (this.current.url !== undefined) this.loadRequest(this.current.url);
   }
 

@@ -7,24 +7,24 @@ export const webViewPlatformProvider = provider<WebViewPlatform>(() => webViewPl
   name: 'webViewPlatformProvider',
 });
 
+/** A new platform controller configured as every app web view starts: scripts unrestricted, white, zoomable. */
+export function getWebViewController(platform: WebViewPlatform): WebViewController {
+  const controller = platform.createController();
+  controller.setJavaScriptMode('unrestricted');
+  controller.setBackgroundColor('#FFFFFFFF');
+  controller.enableZoom(true);
+  return controller;
+}
+
 /** One platform web view's controller, shared by the views that show the same key. */
 export class WebViewControllerModel extends StateNotifier<WebViewController> {
   constructor(private readonly platform: WebViewPlatform) {
-    super(platform.createController());
-    this.initWebViewController(this.state);
+    super(getWebViewController(platform));
   }
 
   /** Embedded posts create their own controllers the same way. */
   getWebViewController(): WebViewController {
-    const controller = this.platform.createController();
-    this.initWebViewController(controller);
-    return controller;
-  }
-
-  initWebViewController(controller: WebViewController): void {
-    controller.setJavaScriptMode('unrestricted');
-    controller.setBackgroundColor('#FFFFFFFF');
-    controller.enableZoom(true);
+    return getWebViewController(this.platform);
   }
 
   async getWebViewFuture(navigationDelegate: NavigationDelegate, link: string): Promise<void> {

@@ -1,29 +1,41 @@
-import { StandInBox } from '@/common_widgets/stand_in_box';
+import { useEffect } from 'react';
 
-import type { SocialEmbedParam } from '../embed_matchers/embed_matchers';
-import {
-  SocialEmbedLinkWrapper,
-  SocialEmbedPlaceholder,
-} from '../oembed/presentation/social_embed_placeholders';
+import { useWatchSelect } from '@/core/watch_select';
+import { useContainer } from '@/utils/provider';
 
-/** For now the embed's parameters over its loading placeholder and its link; the card that loads the post takes their place. */
+import { embedCoordinator } from '../embed_coordinator/embed_coordinator';
+import { EmbedType, type SocialEmbedParam } from '../embed_matchers/embed_matchers';
+import { EmbedWidgetLoader, SocialEmbedLoadButton } from '../oembed/presentation/embed_loaders';
+import { EmbedYoutubeVideoCard } from '../oembed/presentation/embed_youtube_video_card';
+import { SocialEmbedLinkWrapper } from '../oembed/presentation/social_embed_placeholders';
+
+function SocialPostCard({ param }: { readonly param: SocialEmbedParam }) {
+  const admitted = useWatchSelect(embedCoordinator(param.identifier), (state) =>
+    state.showSocialEmbed(param.href),
+  );
+  return admitted ? (
+    <EmbedWidgetLoader param={param} />
+  ) : (
+    <SocialEmbedLoadButton param={param} identifier={param.identifier} />
+  );
+}
+
+/**
+ * One embedded post of an article, feed block or stack, with its "View on" link. Posts are web views
+ * and load as the page's coordinator admits them; YouTube links are thumbnails and never wait.
+ */
 export function EmbedCard({ param }: { readonly param: SocialEmbedParam }) {
+  const container = useContainer();
+  const youtube = param.embedType === EmbedType.youtube;
+  useEffect(() => {
+    // The page's first card to be drawn loads at once; the others find a post already admitted.
+    if (!youtube) container.read(embedCoordinator(param.identifier).notifier).initEmbedPost(param.href);
+    // Once, when the card first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
-    <StandInBox
-      name="EmbedCard"
-      inputs={{
-        key: param.key,
-        href: param.href,
-        playerUrl: param.playerUrl,
-        embedType: param.embedType,
-        contentType: param.contentType,
-        source: param.source,
-        identifier: param.identifier,
-      }}
-    >
-      <SocialEmbedLinkWrapper param={param}>
-        <SocialEmbedPlaceholder embedType={param.embedType} />
-      </SocialEmbedLinkWrapper>
-    </StandInBox>
+    <SocialEmbedLinkWrapper param={param}>
+      {youtube ? <EmbedYoutubeVideoCard param={param} /> : <SocialPostCard param={param} />}
+    </SocialEmbedLinkWrapper>
   );
 }

@@ -28,6 +28,12 @@ jest.mock('@/utils/links/link_dispatch', () => ({
 }));
 const redirect = handleRedirect as jest.MockedFunction<typeof handleRedirect>;
 
+// These views only place the cards; what a card's parameters are is what they decide.
+jest.mock('@/feature/html_renderer/embed_card/embed_card', () => ({
+  EmbedCard: jest.requireActual('@/feature/html_renderer/embed_card/testing/embed_card_inputs')
+    .EmbedCardInputs,
+}));
+
 const SOURCE = { source: 'news/pesta#text#2' };
 let container: ProviderContainer;
 let list: { trackNewsListLinkClick: jest.Mock };

@@ -20,6 +20,12 @@ import { blockHarness } from './testing/block_harness';
 
 jest.mock('lottie-react-native', () => ({ __esModule: true, default: require('react-native').View }));
 
+// These views only place the cards; what a card's parameters are is what they decide.
+jest.mock('@/feature/html_renderer/embed_card/embed_card', () => ({
+  EmbedCard: jest.requireActual('@/feature/html_renderer/embed_card/testing/embed_card_inputs')
+    .EmbedCardInputs,
+}));
+
 // The window the views read: a phone in portrait at the system's own text size unless a test turns it.
 const mockWindow = { width: 390, height: 844, scale: 2, fontScale: 1 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
