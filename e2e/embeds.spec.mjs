@@ -1,6 +1,6 @@
 // Embedded posts in the reader text on the stand-in: each a square loading placeholder with the
 // "View on" link under it, a channel link that names no video drawn as a plain link, and a spacer.
-import { openPage, skipArticleOnboarding, until } from './helpers.mjs';
+import { answerOutsideEmbedRequests, openPage, skipArticleOnboarding, until } from './helpers.mjs';
 
 // Each session's account brings its own app language.
 const SESSIONS = { en: 'sample-session-nurul', zh: 'sample-session-wei-ling' };
@@ -8,19 +8,7 @@ const TITLE = 'The river ferry adds a second boat on weekend mornings';
 
 async function openReader(page, base, language, { id = '107', title = TITLE } = {}) {
   const local = base.replace('127.0.0.1', 'localhost');
-  // The Graph answers load the networks' script from a protocol-relative source, which the app asks
-  // for over https; the stand-in serves plain http, so the script (it draws nothing here) is answered.
-  await page.route(/^https:\/\/[^/]+\/stand-in-oembed\/sdk\.js$/, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }),
-  );
-  // TikTok's player is outside this machine's reach: a small fictional player page stands in for it.
-  await page.route(/^https:\/\/www\.tiktok\.com\//, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/html',
-      body: '<html><body style="margin:0;background:#161823;color:#fff;font:16px sans-serif"><p style="padding:16px">Dapur Kampung · video</p></body></html>',
-    }),
-  );
+  await answerOutsideEmbedRequests(page);
   await page.addInitScript(() => {
     window.openedLinks = [];
     window.open = (url) => {

@@ -47,3 +47,22 @@ export async function skipArticleOnboarding(page) {
       localStorage.setItem(`prefs.${key}`, JSON.stringify({ k: 'bool', v: false }));
   });
 }
+
+/**
+ * Answers the outside requests that embedded posts make on the stand-in: the Graph answers load the
+ * networks' script from a protocol-relative source, which the app asks for over https while the stand-in
+ * serves plain http (the script draws nothing here), and TikTok's player is out of this machine's reach,
+ * so a small fictional player page stands in for it.
+ */
+export async function answerOutsideEmbedRequests(page) {
+  await page.route(/^https:\/\/[^/]+\/stand-in-oembed\/sdk\.js$/, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }),
+  );
+  await page.route(/^https:\/\/www\.tiktok\.com\//, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<html><body style="margin:0;background:#161823;color:#fff;font:16px sans-serif"><p style="padding:16px">Dapur Kampung · video</p></body></html>',
+    }),
+  );
+}

@@ -1,12 +1,14 @@
 // The pictures and carousels of a reader text on the stand-in: a body picture in the photo viewer,
 // the image carousel and its gallery, and the publisher carousels that load as they come into view.
-import { openPage, skipArticleOnboarding, until } from './helpers.mjs';
+import { answerOutsideEmbedRequests, openPage, skipArticleOnboarding, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const TITLE = 'The river ferry adds a second boat on weekend mornings';
 
 async function openReader(page, base, id) {
   const local = base.replace('127.0.0.1', 'localhost');
+  // The article's embedded posts ask for outside scripts and players.
+  await answerOutsideEmbedRequests(page);
   await page.goto(`${local}/`);
   await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
   await page.evaluate((session) => {

@@ -53,7 +53,7 @@ export const tests = [
           throw new Error('the opening scroll was tracked');
         await page.getByTestId('rnsImageBlock.caption').waitFor();
         await page.getByTestId('rnsSocialBlock.image').waitFor();
-        await page.getByTestId('standIn.EmbedCard').waitFor();
+        await page.getByTestId('socialEmbed.linkWrapper').first().waitFor();
         await page.waitForTimeout(600);
         await page.screenshot({ path: `${artifacts}/rich-stack-items-extra-${width}.png` });
 

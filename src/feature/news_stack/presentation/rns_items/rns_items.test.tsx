@@ -36,6 +36,12 @@ import { openSocialPost, RnsSocialBlock } from './rns_social_block';
 import { RnsTextBlock } from './rns_text_block';
 import { RnsVideosBlock } from './rns_videos_block';
 
+// The card as a box of its inputs: these views only choose and key the cards.
+jest.mock('@/feature/html_renderer/embed_card/embed_card', () => ({
+  EmbedCard: jest.requireActual('@/feature/html_renderer/embed_card/testing/embed_card_inputs')
+    .EmbedCardInputs,
+}));
+
 const IDENTIFIER = 'daily-brief#11-03T06:10:00';
 const SOURCE_MAP = { source: 'news-stack/daily-brief' };
 const WAIT = { timeout: 5000 };
