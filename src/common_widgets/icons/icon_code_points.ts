@@ -39,12 +39,16 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xeb48: 'close-outline',
   0xeb53: 'help-circle-outline',
   0xeb7b: 'checkmark',
+  // The menus' "Copy link".
+  0xeb8c: 'copy-outline',
   0xeb4a: 'close',
   0xeb7f: 'close',
   // The sensitive-content warning.
   0xebe1: 'warning-outline',
   // The topic options at the start of the feed tab bar.
   0xec48: 'ellipsis-vertical',
+  // The menus' "Open in browser".
+  0xec4a: 'open-outline',
   0xec53: 'code-slash',
   // The content options button of cards and players, and its glyph inside the feedback hint.
   0xec5c: 'ellipsis-horizontal',
@@ -59,6 +63,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   // The view count on shorts thumbnails.
   0xedd0: 'eye',
   0xee12: 'cloud-offline-outline',
+  // Loading a web page again.
+  0xee14: 'refresh',
   0xee5d: 'search',
   // The content options sheet's shortcut to the topics.
   0xee9c: 'pricetags-outline',
