@@ -73,8 +73,11 @@ export const tests = [
         await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
         await page.getByTestId('homeFeedDropdown').last().click();
         await page.getByTestId('homeFeedDropdown.entry.1').click();
+        await page.getByText('Latest ⚡ is now your default tab').first().waitFor({ timeout: 10_000 });
         const latest = list(page, 'latestFeedContents');
         await latest.waitFor({ timeout: 10_000 });
+        // The switch refetches the list, which starts again from its top.
+        await page.waitForTimeout(1_500);
         const box = await latest.boundingBox();
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         const gradient = page.getByText('Monsoon week', { exact: true }).first();
@@ -87,7 +90,21 @@ export const tests = [
           'the gradient text block',
           20_000,
         );
-        await gradient.scrollIntoViewIfNeeded();
+        // Both blocks on screen.
+        await page.getByText('Kopi talk', { exact: true }).first().waitFor();
+        await page
+          .getByText('Monsoon week', { exact: true })
+          .first()
+          .evaluate((el) => el.scrollIntoView({ block: 'center' }));
+        await page.waitForTimeout(500);
+        const onScreen = async (text) => {
+          const shown = await page.getByText(text, { exact: true }).first().boundingBox();
+          return shown !== null && shown.y >= 0 && shown.y + shown.height <= 844;
+        };
+        if (!(await onScreen('Monsoon week')) || !(await onScreen('Kopi talk')))
+          throw new Error(
+            `the text blocks are not both on screen: ${JSON.stringify(await page.getByText('Monsoon week', { exact: true }).first().boundingBox())}`,
+          );
         const blocks = page.getByTestId('styledHtmlRenderer');
         const drawn = await blocks.evaluateAll((views) =>
           views.map((view) => [
