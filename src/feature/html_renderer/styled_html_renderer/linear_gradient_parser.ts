@@ -65,17 +65,17 @@ function parseAngle(digits: string): number {
   return Number(parseInt64(digits, 10) % 360n);
 }
 
-function parseColor(piece: string): Color {
-  let digits = piece.replaceAll('#', '');
+function parseColor(word: string): Color {
+  let digits = word.replaceAll('#', '');
   if (digits.length === 6) digits = `FF${digits}`;
-  if (!HEX.test(digits)) throw new FormatError(`Invalid colour: ${piece}`);
+  if (!HEX.test(digits)) throw new FormatError(`Invalid colour: ${word}`);
   // Eight digits are alpha, red, green and blue; anything shorter is read as the number it is.
   return new Color(Number(BigInt.asUintN(32, parseInt64(digits, 16))));
 }
 
-function parseStop(piece: string): number {
-  const text = piece.replaceAll('%', '');
-  if (!DECIMAL.test(text)) throw new FormatError(`Invalid stop: ${piece}`);
+function parseStop(word: string): number {
+  const text = word.replaceAll('%', '');
+  if (!DECIMAL.test(text)) throw new FormatError(`Invalid stop: ${word}`);
   return Number(text) / 100;
 }
 
@@ -99,9 +99,9 @@ export function parseLinearGradient(text: string | null | undefined): LinearGrad
     const colors: Color[] = [];
     const stops: number[] = [];
     for (const part of parts) {
-      const pieces = part.split(' ');
-      colors.push(parseColor(pieces[0]!));
-      if (pieces.length > 1) stops.push(parseStop(pieces[1]!));
+      const words = part.split(' ');
+      colors.push(parseColor(words[0]!));
+      if (words.length > 1) stops.push(parseStop(words[1]!));
     }
     if (colors.length === 0) throw new FormatError('Invalid gradient definition');
     // The gradient view needs one stop per colour: with some missing, the colours are spread evenly.
