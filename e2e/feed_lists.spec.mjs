@@ -63,4 +63,69 @@ export const tests = [
       }
     },
   },
+  {
+    name: 'feed text blocks: one on its gradient, one on its colour',
+    async run({ page, base, artifacts }) {
+      for (const width of [390, 1280]) {
+        await page.setViewportSize({ width, height: 844 });
+        await asGuest(page, base);
+        await openPage(page, base, '/news?topic=For_You');
+        await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
+        await page.getByTestId('homeFeedDropdown').last().click();
+        await page.getByTestId('homeFeedDropdown.entry.1').click();
+        await page.getByText('Latest ⚡ is now your default tab').first().waitFor({ timeout: 10_000 });
+        const latest = list(page, 'latestFeedContents');
+        await latest.waitFor({ timeout: 10_000 });
+        // The switch refetches the list, which starts again from its top.
+        await page.waitForTimeout(1_500);
+        const box = await latest.boundingBox();
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        const gradient = page.getByText('Monsoon week', { exact: true }).first();
+        await until(
+          async () => {
+            if ((await gradient.count()) > 0 && (await gradient.isVisible())) return true;
+            await page.mouse.wheel(0, 600);
+            return 'not yet shown';
+          },
+          'the gradient text block',
+          20_000,
+        );
+        // Both blocks on screen.
+        await page.getByText('Kopi talk', { exact: true }).first().waitFor();
+        await page
+          .getByText('Monsoon week', { exact: true })
+          .first()
+          .evaluate((el) => el.scrollIntoView({ block: 'center' }));
+        await page.waitForTimeout(500);
+        const onScreen = async (text) => {
+          const shown = await page.getByText(text, { exact: true }).first().boundingBox();
+          return shown !== null && shown.y >= 0 && shown.y + shown.height <= 844;
+        };
+        if (!(await onScreen('Monsoon week')) || !(await onScreen('Kopi talk')))
+          throw new Error(
+            `the text blocks are not both on screen: ${JSON.stringify(await page.getByText('Monsoon week', { exact: true }).first().boundingBox())}`,
+          );
+        const blocks = page.getByTestId('styledHtmlRenderer');
+        const drawn = await blocks.evaluateAll((views) =>
+          views.map((view) => [
+            getComputedStyle(view).backgroundColor,
+            [...view.querySelectorAll('*')].some((el) =>
+              getComputedStyle(el).backgroundImage.includes('linear-gradient'),
+            ),
+          ]),
+        );
+        // The gradient block draws no colour of its own; the other shows its colour.
+        const want = [
+          ['rgba(0, 0, 0, 0)', true],
+          ['rgb(255, 244, 224)', false],
+        ];
+        if (JSON.stringify(drawn) !== JSON.stringify(want))
+          throw new Error(`blocks drawn as ${JSON.stringify(drawn)}`);
+        await page.screenshot({ path: `${artifacts}/feed-text-blocks-${width}.png` });
+        await page.getByTestId('homeFeedDropdown').last().click();
+        await page.getByTestId('homeFeedDropdown.entry.0').click();
+        await page.getByText('For You 🏠 is now your default tab').first().waitFor({ timeout: 10_000 });
+      }
+    },
+  },
 ];

@@ -19,11 +19,6 @@ async function openOnStaging(page, base, location) {
 const redirect = (page, link, options) =>
   page.evaluate(([l, o]) => globalThis.vexoTestHook.handleRedirect(l, o), [link, options]);
 
-async function inputsOf(page, name) {
-  const text = await page.getByTestId(`placeholder.${name}.inputs`).last().textContent({ timeout: 10_000 });
-  return JSON.parse(text);
-}
-
 export const tests = [
   {
     name: 'a site article link lands on the article page with its source',
@@ -45,8 +40,11 @@ export const tests = [
       const link = `https://${H}/about-us?ref=a&link=https://elsewhere.example/#team`;
       await redirect(page, link);
       await page.waitForURL((url) => url.pathname === '/browse', { timeout: 10_000 });
-      const { link: shown } = await inputsOf(page, 'WebviewPage');
-      if (shown !== link) throw new Error(`the in-app browser got ${JSON.stringify(shown)}`);
+      // The whole link, with the campaign tags added before its fragment.
+      const frame = page.getByTestId('webviewPage.page').last().locator('iframe');
+      const shown = await frame.getAttribute('src', { timeout: 10_000 });
+      const tagged = `https://${H}/about-us?ref=a&link=https://elsewhere.example/&utm_source=vexo&utm_medium=vexo_app&utm_campaign=article#team`;
+      if (shown !== tagged) throw new Error(`the in-app browser got ${JSON.stringify(shown)}`);
     },
   },
   {

@@ -81,7 +81,6 @@ const locations = [
   ['/settings/pdpa', 'PrivacyPolicy', {}],
   ['/settings/contact-us/options?option=reportBug', 'ContactUsOptions', { option: 'reportBug' }],
   ['/settings/contact-us/delete-account/confirmed', 'DeleteAccountConfirmed', {}],
-  ['/browse?link=https%3A%2F%2Fexample.org%2Fa', 'WebviewPage', { link: 'https://example.org/a' }],
   ['/referral', 'ReferralLoader', {}],
   ['/vexo-ai?questionId=q1', 'VexoAIPage', { questionId: 'q1' }],
   ['/search?search=flood', 'ExploreModularPage', { search: 'flood' }],
@@ -116,6 +115,14 @@ export const tests = [
           throw new Error(`${location}: ${name} got ${JSON.stringify(shown)}`);
         await expectPath(page, base, location);
       }
+      // The in-app browser shows its input as the address its frame loads.
+      const browse = '/browse?link=https%3A%2F%2Fexample.org%2Fa';
+      await openPage(page, base, browse);
+      const frame = page.getByTestId('webviewPage.page').last().locator('iframe');
+      const src = await frame.getAttribute('src', { timeout: 10_000 });
+      if (src !== 'https://example.org/a?utm_source=vexo&utm_medium=vexo_app&utm_campaign=article')
+        throw new Error(`${browse}: the browser loaded ${src}`);
+      await expectPath(page, base, browse);
     },
   },
   {

@@ -65,6 +65,17 @@ const aboutPage = () =>
 <p>A fictional town paper, written for the app's tests. It has no office and no readers but these.</p>`,
   );
 
+// For the in-app browser: a page of the publisher's own site and an article of the app's site.
+const linksPage = () =>
+  page(
+    'Where to read the Kinta Ledger',
+    `<h1>Where to read the Kinta Ledger</h1>
+<ul>
+  <li><a id="same-site" href="${publisherPagesPath}kinta-ledger/about">About the Kinta Ledger</a></li>
+  <li><a id="app-article" href="https://www.vexonews.example/news/101">The bakery story on Vexo News</a></li>
+</ul>`,
+  );
+
 /** Answers a request under `publisherPagesPath`; unknown pages are 404. */
 export function servePublisherPage(
   sample: SampleContent,
@@ -93,5 +104,6 @@ export function servePublisherPage(
     return;
   }
   if (rest === 'kinta-ledger/about') send(aboutPage());
+  else if (rest === 'kinta-ledger/links') send(linksPage());
   else res.writeHead(404).end();
 }

@@ -40,6 +40,25 @@ const blocks: SamplePayloadItem[] = [
     type: 'image',
     data: { imageUrl: '/images/blocks/blk-803.svg', path: '/news-stack/stk-203' },
   },
+  // Text blocks on their own backgrounds: a gradient, which wins over the colour beside it, and a colour.
+  {
+    id: 'blk-804',
+    type: 'text',
+    data: {
+      content:
+        '<h3 class="color-justWhiteText">Monsoon week</h3><p class="color-justWhiteText">Flood updates, road closures and where to find sandbags, all in one place.</p>',
+      backgroundGradient: 'linear-gradient(90deg, #FF6565 0%, #667EF9 100%)',
+      backgroundColor: '#FFF4E0',
+    },
+  },
+  {
+    id: 'blk-805',
+    type: 'text',
+    data: {
+      content: '<h3>Kopi talk</h3><p>Readers share the stalls that open before sunrise.</p>',
+      backgroundColor: '#FFF4E0',
+    },
+  },
 ];
 
 // Campaign cards of the hero carousels; `data` is what the story view reads.
@@ -123,6 +142,7 @@ function latestFeed(): SampleRef[] {
   const refs = dated.map((entry) => entry.ref);
   refs.splice(4, 0, category('stk-202'));
   refs.splice(9, 0, block('blk-801'));
+  refs.splice(12, 0, block('blk-804'), block('blk-805'));
   return refs;
 }
 

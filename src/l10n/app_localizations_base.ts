@@ -287,6 +287,9 @@ export abstract class AppLocalizations {
   abstract readonly reader_mode_also_from_publisher: string;
   abstract readonly reader_mode_whats_hot: string;
   abstract readonly reader_mode_play_a_video: string;
+  abstract readonly controls_forward_button: string;
+  abstract readonly controls_refresh_button: string;
+  abstract readonly controls_more_button: string;
 
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;

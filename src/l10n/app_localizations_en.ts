@@ -288,6 +288,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly reader_mode_also_from_publisher = '📖 Also from this publisher';
   readonly reader_mode_whats_hot = "See what's hot in here";
   readonly reader_mode_play_a_video = 'Play a video 🎥';
+  readonly controls_forward_button = 'Forward';
+  readonly controls_refresh_button = 'Refresh';
+  readonly controls_more_button = 'More options';
 
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;

@@ -294,6 +294,9 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly reader_mode_also_from_publisher = ' 📖 Juga daripada media ini';
   readonly reader_mode_whats_hot = 'Ada berita hangat di sini?';
   readonly reader_mode_play_a_video = 'Mainkan satu video 🎥';
+  readonly controls_forward_button = 'Ke hadapan';
+  readonly controls_refresh_button = 'Muat semula';
+  readonly controls_more_button = 'Pilihan lain';
 
   bound_account_dialog_desc(provider: string): string {
     return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;

@@ -276,6 +276,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly reader_mode_also_from_publisher = '📖 也来自该出版社';
   readonly reader_mode_whats_hot = '有什么热门新闻？';
   readonly reader_mode_play_a_video = '播放一段视频 🎥';
+  readonly controls_forward_button = '前进';
+  readonly controls_refresh_button = '刷新';
+  readonly controls_more_button = '更多选项';
 
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;

@@ -2,6 +2,7 @@ import { canOpenURL, openURL } from 'expo-linking';
 
 import { urlLauncher as nativeLauncher } from './index.native';
 import { urlLauncher as webLauncher } from './index.web';
+import { blockedLinkSamples as blocked } from './blocked_link_samples';
 import { isBlockedLink, linkScheme } from './link_guard';
 
 jest.mock('expo-linking', () => ({
@@ -9,17 +10,6 @@ jest.mock('expo-linking', () => ({
   openURL: jest.fn(async () => true),
 }));
 
-const blocked = [
-  'javascript:alert(1)',
-  'JAVASCRIPT:alert(1)',
-  ' \u0000javascript:alert(1)',
-  'jav\nascript:alert(1)',
-  'data:text/html;base64,PHNjcmlwdD4=',
-  'file:///data/user/0/app/files/x',
-  'blob:https://vexonews.example/5f0c',
-  'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;end',
-  'Intent:#Intent;action=android.intent.action.VIEW;end',
-];
 const global = globalThis as { window?: unknown };
 const savedWindow = global.window;
 afterEach(() => {

@@ -53,18 +53,6 @@ export function HotNewsCarousel({
   );
 }
 
-export function NewsListTextBlock({
-  identifier,
-  tabSlug,
-  data,
-}: {
-  readonly identifier: string;
-  readonly tabSlug: string;
-  readonly data: JsonValue;
-}) {
-  return <PlaceholderBox name="NewsListTextBlock" inputs={{ identifier, tabSlug, data }} />;
-}
-
 export function NewsListEmbedCard({
   data,
   tabSlug,

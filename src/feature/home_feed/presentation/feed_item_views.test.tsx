@@ -71,7 +71,7 @@ describe('a For You or Latest item', () => {
       'Latest',
       'placeholder.LatestPublisherCarouselLoader',
     ],
-    ['a text block', feedBlock('text', { content: '<p>Hi</p>' }), 'Latest', 'placeholder.NewsListTextBlock'],
+    ['a text block', feedBlock('text', { content: '<p>Hi</p>' }), 'Latest', 'styledHtmlRenderer'],
     ['a block of an unknown type', feedBlock('poll'), 'Latest', null],
   ])('%s', async (_name, item, slug, testID) => {
     const { draw } = await feedViewShell();

@@ -223,7 +223,7 @@ describe('the custom topic list', () => {
     const view = shell.draw(<CustomNewsListContents {...base({ fetchMore })} />);
     await settle(20);
     expect(shownIds()).toEqual(['501', '502']);
-    expect(screen.getByTestId('placeholder.NewsListTextBlock')).toBeTruthy();
+    expect(screen.getByTestId('styledHtmlRenderer')).toBeTruthy();
     expect(askedPages(fetchMore)).toEqual([
       expect.objectContaining({ categoryId: 'ekonomi', startAt: '2026-05-02T07:45:00+08:00' }),
     ]);

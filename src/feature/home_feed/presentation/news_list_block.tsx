@@ -22,12 +22,8 @@ import { newsListTrackingProvider } from '../application/news_list_tracking_mode
 import { castToNewsStack, castToNewsStackCarousel } from '../domain/feed_item_adapters';
 import { generateIdentifier } from '../domain/feed_identifier';
 import { HotNewsData } from '../domain/hot_news_data';
-import {
-  HomeFeedSuggestionsKeywords,
-  HotNewsCarousel,
-  NewsListEmbedCard,
-  NewsListTextBlock,
-} from './feed_block_views';
+import { HomeFeedSuggestionsKeywords, HotNewsCarousel, NewsListEmbedCard } from './feed_block_views';
+import { NewsListTextBlock } from './blocks/news_list_text_block';
 
 const SIDE = 16;
 
@@ -81,7 +77,9 @@ export function NewsListBlock({
       );
     }
     case 'text':
-      return <NewsListTextBlock identifier={source} tabSlug={listKey} data={data} />;
+      return (
+        <NewsListTextBlock itemIdentifier={source} tabSlug={listKey} data={isJsonObject(data) ? data : {}} />
+      );
     case 'image': {
       const imageUrl = textOf(field(data, 'imageUrl'));
       if (imageUrl === null) return null;

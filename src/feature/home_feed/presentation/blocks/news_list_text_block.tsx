@@ -1,4 +1,3 @@
-import { AppThemeMode } from '@/app_theme';
 import { siteHost } from '@/constants/site';
 import {
   getHtmlSearchPillEmbedMatcher,
@@ -59,13 +58,12 @@ export function NewsListTextBlock({
     <HtmlTextSelectionArea source={itemIdentifier} options={selectionOptions} onShare={shareQuote}>
       <StyledHtmlRenderer
         identifier={tabSlug}
-        html={textOf(data, 'content') ?? ''}
+        content={textOf(data, 'content') ?? ''}
         contentType={HtmlContentType.newsList}
-        padding={16}
+        horizontalPadding={16}
         backgroundImage={textOf(data, 'backgroundImage')}
         backgroundGradient={textOf(data, 'backgroundGradient')}
         backgroundColor={textOf(data, 'backgroundColor')}
-        themeMode={AppThemeMode.normal}
         sourceMap={sourceMap}
         extensions={[
           getHtmlSearchPillEmbedMatcher(HtmlContentType.newsList, tabSlug, sourceMap),

@@ -1,4 +1,4 @@
-import { AppThemeMode } from '@/app_theme';
+import { transparent } from '@/app_theme';
 import {
   getHtmlSearchPillEmbedMatcher,
   getImageExtensions,
@@ -32,14 +32,14 @@ export function RnsTextBlock({
   return (
     <StyledHtmlRenderer
       identifier={identifier}
-      html={textOf(props, 'content') ?? ''}
+      content={textOf(props, 'content') ?? ''}
       contentType={HtmlContentType.richNewsStack}
-      padding={0}
+      horizontalPadding={0}
       sourceMap={sourceMap}
-      themeMode={AppThemeMode.normal}
       backgroundImage={textOf(props, 'backgroundImage')}
       backgroundGradient={textOf(props, 'backgroundGradient')}
-      backgroundColor={textOf(props, 'backgroundColor') ?? 'transparent'}
+      backgroundColor={textOf(props, 'backgroundColor')}
+      defaultBackgroundColor={transparent}
       onAnchorLinkTap={onAnchorTap}
       extensions={[
         getHtmlSearchPillEmbedMatcher(HtmlContentType.richNewsStack, identifier, sourceMap),
