@@ -243,6 +243,9 @@ export const tests = [
       if (after < 2_000) throw new Error(`the dialog came after ${after} ms`);
       await page.getByText("Vexo AI answers questions you're too shy to ask").waitFor();
       if (type === 'view') await lookAtWhatsNew(page, artifacts);
+      // The dialog listens for keys once its first effects have run, which a busy page can hold back a
+      // little after its text is drawn; a reader never presses that fast.
+      await page.waitForTimeout(500);
 
       await close(page);
       await dialog.waitFor({ state: 'detached', timeout: 5_000 });
