@@ -1,11 +1,7 @@
-import { toastProvider } from '@/common_models/toast_model';
-import { ErrorCodes } from '@/constants/error_codes';
 import type { Query$NewsScreen$news } from '@/graphql/query/__codegen/news.graphql';
-import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import type { NavigationDecision, NavigationDelegate } from '@/platform/webview/types';
 import { getIdFromUniqueIdentifier } from '@/utils/identifier';
 import { generateNewsUtmLink, hasProtocol } from '@/utils/links/link_utils';
-import { urlLauncherProvider } from '@/utils/links/url_launcher_provider';
 import { Logger } from '@/utils/logger/logger';
 import { webViewControllerProvider } from '@/utils/navigation/web_view_controller_model';
 import { StateNotifier, stateNotifierProviderFamily, type Ref } from '@/utils/provider';
@@ -13,6 +9,7 @@ import { StateNotifier, stateNotifierProviderFamily, type Ref } from '@/utils/pr
 import { NewsWebViewState } from '../domain/news_web_view_state';
 import { newsTrackingProvider } from './news_tracking_model';
 import { urlLinkProvider } from './url_link_model';
+import { launchLinkExternally, showPdfLinkNotice, showSocialShareLinkNotice } from './web_link_notices';
 
 // Long enough for the web view to have added the new page to its history.
 export const BACK_HISTORY_CHECK_MS = 500;
@@ -154,31 +151,15 @@ export class NewsWebViewModel extends StateNotifier<NewsWebViewState> {
   }
 
   handleSocialShareLinks(): void {
-    const toast = this.ref.read(toastProvider);
-    const loc = this.ref.read(appLocalizationsProvider);
-    toast.removeQueuedToasts();
-    const { isInitialPage } = this.ref.read(urlLinkProvider(this.identifier));
-    toast.showTextSnackbar(isInitialPage ? loc.social_link_share_using_vexo : loc.social_link_share_error);
+    showSocialShareLinkNotice(this.ref, this.identifier);
   }
 
   handlePdfLinks(): void {
-    this.ref.read(toastProvider).showTextSnackbar(this.ref.read(appLocalizationsProvider).pdf_launch_error);
+    showPdfLinkNotice(this.ref);
   }
 
-  async launchLinksExternally(url: string): Promise<void> {
-    if (url === 'about:blank') return;
-    const launcher = this.ref.read(urlLauncherProvider);
-    try {
-      if (await launcher.canLaunch(url)) {
-        await launcher.launchExternal(url);
-        return;
-      }
-    } catch (exception) {
-      void Logger.logFuncError('launchLinksExternally', { exception });
-    }
-    const toast = this.ref.read(toastProvider);
-    toast.removeQueuedToasts();
-    toast.showErrorToast({ errorCode: ErrorCodes.linkLaunchFailed });
+  launchLinksExternally(url: string): Promise<void> {
+    return launchLinkExternally(this.ref, url);
   }
 }
 

@@ -5,6 +5,11 @@ import { toastProvider } from '@/common_models/toast_model';
 import { ErrorCodes } from '@/constants/error_codes';
 import { urlLinkProvider } from '@/feature/news/application/url_link_model';
 import {
+  launchLinkExternally,
+  showPdfLinkNotice,
+  showSocialShareLinkNotice,
+} from '@/feature/news/application/web_link_notices';
+import {
   BACK_HISTORY_CHECK_MS,
   isSocialLink,
   isSocialShareLink,
@@ -253,31 +258,15 @@ export class WebViewPageModel extends StateNotifier<WebViewPageState> {
   }
 
   handleSocialShareLinks(): void {
-    const toast = this.ref.read(toastProvider);
-    const loc = this.ref.read(appLocalizationsProvider);
-    toast.removeQueuedToasts();
-    const { isInitialPage } = this.ref.read(urlLinkProvider(this.identifier));
-    toast.showTextSnackbar(isInitialPage ? loc.social_link_share_using_vexo : loc.social_link_share_error);
+    showSocialShareLinkNotice(this.ref, this.identifier);
   }
 
   handlePdfLinks(): void {
-    this.ref.read(toastProvider).showTextSnackbar(this.ref.read(appLocalizationsProvider).pdf_launch_error);
+    showPdfLinkNotice(this.ref);
   }
 
-  async launchLinksExternally(url: string): Promise<void> {
-    if (url === BLANK_PAGE) return;
-    const launcher = this.ref.read(urlLauncherProvider);
-    try {
-      if (await launcher.canLaunch(url)) {
-        await launcher.launchExternal(url);
-        return;
-      }
-    } catch (exception) {
-      void Logger.logFuncError('launchLinksExternally', { exception });
-    }
-    const toast = this.ref.read(toastProvider);
-    toast.removeQueuedToasts();
-    toast.showErrorToast({ errorCode: ErrorCodes.linkLaunchFailed });
+  launchLinksExternally(url: string): Promise<void> {
+    return launchLinkExternally(this.ref, url);
   }
 }
 
