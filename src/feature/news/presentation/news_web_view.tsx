@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,25 +13,11 @@ import { newsProvider } from '../application/news_model';
 import { newsWebViewProvider } from '../application/news_web_view_model';
 import { urlLinkProvider } from '../application/url_link_model';
 import { ReaderModeBanner } from '../reader_mode/presentation/reader_mode_banner';
+import { useAnimatedNumber, WebLoadingBar } from './web_loading_bar';
 
 const GOOD_NEWS_HEIGHT = 32;
-const LOADING_BAR_HEIGHT = 4;
 const STRIP_MS = 300;
 const STATE_CHANGE_MS = 250;
-
-function useAnimatedNumber(target: number, durationMs: number): Animated.Value {
-  const [value] = useState(() => new Animated.Value(target));
-  useEffect(() => {
-    const animation = Animated.timing(value, {
-      toValue: target,
-      duration: durationMs,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [value, target, durationMs]);
-  return value;
-}
 
 /** The publisher's page of one article, under its banner and loading bar. */
 export function NewsWebView({
@@ -109,20 +94,8 @@ export function GoodNewsBanner() {
 }
 
 export function NewsWebViewLoadingIndicator({ identifier }: { readonly identifier: string }) {
-  const palette = useAppTheme();
   const { loadingProgress } = useWatch(newsWebViewProvider(identifier));
-  const height = useAnimatedNumber(loadingProgress < 1 ? LOADING_BAR_HEIGHT : 0, STRIP_MS);
-  const progress = Math.max(0, Math.min(1, loadingProgress));
-  return (
-    <Animated.View
-      style={[styles.clip, { height, backgroundColor: palette.secondary.css }]}
-      accessibilityRole="progressbar"
-      aria-valuenow={Math.round(progress * 100)}
-      testID="newsWebView.loading"
-    >
-      <View style={[styles.bar, { width: `${progress * 100}%`, backgroundColor: palette.primary.css }]} />
-    </Animated.View>
-  );
+  return <WebLoadingBar progress={loadingProgress} testID="newsWebView.loading" />;
 }
 
 const styles = StyleSheet.create({
@@ -130,5 +103,4 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden', width: '100%' },
   empty: { width: '100%', height: 0 },
   goodNews: { height: GOOD_NEWS_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  bar: { height: LOADING_BAR_HEIGHT },
 });

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme, type Color } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { urlLinkProvider } from '@/feature/news/application/url_link_model';
+import { WebLoadingBar } from '@/feature/news/presentation/web_loading_bar';
 import {
   PopupForceBrowserButton,
   PopUpCopyLinkButton,
@@ -31,8 +32,6 @@ const BACK_ICON = 0xea2d;
 const FORWARD_ICON = 0xea39;
 const REFRESH_ICON = 0xee14;
 const MORE_ICON = 0xec48;
-const LOADING_BAR_HEIGHT = 4;
-const LOADING_BAR_MS = 300;
 const SPLASH_RADIUS = 24;
 
 /**
@@ -287,35 +286,9 @@ function AppBarIconButton({
   );
 }
 
-function useAnimatedNumber(target: number, durationMs: number): Animated.Value {
-  const [value] = useState(() => new Animated.Value(target));
-  useEffect(() => {
-    const animation = Animated.timing(value, {
-      toValue: target,
-      duration: durationMs,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [value, target, durationMs]);
-  return value;
-}
-
 export function WebViewLoadingIndicator({ identifier }: { readonly identifier: string }) {
-  const palette = useAppTheme();
   const { loadingProgress } = useWatch(webviewPageProvider(identifier));
-  const height = useAnimatedNumber(loadingProgress < 1 ? LOADING_BAR_HEIGHT : 0, LOADING_BAR_MS);
-  const progress = Math.max(0, Math.min(1, loadingProgress));
-  return (
-    <Animated.View
-      style={[styles.clip, { height, backgroundColor: palette.secondary.css }]}
-      accessibilityRole="progressbar"
-      aria-valuenow={Math.round(progress * 100)}
-      testID="webviewPage.loading"
-    >
-      <View style={[styles.bar, { width: `${progress * 100}%`, backgroundColor: palette.primary.css }]} />
-    </Animated.View>
-  );
+  return <WebLoadingBar progress={loadingProgress} testID="webviewPage.loading" />;
 }
 
 const styles = StyleSheet.create({
@@ -343,6 +316,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 4, paddingRight: 16 },
-  clip: { overflow: 'hidden', width: '100%' },
-  bar: { height: LOADING_BAR_HEIGHT },
 });
