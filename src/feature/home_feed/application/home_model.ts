@@ -1,8 +1,11 @@
 import { toastProvider } from '@/common_models/toast_model';
+import { ALWAYS_MOUNTED, type MountedContext } from '@/feature/auth/application/onboarding_model';
+import { userProvider } from '@/feature/auth/application/user_model';
 import { communityFeedProvider } from '@/feature/community/application/community_feed_model';
 import { exploreNavigationProvider } from '@/feature/explore/application/explore_navigation_model';
 import { chatRoomsProvider } from '@/feature/live_chat/application/chat_rooms_model';
 import { recentNotificationsProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
+import { cacheManagementProvider } from '@/feature/settings_page/storage/application/cache_management_model';
 import { pageRouter } from '@/router/app_page_router';
 import { isCommunityTabPath } from '@/utils/links/link_utils';
 import { currentLocation } from '@/utils/navigation/page_router_location';
@@ -11,6 +14,7 @@ import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider
 import type { UserScrollNotification } from '@/utils/scroll';
 
 import { CommunityNavIconState, HomeState } from '../domain/home_state';
+import { homeOnboardingProvider } from './home_onboarding_model';
 import { homeTabScrollControllerProvider } from './home_tab_scroll_controller';
 import { newsFeedProvider } from './news_feed_model';
 import { homeTrackingProvider } from './news_feed_tracking_model';
@@ -38,6 +42,21 @@ export class HomeModel extends StateNotifier<HomeState> {
   private get container() {
     if (!this.ref) throw new Error('the home model was made without a provider reference');
     return this.ref.container;
+  }
+
+  /**
+   * The home screen's start-up, once per screen: a signed-in user gets the start-up prompts, which
+   * run on by themselves; anyone else is sent to sign in. `screen` is the home screen, over which
+   * the prompts are shown only while it stands.
+   */
+  async homeInit(index: number, screen: MountedContext = ALWAYS_MOUNTED): Promise<void> {
+    const user = this.container.read(userProvider);
+    const onboarding = this.container.read(homeOnboardingProvider.notifier);
+    const cache = this.container.read(cacheManagementProvider);
+    this.setPreviousTab(index);
+    if (user.hasMe) onboarding.start(screen);
+    else pageRouter.goNamed('/auth');
+    await cache.handleAppCache();
   }
 
   showBottomBar(): void {
