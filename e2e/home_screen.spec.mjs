@@ -120,7 +120,9 @@ export const tests = [
       const videos = page.getByTestId('videos').last();
       await videos.waitFor({ state: 'visible' });
       const listBefore = await videos.boundingBox();
-      await scrollTab(page, 'videos', 400);
+      // The first scroll after rest only tells where the list was; the next tells the direction.
+      await scrollTab(page, 'videos', 200);
+      await scrollTab(page, 'videos', 200);
       await until(async () => (await barShift(page)) === 1 || barShift(page), 'the bar out of sight', 5_000);
       expectEqual('list box while hidden', await videos.boundingBox(), listBefore);
       for (const width of [390, 1280]) {
@@ -128,8 +130,31 @@ export const tests = [
         await page.screenshot({ path: `${artifacts}/home-bar-hidden-${width}.png` });
       }
       await page.setViewportSize({ width: 420, height: 860 });
-      await scrollTab(page, 'videos', -100);
+      await scrollTab(page, 'videos', -50);
+      await scrollTab(page, 'videos', -50);
       await until(async () => (await barShift(page)) === 0 || barShift(page), 'the bar back', 5_000);
+
+      // The feed's lists report their scrolling the same way.
+      await tile(page, 0).click();
+      await page.getByTestId('newsFeed').last().waitFor({ state: 'visible' });
+      await until(
+        async () => {
+          await scrollTab(page, 'newsFeedTabs', 150);
+          return (await barShift(page)) === 1 || barShift(page);
+        },
+        'the bar out of sight over the feed',
+        10_000,
+      );
+      await until(
+        async () => {
+          await scrollTab(page, 'newsFeedTabs', -60);
+          return (await barShift(page)) === 0 || barShift(page);
+        },
+        'the bar back over the feed',
+        10_000,
+      );
+      await tile(page, 1).click();
+      await videos.waitFor({ state: 'visible' });
 
       // A tab keeps its place while others are shown.
       const kept = await scrollTop(page, 'videos');
@@ -176,7 +201,8 @@ export const tests = [
       await page.waitForURL((url) => url.pathname === '/onboarding', { timeout: 20_000 });
       await page.waitForTimeout(1500);
       expectEqual('requests while onboarding shows', await requests(page), 0);
-      await page.getByTestId('onboardingTopics.skip').last().click({ timeout: 15_000 });
+      // Closed by its back arrow rather than finished: the permission step still follows.
+      await page.getByTestId('onboardingTopics.appBar.back').last().click({ timeout: 15_000 });
       await until(
         async () => pathname(page) !== '/onboarding' || pathname(page),
         'onboarding closed',
