@@ -14,10 +14,18 @@ import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider
 import type { UserScrollNotification } from '@/utils/scroll';
 
 import { CommunityNavIconState, HomeState } from '../domain/home_state';
-import { homeOnboardingProvider } from './home_onboarding_model';
 import { homeTabScrollControllerProvider } from './home_tab_scroll_controller';
 import { newsFeedProvider } from './news_feed_model';
 import { homeTrackingProvider } from './news_feed_tracking_model';
+
+/*
+ * The start-up prompts reach the dialogs and with them the views; suites in plain Node read this
+ * model for its bar flag and cannot load those, so the prompts are looked up when the start-up runs.
+ */
+function homeOnboarding() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
+  return require('./home_onboarding_model') as typeof import('./home_onboarding_model');
+}
 
 /** Route names of the home tabs by index; the scroll handles of tabs 1, 3 and 4 use the same keys. */
 export const HOME_TAB_ROUTE_NAMES = [
@@ -51,7 +59,7 @@ export class HomeModel extends StateNotifier<HomeState> {
    */
   async homeInit(index: number, screen: MountedContext = ALWAYS_MOUNTED): Promise<void> {
     const user = this.container.read(userProvider);
-    const onboarding = this.container.read(homeOnboardingProvider.notifier);
+    const onboarding = this.container.read(homeOnboarding().homeOnboardingProvider.notifier);
     const cache = this.container.read(cacheManagementProvider);
     this.setPreviousTab(index);
     if (user.hasMe) onboarding.start(screen);
