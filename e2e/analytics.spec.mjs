@@ -2,6 +2,10 @@
 import { openPage } from './helpers.mjs';
 
 async function openOnStaging(page, base, location) {
+  // A home tab sends a visitor without a session to the sign-in page.
+  await page.addInitScript(() =>
+    localStorage.setItem('insecure-development-secure-store.jwt', 'sample-session-nurul'),
+  );
   await page.goto(`${base}/`);
   await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
   // The test hook exists only outside production: developer mode on the staging environment.
