@@ -18,21 +18,25 @@ async function openOnStaging(page, base, location) {
   await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
 }
 
+// The signed-in reader's start-up reports the notification permission, which is no screen.
+const NOT_SCREENS = ['app_session', 'permissions_notif_value'];
+
 const screenCalls = (page) =>
-  page.evaluate(() =>
-    globalThis.vexoTestHook
-      .mixpanelCalls()
-      .filter((c) => (c.call === 'track' || c.call === 'timeEvent') && c.event !== 'app_session'),
+  page.evaluate(
+    (skip) =>
+      globalThis.vexoTestHook
+        .mixpanelCalls()
+        .filter((c) => (c.call === 'track' || c.call === 'timeEvent') && !skip.includes(c.event)),
+    NOT_SCREENS,
   );
 
 async function waitForCalls(page, count) {
   await page.waitForFunction(
-    (n) =>
+    ([n, skip]) =>
       globalThis.vexoTestHook
         .mixpanelCalls()
-        .filter((c) => (c.call === 'track' || c.call === 'timeEvent') && c.event !== 'app_session').length >=
-      n,
-    count,
+        .filter((c) => (c.call === 'track' || c.call === 'timeEvent') && !skip.includes(c.event)).length >= n,
+    [count, NOT_SCREENS],
     { timeout: 10_000 },
   );
 }
