@@ -109,6 +109,22 @@ describe('the rating prompt on its schedule', () => {
     expect(screen.getAllByTestId('rateApp.star.filled')).toHaveLength(3);
   });
 
+  it('a schedule that reads its stored counts after the first frame still opens the prompt', async () => {
+    const h = await harness({ prefs: { ...due, [keys.earliestDate]: Date.UTC(2026, 0, 9) } });
+    const init = RateMyApp.prototype.init;
+    const slow = jest.spyOn(RateMyApp.prototype, 'init').mockImplementation(async function (this: RateMyApp) {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return init.call(this);
+    });
+    try {
+      render(h.tree(<RateAppDialogInit builder={() => feed} />));
+      await advance(RATE_APP_PROMPT_DELAY_MS + 700);
+      expect(screen.getByText('Liking Vexo?')).toBeTruthy();
+    } finally {
+      slow.mockRestore();
+    }
+  });
+
   it('a view gone within the 60 s shows no prompt, and its launch stays counted', async () => {
     const h = await harness({ prefs: { ...due, [keys.earliestDate]: Date.UTC(2026, 0, 9) } });
     const view = render(h.tree(<RateAppDialogInit builder={() => feed} />));

@@ -65,6 +65,8 @@ export function RateAppDialogInit({
     darkRef.current = dark;
   }, [dark]);
   const scheduler = useRef<RateMyApp | null>(null);
+  // Whether the schedule has read its stored counts; until then it cannot say whether the prompt is due.
+  const initialised = useRef<Promise<boolean>>(Promise.resolve(false));
 
   useEffect(() => {
     // One launch per creation of the view, even when an effect runs twice. The prompt is an extra:
@@ -72,9 +74,13 @@ export function RateAppDialogInit({
     if (scheduler.current === null) {
       try {
         scheduler.current = new RateMyApp(rateAppDialogConfig(), container.read(sharedPrefsProvider), now);
-        scheduler.current
-          .init()
-          .catch((exception: unknown) => Logger.logFuncError('RateAppDialogInit', { exception }));
+        initialised.current = scheduler.current.init().then(
+          () => true,
+          (exception: unknown) => {
+            void Logger.logFuncError('RateAppDialogInit', { exception });
+            return false;
+          },
+        );
       } catch (exception) {
         void Logger.logFuncError('RateAppDialogInit', { exception });
         return;
@@ -84,10 +90,12 @@ export function RateAppDialogInit({
     let mounted = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      if (!schedule.shouldOpenDialog) return;
-      timer = setTimeout(() => {
-        if (mounted) void openRateAppDialog(container, schedule, darkRef.current);
-      }, RATE_APP_PROMPT_DELAY_MS);
+      void initialised.current.then((ready) => {
+        if (!ready || !mounted || !schedule.shouldOpenDialog) return;
+        timer = setTimeout(() => {
+          if (mounted) void openRateAppDialog(container, schedule, darkRef.current);
+        }, RATE_APP_PROMPT_DELAY_MS);
+      });
     });
     return () => {
       mounted = false;
