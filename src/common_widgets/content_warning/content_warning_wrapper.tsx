@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { sharedPrefsProvider } from '@/common_models/root_providers';
@@ -37,7 +37,7 @@ export function ContentWarningWrapper({
   const { height } = useWindowDimensions();
   const [showWarning, setShowWarning] = useState(() => shouldShowWarning(container, needsWarning, id));
   const [overlay, setOverlay] = useState(showWarning);
-  const opacity = useRef(new Animated.Value(showWarning ? 1 : 0)).current;
+  const [opacity] = useState(() => new Animated.Value(showWarning ? 1 : 0));
 
   useEffect(() => {
     if (showWarning) return;
