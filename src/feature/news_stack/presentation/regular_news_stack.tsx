@@ -134,7 +134,7 @@ function NewsStackList({
       horizontalInset: 16,
       topSpacing: 0,
       itemBuilder: (index) => (
-        <TabletLayoutConstraintWrapper>
+        <TabletLayoutConstraintWrapper testID={`newsStackNews.${items[index].id}`}>
           <RnsNewsCard identifier={identifier} news={items[index]} isRich={false} />
         </TabletLayoutConstraintWrapper>
       ),
