@@ -168,18 +168,25 @@ export const tests = [
     async run({ page, base, control, artifacts, errors }) {
       for (const width of [390, 1280]) {
         await start(page, base, width);
-        await fault(control, { mode: 'refused', operation: 'NewsStack' });
+        // The server stops listening altogether, its page files too: the page's code is loaded first.
+        await push(page, '/news-stack/xuexiao-dongtai');
+        await page.getByTestId('newsStackScaffold').waitFor({ timeout: 20_000 });
+        await page.evaluate(() => globalThis.vexoRouting.router.pop());
+        await fault(control, { mode: 'refused' });
         await push(page, '/news-stack/monsoon-watch');
-        await page.getByTestId('networkErrorScreen.retry').waitFor({ timeout: 20_000 });
+        await page
+          .getByTestId('newsStackOffline')
+          .getByTestId('networkErrorScreen.retry')
+          .waitFor({ timeout: 20_000 });
         await page.screenshot({ path: `${artifacts}/news-stack-offline-${width}.png` });
         await fetch(`${control}/fault`, { method: 'DELETE' });
-        await page.getByTestId('networkErrorScreen.retry').click();
+        await page.getByTestId('newsStackOffline').getByTestId('networkErrorScreen.retry').click();
         await page.getByTestId('newsStackNews.art-1001').waitFor({ timeout: 20_000 });
         await page.evaluate(() => globalThis.vexoRouting.router.pop());
 
         await fault(control, { mode: 'graphqlErrors', operation: 'NewsStack' });
         await push(page, '/news-stack/green-valley');
-        await page.getByText('Content error 301').waitFor({ timeout: 20_000 });
+        await page.getByTestId('newsStackError').getByText('Content error 301').waitFor({ timeout: 20_000 });
         if ((await page.getByTestId('errorScreen.retry').count()) !== 0) throw new Error('a retry link');
         await page.getByTestId('newsStackTopBar.back').waitFor();
         await page.waitForTimeout(600);
