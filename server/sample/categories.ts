@@ -306,7 +306,7 @@ const stacks: SampleCategory[] = [
     name: 'Morning markets',
     exploreName: 'Morning markets: stalls before sunrise',
     description: 'Where the valley shops before work.',
-    image: '/images/stacks/stk-201.svg',
+    image: '/images/stacks/stk-207.svg',
     updatedAt: '2026-11-03T07:00:00.000Z',
     lastPublishedAt: '2026-11-03T06:30:00.000Z',
     articleIds: [
@@ -350,7 +350,7 @@ const stacks: SampleCategory[] = [
     name: 'Late-night drinks',
     exploreName: 'Late-night drinks: new bars in town',
     description: 'Sponsored: what the new bars pour.',
-    image: '/images/stacks/stk-203.svg',
+    image: '/images/stacks/stk-208.svg',
     updatedAt: '2026-11-03T09:00:00.000Z',
     lastPublishedAt: '2026-11-03T08:30:00.000Z',
     isAdultNonMuslimContent: true,
