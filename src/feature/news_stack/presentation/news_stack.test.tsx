@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { localeProvider } from '@/common_models/locale_model';
 import {
   buttonsHarness,
   quietAnimationFrames,
@@ -84,6 +85,20 @@ describe('NewsStack page states', () => {
       expect(screen.queryByTestId('errorScreen.retry')).toBeNull();
     },
   );
+});
+
+describe('NewsStack reloads', () => {
+  it('a change of the app language shows the loading page again and loads the stack in it', async () => {
+    const harness = await open('monsoon-watch');
+    await screen.findByTestId('newsStackScaffold', {}, WAIT);
+    await act(() => harness.container.read(localeProvider.notifier).updateLocale('ms'));
+    expect(screen.getByTestId('newsStackLoading')).toBeOnTheScreen();
+    expect(await screen.findByTestId('newsStackScaffold', {}, WAIT)).toBeOnTheScreen();
+    expect(harness.posted('NewsStack').map((entry) => entry.body?.variables?.languageCode)).toEqual([
+      'en',
+      'ms',
+    ]);
+  });
 });
 
 describe('RegularNewsStack', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { localeProvider } from '@/common_models/locale_model';
 import { ContentWarningWrapper } from '@/common_widgets/content_warning/content_warning_wrapper';
 import { PageAnimationStatusWrapper } from '@/common_widgets/wrappers/page_animation_status_wrapper';
 import { isNetworkError, OperationException } from '@/utils/graphql';
@@ -23,9 +24,19 @@ export function NewsStack({ id }: { readonly id: string }) {
   const [scrollController] = useState(() => new NewsStackAnchorScrollController());
   useEffect(() => () => scrollController.dispose(), [scrollController]);
   const loaded = useWatch(newsStackLoaderProvider(newsStackIdentifier));
+  // The language the stack on screen was loaded in: a reload for another language is not a refresh.
+  const languageCode = useWatch(localeProvider).languageCode;
+  const [loadedLanguage, setLoadedLanguage] = useState(languageCode);
+  useEffect(() => {
+    // Only once the answer is in: set during the render, a language change that reaches the page
+    // before its reload starts would pass for the loaded one.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (loaded.status === 'data') setLoadedLanguage(languageCode);
+  }, [loaded, languageCode]);
 
   const page = () => {
-    if (loaded.status === 'loading' && loaded.previous === undefined) return <NewsStackLoadingPage />;
+    if (loaded.status === 'loading' && (loaded.previous === undefined || loadedLanguage !== languageCode))
+      return <NewsStackLoadingPage />;
     if (loaded.status === 'error') {
       if (loaded.error instanceof OperationException && isNetworkError(loaded.error)) {
         return (
@@ -47,7 +58,11 @@ export function NewsStack({ id }: { readonly id: string }) {
     const data = loaded.status === 'data' ? loaded.value : loaded.previous!;
     const { newsStack, blocks, suggestedCategoryIds } = data;
     return (
-      <ContentWarningWrapper needsWarning={newsStack.isAdultNonMuslimContent === true} id={id}>
+      <ContentWarningWrapper
+        key={languageCode}
+        needsWarning={newsStack.isAdultNonMuslimContent === true}
+        id={id}
+      >
         {blocks === null ? (
           <RegularNewsStack
             scrollController={scrollController}
