@@ -17,6 +17,7 @@ import { markRisen } from '@/router/transitions/swipe_registry';
 
 import { startStandInServer, type StandInServer } from '../../../../server/app';
 import { rnsAnchorProvider } from '../application/rns_anchor_controller';
+import { newsStackLoaderProvider } from '../data/news_stack_loader';
 import { NewsStack } from './news_stack';
 import { CARD_FADE_DELAY_MS, CARD_FADE_MS, CARD_SLIDE_MS } from './rich_news_stack';
 
@@ -98,6 +99,27 @@ describe('NewsStack reloads', () => {
       'en',
       'ms',
     ]);
+  });
+});
+
+describe('NewsStack refresh', () => {
+  it('reloads the stack record and keeps the list on screen', async () => {
+    const harness = await open('pasar-pagi');
+    await screen.findByTestId('newsStackNews.art-1001', {}, WAIT);
+    const identifier = (screen.getByTestId('newsStackPage').props.nativeID as string).replace(
+      /^newsStack-/,
+      '',
+    );
+    const reload = harness.container.refresh(newsStackLoaderProvider(identifier).future);
+    expect(screen.queryByTestId('newsStackLoading')).toBeNull();
+    await act(() => reload);
+    expect(harness.posted('NewsStack')).toHaveLength(2);
+    // Only the first page counts: the list may have asked for its next one meanwhile.
+    const firstPages = harness
+      .posted('RegularNewsStack')
+      .filter((entry) => entry.body?.variables?.offset === undefined);
+    expect(firstPages).toHaveLength(1);
+    expect(screen.getByTestId('newsStackNews.art-1001')).toBeOnTheScreen();
   });
 });
 
