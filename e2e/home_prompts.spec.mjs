@@ -149,6 +149,15 @@ export const tests = [
       });
       await page.clock.install();
       await openNews(page, base);
+      // The schedule starts once this start has been counted and a frame has passed.
+      await page.waitForFunction(
+        () => JSON.parse(localStorage.getItem('prefs.rateMyApp_launches') ?? 'null')?.v === 5,
+        null,
+        { timeout: 10_000 },
+      );
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
       const title = page.getByText('Liking Vexo?');
       await page.clock.fastForward(50_000);
       expectEqual('dialogs before 60 s', await title.count(), 0);

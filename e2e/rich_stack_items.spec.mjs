@@ -19,8 +19,11 @@ async function preview(page, base, location, width) {
   await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
   await page.evaluate(() => globalThis.vexoTestHook.showRichStackItemsPreview('daily-brief'));
   await page.getByTestId('richStackPreview.card.2').waitFor({ timeout: 20_000 });
-  await page.getByTestId('rnsNewsCard.art-1001').waitFor({ timeout: 20_000 });
+  await inPreview(page).getByTestId('rnsNewsCard.art-1001').waitFor({ timeout: 20_000 });
 }
+
+// The stack's own page lies beneath the preview, with some of the same items.
+const inPreview = (page) => page.getByTestId('richStackPreview');
 
 const tracked = (page, event) =>
   page.evaluate(
@@ -51,9 +54,9 @@ export const tests = [
           throw new Error(`the opening scroll changed the location: ${await location(page)}`);
         if ((await tracked(page, 'rich_news_stack_link_click')).length !== 0)
           throw new Error('the opening scroll was tracked');
-        await page.getByTestId('rnsImageBlock.caption').waitFor();
-        await page.getByTestId('rnsSocialBlock.image').waitFor();
-        await page.getByTestId('socialEmbed.linkWrapper').first().waitFor();
+        await inPreview(page).getByTestId('rnsImageBlock.caption').waitFor();
+        await inPreview(page).getByTestId('rnsSocialBlock.image').waitFor();
+        await inPreview(page).getByTestId('socialEmbed.viewOn').first().waitFor();
         await page.waitForTimeout(600);
         await page.screenshot({ path: `${artifacts}/rich-stack-items-extra-${width}.png` });
 
@@ -66,12 +69,12 @@ export const tests = [
         const clicks = await tracked(page, 'rich_news_stack_link_click');
         if (clicks.length !== 1 || clicks[0].properties.url !== '#overnight')
           throw new Error(`link clicks: ${JSON.stringify(clicks)}`);
-        await page.getByTestId('skeleton.compactNewsCard').waitFor();
+        await inPreview(page).getByTestId('skeleton.compactNewsCard').waitFor();
         await page.waitForTimeout(600);
         await page.screenshot({ path: `${artifacts}/rich-stack-items-top-${width}.png` });
         await page.getByTestId('richStackPreview.card.1').scrollIntoViewIfNeeded();
-        await page.getByTestId('rnsShortsCard.sht-6001').waitFor();
-        await page.getByTestId('newsStackCard.stk-203').waitFor();
+        await inPreview(page).getByTestId('rnsShortsCard.sht-6001').waitFor();
+        await inPreview(page).getByTestId('newsStackCard.stk-203').waitFor();
         await page.waitForTimeout(600);
         await page.screenshot({ path: `${artifacts}/rich-stack-items-watch-${width}.png` });
       }
@@ -81,7 +84,7 @@ export const tests = [
     name: 'rich stack items: a picture, a post of an unlisted kind and a news card each answer their tap',
     async run({ page, base }) {
       await preview(page, base, '/news-stack/daily-brief', 390);
-      await page.getByTestId('rnsImageBlock.image').click();
+      await inPreview(page).getByTestId('rnsImageBlock.image').click();
       await until(
         async () => (await tracked(page, 'rich_news_stack_image_click')).length === 1,
         'image click',
@@ -89,9 +92,9 @@ export const tests = [
       // The back key closes the viewer, and with it perhaps the preview's sheet beneath.
       await page.keyboard.press('Escape');
       await page.waitForTimeout(800);
-      if ((await page.getByTestId('rnsSocialBlock.image').count()) === 0)
+      if ((await inPreview(page).getByTestId('rnsSocialBlock.image').count()) === 0)
         await page.evaluate(() => globalThis.vexoTestHook.showRichStackItemsPreview('daily-brief'));
-      await page.getByTestId('rnsSocialBlock.image').last().waitFor({ timeout: 20_000 });
+      await inPreview(page).getByTestId('rnsSocialBlock.image').last().waitFor({ timeout: 20_000 });
       // The post's site answers here, so the new tab's address is the post's own.
       await page
         .context()
@@ -99,7 +102,7 @@ export const tests = [
           route.fulfill({ contentType: 'text/html', body: '<p>post</p>' }),
         );
       const popup = page.context().waitForEvent('page', { timeout: 5_000 });
-      await page.getByTestId('rnsSocialBlock.image').last().click();
+      await inPreview(page).getByTestId('rnsSocialBlock.image').last().click();
       const opened = await popup;
       await opened.waitForLoadState();
       if (!opened.url().startsWith('https://threads.example.test/'))
@@ -110,7 +113,7 @@ export const tests = [
         'social click',
       );
 
-      await page.getByTestId('rnsNewsCard.art-1001').last().click();
+      await inPreview(page).getByTestId('rnsNewsCard.art-1001').last().click();
       await until(async () => (await location(page)).startsWith('/news/art-1001'), 'article opened');
       const news = await tracked(page, 'rich_news_stack_news_click');
       if (news.length !== 1 || news[0].properties.newsId !== 'art-1001')

@@ -7,6 +7,13 @@ const builtPages = {
     testId: 'newsPage',
     inputs: async (element) => ({ id: (await element.getAttribute('id')).replace(/^newsPage-/, '') }),
   },
+  // The page's identifier is its id, "#" and the opening time.
+  NewsStack: {
+    testId: 'newsStackPage',
+    inputs: async (element) => ({
+      id: (await element.getAttribute('id')).replace(/^newsStack-/, '').split('#')[0],
+    }),
+  },
   Auth: { testId: 'auth', inputs: async () => ({}) },
   Saved: { testId: 'saved.appBar', inputs: async () => ({}) },
   // The demo takes no touch: the page stops pointer events.

@@ -33,6 +33,15 @@ export function pageOf<T>(items: readonly T[], page: number | null | undefined, 
   return items.slice(index * size, (index + 1) * size);
 }
 
+/** A stack's scripted page for the offset asked for; only its own articles count. */
+export function offsetPage(
+  sample: SampleContent,
+  pages: Record<number, string[]>,
+  attributes: OffsetArgs['offsetAttributes'],
+): SampleArticle[] {
+  return (pages[attributes?.offset ?? 0] ?? []).flatMap((id) => findArticle(sample, id) ?? []);
+}
+
 // `after` wins over `offset` when it names an item of the list: the app sends both, and they agree
 // unless the list changed between two pages.
 export function sliceByOffset<T>(

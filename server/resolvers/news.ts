@@ -9,6 +9,7 @@ import {
   hasBionicContent,
   newestFirst,
   newsShape,
+  offsetPage,
   sliceByOffset,
   type OffsetArgs,
 } from './content';
@@ -63,6 +64,8 @@ function allNews(args: AllNewsArgs, context: StandInContext): SampleArticle[] {
       sample.categories.find((candidate) => candidate.name === categoryKey);
     if (category === undefined) return [];
     if (category.newsPages !== undefined) return scriptedPage(sample, category.newsPages, args);
+    if (category.offsetPages !== undefined)
+      return offsetPage(sample, category.offsetPages, args.offsetAttributes);
     const inCategory = categoryArticles(sample, category);
     // A stack keeps its editor's order; the other kinds keep their own.
     articles =

@@ -4,6 +4,7 @@ import {
   categoryShape,
   findCategory,
   newsShape,
+  offsetPage,
   sliceByOffset,
   type OffsetArgs,
 } from './content';
@@ -90,6 +91,10 @@ export const stackResolvers: ResolverModule = {
     news: (parent: { id: string }, args: OffsetArgs, context: StandInContext) => {
       const category = findCategory(context.sample, parent.id);
       if (category === undefined) return null;
+      if (category.offsetPages !== undefined)
+        return offsetPage(context.sample, category.offsetPages, args.offsetAttributes).map((article) =>
+          newsShape(article, context),
+        );
       return sliceByOffset(
         categoryArticles(context.sample, category),
         args.offsetAttributes,

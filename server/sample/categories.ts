@@ -199,6 +199,22 @@ const stacks: SampleCategory[] = [
           { type: 'news_stack', props: { news_stacks: [{ id: 'stk-203' }] } },
         ],
       },
+      // A post from a social network, and a kind of item the app does not know, which it leaves out.
+      {
+        title: 'Dari penyokong',
+        content: [
+          { type: 'text', props: { content: '<p>Sorakan penyokong selepas wisel penamat.</p>' } },
+          {
+            type: 'embed',
+            props: {
+              type: 'x',
+              url: 'https://x.com/sorakseripantai/status/1890042',
+              imageUrl: '/images/stacks/stk-202.svg',
+            },
+          },
+          { type: 'kuiz', props: { question: 'Siapa penjaring gol?' } },
+        ],
+      },
     ],
   }),
   category({
@@ -280,6 +296,65 @@ const stacks: SampleCategory[] = [
     lastPublishedAt: '2026-11-03T07:30:00.000Z',
     suggestedCategoryIds: ['stk-204'],
     richBlocks: { title: '本周摊位', content: [] },
+  }),
+  // Paged by offset: the second page repeats two articles of the first, and the third is empty.
+  category({
+    id: 'stk-207',
+    slug: 'pasar-pagi',
+    kind: 'stack',
+    language: 'en',
+    name: 'Morning markets',
+    exploreName: 'Morning markets: stalls before sunrise',
+    description: 'Where the valley shops before work.',
+    image: '/images/stacks/stk-207.svg',
+    updatedAt: '2026-11-03T07:00:00.000Z',
+    lastPublishedAt: '2026-11-03T06:30:00.000Z',
+    articleIds: [
+      'art-1001',
+      'art-1002',
+      'art-1003',
+      'art-1004',
+      'art-1005',
+      'art-1006',
+      'art-2001',
+      'art-2002',
+      'art-2003',
+      'art-2004',
+      'art-2005',
+      'art-3001',
+      'art-3002',
+    ],
+    offsetPages: {
+      0: [
+        'art-1001',
+        'art-1002',
+        'art-1003',
+        'art-1004',
+        'art-1005',
+        'art-1006',
+        'art-2001',
+        'art-2002',
+        'art-2003',
+        'art-2004',
+      ],
+      10: ['art-2003', 'art-2004', 'art-2005', 'art-3001', 'art-3002'],
+      13: [],
+    },
+  }),
+  // Drinks advertising, shown only to readers who confirm they may see it.
+  category({
+    id: 'stk-208',
+    slug: 'kopi-malam',
+    kind: 'stack',
+    language: 'en',
+    name: 'Late-night drinks',
+    exploreName: 'Late-night drinks: new bars in town',
+    description: 'Sponsored: what the new bars pour.',
+    image: '/images/stacks/stk-208.svg',
+    updatedAt: '2026-11-03T09:00:00.000Z',
+    lastPublishedAt: '2026-11-03T08:30:00.000Z',
+    isAdultNonMuslimContent: true,
+    articleIds: ['art-1005', 'art-1006'],
   }),
 ];
 

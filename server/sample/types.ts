@@ -115,6 +115,9 @@ export interface SampleCategory {
   // them: an article may come again on a later page. The page after the one ending on "after" comes
   // next. Without it the list is the topic's articles, newest first.
   newsPages?: string[][];
+  // Article ids of a stack's news list by the offset asked for, as a list that shifts between
+  // requests serves them; an offset not listed gets an empty page.
+  offsetPages?: Record<number, string[]>;
 }
 
 export interface SampleUser {
