@@ -1,16 +1,9 @@
 import { useEffect, useRef } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Color, useAppTheme, useThemeData } from '@/app_theme';
+import { BackdropBlur } from '@/common_widgets/backdrop_blur';
 import { ButtonType } from '@/common_widgets/buttons/button_details';
 import { PrimaryButton } from '@/common_widgets/buttons/primary_button';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
@@ -29,6 +22,8 @@ export const CONTENT_WARNING_ICON = 0xebe1;
 const BACK_ICON = 0xeb38;
 const CONFIRM_LABEL = new Color(0xff343744);
 const CONFIRM_BACKGROUND = new Color(0xffffffff);
+// The page under the warning shows only as a blur behind its darkening.
+const WARNING_BLUR_SIGMA = 12;
 
 export interface ContentWarningProps {
   readonly onConfirm: () => Promise<void>;
@@ -87,11 +82,8 @@ export function ContentWarning({ onConfirm, onExit, showBackButton, reportPageBa
 
   const light = palette.onPrimary.css;
   return (
-    <SafeAreaView
-      style={[styles.page, styles.blur]}
-      edges={showBackButton ? ['top'] : []}
-      testID="contentWarning"
-    >
+    <SafeAreaView style={styles.page} edges={showBackButton ? ['top'] : []} testID="contentWarning">
+      <BackdropBlur sigma={WARNING_BLUR_SIGMA} />
       {showBackButton && (
         <View style={styles.appBar}>
           <Pressable
@@ -150,8 +142,6 @@ const styles = StyleSheet.create({
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { padding: 8 },
   body: { flex: 1 },
-  // Browsers blur what lies under the warning; native views draw the darkened page alone.
-  blur: { backdropFilter: 'blur(12px)' } as ViewStyle,
   column: { flex: 1, paddingHorizontal: 56, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   gap16: { height: 16 },

@@ -26,7 +26,7 @@ import { HtmlView } from '@/feature/html_renderer/html_renderer/html_view';
 import { useTextScaleFactor } from '@/utils/text_scale';
 
 import type { PhotoGalleryData } from '../domain/photo_gallery_data';
-import { BackdropBlur } from './backdrop_blur';
+import { BackdropBlur } from '@/common_widgets/backdrop_blur';
 import { VexoPhotoView } from './vexo_photo_view';
 
 const PANEL = '#262833';

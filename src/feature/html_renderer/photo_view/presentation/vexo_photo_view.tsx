@@ -10,7 +10,7 @@ import { BoxPlaceholder } from '@/common_widgets/placeholders/loading_placeholde
 import { useLoc } from '@/l10n';
 import { useScreen } from '@/utils/screen';
 
-import { BackdropBlur } from './backdrop_blur';
+import { BackdropBlur } from '@/common_widgets/backdrop_blur';
 
 export const PHOTO_LOAD_RETRIES = 3;
 export const PHOTO_RETRY_DELAY_MS = 100;
