@@ -66,3 +66,32 @@ export async function answerOutsideEmbedRequests(page) {
     }),
   );
 }
+
+/**
+ * Opens an article on the staging build, whose test hook keeps the analytics calls, for a signed-in
+ * session, with the first-article explanations already seen and the analytics recording started.
+ * `keepOpenedLinks` keeps the links the page hands to `window.open` in `window.openedLinks`.
+ */
+export async function openArticleOnStaging(page, base, id, session, { keepOpenedLinks = false } = {}) {
+  const local = base.replace('127.0.0.1', 'localhost');
+  if (keepOpenedLinks)
+    await page.addInitScript(() => {
+      window.openedLinks = [];
+      window.open = (url) => {
+        window.openedLinks.push(String(url));
+        return null;
+      };
+    });
+  await page.goto(`${local}/`);
+  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+  await page.evaluate((token) => {
+    localStorage.clear();
+    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
+    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
+    localStorage.setItem('insecure-development-secure-store.jwt', token);
+  }, session);
+  await skipArticleOnboarding(page);
+  await openPage(page, local, `/news/${id}?source=e2e`);
+  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
+  await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
+}

@@ -1,6 +1,6 @@
 // The article's app bar over the stand-in: the publisher with its new mark and follow button, and
 // the article menu in reader mode and on the web page, with saving from it.
-import { openPage, sent, skipArticleOnboarding, until } from './helpers.mjs';
+import { openArticleOnStaging, sent, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const FERRY = 'A ferry timetable goes back to paper after the screens fog up';
@@ -8,26 +8,7 @@ const NIGHT_FERRY = 'A night ferry crew films its last crossing of the season';
 
 /** The article on the staging build, whose test hook keeps the analytics calls. */
 async function openArticle(page, base, id, title) {
-  const local = base.replace('127.0.0.1', 'localhost');
-  await page.addInitScript(() => {
-    window.openedLinks = [];
-    window.open = (url) => {
-      window.openedLinks.push(String(url));
-      return null;
-    };
-  });
-  await page.goto(`${local}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((session) => {
-    localStorage.clear();
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-    localStorage.setItem('insecure-development-secure-store.jwt', session);
-  }, READER);
-  await skipArticleOnboarding(page);
-  await openPage(page, local, `/news/${id}?source=e2e`);
-  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
+  await openArticleOnStaging(page, base, id, READER, { keepOpenedLinks: true });
   const first = page.getByTestId('news.page.0');
   await first.getByTestId('readerMode').getByText(title).first().waitFor({ timeout: 20_000 });
   return first;

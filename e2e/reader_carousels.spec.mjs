@@ -1,26 +1,14 @@
 // The pictures and carousels of a reader text on the stand-in: a body picture in the photo viewer,
 // the image carousel and its gallery, and the publisher carousels that load as they come into view.
-import { answerOutsideEmbedRequests, openPage, skipArticleOnboarding, until } from './helpers.mjs';
+import { answerOutsideEmbedRequests, openArticleOnStaging, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const TITLE = 'The river ferry adds a second boat on weekend mornings';
 
 async function openReader(page, base, id) {
-  const local = base.replace('127.0.0.1', 'localhost');
   // The article's embedded posts ask for outside scripts and players.
   await answerOutsideEmbedRequests(page);
-  await page.goto(`${local}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((session) => {
-    localStorage.clear();
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-    localStorage.setItem('insecure-development-secure-store.jwt', session);
-  }, READER);
-  await skipArticleOnboarding(page);
-  await openPage(page, local, `/news/${id}?source=e2e`);
-  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
+  await openArticleOnStaging(page, base, id, READER);
   const reader = page.getByTestId('news.page.0').getByTestId('readerMode');
   await reader.getByText(TITLE).first().waitFor({ timeout: 20_000 });
   return reader;

@@ -1,6 +1,6 @@
 // The reader text of an article on the stand-in: typeset at the reader's font scale, pictures loaded
 // as they come into view, the end of the article in the next view event, and the selection toolbar.
-import { openPage, skipArticleOnboarding, until } from './helpers.mjs';
+import { openArticleOnStaging, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const FERRY = 'A ferry timetable goes back to paper after the screens fog up';
@@ -8,26 +8,7 @@ const MIST = 'Every morning the sea mist settles';
 
 /** The article in reader mode on the staging build, whose test hook keeps the analytics calls. */
 async function openReader(page, base, id) {
-  const local = base.replace('127.0.0.1', 'localhost');
-  await page.addInitScript(() => {
-    window.openedLinks = [];
-    window.open = (url) => {
-      window.openedLinks.push(String(url));
-      return null;
-    };
-  });
-  await page.goto(`${local}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((session) => {
-    localStorage.clear();
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-    localStorage.setItem('insecure-development-secure-store.jwt', session);
-  }, READER);
-  await skipArticleOnboarding(page);
-  await openPage(page, local, `/news/${id}?source=e2e`);
-  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
+  await openArticleOnStaging(page, base, id, READER, { keepOpenedLinks: true });
   const reader = page.getByTestId('news.page.0').getByTestId('readerMode');
   await reader.getByText(FERRY).waitFor({ timeout: 20_000 });
   return reader;

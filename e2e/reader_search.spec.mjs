@@ -1,26 +1,14 @@
 // In-article search on the stand-in's reader text: opened from a selected word, the hits marked in
 // yellow, stepped through with the bar's buttons (each brought to 30 % from the top), and closed by
 // a tap on the page or by back.
-import { openPage, skipArticleOnboarding, until } from './helpers.mjs';
+import { openArticleOnStaging, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const FERRY = 'A ferry timetable goes back to paper after the screens fog up';
 const HITS = '[id^="reader-search-hit-"]';
 
 async function openReader(page, base, id) {
-  const local = base.replace('127.0.0.1', 'localhost');
-  await page.goto(`${local}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((session) => {
-    localStorage.clear();
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-    localStorage.setItem('insecure-development-secure-store.jwt', session);
-  }, READER);
-  await skipArticleOnboarding(page);
-  await openPage(page, local, `/news/${id}?source=e2e`);
-  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
+  await openArticleOnStaging(page, base, id, READER);
   const reader = page.getByTestId('news.page.0').getByTestId('readerMode');
   await reader.getByText(FERRY).waitFor({ timeout: 20_000 });
   return reader;

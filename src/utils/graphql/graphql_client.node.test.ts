@@ -48,6 +48,12 @@ function linkFailure(result: { exception: { linkException: unknown } | null }): 
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
+// A background refresh finishes on its own schedule; a busy machine can stretch it well past a fixed pause.
+async function waitUntil(done: () => boolean, limitMs = 3_000): Promise<void> {
+  for (let waited = 0; waited < limitMs && !done(); waited += 20)
+    await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
 describe('on the wire', () => {
   it.each([
     ['abc', 'Bearer abc'],
@@ -219,17 +225,13 @@ describe('cache', () => {
     expect(result.source).toBe('cache');
     expect(result.data).toEqual({ ping: 'stale' });
 
-    await settle();
+    await waitUntil(
+      () =>
+        JSON.stringify(graphql.readQuery({ document: ping })) === '{"ping":"pong"}' &&
+        seen.some((data) => JSON.stringify(data) === '{"ping":"pong"}'),
+    );
     expect(sent().map((entry) => entry.operationName)).toEqual(['Ping']);
     expect(graphql.readQuery({ document: ping })).toEqual({ ping: 'pong' });
-    // The watcher hears of the refreshed record a turn after the cache has it; a busy machine can
-    // stretch that turn.
-    for (
-      let waited = 0;
-      waited < 2_000 && !seen.some((data) => JSON.stringify(data) === '{"ping":"pong"}');
-      waited += 20
-    )
-      await new Promise((resolve) => setTimeout(resolve, 20));
     expect(seen).toContainEqual({ ping: 'pong' });
     stop();
   });
@@ -260,7 +262,7 @@ describe('watched and one-shot queries at once', () => {
     const seen: string[] = [];
     const stops = [first.subscribe((r) => seen.push(`a ${r.source}`)), first.subscribe(() => undefined)];
     await first.refetch();
-    await settle();
+    await waitUntil(() => seen.includes('a network'));
     expect(seen).toContain('a network');
     expect(sent()).toHaveLength(2);
 
