@@ -212,4 +212,21 @@ export const tests = [
       await bar(page).waitFor();
     },
   },
+  {
+    name: 'home screen: a visitor without a session sent to a home tab, or to an article over it, lands on the sign-in page',
+    async run({ page, base, artifacts }) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto(`${base}/`);
+      await page.waitForURL((url) => url.pathname === '/auth', { timeout: 20_000 });
+      for (const location of ['/news', '/news/101?source=feed']) {
+        await page.evaluate((target) => globalThis.vexoRouting.router.go(target), location);
+        // The home screen sends the visitor back after its first frame; without that the address stays.
+        await page.waitForTimeout(1_500);
+        await page.waitForURL((url) => url.pathname === '/auth', { timeout: 10_000 });
+        await page.getByTestId('auth').last().waitFor({ timeout: 10_000 });
+        expectEqual(`pages after ${location}`, await pageCount(page), 1);
+      }
+      await page.screenshot({ path: `${artifacts}/home-screen-no-session-390.png` });
+    },
+  },
 ];

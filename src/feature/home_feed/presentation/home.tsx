@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BOTTOM_BAR_HEIGHT } from '@/common_widgets/bottom_bar/animated_bottom_bar';
+import { FloatingBarInsetContext } from '@/common_widgets/bottom_bar/floating_bar_inset';
 import { CommunityTab } from '@/feature/community/presentation/community_tab';
 import { ExplorePage } from '@/feature/explore/presentation/explore_page';
 import { RecentNotifsLoader } from '@/feature/recent_notifications/presentation/recent_notifs_loader';
@@ -52,7 +54,9 @@ function HomeScreen({ tabIndex }: { readonly tabIndex: number }) {
       <View style={[styles.screen, { height }]} testID="home">
         {/* The tabs run on under the bar, which floats over them: hiding it resizes nothing. */}
         <SafeAreaView style={StyleSheet.absoluteFill} edges={['top', 'left', 'right']}>
-          <LazyIndexedStack index={tabIndex} tabs={TAB_CONTENTS} />
+          <FloatingBarInsetContext.Provider value={BOTTOM_BAR_HEIGHT}>
+            <LazyIndexedStack index={tabIndex} tabs={TAB_CONTENTS} />
+          </FloatingBarInsetContext.Provider>
         </SafeAreaView>
         <View style={styles.bar} pointerEvents="box-none">
           <BottomNavBar currentIndex={tabIndex} />
