@@ -52,10 +52,12 @@ async function inputsOf(page, name) {
 }
 
 // A home tab sends a visitor without a session to the sign-in page, so tests that stay on one sign in.
+// The script runs in every frame too, and a sandboxed page in a frame may not touch storage.
 const withSession = (page) =>
-  page.addInitScript(() =>
-    localStorage.setItem('insecure-development-secure-store.jwt', 'sample-session-nurul'),
-  );
+  page.addInitScript(() => {
+    if (window.top === window)
+      localStorage.setItem('insecure-development-secure-store.jwt', 'sample-session-nurul');
+  });
 
 async function expectPath(page, base, location) {
   // On the bare news tab the feed adds the tab it shows to the address.
