@@ -2,6 +2,10 @@
 import { openPage } from './helpers.mjs';
 
 async function openOnStaging(page, base, location) {
+  // A home tab sends a visitor without a session to the sign-in page.
+  await page.addInitScript(() =>
+    localStorage.setItem('insecure-development-secure-store.jwt', 'sample-session-nurul'),
+  );
   await page.goto(`${base}/`);
   await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
   // The test hook exists only outside production: developer mode on the staging environment.
@@ -14,21 +18,25 @@ async function openOnStaging(page, base, location) {
   await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
 }
 
+// The signed-in reader's start-up reports the notification permission, which is no screen.
+const NOT_SCREENS = ['app_session', 'permissions_notif_value'];
+
 const screenCalls = (page) =>
-  page.evaluate(() =>
-    globalThis.vexoTestHook
-      .mixpanelCalls()
-      .filter((c) => (c.call === 'track' || c.call === 'timeEvent') && c.event !== 'app_session'),
+  page.evaluate(
+    (skip) =>
+      globalThis.vexoTestHook
+        .mixpanelCalls()
+        .filter((c) => (c.call === 'track' || c.call === 'timeEvent') && !skip.includes(c.event)),
+    NOT_SCREENS,
   );
 
 async function waitForCalls(page, count) {
   await page.waitForFunction(
-    (n) =>
+    ([n, skip]) =>
       globalThis.vexoTestHook
         .mixpanelCalls()
-        .filter((c) => (c.call === 'track' || c.call === 'timeEvent') && c.event !== 'app_session').length >=
-      n,
-    count,
+        .filter((c) => (c.call === 'track' || c.call === 'timeEvent') && !skip.includes(c.event)).length >= n,
+    [count, NOT_SCREENS],
     { timeout: 10_000 },
   );
 }

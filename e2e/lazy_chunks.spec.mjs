@@ -75,7 +75,16 @@ export const tests = [
         scripts.push(url.pathname);
         bodies.set(url.pathname, response.text());
       });
-      await openPage(page, base, '/auth');
+      // Two of the pages sit over a home tab, which sends a visitor without a session to the sign-in
+      // page: the reader is signed in as a guest.
+      await page.goto(`${base}/`);
+      await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+      await page.evaluate(() =>
+        localStorage.setItem('insecure-development-secure-store.jwt', 'sample-session-guest-kopi'),
+      );
+      scripts.length = 0;
+      await openPage(page, base, '/news');
+      await page.getByTestId('home').waitFor({ timeout: 20_000 });
       const early = PAGES.filter(([, chunk]) => scripts.some((name) => name.includes(chunk)));
       if (early.length) throw new Error(`fetched at start: ${early.map(([, chunk]) => chunk).join(', ')}`);
       for (const [location, chunk, testId] of PAGES) {

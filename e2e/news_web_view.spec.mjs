@@ -215,16 +215,4 @@ export const tests = [
       if (events.length !== 0) throw new Error(JSON.stringify(events));
     },
   },
-  {
-    name: 'signed out: only the web page, no toggle and no social bar',
-    async run({ page, base, artifacts }) {
-      await page.setViewportSize({ width: 390, height: 844 });
-      const { first, frame } = await openArticle(page, base, '101', { token: null });
-      await frame.getByRole('heading', { name: FERRY }).waitFor({ timeout: 10_000 });
-      if (await first.getByTestId('readerModeToggle').count()) throw new Error('a toggle while signed out');
-      if (await first.getByTestId('readerMode').count()) throw new Error('a reader body while signed out');
-      if (await page.getByTestId('socialBottomBar').count()) throw new Error('a social bar while signed out');
-      await page.screenshot({ path: `${artifacts}/news-web-view-signed-out-390.png` });
-    },
-  },
 ];

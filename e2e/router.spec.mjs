@@ -34,14 +34,30 @@ async function inputsOf(page, name) {
   }
   const placeholder = page.getByTestId(`placeholder.${name}.inputs`).last();
   if (name === 'Home') {
-    // The news tab draws the feed page itself; the other tabs are still placeholders.
-    const feed = page.getByTestId('newsFeed').last();
-    await feed.or(placeholder).first().waitFor({ timeout: 10_000 });
-    if (await feed.isVisible()) return { tabIndex: 0 };
+    // The home screen keeps every tab it has shown; the one on show is the one not hidden.
+    await page.getByTestId('home').last().waitFor({ timeout: 10_000 });
+    const shown = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="home.tab"]')]
+          .filter((node) => node.getAttribute('aria-hidden') !== 'true')
+          .map((node) => Number(node.getAttribute('data-testid').slice('home.tab'.length))),
+      );
+    const deadline = Date.now() + 10_000;
+    let tabs = await shown();
+    while (tabs.length !== 1 && Date.now() < deadline) tabs = await shown();
+    return { tabIndex: tabs[0] };
   }
   const text = await placeholder.textContent({ timeout: 10_000 });
   return JSON.parse(text);
 }
+
+// A home tab sends a visitor without a session to the sign-in page, so tests that stay on one sign in.
+// The script runs in every frame too, and a sandboxed page in a frame may not touch storage.
+const withSession = (page) =>
+  page.addInitScript(() => {
+    if (window.top === window)
+      localStorage.setItem('insecure-development-secure-store.jwt', 'sample-session-nurul');
+  });
 
 async function expectPath(page, base, location) {
   // On the bare news tab the feed adds the tab it shows to the address.
@@ -115,6 +131,7 @@ export const tests = [
   {
     name: 'every location of the table opens its view with its inputs',
     async run({ page, base }) {
+      await withSession(page);
       for (const [location, name, inputs] of locations) {
         await openPage(page, base, location);
         const shown = await inputsOf(page, name);
@@ -159,6 +176,7 @@ export const tests = [
   {
     name: 'unmatched locations fall back to the news tab or the sign-in page',
     async run({ page, base }) {
+      await withSession(page);
       for (const [location, end, view] of [
         ['/nowhere', '/news', 'Home'],
         ['/auth/xyz', '/auth', 'Auth'],
@@ -173,6 +191,7 @@ export const tests = [
   {
     name: 'a story extra reaches the story view only with a text payload',
     async run({ page, base }) {
+      await withSession(page);
       await openPage(page, base, '/news');
       await route(page, "routing.router.push('/story/abc', routing.argument('horizontal', 'hero-1'))");
       const withText = await inputsOf(page, 'StoryView');
@@ -217,6 +236,7 @@ export const tests = [
   {
     name: 'moving between home tabs keeps one page',
     async run({ page, base }) {
+      await withSession(page);
       await openPage(page, base, '/news');
       await route(page, "routing.router.go('/explore')");
       await expectPath(page, base, '/explore');
@@ -228,6 +248,7 @@ export const tests = [
   {
     name: 'a back swipe from the left edge pops past half the width and settles back before it',
     async run({ page, base }) {
+      await withSession(page);
       await openPage(page, base, '/news');
       const swipe = async (toX, fromX = 8) => {
         await page.mouse.move(fromX, 400);

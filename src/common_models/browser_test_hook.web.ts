@@ -3,6 +3,7 @@ import { storeIdentifier } from '@/constants/store_settings';
 import type { RoomDocument } from '@/feature/live_chat/data/chat_room_documents';
 import type { JsonObject } from '@/graphql/runtime';
 
+import { recentNotificationsProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
 import type { UserPreferenceFields } from '@/feature/settings_page/display/domain/user_preference_state';
 import { firebaseAnalytics } from '@/platform/firebase_analytics';
@@ -81,6 +82,9 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
     updateUserPreference: (changes: Partial<UserPreferenceFields>) =>
       container.read(userPreferenceProvider.notifier).updatePreference(changes),
     sharedOnWeb: () => webShareRecorder.shared.slice(),
+    // The unread count has no source on the stand-in server yet; the bottom bar shows what is set.
+    setUnreadNotificationCount: (count: number) =>
+      container.read(recentNotificationsProvider.notifier).setNotifBadgeCount(count),
   };
   return () => {
     delete global[HOOK];

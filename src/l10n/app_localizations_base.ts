@@ -323,4 +323,14 @@ export abstract class AppLocalizations {
 
   /** The social bar's comment link for `count` comments of at least one. */
   abstract comment_text_button_count(count: number): string;
+
+  /** The bottom bar's tab labels, in tab order. */
+  abstract readonly home_nav_home: string;
+  abstract readonly home_nav_videos: string;
+  abstract readonly home_nav_explore: string;
+  abstract readonly home_nav_notifications: string;
+  abstract readonly home_nav_discuss: string;
+
+  /** How a screen reader places a bottom-bar tab among all of them, counted from 1. */
+  abstract home_nav_tab_position(position: number, count: number): string;
 }

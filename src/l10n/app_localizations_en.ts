@@ -345,4 +345,14 @@ export class AppLocalizationsEn extends AppLocalizations {
   comment_text_button_count(count: number): string {
     return count === 1 ? 'See 1 comment' : `See all ${count} comments`;
   }
+
+  readonly home_nav_home = 'Home';
+  readonly home_nav_videos = 'Videos';
+  readonly home_nav_explore = 'Explore';
+  readonly home_nav_notifications = 'Notifications';
+  readonly home_nav_discuss = 'Discuss';
+
+  home_nav_tab_position(position: number, count: number): string {
+    return `Tab ${position} of ${count}`;
+  }
 }

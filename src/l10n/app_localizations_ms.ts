@@ -347,4 +347,14 @@ export class AppLocalizationsMs extends AppLocalizations {
   comment_text_button_count(count: number): string {
     return `Lihat ${count} komen`;
   }
+
+  readonly home_nav_home = 'Utama';
+  readonly home_nav_videos = 'Video';
+  readonly home_nav_explore = 'Teroka';
+  readonly home_nav_notifications = 'Notifikasi';
+  readonly home_nav_discuss = 'Bincang';
+
+  home_nav_tab_position(position: number, count: number): string {
+    return `Tab ${position} daripada ${count}`;
+  }
 }

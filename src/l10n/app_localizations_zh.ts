@@ -329,4 +329,14 @@ export class AppLocalizationsZh extends AppLocalizations {
   comment_text_button_count(count: number): string {
     return `观看所有  ${count} 评论`;
   }
+
+  readonly home_nav_home = '主页';
+  readonly home_nav_videos = '影片';
+  readonly home_nav_explore = '搜索';
+  readonly home_nav_notifications = '通知';
+  readonly home_nav_discuss = '讨论';
+
+  home_nav_tab_position(position: number, count: number): string {
+    return `第 ${position} 个标签，共 ${count} 个`;
+  }
 }

@@ -56,6 +56,25 @@ describe('browser address', () => {
     expect(router.pages.map((page) => page.state.matchedLocation)).toEqual(['/news', '/news/1']);
   });
 
+  it('asks a guarded first page on a browser back, and keeps its entry when the guard refuses', async () => {
+    const { router, address } = await setUp('/news');
+    router.go('/videos');
+    router.go('/community');
+    const asked: string[] = [];
+    const stop = router.registerPopGuard(router.pages[0].stackKey, () => {
+      asked.push(router.location);
+      return false;
+    });
+    address.go(-1);
+    expect(asked).toEqual(['/community']);
+    expect(router.location).toBe('/community');
+    expect(address.current().location).toBe('/community');
+    stop();
+    // Without a guard the browser's back goes to the address below.
+    address.go(-1);
+    expect(router.location).toBe('/videos');
+  });
+
   it('replaces the entry on a replace and when the error page moves on', async () => {
     jest.useFakeTimers();
     const { router, address } = await setUp('/news');

@@ -6,7 +6,7 @@ import type { PageRouter, RouterChange } from './page_router';
  * Keeps the browser's address in step with the router. A navigation adds a history entry; a pop
  * goes back through the browser when the entry below is the page below; the browser's own back and
  * forward buttons pop the page or go to the address. A back the page's guard refuses leaves the
- * page's entry in place.
+ * page's entry in place; on a guarded first page the guard decides every browser back.
  */
 export function syncBrowserAddress(router: PageRouter, address: BrowserAddress): () => void {
   let index = address.current().index ?? 0;
@@ -54,7 +54,11 @@ export function syncBrowserAddress(router: PageRouter, address: BrowserAddress):
     locations[index] = location;
     fromBrowser = true;
     try {
-      if (back && router.canPop() && router.previousLocation === location) {
+      const top = pages[pages.length - 1];
+      // A root page with a back of its own (the home tabs) answers the browser's back as it answers
+      // the hardware back, rather than being left for the address gone back to.
+      const guardedRoot = !router.canPop() && top !== undefined && router.hasPopGuard(top.stackKey);
+      if (back && ((router.canPop() && router.previousLocation === location) || guardedRoot)) {
         // A guard that moved on by itself has already been followed.
         if (router.back() !== 'kept' || router.pages !== pages) return;
         // The page stays, so its entry comes back: the address and the history keep showing it.

@@ -1,5 +1,6 @@
 import type LottiePlayer from 'lottie-react-native';
 import { lazy, Suspense, type ComponentProps, type Ref } from 'react';
+import { View } from 'react-native';
 
 /*
  * The browser player and its renderer are about a seventh of the web build and only the splash and a
@@ -10,12 +11,18 @@ const Player = lazy(() => import('./browser_player'));
 
 type Props = ComponentProps<typeof LottiePlayer> & { readonly ref?: Ref<LottiePlayer> };
 
-export function LottieView(props: Props) {
-  // Until the chunk is in, the animation's box stays empty; its owner's layout does not wait for it.
+const FILL = { width: '100%', height: '100%' };
+
+export function LottieView({ style, webStyle, testID, ...props }: Props) {
+  // The browser player sizes itself by `webStyle` alone and would otherwise stretch to its parent, so the
+  // box the caller asked for with `style` is drawn around it, as the native player would take it.
+  // Until the chunk is in, that box stays empty; its owner's layout does not wait for it.
   return (
-    <Suspense fallback={null}>
-      <Player {...props} />
-    </Suspense>
+    <View style={style} testID={testID}>
+      <Suspense fallback={null}>
+        <Player {...props} webStyle={webStyle ?? FILL} />
+      </Suspense>
+    </View>
   );
 }
 export type LottieView = LottiePlayer;

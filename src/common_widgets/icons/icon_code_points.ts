@@ -68,7 +68,7 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   // The article menu's refresh.
   0xee14: 'refresh-outline',
   0xee5d: 'search',
-  // The article menu: find in article, topics, font size.
+  // The article menu (find in article, topics, font size) and the bottom bar's Explore.
   0xee5f: 'search-outline',
   0xee87: 'pricetag-outline',
   0xeec6: 'text-outline',
@@ -81,6 +81,15 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xef23: 'link-outline',
   // The rising interactions of a what's-hot item.
   0xefd2: 'trending-up',
+  // The home bottom bar, each tab outlined while not selected.
+  0xed6d: 'home-outline',
+  0xed6f: 'home',
+  0xef0b: 'videocam-outline',
+  0xef0d: 'videocam',
+  0xed79: 'notifications-outline',
+  0xed7b: 'notifications',
+  0xeb18: 'chatbubbles-outline',
+  0xeb1a: 'chatbubbles',
 };
 
 /** The bundled font's own code point for an icon, or none for a code point without a row. */

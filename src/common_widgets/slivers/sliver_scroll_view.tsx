@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import type { ScrollOffsetPosition } from '@/utils/scroll';
+import { useUserScrollNotificationHandlers } from '@/utils/scroll_notifications';
 
 import { useNestedScrollInner } from './nested_scroll_view';
 import type { Sliver, SliverRow } from './sliver';
@@ -115,7 +116,37 @@ export function SliverScrollView({
     },
     [nested, givenOnScroll],
   );
-  const onScroll = nested === null ? givenOnScroll : onNestedScroll;
+  const ownOnScroll = nested === null ? givenOnScroll : onNestedScroll;
+  // The screen around the list may follow the user's scrolling (a bottom bar that slides away).
+  const notify = useUserScrollNotificationHandlers();
+  const onScroll = useCallback(
+    (event: ScrollEvent) => {
+      notify?.onScroll(event);
+      ownOnScroll?.(event);
+    },
+    [notify, ownOnScroll],
+  );
+  const dragAndFling = useMemo(() => {
+    if (notify === null) return {};
+    const both =
+      (own: ((event: ScrollEvent) => void) | undefined, reported: (event: ScrollEvent) => void) =>
+      (event: ScrollEvent) => {
+        reported(event);
+        own?.(event);
+      };
+    return {
+      onScrollBeginDrag: both(scrollProps?.onScrollBeginDrag, notify.onScrollBeginDrag),
+      onScrollEndDrag: both(scrollProps?.onScrollEndDrag, notify.onScrollEndDrag),
+      onMomentumScrollBegin: both(scrollProps?.onMomentumScrollBegin, notify.onMomentumScrollBegin),
+      onMomentumScrollEnd: both(scrollProps?.onMomentumScrollEnd, notify.onMomentumScrollEnd),
+    };
+  }, [
+    notify,
+    scrollProps?.onScrollBeginDrag,
+    scrollProps?.onScrollEndDrag,
+    scrollProps?.onMomentumScrollBegin,
+    scrollProps?.onMomentumScrollEnd,
+  ]);
 
   // The list draws a row again whenever this function changes, so it changes only with the fill's height.
   const renderItem = useCallback(
@@ -133,6 +164,7 @@ export function SliverScrollView({
   return (
     <FlashList
       {...scrollProps}
+      {...dragAndFling}
       ref={listRef}
       onScroll={onScroll}
       scrollEventThrottle={scrollProps?.scrollEventThrottle ?? 16}

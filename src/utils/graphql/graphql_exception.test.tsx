@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import errorDark from '../../../assets/lottie/error-dark.json';
@@ -7,6 +8,7 @@ import errorLight from '../../../assets/lottie/error-light.json';
 import loadingDark from '../../../assets/lottie/loading-indicator-dark.json';
 import loadingLight from '../../../assets/lottie/loading-indicator-light.json';
 import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope, type AppThemeData } from '@/app_theme';
+import { FloatingBarInsetContext } from '@/common_widgets/bottom_bar/floating_bar_inset';
 import { deviceLocaleServiceProvider, primaryLanguageKey } from '@/common_models/locale_model';
 import { appEnvProvider, sharedPrefsProvider } from '@/common_models/root_providers';
 import { AppEnvProd } from '@/constants/app_env';
@@ -102,6 +104,17 @@ describe('GraphQLException', () => {
   it('has no error animation in the compact layout', async () => {
     await mount(<GraphQLException result={failed()} />);
     expect(screen.queryByTestId('graphqlException.errorAnimation')).toBeNull();
+  });
+
+  it('keeps its retry clear of a floating bar over its foot', async () => {
+    await mount(
+      <FloatingBarInsetContext.Provider value={56}>
+        <GraphQLException result={failed()} isFullPage />
+      </FloatingBarInsetContext.Provider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('graphqlException.panel').props.style)).toMatchObject({
+      paddingBottom: 56,
+    });
   });
 
   it('logs its first result once, however often it is rebuilt', async () => {

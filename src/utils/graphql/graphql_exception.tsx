@@ -8,6 +8,7 @@ import errorLight from '../../../assets/lottie/error-light.json';
 import loadingDark from '../../../assets/lottie/loading-indicator-dark.json';
 import loadingLight from '../../../assets/lottie/loading-indicator-light.json';
 import { useAppTheme, useThemeData } from '@/app_theme';
+import { useFloatingBarInset } from '@/common_widgets/bottom_bar/floating_bar_inset';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import { useLoc } from '@/l10n';
@@ -39,6 +40,7 @@ export function GraphQLException({
   const { textTheme } = useThemeData();
   const preference = useWatch(userPreferenceProvider);
   const texts = errorMessage(useLoc());
+  const barInset = useFloatingBarInset();
   // Rebuilding with a newer result must not log again: one record per panel on screen.
   const firstResult = useRef(result);
   const logged = useRef(false);
@@ -57,7 +59,10 @@ export function GraphQLException({
   return (
     <SafeAreaView
       edges={['left', 'right', 'bottom']}
-      style={[styles.panel, { marginVertical: verticalMargin, backgroundColor: palette.background.css }]}
+      style={[
+        styles.panel,
+        { marginVertical: verticalMargin, paddingBottom: barInset, backgroundColor: palette.background.css },
+      ]}
       testID="graphqlException.panel"
     >
       {isFullPage ? (

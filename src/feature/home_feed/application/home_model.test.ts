@@ -1,11 +1,15 @@
+import { userProvider } from '@/feature/auth/application/user_model';
 import { communityFeedProvider } from '@/feature/community/application/community_feed_model';
 import { exploreNavigationProvider } from '@/feature/explore/application/explore_navigation_model';
 import { chatRoomsProvider } from '@/feature/live_chat/application/chat_rooms_model';
 import { recentNotificationsProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
+import { cacheManagementProvider } from '@/feature/settings_page/storage/application/cache_management_model';
 import { pageRouter } from '@/router/app_page_router';
 import type { AxisDirection, ScrollDirection, ScrollOffsetController } from '@/utils/scroll';
 
+import { HomeOnboardingStart } from '../domain/home_onboarding_state';
 import { communityNavIconProvider } from './home_model';
+import { homeOnboardingProvider } from './home_onboarding_model';
 import { homeTabScrollControllerProvider } from './home_tab_scroll_controller';
 import { feedShell } from './testing/feed_shell_fixture';
 
@@ -150,5 +154,36 @@ describe('community dot', () => {
     dot.handleLiveChatRoomsUpdate(previous, next);
     expect(dot.state.showDot).toBe(after);
     expect(container.read(chatRoomsProvider).synced).toEqual([next]);
+  });
+});
+
+describe('home start-up', () => {
+  it.each([
+    [true, '/news', true],
+    [false, '/auth', false],
+  ])('with hasMe %s sets the tab, ends on %s and starts the prompts: %s', async (hasMe, location, starts) => {
+    let clearCache = () => {};
+    const { home, container } = await feedShell({
+      overrides: [
+        cacheManagementProvider.overrideWithValue({
+          handleAppCacheCalls: 0,
+          handleAppCache: () => new Promise<void>((resolve) => (clearCache = resolve)),
+        }),
+      ],
+    });
+    container.read(userProvider.notifier).setHasMe(hasMe);
+    container.read(userProvider.notifier).setHasDoneOnboarding(true);
+    const start = jest.spyOn(container.read(homeOnboardingProvider.notifier), 'start');
+    let done = false;
+    const init = home.homeInit(3).then(() => (done = true));
+    expect(home.state.previousTabName).toBe('recent-notifications-tab');
+    expect(start).toHaveBeenCalledTimes(starts ? 1 : 0);
+    if (starts) expect(container.read(homeOnboardingProvider)).toBeInstanceOf(HomeOnboardingStart);
+    expect(pageRouter.location.split('?')[0]).toBe(location);
+    await jest.advanceTimersByTimeAsync(0);
+    // The prompts run on by themselves; the start-up waits for the cache step alone.
+    expect(done).toBe(false);
+    clearCache();
+    await init;
   });
 });

@@ -1,8 +1,11 @@
 import { toastProvider } from '@/common_models/toast_model';
+import { ALWAYS_MOUNTED, type MountedContext } from '@/feature/auth/application/onboarding_model';
+import { userProvider } from '@/feature/auth/application/user_model';
 import { communityFeedProvider } from '@/feature/community/application/community_feed_model';
 import { exploreNavigationProvider } from '@/feature/explore/application/explore_navigation_model';
 import { chatRoomsProvider } from '@/feature/live_chat/application/chat_rooms_model';
 import { recentNotificationsProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
+import { cacheManagementProvider } from '@/feature/settings_page/storage/application/cache_management_model';
 import { pageRouter } from '@/router/app_page_router';
 import { isCommunityTabPath } from '@/utils/links/link_utils';
 import { currentLocation } from '@/utils/navigation/page_router_location';
@@ -14,6 +17,15 @@ import { CommunityNavIconState, HomeState } from '../domain/home_state';
 import { homeTabScrollControllerProvider } from './home_tab_scroll_controller';
 import { newsFeedProvider } from './news_feed_model';
 import { homeTrackingProvider } from './news_feed_tracking_model';
+
+/*
+ * The start-up prompts reach the dialogs and with them the views; suites in plain Node read this
+ * model for its bar flag and cannot load those, so the prompts are looked up when the start-up runs.
+ */
+function homeOnboarding() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
+  return require('./home_onboarding_model') as typeof import('./home_onboarding_model');
+}
 
 /** Route names of the home tabs by index; the scroll handles of tabs 1, 3 and 4 use the same keys. */
 export const HOME_TAB_ROUTE_NAMES = [
@@ -38,6 +50,21 @@ export class HomeModel extends StateNotifier<HomeState> {
   private get container() {
     if (!this.ref) throw new Error('the home model was made without a provider reference');
     return this.ref.container;
+  }
+
+  /**
+   * The home screen's start-up, once per screen: a signed-in user gets the start-up prompts, which
+   * run on by themselves; anyone else is sent to sign in. `screen` is the home screen, over which
+   * the prompts are shown only while it stands.
+   */
+  async homeInit(index: number, screen: MountedContext = ALWAYS_MOUNTED): Promise<void> {
+    const user = this.container.read(userProvider);
+    const onboarding = this.container.read(homeOnboarding().homeOnboardingProvider.notifier);
+    const cache = this.container.read(cacheManagementProvider);
+    this.setPreviousTab(index);
+    if (user.hasMe) onboarding.start(screen);
+    else pageRouter.goNamed('/auth');
+    await cache.handleAppCache();
   }
 
   showBottomBar(): void {

@@ -5,15 +5,25 @@ import { notificationPermissionServiceProvider } from '@/feature/notifications/a
 import { FakeBoxBackend, openFakeBoxStore } from '@/platform/box_store/fake';
 import { FakeNotificationPermissionService } from '@/platform/notification_permission/fake';
 import { pageRouter } from '@/router/app_page_router';
+import { onboardingProvider } from '@/feature/auth/application/onboarding_model';
+import { Logger } from '@/utils/logger';
 import { hiveProvider, openBoxStoreProvider } from '@/utils/storage';
 
 import { HomeOnboardingInit } from '../domain/home_onboarding_state';
 import { homeOnboardingProvider } from './home_onboarding_model';
+import { rootNavigatorContextProvider, upgraderProvider } from './upgrader_model';
 
-async function setUp({ hasDoneOnboarding }: { hasDoneOnboarding: boolean }) {
+async function setUp({
+  hasDoneOnboarding,
+  navigatorMounted = true,
+}: {
+  hasDoneOnboarding: boolean;
+  navigatorMounted?: boolean;
+}) {
   const permission = new FakeNotificationPermissionService('granted');
   const shell = await appShell({
     overrides: [
+      rootNavigatorContextProvider.overrideWithValue(() => (navigatorMounted ? { mounted: true } : null)),
       openBoxStoreProvider.overrideWithValue(async () => openFakeBoxStore(new FakeBoxBackend())),
       notificationPermissionServiceProvider.overrideWithValue(permission),
     ],
@@ -82,5 +92,55 @@ describe('the home start-up prompts', () => {
     await jest.advanceTimersByTimeAsync(300);
     expect(pageRouter.location).toBe('/news');
     expect(steps()).toEqual(['permission', 'widget']);
+  });
+});
+
+describe('a failing step', () => {
+  const boom = () => Promise.reject(new Error('offline'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, (shell: Awaited<ReturnType<typeof setUp>>) => void, boolean, string[]]>([
+    [
+      'HomeOnboardingStart',
+      ({ container }) =>
+        jest
+          .spyOn(container.read(onboardingProvider.notifier), 'openOnboardingPageView')
+          .mockImplementation(boom),
+      false,
+      ['permission', 'widget'],
+    ],
+    ['HomeOnboardingTopicsPublishersCompleted', () => {}, true, ['widget']],
+    [
+      'HomeOnboardingPermissionCompleted',
+      ({ container }) =>
+        jest.spyOn(container.read(upgraderProvider), 'initUpgrader').mockImplementation(boom),
+      true,
+      ['permission', 'widget'],
+    ],
+  ])('%s is logged under its name and the later steps still run', async (name, fail, done, expected) => {
+    const shell = await setUp({
+      hasDoneOnboarding: done,
+      navigatorMounted: name !== 'HomeOnboardingTopicsPublishersCompleted',
+    });
+    fail(shell);
+    const logged = jest.spyOn(Logger, 'logFuncError');
+    shell.model.start();
+    await jest.advanceTimersByTimeAsync(300);
+    expect(shell.steps()).toEqual(expected);
+    expect(logged.mock.calls.map(([function_]) => function_)).toEqual([name]);
+    expect(shell.model.state).toBeInstanceOf(HomeOnboardingInit);
+  });
+
+  it('a later start begins again from the first step', async () => {
+    const shell = await setUp({ hasDoneOnboarding: true });
+    const upgrade = jest
+      .spyOn(shell.container.read(upgraderProvider), 'initUpgrader')
+      .mockImplementation(boom);
+    shell.model.start();
+    await jest.advanceTimersByTimeAsync(0);
+    shell.model.start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(upgrade).toHaveBeenCalledTimes(2);
+    expect(shell.permission.calls.length).toBeGreaterThanOrEqual(1);
   });
 });

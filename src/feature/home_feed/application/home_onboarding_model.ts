@@ -17,7 +17,7 @@ import {
   HomeOnboardingTopicsPublishersCompleted,
   HomeOnboardingUpgradeCheckCompleted,
 } from '../domain/home_onboarding_state';
-import { upgraderProvider } from './upgrader_model';
+import { rootNavigatorContextProvider, upgraderProvider } from './upgrader_model';
 
 /**
  * The one-time prompts of the home screen, each after the previous one has finished: onboarding,
@@ -47,33 +47,63 @@ export class HomeOnboardingModel extends StateNotifier<HomeOnboardingState> {
     if (next !== undefined && run === this.run && this.mounted) this.state = next;
   }
 
+  /**
+   * Runs the step of `state` and gives the state that follows it. A failing step is logged under the
+   * state's name and the sequence moves on all the same: an offline start must not cost the user
+   * the prompts after it.
+   */
   private async step(state: HomeOnboardingState): Promise<HomeOnboardingState | undefined> {
+    const step = this.steps.find(([kind]) => state instanceof kind);
+    if (step === undefined) return undefined;
+    const [, name, run, next] = step;
     try {
-      if (state instanceof HomeOnboardingStart) {
-        if (!this.ref.read(userProvider).hasDoneOnboarding) {
-          await this.ref.read(onboardingProvider.notifier).openOnboardingPageView(this.context);
-        }
-        return new HomeOnboardingTopicsPublishersCompleted();
-      }
-      if (state instanceof HomeOnboardingTopicsPublishersCompleted) {
-        await this.ref.read(permissionCheckingProvider.notifier).handleOnboardingPermission();
-        return new HomeOnboardingPermissionCompleted();
-      }
-      if (state instanceof HomeOnboardingPermissionCompleted) {
-        await this.ref.read(upgraderProvider).initUpgrader();
-        return new HomeOnboardingUpgradeCheckCompleted();
-      }
-      if (state instanceof HomeOnboardingUpgradeCheckCompleted) {
-        await this.ref.read(whatsNewProvider).handleWhatsNew();
-        return new HomeOnboardingInit();
-      }
-      return undefined;
+      await run();
     } catch (exception) {
-      // The run ends in this state; the next start begins again from the first step.
-      await Logger.logFuncError('homeOnboarding', { exception, information: [state.constructor.name] });
-      return undefined;
+      await Logger.logFuncError(name, { exception });
     }
+    return next();
   }
+
+  private readonly steps: readonly (readonly [
+    abstract new () => HomeOnboardingState,
+    // Spelt out: class names do not survive the minified build.
+    string,
+    () => Promise<unknown>,
+    () => HomeOnboardingState,
+  ])[] = [
+    [
+      HomeOnboardingStart,
+      'HomeOnboardingStart',
+      async () => {
+        if (this.ref.read(userProvider).hasDoneOnboarding) return;
+        await this.ref.read(onboardingProvider.notifier).openOnboardingPageView(this.context);
+      },
+      () => new HomeOnboardingTopicsPublishersCompleted(),
+    ],
+    [
+      HomeOnboardingTopicsPublishersCompleted,
+      'HomeOnboardingTopicsPublishersCompleted',
+      async () => {
+        if (this.ref.read(rootNavigatorContextProvider)() === null) {
+          throw new Error('The permission step needs a mounted root navigator');
+        }
+        await this.ref.read(permissionCheckingProvider.notifier).handleOnboardingPermission();
+      },
+      () => new HomeOnboardingPermissionCompleted(),
+    ],
+    [
+      HomeOnboardingPermissionCompleted,
+      'HomeOnboardingPermissionCompleted',
+      () => this.ref.read(upgraderProvider).initUpgrader(),
+      () => new HomeOnboardingUpgradeCheckCompleted(),
+    ],
+    [
+      HomeOnboardingUpgradeCheckCompleted,
+      'HomeOnboardingUpgradeCheckCompleted',
+      () => this.ref.read(whatsNewProvider).handleWhatsNew(),
+      () => new HomeOnboardingInit(),
+    ],
+  ];
 }
 
 export const homeOnboardingProvider = stateNotifierProvider((ref) => new HomeOnboardingModel(ref), {

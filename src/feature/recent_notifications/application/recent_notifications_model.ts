@@ -13,8 +13,8 @@ export const NOTIFS_BADGE_CLICK_DATE_KEY = 'notifsBadgeClickDate';
 
 /**
  * Stand-in until the recent-notifications tab lands: only what a logout resets, so the next
- * account starts without the previous one's unread count, silent mode or launcher badge, and counts
- * of the tab's icon taps and of the unread-count queries.
+ * account starts without the previous one's unread count, silent mode or launcher badge, counts
+ * of the tab's icon taps and of the unread-count queries, and an unread count set from outside.
  */
 export class RecentNotificationsModel extends StateNotifier<RecentNotificationsState> {
   notifIconClicks = 0;
@@ -31,6 +31,19 @@ export class RecentNotificationsModel extends StateNotifier<RecentNotificationsS
   /** The unread count since the stored badge click date; the stand-in only counts the calls. */
   async queryNotifications(): Promise<void> {
     this.queryNotificationsCalls += 1;
+  }
+
+  /** The bar's first sight of the icon queries the count; later ones leave it to the tab. */
+  async initRecentNotifs(): Promise<void> {
+    if (this.state.isInitialised) return;
+    const { notifBadgeCount, isSilentMode } = this.state;
+    this.state = new RecentNotificationsState(notifBadgeCount, isSilentMode, true);
+    await this.queryNotifications();
+  }
+
+  setNotifBadgeCount(count: number): void {
+    const { isSilentMode, isInitialised } = this.state;
+    this.state = new RecentNotificationsState(count, isSilentMode, isInitialised);
   }
 
   async handleUserLoggedOut(): Promise<void> {
@@ -54,3 +67,6 @@ export class RecentNotificationsModel extends StateNotifier<RecentNotificationsS
 export const recentNotificationsProvider = stateNotifierProvider((ref) => new RecentNotificationsModel(ref), {
   name: 'recentNotificationsProvider',
 });
+
+/** The unread count the bottom bar's notifications icon shows. */
+export const recentNotifsIconProvider = recentNotificationsProvider;

@@ -1,0 +1,6 @@
+import { HomeTabStandInList } from '@/feature/home_feed/presentation/home_tab_stand_in_list';
+
+/** Stand-in until the community tab lands: a long list in the tab's scroll handle. */
+export function CommunityTab() {
+  return <HomeTabStandInList tabKey="/community" testID="communityTab" />;
+}
