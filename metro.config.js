@@ -94,4 +94,29 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (woff2) return { type: 'assetFiles', filePaths: [woff2] };
   return resolved;
 };
+/*
+ * In the browser a module runs when its first imported name is first used, not when the importing
+ * module runs: the root view's chunk holds nearly every model, most of which the sign-in page never
+ * touches, and evaluating them all up front held the first screen back. React Native's own template
+ * does the same on phones. An import kept for its side effect alone (`import 'x'`) still runs in
+ * place, and so do the packages Expo lists as having side effects on import.
+ */
+const EAGER_ON_WEB = [
+  'React',
+  'react',
+  'react/jsx-runtime',
+  'react-native',
+  'expo',
+  'expo-asset',
+  'expo-task-manager',
+];
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: true, nonInlinedRequires: EAGER_ON_WEB },
+  };
+};
 module.exports = config;
