@@ -8,7 +8,16 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { installAsyncChunkSettling } = require('./scripts/metro/async_chunks');
 
 // Pages and heavy parts imported with import() get chunks of their own on the web.
-installAsyncChunkSettling(__dirname);
+installAsyncChunkSettling(__dirname, {
+  // Files whose every import() waits for the code that pages share (`afterSharedPageCode`): the route
+  // table's, as babel.config.js names them for the lazy pages, and the browser tests' previews.
+  pageLoaders: [
+    'src/router/routes.tsx',
+    'src/router/app_page_router.tsx',
+    'src/common_models/browser_test_hook.web.ts',
+  ],
+  sharedPageCode: 'src/router/shared_page_code.ts',
+});
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite ships its web engine as a wasm asset.
