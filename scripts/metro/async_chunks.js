@@ -29,7 +29,7 @@ const PATCHES = [
     insert: `                if (asyncType !== 'prefetch') for (const asyncChunk of asyncChunks) (asyncChunk.loadedFrom ??= new Set()).add(require(${JSON.stringify(module.filename)}).loaderOf(entryModule, entryChunk));\n`,
   },
   {
-    // A library kept in each page that uses it stays out of `__common`.
+    // A module kept in each chunk that uses it stays out of `__common`.
     anchor: '                    if (chunk2.deps.has(dep)) {\n',
     replace: `                    if (chunk2.deps.has(dep) && !require(${JSON.stringify(module.filename)}).keptPerChunk.has(dep)) {\n`,
   },
@@ -72,7 +72,7 @@ function resolvePageLoader(lazy) {
   }
 }
 
-/** Library modules that several chunks each keep a copy of. */
+/** Modules that several chunks each keep a copy of (libraries, and what a raised module brings along). */
 const keptPerChunk = new WeakSet();
 
 /** The modules surely defined before each async chunk runs. */
