@@ -33,13 +33,15 @@ export const tests = [
       await page.waitForURL(/\/(check-auth|auth)$/, { timeout: 20_000 });
       await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
       const order = (part) => scripts.findIndex((name) => name.includes(part));
-      const wanted = ['/index-', '/my_app-', '/browser_player-', '.wasm'];
+      // The code that pages share is fetched in the background, for a signed-in reader's first page.
+      const wanted = ['/index-', '/my_app-', '/shared_page_code-', '/browser_player-', '.wasm'];
       const missing = wanted.filter((part) => order(part) === -1);
       if (missing.length) throw new Error(`not fetched: ${missing.join(', ')} (got ${scripts.join(', ')})`);
       // The animation player and its renderer are asked for only once the code before them has run.
       const after = [
         ['/browser_player-', '/index-'],
         ['/browser_player-', '/my_app-'],
+        ['/shared_page_code-', '/my_app-'],
         ['.wasm', '/browser_player-'],
       ];
       for (const [later, earlier] of after) {
