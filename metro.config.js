@@ -8,7 +8,16 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { installAsyncChunkSettling } = require('./scripts/metro/async_chunks');
 
 // Pages and heavy parts imported with import() get chunks of their own on the web.
-installAsyncChunkSettling(__dirname);
+installAsyncChunkSettling(__dirname, {
+  // Files whose every import() waits for the code that pages share (`afterSharedPageCode`): the route
+  // table's, as babel.config.js names them for the lazy pages, and the browser tests' previews.
+  pageLoaders: [
+    'src/router/routes.tsx',
+    'src/router/app_page_router.tsx',
+    'src/common_models/browser_test_hook.web.ts',
+  ],
+  sharedPageCode: 'src/router/shared_page_code.ts',
+});
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite ships its web engine as a wasm asset.
@@ -93,5 +102,30 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const woff2 = platform === 'web' && resolved.type === 'assetFiles' && webFonts.get(resolved.filePaths[0]);
   if (woff2) return { type: 'assetFiles', filePaths: [woff2] };
   return resolved;
+};
+/*
+ * In the browser a module runs when its first imported name is first used, not when the importing
+ * module runs: the root view's chunk holds nearly every model, most of which the sign-in page never
+ * touches, and evaluating them all up front held the first screen back. React Native's own template
+ * does the same on phones. An import kept for its side effect alone (`import 'x'`) still runs in
+ * place, and so do the packages Expo lists as having side effects on import.
+ */
+const EAGER_ON_WEB = [
+  'React',
+  'react',
+  'react/jsx-runtime',
+  'react-native',
+  'expo',
+  'expo-asset',
+  'expo-task-manager',
+];
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: true, nonInlinedRequires: EAGER_ON_WEB },
+  };
 };
 module.exports = config;

@@ -26,17 +26,27 @@ export const tests = [
       // Before any script runs, the page's own HTML holds the splash.
       const html = await (await fetch(`${base}/`)).text();
       if (!html.includes('data-testid="splash"')) throw new Error('the page itself has no splash');
+      // ...and names the root view's chunk, so it is fetched beside the first bundle.
+      if (!/<link rel="preload" href="[^"]*\/my_app-[0-9a-f]+\.js" as="script"/.test(html))
+        throw new Error('the page itself does not name the root view chunk');
       await page.goto(`${base}/`);
       await page.waitForURL(/\/(check-auth|auth)$/, { timeout: 20_000 });
       await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
       const order = (part) => scripts.findIndex((name) => name.includes(part));
-      const wanted = ['/index-', '/my_app-', '/browser_player-', '.wasm'];
+      // The code that pages share is fetched in the background, for a signed-in reader's first page.
+      const wanted = ['/index-', '/my_app-', '/shared_page_code-', '/browser_player-', '.wasm'];
       const missing = wanted.filter((part) => order(part) === -1);
       if (missing.length) throw new Error(`not fetched: ${missing.join(', ')} (got ${scripts.join(', ')})`);
-      // Each is asked for only once the code before it has run.
-      for (let i = 1; i < wanted.length; i += 1) {
-        if (order(wanted[i]) < order(wanted[i - 1]))
-          throw new Error(`${wanted[i]} came before ${wanted[i - 1]}: ${scripts.join(', ')}`);
+      // The animation player and its renderer are asked for only once the code before them has run.
+      const after = [
+        ['/browser_player-', '/index-'],
+        ['/browser_player-', '/my_app-'],
+        ['/shared_page_code-', '/my_app-'],
+        ['.wasm', '/browser_player-'],
+      ];
+      for (const [later, earlier] of after) {
+        if (order(later) < order(earlier))
+          throw new Error(`${later} came before ${earlier}: ${scripts.join(', ')}`);
       }
     },
   },

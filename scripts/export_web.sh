@@ -14,3 +14,4 @@ rm -rf "$out"
 # The bundler caches inlined EXPO_PUBLIC_ values with each module, so a build for other settings
 # must start from a clear cache.
 npx expo export --platform web --output-dir "$out" --clear >/dev/null
+node scripts/web_preload.mjs "$out"

@@ -26,11 +26,10 @@ const PATCHES = [
     // Remember which chunk's code asks for each async chunk; a prefetch only downloads, it runs nothing.
     anchor:
       '                // Seal all chunks that are for web workers, as these must be self-sufficient chunks\n',
-    insert:
-      "                if (asyncType !== 'prefetch') for (const asyncChunk of asyncChunks) (asyncChunk.loadedFrom ??= new Set()).add(entryChunk);\n",
+    insert: `                if (asyncType !== 'prefetch') for (const asyncChunk of asyncChunks) (asyncChunk.loadedFrom ??= new Set()).add(require(${JSON.stringify(module.filename)}).loaderOf(entryModule, entryChunk));\n`,
   },
   {
-    // A library kept in each page that uses it stays out of `__common`.
+    // A module kept in each chunk that uses it stays out of `__common`.
     anchor: '                    if (chunk2.deps.has(dep)) {\n',
     replace: `                    if (chunk2.deps.has(dep) && !require(${JSON.stringify(module.filename)}).keptPerChunk.has(dep)) {\n`,
   },
@@ -42,7 +41,38 @@ const PATCHES = [
 
 const TOP = null; // not known yet: every module
 
-/** Library modules that several chunks each keep a copy of. */
+/*
+ * Route-table pages are loaded from the route table's files, which live in the root view's chunk, but
+ * only once the chunk of the code pages share is in (`afterSharedPageCode`, which `lazyPage` calls; the
+ * browser tests' previews load the same way). Counting that chunk as the loader of whatever those files
+ * load makes it the nearest chunk on every way to them, so what pages share goes there, not into the
+ * root view's chunk that the first screen waits for.
+ */
+const pageLoading = { pageLoaders: new Set(), sharedPageCode: null };
+const PAGE_LOADER = { name: 'the chunk of the code pages share' };
+
+function loaderOf(module, chunk) {
+  return pageLoading.pageLoaders.has(module.path) ? PAGE_LOADER : chunk;
+}
+
+function resolvePageLoader(lazy) {
+  const pagesLoaded = lazy.filter((chunk) => chunk.loadedFrom?.has(PAGE_LOADER));
+  if (pagesLoaded.length === 0) return;
+  const shared = lazy.find((chunk) =>
+    [...(chunk.entries ?? [])].some((module) => module.path === pageLoading.sharedPageCode),
+  );
+  if (!shared) {
+    throw new Error(
+      `${path.basename(module.filename)}: route-table pages are split, but nothing loads ${pageLoading.sharedPageCode} as a chunk`,
+    );
+  }
+  for (const chunk of pagesLoaded) {
+    chunk.loadedFrom.delete(PAGE_LOADER);
+    chunk.loadedFrom.add(shared);
+  }
+}
+
+/** Modules that several chunks each keep a copy of (libraries, and what a raised module brings along). */
 const keptPerChunk = new WeakSet();
 
 /** The modules surely defined before each async chunk runs. */
@@ -112,6 +142,7 @@ function dominatorChains(entryChunk, lazy) {
 
 function settleAsyncChunks(entryChunk, chunks) {
   const lazy = [...chunks].filter((chunk) => chunk.isAsync && !chunk.sealed && !chunk.isEntry);
+  resolvePageLoader(lazy);
   const before = loadedBefore(entryChunk, lazy);
   for (const chunk of lazy) {
     const known = before.get(chunk);
@@ -165,7 +196,8 @@ function bringImportsAlong(common, entryChunk, lazy, dominance, known) {
       const imported = common.graph.dependencies.get(dependency.absolutePath);
       if (!imported || defined(imported)) continue;
       common.deps.add(imported);
-      keptPerChunk.delete(imported);
+      // A chunk that `common` does not come before keeps its own copy, rather than `__common` taking it.
+      keptPerChunk.add(imported);
       for (const chunk of lazy) {
         if (chunk !== common && dominance.get(chunk)?.includes(common)) chunk.deps.delete(imported);
       }
@@ -174,7 +206,17 @@ function bringImportsAlong(common, entryChunk, lazy, dominance, known) {
   }
 }
 
-function installAsyncChunkSettling(projectRoot) {
+/**
+ * `pages.pageLoaders`: the files whose every `import()` runs after the chunk of `pages.sharedPageCode`
+ * is in (paths from the project root).
+ */
+function configurePageLoading(projectRoot, pages) {
+  pageLoading.pageLoaders = new Set(pages.pageLoaders.map((file) => path.resolve(projectRoot, file)));
+  pageLoading.sharedPageCode = path.resolve(projectRoot, pages.sharedPageCode);
+}
+
+function installAsyncChunkSettling(projectRoot, pages) {
+  if (pages) configurePageLoading(projectRoot, pages);
   const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks', {
     paths: [path.dirname(require.resolve('expo/metro-config', { paths: [projectRoot] }))],
   });
@@ -195,4 +237,10 @@ function installAsyncChunkSettling(projectRoot) {
   require(file).graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
 }
 
-module.exports = { installAsyncChunkSettling, keptPerChunk, settleAsyncChunks };
+module.exports = {
+  configurePageLoading,
+  installAsyncChunkSettling,
+  keptPerChunk,
+  loaderOf,
+  settleAsyncChunks,
+};

@@ -1,7 +1,14 @@
 // The splitting steps on small chunk graphs: what each chunk keeps, and where shared modules go.
-const { settleAsyncChunks } = require('./async_chunks') as {
+const { configurePageLoading, loaderOf, settleAsyncChunks } = require('./async_chunks') as {
+  configurePageLoading: (root: string, pages: { pageLoaders: string[]; sharedPageCode: string }) => void;
+  loaderOf: (module: { path: string }, chunk: FakeChunk) => FakeChunk;
   settleAsyncChunks: (entry: FakeChunk, chunks: Set<FakeChunk>) => void;
 };
+
+// The route table, whose import()s wait for the chunk of the code pages share.
+const ROUTES = '/app/routes.tsx';
+const SHARED = '/app/shared_page_code.ts';
+configurePageLoading('/app', { pageLoaders: ['routes.tsx'], sharedPageCode: 'shared_page_code.ts' });
 
 interface FakeModule {
   path: string;
@@ -10,6 +17,7 @@ interface FakeModule {
 
 interface FakeChunk {
   name: string;
+  entries: Set<FakeModule>;
   isAsync: boolean;
   isEntry: boolean;
   sealed: boolean;
@@ -19,8 +27,9 @@ interface FakeChunk {
 }
 
 /**
- * Chunks by name: `loaders` name the chunks whose code imports it ('entry' for the first bundle);
- * `imports` gives a module's synchronous imports by path.
+ * Chunks by name: `loaders` name the chunks whose code imports it ('entry' for the first bundle, 'routes'
+ * for the route table in the root chunk); `imports` gives a module's synchronous imports by path. A
+ * chunk's first module is its entry.
  */
 function graph(
   layout: Record<string, { deps: string[]; loaders: string[]; sealed?: boolean }>,
@@ -46,6 +55,7 @@ function graph(
     isEntry,
     sealed,
     deps: new Set(deps.map(moduleOf)),
+    entries: new Set(deps.slice(0, 1).map(moduleOf)),
     graph: bundlerGraph,
   });
   const entry = chunkOf('entry', true, []);
@@ -54,7 +64,11 @@ function graph(
     byName.set(name, chunkOf(name, false, deps, sealed));
   }
   for (const [name, { loaders }] of Object.entries(layout)) {
-    byName.get(name)!.loadedFrom = new Set(loaders.map((loader) => byName.get(loader)!));
+    byName.get(name)!.loadedFrom = new Set(
+      loaders.map((loader) =>
+        loader === 'routes' ? loaderOf({ path: ROUTES }, byName.get('root')!) : byName.get(loader)!,
+      ),
+    );
   }
   settleAsyncChunks(entry, new Set(byName.values()));
   return Object.fromEntries(
@@ -130,6 +144,40 @@ describe('settleAsyncChunks', () => {
     ],
   ])('%s', (_case, layout, expected) => {
     expect(graph(layout)).toEqual({ entry: [], ...expected });
+  });
+
+  it('what pages of the route table share goes into the chunk of shared page code, not the root chunk', () => {
+    const list = '/node_modules/flash-list/index.js';
+    const player = '/node_modules/player/index.js';
+    expect(
+      graph(
+        {
+          root: { deps: ['app', ROUTES], loaders: ['entry'] },
+          shared: { deps: [SHARED], loaders: ['root'] },
+          history: { deps: ['history', 'scroll_view', list, player], loaders: ['routes'] },
+          saved: { deps: ['saved', 'scroll_view', list], loaders: ['routes'] },
+          // Loaded from the root view itself: what it shares with a page stays out of the shared chunk.
+          splash: { deps: ['splash', player], loaders: ['root'] },
+        },
+        { scroll_view: [list], history: ['scroll_view'], saved: ['scroll_view'] },
+      ),
+    ).toEqual({
+      entry: [],
+      root: [ROUTES, 'app'],
+      shared: [SHARED, list, 'scroll_view'],
+      history: [player, 'history'],
+      saved: ['saved'],
+      splash: [player, 'splash'],
+    });
+  });
+
+  it('stops the build when pages wait for shared page code that no chunk holds', () => {
+    expect(() =>
+      graph({
+        root: { deps: ['app', ROUTES], loaders: ['entry'] },
+        history: { deps: ['history'], loaders: ['routes'] },
+      }),
+    ).toThrow(/nothing loads .*shared_page_code\.ts as a chunk/);
   });
 
   it('a shared module raised into the root chunk brings the library it imports, which the pages drop', () => {

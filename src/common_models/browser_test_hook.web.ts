@@ -10,6 +10,7 @@ import { firebaseAnalytics } from '@/platform/firebase_analytics';
 import { RecordingMixpanelClient } from '@/platform/mixpanel/recording_mixpanel';
 import { webShareRecorder } from '@/platform/share_sheet/index.web';
 import type { PlatformType } from '@/update_checker/update_check_device';
+import { afterSharedPageCode } from '@/router/after_shared_page_code';
 import { updateCheckDeviceProvider } from '@/update_checker/update_checker_providers';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import { handleRedirect, type RedirectOptions } from '@/utils/links/link_dispatch';
@@ -53,24 +54,24 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
       container.read(updateCheckDeviceProvider).pretend(platform, { packageName: storeIdentifier, version }),
     // The article page's feedback popup, which no page opens yet.
     showFeedbackPopup: async (contentId: string, source: string) =>
-      (await import('@/feature/content_options/testing/feedback_popup')).showFeedbackPopup(
-        container,
-        contentId,
-        source,
-      ),
+      (
+        await afterSharedPageCode(() => import('@/feature/content_options/testing/feedback_popup'))
+      ).showFeedbackPopup(container, contentId, source),
     // The follow controls, shorts card, markdown, list and chat banner, over the page on show; test
     // code, so a chunk of its own that production pages never fetch.
     showComponentPreview: async (shorts: readonly JsonObject[]) =>
-      (await import('@/common_widgets/testing/component_preview')).showComponentPreview(container, shorts),
+      (
+        await afterSharedPageCode(() => import('@/common_widgets/testing/component_preview'))
+      ).showComponentPreview(container, shorts),
     // A rich stack's cards through the item views and anchors, before the stack page exists.
     showRichStackItemsPreview: async (stackId: string) =>
-      (await import('@/feature/news_stack/testing/rich_stack_items_preview')).showRichStackItemsPreview(
-        container,
-        stackId,
-        window.location.origin,
-      ),
+      (
+        await afterSharedPageCode(() => import('@/feature/news_stack/testing/rich_stack_items_preview'))
+      ).showRichStackItemsPreview(container, stackId, window.location.origin),
     pushChatRoomDocument: async (document: RoomDocument) =>
-      (await import('@/common_widgets/testing/component_preview')).pushChatRoomDocument(document),
+      (
+        await afterSharedPageCode(() => import('@/common_widgets/testing/component_preview'))
+      ).pushChatRoomDocument(document),
     logs: () => Logger.instance.history.map(({ level, title, message }) => ({ level, title, message })),
     // A browser has no pull gesture: the pull-to-refresh of the mounted view registered under `key`.
     pullToRefresh: (key: string) => runRegisteredRefresh(key),

@@ -8,9 +8,13 @@
 import 'expo/src/async-require';
 
 import('./my_app').then(
-  // The signed-in reader's first page follows in the background (fetched and defined, not run), so it
-  // is there without a wait after the session check, and still there if the connection drops.
-  () => __prefetchImport('@/feature/home_feed/presentation/home'),
+  // The signed-in reader's first page follows in the background (fetched and defined, not run), with
+  // the code that pages share, so it is there without a wait after the session check, and still there
+  // if the connection drops.
+  () => {
+    __prefetchImport('@/router/shared_page_code');
+    __prefetchImport('@/feature/home_feed/presentation/home');
+  },
   // A chunk that fails to load is reported by the root view's entry, which waits for the same load.
   () => {},
 );
