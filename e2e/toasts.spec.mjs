@@ -5,9 +5,11 @@ async function openOnStaging(page, base, location) {
   await page.goto(`${base}/`);
   await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
   // The test hook exists only outside production: developer mode on the staging environment.
+  // A home tab sends a visitor without a session to the sign-in page, so the reader is signed in.
   await page.evaluate(() => {
     localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
     localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
+    localStorage.setItem('insecure-development-secure-store.jwt', 'sample-session-nurul');
   });
   await openPage(page, base, location);
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });

@@ -34,8 +34,9 @@ describe('app runner', () => {
     expect(screen.queryByTestId('checkAuth')).toBeNull();
     // Quick services end the awaited part at once: the app view is built under the splash, on the
     // first route, while the splash waits for its animation.
-    // The first build loads the whole app; on a busy machine that alone can take many seconds.
-    expect(await screen.findByTestId('checkAuth', {}, { timeout: 30_000 })).toBeTruthy();
+    // The first build loads the whole app; on a busy machine that alone can take many seconds, and a
+    // signed-out start may already have moved on from the session check to sign-in when it is looked at.
+    expect(await screen.findByTestId(/^(checkAuth|auth)$/, {}, { timeout: 30_000 })).toBeTruthy();
     expect(screen.getByTestId('splash')).toBeTruthy();
     // A signed-out start goes on from the session check to sign-in at once.
     expect(['/check-auth', '/auth']).toContain(currentLocation());
