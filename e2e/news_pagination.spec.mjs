@@ -4,6 +4,13 @@ import { openPage, sent, skipArticleOnboarding, until } from './helpers.mjs';
 const GUEST = 'sample-session-guest-kopi';
 const FIRST = 'A ferry timetable goes back to paper after the screens fog up';
 const SECOND = 'The town library lends out fishing rods for the school holidays';
+// The publisher list is left out: two pages of one publisher ask the same of it.
+const READER_BLOCKS = [
+  'ReaderSuggestedContents',
+  'ReaderSuggestedTopics',
+  'ReaderSuggestedVideos',
+  'ReaderModePaas',
+];
 
 async function asGuest(page, base) {
   await page.goto(`${base}/`);
@@ -24,6 +31,7 @@ export const tests = [
     async run({ page, base, control, artifacts }) {
       for (const width of [390, 1280]) {
         await page.setViewportSize({ width, height: 844 });
+        await fetch(`${control}/reset`, { method: 'POST' });
         await asGuest(page, base);
         await openPage(page, base, '/news/101?source=feed');
         await page.getByTestId('news.placeholder').first().waitFor({ timeout: 20_000 });
@@ -45,6 +53,19 @@ export const tests = [
         await until(async () => (await onScreen(second, width)) || 'not on screen', 'second article shown');
         await until(async () => !(await onScreen(first, width)) || 'still on screen', 'first article left');
         await page.screenshot({ path: `${artifacts}/news-pagination-next-${width}.png` });
+
+        // The reader of each page, the second's too, asks for its blocks once.
+        await page
+          .getByTestId('news.page.1')
+          .getByTestId('readerSuggestedContentsSection')
+          .waitFor({ state: 'attached', timeout: 10_000 });
+        const blocks = [];
+        for (const name of READER_BLOCKS)
+          for (const entry of await sent(control, name))
+            blocks.push(`${name} ${JSON.stringify(entry.body.variables)}`);
+        const twice = blocks.filter((block, i) => blocks.indexOf(block) !== i);
+        if (twice.length > 0 || !blocks.some((block) => block.includes('"contentId":"102"')))
+          throw new Error(`reader blocks ${JSON.stringify(blocks)}`);
       }
     },
   },

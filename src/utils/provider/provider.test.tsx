@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -185,5 +186,44 @@ describe('provider container', () => {
     await act(flush);
     expect(disposed).toBe(1);
     expect(container.exists(temp)).toBe(false);
+  });
+
+  it('keeps an auto-disposing value a view has drawn while the view waits to subscribe', async () => {
+    // React subscribes in an effect after the commit; a browser may run a due timer before that.
+    jest.useFakeTimers();
+    try {
+      let builds = 0;
+      const answer = futureProvider(
+        async () => {
+          builds += 1;
+          return 'answer';
+        },
+        { autoDispose: true },
+      );
+      function Show() {
+        const value = useWatch(answer);
+        return <Text>{value.status === 'data' ? value.value : 'waiting'}</Text>;
+      }
+      function TimersRunFirst() {
+        useLayoutEffect(() => {
+          jest.runOnlyPendingTimers();
+        }, []);
+        return null;
+      }
+      const container = new ProviderContainer();
+      render(
+        <ProviderScope container={container}>
+          <Show />
+          <TimersRunFirst />
+        </ProviderScope>,
+      );
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(screen.getByText('answer')).toBeTruthy();
+      expect(builds).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

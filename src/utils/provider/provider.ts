@@ -280,6 +280,18 @@ class Element {
     }, 0);
   }
 
+  /** Keeps an auto-disposing value alive, watched or not, until the returned function is called. */
+  retain(): () => void {
+    this.keepAlives += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.keepAlives -= 1;
+      this.checkDispose();
+    };
+  }
+
   private mount(): void {
     this.mounts += 1;
     clearTimeout(this.disposeTimer);
@@ -387,14 +399,7 @@ class Element {
         element.cleanUps.push(cleanUp);
       },
       keepAlive() {
-        element.keepAlives += 1;
-        let released = false;
-        return () => {
-          if (released) return;
-          released = true;
-          element.keepAlives -= 1;
-          element.checkDispose();
-        };
+        return element.retain();
       },
       invalidateSelf() {
         if (current()) queueMicrotask(() => element.invalidate());
@@ -445,6 +450,11 @@ export class ProviderContainer {
     });
     if (options.fireImmediately) onChange(undefined, previous);
     return stop;
+  }
+
+  /** Keeps an auto-disposing value alive until the returned function is called. */
+  keepAlive(listenable: Listenable<unknown>): () => void {
+    return this.elementFor(targetOf(listenable).provider).retain();
   }
 
   /** Whether the value exists in this container's tree, without creating it. */

@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -42,13 +43,19 @@ export function useContainer(): ProviderContainer {
 /** Reads a value and re-renders whenever it changes. */
 export function useWatch<V>(listenable: Listenable<V>): V {
   const container = useContainer();
+  // Providers are top-level values or family members keyed by their argument.
+  const id = 'provider' in listenable ? listenable.provider.id : listenable.id;
   const subscribe = useCallback(
     (onChange: () => void) => container.listen(listenable, onChange),
-    // Providers are top-level values or family members keyed by their argument.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [container, 'provider' in listenable ? listenable.provider.id : listenable.id],
+    [container, id],
   );
   const getSnapshot = () => container.read(listenable);
+  // The store subscribes only in an effect after the commit, and a browser may run a due timer before
+  // that: an auto-disposing value read for this render would end unwatched and be built again. Held
+  // from the commit on, it lasts until the subscription takes over.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => container.keepAlive(listenable), [container, id]);
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 
