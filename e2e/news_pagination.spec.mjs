@@ -43,6 +43,9 @@ export const tests = [
           );
           return asked.includes(JSON.stringify({ newsId: '101' })) || asked;
         }, 'next ids of 101');
+        // One opening asks for its article once.
+        const opened = (await sent(control, 'NewsScreen')).filter((e) => e.body.variables?.id === '101');
+        if (opened.length !== 1) throw new Error(`the article was asked for ${opened.length} times`);
         await page.getByTestId('news.next').waitFor({ timeout: 10_000 });
         await page.screenshot({ path: `${artifacts}/news-pagination-${width}.png` });
 

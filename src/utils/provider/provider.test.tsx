@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useLayoutEffect } from 'react';
+import { lazy, Suspense, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -221,6 +221,52 @@ describe('provider container', () => {
         await Promise.resolve();
       });
       expect(screen.getByText('answer')).toBeTruthy();
+      expect(builds).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps an auto-disposing value a view has drawn while its render waits to be committed', async () => {
+    // A sibling still loading holds the whole boundary back: React drops the view's render and does it
+    // again once the sibling is in, and the browser runs due timers in between.
+    jest.useFakeTimers();
+    try {
+      let builds = 0;
+      const answer = futureProvider(
+        async () => {
+          builds += 1;
+          return 'answer';
+        },
+        { autoDispose: true },
+      );
+      function Show() {
+        const value = useWatch(answer);
+        return <Text>{value.status === 'data' ? value.value : 'waiting'}</Text>;
+      }
+      let arrive: () => void = () => {};
+      const Sibling = lazy(
+        () =>
+          new Promise<{ default: () => null }>((resolve) => {
+            arrive = () => resolve({ default: () => null });
+          }),
+      );
+      render(
+        <ProviderScope container={new ProviderContainer()}>
+          <Suspense fallback={null}>
+            <Show />
+            <Sibling />
+          </Suspense>
+        </ProviderScope>,
+      );
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+      expect(screen.queryByText('waiting')).toBeNull();
+      await act(async () => {
+        arrive();
+      });
+      expect(await screen.findByText('answer')).toBeTruthy();
       expect(builds).toBe(1);
     } finally {
       jest.useRealTimers();

@@ -51,12 +51,50 @@ export function useWatch<V>(listenable: Listenable<V>): V {
     [container, id],
   );
   const getSnapshot = () => container.read(listenable);
+  // A render can wait long for its commit, or be dropped and done again, while a sibling in its
+  // boundary still loads or React holds back content just revealed; due timers run meanwhile, and an
+  // auto-disposing value read for it would end unwatched and be built again. Held from the render for a
+  // while, it lasts until the commit takes over.
+  const held = useRef<RenderHold | null>(null);
+  // eslint-disable-next-line react-hooks/refs -- a hold for the render itself, let go at its commit
+  held.current = holdForRender(held.current, container, id, listenable);
   // The store subscribes only in an effect after the commit, and a browser may run a due timer before
-  // that: an auto-disposing value read for this render would end unwatched and be built again. Held
-  // from the commit on, it lasts until the subscription takes over.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => container.keepAlive(listenable), [container, id]);
+  // that: held from the commit on, the value lasts until the subscription takes over.
+  useLayoutEffect(() => {
+    const release = container.keepAlive(listenable);
+    held.current?.release();
+    return release;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [container, id]);
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+interface RenderHold {
+  readonly container: ProviderContainer;
+  readonly id: string;
+  readonly release: () => void;
+}
+
+/** Long enough for a render held back behind a loading chunk; a render never committed lets go then. */
+const UNCOMMITTED_HOLD_MS = 5_000;
+
+function holdForRender(
+  current: RenderHold | null,
+  container: ProviderContainer,
+  id: string,
+  listenable: Listenable<unknown>,
+): RenderHold {
+  if (current?.container === container && current.id === id) return current;
+  const release = container.keepAlive(listenable);
+  const timer = setTimeout(release, UNCOMMITTED_HOLD_MS);
+  return {
+    container,
+    id,
+    release: () => {
+      clearTimeout(timer);
+      release();
+    },
+  };
 }
 
 /** Calls `onChange` for each new value while the view is mounted, without re-rendering. */
