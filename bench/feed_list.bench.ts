@@ -2,7 +2,7 @@
 // news tab of the exported build, its first page answered with 500 items), against a plain FlashList
 // of 500 one-line text rows built by the same export. Both scroll the same way in one browser; the
 // figures are scripting time per 100 items and the share of frames that held a long task (> 50 ms).
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,6 +10,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { serverPortOf, startServer } from './stand_in_server';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, process.env.BENCH_DIST ?? 'dist');
@@ -50,45 +52,6 @@ function buildPlainList(): string {
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
   });
   return path.join(project, 'dist');
-}
-
-// The build names the stand-in server it was exported for; the bench starts that server on its port.
-function serverPortOf(dir: string): number {
-  const scripts = path.join(dir, '_expo/static/js/web');
-  for (const name of fs.readdirSync(scripts)) {
-    const match = /http:\/\/127\.0\.0\.1:(\d+)\/graphql/.exec(
-      fs.readFileSync(path.join(scripts, name), 'utf8'),
-    );
-    if (match) return Number(match[1]);
-  }
-  throw new Error('the web build names no stand-in server');
-}
-
-async function startServer(port: number) {
-  const server = spawn(
-    process.execPath,
-    [
-      path.join(root, 'node_modules/tsx/dist/cli.mjs'),
-      'server/main.ts',
-      '--port',
-      String(port),
-      '--control-port',
-      String(port + 1),
-      '--static',
-      dist,
-    ],
-    { cwd: root, stdio: 'ignore' },
-  );
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  server.kill('SIGTERM');
-  throw new Error(`stand-in server on ${port} did not start`);
 }
 
 type Json = Record<string, unknown>;

@@ -10,7 +10,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { buildBarePage } from './startup.bench';
-import { serverPortOf, startServer } from './topic_tab_return.bench';
+import { serverPortOf, startServer } from './stand_in_server';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, process.env.BENCH_DIST ?? 'dist');

@@ -4,11 +4,12 @@
 // first topic pill (time to its first card), a second pill, then the first pill again (time to its
 // first card again). Prints the ratio return / first (min and median) and fails if the stand-in
 // server logged a request for the topic's list on any return.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { serverPortOf, startServer } from './stand_in_server';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, process.env.BENCH_DIST ?? 'dist');
@@ -19,45 +20,6 @@ const FIRST_TOPIC = 1;
 const OTHER_TOPIC = 2;
 // Long enough for a list's own reload after its first frame and for late requests of a return.
 const SETTLE_MS = 2000;
-
-// The build names the stand-in server it was exported for; the bench starts that server on its port.
-export function serverPortOf(dir: string): number {
-  const scripts = path.join(dir, '_expo/static/js/web');
-  for (const name of fs.readdirSync(scripts)) {
-    const match = /http:\/\/127\.0\.0\.1:(\d+)\/graphql/.exec(
-      fs.readFileSync(path.join(scripts, name), 'utf8'),
-    );
-    if (match) return Number(match[1]);
-  }
-  throw new Error('the web build names no stand-in server');
-}
-
-export async function startServer(port: number, dir: string = dist) {
-  const server = spawn(
-    process.execPath,
-    [
-      path.join(root, 'node_modules/tsx/dist/cli.mjs'),
-      'server/main.ts',
-      '--port',
-      String(port),
-      '--control-port',
-      String(port + 1),
-      '--static',
-      dir,
-    ],
-    { cwd: root, stdio: 'ignore' },
-  );
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  server.kill('SIGTERM');
-  throw new Error(`stand-in server on ${port} did not start`);
-}
 
 interface Logged {
   readonly method: string;
