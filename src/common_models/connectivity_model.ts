@@ -34,6 +34,14 @@ export function hasInternetConnection(results: readonly ConnectivityResult[]): b
   return results.some((result) => ONLINE_KINDS.includes(result));
 }
 
+/*
+ * The restored snackbar's view (and its icon library) is looked up when the toast is drawn, not when it
+ * is asked for: the first status, applied during start-up, asks for it before any overlay can draw it.
+ */
+export function ConnectionRestoredToast() {
+  return createElement(NetworkRestoredSnackbar);
+}
+
 export const connectivityServiceProvider = provider<ConnectivityService>(() => connectivityService, {
   name: 'connectivityServiceProvider',
 });
@@ -65,7 +73,7 @@ export class ConnectivityModel extends StateNotifier<boolean> {
   showConnectionRestoredToast(): void {
     const toast = this.ref.read(toastProvider);
     toast.removeQueuedToasts();
-    toast.showSnackbar(createElement(NetworkRestoredSnackbar), { duration: CONNECTIVITY_TOAST_MS });
+    toast.showSnackbar(createElement(ConnectionRestoredToast), { duration: CONNECTIVITY_TOAST_MS });
   }
 
   /** For work that needs the network now: false, with the offline toast, when there is none. */

@@ -65,6 +65,53 @@ describe('DeviceInfoModel.initDeviceInfo', () => {
   });
 });
 
+describe('DeviceInfoState hardware names', () => {
+  function countingInfo() {
+    const reads = { count: 0 };
+    const names = { brand: 'google', device: 'husky', manufacturer: 'Google', osRelease: '14' };
+    const info = Object.defineProperties(
+      {},
+      Object.fromEntries(
+        Object.entries(names).map(([key, value]) => [
+          key,
+          {
+            get: () => {
+              reads.count += 1;
+              return value;
+            },
+          },
+        ]),
+      ),
+    ) as typeof names;
+    return { reads, info };
+  }
+
+  it('reads the platform once, at the first read, and carries it through unrelated changes', () => {
+    const { reads, info } = countingInfo();
+    const state = new DeviceInfoState()
+      .withHardwareInfo(info)
+      .copyWith({ identifier: 'id', appVersion: '3' });
+    expect(reads.count).toBe(0);
+    expect([state.brand, state.device, state.manufacturer, state.osVersion]).toEqual([
+      'google',
+      'husky',
+      'Google',
+      '14',
+    ]);
+    const counted = reads.count;
+    expect(state.copyWith({ goodNewsIsTopic: true }).osVersion).toBe('14');
+    expect(reads.count).toBe(counted);
+  });
+
+  it.each([
+    [{ brand: 'pixel' }, ['pixel', 'husky', 'Google', '14']],
+    [{ osVersion: undefined }, ['google', 'husky', 'Google', null]],
+  ])('changing %p keeps the other names', (change, expected) => {
+    const state = new DeviceInfoState().withHardwareInfo(countingInfo().info).copyWith(change);
+    expect([state.brand, state.device, state.manufacturer, state.osVersion]).toEqual(expected);
+  });
+});
+
 describe('DeviceInfoModel', () => {
   it('starts from the fixed platform values', () => {
     const state = new DeviceInfoState();

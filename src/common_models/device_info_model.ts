@@ -1,3 +1,4 @@
+import type { HardwareInfo } from '@/platform/device_info/types';
 import { videoHistoryProvider } from '@/feature/videos/application/video_player_history';
 import { DeviceInfoRepository, deviceInfoRepositoryProvider } from '@/utils/device/device_info_repository';
 import { deviceInfoServiceProvider } from '@/utils/device/device_services';
@@ -36,7 +37,7 @@ export class DeviceInfoModel extends StateNotifier<DeviceInfoState> {
       this.setAppVersion(version);
       this.setGoodNewsIsTopic(wholeNumber(buildNumber) >= GOOD_NEWS_TOPIC_BUILD);
       const hardware = await device.hardwareInfo();
-      this.setHardwareInfo(hardware.brand, hardware.device, hardware.manufacturer, hardware.osRelease);
+      this.setHardwareInfo(hardware);
       const identifier = await this.repository.getLatestIdentifier();
       if (identifier !== null) this.setIdentifier(identifier);
     } catch (error) {
@@ -53,13 +54,9 @@ export class DeviceInfoModel extends StateNotifier<DeviceInfoState> {
     this.state = this.state.copyWith({ identifier });
   }
 
-  setHardwareInfo(
-    brand: string | null,
-    device: string | null,
-    manufacturer: string | null,
-    osVersion: string | null,
-  ) {
-    this.state = this.state.copyWith({ brand, device, manufacturer, osVersion });
+  /** The names are taken from the platform's answer when first read (see `withHardwareInfo`). */
+  setHardwareInfo(hardware: HardwareInfo): void {
+    this.state = this.state.withHardwareInfo(hardware);
   }
 
   setAppVersion(appVersion: string): void {

@@ -1,7 +1,6 @@
 // Test support: a container whose app-shell services are fakes that record what they were asked.
 import { isValidElement, type ReactNode } from 'react';
 
-import { NetworkRestoredSnackbar } from '@/common_widgets/snackbars/network_restored_snackbar';
 import { FakeAppLifecycleService } from '@/platform/app_lifecycle/fake';
 import { FakeConnectivityService } from '@/platform/connectivity/fake';
 import type { ConnectivityResult } from '@/platform/connectivity/types';
@@ -13,7 +12,7 @@ import { MixpanelState } from '@/utils/analytics/mixpanel_state';
 import { ProviderContainer, type Override } from '@/utils/provider';
 
 import { RecordingToastModel } from '../fake_toast_model';
-import { connectivityServiceProvider } from '../connectivity_model';
+import { ConnectionRestoredToast, connectivityServiceProvider } from '../connectivity_model';
 import { appLifecycleServiceProvider } from '../lifecycle_model';
 import { MainModel, mainProvider } from '../main_model';
 import { sharedPrefsProvider } from '../root_providers';
@@ -29,7 +28,7 @@ export class ShellToastModel extends RecordingToastModel {
   }
 
   get restoredCount(): number {
-    return this.snackbars.filter((s) => isValidElement(s.view) && s.view.type === NetworkRestoredSnackbar)
+    return this.snackbars.filter((s) => isValidElement(s.view) && s.view.type === ConnectionRestoredToast)
       .length;
   }
 }

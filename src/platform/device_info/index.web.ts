@@ -1,9 +1,17 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import { storeIdentifier } from '@/constants/store_settings';
 
 import type { DeviceInfoService } from './types';
+
+/*
+ * expo-device runs its full user-agent parse as soon as it is loaded, a sizeable piece of the start;
+ * the names are wanted only when something reads them, so the module is loaded then.
+ */
+function device(): typeof import('expo-device') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first read, see above
+  return require('expo-device') as typeof import('expo-device');
+}
 
 /*
  * A browser has no installed package: the version and build number are the app configuration's,
@@ -21,10 +29,18 @@ export const deviceInfoService: DeviceInfoService = {
   },
   async hardwareInfo() {
     return {
-      brand: Device.brand,
-      device: Device.modelName,
-      manufacturer: Device.manufacturer,
-      osRelease: Device.osVersion,
+      get brand() {
+        return device().brand;
+      },
+      get device() {
+        return device().modelName;
+      },
+      get manufacturer() {
+        return device().manufacturer;
+      },
+      get osRelease() {
+        return device().osVersion;
+      },
     };
   },
 };

@@ -7,6 +7,7 @@ export interface PackageInfo {
   readonly buildNumber: string;
 }
 
+/** A platform may work the names out when they are first read (the web does). */
 export interface HardwareInfo {
   readonly brand: string | null;
   readonly device: string | null;
