@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   CommonActions,
   NavigationContainer,
@@ -15,6 +14,7 @@ import type { BrowserAddress } from '@/platform/app_location/types';
 
 import { syncBrowserAddress } from './browser_address_sync';
 import { exposeForBrowserTests } from './browser_test_hook';
+import { GestureHandlerRootView } from './gesture_root';
 import type { PageEntry, PageRouter } from './page_router';
 import { RoutedPageScope } from './pop_guard';
 import { RouteEntranceScope } from './route_entrance';
