@@ -68,12 +68,24 @@ export const tests = [
   {
     name: 'web page without reader text: loading bar, notice, good-news strip, counts; a link away hides the bar and the strip',
     async run({ page, base, artifacts }) {
+      // The publisher's page is held back until the bar has been seen, or a fast machine loads it
+      // before the first look and finds the bar already folding away.
+      let release = () => {};
+      let held = Promise.resolve();
+      await page.route(/\/publisher-sites\/kinta-ledger\/news\/103\b/, async (route) => {
+        await held;
+        await route.continue();
+      });
       for (const width of [390, 1280]) {
         await page.setViewportSize({ width, height: 844 });
+        held = new Promise((resolve) => (release = resolve));
         const { first, frame } = await openArticle(page, base, '103');
         const loading = first.getByTestId('newsWebView.loading');
-        if ((await height(loading)) !== 4)
-          throw new Error(`loading bar while loading: ${await height(loading)}`);
+        await until(
+          async () => (await height(loading)) === 4 || (await height(loading)),
+          'loading bar while loading',
+        );
+        release();
         await frame.getByRole('heading', { name: BAKERY }).waitFor({ timeout: 10_000 });
         await until(async () => (await height(loading)) === 0 || 'still shown', 'loading bar gone');
         await page.getByText("Ads from the publisher's website").waitFor({ timeout: 5_000 });
