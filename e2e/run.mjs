@@ -70,18 +70,19 @@ async function startServer(workerPort) {
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';
+  let exited = null;
   server.stdout.on('data', (chunk) => (output += chunk));
   server.stderr.on('data', (chunk) => (output += chunk));
+  server.on('exit', (code, signal) => (exited = signal ?? code));
   const control = `http://127.0.0.1:${controlPort}`;
+  // Ready once this server says it listens: a server left over on the same ports would answer the
+  // control address too, and the tests would run against its build.
   const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    try {
-      const res = await fetch(`${control}/log`);
-      if (res.ok) return { server, base: `http://127.0.0.1:${workerPort}`, control };
-    } catch {
-      // not listening yet
+  while (Date.now() < deadline && exited === null) {
+    if (output.includes(`stand-in control: ${control}`)) {
+      return { server, base: `http://127.0.0.1:${workerPort}`, control };
     }
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
   server.kill('SIGTERM');
   throw new Error(`stand-in server on ${workerPort} did not start:\n${output}`);
@@ -118,6 +119,10 @@ async function runTest(worker, { spec, test }) {
 
 const results = { numPassedTests: 0, numFailedTests: 0, tests: [] };
 const workers = [];
+// A runner that dies of an uncaught error still stops its servers, or they keep the ports.
+process.on('exit', () => {
+  for (const worker of workers) worker.server.kill('SIGTERM');
+});
 try {
   const specs = fs
     .readdirSync(path.join(root, 'e2e'))
