@@ -33,6 +33,7 @@ const TEXTS = {
     looksGood: 'Looks good 👍',
     secondaryTitle: 'Would you like to follow publishers in other languages?',
     follow: 'Follow',
+    following: 'Following',
     allSet: 'All set!',
   },
   ms: {
@@ -43,6 +44,7 @@ const TEXTS = {
     looksGood: 'Baik 👍',
     secondaryTitle: 'Adakah anda ingin mengikuti media dalam bahasa lain?',
     follow: 'Ikut',
+    following: 'Mengikuti',
     allSet: 'Dah lengkap!',
   },
   zh: {
@@ -53,6 +55,7 @@ const TEXTS = {
     looksGood: '看起来不错 👍',
     secondaryTitle: '你想关注其他语言的发布者吗？',
     follow: '关注',
+    following: '已关注',
     allSet: '搞定了！',
   },
 };
@@ -103,13 +106,13 @@ async function expectTabKeepsPager(page, index, presses = 25) {
   }
 }
 
-/** Taps the items that are not chosen yet, one by one, until `button` turns enabled. */
-async function chooseUntilEnabled(items, chosenAttribute, button) {
+/** Taps the items not chosen yet (their text lacks `chosenMark`), one by one, until `button` turns enabled. */
+async function chooseUntilEnabled(items, chosenMark, button) {
   const count = await items.count();
   for (let index = 0; index < count; index += 1) {
     if ((await button.getAttribute('aria-disabled')) !== 'true') return;
     const item = items.nth(index);
-    if ((await item.getAttribute(chosenAttribute)) !== 'true') await item.click();
+    if (!(await item.innerText()).includes(chosenMark)) await item.click();
   }
   await expectEnabled(button, true);
 }
@@ -187,7 +190,7 @@ const walkThrough = (language, width) => ({
     const next = topics.getByTestId('onboardingTopics.next');
     await topics.getByTestId('topicSelectionItem.cat-11').click();
     await topics.getByTestId('topicSelectionItem.cat-11').click();
-    await chooseUntilEnabled(topics.getByTestId(/^topicSelectionItem\./), 'aria-checked', next);
+    await chooseUntilEnabled(topics.getByTestId(/^topicSelectionItem\./), '✓', next);
     await shot('1-topics');
     await next.getByText(texts.next, { exact: true }).click();
 
@@ -199,7 +202,10 @@ const walkThrough = (language, width) => ({
     await until(async () => (await mainFollows.count()) >= 4 || mainFollows.count(), 'four main publishers');
     await main.getByText(texts.follow, { exact: true }).first().waitFor();
     await expectTabKeepsPager(page, 1);
-    await chooseUntilEnabled(mainFollows, 'aria-selected', looksGood);
+    await chooseUntilEnabled(mainFollows, texts.following, looksGood);
+    // The server's own follows stay chosen: three in all is the least that enables the button.
+    const chosen = (await mainFollows.allInnerTexts()).filter((text) => text.includes(texts.following));
+    if (chosen.length !== 3) throw new Error(`expected three chosen main publishers, got ${chosen.length}`);
     await shot('2-main-publishers');
     await looksGood.getByText(texts.looksGood, { exact: true }).click();
 
