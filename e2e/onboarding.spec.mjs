@@ -16,6 +16,107 @@ async function openOnboarding(page, base) {
 
 const onPage = (page, index) => page.getByTestId(`onboarding.page${index}`);
 
+// Each reader's account carries the language the topics are named in; the Malay reader is the
+// English one after switching, as the app's language setting would tell the server.
+const READERS = {
+  en: { token: TOKEN, switchTo: null },
+  ms: { token: TOKEN, switchTo: 'lang-ms' },
+  zh: { token: 'sample-session-wei-ling', switchTo: null },
+};
+
+const TEXTS = {
+  en: {
+    topicsTitle: "We've followed these topics for you",
+    topic: 'Community',
+    next: 'Next',
+    mainTitle: 'These English publishers match your interests',
+    looksGood: 'Looks good 👍',
+    secondaryTitle: 'Would you like to follow publishers in other languages?',
+    follow: 'Follow',
+    following: 'Following',
+    allSet: 'All set!',
+  },
+  ms: {
+    topicsTitle: 'Kami telah ikuti topik ini untuk anda',
+    topic: 'Komuniti',
+    next: 'Seterusnya',
+    mainTitle: 'Media ini padan dengan topik kegemaran anda',
+    looksGood: 'Baik 👍',
+    secondaryTitle: 'Adakah anda ingin mengikuti media dalam bahasa lain?',
+    follow: 'Ikut',
+    following: 'Mengikuti',
+    allSet: 'Dah lengkap!',
+  },
+  zh: {
+    topicsTitle: '我们为您关注了这些话题',
+    topic: '社区',
+    next: '下一个',
+    mainTitle: '这些发布者符合你的兴趣',
+    looksGood: '看起来不错 👍',
+    secondaryTitle: '你想关注其他语言的发布者吗？',
+    follow: '关注',
+    following: '已关注',
+    allSet: '搞定了！',
+  },
+};
+
+async function openOnboardingIn(page, base, language) {
+  const { token, switchTo } = READERS[language];
+  if (switchTo !== null) {
+    const answer = await fetch(`${base}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        query: `mutation { updatePrimaryLanguage(languageId: "${switchTo}") { me { uuid } } }`,
+      }),
+    });
+    if (!answer.ok) throw new Error(`the language switch answered ${answer.status}`);
+  }
+  await page.addInitScript(
+    ([jwt, code]) => {
+      localStorage.setItem('insecure-development-secure-store.jwt', jwt);
+      localStorage.setItem('prefs.primaryLanguageCode', JSON.stringify({ k: 'string', v: code }));
+    },
+    [token, language],
+  );
+  await openPage(page, base, '/news');
+  await page.evaluate(() => globalThis.vexoRouting.router.push('/onboarding'));
+  await page.waitForURL(`${base}/onboarding`, { timeout: 10_000 });
+}
+
+/**
+ * Walks the keyboard focus through the page on show: the pager must stay where it is, and the focus
+ * must never reach a page beside it.
+ */
+async function expectTabKeepsPager(page, index, presses = 25) {
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    const state = await page.evaluate(() => {
+      const first = document.querySelector('[data-testid="onboarding.page0"]');
+      const moved = [];
+      for (let node = first?.parentElement; node; node = node.parentElement)
+        if (node.scrollLeft !== 0) moved.push(node.scrollLeft);
+      const holder = document.activeElement?.closest('[data-testid^="onboarding.page"]');
+      return { moved, focusedPage: holder ? holder.getAttribute('data-testid') : null };
+    });
+    if (state.moved.length > 0) throw new Error(`Tab ${press + 1} moved the pager: ${state.moved}`);
+    if (state.focusedPage !== null && state.focusedPage !== `onboarding.page${index}`)
+      throw new Error(`Tab ${press + 1} reached ${state.focusedPage}`);
+    if ((await shownPage(page)) !== index) throw new Error(`Tab ${press + 1} left page ${index}`);
+  }
+}
+
+/** Taps the items not chosen yet (their text lacks `chosenMark`), one by one, until `button` turns enabled. */
+async function chooseUntilEnabled(items, chosenMark, button) {
+  const count = await items.count();
+  for (let index = 0; index < count; index += 1) {
+    if ((await button.getAttribute('aria-disabled')) !== 'true') return;
+    const item = items.nth(index);
+    if (!(await item.innerText()).includes(chosenMark)) await item.click();
+  }
+  await expectEnabled(button, true);
+}
+
 /** The onboarding page lying in the viewport, by where the pager has put each one. */
 async function shownPage(page) {
   return page.evaluate(() => {
@@ -66,7 +167,76 @@ async function onboardRequests(control) {
   return requests.filter((entry) => entry.method === 'POST' && entry.operationName === 'OnboardUser');
 }
 
+const stepShot = async (page, artifacts, name) => {
+  // The page slides in over 350 ms and its pictures load after it.
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: `${artifacts}/${name}.png` });
+};
+
+const walkThrough = (language, width) => ({
+  name: `a ${language} reader goes through every step with its main button to the feed at ${width} px, the keyboard never moving the pager`,
+  async run({ page, base, control, artifacts }) {
+    const texts = TEXTS[language];
+    const shot = (step) => stepShot(page, artifacts, `onboarding-${language}-${width}-${step}`);
+    await page.setViewportSize({ width, height: 844 });
+    await openOnboardingIn(page, base, language);
+
+    const topics = onPage(page, 0);
+    await topics.getByText(texts.topicsTitle).waitFor({ timeout: 15_000 });
+    await topics.getByTestId('topicSelectionItem.cat-11').getByText(texts.topic).waitFor();
+    await expectShown(page, 0);
+    await expectTabKeepsPager(page, 0);
+    // Every topic comes chosen: drop one and choose it again before going on.
+    const next = topics.getByTestId('onboardingTopics.next');
+    await topics.getByTestId('topicSelectionItem.cat-11').click();
+    await topics.getByTestId('topicSelectionItem.cat-11').click();
+    await chooseUntilEnabled(topics.getByTestId(/^topicSelectionItem\./), '✓', next);
+    await shot('1-topics');
+    await next.getByText(texts.next, { exact: true }).click();
+
+    const main = onPage(page, 1);
+    await main.getByText(texts.mainTitle).waitFor({ timeout: 10_000 });
+    await expectShown(page, 1);
+    const looksGood = main.getByTestId('onboardingMainPublishers.next');
+    const mainFollows = main.getByTestId(/^onboardingPublisherCard\.main\.[^.]+\.follow$/);
+    await until(async () => (await mainFollows.count()) >= 4 || mainFollows.count(), 'four main publishers');
+    await main.getByText(texts.follow, { exact: true }).first().waitFor();
+    await expectTabKeepsPager(page, 1);
+    await chooseUntilEnabled(mainFollows, texts.following, looksGood);
+    // The server's own follows stay chosen: three in all is the least that enables the button.
+    const chosen = (await mainFollows.allInnerTexts()).filter((text) => text.includes(texts.following));
+    if (chosen.length !== 3) throw new Error(`expected three chosen main publishers, got ${chosen.length}`);
+    await shot('2-main-publishers');
+    await looksGood.getByText(texts.looksGood, { exact: true }).click();
+
+    const secondary = onPage(page, 2);
+    await secondary.getByText(texts.secondaryTitle).waitFor({ timeout: 10_000 });
+    await expectShown(page, 2);
+    await expectTabKeepsPager(page, 2);
+    const secondaryNext = secondary.getByTestId('onboardingSecondaryPublishers.next');
+    await secondary
+      .getByTestId(/^onboardingPublisherCard\.secondary\.[^.]+\.follow$/)
+      .first()
+      .click();
+    await expectEnabled(secondaryNext, true);
+    await shot('3-secondary-publishers');
+    await secondaryNext.getByText(texts.next, { exact: true }).click();
+
+    await onPage(page, 3).getByText(texts.allSet).waitFor({ timeout: 10_000 });
+    await expectShown(page, 3);
+    await shot('4-all-set');
+    const sent = await onboardRequests(control);
+    if (sent.length !== 1) throw new Error(`expected one OnboardUser, got ${sent.length}`);
+    const { favouriteCategoryIds, followedNewsPublisherIds } = sent[0].body.variables;
+    if (favouriteCategoryIds.length < 3 || followedNewsPublisherIds.length < 4)
+      throw new Error(`sent ${JSON.stringify(sent[0].body.variables)}`);
+    await page.waitForURL(`${base}/news`, { timeout: 5_000 });
+    await page.getByTestId('newsFeed').last().waitFor({ timeout: 15_000 });
+  },
+});
+
 export const tests = [
+  ...['en', 'ms', 'zh'].flatMap((language) => [390, 1280].map((width) => walkThrough(language, width))),
   {
     name: 'topics, main and secondary publishers are sent together and the route closes after "All set!"',
     async run({ page, base, control, artifacts }) {

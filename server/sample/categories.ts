@@ -44,14 +44,24 @@ function category(seed: CategorySeed): SampleCategory {
   };
 }
 
-function topic(id: string, slug: string, name: string, emoji: string | null, order: number): SampleCategory {
+type TopicName = string | { en: string; ms: string; zh: string };
+
+function topic(
+  id: string,
+  slug: string,
+  name: TopicName,
+  emoji: string | null,
+  order: number,
+): SampleCategory {
   const updatedAt = '2026-10-01T00:00:00.000Z';
+  const names =
+    typeof name === 'string' ? { name } : { name: name.en, otherNames: { ms: name.ms, zh: name.zh } };
   return category({
     id,
     slug,
     kind: 'topic',
     language: 'en',
-    name,
+    ...names,
     emoji,
     order,
     updatedAt,
@@ -60,11 +70,11 @@ function topic(id: string, slug: string, name: string, emoji: string | null, ord
 }
 
 const topics: SampleCategory[] = [
-  topic('cat-11', 'community', 'Community', '🏘️', 1),
-  topic('cat-12', 'technology', 'Technology', '💡', 2),
-  topic('cat-13', 'sports', 'Sports', '⚽', 3),
+  topic('cat-11', 'community', { en: 'Community', ms: 'Komuniti', zh: '社区' }, '🏘️', 1),
+  topic('cat-12', 'technology', { en: 'Technology', ms: 'Teknologi', zh: '科技' }, '💡', 2),
+  topic('cat-13', 'sports', { en: 'Sports', ms: 'Sukan', zh: '体育' }, '⚽', 3),
   {
-    ...topic('cat-14', 'education', 'Education', null, 4),
+    ...topic('cat-14', 'education', { en: 'Education', ms: 'Pendidikan', zh: '教育' }, null, 4),
     // Four articles of the first page come again on the second, and the third ends on the second's last.
     newsPages: [
       [
@@ -94,15 +104,15 @@ const topics: SampleCategory[] = [
       ['art-2002', 'art-3005'],
     ],
   },
-  topic('cat-15', 'food', 'Food', '🍜', 5),
-  topic('cat-16', 'environment', 'Environment', '🌿', 6),
+  topic('cat-15', 'food', { en: 'Food', ms: 'Makanan', zh: '美食' }, '🍜', 5),
+  topic('cat-16', 'environment', { en: 'Environment', ms: 'Alam Sekitar', zh: '环境' }, '🌿', 6),
   // Three pages of articles at the server's list size, the newest of them featured and commented.
   topic('cat-17', 'handmade', 'Handmade · Kraf Tangan · 手工艺', '🧵', 7),
   // Its page is the custom topic of the same slug.
   { ...topic('cat-18', 'pesta-rakyat', 'Pesta Rakyat', '🎪', 8), hasTopicBlocks: true },
   // The feed's confetti pill: the uplifting stories first, a full page, then a short second one.
   {
-    ...topic('cat-19', 'Good_News', 'Good News', '🌻', 9),
+    ...topic('cat-19', 'Good_News', { en: 'Good News', ms: 'Berita Baik', zh: '好消息' }, '🌻', 9),
     newsPages: [
       [
         'art-1002',
@@ -121,7 +131,7 @@ const topics: SampleCategory[] = [
   },
   // Its list opens on the carousel of the stacks with recent updates.
   {
-    ...topic('cat-20', 'Trending', 'Trending', '🔥', 10),
+    ...topic('cat-20', 'Trending', { en: 'Trending', ms: 'Sohor Kini', zh: '热门' }, '🔥', 10),
     newsPages: [
       [
         'art-1004',

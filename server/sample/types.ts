@@ -85,6 +85,8 @@ export interface SampleCategory {
   language: SampleLanguage;
   name: string;
   exploreName: string;
+  // A topic's name for readers of the other languages; without one a topic reads the same in all three.
+  otherNames?: Readonly<Record<Exclude<SampleLanguage, 'en'>, string>>;
   description: string | null;
   emoji: string | null;
   image: string | null;

@@ -249,7 +249,14 @@ describe('against the stand-in server', () => {
     [
       'ms',
       Enum$PublishersFilterTypeEnum.news_publisher,
-      ['pub-warta-cempaka', 'pub-kuantan-kini', 'pub-suara-timur'],
+      [
+        'pub-warta-cempaka',
+        'pub-suara-tanjung',
+        'pub-gema-pekan',
+        'pub-risalah-teratai',
+        'pub-kuantan-kini',
+        'pub-suara-timur',
+      ],
     ],
   ])('PublishersScreen of "%s" and %s lists that tab', async (language, filterType, ids) => {
     const view = await watchView(

@@ -221,7 +221,12 @@ describe('onboarding', () => {
     const main = Query$OnboardingMainPublishers.fromJson(
       await askForData(server, documentText$Query$OnboardingMainPublishers, { languageCodes: ['ms'] }, null),
     );
-    expect(main.mainPublishers?.map((publisher) => publisher.id)).toEqual(['pub-warta-cempaka']);
+    expect(main.mainPublishers?.map((publisher) => publisher.id)).toEqual([
+      'pub-warta-cempaka',
+      'pub-suara-tanjung',
+      'pub-gema-pekan',
+      'pub-risalah-teratai',
+    ]);
     const secondary = Query$OnboardingSecondaryPublishers.fromJson(
       await askForData(server, documentText$Query$OnboardingSecondaryPublishers, {}, null),
     );

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, StyleSheet, View, useWindowDimensions, type ViewProps } from 'react-native';
 
 import type { Curve } from '@/router/transitions/curves';
 
@@ -77,6 +77,7 @@ export function OnboardingPageView({
               pointerEvents={current ? 'auto' : 'none'}
               aria-hidden={!current}
               importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+              {...offScreenProps(!current)}
               testID={`onboarding.page${index}`}
             >
               {Math.abs(index - shown) <= 1 ? page : null}
@@ -86,6 +87,14 @@ export function OnboardingPageView({
       </Animated.View>
     </View>
   );
+}
+
+/**
+ * On the web a hidden page's buttons would still take keyboard focus, and the browser scrolls the
+ * clipped strip sideways to bring them into view; an inert page takes no focus at all.
+ */
+function offScreenProps(offScreen: boolean): ViewProps {
+  return Platform.OS === 'web' ? ({ inert: offScreen } as ViewProps) : {};
 }
 
 const styles = StyleSheet.create({
