@@ -14,6 +14,8 @@ import {
   providerFamily,
   stateNotifierProvider,
   useWatch,
+  type Family,
+  type Provider,
 } from '.';
 
 class CounterModel extends StateNotifier<{ readonly count: number }> {
@@ -119,6 +121,27 @@ describe('provider container', () => {
     expect(plain.read(loud('a'))).toBe('HELLO A');
     // Without the declaration the root's value serves the scope too, read from the root's family.
     expect(scope.read(undeclared('a'))).toBe('HELLO A');
+  });
+
+  it('takes dependencies given as a function on first read, so one declared later in a cycle counts', () => {
+    const declaredLater: { greeting?: Family<string, Provider<string>> } = {};
+    const loud = providerFamily(
+      (ref, name: string) => ref.watch(declaredLater.greeting!(name)).toUpperCase(),
+      { dependencies: () => [declaredLater.greeting!] },
+    );
+    const early = providerFamily((ref, name: string) => ref.watch(declaredLater.greeting!(name)), {
+      name: 'early',
+      dependencies: [declaredLater.greeting!],
+    });
+    declaredLater.greeting = providerFamily((_ref, name: string) => `hello ${name}`);
+    const scope = new ProviderContainer({
+      parent: new ProviderContainer(),
+      overrides: [declaredLater.greeting.overrideWith((_ref, name) => `hi ${name}`)],
+    });
+
+    expect(scope.read(loud('a'))).toBe('HI A');
+    // A list taken while the cycle was half-built names the provider instead of failing deep inside.
+    expect(() => scope.read(early('a'))).toThrow(/^early\(.*\) lists a dependency that was not defined/);
   });
 
   it('runs the clean-up of an auto-disposing value once its last watcher goes', async () => {

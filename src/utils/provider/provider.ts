@@ -19,9 +19,11 @@ export interface ProviderOptions {
   readonly autoDispose?: boolean;
   /**
    * The providers and families it reads. A scope that overrides one of them gets its own value of this
-   * provider too, built from the scope's override rather than the root's.
+   * provider too, built from the scope's override rather than the root's. Given as a function, the list
+   * is taken when the provider is first read: a provider declared inside an import cycle would
+   * otherwise capture the bindings the cycle has not filled in yet.
    */
-  readonly dependencies?: readonly Dependency[];
+  readonly dependencies?: readonly Dependency[] | (() => readonly Dependency[]);
 }
 
 /** A provider or a whole family, as a dependency. */
@@ -46,8 +48,9 @@ abstract class ProviderBase<Created, Value> {
   readonly id: string;
   readonly name: string;
   readonly autoDispose: boolean;
-  readonly dependencies: readonly Dependency[];
   abstract readonly kind: Kind;
+  private declared: ProviderOptions['dependencies'];
+  private resolved: readonly Dependency[] | undefined;
 
   constructor(
     readonly create: (ref: Ref) => Created,
@@ -58,8 +61,23 @@ abstract class ProviderBase<Created, Value> {
   ) {
     this.name = options.name ?? `provider${nextId}`;
     this.autoDispose = options.autoDispose ?? false;
-    this.dependencies = options.dependencies ?? [];
+    this.declared = options.dependencies;
     this.id = key ?? `${this.name}#${nextId++}`;
+  }
+
+  get dependencies(): readonly Dependency[] {
+    if (this.resolved === undefined) {
+      const declared = this.declared;
+      const list = typeof declared === 'function' ? declared() : (declared ?? []);
+      if (list.some((dependency) => dependency === undefined || dependency === null))
+        throw new TypeError(
+          `${this.name} lists a dependency that was not defined when the list was taken; ` +
+            'an import cycle reaches it, so give the dependencies as a function',
+        );
+      this.resolved = list;
+      this.declared = undefined;
+    }
+    return this.resolved;
   }
 
   /** Phantom field: keeps `Value` in the type. */
@@ -502,7 +520,7 @@ export class ProviderContainer {
       return true;
     if (!('id' in dependency)) return false;
     if (this.overrides.has(dependency.id)) return true;
-    const dependencies = (dependency as Partial<AnyProvider>).dependencies ?? [];
+    const dependencies = dependency instanceof ProviderBase ? dependency.dependencies : [];
     return dependencies.some((inner) => this.overridesAny(inner));
   }
 

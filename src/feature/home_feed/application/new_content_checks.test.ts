@@ -111,7 +111,7 @@ describe('the comparisons', () => {
     expect(newFeedItemExists({ shownItems, response: { latestTabFeed: fresh } })).toBe(expected);
   });
 
-  const item = (id: string) => ({ type: 'news', data: { id } });
+  const item = (id: string | number) => ({ type: 'news', data: { id } });
   const answer = (feed: unknown[], heroCards?: unknown[]) => ({
     topic: {
       feed,
@@ -121,6 +121,8 @@ describe('the comparisons', () => {
 
   it.each([
     ['a shown first item', 'none', answer([item('a')], [item('h')]), [item('a')], [item('h')]],
+    ['a shown first item of a numeric id', 'none', answer([item(7)], [item(8)]), [item('7')], [item('8')]],
+    ['a new first item of a numeric id', 'news', answer([item(70)]), [item(7)], null],
     ['a new first item', 'news', answer([item('z'), item('a')]), [item('a')], null],
     ['a first item without data', 'news', answer([{ type: 'block' }]), [{ type: 'block' }], null],
     ['a new first hero card', 'heroCard', answer([item('a')], [item('h2')]), [item('a')], [item('h')]],

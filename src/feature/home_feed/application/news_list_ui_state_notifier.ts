@@ -30,6 +30,6 @@ export const newsListUIStateProvider = stateNotifierProviderFamily(
     name: 'newsListUIStateProvider',
     autoDispose: true,
     key: (slug) => slug,
-    dependencies: [newsListProvider],
+    dependencies: () => [newsListProvider],
   },
 );

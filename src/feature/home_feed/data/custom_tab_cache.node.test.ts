@@ -58,8 +58,28 @@ function cachedTopic(graphql: GraphQLClient): { feed: JsonMap[]; blocks: JsonMap
   return cached!.topic as unknown as { feed: JsonMap[]; blocks: JsonMap[] };
 }
 
-const dataOf = (entries: JsonMap[], id: string) =>
+const dataOf = (entries: JsonMap[], id: unknown) =>
   entries.map((entry) => entry.data as JsonMap).find((data) => data?.id === id);
+
+// Gives the content of one id another id, in the feed and the blocks alike.
+function rewriteId(graphql: GraphQLClient, from: string, to: unknown) {
+  const variables = customTabVariables(slug, 'en');
+  const json = ClientExtension$Query$CustomNewsList.readQuery$CustomNewsList(graphql, {
+    variables,
+  })!.toJson();
+  const topic = json.topic as { feed: JsonMap[]; blocks: JsonMap[] };
+  const moved = (entries: JsonMap[]) =>
+    entries.map((entry) =>
+      (entry.data as JsonMap | null)?.id === from
+        ? { ...entry, data: { ...(entry.data as JsonMap), id: to } }
+        : entry,
+    );
+  json.topic = { ...topic, feed: moved(topic.feed), blocks: moved(topic.blocks) } as unknown as JsonMap;
+  ClientExtension$Query$CustomNewsList.writeQuery$CustomNewsList(graphql, {
+    data: Query$CustomNewsList.fromJson(json),
+    variables,
+  });
+}
 
 describe('the custom tab cache patch', () => {
   it('cannot find the tab under the slug alone, so it reads and writes under the tab variables', async () => {
@@ -74,36 +94,44 @@ describe('the custom tab cache patch', () => {
     expect(cachedTopic(graphql).feed.length).toBeGreaterThan(0);
   });
 
-  it.each([
+  const counters = [
     ['shareCount', 41, handleCustomTabShareUpdateCache],
     ['bookmark', true, handleCustomTabBookmarkUpdateCache],
     ['commentsCount', 9, handleCustomTabCommentUpdateCache],
-  ] as const)(
-    'sets %s in the feed and the block of the content, and the open tab shows it without a request',
-    async (key, value, handle) => {
-      const { graphql, seen, close } = await openTab();
-      const requests = posted(server).length;
+  ] as const;
+  // The stand-in's ids are text; a server may send them as numbers, which the patch asks for as text.
+  const ids = [
+    ['text', 'art-3004'],
+    ['numeric', 3004],
+  ] as const;
 
-      (handle as (c: GraphQLClient, change: object) => void)(graphql, {
-        customTabSlug: slug,
-        languageCode: 'en',
-        contentId: 'art-3004',
-        value,
-      });
-      close();
+  describe.each(ids)('of content with a %s id', (_kind, id) => {
+    it.each(counters)(
+      'sets %s in the feed and the block of the content, and the open tab shows it without a request',
+      async (key, value, handle) => {
+        const { graphql, seen, close } = await openTab();
+        if (id !== 'art-3004') rewriteId(graphql, 'art-3004', id);
+        seen.length = 0;
+        const requests = posted(server).length;
 
-      const topic = cachedTopic(graphql);
-      expect(dataOf(topic.feed, 'art-3004')?.[key]).toBe(value);
-      expect(topic.blocks.find((block) => block.type === 'news')?.data).toMatchObject({
-        id: 'art-3004',
-        [key]: value,
-      });
-      expect(seen.at(-1)?.data).toEqual(
-        graphql.readQuery(new Options$Query$CustomNewsList({ variables: customTabVariables(slug, 'en') })),
-      );
-      expect(posted(server)).toHaveLength(requests);
-    },
-  );
+        (handle as (c: GraphQLClient, change: object) => void)(graphql, {
+          customTabSlug: slug,
+          languageCode: 'en',
+          contentId: String(id),
+          value,
+        });
+        close();
+
+        const topic = cachedTopic(graphql);
+        expect(dataOf(topic.feed, id)?.[key]).toBe(value);
+        expect(topic.blocks.find((block) => block.type === 'news')?.data).toMatchObject({ id, [key]: value });
+        expect(seen.at(-1)?.data).toEqual(
+          graphql.readQuery(new Options$Query$CustomNewsList({ variables: customTabVariables(slug, 'en') })),
+        );
+        expect(posted(server)).toHaveLength(requests);
+      },
+    );
+  });
 
   it('changes only the feed entry of content that no block holds', async () => {
     const { graphql, close } = await openTab();

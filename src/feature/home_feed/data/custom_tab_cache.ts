@@ -7,6 +7,8 @@ import {
 import type { GraphQLClient } from '@/utils/graphql';
 import { Logger } from '@/utils/logger';
 
+import { idText } from '../domain/id_text';
+
 export type CustomTabCounter = 'shareCount' | 'bookmark' | 'commentsCount';
 
 // The variables the custom tab's view watches with. A read under only the slug is a different request
@@ -32,7 +34,7 @@ export interface CustomTabPatch {
   readonly feedTypes?: readonly string[];
 }
 
-// The first entry whose `data` is the content gets the value; the list is copied, never edited in
+// The first entry whose `data` is the content (its id read as text) gets the value; the list is copied, never edited in
 // place, as the cache and the records share it.
 function patched(
   list: unknown,
@@ -47,7 +49,7 @@ function patched(
       isJsonObject(entry) &&
       isJsonObject(entry.data) &&
       (types === undefined || (typeof entry.type === 'string' && types.includes(entry.type))) &&
-      entry.data.id === contentId,
+      idText(entry.data.id) === contentId,
   );
   if (index < 0) return list;
   const entry = list[index] as JsonMap;

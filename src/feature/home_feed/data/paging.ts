@@ -2,6 +2,8 @@ import { isJsonObject } from '@/graphql/runtime';
 import { Query$NewsList } from '@/graphql/query/__codegen/news_list.graphql';
 import type { FetchMoreOptions } from '@/utils/graphql';
 
+import { idText } from '../domain/id_text';
+
 // The feed tabs' merges, free of the logger so that they run anywhere (benchmarks included). Lists arrive as raw JSON maps, so every read here is checked:
 // a page the server shaped wrongly throws, and each caller turns that into the end of its feed.
 
@@ -25,9 +27,11 @@ export function listAt(data: unknown, key: string): readonly unknown[] {
   return list;
 }
 
+// Ids are compared as text: a list whose items carry numeric ids must still tell them apart and
+// recognise a repeated page.
 export function idOf(item: unknown): string | null {
   if (!isJsonObject(item)) throw new TypeError('expected a list item to be a JSON object');
-  return typeof item.id === 'string' ? item.id : null;
+  return idText(item.id);
 }
 
 // An item already shown, or appended earlier from the same page, is not appended again: a page that

@@ -1,3 +1,5 @@
+import { idText } from './id_text';
+
 // The comparisons that decide whether a feed's fresh first page holds something the list does not
 // show. The Latest and category ones run in a background worker, so this file imports nothing that
 // needs the app.
@@ -67,9 +69,10 @@ export interface CustomListShown {
 
 export type CustomListNews = 'news' | 'heroCard' | 'none';
 
-const dataIdOf = (item: unknown): unknown => {
+// Compared as text, as the custom list's paging and cache patches compare them.
+const dataIdOf = (item: unknown): string | null => {
   const data = isMap(item) ? item.data : undefined;
-  return isMap(data) ? data.id : undefined;
+  return isMap(data) ? idText(data.id) : null;
 };
 
 /**
@@ -91,7 +94,7 @@ export function customListNews(response: unknown, shown: CustomListShown): Custo
   const freshFirst = dataIdOf(feed[0]);
   const newNews = !shown.feed.some((item) => {
     const id = dataIdOf(item);
-    return id !== undefined && id === freshFirst;
+    return id !== null && id === freshFirst;
   });
   if (newNews) return 'news';
 

@@ -48,6 +48,6 @@ export const chatBannerStreamProvider = stateNotifierProviderFamily(
     autoDispose: true,
     key: (param) => param.key,
     // A scope with its own document source (a preview, a test) gets its own banners.
-    dependencies: [chatRoomDocumentSourceProvider],
+    dependencies: () => [chatRoomDocumentSourceProvider],
   },
 );

@@ -19,7 +19,7 @@ export const newsPaginationTrackingProvider = stateNotifierProvider<NewsPaginati
   () => {
     throw new NotImplementedError('newsPaginationTrackingProvider');
   },
-  { name: 'newsPaginationTrackingProvider', dependencies: [newsPaginationControllerProvider] },
+  { name: 'newsPaginationTrackingProvider', dependencies: () => [newsPaginationControllerProvider] },
 );
 
 /** The first article's onboarding: each pager makes one from its opened article, and its sheet shares it. */

@@ -155,6 +155,6 @@ export const newsPaginationWrapperProvider = providerFamily(
   {
     name: 'newsPaginationWrapperProvider',
     key: (identifier) => identifier,
-    dependencies: [newsPaginationControllerProvider, newsPaginationTrackingProvider],
+    dependencies: () => [newsPaginationControllerProvider, newsPaginationTrackingProvider],
   },
 );

@@ -1,0 +1,89 @@
+// What the For You list asks the stand-in server for when a reader new to the app finishes
+// onboarding and reads: each page once, the next page only once the reader scrolls to it, and
+// nothing while an article covers the feed.
+import { sent, until } from './helpers.mjs';
+
+const NEW_READER = 'sample-session-new-reader';
+const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the rains';
+
+const onPage = (page, index) => page.getByTestId(`onboarding.page${index}`);
+
+// The step's own button when the reader's choice allows it, else its skip.
+async function leaveStep(page, index, id) {
+  const step = onPage(page, index);
+  const next = step.getByTestId(`${id}.next`);
+  await next.waitFor({ timeout: 15_000 });
+  if ((await next.getAttribute('aria-disabled')) === 'true') await step.getByTestId(`${id}.skip`).click();
+  else await next.click();
+}
+
+async function forYouPages(control) {
+  return (await sent(control, 'FypFeed')).map((entry) => entry.body.variables?.page ?? 1);
+}
+
+const count = (pages, number) => pages.filter((page) => page === number).length;
+
+// Page 1 goes once for each load the feed starts here: its first, the reload the list asks for just
+// after it is first drawn, and the reload once onboarding has changed the followed topics.
+const PAGE_1_LOADS = 3;
+
+async function expectPages(control, when, page2) {
+  const pages = await forYouPages(control);
+  if (count(pages, 1) !== PAGE_1_LOADS || count(pages, 2) !== page2)
+    throw new Error(`${when}: For You pages sent ${pages.join(', ')}`);
+  return pages;
+}
+
+// One test per width: each opens a fresh browser context, whose stored cache would otherwise answer
+// the first page of the next run.
+export const tests = [390, 1280].map((width) => ({
+  name: `feed requests at ${width} px: after onboarding For You asks for each page once, page 2 only when scrolled to, nothing under an article`,
+  async run({ page, base, control, artifacts }) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.goto(`${base}/`);
+    await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+    await page.evaluate((token) => {
+      localStorage.clear();
+      localStorage.setItem('insecure-development-secure-store.jwt', token);
+    }, NEW_READER);
+    await page.goto(`${base}/`);
+    await page.waitForURL((url) => url.pathname === '/onboarding', { timeout: 20_000 });
+    await leaveStep(page, 0, 'onboardingTopics');
+    await leaveStep(page, 1, 'onboardingMainPublishers');
+    await leaveStep(page, 2, 'onboardingSecondaryPublishers');
+    await page.waitForURL((url) => url.pathname === '/news', { timeout: 15_000 });
+    const first = page.getByText(FIRST_FOR_YOU, { exact: true }).first();
+    await first.waitFor({ state: 'visible', timeout: 15_000 });
+    // The reloads the feed asks for once its topics changed have time to end.
+    await page.waitForTimeout(3_000);
+    const settled = await expectPages(control, 'before any scroll', 0);
+
+    // An article over the feed: the hidden list asks for nothing.
+    await first.click();
+    await page.waitForURL((url) => /^\/news\/[^/]+$/.test(url.pathname), { timeout: 10_000 });
+    await page.waitForTimeout(2_000);
+    const underArticle = await forYouPages(control);
+    if (underArticle.length !== settled.length)
+      throw new Error(`sent under the article: ${underArticle.slice(settled.length)}`);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/news', { timeout: 10_000 });
+    await first.waitFor({ state: 'visible', timeout: 10_000 });
+
+    // Scrolled a little at a time, the list asks for page 2 once its trigger item comes near.
+    const box = await page.getByTestId('fypFeedContents').last().boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await until(
+      async () => {
+        if (count(await forYouPages(control), 2) > 0) return true;
+        await page.mouse.wheel(0, 300);
+        await page.waitForTimeout(150);
+        return 'page 2 not asked for';
+      },
+      'page 2 asked for',
+      30_000,
+    );
+    await page.waitForTimeout(1_500);
+    await expectPages(control, 'scrolled to page 2', 1);
+    await page.screenshot({ path: `${artifacts}/feed-requests-page-2-${width}.png` });
+  },
+}));
