@@ -59,6 +59,9 @@ const storyTypes: Record<SampleRef['kind'], string> = {
   story: 'custom_story_content',
 };
 
+// Stack maps of a block carry their name as `title`, which the list turns into `exploreName`.
+const stackBlockMap = (content: JsonMap): JsonMap => ({ ...content, title: content.exploreName });
+
 function blockShape(block: SampleTopicBlock, context: StandInContext): JsonMap {
   let data: unknown;
   if (block.type === 'hero_card') {
@@ -66,6 +69,12 @@ function blockShape(block: SampleTopicBlock, context: StandInContext): JsonMap {
       const content = rawContent(ref, context);
       return content === null ? [] : [{ type: storyTypes[ref.kind], data: content }];
     });
+  } else if (block.type === 'news_stacks_carousel' || block.type === 'news_stack') {
+    const stacks = block.refs.flatMap((ref) => {
+      const content = rawContent(ref, context);
+      return content === null ? [] : [stackBlockMap(content)];
+    });
+    data = block.type === 'news_stack' ? (stacks[0] ?? null) : stacks;
   } else if (block.refs.length > 0) {
     data = rawContent(block.refs[0], context);
   } else {

@@ -51,6 +51,13 @@ const blocks: SamplePayloadItem[] = [
       backgroundColor: '#FFF4E0',
     },
   },
+  { id: 'blk-806', type: 'followed_publishers_carousel', data: {} },
+  // A post with its own player; posts of the other networks have none and draw nothing in a feed.
+  {
+    id: 'blk-807',
+    type: 'embed',
+    data: { type: 'tiktok', url: 'https://www.tiktok.com/@dapurkampung/video/7312345678901234110' },
+  },
   {
     id: 'blk-805',
     type: 'text',
@@ -143,6 +150,8 @@ function latestFeed(): SampleRef[] {
   refs.splice(4, 0, category('stk-202'));
   refs.splice(9, 0, block('blk-801'));
   refs.splice(12, 0, block('blk-804'), block('blk-805'));
+  refs.splice(16, 0, block('blk-806'));
+  refs.splice(19, 0, block('blk-807'));
   return refs;
 }
 
@@ -203,12 +212,20 @@ export const sampleFeeds: SampleFeeds = {
       feed: [news('art-2001'), news('art-2004'), video('sht-6002'), news('art-1001'), news('art-3003')],
       blocks: [
         { position: 0, type: 'hero_card', refs: [news('art-2001'), category('stk-202')], data: null },
+        { position: 1, type: 'short', refs: [video('sht-6001')], data: null },
+        {
+          position: 2,
+          type: 'news_stacks_carousel',
+          refs: [category('stk-202'), category('stk-201'), category('stk-203')],
+          data: null,
+        },
         {
           position: 3,
           type: 'text',
           refs: [],
           data: { title: 'Jom ke pesta', content: 'Gerai, perlawanan dan persembahan hujung minggu ini.' },
         },
+        { position: 5, type: 'news_stack', refs: [category('stk-201')], data: null },
       ],
     },
     {
@@ -227,5 +244,7 @@ export const sampleFeeds: SampleFeeds = {
     'education',
     'Good_News',
     'Trending',
+    // Built from blocks, so the reader's tabs show a custom list too.
+    'pesta-rakyat',
   ],
 };

@@ -1,4 +1,5 @@
 import { sharedPrefsProvider } from '@/common_models/root_providers';
+import { PREF_DEVELOPER_MODE } from '@/constants/app_env';
 import { Auth } from '@/feature/auth/presentation/auth';
 import { BindAccount } from '@/feature/auth/presentation/bind_account';
 import { CheckAuth } from '@/feature/auth/presentation/check_auth';
@@ -55,14 +56,12 @@ import {
 } from './route_builders';
 import { getExtra, textPayload } from './route_state';
 
-const DEVELOPER_MODE_PREF = 'developerMode';
-
 /*
  * Links from push data, banners and attribution reach every route, but developer mode is something a
  * user turns on on purpose: its pages open only while the preference is on.
  */
 export const developerModeRedirect: RouteRedirect = (_state, { container }) =>
-  container.read(sharedPrefsProvider).getBool(DEVELOPER_MODE_PREF) === true ? null : '/settings';
+  container.read(sharedPrefsProvider).getBool(PREF_DEVELOPER_MODE) === true ? null : '/settings';
 
 /** "/home" is a route name, not a path: as a location it falls to the error page, which moves on to the news tab. */
 export const vexoAiRedirect: RouteRedirect = (state) =>

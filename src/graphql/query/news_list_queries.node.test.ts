@@ -1,3 +1,8 @@
+import {
+  castToNewsStack,
+  castToNewsStackCarousel,
+  castToShorts,
+} from '@/feature/home_feed/domain/feed_item_adapters';
 import type { JsonMap } from '@/graphql/runtime';
 
 import { startStandInServer, type StandInServer } from '../../../server/app';
@@ -116,6 +121,29 @@ describe('CustomNewsList', () => {
       ['text', 8],
     ]);
     expect(blocks[1].data).toMatchObject({ id: 'art-3004', commentsCount: 0, bookmark: false });
+  });
+
+  it('sends stack blocks in the shape the list adapters read', async () => {
+    const data = await sendForData(server, documentText$Query$CustomNewsList, {
+      ...tabVars,
+      categoryId: 'pesta-rakyat',
+    });
+    const blocks = Query$CustomNewsList.fromJson(data).topic.blocks as JsonMap[];
+    const of = (type: string) => blocks.find((block) => block.type === type)?.data;
+
+    expect(
+      castToNewsStackCarousel(of('news_stacks_carousel') as unknown[]).map((s) => s.exploreName),
+    ).toEqual([
+      'Piala daerah: perjalanan Seri Pantai',
+      'Monsoon watch: the valley gets ready',
+      'Green valley: wetlands, rivers and reefs',
+    ]);
+    expect(castToNewsStack(of('news_stack') as JsonMap)).toMatchObject({
+      slug: 'monsoon-watch',
+      exploreName: 'Monsoon watch: the valley gets ready',
+      description: 'How markets, hospitals and hawkers are preparing for the wet weeks.',
+    });
+    expect(castToShorts(of('short') as JsonMap)?.id).toBe('sht-6001');
   });
 
   it.each([

@@ -80,9 +80,7 @@ export const GraphQLUtils = {
 };
 
 /** True when the server was out of reach: a transport, socket or TLS failure, or the time-out. */
-export function isNetworkError(resultOrFailure: QueryResult<unknown> | OperationException | null): boolean {
-  return isNetworkFailure(resultOrFailure);
-}
+export { isNetworkFailure as isNetworkError };
 
 export const QueryResultErrorCheckExtension = {
   isNetworkError: (result: QueryResult<unknown>): boolean => isNetworkFailure(result),

@@ -1,13 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { NewsSliverCard } from '@/common_widgets/lists/news_sliver_card';
 import { AutoplayVideoCard } from '@/common_widgets/video_card/autoplay_video_card';
+import { NewsStackCarouselType } from '@/feature/news_stack/domain/news_stack_carousel_type';
+import { HomeFeedNewsStackItemImage } from '@/feature/news_stack/presentation/news_stack_carousel/home_feed_news_stack_item_image';
+import { NewsStackCarousel } from '@/feature/news_stack/presentation/news_stack_carousel/news_stack_carousel';
 import { photoViewProvider } from '@/feature/html_renderer/photo_view/application/photo_view_model';
 import { RecordingPhotoViewModel } from '@/feature/html_renderer/photo_view/testing/recording_photo_view_model';
+import { newsStackJson, videoJson } from '@/graphql/fragment/test_samples';
+import type { JsonMap } from '@/graphql/runtime';
 import * as linkDispatch from '@/utils/links/link_dispatch';
 
+import { blockHarness } from './blocks/testing/block_harness';
+import { LatestPublisherCarouselLoader } from '../data/latest_publisher_carousel_loader';
+import { CustomNewsListShorts } from './blocks/custom_news_list_shorts';
+import { HomeFeedSuggestionsKeywords } from './blocks/home_feed_suggestions_keywords';
+import { HotNewsCarousel } from './blocks/hot_news_carousel';
+import { NewsListEmbedCard } from './blocks/news_list_embed_card';
 import { CustomNewsListBlock, CustomNewsListItem, HomeFeedContentsBlock } from './feed_item_views';
 import { NewsListBlock } from './news_list_block';
 import {
@@ -64,12 +75,6 @@ describe('a For You or Latest item', () => {
       feedBlock('shorts_carousel', { page: 2 }),
       'Latest',
       'placeholder.HomeFeedShortsCarouselLoader',
-    ],
-    [
-      'a publisher carousel',
-      feedBlock('followed_publishers_carousel'),
-      'Latest',
-      'placeholder.LatestPublisherCarouselLoader',
     ],
     ['a text block', feedBlock('text', { content: '<p>Hi</p>' }), 'Latest', 'styledHtmlRenderer'],
     ['a block of an unknown type', feedBlock('poll'), 'Latest', null],
@@ -155,33 +160,108 @@ describe('NewsListBlock', () => {
     draw(probe(<NewsListBlock type={type} data={data} listKey="Latest" source="s" featuredNews={null} />));
     drawnNothing();
   });
+});
 
-  it('gives trending keywords the tab source and a what’s-hot carousel the identifiers of its items', async () => {
-    const { draw } = await feedViewShell();
-    draw(
-      <>
-        <NewsListBlock
-          type="trending_keywords"
-          data={{ keywords: ['banjir', 7] }}
-          listKey="Latest"
-          source="s"
-          featuredNews={null}
-        />
-        <NewsListBlock
-          type="whats_hot_carousel"
-          data={{ items: [] }}
-          listKey="Latest"
-          source="s"
-          featuredNews={null}
-        />
-      </>,
+describe('each block kind', () => {
+  const stack = { ...newsStackJson(1), slug: 'banjir', title: 'Banjir', description: null };
+  const hot = (id: string, paa: JsonMap | null = null): JsonMap => ({
+    id,
+    title: `Story ${id}`,
+    publisherName: 'The Kinta Ledger',
+    pubDate: '2026-12-27T08:00:00.000Z',
+    featured: false,
+    sponsored: false,
+    interactionsCount: 250,
+    thumbnailUrl: null,
+    paa,
+  });
+  const embed = { type: 'twitter', url: 'https://x.com/kinta/status/1' };
+  const short = {
+    ...videoJson(7),
+    isShort: true,
+    newsPublisher: (customNews(1).data as JsonMap).newsPublisher,
+  };
+  const feed = (type: string, data: JsonMap | unknown[]) => (
+    <HomeFeedContentsBlock tabSlug="Latest" item={feedBlock(type, data)} featuredNews={null} index={1} />
+  );
+
+  // A function handed to a view is shown by what it gives for index 2.
+  const inputsOf = (props: Record<string, unknown>) =>
+    Object.fromEntries(
+      Object.entries(props).map(([key, value]) => [key, typeof value === 'function' ? value(2) : value]),
     );
-    expect(screen.getByTestId('placeholder.HomeFeedSuggestionsKeywords.inputs')).toHaveTextContent(
-      '{"keywords":["banjir"],"source":"news/Latest"}',
-    );
-    expect(screen.getByTestId('placeholder.HotNewsCarousel.inputs')).toHaveTextContent(
-      '{"items":0,"first":null,"hasPaa":false}',
-    );
+
+  it.each<[string, ReactNode, ComponentType<never>, Record<string, unknown>]>([
+    [
+      'trending keywords',
+      feed('trending_keywords', { keywords: ['banjir', 7] }),
+      HomeFeedSuggestionsKeywords,
+      { keywords: ['banjir'], source: 'news/Latest' },
+    ],
+    [
+      'a publisher carousel',
+      feed('followed_publishers_carousel', {}),
+      LatestPublisherCarouselLoader,
+      { listKey: 'Latest' },
+    ],
+    [
+      'a what’s-hot carousel',
+      feed('whats_hot_carousel', { items: [hot('h1'), hot('h2', { id: 'paa-1', question: 'Why?' })] }),
+      HotNewsCarousel,
+      {
+        items: [expect.objectContaining({ id: 'h1' }), expect.objectContaining({ id: 'h2' })],
+        identifier: 'news/Latest#whats_hot_carousel#2',
+        hasPaa: true,
+      },
+    ],
+    [
+      'an embed',
+      feed('embed', embed),
+      NewsListEmbedCard,
+      { data: embed, tabSlug: 'Latest', itemIdentifier: 'news/Latest#embed#1' },
+    ],
+    [
+      'a stack',
+      feed('news_stack', stack),
+      HomeFeedNewsStackItemImage,
+      { stack: expect.objectContaining({ slug: stack.slug }), source: 'news/Latest#news_stack#1' },
+    ],
+    [
+      'a stack carousel',
+      feed('news_stacks_carousel', [stack]),
+      NewsStackCarousel,
+      {
+        stacks: [expect.objectContaining({ slug: stack.slug })],
+        source: 'news/Latest#news_stacks_carousel#1',
+        type: NewsStackCarouselType.normal,
+      },
+    ],
+    [
+      'a short of a custom list',
+      <CustomNewsListBlock
+        key="short"
+        type="short"
+        data={{ ...short, pubDate: '2026-12-01' }}
+        position={3}
+        tabSlug="ekonomi"
+        featuredNews={null}
+      />,
+      CustomNewsListShorts,
+      {
+        itemIdentifier: 'news/ekonomi#short#3',
+        shorts: expect.objectContaining({ id: 'video-7' }),
+        tabSlug: 'ekonomi',
+        pubDate: '2026-12-01',
+      },
+    ],
+  ])('%s draws its view with its inputs', async (_name, view, type, inputs) => {
+    const { render } = await blockHarness({
+      location: '/news?topic=Latest',
+      answer: () => ({ body: { data: { followedPublishers: [], __typename: 'Query' } } }),
+    });
+    render(view);
+    await act(async () => {});
+    expect(inputsOf(screen.UNSAFE_getByType(type).props)).toEqual(inputs);
   });
 });
 

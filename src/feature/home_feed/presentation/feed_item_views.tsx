@@ -28,11 +28,9 @@ import {
 import { castToNews, castToShorts, castToStoryCarousel, castToVideo } from '../domain/feed_item_adapters';
 import { generateIdentifier } from '../domain/feed_identifier';
 import { FOR_YOU_LIST_KEY } from '../domain/news_list_keys';
-import {
-  CustomNewsListShorts,
-  HomeFeedSuggestionsKeywords,
-  LatestPublisherCarouselLoader,
-} from './feed_block_views';
+import { LatestPublisherCarouselLoader } from '../data/latest_publisher_carousel_loader';
+import { CustomNewsListShorts } from './blocks/custom_news_list_shorts';
+import { HomeFeedSuggestionsKeywords } from './blocks/home_feed_suggestions_keywords';
 import { keywordsOf, NewsListBlock } from './news_list_block';
 
 const SIDE = 16;
@@ -290,7 +288,7 @@ export function CustomNewsListBlock({
       if (shorts === null) return null;
       return (
         <CustomNewsListShorts
-          identifier={identifier}
+          itemIdentifier={identifier}
           shorts={shorts}
           tabSlug={tabSlug}
           pubDate={map === null ? null : textOf(map.pubDate)}

@@ -6,11 +6,9 @@ import { FeaturedNews } from '@/common_widgets/news_card/featured_news';
 import { BigImagePlaceholder } from '@/common_widgets/placeholders/skeletons';
 import { WrappedContainer } from '@/common_widgets/wrappers/wrapped_container';
 import { photoViewProvider } from '@/feature/html_renderer/photo_view/application/photo_view_model';
-import {
-  HomeFeedNewsStackItemImage,
-  NewsStackCarousel,
-  NewsStackCarouselType,
-} from '@/feature/news_stack/presentation/news_stack_carousels';
+import { NewsStackCarouselType } from '@/feature/news_stack/domain/news_stack_carousel_type';
+import { HomeFeedNewsStackItemImage } from '@/feature/news_stack/presentation/news_stack_carousel/home_feed_news_stack_item_image';
+import { NewsStackCarousel } from '@/feature/news_stack/presentation/news_stack_carousel/news_stack_carousel';
 import type { Fragment$FeaturedNewsFragment } from '@/graphql/fragment/__codegen/featured_news_fragment.graphql';
 import { isJsonObject, type JsonValue } from '@/graphql/runtime';
 import { Sources } from '@/utils/analytics/sources';
@@ -22,7 +20,9 @@ import { newsListTrackingProvider } from '../application/news_list_tracking_mode
 import { castToNewsStack, castToNewsStackCarousel } from '../domain/feed_item_adapters';
 import { generateIdentifier } from '../domain/feed_identifier';
 import { HotNewsData } from '../domain/hot_news_data';
-import { HomeFeedSuggestionsKeywords, HotNewsCarousel, NewsListEmbedCard } from './feed_block_views';
+import { HomeFeedSuggestionsKeywords } from './blocks/home_feed_suggestions_keywords';
+import { HotNewsCarousel } from './blocks/hot_news_carousel';
+import { NewsListEmbedCard } from './blocks/news_list_embed_card';
 import { NewsListTextBlock } from './blocks/news_list_text_block';
 
 const SIDE = 16;
@@ -90,7 +90,9 @@ export function NewsListBlock({
       );
     }
     case 'embed':
-      return <NewsListEmbedCard data={data} tabSlug={listKey} identifier={source} />;
+      return (
+        <NewsListEmbedCard data={isJsonObject(data) ? data : {}} tabSlug={listKey} itemIdentifier={source} />
+      );
     case 'featured_news_card':
       if (featuredNews === null) return null;
       return (

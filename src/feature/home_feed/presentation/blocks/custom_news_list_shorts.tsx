@@ -18,7 +18,7 @@ export function CustomNewsListShorts({
 }) {
   return (
     <TabletLayoutConstraintWrapper>
-      <View style={styles.inset}>
+      <View style={styles.inset} testID="customNewsListShorts">
         <WideAutoplayShortsCard
           shorts={shorts}
           autoplayVideoParams={{
