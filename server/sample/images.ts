@@ -115,10 +115,13 @@ function escapeXml(text: string): string {
 }
 
 export function renderSampleImage(image: SampleImage): string {
-  const fontSize = Math.round(Math.min(image.width, image.height) / 6);
+  // Long labels shrink to fit the width (a sans-serif character is about 0.6 em wide): Chromium
+  // draws text that overflows an SVG picture past the picture's own box, over the card beside it.
+  const fitsWidth = (image.width * 0.9) / Math.max(1, [...image.label].length * 0.6);
+  const fontSize = Math.max(1, Math.round(Math.min(Math.min(image.width, image.height) / 6, fitsWidth)));
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${image.width}" height="${image.height}" ` +
-    `viewBox="0 0 ${image.width} ${image.height}">` +
+    `viewBox="0 0 ${image.width} ${image.height}" overflow="hidden">` +
     `<rect width="100%" height="100%" fill="${image.background}"/>` +
     `<text x="50%" y="50%" fill="${image.foreground}" font-family="sans-serif" font-size="${fontSize}" ` +
     `text-anchor="middle" dominant-baseline="middle">${escapeXml(image.label)}</text></svg>`
