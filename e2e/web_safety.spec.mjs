@@ -1,7 +1,13 @@
 // Pages that are not the app's own cannot act as the app: an embedded post's script runs outside the
 // app's origin, the in-app browser names the host it shows, logout leaves nothing of the account in
 // the browser's stores, and a page cannot drive the stand-in's control API.
-import { answerOutsideEmbedRequests, openPage, skipArticleOnboarding, until } from './helpers.mjs';
+import {
+  answerOutsideEmbedRequests,
+  openArticleOnStaging,
+  openPage,
+  skipArticleOnboarding,
+  until,
+} from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const JWT_ENTRY = 'insecure-development-secure-store.jwt';
@@ -222,6 +228,38 @@ export const tests = [
           await page.waitForTimeout(300);
           await page.screenshot({ path: `${artifacts}/web-safety-browser-${i}-${width}.png` });
         }
+      }
+    },
+  },
+  {
+    name: 'a link whose backslash ends the host before the site’s name is no site link',
+    async run({ page, base, artifacts }) {
+      // Article 102's reader text links the river rules; here the link is written the tricky way.
+      const tricky = 'https://evil.example\\@vexonews.example/x?param=webview';
+      await page.route(/\/graphql$/, async (route) => {
+        const answer = await route.fetch();
+        const text = (await answer.text()).replaceAll(
+          'https://river-rules.example/card',
+          JSON.stringify(tricky).slice(1, -1),
+        );
+        await route.fulfill({ response: answer, body: text });
+      });
+      for (const width of [390, 1280]) {
+        await page.setViewportSize({ width, height: 844 });
+        await openArticleOnStaging(page, base, '102', READER, { keepOpenedLinks: true });
+        const reader = page.getByTestId('news.page.0').getByTestId('readerMode');
+        const link = reader.getByText('river rules card');
+        await link.waitFor({ timeout: 20_000 });
+        await link.scrollIntoViewIfNeeded();
+        await link.click();
+        // Opened outside as any other site's link, never in the in-app browser under the app's bar.
+        await until(
+          async () => (await page.evaluate(() => window.openedLinks)).includes(tricky) || 'not opened',
+          'opened outside',
+        );
+        await page.waitForTimeout(500);
+        if ((await page.getByTestId('webviewPage').count()) !== 0) throw new Error('opened in the app');
+        await page.screenshot({ path: `${artifacts}/web-safety-tricky-link-${width}.png` });
       }
     },
   },
