@@ -100,12 +100,19 @@ describe('WebviewPage', () => {
   });
 
   it('names the host of the page it shows in its bar', async () => {
-    const { webViews } = await pages(browseLocation('https://evil.example/sign-in'));
-    act(() => webViews[0]!.finishPage());
-    expect(screen.getByTestId('webviewPage.host')).toHaveTextContent('evil.example');
-    act(() => webViews[0]!.visit('https://Kinta-Ledger.example/about'));
-    await act(async () => {});
-    expect(screen.getByTestId('webviewPage.host')).toHaveTextContent('kinta-ledger.example');
+    jest.useFakeTimers();
+    try {
+      const { webViews } = await pages(browseLocation('https://evil.example/sign-in'));
+      const host = () => screen.getByTestId('webviewPage.host');
+      act(() => webViews[0]!.redirect('https://evil.example/sign-in'));
+      await act(async () => jest.advanceTimersByTimeAsync(500));
+      expect(host()).toHaveTextContent('evil.example');
+      act(() => webViews[0]!.visit('https://Kinta-Ledger.example/about'));
+      await act(async () => jest.advanceTimersByTimeAsync(500));
+      expect(host()).toHaveTextContent('kinta-ledger.example');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens "/browse" without a link on a blank page', async () => {
