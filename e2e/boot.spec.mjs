@@ -5,6 +5,7 @@
 async function holdTheSessionCheck(page, control) {
   await fetch(`${control}/fault`, {
     method: 'POST',
+    headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ mode: 'noAnswer', operation: 'Me' }),
   });
   await page.addInitScript(() =>

@@ -33,6 +33,9 @@ export async function launchBrowser() {
       '--disable-sync',
       '--no-first-run',
       '--disable-quic',
+      // Playwright's request routes do not reach sandboxed frames that Chromium moves to a process of
+      // their own; kept in the page's process, embedded posts get the tests' answers too.
+      '--disable-features=IsolateSandboxedIframes',
     ],
   });
 }

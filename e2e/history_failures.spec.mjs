@@ -13,7 +13,11 @@ async function openHistory(page, base) {
 }
 
 const setFault = (control, fault) =>
-  fetch(`${control}/fault`, { method: 'POST', body: JSON.stringify(fault) }).then((res) => {
+  fetch(`${control}/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  }).then((res) => {
     if (!res.ok) throw new Error(`fault not set: ${res.status}`);
   });
 

@@ -5,7 +5,11 @@ const TOKEN = 'sample-session-nurul';
 const WIDTHS = [390, 1280];
 
 const setFault = (control, fault) =>
-  fetch(`${control}/fault`, { method: 'POST', body: JSON.stringify(fault) }).then((res) => {
+  fetch(`${control}/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  }).then((res) => {
     if (!res.ok) throw new Error(`fault not set: ${res.status}`);
   });
 

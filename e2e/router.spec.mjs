@@ -116,6 +116,7 @@ export const tests = [
       // A stored session whose check never gets its answer keeps the screen in place.
       await fetch(`${control}/fault`, {
         method: 'POST',
+        headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ mode: 'noAnswer', operation: 'Me' }),
       });
       await page.addInitScript(() =>

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -31,6 +32,7 @@ function send(
 async function control(server: StandInServer, method: string, route: string, body?: unknown) {
   const response = await fetch(`${server.controlUrl}${route}`, {
     method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: response.status, json: await response.json() };
@@ -206,6 +208,58 @@ describe('stand-in server', () => {
     expect(status).toBe(400);
     expect(json.error).toEqual(expect.any(String));
     expect(server.faults.current()).toBeNull();
+  });
+});
+
+describe('the control API answers the tests alone', () => {
+  let server: StandInServer;
+
+  beforeAll(async () => {
+    server = await startStandInServer({ port: 0, controlPort: 0 });
+  });
+  afterAll(() => server.close());
+  afterEach(() => server.reset());
+
+  // Sent as written: fetch would not let a test name another host.
+  function raw(route: string, headers: Record<string, string>, body?: string) {
+    const { port } = new URL(server.controlUrl);
+    return new Promise<number>((resolve, reject) => {
+      const request = http.request(
+        { host: '127.0.0.1', port, path: route, method: 'POST', headers, setHost: false },
+        (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        },
+      );
+      request.on('error', reject);
+      request.end(body);
+    });
+  }
+
+  const fault = JSON.stringify({ mode: 'http500' });
+  const host = () => `127.0.0.1:${new URL(server.controlUrl).port}`;
+
+  it.each([
+    ['a form post', { 'content-type': 'application/x-www-form-urlencoded' }, fault],
+    ['a text body', { 'content-type': 'text/plain;charset=UTF-8' }, fault],
+    ['a body of no type', {}, fault],
+    [
+      'a page of another origin',
+      { origin: 'https://evil.example', 'content-type': 'application/json' },
+      fault,
+    ],
+    ['another host name', { host: 'evil.example:4001', 'content-type': 'application/json' }, fault],
+    ['the right host on another port', { host: '127.0.0.1:1', 'content-type': 'application/json' }, fault],
+  ])('refuses %s and changes nothing', async (_, headers, body) => {
+    expect(await raw('/fault', { host: host(), ...headers }, body)).toBe(403);
+    expect(server.faults.current()).toBeNull();
+  });
+
+  it.each([['127.0.0.1'], ['localhost'], ['LOCALHOST']])('takes JSON addressed to %s', async (name) => {
+    const { port } = new URL(server.controlUrl);
+    const headers = { host: `${name}:${port}`, 'content-type': 'application/json; charset=utf-8' };
+    expect(await raw('/fault', headers, fault)).toBe(200);
+    expect(server.faults.current()).toMatchObject({ mode: 'http500' });
   });
 });
 

@@ -335,6 +335,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   const controlServer = http.createServer(
     guarded((req, res) =>
       handleControlRequest(req, res, {
+        port: () => controlPort,
         requestLog,
         faults,
         collector,

@@ -10,7 +10,11 @@ afterEach(() => server.reset());
 
 const control = (path: string, init?: RequestInit) => fetch(`${server.controlUrl}${path}`, init);
 const setStatus = (status: unknown) =>
-  control('/collector/status', { method: 'POST', body: JSON.stringify({ status }) });
+  control('/collector/status', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ status }),
+  });
 
 describe('collector route', () => {
   it('records each path as sent and answers the status set through the control API', async () => {

@@ -10,6 +10,8 @@ import type { StoreListings } from './store_listings';
 import type { RequestLog } from './request_log';
 
 export interface ControlTarget {
+  /** The port the control API listens on: only requests addressed to it there are answered. */
+  port(): number;
   requestLog: RequestLog;
   faults: FaultControl;
   collector: Collector;
@@ -36,6 +38,26 @@ async function readJson(req: http.IncomingMessage): Promise<unknown> {
   }
 }
 
+function hasBody(req: http.IncomingMessage): boolean {
+  const length = req.headers['content-length'];
+  return req.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
+}
+
+/*
+ * The control API changes what the app is served and its log holds the requests' headers, so only the
+ * tests may reach it. A page in the same browser cannot: its requests name an origin, a body it could
+ * post without asking first is never JSON, and a DNS-rebinding page's requests name its own host.
+ */
+export function controlRefusal(req: http.IncomingMessage, port: number): string | undefined {
+  const host = req.headers.host?.toLowerCase();
+  if (host !== `127.0.0.1:${port}` && host !== `localhost:${port}`)
+    return 'the control API answers 127.0.0.1 and localhost only';
+  if (req.headers.origin !== undefined) return 'the control API answers no page';
+  const type = req.headers['content-type']?.split(';')[0]?.trim().toLowerCase();
+  if (hasBody(req) && type !== 'application/json') return 'the body must be application/json';
+  return undefined;
+}
+
 // GET /log, POST /reset, GET /fault, POST /fault {"mode", "times"?, "operation"?, "body"?, "answer"?}, DELETE /fault,
 // GET /collector, POST /collector/status {"status"}, GET /prayer-times, POST /prayer-times/answer {"answer"},
 // GET /store-listings, POST /store-listings/answer {"layout"?, "version"?}, GET /oembed,
@@ -46,6 +68,12 @@ export async function handleControlRequest(
   res: http.ServerResponse,
   target: ControlTarget,
 ): Promise<void> {
+  const refusal = controlRefusal(req, target.port());
+  if (refusal !== undefined) {
+    // The body is not read: a refused request must not change anything.
+    req.resume();
+    return sendJson(res, 403, { error: refusal });
+  }
   const route = `${req.method} ${new URL(req.url ?? '/', 'http://control').pathname}`;
   switch (route) {
     case 'GET /log':

@@ -11,6 +11,7 @@ afterEach(() => server.reset());
 async function control(route: string, body: unknown) {
   const response = await fetch(`${server.controlUrl}${route}`, {
     method: 'POST',
+    headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };

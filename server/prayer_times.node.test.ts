@@ -11,7 +11,11 @@ afterEach(() => server.reset());
 
 const control = (path: string, init?: RequestInit) => fetch(`${server.controlUrl}${path}`, init);
 const setAnswer = (answer: unknown) =>
-  control('/prayer-times/answer', { method: 'POST', body: JSON.stringify({ answer }) });
+  control('/prayer-times/answer', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ answer }),
+  });
 
 describe('prayer-times route', () => {
   it('records the query as sent and the headers, and answers fictional times', async () => {

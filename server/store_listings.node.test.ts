@@ -10,7 +10,11 @@ afterEach(() => server.reset());
 
 const control = (path: string, init?: RequestInit) => fetch(`${server.controlUrl}${path}`, init);
 const setAnswer = (answer: unknown) =>
-  control('/store-listings/answer', { method: 'POST', body: JSON.stringify(answer) });
+  control('/store-listings/answer', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(answer),
+  });
 
 describe('store lookup routes', () => {
   it('record path and query as sent on each route, and answer the version set, until a reset', async () => {

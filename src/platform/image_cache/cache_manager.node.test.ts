@@ -1,4 +1,4 @@
-import { cacheConfig, plainLoadFailureText } from './cache_manager';
+import { cacheConfig, imageAnswerBytes, plainLoadFailureText } from './cache_manager';
 import { fakeCacheManager } from './fake';
 import { fitScale } from './web_backend';
 
@@ -87,6 +87,29 @@ describe('freshness and failures', () => {
     const failure = await manager.getSingleFile('http://img.test/gone.png').catch((e: unknown) => e);
     expect(String(failure)).toBe(plainLoadFailureText('http://img.test/gone.png'));
     expect(String(failure)).toBe('Bad state: Failed to load http://img.test/gone.png.');
+  });
+
+  it('keeps nothing under an empty key, and loads no empty address', async () => {
+    const { manager, backend } = clocked();
+    await manager.putFile('http://img.test/a', bytes(10), { key: '', maxAge: HOUR });
+    expect(await manager.getFileFromCache('')).toBeNull();
+    const failure = await manager.getSingleFile('').catch((e: unknown) => e);
+    expect(String(failure)).toBe(plainLoadFailureText(''));
+    expect([backend.objects.size, backend.stored.size, backend.downloaded]).toEqual([0, 0, []]);
+  });
+
+  it.each([
+    [200, 'image/png', true],
+    [200, 'IMAGE/SVG+XML; charset=utf-8', true],
+    [200, 'text/html; charset=utf-8', false],
+    [200, null, false],
+    [404, 'image/png', false],
+    [500, 'image/jpeg', false],
+  ])('an answer %s of type %s is a picture to keep: %s', async (status, type, kept) => {
+    const headers = type === null ? undefined : { 'content-type': type };
+    const answer = imageAnswerBytes(new Response(new Uint8Array(5), { status, headers }));
+    if (kept) expect((await answer).byteLength).toBe(5);
+    else await expect(answer).rejects.toThrow();
   });
 
   it('getFileFromCache hands back an expired entry with its validity; putFile takes the maximum age', async () => {

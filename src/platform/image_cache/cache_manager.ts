@@ -40,6 +40,17 @@ export const plainLoadFailureText = (url: string) => `Bad state: Failed to load 
 export const resizedKey = (url: string, maxWidth?: number, maxHeight?: number) =>
   `resized_w${maxWidth ?? ''}_h${maxHeight ?? ''}_${url}`;
 
+/*
+ * Only a picture is kept: an address that is no picture (an "x" resolved against the page answers the
+ * app's own page) or a failed answer must not stay in the cache as if it were one.
+ */
+export async function imageAnswerBytes(response: Response): Promise<Uint8Array> {
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  const type = response.headers.get('content-type') ?? '';
+  if (!/^image\//i.test(type.trim())) throw new Error(`Not a picture: ${type || 'no content type'}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
 /** Shows a stored picture: platform code turns bytes or a stored file into something an image view reads. */
 export type Presenter = (file: CachedFile, decode: DecodeSize | undefined) => Promise<string>;
 
@@ -100,6 +111,7 @@ export class CacheManager implements VexoDefaultCacheManager {
   }
 
   async getFileFromCache(key: string): Promise<CachedFile | null> {
+    if (key === '') return null;
     const index = await this.loadIndex();
     const object = index.get(key);
     if (!object) return null;
@@ -123,6 +135,8 @@ export class CacheManager implements VexoDefaultCacheManager {
   ): Promise<CachedFile> {
     const now = this.now();
     const object: CacheObject = { key, url, length: bytes.byteLength, validTill: now + maxAge, touched: now };
+    // An empty key names nothing a picture can be found under again.
+    if (key === '') return this.fileOf(object, bytes);
     await this.backend.files.write(key, bytes);
     const index = await this.loadIndex();
     index.set(key, object);
@@ -132,6 +146,8 @@ export class CacheManager implements VexoDefaultCacheManager {
   }
 
   getSingleFile(url: string): Promise<CachedFile> {
+    // An empty address would load the page itself.
+    if (url === '') return Promise.reject(new ImageLoadException(url));
     return this.once(url, async () => {
       const cached = await this.getFileFromCache(url);
       if (cached && cached.validTill.getTime() > this.now()) return cached;

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Directory, File, Paths } from 'expo-file-system';
 import * as SQLite from 'expo-sqlite';
 
-import { cacheConfig, CacheManager } from './cache_manager';
+import { cacheConfig, CacheManager, imageAnswerBytes } from './cache_manager';
 import type { CacheBackend, CacheObject, ImageCache, VexoDefaultCacheManager } from './types';
 
 export const imageCache: ImageCache = {
@@ -73,11 +73,7 @@ function nativeBackend(): CacheBackend {
       },
       uriOf: (key) => fileOf(key).uri,
     },
-    download: async (url) => {
-      const response = await fetch(url);
-      if (!response.ok) throw new Error(`HTTP ${response.status}`);
-      return new Uint8Array(await response.arrayBuffer());
-    },
+    download: async (url) => imageAnswerBytes(await fetch(url)),
     // No image encoder ships in this build: the disk copy keeps its size, and expo-image decodes it
     // down to the view's own size when it draws.
     resize: async (bytes) => bytes,

@@ -1,4 +1,4 @@
-import { cacheConfig } from './cache_manager';
+import { cacheConfig, imageAnswerBytes } from './cache_manager';
 import type { CacheBackend, CacheFileStore, CacheIndexStore, CacheObject, DecodeSize } from './types';
 
 const STORE = 'cacheObjects';
@@ -131,9 +131,7 @@ export async function boundedBlob(bytes: Uint8Array, box: DecodeSize | undefined
 }
 
 async function download(url: string): Promise<Uint8Array> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
+  return imageAnswerBytes(await fetch(url));
 }
 
 export function webCacheBackend(): CacheBackend {

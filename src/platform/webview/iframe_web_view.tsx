@@ -2,11 +2,26 @@ import { createElement, useEffect, useRef, useState, useSyncExternalStore } from
 import { View } from 'react-native';
 
 import { FrameHistory } from './frame_history';
-import { channelBootstrapScript, isChannelEnvelope, withPagePreamble } from './page_scripts';
+import {
+  FRAME_REPORT_CHANNEL,
+  frameBootstrapScript,
+  isChannelEnvelope,
+  parseFrameReport,
+  withPagePreamble,
+  type FrameRunRequest,
+} from './page_scripts';
 import type { NavigationDelegate, PlatformWebViewProps, WebViewController } from './types';
 
 // A frame gives no progress events: a load counts as begun, then as done when the frame has loaded.
 const STARTED_PERCENT = 10;
+// A frame that has gone, or never ran its script, leaves a script asked of it unanswered.
+const RUN_TIMEOUT_MS = 5_000;
+
+interface PendingRun {
+  resolve(value: string): void;
+  reject(error: Error): void;
+  timer: ReturnType<typeof setTimeout>;
+}
 
 /** Where the frame's document is now, or nothing when the browser hides it (another origin). */
 function sameOriginHref(frame: HTMLIFrameElement | null): string | undefined {
@@ -16,6 +31,11 @@ function sameOriginHref(frame: HTMLIFrameElement | null): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** An HTML text in a frame of its own origin, reached through its script alone. */
+function isBridged(frame: HTMLIFrameElement | null): boolean {
+  return frame !== null && frame.hasAttribute('srcdoc') && sameOriginHref(frame) === undefined;
 }
 
 function withoutHash(url: string): string {
@@ -28,6 +48,10 @@ function withoutHash(url: string): string {
  * so such a page is only loaded and the delegate hears when it has finished. A page of the app's own
  * origin reports where it is, and its links ask the delegate first. Scripts and zoom follow the
  * frame's sandbox and the browser's own zoom.
+ *
+ * An HTML text that runs scripts (an embedded post) gets an origin of its own: a same-origin frame
+ * with scripts could read the app's storage and lift its own sandbox. Its injected script then asks
+ * before links are followed and runs the view's scripts, answering over the channel envelope.
  */
 export function IframeWebView({ controller, style, testID }: PlatformWebViewProps) {
   const settings = useSyncExternalStore(
@@ -45,20 +69,25 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
   const reported = useRef<string | undefined>(undefined);
   // A reload of an HTML text makes its frame anew.
   const [reloads, setReloads] = useState(0);
-
-  // Channel messages come as window messages; only those of this view's own frame count.
-  useEffect(() => {
-    if (typeof window === 'undefined') return undefined;
-    const onMessage = (event: MessageEvent) => {
-      if (event.source === null || event.source !== frame.current?.contentWindow) return;
-      if (isChannelEnvelope(event.data))
-        controller.receiveChannelMessage(event.data.webViewChannel, event.data.message);
-    };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, [controller]);
+  const runs = useRef({ next: 1, pending: new Map<number, PendingRun>() });
 
   const delegate = (): NavigationDelegate | undefined => controller.settings.delegate;
+
+  const runInBridgedFrame = (script: string): Promise<string> => {
+    const target = frame.current?.contentWindow;
+    if (!target) return Promise.reject(new Error('The page does not let scripts be run in it'));
+    const id = runs.current.next++;
+    const { pending } = runs.current;
+    return new Promise<string>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        pending.delete(id);
+        reject(new Error('The page did not answer the script'));
+      }, RUN_TIMEOUT_MS);
+      pending.set(id, { resolve, reject, timer });
+      const request: FrameRunRequest = { webViewRun: id, script };
+      target.postMessage(request, '*');
+    });
+  };
 
   // Same origin: the frame moves without a new element, and without an entry in the browser's history.
   const go = (url: string) => {
@@ -71,6 +100,41 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
       setMoved((previous) => ({ loadId, src: url, key: (previous?.key ?? 0) + 1 }));
     }
   };
+
+  // Channel messages come as window messages; only those of this view's own frame count.
+  useEffect(() => {
+    if (typeof window === 'undefined') return undefined;
+    const { pending } = runs.current;
+    const onMessage = (event: MessageEvent) => {
+      if (event.source === null || event.source !== frame.current?.contentWindow) return;
+      if (!isChannelEnvelope(event.data)) return;
+      const { webViewChannel, message } = event.data;
+      if (webViewChannel !== FRAME_REPORT_CHANNEL) {
+        controller.receiveChannelMessage(webViewChannel, message);
+        return;
+      }
+      const report = isBridged(frame.current) ? parseFrameReport(message) : undefined;
+      if (report?.kind === 'link') askBeforeFollowing(controller, report.url, go);
+      else if (report?.kind === 'result') {
+        const run = pending.get(report.id);
+        if (run === undefined) return;
+        pending.delete(report.id);
+        clearTimeout(run.timer);
+        if (report.value !== undefined) run.resolve(report.value);
+        else run.reject(new Error(report.error ?? 'The script failed'));
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      for (const run of pending.values()) {
+        clearTimeout(run.timer);
+        run.reject(new Error('The page has gone'));
+      }
+      pending.clear();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
 
   useEffect(() => {
     const { url } = controller.settings;
@@ -104,7 +168,8 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
           if (url !== undefined) go(url);
         },
         runJavaScript: async (script) => {
-          // Only a document of the app's own origin (an HTML text) lets the view reach its scripts.
+          if (isBridged(frame.current)) return runInBridgedFrame(script);
+          // Only a document of the app's own origin lets the view reach its scripts.
           const window = frame.current?.contentWindow as (Window & { eval(code: string): unknown }) | null;
           if (!window || sameOriginHref(frame.current) === undefined)
             throw new Error('The page does not let scripts be run in it');
@@ -116,7 +181,7 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
   );
 
   const onHtmlLoad = () => {
-    listenToLinks(frame.current, controller, go);
+    if (!isBridged(frame.current)) listenToLinks(frame.current, controller, go);
     delegate()?.onProgress?.(100);
     delegate()?.onPageFinished?.(controller.settings.url ?? '');
   };
@@ -145,12 +210,9 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
   if (!settings.url) return null;
   const current = moved?.loadId === settings.loadId ? moved : undefined;
   if (settings.html !== undefined && current === undefined) {
-    const script = settings.channels.length
-      ? channelBootstrapScript(
-          settings.channels,
-          "(function(envelope){window.parent.postMessage(envelope,'*');})",
-        )
-      : undefined;
+    // Without scripts the text keeps the app's origin, so the view reads its links itself.
+    const scripted = settings.javaScriptMode === 'unrestricted';
+    const script = scripted ? frameBootstrapScript(settings.channels) : undefined;
     const srcDoc = withPagePreamble(settings.html.text, { script, baseUrl: settings.html.baseUrl });
     return (
       <View style={[style, { backgroundColor: settings.backgroundColor }]} testID={testID}>
@@ -158,10 +220,7 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
           key: `${settings.loadId}.html.${reloads}`,
           ref: frame,
           srcDoc,
-          sandbox:
-            settings.javaScriptMode === 'unrestricted'
-              ? 'allow-scripts allow-same-origin allow-popups'
-              : 'allow-same-origin',
+          sandbox: scripted ? 'allow-scripts allow-popups' : 'allow-same-origin',
           title: settings.html.baseUrl ?? 'embedded post',
           scrolling: 'no',
           style: { border: 0, width: '100%', height: '100%', backgroundColor: settings.backgroundColor },
@@ -208,17 +267,20 @@ function listenToLinks(
       // A jump within the same document is no navigation.
       if (withoutHash(url) === withoutHash(document.location.href) && url.includes('#')) return;
       event.preventDefault();
-      void (async () => {
-        try {
-          const decision =
-            (await controller.settings.delegate?.onNavigationRequest?.({ url, isMainFrame: true })) ??
-            'navigate';
-          if (decision === 'navigate') follow(url);
-        } catch {
-          // A delegate that fails has not allowed the link.
-        }
-      })();
+      askBeforeFollowing(controller, url, follow);
     },
     true,
   );
+}
+
+function askBeforeFollowing(controller: WebViewController, url: string, follow: (url: string) => void): void {
+  void (async () => {
+    try {
+      const decision =
+        (await controller.settings.delegate?.onNavigationRequest?.({ url, isMainFrame: true })) ?? 'navigate';
+      if (decision === 'navigate') follow(url);
+    } catch {
+      // A delegate that fails has not allowed the link.
+    }
+  })();
 }

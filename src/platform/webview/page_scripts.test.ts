@@ -1,4 +1,10 @@
-import { channelBootstrapScript, withPagePreamble } from './page_scripts';
+import {
+  channelBootstrapScript,
+  FRAME_REPORT_CHANNEL,
+  frameBootstrapScript,
+  parseFrameReport,
+  withPagePreamble,
+} from './page_scripts';
 
 describe('withPagePreamble', () => {
   it.each([
@@ -29,4 +35,71 @@ it('a channel object hands its text to the poster in an envelope', () => {
   );
   page.OnTwitterLoaded!.postMessage(7);
   expect(posted).toEqual([{ webViewChannel: 'OnTwitterLoaded', message: '7' }]);
+});
+
+describe('the script of a frame with its own origin', () => {
+  function framePage(href = 'about:srcdoc') {
+    const posted: unknown[] = [];
+    const parent = { postMessage: (data: unknown) => posted.push(data) };
+    const handlers: Record<string, (event: unknown) => void> = {};
+    const listen = (type: string, handler: (event: unknown) => void) => (handlers[type] = handler);
+    const page: Record<string, unknown> = { parent, addEventListener: listen };
+    const document = { location: { href }, addEventListener: listen };
+    new Function('window', 'document', frameBootstrapScript(['OnTwitterLoaded']))(page, document);
+    const reports = () =>
+      posted.map((data) => {
+        const { webViewChannel, message } = data as { webViewChannel: string; message: string };
+        return webViewChannel === FRAME_REPORT_CHANNEL ? parseFrameReport(message) : data;
+      });
+    const click = (anchorHref: string | null, defaultPrevented = false) => {
+      const event = {
+        defaultPrevented,
+        target: { closest: () => (anchorHref === null ? null : { href: anchorHref }) },
+        preventDefault: jest.fn(),
+      };
+      handlers.click!(event);
+      return event.preventDefault.mock.calls.length > 0;
+    };
+    return { page, parent, handlers, reports, click };
+  }
+
+  it('gives the page its channels', () => {
+    const { page, reports } = framePage();
+    (page.OnTwitterLoaded as { postMessage(m: unknown): void }).postMessage('loaded');
+    expect(reports()).toEqual([{ webViewChannel: 'OnTwitterLoaded', message: 'loaded' }]);
+  });
+
+  it.each([
+    ['a link to another page is asked of the view first', 'https://x.com/status/1', false, true],
+    ['a jump within the document is not', 'https://news.example/a#part', false, false],
+    ['nor a link the page handled itself', 'https://x.com/status/1', true, false],
+    ['nor a tap beside any link', null, false, false],
+  ])('%s', (_, href, handled, asked) => {
+    const { reports, click } = framePage('https://news.example/a');
+    expect(click(href, handled)).toBe(asked);
+    expect(reports()).toEqual(asked ? [{ kind: 'link', url: href }] : []);
+  });
+
+  it('runs the scripts its parent sends, and only those', () => {
+    const { parent, handlers, reports } = framePage();
+    handlers.message!({ source: parent, data: { webViewRun: 1, script: '6 * 7' } });
+    handlers.message!({ source: parent, data: { webViewRun: 2, script: 'missing.call()' } });
+    handlers.message!({ source: {}, data: { webViewRun: 3, script: '1' } });
+    handlers.message!({ source: parent, data: { webViewRun: '4', script: '1' } });
+    expect(reports()).toEqual([
+      { kind: 'result', id: 1, value: '42' },
+      { kind: 'result', id: 2, error: 'missing is not defined' },
+    ]);
+  });
+
+  it.each([
+    ['{"kind":"link","url":1}'],
+    ['{"kind":"result","id":"1","value":"2"}'],
+    ['{"kind":"result","id":1}'],
+    ['{"kind":"finished"}'],
+    ['null'],
+    ['not json'],
+  ])('takes no malformed report: %s', (message) => {
+    expect(parseFrameReport(message)).toBeUndefined();
+  });
 });

@@ -152,24 +152,48 @@ describe('path tests', () => {
   });
 });
 
+/*
+ * Each address as a browser reads it (WHATWG): the site checks and the conversion must agree with the
+ * page that would load. The app path is none where the link is not converted.
+ */
 describe('site links', () => {
   it.each([
-    [`http://www.${H}`, true, false],
-    [`http://${H}`, false, false],
-    [`https://${H}`, true, true],
-    [`https://www.${H}/news/1`, true, true],
-    [`https://chat.${H}/room`, false, true],
-    [`https://${H}.evil.example/news/1`, false, false],
-    [`https://evil${H}/news/1`, false, false],
-    [`https://${H}@evil.example/news/1`, false, false],
-    [`https://evil.example/?next=${H}`, false, false],
-    [`HTTPS://WWW.${H.toUpperCase()}/news/1`, true, true],
-    [`https://Vexonews.Example`, true, true],
-    [`https://Chat.Vexonews.Example/room`, false, true],
-    [`https://${H.toUpperCase()}.Evil.Example/news/1`, false, false],
-  ])('%s: base link %s, site link %s', (link, base, site) => {
+    [`http://www.${H}`, true, false, null],
+    [`http://${H}`, false, false, null],
+    [`https://${H}/news/2`, true, true, '/news/2'],
+    [`https://www.${H}/news/1`, true, true, '/news/1'],
+    [`https://chat.${H}/room`, false, true, null],
+    [`https://${H}.evil.example/news/1`, false, false, null],
+    [`https://evil${H}/news/1`, false, false, null],
+    [`https://evil.example/?next=${H}`, false, false, null],
+    // Mixed case
+    [`HTTPS://WWW.${H.toUpperCase()}/news/1`, true, true, '/news/1'],
+    [`https://Vexonews.Example/news/2`, true, true, '/news/2'],
+    [`https://Chat.Vexonews.Example/room`, false, true, null],
+    [`https://${H.toUpperCase()}.Evil.Example/news/1`, false, false, null],
+    // A backslash ends the host
+    [`https://evil.example\\@${H}/x?param=webview`, false, false, null],
+    [`https://${H}\\@evil.example/news/1`, true, true, null],
+    // User information, a port, a trailing dot: not the site's own address
+    [`https://${H}@evil.example/news/1`, false, false, null],
+    [`https://evil.example@${H}/news/1`, false, false, null],
+    [`https://${H}:8443/news/1`, false, false, null],
+    [`https://${H}./news/1`, false, false, null],
+    // Percent-encoded dots are dots
+    [`https://vexonews%2Eexample/news/1`, true, true, null],
+    [`https://evil%2E${H}/x`, false, true, null],
+    [`https://${H}%2Eevil.example/x`, false, false, null],
+    // Browsers load these without slashes, or with one, and resolve a protocol-relative one on the page
+    ['https:evil.example/x', false, false, null],
+    ['https:/evil.example/x', false, false, null],
+    [`https:${H}/news/1`, true, true, null],
+    ['//evil.example/x', false, false, null],
+    [`//${H}/news/1`, false, false, null],
+  ])('%s: base link %s, site link %s, app path %s', (link, base, site, path) => {
     expect(isVexoBaseLink(link)).toBe(base);
     expect(isVexoLink(link)).toBe(site);
+    const converted = convertToAppPath(link);
+    expect(converted === link ? null : converted).toBe(path);
   });
 });
 

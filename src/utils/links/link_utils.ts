@@ -6,7 +6,6 @@ import {
   decodeKeeping,
   encodeQueryEntries,
   formatUri,
-  hostOf,
   parseUri,
   pathSegments,
   pathSegmentsOf,
@@ -14,6 +13,7 @@ import {
   queryValue,
   readableQueryEntries,
   type QueryEntry,
+  webAddressOf,
 } from './uri';
 
 /*
@@ -152,20 +152,26 @@ export function hasProtocol(link: string): boolean {
   return scheme === 'https' || scheme === 'http' || scheme === 'mailto';
 }
 
+/** The host of a link that names only a host: no user information and the scheme's own port. */
+function plainHostOf(link: string): { readonly scheme: string; readonly host: string } | undefined {
+  const address = webAddressOf(link);
+  if (address === undefined || address.hasUserInfo || address.port !== '') return undefined;
+  return address;
+}
+
 /** An https link on the site or one of its subdomains; a host that only contains the site's name is not. */
 export function isVexoLink(link: string): boolean {
-  const uri = parseUri(link);
-  if (uri.scheme?.toLowerCase() !== 'https') return false;
-  const host = hostOf(uri.authority);
+  const address = plainHostOf(link);
+  if (address?.scheme !== 'https') return false;
   const site = siteHost.toLowerCase();
-  return host === site || host.endsWith(`.${site}`);
+  return address.host === site || address.host.endsWith(`.${site}`);
 }
 
 export function isVexoBaseLink(link: string): boolean {
-  const uri = parseUri(link);
-  const authority = uri.authority?.toLowerCase();
+  const address = plainHostOf(link);
+  if (address === undefined) return false;
   const site = siteHost.toLowerCase();
-  return authority === `www.${site}` || (uri.scheme?.toLowerCase() === 'https' && authority === site);
+  return address.host === `www.${site}` || (address.scheme === 'https' && address.host === site);
 }
 
 export const shouldOpenInAppWebView = (link: string) =>

@@ -26,6 +26,37 @@ export function hostOf(authority: string | undefined): string {
   return (colon >= 0 ? host.slice(0, colon) : host).toLowerCase();
 }
 
+/** Where a browser would go for an absolute link. */
+export interface WebAddress {
+  /** Lower case, without the colon. */
+  readonly scheme: string;
+  /** Lower case, percent escapes decoded, as the browser resolves it; '' for a scheme without hosts. */
+  readonly host: string;
+  /** Empty for the scheme's own port. */
+  readonly port: string;
+  readonly hasUserInfo: boolean;
+}
+
+/*
+ * Read with the WHATWG URL parser, as browsers read links: a backslash ends the host of an http(s)
+ * link, "https:evil.example" has a host, and the last "@" before the host ends the user information.
+ * The pattern of `parseUri` reads such links otherwise, so host checks must not rely on it.
+ */
+export function webAddressOf(link: string): WebAddress | undefined {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return undefined;
+  }
+  return {
+    scheme: url.protocol.slice(0, -1).toLowerCase(),
+    host: url.hostname.toLowerCase(),
+    port: url.port,
+    hasUserInfo: url.username !== '' || url.password !== '',
+  };
+}
+
 /** Decodes what can be decoded and leaves a malformed escape as written. */
 export function decodeLenient(text: string): string {
   try {

@@ -8,6 +8,7 @@ import {
 } from '@/common_models/locale_model';
 import { appEnvProvider } from '@/common_models/root_providers';
 import type { ModalPresenter } from '@/common_widgets/modal_scope';
+import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
 import { defaultStartupServices, startupServicesProvider } from '@/core/startup_services';
 import { homeProvider } from '@/feature/home_feed/application/home_model';
@@ -21,6 +22,7 @@ import { HistoryBufferItem } from '@/feature/user/history/domain/history_buffer_
 import { Enum$ThemeEnum, Enum$UserHistoryTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import { FakeBoxBackend, openFakeBoxStore } from '@/platform/box_store/fake';
 import { FakeFirebaseAnalytics } from '@/platform/firebase_analytics/fake';
+import { fakeCacheManager } from '@/platform/image_cache/fake';
 import { FakeDeviceLocaleService } from '@/platform/locale/fake';
 import { FakePushMessaging } from '@/platform/push_messaging/fake';
 import { FakeSocialSignIn } from '@/platform/social_sign_in/fake';
@@ -29,6 +31,7 @@ import { firebaseAnalyticsProvider } from '@/utils/analytics/firebase_analytics_
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import { answered, deviceShell } from '@/utils/device/device_test_fixture';
 import { graphqlClientProvider } from '@/utils/graphql';
+import { Logger } from '@/utils/logger';
 import type { Answer, SentRequest } from '@/utils/graphql/test_fetch';
 import { hiveProvider, openBoxStoreProvider } from '@/utils/storage';
 
@@ -71,6 +74,7 @@ async function setUp({ handler = loggedOut, pushToken = null as string | null } 
       return Promise.resolve(undefined);
     },
   };
+  const pictures = fakeCacheManager();
   const shell = await deviceShell(handler, {
     prefs,
     overrides: [
@@ -80,6 +84,7 @@ async function setUp({ handler = loggedOut, pushToken = null as string | null } 
       deviceLocaleServiceProvider.overrideWithValue(new FakeDeviceLocaleService(['zh-Hans-MY'])),
       openBoxStoreProvider.overrideWithValue(async () => openFakeBoxStore(new FakeBoxBackend())),
       rootModalsProvider.overrideWithValue(presenter),
+      vexoDefaultCacheManagerProvider.overrideWithValue(pictures),
     ],
   });
   const { container, storage } = shell;
@@ -87,6 +92,7 @@ async function setUp({ handler = loggedOut, pushToken = null as string | null } 
   const hive = container.read(hiveProvider);
   await hive.init();
   await hive.put('somethingOfTheUser', 'kept until logout');
+  await pictures.getSingleFile('https://cdn.example/art-1001.jpg');
   await container.read(userProvider.notifier).populateUserInfo(meRecord());
   container.read(homeProvider.notifier).hideBottomBar();
   container
@@ -98,7 +104,7 @@ async function setUp({ handler = loggedOut, pushToken = null as string | null } 
   });
   const model = container.read(logoutProvider);
   const logouts = () => shell.sent.filter((request) => request.body.query.startsWith('mutation Logout'));
-  return { ...shell, social, push, analytics, shown, hive, overlay, model, logouts };
+  return { ...shell, social, push, analytics, shown, hive, overlay, model, logouts, pictures };
 }
 
 beforeEach(() => {
@@ -153,7 +159,7 @@ describe('logoutMutation', () => {
         }),
     ],
   ])('%s, still signs the device out and opens the sign-in page', async (_name, handler) => {
-    const { model, storage, hive, container, social, overlay, toast } = await setUp({ handler });
+    const { model, storage, hive, container, social, overlay, toast, pictures } = await setUp({ handler });
     await model.logoutMutation();
     await jest.advanceTimersByTimeAsync(0);
 
@@ -161,10 +167,23 @@ describe('logoutMutation', () => {
     expect(await storage.read('jwt')).toBeNull();
     expect(hive.get('somethingOfTheUser', 'string')).toBeNull();
     expect(container.read(historyBufferProvider)).toEqual([]);
+    expect([...pictures.fake.objects.keys(), ...pictures.fake.stored.keys()]).toEqual([]);
     expect(social.calls).toEqual(['google.disconnect', 'firebase.signOut']);
     expect(pageRouter.location).toBe('/auth');
     expect(container.read(homeProvider).showBottomBar).toBe(true);
     expect(toast.errorToasts).toEqual([]);
+  });
+});
+
+describe('logoutOnCompleted', () => {
+  it('logs a picture cache it cannot clear, and signs out all the same', async () => {
+    const { model, storage, pictures } = await setUp();
+    jest.spyOn(pictures, 'clear').mockRejectedValue(new Error('storage gone'));
+    const logged = jest.spyOn(Logger, 'logFuncError').mockResolvedValue(undefined);
+    await model.logoutOnCompleted();
+    expect(logged.mock.calls.map(([name]) => name)).toEqual(['logoutOnCompleted clear picture cache']);
+    expect(await storage.read('jwt')).toBeNull();
+    expect(pageRouter.location).toBe('/auth');
   });
 });
 

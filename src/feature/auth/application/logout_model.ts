@@ -4,6 +4,7 @@ import { globalOverlayProvider } from '@/common_models/global_overlay_model';
 import { localeProvider } from '@/common_models/locale_model';
 import { sharedPrefsProvider } from '@/common_models/root_providers';
 import type { ModalPresenter } from '@/common_widgets/modal_scope';
+import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
 import { homeProvider } from '@/feature/home_feed/application/home_model';
 import { newsFeedProvider } from '@/feature/home_feed/application/news_feed_model';
@@ -91,6 +92,8 @@ export class LogoutModel {
       // The buffered readings belong to this account: the next one must not send them.
       clearHistoryBufferOnLogout(this.ref);
     });
+    // The pictures of what this account opened tell what it read.
+    await this.step('clear picture cache', () => this.ref.read(vexoDefaultCacheManagerProvider).clear());
     await this.ref.read(oAuthProvider.notifier).logOut();
     pageRouter.go('/auth');
     this.ref.read(homeProvider.notifier).showBottomBar();

@@ -1,5 +1,5 @@
 import { buildSettings } from '@/constants/app_env';
-import { hostOf, parseUri } from '@/utils/links/uri';
+import { parseUri, webAddressOf } from '@/utils/links/uri';
 
 import type { HtmlExtensionContext } from '../html_renderer/html_extension';
 import { getYoutubeEmbedParam } from './youtube_link';
@@ -67,10 +67,9 @@ function pathSegmentsOfLink(link: string): string[] {
 }
 
 export function isTikTokPlayerUrl(link: string): boolean {
-  const uri = parseUri(link);
   const segments = pathSegmentsOfLink(link);
   return (
-    hostOf(uri.authority).includes('tiktok') &&
+    (webAddressOf(link)?.host ?? '').includes('tiktok') &&
     segments.some((segment) => ['video', 'photo', 'v', 'embed'].includes(segment)) &&
     isInt64(segments[segments.length - 1] ?? '')
   );

@@ -170,6 +170,11 @@ describe('reader-mode links', () => {
     ['a subdomain of the article host', 'https://m.berita.example/lagi'],
     ['another site', 'https://lain.example/x'],
     ['a relative link', '/news/7'],
+    [
+      'a link whose backslash ends the host before the article host',
+      'https://lain.example\\@berita.example/x',
+    ],
+    ['a link whose user information names the article host', 'https://berita.example@lain.example/x'],
   ])('%s goes to the dispatcher with no query values', async (_, link) => {
     await model.handleReaderModeHtmlRendererLinkClick(link, ARTICLE);
     expect(redirect.mock.calls.map(([l, , options]) => [l, options])).toEqual([

@@ -7,7 +7,7 @@ import { getIdFromUniqueIdentifier } from '@/utils/identifier';
 import { browseLocation } from '@/utils/links/launch_link';
 import { handleRedirect, type QueryParams } from '@/utils/links/link_dispatch';
 import { addQueryParam } from '@/utils/links/link_utils';
-import { hostOf } from '@/utils/links/uri';
+import { webAddressOf } from '@/utils/links/uri';
 import { provider, type Ref } from '@/utils/provider';
 
 import { HtmlContentType } from './html_content_type';
@@ -118,9 +118,11 @@ export class HtmlRendererModel {
    * any other goes to the dispatcher as it is. A text that is no URI rejects, and nothing opens.
    */
   async handleReaderModeHtmlRendererLinkClick(link: string, articleUrl: string): Promise<void> {
-    const linkUri = parseUriStrict(link);
-    const articleUri = parseUriStrict(articleUrl);
-    if (hostOf(linkUri.authority) === hostOf(articleUri.authority)) {
+    parseUriStrict(link);
+    parseUriStrict(articleUrl);
+    // Hosts as the browser reads them: the page opened is the one the check was made on.
+    const host = webAddressOf(link)?.host;
+    if (host && host === webAddressOf(articleUrl)?.host) {
       pageRouter.push(browseLocation(addQueryParam(link, ARTICLE_TAGS)));
       return;
     }

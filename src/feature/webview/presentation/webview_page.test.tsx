@@ -15,7 +15,7 @@ import { browseLocation } from '@/utils/links/launch_link';
 import { urlLauncherProvider } from '@/utils/links/url_launcher_provider';
 import { webViewPlatformProvider } from '@/utils/navigation/web_view_controller_model';
 
-import { WebviewPage } from './webview_page';
+import { WebviewPage, webViewPageHost } from './webview_page';
 
 const TAGS = 'utm_source=vexo&utm_medium=vexo_app&utm_campaign=article';
 
@@ -99,6 +99,22 @@ describe('WebviewPage', () => {
     }
   });
 
+  it('names the host of the page it shows in its bar', async () => {
+    jest.useFakeTimers();
+    try {
+      const { webViews } = await pages(browseLocation('https://evil.example/sign-in'));
+      const host = () => screen.getByTestId('webviewPage.host');
+      act(() => webViews[0]!.redirect('https://evil.example/sign-in'));
+      await act(async () => jest.advanceTimersByTimeAsync(500));
+      expect(host()).toHaveTextContent('evil.example');
+      act(() => webViews[0]!.visit('https://Kinta-Ledger.example/about'));
+      await act(async () => jest.advanceTimersByTimeAsync(500));
+      expect(host()).toHaveTextContent('kinta-ledger.example');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('opens "/browse" without a link on a blank page', async () => {
     const { webViews } = await pages('/browse');
     expect(webViews[0]!.loadedLinks).toEqual(['about:blank']);
@@ -151,4 +167,17 @@ describe('WebviewPage', () => {
     expect(clipboard.texts).toEqual([link]);
     expect(screen.queryByTestId('webviewPage.menu.items')).toBeNull();
   });
+});
+
+it.each([
+  ['https://evil.example/sign-in', 'evil.example'],
+  ['https://evil.example\\@vexonews.example/x', 'evil.example'],
+  ['https://vexonews.example@evil.example/', 'evil.example'],
+  ['https:evil.example/x', 'evil.example'],
+  ['http://WWW.Vexonews.Example:8080/', 'www.vexonews.example'],
+  ['about:blank', ''],
+  ['javascript:alert(1)', ''],
+  [undefined, ''],
+])('the bar names %s by the host %j', (link, host) => {
+  expect(webViewPageHost(link)).toBe(host);
 });

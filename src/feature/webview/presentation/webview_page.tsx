@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme, type Color } from '@/app_theme';
+import { useAppTheme, useThemeData, type Color } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { urlLinkProvider } from '@/feature/news/application/url_link_model';
 import { WebLoadingBar } from '@/feature/news/presentation/web_loading_bar';
@@ -15,6 +15,7 @@ import { pageRouter } from '@/router/app_page_router';
 import { usePopGuard } from '@/router/pop_guard';
 import { useRouteState } from '@/router/route_state_context';
 import { isVexoBaseLink } from '@/utils/links/link_utils';
+import { webAddressOf } from '@/utils/links/uri';
 import { Logger } from '@/utils/logger/logger';
 import {
   webViewControllerProvider,
@@ -101,6 +102,7 @@ export function WebViewPageAppBar({ identifier }: { readonly identifier: string 
           testID="webviewPage.leading"
         />
       ) : null}
+      <WebViewPageHost identifier={identifier} />
       <View style={styles.actions}>
         <WebviewBackButton identifier={identifier} />
         <WebviewForwardButton identifier={identifier} />
@@ -108,6 +110,28 @@ export function WebViewPageAppBar({ identifier }: { readonly identifier: string 
         <WebViewPageMenu identifier={identifier} />
       </View>
     </View>
+  );
+}
+
+/** The host of the page shown, read as the browser reads it, so no page can pose as the app's own. */
+export function webViewPageHost(link: string | undefined): string {
+  const address = link === undefined ? undefined : webAddressOf(link);
+  return address && (address.scheme === 'https' || address.scheme === 'http') ? address.host : '';
+}
+
+function WebViewPageHost({ identifier }: { readonly identifier: string }) {
+  const palette = useAppTheme();
+  const { textTheme } = useThemeData();
+  const { currentLink } = useWatch(webviewPageProvider(identifier));
+  return (
+    <Text
+      style={[textTheme.bodyLarge, styles.host, { color: palette.textPrimary.css }]}
+      numberOfLines={1}
+      ellipsizeMode="head"
+      testID="webviewPage.host"
+    >
+      {webViewPageHost(currentLink)}
+    </Text>
   );
 }
 
@@ -294,7 +318,8 @@ export function WebViewLoadingIndicator({ identifier }: { readonly identifier: s
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  actions: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  host: { flex: 1, paddingHorizontal: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   iconButton: {
     width: SPLASH_RADIUS * 2,
     height: SPLASH_RADIUS * 2,
