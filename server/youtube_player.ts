@@ -208,7 +208,11 @@ export class YoutubePlayerStandIn {
     this.requests.push({ path, query: question < 0 ? '' : raw.slice(question + 1) });
     if (path === '/iframe_api') {
       const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-      res.writeHead(200, { ...cors, 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' });
+      res.writeHead(200, {
+        ...cors,
+        'content-type': 'text/javascript; charset=utf-8',
+        'cache-control': 'no-store',
+      });
       res.end(PLAYER_SCRIPT.replace('__ORIGIN__', JSON.stringify(origin)));
       return;
     }

@@ -10,7 +10,10 @@ export class BroadcastController<T> implements BroadcastStream<T> {
   private readonly listeners = new Set<Listener<T>>();
   private closed = false;
 
-  listen(onData: (value: T) => void, onError?: (error: unknown, stackTrace?: string) => void): StreamSubscription {
+  listen(
+    onData: (value: T) => void,
+    onError?: (error: unknown, stackTrace?: string) => void,
+  ): StreamSubscription {
     const listener: Listener<T> = { onData, onError };
     if (!this.closed) this.listeners.add(listener);
     return { cancel: () => void this.listeners.delete(listener) };

@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { PortYoutubePlayerController, type LoadRequest, type PlayerDriver, type PlayerEvents } from './port_controller';
+import {
+  PortYoutubePlayerController,
+  type LoadRequest,
+  type PlayerDriver,
+  type PlayerEvents,
+} from './port_controller';
 import type {
   PlayerError,
   PlayerState,

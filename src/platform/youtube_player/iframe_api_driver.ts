@@ -165,7 +165,8 @@ export async function startIframeDriver(
         // Browsers grant full screen only inside a user's gesture; without it the flag alone changes.
         inFullScreen = enabled;
         if (enabled && host.requestFullscreen) await host.requestFullscreen().catch(() => undefined);
-        else if (!enabled && doc.fullscreenElement === host) await doc.exitFullscreen().catch(() => undefined);
+        else if (!enabled && doc.fullscreenElement === host)
+          await doc.exitFullscreen().catch(() => undefined);
       },
       currentTime: when(() => player.getCurrentTime()),
       duration: when(() => player.getDuration()),

@@ -11,7 +11,9 @@ export interface PlayerPageMessage {
 export function parsePlayerPageMessage(text: string): PlayerPageMessage | null {
   try {
     const message = JSON.parse(text) as PlayerPageMessage;
-    return typeof message === 'object' && message !== null && typeof message.event === 'string' ? message : null;
+    return typeof message === 'object' && message !== null && typeof message.event === 'string'
+      ? message
+      : null;
   } catch {
     return null;
   }

@@ -153,7 +153,8 @@ export class PortYoutubePlayerController implements YoutubePlayerController {
       this.videoStateStream.add({ position: seconds, loadedFraction });
     },
     fullScreenLeft: () => {
-      if (this.current.fullScreenOption.enabled) this.setFullScreenOption({ ...this.current.fullScreenOption, enabled: false });
+      if (this.current.fullScreenOption.enabled)
+        this.setFullScreenOption({ ...this.current.fullScreenOption, enabled: false });
     },
     webResourceError: (error) => {
       if (!this.closed) this.webResourceErrorCallback?.(error);
@@ -178,17 +179,24 @@ export class PortYoutubePlayerController implements YoutubePlayerController {
 
   private command(run: (driver: PlayerDriver) => void | Promise<void>): Promise<void> {
     if (this.closed) return Promise.resolve();
-    return this.driver.then(async (driver) => {
-      if (this.closed) return;
-      try {
-        await run(driver);
-      } catch (error) {
-        this.events.failure(error);
-      }
-    }, () => undefined);
+    return this.driver.then(
+      async (driver) => {
+        if (this.closed) return;
+        try {
+          await run(driver);
+        } catch (error) {
+          this.events.failure(error);
+        }
+      },
+      () => undefined,
+    );
   }
 
-  private read<T>(run: (driver: PlayerDriver) => Promise<T>, last: () => T, keep: (value: T) => void): Promise<T> {
+  private read<T>(
+    run: (driver: PlayerDriver) => Promise<T>,
+    last: () => T,
+    keep: (value: T) => void,
+  ): Promise<T> {
     if (this.closed) return Promise.resolve(last());
     const answer = this.driver.then(run).then((value) => {
       if (!this.closed) keep(value);
@@ -201,7 +209,10 @@ export class PortYoutubePlayerController implements YoutubePlayerController {
     return this.command((driver) => driver.load(request));
   }
 
-  loadVideoByUrl(request: { readonly mediaContentUrl: string; readonly startSeconds?: number }): Promise<void> {
+  loadVideoByUrl(request: {
+    readonly mediaContentUrl: string;
+    readonly startSeconds?: number;
+  }): Promise<void> {
     return this.command((driver) => driver.load(request));
   }
 
@@ -217,7 +228,13 @@ export class PortYoutubePlayerController implements YoutubePlayerController {
     return this.command((driver) => driver.stop());
   }
 
-  seekTo({ seconds, allowSeekAhead = true }: { readonly seconds: number; readonly allowSeekAhead?: boolean }) {
+  seekTo({
+    seconds,
+    allowSeekAhead = true,
+  }: {
+    readonly seconds: number;
+    readonly allowSeekAhead?: boolean;
+  }) {
     return this.command((driver) => driver.seekTo(seconds, allowSeekAhead));
   }
 
@@ -265,7 +282,8 @@ export class PortYoutubePlayerController implements YoutubePlayerController {
       (driver) => driver.duration(),
       () => this.current.metaData.duration,
       (duration) => {
-        if (duration > 0) this.current = { ...this.current, metaData: { ...this.current.metaData, duration } };
+        if (duration > 0)
+          this.current = { ...this.current, metaData: { ...this.current.metaData, duration } };
       },
     );
   }

@@ -5,12 +5,7 @@ export type PlayerState = 'unknown' | 'unStarted' | 'ended' | 'playing' | 'pause
 
 /** The player's own error, named after the IFrame API's error codes. */
 export type PlayerError =
-  | 'none'
-  | 'invalidParam'
-  | 'html5Error'
-  | 'videoNotFound'
-  | 'notEmbeddable'
-  | 'unknown';
+  'none' | 'invalidParam' | 'html5Error' | 'videoNotFound' | 'notEmbeddable' | 'unknown';
 
 export interface FullScreenOption {
   readonly enabled: boolean;
@@ -46,7 +41,10 @@ export interface StreamSubscription {
 
 /** Many listeners, no replay: a listener hears what comes after it subscribed. */
 export interface BroadcastStream<T> {
-  listen(onData: (value: T) => void, onError?: (error: unknown, stackTrace?: string) => void): StreamSubscription;
+  listen(
+    onData: (value: T) => void,
+    onError?: (error: unknown, stackTrace?: string) => void,
+  ): StreamSubscription;
 }
 
 /** The embedded player's documented URL parameters ("controls", "hl", "origin", ...). */
@@ -66,7 +64,10 @@ export interface YoutubePlayerController {
   readonly values: BroadcastStream<YoutubePlayerValue>;
   readonly videoStates: BroadcastStream<YoutubeVideoState>;
   loadVideoById(request: { readonly videoId: string; readonly startSeconds?: number }): Promise<void>;
-  loadVideoByUrl(request: { readonly mediaContentUrl: string; readonly startSeconds?: number }): Promise<void>;
+  loadVideoByUrl(request: {
+    readonly mediaContentUrl: string;
+    readonly startSeconds?: number;
+  }): Promise<void>;
   playVideo(): Promise<void>;
   pauseVideo(): Promise<void>;
   stopVideo(): Promise<void>;

@@ -90,7 +90,9 @@ export function startWebViewDriver(
 
   return {
     load: (request: LoadRequest) =>
-      run('videoId' in request ? call('loadVideoById', { ...request }) : call('loadVideoByUrl', { ...request })),
+      run(
+        'videoId' in request ? call('loadVideoById', { ...request }) : call('loadVideoByUrl', { ...request }),
+      ),
     play: () => run(call('playVideo')),
     pause: () => run(call('pauseVideo')),
     stop: () => run(call('stopVideo')),
@@ -101,7 +103,8 @@ export function startWebViewDriver(
     setFullScreen: () => undefined,
     currentTime: async () => toNumber(await read(call('getCurrentTime'))),
     duration: async () => toNumber(await read(call('getDuration'))),
-    playerState: async (): Promise<PlayerState> => playerStateOfCode(toNumber(await read(call('getPlayerState')))),
+    playerState: async (): Promise<PlayerState> =>
+      playerStateOfCode(toNumber(await read(call('getPlayerState')))),
     destroy: () => {
       destroyed = true;
       webView.loadRequest('about:blank');
