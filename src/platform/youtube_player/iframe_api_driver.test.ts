@@ -122,6 +122,8 @@ describe('the web adapter against the stand-in player script', () => {
   });
 
   it('tells the web-resource callback and the value stream when the script cannot load', async () => {
+    // The page's own report of the failed load.
+    const pageErrors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     // The API an earlier test loaded would answer at once.
     delete (window as { YT?: unknown }).YT;
     // A port nothing listens on: the connection is refused.
@@ -131,5 +133,7 @@ describe('the web adapter against the stand-in player script', () => {
     controller.setWebResourceErrorCallback((error) => failures.push(error));
     await until(() => errors.length === 1);
     expect(failures).toEqual([{ url: refused, description: expect.stringContaining('did not load') }]);
+    expect(pageErrors).toHaveBeenCalledTimes(1);
+    pageErrors.mockRestore();
   });
 });
