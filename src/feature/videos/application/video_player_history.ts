@@ -1,11 +1,23 @@
 import { deviceInfoProvider } from '@/common_models/device_info_model';
-import { pageRouter } from '@/router/app_page_router';
-import { Sources } from '@/utils/analytics/sources';
-import { getQueryParam } from '@/utils/links/link_utils';
-import { currentLocation } from '@/utils/navigation/page_router_location';
 import { provider, type Ref } from '@/utils/provider';
 
 import { VideoPlayerHistoryItem } from '../domain/player/video_player_history_item';
+
+/*
+ * The router and the location helpers, looked up on first use: the device-information model clears
+ * this history, and start-up and most suites reach that model long before anything routes (the
+ * router's import brings every page with it).
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- deferred on purpose, see above */
+function routing() {
+  return {
+    ...(require('@/router/app_page_router') as typeof import('@/router/app_page_router')),
+    ...(require('@/utils/analytics/sources') as typeof import('@/utils/analytics/sources')),
+    ...(require('@/utils/links/link_utils') as typeof import('@/utils/links/link_utils')),
+    ...(require('@/utils/navigation/page_router_location') as typeof import('@/utils/navigation/page_router_location')),
+  };
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const PUBLISHER_PUSH_DELAY_MS = 300;
 
@@ -27,7 +39,7 @@ export class VideoPlayerHistory {
   }
 
   get isPublisherPage(): boolean {
-    return currentLocation().includes('/publishers');
+    return routing().currentLocation().includes('/publishers');
   }
 
   addHistoryItem(videoId: string): void {
@@ -51,6 +63,7 @@ export class VideoPlayerHistory {
   }
 
   private maybePop(): void {
+    const { pageRouter } = routing();
     if (pageRouter.canPop()) pageRouter.pop();
   }
 
@@ -62,6 +75,7 @@ export class VideoPlayerHistory {
       this.clearVideoHistory();
       return;
     }
+    const { pageRouter, getQueryParam } = routing();
     const previous = this.items[this.items.length - 2]!;
     const fromPublisher = getQueryParam('source') === 'publisher';
     pageRouter.goNamed(fromPublisher ? '/publisher/videos' : '/video', {
@@ -79,6 +93,7 @@ export class VideoPlayerHistory {
    * the publisher's page follows, unless the user is on one by then.
    */
   onVideoPublisherTap(slug: string, isShorts: boolean, source?: string): void {
+    const { pageRouter, Sources } = routing();
     const open = () =>
       pageRouter.pushNamed('/publisher', {
         pathParameters: { id: slug },
