@@ -62,7 +62,7 @@ describe('VideoPlayerHistory', () => {
     expect(items()).toEqual([]);
   });
 
-  it('goes back to the publisher\'s video page from a page the publisher opened', async () => {
+  it("goes back to the publisher's video page from a page the publisher opened", async () => {
     const { history, locations } = await setUp(['/news', '/publishers/kinta/videos?source=publisher']);
     history.addHistoryItem('a');
     history.addHistoryItem('kinta');
