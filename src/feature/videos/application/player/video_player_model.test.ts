@@ -14,6 +14,7 @@ import { VideoPlayerType } from '../../domain/player/video_player_type';
 import { videoHistoryProvider } from '../video_player_history';
 import { videoPlayerUtilsProvider, youtubePlayerPlatformProvider } from '../video_player_utils';
 import { VideoPlayerModel, videoPlayerProvider } from './video_player_model';
+import { roundHalfAwayFromZero } from './video_tracking_model';
 
 const { autoplay, embedYoutube, richNewsStack, shorts, videoPlayer } = VideoPlayerType;
 
@@ -331,6 +332,16 @@ describe('VideoPlayerModel', () => {
 });
 
 describe('exit bookkeeping', () => {
+  it.each([
+    [2.5, 3],
+    [-2.5, -3],
+    [1.49, 1],
+    [-0.4, 0],
+    [0, 0],
+  ])('rounds %p to %p', (value, whole) => {
+    expect(roundHalfAwayFromZero(value)).toBe(whole);
+  });
+
   it('counts the playing up to the call, reports after the reads, and records where the video was left', async () => {
     const { open, platform, clock, events, container, settle } = await setUp({ location: '/videos/v1' });
     const history = container.read(videoHistoryProvider);

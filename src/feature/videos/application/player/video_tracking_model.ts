@@ -9,7 +9,9 @@ import type { VideoPlayerType } from '../../domain/player/video_player_type';
 
 /** To the nearest integer, halves away from zero (`Math.round` takes -2.5 to -2). */
 export function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
+  const whole = Math.round(Math.abs(value));
+  // No "-0" for a small negative value.
+  return whole === 0 ? 0 : Math.sign(value) * whole;
 }
 
 /** The video page's two events. */
