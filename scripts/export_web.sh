@@ -10,6 +10,8 @@ export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 CI=1
 # host names so the app can tell them apart.
 export EXPO_PUBLIC_GRAPHQL_PRODUCTION_ENDPOINT="${EXPO_PUBLIC_GRAPHQL_PRODUCTION_ENDPOINT:-http://127.0.0.1:$port/graphql}"
 export EXPO_PUBLIC_GRAPHQL_STAGING_ENDPOINT="${EXPO_PUBLIC_GRAPHQL_STAGING_ENDPOINT:-http://localhost:$port/graphql}"
+# The embedded player's script: the stand-in server's, which plays a fictional video.
+export EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL="${EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL:-http://127.0.0.1:$port/stand-in-youtube/iframe_api}"
 rm -rf "$out"
 # The bundler caches inlined EXPO_PUBLIC_ values with each module, so a build for other settings
 # must start from a clear cache.

@@ -27,6 +27,7 @@ import { StoreListings, storeListingPaths } from './store_listings';
 import { createSampleContent, type SampleContent } from './sample';
 import { serveSampleImage, serveStatic, serveYoutubeThumbnail } from './static_files';
 import { standInValidationRules } from './validation_rules';
+import { YoutubePlayerStandIn, youtubePlayerPathPrefix } from './youtube_player';
 
 export interface StandInServerOptions {
   // 0 picks a free port.
@@ -71,6 +72,9 @@ export interface StandInServer {
   // The social networks' oEmbed routes (the app's default hosts) and what they were sent.
   oembedUrl: string;
   oembed: OembedStandIn;
+  // The embedded player's script and frames (the app's player script in test builds), and what was asked.
+  youtubePlayerUrl: string;
+  youtubePlayer: YoutubePlayerStandIn;
   // Empties the log, clears any fault and restores the sample content.
   reset(): Promise<void>;
   close(): Promise<void>;
@@ -143,6 +147,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   const prayerTimes = new PrayerTimes();
   const storeListings = new StoreListings();
   const oembed = new OembedStandIn();
+  const youtubePlayer = new YoutubePlayerStandIn();
   const faultState = new FaultState();
   let sample: SampleContent = createSampleContent();
   const heldResponses = new Set<http.ServerResponse>();
@@ -254,6 +259,8 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
       return oembed.handle(req, res, url, corsHeaders(req));
     if (url.pathname.startsWith(`${youtubeThumbnailPathPrefix}/`))
       return serveYoutubeThumbnail(req, res, url.pathname);
+    if (url.pathname.startsWith(`${youtubePlayerPathPrefix}/`))
+      return youtubePlayer.handle(req, res, corsHeaders(req));
     if (url.pathname.startsWith(publisherPagesPath)) return servePublisherPage(sample, req, res, url);
     if (staticDir !== undefined) return serveStatic(staticDir, req, res, url.pathname);
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
@@ -329,6 +336,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     prayerTimes.reset();
     storeListings.reset();
     oembed.reset();
+    youtubePlayer.reset();
     sample = createSampleContent();
   }
 
@@ -381,6 +389,8 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     feeds,
     oembedUrl: `${url}${oembedPathPrefix}`,
     oembed,
+    youtubePlayerUrl: `${url}${youtubePlayerPathPrefix}`,
+    youtubePlayer,
     requestLog,
     faults,
     reset,

@@ -68,6 +68,11 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
       (
         await afterSharedPageCode(() => import('@/feature/news_stack/testing/rich_stack_items_preview'))
       ).showRichStackItemsPreview(container, stackId, window.location.origin),
+    // A video's embedded player, before the video page exists.
+    showVideoPlayerPreview: async (videoId: string, externalId: string) =>
+      (
+        await afterSharedPageCode(() => import('@/feature/videos/testing/video_player_preview'))
+      ).showVideoPlayerPreview(container, videoId, externalId),
     pushChatRoomDocument: async (document: RoomDocument) =>
       (
         await afterSharedPageCode(() => import('@/common_widgets/testing/component_preview'))

@@ -144,9 +144,10 @@ describe('DeviceInfoModel', () => {
   it('switching the single video instance empties the video history', async () => {
     const { model, container } = await setUp();
     const history = container.read(videoHistoryProvider);
-    history.videoIds.push('v1');
+    history.addHistoryItem('v1');
+    history.addHistoryItem('v2');
     model.setUseSingleVideoInstance(true);
     expect(model.state.useSingleVideoInstance).toBe(true);
-    expect(history.videoIds).toEqual([]);
+    expect(history.videoHistory).toEqual([]);
   });
 });

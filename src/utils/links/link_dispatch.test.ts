@@ -149,7 +149,7 @@ describe('routes', () => {
     ],
     [
       'video',
-      videoPlayerUtilsProvider.overrideWithValue(new ThrowingVideos()),
+      videoPlayerUtilsProvider.overrideWith((ref) => new ThrowingVideos(ref)),
       '/videos/v',
       'handleVideoRedirect',
     ],

@@ -1,0 +1,55 @@
+// The embedded player over the stand-in server's player script, shown by the test hook's preview
+// until the video page exists: the script comes with the first player, which plays and is tracked.
+import { openPage, sent, until } from './helpers.mjs';
+
+const SESSION = 'sample-session-nurul';
+
+const tracked = (page, event) =>
+  page.evaluate(
+    (name) => globalThis.vexoTestHook.mixpanelCalls().filter((c) => c.call === 'track' && c.event === name),
+    event,
+  );
+
+export const tests = [
+  {
+    name: 'video player: the player script is fetched with the first player, which plays and is tracked',
+    async run({ page, base, control, artifacts }) {
+      const scripts = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/stand-in-youtube/iframe_api')) scripts.push(request.url());
+      });
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto(`${base}/`);
+      await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+      await page.evaluate((token) => {
+        localStorage.setItem('insecure-development-secure-store.jwt', token);
+        // The test hook stays shut on the production environment.
+        localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
+        localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
+      }, SESSION);
+      await openPage(page, base, '/news');
+      await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
+      await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
+      await page.waitForTimeout(500);
+      if (scripts.length !== 0) throw new Error(`the player script came before any player: ${scripts}`);
+
+      await page.evaluate(() => globalThis.vexoTestHook.showVideoPlayerPreview('vid-5001', 'ext-5001'));
+      await until(async () => scripts.length === 1, 'the player script request');
+      const frame = page.getByTestId('videoPlayerPreview.player').locator('iframe');
+      await frame.waitFor({ timeout: 20_000 });
+      const src = new URL(await frame.getAttribute('src'));
+      if (src.pathname !== '/stand-in-youtube/embed/ext-5001') throw new Error(`frame ${src}`);
+      if (src.searchParams.get('controls') !== '1' || src.searchParams.get('cc_load_policy') !== '1')
+        throw new Error(`player parameters ${src.search}`);
+
+      await until(async () => (await tracked(page, 'play_video')).length === 1, 'one play_video');
+      const [play] = await tracked(page, 'play_video');
+      if (play.properties.videoId !== 'vid-5001' || play.properties.type !== 'videoPlayer')
+        throw new Error(`play_video ${JSON.stringify(play.properties)}`);
+      const records = (await sent(control, 'RecordUserHistory')).map((r) => r.body.variables);
+      if (JSON.stringify(records) !== JSON.stringify([{ contentId: 'vid-5001', contentType: 'Video' }]))
+        throw new Error(`history ${JSON.stringify(records)}`);
+      await page.screenshot({ path: `${artifacts}/video_player-preview.png` });
+    },
+  },
+];
