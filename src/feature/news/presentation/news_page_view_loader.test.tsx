@@ -190,11 +190,15 @@ describe('a failed article load keeps the page, with the error screen and its re
       act(() => {
         container.read(connectivityProvider.notifier).state = true;
       });
-      const before = asked().filter(([name]) => name === 'NewsScreen').length;
+      const count = (name: string) => asked().filter(([sent]) => sent === name).length;
+      const before = count('NewsScreen');
+      const readerTextsBefore = count('NewsContent');
       await act(async () => {
         fireEvent.press(screen.getByTestId('news.loaderError.retry'));
       });
       await settleUntil(() => screen.queryByTestId('news.page.0'));
+      // The reader text that failed with the article is asked for again, not kept as failed.
+      expect(count('NewsContent')).toBeGreaterThan(readerTextsBefore);
       expect(asked().filter(([name]) => name === 'NewsScreen').length).toBeGreaterThan(before);
       // The page's animations are still running: they end with it, inside act.
       act(() => screen.unmount());

@@ -42,8 +42,10 @@ export function NewsPageViewLoader() {
   const readerModeOn = preference.readerMode === Enum$ReaderModeEnum.$on;
   const bionicOn = preference.bionicReadingMode === Enum$BionicReadingModeEnum.$on;
   const news = AsyncValue.valueOf(loaded)?.news;
+  // Not while the article has failed: a reader text that failed with it would be kept by this listener,
+  // and the article loaded again by "Try again" would show that old failure in place of its text.
   const prefetch =
-    news !== undefined || (readerModeOn && !bionicOn)
+    news !== undefined || (readerModeOn && !bionicOn && loaded.status !== 'error')
       ? new NewsContentLoaderProviderParams(params.newsId, bionicOn && (news?.hasBionicContent ?? false))
       : undefined;
 
