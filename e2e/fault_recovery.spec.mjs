@@ -1,7 +1,7 @@
 // Server faults never leave a dead end: a topic's list and an opened article each end in a panel whose
 // way out works once the fault has passed, a page's code that failed to load comes on the next open,
 // and the in-app browser's blank page finishes its loading bar.
-import { openPage, sent, skipArticleOnboarding, until } from './helpers.mjs';
+import { openPage, skipArticleOnboarding, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the rains';
@@ -63,19 +63,32 @@ const listTests = LIST_FAULTS.map(([name, fault, panel]) => ({
       await community(page).click();
       await visible(page, panel).waitFor({ timeout: 40_000 });
       if (panel === 'networkErrorScreen') await visible(page, 'networkErrorScreen.icon').waitFor();
-      await page.screenshot({ path: `${artifacts}/fault-list-${name}-${width}.png` });
       // Away and back while the fault lasts: the list comes back to its panel, not to a skeleton.
       await page.getByTestId('newsFeedTabBar.tab.0').last().click();
       await page.waitForTimeout(500);
       await community(page).click();
       await visible(page, panel).waitFor({ timeout: 40_000 });
+      // The panel settles alone, with no skeleton left beside it.
+      await until(
+        async () => (await page.getByTestId('skeleton.newsList').filter({ visible: true }).count()) === 0,
+        'the skeleton has gone',
+      );
+      await page.screenshot({ path: `${artifacts}/fault-list-${name}-${width}.png` });
       await clearFault(control);
 
-      const before = (await sent(control, 'NewsListWithFeatured')).length;
+      // The retry loads the list; a reload of the list's own that the fault held may beat it to it.
       const retry = panel === 'networkErrorScreen' ? 'networkErrorScreen.retry' : 'graphqlException.retry';
-      await visible(page, retry).click();
-      await visible(page, 'newsListContents').waitFor({ timeout: 15_000 });
-      if ((await sent(control, 'NewsListWithFeatured')).length <= before) throw new Error('no list request');
+      await until(
+        async () => {
+          if ((await page.getByTestId('newsListContents').filter({ visible: true }).count()) > 0) return true;
+          await visible(page, retry)
+            .click({ timeout: 1_000 })
+            .catch(() => {});
+          return 'not loaded';
+        },
+        'the list loaded',
+        30_000,
+      );
     }
     keepOtherErrors(errors);
   },
