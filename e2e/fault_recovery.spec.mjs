@@ -26,6 +26,16 @@ async function setFault(control, fault) {
 }
 const clearFault = (control) => fetch(`${control}/fault`, { method: 'DELETE' });
 
+async function freshPage(page, errors) {
+  const context = await page.context().browser().newContext();
+  const fresh = await context.newPage();
+  fresh.on('pageerror', (error) => errors.push(String(error)));
+  fresh.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return fresh;
+}
+
 const community = (page) =>
   page.getByTestId('newsFeedTabBar').getByText('Community', { exact: false }).last();
 const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
@@ -55,8 +65,10 @@ const LIST_FAULTS = [
 
 const listTests = LIST_FAULTS.map(([name, fault, panel]) => ({
   name: `a topic's list under ${name} ends in its panel, kept across tabs; its retry loads the list once the fault clears`,
-  async run({ page, base, control, artifacts, errors }) {
+  async run({ page: first, base, control, artifacts, errors }) {
     for (const width of WIDTHS) {
+      // Each width in a browser of its own: the second must not start from the first's stored lists.
+      const page = width === WIDTHS[0] ? first : await freshPage(first, errors);
       await page.setViewportSize({ width, height: 844 });
       await asReader(page, base);
       await setFault(control, fault);
@@ -89,6 +101,7 @@ const listTests = LIST_FAULTS.map(([name, fault, panel]) => ({
         'the list loaded',
         30_000,
       );
+      if (page !== first) await page.context().close();
     }
     keepOtherErrors(errors);
   },
