@@ -1,10 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyPage } from './lazy_page';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">{`Hello ${name}`}</Text>;
+}
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <Text testID="failed">failed</Text> : this.props.children;
+  }
 }
 
 describe('lazyPage', () => {
@@ -21,5 +32,32 @@ describe('lazyPage', () => {
     await act(async () => {});
     expect(screen.getByText('Hello Wei')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails the page when its chunk fails to load, and loads the chunk again on the next open', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const load = jest
+      .fn<Promise<Record<string, unknown>>, []>()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockResolvedValue({ Greeting });
+    const Page = lazyPage<{ name: string }>(load, 'Greeting');
+    const first = render(
+      <Boundary>
+        <Page name="Aisyah" />
+      </Boundary>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('failed')).toBeTruthy();
+    first.unmount();
+
+    render(
+      <Boundary>
+        <Page name="Aisyah" />
+      </Boundary>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Aisyah');
+    expect(load).toHaveBeenCalledTimes(2);
+    consoleError.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 
 import { afterSharedPageCode } from './after_shared_page_code';
 
@@ -11,9 +11,18 @@ export function lazyPage<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   name: string,
 ): ComponentType<P> {
-  const Page = lazy(async () => ({
-    default: (await afterSharedPageCode(load))[name] as ComponentType<P>,
-  }));
+  // React keeps a lazy component's failure for good, so a failed load leaves a fresh one in its place:
+  // a dropped connection must not cost the page until the app is restarted.
+  const fresh = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(async () => {
+      try {
+        return { default: (await afterSharedPageCode(load))[name] as ComponentType<P> };
+      } catch (failure) {
+        Page = fresh();
+        throw failure;
+      }
+    });
+  let Page = fresh();
   function LazyPage(props: P) {
     return (
       <Suspense fallback={null}>

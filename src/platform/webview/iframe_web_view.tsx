@@ -207,6 +207,16 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
     current?.onPageFinished?.(href);
   };
 
+  // A blank frame loads as it is inserted, while React is committing and hears no events: the load it
+  // missed is reported after the start above, or the page's loading bar would wait for good.
+  useEffect(() => {
+    const { url } = controller.settings;
+    const document = frame.current?.contentDocument;
+    if (url !== undefined && sameOriginHref(frame.current) === url && document?.readyState === 'complete')
+      onLoad();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, settings.loadId]);
+
   if (!settings.url) return null;
   const current = moved?.loadId === settings.loadId ? moved : undefined;
   if (settings.html !== undefined && current === undefined) {

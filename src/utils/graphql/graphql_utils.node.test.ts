@@ -6,9 +6,16 @@ import { HttpClient, HttpClientException } from '@/utils/http';
 import { Logger } from '@/utils/logger';
 
 import { startStandInServer, type StandInServer } from '../../../server/app';
-import { NetworkException, OperationException, VexoLinkException } from './exceptions';
+import { RequestContext } from './context';
+import {
+  NetworkException,
+  OperationException,
+  TimeoutException,
+  UnknownException,
+  VexoLinkException,
+} from './exceptions';
 import { client, type GraphQLClient } from './graphql_client';
-import { GraphQLUtils, isGraphQLError, isNetworkError } from './graphql_utils';
+import { GraphQLUtils, isGraphQLError, isNetworkError, showsOfflinePanel } from './graphql_utils';
 import type { QueryOptions } from './options';
 import { QueryResult } from './query_result';
 
@@ -127,7 +134,7 @@ describe('a client call that throws', () => {
 
 describe('error tests', () => {
   it.each([
-    ['no failure', new QueryResult({ source: 'network', data: {} }), false, false],
+    ['no failure: never offline', new QueryResult({ source: 'network', data: {} }), false, false],
     [
       'only GraphQL errors',
       new QueryResult({ source: 'network', exception: new OperationException([{ message: 'x' }]) }),
@@ -146,5 +153,26 @@ describe('error tests', () => {
   ])('a result with %s', (_, result, network, graphqlError) => {
     expect(isNetworkError(result)).toBe(network);
     expect(isGraphQLError(result)).toBe(graphqlError);
+  });
+});
+
+describe('which failures show the offline panel', () => {
+  const failed = (exception: OperationException) => new QueryResult({ source: 'network', exception });
+  const link = (cause: unknown) =>
+    new OperationException([], new VexoLinkException(cause, RequestContext.empty));
+  const refused = failed(
+    link(new HttpClientException('http://127.0.0.1:1/graphql', new Error('refused'), true)),
+  );
+  const timedOut = failed(new OperationException([], new UnknownException(new TimeoutException(10_000))));
+  it.each([
+    ['a refused connection: offline, online or not', refused, true, true],
+    ['a time-out: offline only while the device is', timedOut, false, true],
+    ['a status of 500: never offline', failed(link(null)), false, false],
+    ['GraphQL errors: never offline', failed(new OperationException([{ message: 'x' }])), false, false],
+    ['no failure: never offline', new QueryResult({ source: 'network', data: {} }), false, false],
+  ])('%s', (_, result, online, offline) => {
+    expect(showsOfflinePanel(result, true)).toBe(online);
+    expect(showsOfflinePanel(result, false)).toBe(offline);
+    expect(showsOfflinePanel(result.exception, true)).toBe(online);
   });
 });

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations_base';
 import { isNetworkError as isNetworkFailure } from '@/utils/logger/graphql_failure';
 import { Logger } from '@/utils/logger/logger';
 
-import { NetworkException, OperationException } from './exceptions';
+import { NetworkException, OperationException, TimeoutException } from './exceptions';
 import type { GraphQLClient } from './graphql_client';
 import type { FetchPolicy, QueryOptions } from './options';
 import { QueryResult } from './query_result';
@@ -81,6 +81,25 @@ export const GraphQLUtils = {
 
 /** True when the server was out of reach: a transport, socket or TLS failure, or the time-out. */
 export { isNetworkFailure as isNetworkError };
+
+/** True when the request was given up after the client's time-out, with no answer at all. */
+export function isTimeoutError(resultOrFailure: QueryResult<unknown> | OperationException | null): boolean {
+  if (resultOrFailure === null) return false;
+  const failure = 'graphqlErrors' in resultOrFailure ? resultOrFailure : resultOrFailure.exception;
+  return failure?.linkException?.cause instanceof TimeoutException;
+}
+
+/**
+ * True when a failure is to be shown as the device being offline. A time-out proves nothing about the
+ * connection (a slow or stuck server times out too), so while the device is online it is an error of
+ * the server's, with that panel and its retry.
+ */
+export function showsOfflinePanel(
+  resultOrFailure: QueryResult<unknown> | OperationException | null,
+  online: boolean,
+): boolean {
+  return isNetworkError(resultOrFailure) && !(online && isTimeoutError(resultOrFailure));
+}
 
 export const QueryResultErrorCheckExtension = {
   isNetworkError: (result: QueryResult<unknown>): boolean => isNetworkFailure(result),

@@ -106,46 +106,51 @@ describe('choosing the loader', () => {
 });
 
 describe('what the list shows', () => {
-  it.each<[string, FaultOptions, string]>([
+  // Every failure ends in a panel with a way out; once the server is back, its retry loads the list.
+  it.each<[string, FaultOptions, string, string]>([
     [
       'GraphQL errors show the full error view',
-      { mode: 'graphqlErrors', operation: 'NewsListWithFeatured', times: 1 },
+      { mode: 'graphqlErrors', operation: 'NewsListWithFeatured' },
       'graphqlException.errorAnimation',
+      'graphqlException.retry',
     ],
     [
-      'a status 500 keeps the skeleton',
+      'a status 500 shows the error view',
       { mode: 'http500', operation: 'NewsListWithFeatured' },
-      'skeleton.newsList',
+      'graphqlException.errorAnimation',
+      'graphqlException.retry',
     ],
     [
-      'an unreadable answer keeps the skeleton',
+      'an unreadable answer shows the error view',
       { mode: 'nonJson', operation: 'NewsListWithFeatured' },
-      'skeleton.newsList',
+      'graphqlException.errorAnimation',
+      'graphqlException.retry',
     ],
     [
-      'no answer keeps the skeleton',
-      { mode: 'noAnswer', operation: 'NewsListWithFeatured' },
-      'skeleton.newsList',
+      'a refused connection shows the offline panel',
+      { mode: 'refused' },
+      'networkErrorScreen',
+      'networkErrorScreen.retry',
     ],
   ])(
     '%s',
-    async (_name, fault, shown) => {
+    async (_name, fault, shown, retry) => {
       const h = await open();
       await server.faults.set(fault);
       h.render(
         <NewsList queryType={Enum$NewsQuery.category} tabSlug="sports" category={pill('cat-13', 'sports')} />,
       );
-      await waitFor(() => expect(h.posted('NewsListWithFeatured').length).toBeGreaterThan(0), {
-        timeout: 8_000,
-      });
+      // The list's own first reload fails too, and leaves the panel standing.
+      await afterFirstReload('sports', h);
       await screen.findByTestId(shown, {}, { timeout: 12_000 });
+      await waitFor(() => expect(screen.queryByTestId('skeleton.newsList')).toBeNull());
       expect(screen.queryByTestId('newsListContents')).toBeNull();
-      if (fault.mode !== 'graphqlErrors') return;
-      // The fault has passed: the retry asks again and the list comes.
-      fireEvent.press(screen.getByTestId('graphqlException.retry'));
+
+      await server.faults.clear();
+      fireEvent.press(screen.getByTestId(retry));
       await screen.findByTestId('newsListContents', {}, { timeout: 8_000 });
     },
-    20_000,
+    25_000,
   );
 
   it('a topic without news shows only the empty notice under its gap, and can still be pulled', async () => {

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
+import { connectivityProvider } from '@/common_models/connectivity_model';
 import { EmptyNewsList } from '@/common_widgets/placeholders/empty_news_list';
+import { NetworkErrorScreen } from '@/common_widgets/placeholders/network_error_screen';
 import { LatestNewsListPlaceholder, NewsListPlaceholder } from '@/common_widgets/placeholders/skeletons';
 import {
   AnimatedQueryWrapper,
-  AnimatedQueryWrapperState,
   getAnimatedQueryWrapperState,
 } from '@/common_widgets/wrappers/animated_query_wrapper';
 import { useWatchSelect } from '@/core/watch_select';
@@ -34,7 +35,7 @@ import {
 } from '@/graphql/query/__codegen/news_list_with_featured.graphql';
 import type { Fragment$NewsFragment } from '@/graphql/fragment/__codegen/news_fragment.graphql';
 import { useLoc } from '@/l10n';
-import type { QueryResult, Refetch } from '@/utils/graphql';
+import { showsOfflinePanel, type QueryResult, type Refetch } from '@/utils/graphql';
 import { GraphQLException } from '@/utils/graphql/graphql_exception';
 import { useContainer } from '@/utils/provider';
 
@@ -120,14 +121,7 @@ function ListLoaderFrame({ listKey, result, refetch, when, displacement, placeho
     />
   );
 
-  const derived = getAnimatedQueryWrapperState(result, { isRefetching });
-  // Only the server's own errors take the list's place; a failed connection leaves the skeleton
-  // standing until the next reload the list asks for.
-  const hasGraphQLErrors = (result.exception?.graphqlErrors.length ?? 0) > 0;
-  const state =
-    derived === AnimatedQueryWrapperState.error && !hasGraphQLErrors
-      ? AnimatedQueryWrapperState.loading
-      : derived;
+  const state = getAnimatedQueryWrapperState(result, { isRefetching });
   return (
     <AnimatedQueryWrapper
       state={state}
@@ -143,7 +137,11 @@ function ListLoaderFrame({ listKey, result, refetch, when, displacement, placeho
             contentContainerStyle={styles.emptyList}
             refreshControl={refreshControl}
           >
-            <GraphQLException result={result} refetch={refetch} isFullPage />
+            {showsOfflinePanel(result, container.read(connectivityProvider)) ? (
+              <NetworkErrorScreen showIcon showTryAgain refetch={refetch} loading={isLoading} />
+            ) : (
+              <GraphQLException result={result} refetch={refetch} isFullPage />
+            )}
           </ScrollView>
         </View>
       )}

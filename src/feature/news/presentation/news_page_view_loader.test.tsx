@@ -59,8 +59,9 @@ const article = {
   },
 };
 
-async function mount(answer: (request: SentRequest) => Answer) {
+async function mount(answer: (request: SentRequest) => Answer, { online = true } = {}) {
   const { fetchImpl, sent } = fakeFetch(answer);
+  const toast = new RecordingToastModel();
   const env = new AppEnvDev('http://127.0.0.1:1/graphql', false);
   const graphql = client(env, new HttpClient(undefined, fetchImpl), {
     cacheBox: null,
@@ -72,10 +73,10 @@ async function mount(answer: (request: SentRequest) => Answer) {
       deviceLocaleServiceProvider.overrideWithValue(new FakeDeviceLocaleService(['en-MY'])),
       appEnvProvider.overrideWithValue(env),
       graphqlClientProvider.overrideWith((ref) => new GrapQLClientModel(ref, graphql)),
-      toastProvider.overrideWithValue(new RecordingToastModel()),
+      toastProvider.overrideWithValue(toast),
     ],
   });
-  container.read(connectivityProvider.notifier).state = true;
+  container.read(connectivityProvider.notifier).state = online;
   const route = { uri: { path: '/news/5' }, location: '/news/5?source=feed' } as unknown as RouteState;
   render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -95,10 +96,16 @@ async function mount(answer: (request: SentRequest) => Answer) {
     </SafeAreaProvider>,
   );
   const asked = () => sent.map((request) => [operation(request), request.body.variables]);
-  return { asked, container };
+  return { asked, container, toast };
 }
 
 const settle = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+// Waits inside act, so the page's animations running meanwhile are settled too.
+async function settleUntil(shown: () => unknown, timeout = 8_000) {
+  for (let waited = 0; !shown() && waited < timeout; waited += 100) await settle(100);
+  expect(shown()).toBeTruthy();
+}
 
 function answers(news: unknown) {
   return (request: SentRequest): Answer => {
@@ -132,32 +139,73 @@ it('holds the placeholder for 500 ms, loads the reader text beside the article, 
   expect(asked()).toContainEqual(['ReaderModeNextNews', { newsId: '5' }]);
 });
 
-it('shows "Link error 202" when the article has no record', async () => {
-  await mount(answers(null));
-  await settle(800);
-  expect(await screen.findByText('Link error 202')).toBeTruthy();
-});
+describe('a failed article load keeps the page, with the error screen and its retry', () => {
+  const refused = (): Answer => {
+    throw new TypeError('Network request failed');
+  };
+  it.each<[string, boolean, (request: SentRequest) => Answer, string, boolean]>([
+    ['no record', true, answers(null), 'Something unusual happened 🧐', true],
+    [
+      'a status 500',
+      true,
+      () => ({ status: 500, body: 'Internal Server Error' }),
+      'Something unusual happened 🧐',
+      true,
+    ],
+    [
+      'an answer that is not JSON',
+      true,
+      () => ({ body: '<html>busy</html>' }),
+      'Something unusual happened 🧐',
+      true,
+    ],
+    [
+      'GraphQL errors',
+      true,
+      () => ({ body: { errors: [{ message: 'down' }] } }),
+      'Something unusual happened 🧐',
+      true,
+    ],
+    // The server out of reach while the device has a connection is the server's failure, not the device's.
+    ['a refused connection, online', true, refused, 'Something unusual happened 🧐', true],
+    ['a refused connection, offline', false, refused, "You're offline", false],
+  ])(
+    '%s',
+    async (_name, online, failing, title, withCode) => {
+      let down = true;
+      const reachable = answers(article);
+      const { asked, container, toast } = await mount(
+        (request) => (down ? failing(request) : reachable(request)),
+        { online },
+      );
+      await settleUntil(() => screen.queryByText(title));
+      expect(screen.queryByText('Link error 202') !== null).toBe(withCode);
+      expect(screen.getByTestId('newsPage')).toBeTruthy();
+      // Nothing takes the reader away from the page, with or without a toast.
+      await settle(1_200);
+      expect(toast.errorToasts).toEqual([]);
+      expect(screen.getByTestId('news.loaderError')).toBeTruthy();
 
-it('a network failure shows the offline panel, whose retry loads the article once the server answers', async () => {
-  let down = true;
-  const reachable = answers(article);
-  const { asked } = await mount((request) => {
-    if (down) throw new TypeError('Network request failed');
-    return reachable(request);
-  });
-  // The loader's request helper tries four times, a second apart, before it gives up.
-  await settle(5_000);
-  expect(screen.getByText("You're offline")).toBeTruthy();
-  expect(screen.queryByText('Link error 202')).toBeNull();
-  down = false;
-  const before = asked().filter(([name]) => name === 'NewsScreen').length;
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('networkErrorScreen'));
-  });
-  await settle(3_000);
-  expect(asked().filter(([name]) => name === 'NewsScreen').length).toBeGreaterThan(before);
-  expect(await screen.findByTestId('news.page.0')).toBeTruthy();
-}, 20_000);
+      down = false;
+      act(() => {
+        container.read(connectivityProvider.notifier).state = true;
+      });
+      const count = (name: string) => asked().filter(([sent]) => sent === name).length;
+      const before = count('NewsScreen');
+      const readerTextsBefore = count('NewsContent');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('news.loaderError.retry'));
+      });
+      await settleUntil(() => screen.queryByTestId('news.page.0'));
+      // The reader text that failed with the article is asked for again, not kept as failed.
+      expect(count('NewsContent')).toBeGreaterThan(readerTextsBefore);
+      expect(asked().filter(([name]) => name === 'NewsScreen').length).toBeGreaterThan(before);
+      // The page's animations are still running: they end with it, inside act.
+      act(() => screen.unmount());
+    },
+    25_000,
+  );
+});
 
 it.each([
   ['/news/5?source=feed&topic_name=kopi&recommended=true', '5', 'kopi', true],

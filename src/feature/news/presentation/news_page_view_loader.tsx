@@ -1,19 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ErrorScreen, ErrorType } from '@/common_widgets/placeholders/error_screen';
-import { NetworkErrorScreen } from '@/common_widgets/placeholders/network_error_screen';
 import { PageAnimationStatusWrapper } from '@/common_widgets/wrappers/page_animation_status_wrapper';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
 import { Enum$BionicReadingModeEnum, Enum$ReaderModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { useRouteState } from '@/router/route_state_context';
-import { isNetworkError, OperationException } from '@/utils/graphql';
-import { removeAllQueryParams } from '@/utils/links/link_utils';
 import { currentLocation } from '@/utils/navigation/page_router_location';
-import { AsyncValue, useContainer, useListen, useWatch } from '@/utils/provider';
+import { AsyncValue, useListen, useWatch } from '@/utils/provider';
 
-import { newsProvider } from '../application/news_model';
 import {
   NewsContentLoaderProviderParams,
   newsContentLoaderProvider,
@@ -26,7 +20,8 @@ import {
   NewsPaginationLifecycleWrapper,
 } from '../news_pagination/presentation/news_pagination';
 import { nextArticleOpenTime } from '../utils/news_page_identifier';
-import { NewsPagePlaceholder, NewsPlainAppBar } from './news_page_placeholder';
+import { NewsLoaderErrorScreen } from './news_loader_error_screen';
+import { NewsPagePlaceholder } from './news_page_placeholder';
 
 export const NEWS_PAGE_DELAY_MS = 500;
 
@@ -39,7 +34,6 @@ function ReaderTextPrefetch({ params }: { readonly params: NewsContentLoaderProv
 /** The article route: loads the opened article, then shows it in its pager. */
 export function NewsPageViewLoader() {
   const route = useRouteState();
-  const container = useContainer();
   const [params] = useState(() =>
     newsPageParamDataFrom(route?.location ?? currentLocation(), nextArticleOpenTime()),
   );
@@ -48,26 +42,12 @@ export function NewsPageViewLoader() {
   const readerModeOn = preference.readerMode === Enum$ReaderModeEnum.$on;
   const bionicOn = preference.bionicReadingMode === Enum$BionicReadingModeEnum.$on;
   const news = AsyncValue.valueOf(loaded)?.news;
+  // Not while the article has failed: a reader text that failed with it would be kept by this listener,
+  // and the article loaded again by "Try again" would show that old failure in place of its text.
   const prefetch =
-    news !== undefined || (readerModeOn && !bionicOn)
+    news !== undefined || (readerModeOn && !bionicOn && loaded.status !== 'error')
       ? new NewsContentLoaderProviderParams(params.newsId, bionicOn && (news?.hasBionicContent ?? false))
       : undefined;
-
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const failed = loaded.status === 'error' && !isNetworkFailure(loaded.error);
-  useEffect(() => {
-    if (!failed) return;
-    container.read(newsProvider(params.identifier).notifier).showNewsLoaderErrorToast({
-      mounted: () => mounted.current,
-      isCurrentRoute: () => route === undefined || removeAllQueryParams(currentLocation()) === route.uri.path,
-    });
-  }, [failed, container, params.identifier, route]);
 
   return (
     <View style={styles.fill} testID="newsPage" nativeID={`newsPage-${params.newsId}`}>
@@ -86,33 +66,19 @@ export function NewsPageViewLoader() {
               </NewsPageViewProviderScope>
             );
           }
-          if (isNetworkFailure(loaded.error)) {
-            return (
-              <SafeAreaView style={styles.fill} edges={['top']}>
-                <NewsPlainAppBar />
-                <NetworkErrorScreen refetch={() => container.refresh(newsLoaderProvider(params.newsId))} />
-              </SafeAreaView>
-            );
-          }
+          // Whatever failed, the page stays with its way out: the screen's "Try again" loads the
+          // article again, and it tells an offline device from a server that failed or timed out.
           return (
-            <View style={styles.fill} testID="news.error">
-              <ErrorScreen
-                type={ErrorType.general}
-                errorCode="Link error 202"
-                animationWidth={250}
-                fill
-                error={loaded.error}
-              />
-            </View>
+            <NewsLoaderErrorScreen
+              newsId={params.newsId}
+              error={loaded.error}
+              stackTrace={loaded.error instanceof Error ? loaded.error.stack : undefined}
+            />
           );
         }}
       />
     </View>
   );
-}
-
-function isNetworkFailure(error: unknown): boolean {
-  return error instanceof OperationException && isNetworkError(error);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,203 @@
+// Server faults never leave a dead end: a topic's list and an opened article each end in a panel whose
+// way out works once the fault has passed, a page's code that failed to load comes on the next open,
+// and the in-app browser's blank page finishes its loading bar.
+import { openPage, skipArticleOnboarding, until } from './helpers.mjs';
+
+const READER = 'sample-session-nurul';
+const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the rains';
+const FIRST_FOR_YOU_ID = 'art-1001';
+const WIDTHS = [390, 1280];
+
+async function asReader(page, base) {
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+  await page.evaluate((token) => {
+    localStorage.clear();
+    localStorage.setItem('insecure-development-secure-store.jwt', token);
+  }, READER);
+  await skipArticleOnboarding(page);
+  await openPage(page, base, '/news');
+  await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
+}
+
+async function setFault(control, fault) {
+  const res = await fetch(`${control}/fault`, { method: 'POST', body: JSON.stringify(fault) });
+  if (!res.ok) throw new Error(`fault not set: ${res.status}`);
+}
+const clearFault = (control) => fetch(`${control}/fault`, { method: 'DELETE' });
+
+async function freshPage(page, errors) {
+  const context = await page.context().browser().newContext();
+  const fresh = await context.newPage();
+  fresh.on('pageerror', (error) => errors.push(String(error)));
+  fresh.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return fresh;
+}
+
+const community = (page) =>
+  page.getByTestId('newsFeedTabBar').getByText('Community', { exact: false }).last();
+const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+
+// What a fault makes the browser itself report; anything else still fails the test.
+function keepOtherErrors(errors) {
+  const expected = [
+    'Failed to load resource',
+    'ERR_CONNECTION_REFUSED',
+    'AsyncRequireError',
+    'Loading module',
+    'The above error occurred',
+  ];
+  const others = errors.filter((text) => !expected.some((part) => text.includes(part)));
+  errors.splice(0, errors.length, ...others);
+}
+
+// The list's fault hits its own query; a refused port takes every request down.
+const LIST_FAULTS = [
+  ['http500', { mode: 'http500', operation: 'NewsListWithFeatured' }, 'graphqlException.panel'],
+  ['nonJson', { mode: 'nonJson', operation: 'NewsListWithFeatured' }, 'graphqlException.panel'],
+  ['refused', { mode: 'refused' }, 'networkErrorScreen'],
+  // Two time-outs (the first load and the list's own reload) before the panel: a time-out while the
+  // device is online is the server's failure, not the device's.
+  ['noAnswer', { mode: 'noAnswer', operation: 'NewsListWithFeatured' }, 'graphqlException.panel'],
+];
+
+const listTests = LIST_FAULTS.map(([name, fault, panel]) => ({
+  name: `a topic's list under ${name} ends in its panel, kept across tabs; its retry loads the list once the fault clears`,
+  async run({ page: first, base, control, artifacts, errors }) {
+    for (const width of WIDTHS) {
+      // Each width in a browser of its own: the second must not start from the first's stored lists.
+      const page = width === WIDTHS[0] ? first : await freshPage(first, errors);
+      await page.setViewportSize({ width, height: 844 });
+      await asReader(page, base);
+      await setFault(control, fault);
+      await community(page).click();
+      await visible(page, panel).waitFor({ timeout: 40_000 });
+      if (panel === 'networkErrorScreen') await visible(page, 'networkErrorScreen.icon').waitFor();
+      // Away and back while the fault lasts: the list comes back to its panel, not to a skeleton.
+      await page.getByTestId('newsFeedTabBar.tab.0').last().click();
+      await page.waitForTimeout(500);
+      await community(page).click();
+      await visible(page, panel).waitFor({ timeout: 40_000 });
+      // The panel settles alone, with no skeleton left beside it.
+      await until(
+        async () => (await page.getByTestId('skeleton.newsList').filter({ visible: true }).count()) === 0,
+        'the skeleton has gone',
+      );
+      await page.screenshot({ path: `${artifacts}/fault-list-${name}-${width}.png` });
+      await clearFault(control);
+
+      // The retry loads the list; a reload of the list's own that the fault held may beat it to it.
+      const retry = panel === 'networkErrorScreen' ? 'networkErrorScreen.retry' : 'graphqlException.retry';
+      await until(
+        async () => {
+          if ((await page.getByTestId('newsListContents').filter({ visible: true }).count()) > 0) return true;
+          await visible(page, retry)
+            .click({ timeout: 1_000 })
+            .catch(() => {});
+          return 'not loaded';
+        },
+        'the list loaded',
+        30_000,
+      );
+      if (page !== first) await page.context().close();
+    }
+    keepOtherErrors(errors);
+  },
+}));
+
+// The article's own query fails; the page opens and stays, with the loader's error screen.
+const ARTICLE_FAULTS = [
+  ['http500', 'http500', 3_000],
+  ['nonJson', 'nonJson', 3_000],
+  ['graphqlErrors', 'graphqlErrors', 3_000],
+  // The client's time-out, with the network up: the server's failure, not "You're offline".
+  ['noAnswer', 'noAnswer', 16_000],
+];
+
+const articleTests = ARTICLE_FAULTS.map(([name, mode, within]) => ({
+  name: `an article opened under ${name} shows its error screen with "Try again", which loads it once the fault clears`,
+  async run({ page, base, control, artifacts, errors }) {
+    for (const width of WIDTHS) {
+      await page.setViewportSize({ width, height: 844 });
+      await asReader(page, base);
+      await setFault(control, { mode, operation: 'NewsScreen' });
+      await page.getByText(FIRST_FOR_YOU, { exact: true }).first().click();
+      await until(
+        async () => new URL(page.url()).pathname === `/news/${FIRST_FOR_YOU_ID}` || page.url(),
+        'opened',
+      );
+      const error = visible(page, 'news.loaderError');
+      await error.waitFor({ timeout: within });
+      await error.getByText('Something unusual happened 🧐', { exact: true }).waitFor();
+      await error.getByText('Link error 202', { exact: true }).waitFor();
+      if ((await page.getByText("You're offline").count()) > 0) throw new Error('shown as offline');
+      await clearFault(control);
+      // It stays: nothing takes the reader back to the feed.
+      await page.waitForTimeout(1_500);
+      if (new URL(page.url()).pathname !== `/news/${FIRST_FOR_YOU_ID}`)
+        throw new Error(`left for ${page.url()}`);
+      await page.screenshot({ path: `${artifacts}/fault-article-${name}-${width}.png` });
+
+      await error.getByText('Try again', { exact: true }).click();
+      await visible(page, 'news.page.0').waitFor({ timeout: 15_000 });
+      if ((await page.getByText('Link error 202').filter({ visible: true }).count()) > 0)
+        throw new Error('an error panel is still shown');
+    }
+    keepOtherErrors(errors);
+  },
+}));
+
+export const tests = [
+  ...listTests,
+  ...articleTests,
+  {
+    name: "the article page's code refused while it loads: the next open loads it once the server is back",
+    async run({ page, base, control, artifacts, errors }) {
+      for (const width of WIDTHS) {
+        await page.setViewportSize({ width, height: 844 });
+        // A fresh document each time: the page's code has not been loaded yet.
+        await asReader(page, base);
+        // The connection is refused for the page's code alone, so the feed under it keeps its data.
+        let refused = true;
+        await page.route(/\/news_page_view_loader-[^/]*\.js$/, (route) =>
+          refused ? route.abort('connectionrefused') : route.continue(),
+        );
+        await page.getByText(FIRST_FOR_YOU, { exact: true }).first().click();
+        await visible(page, 'buildFailure.panel').waitFor({ timeout: 10_000 });
+        await page.getByText('Widget error 101', { exact: true }).waitFor();
+        refused = false;
+        await page.screenshot({ path: `${artifacts}/fault-article-code-${width}.png` });
+
+        await page.goBack();
+        await page.getByText(FIRST_FOR_YOU, { exact: true }).filter({ visible: true }).first().click();
+        await visible(page, 'news.page.0').waitFor({ timeout: 15_000 });
+        await page.unrouteAll();
+        if ((await page.getByText('Widget error 101').filter({ visible: true }).count()) > 0)
+          throw new Error('the failure panel is still shown');
+      }
+      keepOtherErrors(errors);
+    },
+  },
+  {
+    name: 'the in-app browser without a link loads a blank page and finishes its loading bar',
+    async run({ page, base, artifacts }) {
+      for (const width of WIDTHS) {
+        await page.setViewportSize({ width, height: 844 });
+        await asReader(page, base);
+        await page.evaluate(() => globalThis.vexoRouting.router.push('/browse'));
+        const bar = page.getByTestId('webviewPage.loading').last();
+        await bar.waitFor({ state: 'attached', timeout: 15_000 });
+        const progress = () => bar.getAttribute('aria-valuenow');
+        await until(
+          async () => (await progress()) === '100' || (await progress()),
+          'the loading bar finished',
+        );
+        const src = await page.getByTestId('webviewPage.page').last().locator('iframe').getAttribute('src');
+        if (src !== 'about:blank') throw new Error(`loaded ${src}`);
+        await page.screenshot({ path: `${artifacts}/browse-blank-${width}.png` });
+      }
+    },
+  },
+];
