@@ -290,6 +290,16 @@ export abstract class AppLocalizations {
   abstract readonly controls_forward_button: string;
   abstract readonly controls_refresh_button: string;
   abstract readonly controls_more_button: string;
+  abstract readonly controls_like_button: string;
+  abstract readonly controls_comment_button: string;
+  abstract readonly controls_share_button: string;
+  abstract readonly controls_view_image_button: string;
+  abstract readonly controls_previous_image_button: string;
+  abstract readonly controls_next_image_button: string;
+  abstract readonly controls_play_video_button: string;
+  abstract readonly news_previous_article: string;
+  abstract readonly news_next_article: string;
+  abstract readonly topics_reorder_title: string;
 
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;

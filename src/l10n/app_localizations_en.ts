@@ -291,6 +291,16 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly controls_forward_button = 'Forward';
   readonly controls_refresh_button = 'Refresh';
   readonly controls_more_button = 'More options';
+  readonly controls_like_button = 'Like';
+  readonly controls_comment_button = 'Comments';
+  readonly controls_share_button = 'Share';
+  readonly controls_view_image_button = 'View image';
+  readonly controls_previous_image_button = 'Previous image';
+  readonly controls_next_image_button = 'Next image';
+  readonly controls_play_video_button = 'Play video';
+  readonly news_previous_article = 'Previous article';
+  readonly news_next_article = 'Next article';
+  readonly topics_reorder_title = 'Reorder your topics';
 
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;

@@ -297,6 +297,16 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly controls_forward_button = 'Ke hadapan';
   readonly controls_refresh_button = 'Muat semula';
   readonly controls_more_button = 'Pilihan lain';
+  readonly controls_like_button = 'Suka';
+  readonly controls_comment_button = 'Komen';
+  readonly controls_share_button = 'Kongsi';
+  readonly controls_view_image_button = 'Lihat imej';
+  readonly controls_previous_image_button = 'Imej sebelumnya';
+  readonly controls_next_image_button = 'Imej seterusnya';
+  readonly controls_play_video_button = 'Main video';
+  readonly news_previous_article = 'Artikel sebelumnya';
+  readonly news_next_article = 'Artikel seterusnya';
+  readonly topics_reorder_title = 'Atur topik anda';
 
   bound_account_dialog_desc(provider: string): string {
     return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;

@@ -279,6 +279,16 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly controls_forward_button = '前进';
   readonly controls_refresh_button = '刷新';
   readonly controls_more_button = '更多选项';
+  readonly controls_like_button = '赞';
+  readonly controls_comment_button = '评论';
+  readonly controls_share_button = '分享';
+  readonly controls_view_image_button = '查看图片';
+  readonly controls_previous_image_button = '上一张图片';
+  readonly controls_next_image_button = '下一张图片';
+  readonly controls_play_video_button = '播放视频';
+  readonly news_previous_article = '上一篇文章';
+  readonly news_next_article = '下一篇文章';
+  readonly topics_reorder_title = '调整你的话题顺序';
 
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;

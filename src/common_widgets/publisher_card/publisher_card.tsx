@@ -47,7 +47,13 @@ export function PublisherCard({
       }));
   const { guardedTap, ...guard } = useInnerTapGuard(open);
   return (
-    <Bounceable onTap={guardedTap} testID={testID}>
+    <Bounceable
+      onTap={guardedTap}
+      accessibilityRole="link"
+      accessibilityLabel={publisher.name}
+      onKeyboardTap={open}
+      testID={testID}
+    >
       <InnerTapGuardScope {...guard}>
         {showDivider && <View style={[styles.divider, { backgroundColor: dividerColor.css }]} />}
         <View style={styles.row}>

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import {
   Gesture,
   GestureDetector,
@@ -36,7 +36,22 @@ export interface BounceableProps {
   readonly animate?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /**
+   * With a role the view is also a keyboard stop: Tab reaches it and Enter or Space runs
+   * `onKeyboardTap` (else `onTap`), for cards whose only pointer target is the whole card.
+   */
+  readonly accessibilityRole?: 'button' | 'link';
+  readonly accessibilityLabel?: string;
+  /** The card's action without the guard that drops taps starting on its inner buttons. */
+  readonly onKeyboardTap?: () => unknown;
   readonly children: ReactNode;
+}
+
+interface KeyEvent {
+  readonly key?: string;
+  readonly target?: unknown;
+  readonly currentTarget?: unknown;
+  preventDefault?: () => void;
 }
 
 // What every card and list item uses; small buttons pass their own.
@@ -59,6 +74,9 @@ export function Bounceable({
   animate = true,
   style,
   testID,
+  accessibilityRole,
+  accessibilityLabel,
+  onKeyboardTap,
   children,
 }: BounceableProps) {
   const scale = useSharedValue(1);
@@ -105,9 +123,30 @@ export function Bounceable({
       </Animated.View>
     );
   }
+  const keyboardAction = onKeyboardTap ?? onTap;
+  const keyboard =
+    accessibilityRole === undefined || keyboardAction === undefined
+      ? null
+      : {
+          accessibilityRole,
+          accessibilityLabel,
+          focusable: true,
+          onKeyDown: (event: NativeSyntheticEvent<unknown> & KeyEvent) => {
+            // Keys pressed on a button inside the card bubble up here; they are that button's.
+            if (event.target !== event.currentTarget) return;
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            // Space would scroll the page.
+            event.preventDefault?.();
+            if (animate) {
+              const shrink = withTiming(scaleFactor, { duration: reverseDuration, easing: reverseCurve });
+              scale.set(withSequence(shrink, withTiming(1, { duration, easing: curve })));
+            }
+            scheduleTap(keyboardAction, duration + reverseDuration);
+          },
+        };
   return (
     <GestureDetector gesture={gesture}>
-      <Animated.View style={[styles.clickable, style, animatedStyle]} testID={testID}>
+      <Animated.View style={[styles.clickable, style, animatedStyle]} testID={testID} {...keyboard}>
         {children}
       </Animated.View>
     </GestureDetector>

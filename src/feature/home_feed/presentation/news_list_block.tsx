@@ -13,6 +13,7 @@ import {
 } from '@/feature/news_stack/presentation/news_stack_carousels';
 import type { Fragment$FeaturedNewsFragment } from '@/graphql/fragment/__codegen/featured_news_fragment.graphql';
 import { isJsonObject, type JsonValue } from '@/graphql/runtime';
+import { useLoc } from '@/l10n';
 import { Sources } from '@/utils/analytics/sources';
 import { handleRedirect } from '@/utils/links/link_dispatch';
 import { Logger } from '@/utils/logger/logger';
@@ -130,6 +131,7 @@ export function NewsListImageBlock({
   readonly path: string | null;
 }) {
   const container = useContainer();
+  const loc = useLoc();
   const onTap = async () => {
     const tracking = container.read(newsListTrackingProvider);
     if (path === null) {
@@ -144,7 +146,8 @@ export function NewsListImageBlock({
   const placeholder = () => <BigImagePlaceholder rounded />;
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={loc.controls_view_image_button}
       onPress={() =>
         void onTap().catch((exception: unknown) => Logger.logFuncError('NewsListImageBlock', { exception }))
       }
