@@ -216,7 +216,6 @@ export function CustomBanner(props: CustomBannerProps) {
     <Bounceable
       onTap={cardTap}
       accessibilityRole="link"
-      onKeyboardTap={tap}
       scaleFactor={0.85}
       duration={50}
       reverseDuration={50}

@@ -44,13 +44,13 @@ export function WideNewsCardBase({
 }) {
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
-  const { guardedTap, ...guard } = useInnerTapGuard(props.onTap);
+  const { guardedTap, onKeyDownCapture, guard } = useInnerTapGuard(props.onTap);
   return (
     <Bounceable
       onTap={guardedTap}
       accessibilityRole="link"
       accessibilityLabel={props.title}
-      onKeyboardTap={props.onTap}
+      onKeyDownCapture={onKeyDownCapture}
       style={{ paddingTop: topInset }}
       testID={props.testID ?? 'newsCard'}
     >
@@ -221,13 +221,13 @@ export function CompactNewsCardBase({
   showTime,
   ...props
 }: NewsCardBaseProps & { readonly showTime: boolean }) {
-  const { guardedTap, ...guard } = useInnerTapGuard(props.onTap);
+  const { guardedTap, onKeyDownCapture, guard } = useInnerTapGuard(props.onTap);
   return (
     <Bounceable
       onTap={guardedTap}
       accessibilityRole="link"
       accessibilityLabel={props.title}
-      onKeyboardTap={props.onTap}
+      onKeyDownCapture={onKeyDownCapture}
       style={styles.compact}
       testID={props.testID ?? 'newsCard'}
     >

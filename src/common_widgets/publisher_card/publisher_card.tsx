@@ -45,13 +45,13 @@ export function PublisherCard({
         pathParameters: { id: publisher.slug },
         queryParameters: { source: getCurrentPath() },
       }));
-  const { guardedTap, ...guard } = useInnerTapGuard(open);
+  const { guardedTap, onKeyDownCapture, guard } = useInnerTapGuard(open);
   return (
     <Bounceable
       onTap={guardedTap}
       accessibilityRole="link"
       accessibilityLabel={publisher.name}
-      onKeyboardTap={open}
+      onKeyDownCapture={onKeyDownCapture}
       testID={testID}
     >
       <InnerTapGuardScope {...guard}>

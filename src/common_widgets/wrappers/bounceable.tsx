@@ -37,13 +37,13 @@ export interface BounceableProps {
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
   /**
-   * With a role the view is also a keyboard stop: Tab reaches it and Enter or Space runs
-   * `onKeyboardTap` (else `onTap`), for cards whose only pointer target is the whole card.
+   * With a role the view is also a keyboard stop. The gesture handler already runs a tap for Enter
+   * or Space on the view or anything inside it, so inner controls take their keys back through
+   * `onKeyDownCapture` and the card's own guard.
    */
   readonly accessibilityRole?: 'button' | 'link';
   readonly accessibilityLabel?: string;
-  /** The card's action without the guard that drops taps starting on its inner buttons. */
-  readonly onKeyboardTap?: () => unknown;
+  readonly onKeyDownCapture?: () => void;
   readonly children: ReactNode;
 }
 
@@ -76,7 +76,7 @@ export function Bounceable({
   testID,
   accessibilityRole,
   accessibilityLabel,
-  onKeyboardTap,
+  onKeyDownCapture,
   children,
 }: BounceableProps) {
   const scale = useSharedValue(1);
@@ -123,25 +123,17 @@ export function Bounceable({
       </Animated.View>
     );
   }
-  const keyboardAction = onKeyboardTap ?? onTap;
   const keyboard =
-    accessibilityRole === undefined || keyboardAction === undefined
+    accessibilityRole === undefined || onTap === undefined
       ? null
       : {
           accessibilityRole,
           accessibilityLabel,
           focusable: true,
+          onKeyDownCapture,
           onKeyDown: (event: NativeSyntheticEvent<unknown> & KeyEvent) => {
-            // Keys pressed on a button inside the card bubble up here; they are that button's.
-            if (event.target !== event.currentTarget) return;
-            if (event.key !== 'Enter' && event.key !== ' ') return;
-            // Space would scroll the page.
-            event.preventDefault?.();
-            if (animate) {
-              const shrink = withTiming(scaleFactor, { duration: reverseDuration, easing: reverseCurve });
-              scale.set(withSequence(shrink, withTiming(1, { duration, easing: curve })));
-            }
-            scheduleTap(keyboardAction, duration + reverseDuration);
+            // Space on the card itself would also scroll the page under it.
+            if (event.target === event.currentTarget && event.key === ' ') event.preventDefault?.();
           },
         };
   return (
