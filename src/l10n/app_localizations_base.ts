@@ -105,8 +105,6 @@ export abstract class AppLocalizations {
   abstract readonly profile_display_name_too_short: string;
   abstract readonly publisher_website_notice: string;
   abstract readonly news_page_not_found: string;
-  abstract readonly news_previous_search_result: string;
-  abstract readonly news_next_search_result: string;
   abstract readonly controls_back_button: string;
   abstract readonly quick_action_daily_recap: string;
   abstract readonly quick_action_feedback: string;

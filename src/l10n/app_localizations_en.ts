@@ -105,8 +105,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly profile_display_name_too_short = 'Your display name must have at least 1 character';
   readonly publisher_website_notice = "Ads from the publisher's website";
   readonly news_page_not_found = 'Oops! Page not found';
-  readonly news_previous_search_result = 'Previous search result';
-  readonly news_next_search_result = 'Next search result';
   readonly controls_back_button = 'Back';
   readonly quick_action_daily_recap = "Today's Top Headlines";
   readonly quick_action_feedback = 'Send feedback to us';

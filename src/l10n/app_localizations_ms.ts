@@ -106,8 +106,6 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly profile_display_name_too_short = 'Nama paparan anda mesti mengandungi sekurang-kurangnya 1 aksara';
   readonly publisher_website_notice = 'Kandungan dan iklan oleh penerbit';
   readonly news_page_not_found = 'Ops! Halaman tidak ditemui';
-  readonly news_previous_search_result = 'Hasil carian sebelumnya';
-  readonly news_next_search_result = 'Hasil carian seterusnya';
   readonly controls_back_button = 'Kembali';
   readonly quick_action_daily_recap = 'Berita Utama Hari Ini';
   readonly quick_action_feedback = 'Hantar maklum balas';

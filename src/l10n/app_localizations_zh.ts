@@ -100,8 +100,6 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly profile_display_name_too_short = '显示名称必须至少包含 1 个字符';
   readonly publisher_website_notice = '来自出版商网站的广告';
   readonly news_page_not_found = '哎呀！页面未找到';
-  readonly news_previous_search_result = '上一个搜索结果';
-  readonly news_next_search_result = '下一个搜索结果';
   readonly controls_back_button = '返回';
   readonly quick_action_daily_recap = '今日头条';
   readonly quick_action_feedback = '向我们发送反馈';
