@@ -105,8 +105,6 @@ export abstract class AppLocalizations {
   abstract readonly profile_display_name_too_short: string;
   abstract readonly publisher_website_notice: string;
   abstract readonly news_page_not_found: string;
-  abstract readonly news_previous_search_result: string;
-  abstract readonly news_next_search_result: string;
   abstract readonly controls_back_button: string;
   abstract readonly quick_action_daily_recap: string;
   abstract readonly quick_action_feedback: string;
@@ -290,6 +288,16 @@ export abstract class AppLocalizations {
   abstract readonly controls_forward_button: string;
   abstract readonly controls_refresh_button: string;
   abstract readonly controls_more_button: string;
+  abstract readonly controls_like_button: string;
+  abstract readonly controls_comment_button: string;
+  abstract readonly controls_share_button: string;
+  abstract readonly controls_view_image_button: string;
+  abstract readonly controls_previous_image_button: string;
+  abstract readonly controls_next_image_button: string;
+  abstract readonly controls_play_video_button: string;
+  abstract readonly news_previous_article: string;
+  abstract readonly news_next_article: string;
+  abstract readonly topics_reorder_title: string;
 
   /** `provider` is the provider's name with its first letter in upper case. */
   abstract bound_account_dialog_desc(provider: string): string;

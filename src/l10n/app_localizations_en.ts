@@ -105,8 +105,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly profile_display_name_too_short = 'Your display name must have at least 1 character';
   readonly publisher_website_notice = "Ads from the publisher's website";
   readonly news_page_not_found = 'Oops! Page not found';
-  readonly news_previous_search_result = 'Previous search result';
-  readonly news_next_search_result = 'Next search result';
   readonly controls_back_button = 'Back';
   readonly quick_action_daily_recap = "Today's Top Headlines";
   readonly quick_action_feedback = 'Send feedback to us';
@@ -291,6 +289,16 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly controls_forward_button = 'Forward';
   readonly controls_refresh_button = 'Refresh';
   readonly controls_more_button = 'More options';
+  readonly controls_like_button = 'Like';
+  readonly controls_comment_button = 'Comments';
+  readonly controls_share_button = 'Share';
+  readonly controls_view_image_button = 'View image';
+  readonly controls_previous_image_button = 'Previous image';
+  readonly controls_next_image_button = 'Next image';
+  readonly controls_play_video_button = 'Play video';
+  readonly news_previous_article = 'Previous article';
+  readonly news_next_article = 'Next article';
+  readonly topics_reorder_title = 'Reorder your topics';
 
   bound_account_dialog_desc(provider: string): string {
     return `The ${provider} account you chose is already linked to another Vexo News account. Login to that account or choose another social login.`;

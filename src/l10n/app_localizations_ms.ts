@@ -106,8 +106,6 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly profile_display_name_too_short = 'Nama paparan anda mesti mengandungi sekurang-kurangnya 1 aksara';
   readonly publisher_website_notice = 'Kandungan dan iklan oleh penerbit';
   readonly news_page_not_found = 'Ops! Halaman tidak ditemui';
-  readonly news_previous_search_result = 'Hasil carian sebelumnya';
-  readonly news_next_search_result = 'Hasil carian seterusnya';
   readonly controls_back_button = 'Kembali';
   readonly quick_action_daily_recap = 'Berita Utama Hari Ini';
   readonly quick_action_feedback = 'Hantar maklum balas';
@@ -297,6 +295,16 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly controls_forward_button = 'Ke hadapan';
   readonly controls_refresh_button = 'Muat semula';
   readonly controls_more_button = 'Pilihan lain';
+  readonly controls_like_button = 'Suka';
+  readonly controls_comment_button = 'Komen';
+  readonly controls_share_button = 'Kongsi';
+  readonly controls_view_image_button = 'Lihat imej';
+  readonly controls_previous_image_button = 'Imej sebelumnya';
+  readonly controls_next_image_button = 'Imej seterusnya';
+  readonly controls_play_video_button = 'Main video';
+  readonly news_previous_article = 'Artikel sebelumnya';
+  readonly news_next_article = 'Artikel seterusnya';
+  readonly topics_reorder_title = 'Atur topik anda';
 
   bound_account_dialog_desc(provider: string): string {
     return `Akaun ${provider} yang anda pilih telah disambungkan ke akaun Vexo News yang lain. Log masuk ke akaun itu atau pilih log masuk sosial lain.`;

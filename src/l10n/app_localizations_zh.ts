@@ -100,8 +100,6 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly profile_display_name_too_short = '显示名称必须至少包含 1 个字符';
   readonly publisher_website_notice = '来自出版商网站的广告';
   readonly news_page_not_found = '哎呀！页面未找到';
-  readonly news_previous_search_result = '上一个搜索结果';
-  readonly news_next_search_result = '下一个搜索结果';
   readonly controls_back_button = '返回';
   readonly quick_action_daily_recap = '今日头条';
   readonly quick_action_feedback = '向我们发送反馈';
@@ -279,6 +277,16 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly controls_forward_button = '前进';
   readonly controls_refresh_button = '刷新';
   readonly controls_more_button = '更多选项';
+  readonly controls_like_button = '赞';
+  readonly controls_comment_button = '评论';
+  readonly controls_share_button = '分享';
+  readonly controls_view_image_button = '查看图片';
+  readonly controls_previous_image_button = '上一张图片';
+  readonly controls_next_image_button = '下一张图片';
+  readonly controls_play_video_button = '播放视频';
+  readonly news_previous_article = '上一篇文章';
+  readonly news_next_article = '下一篇文章';
+  readonly topics_reorder_title = '调整你的话题顺序';
 
   bound_account_dialog_desc(provider: string): string {
     return `此${provider}帐户已绑定到另一个 Vexo News 帐户。点击此处登录`;

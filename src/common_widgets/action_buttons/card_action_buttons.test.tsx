@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { localeProvider } from '@/common_models/locale_model';
 import { BookmarkButton } from '@/common_widgets/bookmark_button/bookmark_button';
 import { LikeButton } from '@/common_widgets/like_button/like_button';
 import { ShareButtonIcon } from '@/common_widgets/share_button/share_button_icon';
@@ -92,6 +93,21 @@ describe('CardActionButtons', () => {
     await renderRow(ContentType.news, spacing);
     const style = StyleSheet.flatten(screen.getByTestId('cardActionButtons').props.style);
     expect({ paddingTop: style.paddingTop, paddingBottom: style.paddingBottom }).toEqual(padding);
+  });
+
+  it.each([
+    ['en', ['Save', 'Share', 'Like', 'Comments', 'Content options']],
+    ['ms', ['Simpan', 'Kongsi', 'Suka', 'Komen', 'Pilihan kandungan']],
+    ['zh', ['保存', '分享', '赞', '评论', '内容选项']],
+  ])('in %s names each button of a full row, one control per button', async (language, names) => {
+    const harness = await renderRow(ContentType.news, {
+      showBookmark: true,
+      showLike: true,
+      showComment: true,
+      showContentOptions: true,
+    });
+    await act(() => harness.container.read(localeProvider.notifier).updateLocale(language));
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(names);
   });
 
   it('hands the options icon the item’s options and the recommended flag', async () => {

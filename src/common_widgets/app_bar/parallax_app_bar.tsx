@@ -8,6 +8,7 @@ import { fontFace, useAppTheme, useThemeData, type Color } from '@/app_theme';
 import { AppBarButton } from '@/common_widgets/buttons/icon_buttons';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { CustomExtendedImage } from '@/common_widgets/images/custom_extended_image';
+import { useLoc } from '@/l10n';
 import type { LoadedImage } from '@/platform/image_cache/types';
 import { pageRouter } from '@/router/app_page_router';
 import { useScreen } from '@/utils/screen';
@@ -98,6 +99,7 @@ export function ParallaxAppBar({
   readonly testID?: string;
 }) {
   const palette = useAppTheme();
+  const loc = useLoc();
   const { textTheme } = useThemeData();
   const top = useSafeAreaInsets().top;
   const full = expandedHeight + top;
@@ -168,7 +170,12 @@ export function ParallaxAppBar({
       </Text>
       <View style={[styles.toolbar, { top }]} pointerEvents="box-none">
         <View style={styles.leading}>
-          <AppBarButton onTap={popOrGoHome} highlighted={!minimised} testID={`${testID}.back`}>
+          <AppBarButton
+            label={loc.controls_back_button}
+            onTap={popOrGoHome}
+            highlighted={!minimised}
+            testID={`${testID}.back`}
+          >
             <CustomBackButton color={minimised ? palette.icon : palette.onPrimary} />
           </AppBarButton>
         </View>

@@ -215,6 +215,7 @@ export function CustomBanner(props: CustomBannerProps) {
   return (
     <Bounceable
       onTap={cardTap}
+      accessibilityRole="link"
       scaleFactor={0.85}
       duration={50}
       reverseDuration={50}
@@ -358,6 +359,7 @@ function CloseButton({
   readonly onClose?: () => void;
   readonly bannerStyle: CustomBannerStyle;
 }) {
+  const loc = useLoc();
   const onPressIn = useBannerInnerPress();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(onClose);
@@ -380,6 +382,7 @@ function CloseButton({
   return (
     <View style={styles.close}>
       <VexoIconButton
+        accessibilityLabel={loc.controls_close_button}
         onPressIn={onPressIn}
         onPressed={onPressed}
         shadowColor={bannerStyle.closeIconColor.withAlpha(Math.round(bannerStyle.closeIconColor.alpha / 2))}

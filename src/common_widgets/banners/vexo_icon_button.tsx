@@ -5,12 +5,15 @@ import type { Color } from '@/app_theme';
 
 /** The small round button over a card (a banner's close button): no fill, only a soft shadow. */
 export function VexoIconButton({
+  accessibilityLabel,
   onPressIn,
   onPressed,
   shadowColor,
   icon,
   testID,
 }: {
+  /** What a screen reader says for the icon. */
+  readonly accessibilityLabel: string;
   readonly onPressIn?: () => void;
   readonly onPressed: () => void;
   readonly shadowColor: Color;
@@ -22,6 +25,7 @@ export function VexoIconButton({
       onPressIn={onPressIn}
       onPress={onPressed}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       android_ripple={{ color: shadowColor.css, borderless: true }}
       style={({ pressed }) => [
         styles.button,

@@ -5,6 +5,7 @@ import { useAppTheme } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { CustomCircularProgressIndicator } from '@/common_widgets/placeholders/custom_circular_progress_indicator';
 import type { Enum$BookmarkTypeEnum } from '@/graphql/__codegen/schema.graphql';
+import { useLoc } from '@/l10n';
 import {
   Mutation$BookmarkContent$Widget,
   WidgetOptions$Mutation$BookmarkContent,
@@ -36,6 +37,7 @@ export function BookmarkButton({
 }) {
   const model = useWatch(bookmarkButtonProvider);
   const palette = useAppTheme();
+  const loc = useLoc();
   const { content, customTabSlug } = state;
   const options = useMemo(
     () =>
@@ -71,6 +73,7 @@ export function BookmarkButton({
                       )
                   }
                   accessibilityRole="button"
+                  accessibilityLabel={saved ? loc.news_menu_unsave : loc.news_menu_save}
                   hitSlop={6}
                   testID="bookmarkButton"
                 >

@@ -100,11 +100,14 @@ const HIGHLIGHT = new Color(0x40807f98);
 
 /** A tap area whose rounded box lights up while `highlighted`. */
 export function AppBarButton({
+  label,
   onTap,
   highlighted,
   children,
   testID,
 }: {
+  /** What a screen reader says for the icon inside. */
+  readonly label: string;
   readonly onTap: () => unknown;
   readonly highlighted: boolean;
   readonly children: ReactNode;
@@ -118,7 +121,7 @@ export function AppBarButton({
     backgroundColor: interpolateColor(lit.get(), [0, 1], ['rgba(128, 127, 152, 0)', HIGHLIGHT.css]),
   }));
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} testID={testID}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onTap} testID={testID}>
       <Animated.View style={[styles.appBarBox, box]}>{children}</Animated.View>
     </Pressable>
   );

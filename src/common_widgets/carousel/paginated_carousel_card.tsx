@@ -66,7 +66,13 @@ export function PaginatedCarouselCard({
   const maxLines = useTextScaleFactor() > 1 ? 3 : 4;
   const date = parseDate(publishedAt);
   return (
-    <Bounceable onTap={onTap} style={insetStyle('margin', margin)} testID={testID}>
+    <Bounceable
+      onTap={onTap}
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      style={insetStyle('margin', margin)}
+      testID={testID}
+    >
       <View
         style={[
           styles.card,

@@ -40,8 +40,8 @@ export function AppIcon({
   return (
     <Text
       allowFontScaling={false}
-      importantForAccessibility="no"
-      accessibilityElementsHidden
+      // A glyph of the icon font reads as a private-use character; the control around it is named.
+      aria-hidden
       style={[
         styles.icon,
         { fontSize: size, lineHeight: size, color: typeof color === 'string' ? color : color?.css },

@@ -13,6 +13,7 @@ import {
   Mutation$LikeContent$Widget,
   WidgetOptions$Mutation$LikeContent,
 } from '@/graphql/mutation/__codegen/like_content.graphql';
+import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger';
 import { useWatch } from '@/utils/provider';
 
@@ -129,6 +130,7 @@ export function AnimatedLikeButton({
   readonly showCount: boolean;
   readonly iconStyle: SocialIconButtonStyle;
 }) {
+  const loc = useLoc();
   const key: LikeIconKey = isLiked ? 'liked' : 'unliked';
   const [appear] = useState(() => new Animated.Value(1));
   const first = useRef(true);
@@ -150,6 +152,7 @@ export function AnimatedLikeButton({
   const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
   return (
     <SocialIconButton
+      label={loc.controls_like_button}
       onTap={onTap}
       icon={
         <View style={styles.box}>

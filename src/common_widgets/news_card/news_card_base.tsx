@@ -44,9 +44,16 @@ export function WideNewsCardBase({
 }) {
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
-  const { guardedTap, ...guard } = useInnerTapGuard(props.onTap);
+  const { guardedTap, onKeyDownCapture, guard } = useInnerTapGuard(props.onTap);
   return (
-    <Bounceable onTap={guardedTap} style={{ paddingTop: topInset }} testID={props.testID ?? 'newsCard'}>
+    <Bounceable
+      onTap={guardedTap}
+      accessibilityRole="link"
+      accessibilityLabel={props.title}
+      onKeyDownCapture={onKeyDownCapture}
+      style={{ paddingTop: topInset }}
+      testID={props.testID ?? 'newsCard'}
+    >
       <InnerTapGuardScope {...guard}>
         <WideNewsCardImage
           imageUrl={props.imageUrl}
@@ -214,9 +221,16 @@ export function CompactNewsCardBase({
   showTime,
   ...props
 }: NewsCardBaseProps & { readonly showTime: boolean }) {
-  const { guardedTap, ...guard } = useInnerTapGuard(props.onTap);
+  const { guardedTap, onKeyDownCapture, guard } = useInnerTapGuard(props.onTap);
   return (
-    <Bounceable onTap={guardedTap} style={styles.compact} testID={props.testID ?? 'newsCard'}>
+    <Bounceable
+      onTap={guardedTap}
+      accessibilityRole="link"
+      accessibilityLabel={props.title}
+      onKeyDownCapture={onKeyDownCapture}
+      style={styles.compact}
+      testID={props.testID ?? 'newsCard'}
+    >
       <InnerTapGuardScope {...guard}>
         <View style={styles.compactRow}>
           <View style={styles.compactText}>
@@ -226,6 +240,7 @@ export function CompactNewsCardBase({
             imageUrl={props.imageUrl}
             showPublisher={props.showPublisher}
             publisherIconUrl={props.publisherIconUrl}
+            publisherName={props.publisherName}
             onPublisherTap={props.onPublisherTap}
           />
         </View>
@@ -294,11 +309,13 @@ export function CompactNewsCardImage({
   imageUrl,
   showPublisher,
   publisherIconUrl,
+  publisherName,
   onPublisherTap,
 }: {
   readonly imageUrl: string;
   readonly showPublisher: boolean;
   readonly publisherIconUrl: string;
+  readonly publisherName: string;
   readonly onPublisherTap: () => void;
 }) {
   return (
@@ -319,7 +336,12 @@ export function CompactNewsCardImage({
       />
       {showPublisher && (
         <InnerTapArea style={styles.compactIcon}>
-          <Pressable onPress={onPublisherTap} accessibilityRole="link" testID="newsCard.publisherIcon">
+          <Pressable
+            onPress={onPublisherTap}
+            accessibilityRole="link"
+            accessibilityLabel={publisherName}
+            testID="newsCard.publisherIcon"
+          >
             <PublisherIcon iconUrl={publisherIconUrl} iconSize={IconSize.small} widthFactor={1} />
           </Pressable>
         </InnerTapArea>

@@ -21,6 +21,7 @@ import { useWatchSelect } from '@/core/watch_select';
 import { CommentItemPlaceholder } from '@/feature/social_interactions/presentation/comment_item_placeholder';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
 import { Enum$NewsListViewEnum } from '@/graphql/__codegen/schema.graphql';
+import { useLoc } from '@/l10n';
 import { useScreen } from '@/utils/screen';
 import { useTextScaler } from '@/utils/text_scale';
 
@@ -711,6 +712,7 @@ function ParallaxAppBarPlaceholderView({
   readonly plainBackButton: boolean;
 }) {
   const palette = useAppTheme();
+  const loc = useLoc();
   const arrow = plainBackButton
     ? palette.isDark
       ? PLAIN_BACK_DARK
@@ -733,6 +735,7 @@ function ParallaxAppBarPlaceholderView({
       </Svg>
       <View style={styles.appBarLeading}>
         <AppBarButton
+          label={loc.controls_back_button}
           onTap={popOrGoHome}
           highlighted={!plainBackButton}
           testID="skeleton.parallaxAppBar.back"

@@ -45,9 +45,15 @@ export function PublisherCard({
         pathParameters: { id: publisher.slug },
         queryParameters: { source: getCurrentPath() },
       }));
-  const { guardedTap, ...guard } = useInnerTapGuard(open);
+  const { guardedTap, onKeyDownCapture, guard } = useInnerTapGuard(open);
   return (
-    <Bounceable onTap={guardedTap} testID={testID}>
+    <Bounceable
+      onTap={guardedTap}
+      accessibilityRole="link"
+      accessibilityLabel={publisher.name}
+      onKeyDownCapture={onKeyDownCapture}
+      testID={testID}
+    >
       <InnerTapGuardScope {...guard}>
         {showDivider && <View style={[styles.divider, { backgroundColor: dividerColor.css }]} />}
         <View style={styles.row}>

@@ -8,6 +8,7 @@ import {
   SocialIconButtonStyle,
 } from '@/feature/social_interactions/presentation/social_icon_button';
 import type { ScreenRect } from '@/feature/social_interactions/presentation/social_share_bottom_sheet';
+import { useLoc } from '@/l10n';
 import { useWatch } from '@/utils/provider';
 
 import { ActionButtonStyle, type ActionButtonsState } from '../action_buttons/action_buttons_state';
@@ -45,6 +46,7 @@ function ShareButton({
 }) {
   const model = useWatch(shareButtonProvider);
   const palette = useAppTheme();
+  const loc = useLoc();
   const anchor = useRef<View>(null);
   const mounted = useRef(true);
   useEffect(() => {
@@ -66,6 +68,7 @@ function ShareButton({
   return (
     <View ref={anchor} collapsable={false}>
       <AnimatedSocialButton
+        label={loc.controls_share_button}
         count={shareCount}
         showCount
         onTap={() => model.onShareButtonTapped(view, state)}

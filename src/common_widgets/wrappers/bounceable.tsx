@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import {
   Gesture,
   GestureDetector,
@@ -36,7 +36,22 @@ export interface BounceableProps {
   readonly animate?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /**
+   * With a role the view is also a keyboard stop. The gesture handler already runs a tap for Enter
+   * or Space on the view or anything inside it, so inner controls take their keys back through
+   * `onKeyDownCapture` and the card's own guard.
+   */
+  readonly accessibilityRole?: 'button' | 'link';
+  readonly accessibilityLabel?: string;
+  readonly onKeyDownCapture?: () => void;
   readonly children: ReactNode;
+}
+
+interface KeyEvent {
+  readonly key?: string;
+  readonly target?: unknown;
+  readonly currentTarget?: unknown;
+  preventDefault?: () => void;
 }
 
 // What every card and list item uses; small buttons pass their own.
@@ -59,6 +74,9 @@ export function Bounceable({
   animate = true,
   style,
   testID,
+  accessibilityRole,
+  accessibilityLabel,
+  onKeyDownCapture,
   children,
 }: BounceableProps) {
   const scale = useSharedValue(1);
@@ -105,9 +123,22 @@ export function Bounceable({
       </Animated.View>
     );
   }
+  const keyboard =
+    accessibilityRole === undefined || onTap === undefined
+      ? null
+      : {
+          accessibilityRole,
+          accessibilityLabel,
+          focusable: true,
+          onKeyDownCapture,
+          onKeyDown: (event: NativeSyntheticEvent<unknown> & KeyEvent) => {
+            // Space on the card itself would also scroll the page under it.
+            if (event.target === event.currentTarget && event.key === ' ') event.preventDefault?.();
+          },
+        };
   return (
     <GestureDetector gesture={gesture}>
-      <Animated.View style={[styles.clickable, style, animatedStyle]} testID={testID}>
+      <Animated.View style={[styles.clickable, style, animatedStyle]} testID={testID} {...keyboard}>
         {children}
       </Animated.View>
     </GestureDetector>

@@ -18,8 +18,12 @@ export function useInnerTapGuard(onTap: () => unknown) {
     startedInside.current = false;
     return false;
   };
+  // The same for keys: a key pressed on an inner control reaches the card's tap as well.
+  const onKeyDownCapture = () => {
+    startedInside.current = false;
+  };
   const guardedTap = () => (startedInside.current ? undefined : onTap());
-  return { guardedTap, onStartShouldSetResponderCapture, markInside };
+  return { guardedTap, onKeyDownCapture, guard: { onStartShouldSetResponderCapture, markInside } };
 }
 
 export function InnerTapGuardScope({
@@ -52,7 +56,12 @@ export function InnerTapArea({
 }) {
   const markInside = useContext(InnerTouch);
   return (
-    <View style={style} onStartShouldSetResponderCapture={markInside ?? undefined}>
+    <View
+      style={style}
+      onStartShouldSetResponderCapture={markInside ?? undefined}
+      // Not a type of React Native's view, but its web view passes it on.
+      {...{ onKeyDownCapture: markInside ?? undefined }}
+    >
       {children}
     </View>
   );

@@ -38,8 +38,9 @@ export function ContentOptionsIcon({
     else model.showGeneralContentOptions(params, presenter);
   };
   return (
-    <View ref={optionsKey} collapsable={false} accessibilityLabel={loc.content_options_button_label}>
+    <View ref={optionsKey} collapsable={false}>
       <AnimatedSocialButton
+        label={loc.content_options_button_label}
         showCount={false}
         onTap={onTap}
         style={SocialIconButtonStyle.row}

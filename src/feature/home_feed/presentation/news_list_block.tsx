@@ -11,6 +11,7 @@ import { HomeFeedNewsStackItemImage } from '@/feature/news_stack/presentation/ne
 import { NewsStackCarousel } from '@/feature/news_stack/presentation/news_stack_carousel/news_stack_carousel';
 import type { Fragment$FeaturedNewsFragment } from '@/graphql/fragment/__codegen/featured_news_fragment.graphql';
 import { isJsonObject, type JsonValue } from '@/graphql/runtime';
+import { useLoc } from '@/l10n';
 import { Sources } from '@/utils/analytics/sources';
 import { handleRedirect } from '@/utils/links/link_dispatch';
 import { Logger } from '@/utils/logger/logger';
@@ -132,6 +133,7 @@ export function NewsListImageBlock({
   readonly path: string | null;
 }) {
   const container = useContainer();
+  const loc = useLoc();
   const onTap = async () => {
     const tracking = container.read(newsListTrackingProvider);
     if (path === null) {
@@ -146,7 +148,8 @@ export function NewsListImageBlock({
   const placeholder = () => <BigImagePlaceholder rounded />;
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={loc.controls_view_image_button}
       onPress={() =>
         void onTap().catch((exception: unknown) => Logger.logFuncError('NewsListImageBlock', { exception }))
       }

@@ -1,8 +1,10 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppThemeMode, DefaultThemeData, ThemeDataScope, useAppTheme, useThemeData } from '@/app_theme';
 import { WrappedContainer } from '@/common_widgets/wrappers/wrapped_container';
 import { photoViewProvider } from '@/feature/html_renderer/photo_view/application/photo_view_model';
+import { useLoc } from '@/l10n';
 import { handleRedirect, type QueryParams } from '@/utils/links/link_dispatch';
 import { parseUri } from '@/utils/links/uri';
 import { Logger } from '@/utils/logger/logger';
@@ -49,18 +51,30 @@ export function imageTapExtension(onTap: ImageTap): HtmlExtension {
       children: [context.prepareElement()],
     }),
     build: (context) => (
-      <Pressable
-        testID="html.image_tap"
-        accessibilityRole="imagebutton"
+      <ImageTapArea
         onPress={() => {
           context.enclosingLinkTap?.();
           onTap(context.attributes.src ?? '', context.attributes, context.element);
         }}
       >
         {context.buildChildren()}
-      </Pressable>
+      </ImageTapArea>
     ),
   };
+}
+
+function ImageTapArea({ onPress, children }: { readonly onPress: () => void; readonly children: ReactNode }) {
+  const loc = useLoc();
+  return (
+    <Pressable
+      testID="html.image_tap"
+      accessibilityRole="button"
+      accessibilityLabel={loc.controls_view_image_button}
+      onPress={onPress}
+    >
+      {children}
+    </Pressable>
+  );
 }
 
 export interface HtmlRendererProps {

@@ -11,7 +11,7 @@ import {
   type HtmlComputedStyle,
   type HtmlStyledDocument,
 } from './html_cascade';
-import { isElement, parseHtml, type ChildNode, type Document, type Element } from './html_dom';
+import { isElement, parseHtml, textContentOf, type ChildNode, type Document, type Element } from './html_dom';
 import type {
   HtmlBuildContext,
   HtmlExtension,
@@ -432,8 +432,16 @@ class Builder {
         );
     }
     if (node.name !== 'a' || !ownTap) return content;
+    // A link around a picture has no words of its own to be named by.
+    const bare = textContentOf(node.element).trim() === '';
+    const { title, href } = node.element.attribs;
     return (
-      <Pressable key={`${key}.link`} accessibilityRole="link" onPress={ownTap}>
+      <Pressable
+        key={`${key}.link`}
+        accessibilityRole="link"
+        accessibilityLabel={bare ? title || href : undefined}
+        onPress={ownTap}
+      >
         {content}
       </Pressable>
     );

@@ -5,6 +5,7 @@ import {
 } from '@/common_widgets/action_buttons/action_buttons_state';
 import { WithActionButtonsState } from '@/common_widgets/action_buttons/with_action_buttons_state';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
+import { useLoc } from '@/l10n';
 import { provider, useWatch } from '@/utils/provider';
 
 import type { CommentParamData } from './news_comment_list';
@@ -46,8 +47,10 @@ function CommentCountButton({
 }) {
   const taps = useWatch(commentButtonTapsProvider);
   const palette = useAppTheme();
+  const loc = useLoc();
   return (
     <AnimatedSocialButton
+      label={loc.controls_comment_button}
       count={commentCount ?? state.content.commentsCount}
       showCount
       onTap={() => taps.push(state)}

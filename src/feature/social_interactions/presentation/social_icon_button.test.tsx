@@ -27,6 +27,7 @@ describe('SocialIconButton', () => {
   ])('in %s style with %s shown %s reads %s', async (style, count, showCount, text) => {
     await show(
       <SocialIconButton
+        label="Like"
         onTap={() => {}}
         icon={icon}
         count={count}
@@ -45,7 +46,15 @@ describe('AnimatedSocialButton', () => {
     try {
       const tapped = jest.fn();
       await show(
-        <AnimatedSocialButton count={3} showCount onTap={tapped} icon={icon} filledIcon={icon} testID="a" />,
+        <AnimatedSocialButton
+          label="Share"
+          count={3}
+          showCount
+          onTap={tapped}
+          icon={icon}
+          filledIcon={icon}
+          testID="a"
+        />,
       );
       fireEvent.press(screen.getByTestId('a'));
       expect(tapped).toHaveBeenCalledTimes(1);

@@ -11,8 +11,15 @@ export enum SocialIconButtonStyle {
 
 const SPLASH = 24;
 
-/** The icon with its count, beside or below it; the count hides when asked or below 1. */
+// A tap target inside the named control: still pressable, but neither a tab stop nor a second button.
+const innerPart = { tabIndex: -1, accessible: false } as const;
+
+/**
+ * The icon with its count, beside or below it; the count hides when asked or below 1. With the
+ * count the whole area is the one control, named by `label`, and the icon inside it no tab stop.
+ */
 export function SocialIconButton({
+  label,
   onTap,
   icon,
   count,
@@ -21,6 +28,8 @@ export function SocialIconButton({
   style,
   testID,
 }: {
+  /** What a screen reader says for the button, in the reader's language. */
+  readonly label: string;
   readonly onTap: () => void;
   readonly icon: ReactNode;
   readonly count?: number | null;
@@ -32,8 +41,9 @@ export function SocialIconButton({
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
   const textColor = (color ?? palette.textPrimary).css;
+  const named = { accessibilityRole: 'button', accessibilityLabel: label } as const;
   const iconButton = (
-    <Pressable onPress={onTap} hitSlop={SPLASH / 4} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={onTap} hitSlop={SPLASH / 4} {...(showCount ? innerPart : named)} testID={testID}>
       {icon}
     </Pressable>
   );
@@ -41,7 +51,7 @@ export function SocialIconButton({
   const value = count ?? 0;
   if (style === SocialIconButtonStyle.column) {
     return (
-      <Pressable onPress={onTap} style={styles.column} testID={testID && `${testID}.area`}>
+      <Pressable onPress={onTap} style={styles.column} {...named} testID={testID && `${testID}.area`}>
         {iconButton}
         {value > 0 && (
           <View style={styles.columnCount}>
@@ -57,7 +67,7 @@ export function SocialIconButton({
     );
   }
   return (
-    <Pressable onPress={onTap} style={styles.row} testID={testID && `${testID}.area`}>
+    <Pressable onPress={onTap} style={styles.row} {...named} testID={testID && `${testID}.area`}>
       {iconButton}
       {value >= 1 ? (
         <Text
@@ -87,6 +97,7 @@ const SCALE_MS = 200;
  * once; the animation only decorates it, and the plain icon returns once the way back is over.
  */
 export function AnimatedSocialButton({
+  label,
   count,
   showCount,
   onTap,
@@ -96,6 +107,7 @@ export function AnimatedSocialButton({
   style = SocialIconButtonStyle.row,
   testID,
 }: {
+  readonly label: string;
   readonly count?: number | null;
   readonly showCount: boolean;
   readonly onTap: () => void;
@@ -154,7 +166,7 @@ export function AnimatedSocialButton({
       <Pressable
         onPress={tap}
         style={[styles.layer, { opacity: showStaticIcon ? 1 : 0 }]}
-        accessibilityRole="button"
+        {...innerPart}
         testID={testID}
       >
         {icon}
@@ -163,6 +175,7 @@ export function AnimatedSocialButton({
   );
   return (
     <SocialIconButton
+      label={label}
       onTap={tap}
       icon={layered}
       count={count}

@@ -94,6 +94,8 @@ export function HotNewsCarouselItem({
     <View style={styles.item} testID={`hotNewsCarouselItem.${item.id}`}>
       <Bounceable
         onTap={() => container.read(newsCardProvider).openNewsPage(item.id, source)}
+        accessibilityRole="link"
+        accessibilityLabel={item.title}
         testID={`hotNewsCarouselItem.${item.id}.card`}
       >
         <View

@@ -12,6 +12,7 @@ import { useWatchSelect } from '@/core/watch_select';
 import { VideoPlayerType } from '@/feature/videos/domain/player/video_player_type';
 import { FullScreenVideoPlayer } from '@/feature/videos/presentation/player/full_screen_video_player';
 import { Enum$OrientationEnum } from '@/graphql/__codegen/schema.graphql';
+import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger/logger';
 import { useContainer } from '@/utils/provider';
 
@@ -39,6 +40,7 @@ export function youtubeOrientation(param: SocialEmbedParam): Enum$OrientationEnu
 
 /** A YouTube link as its thumbnail with the play sign; a tap opens the full-screen player. */
 export function EmbedYoutubeVideoCard({ param }: { readonly param: SocialEmbedParam }) {
+  const loc = useLoc();
   const container = useContainer();
   const presenter = useOptionalModalPresenter();
   const shown = useWatchSelect(embedCoordinator(param.identifier), (state) => state.showElement(param.href));
@@ -87,6 +89,7 @@ export function EmbedYoutubeVideoCard({ param }: { readonly param: SocialEmbedPa
             style={styles.fill}
             onPress={open}
             accessibilityRole="button"
+            accessibilityLabel={loc.controls_play_video_button}
             testID="embedYoutube.thumbnail"
           >
             <CustomExtendedImage

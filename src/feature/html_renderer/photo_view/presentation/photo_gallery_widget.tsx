@@ -27,6 +27,7 @@ import { useTextScaleFactor } from '@/utils/text_scale';
 
 import type { PhotoGalleryData } from '../domain/photo_gallery_data';
 import { BackdropBlur } from '@/common_widgets/backdrop_blur';
+import { useLoc } from '@/l10n';
 import { VexoPhotoView } from './vexo_photo_view';
 
 const PANEL = '#262833';
@@ -300,10 +301,12 @@ export function PhotoGalleryBottomNav({
   readonly currentIndex: number;
   readonly count: number;
 }) {
+  const loc = useLoc();
   return (
     <TabletLayoutConstraintWrapper>
       <View style={styles.navBar} testID="photoGallery.bottomNav">
         <NavButton
+          label={loc.controls_previous_image_button}
           codePoint={ARROW_BACK}
           onPress={() => pager.animateToPage(currentIndex - 1, 'easeInOutCubic')}
           testID="photoGallery.previous"
@@ -315,6 +318,7 @@ export function PhotoGalleryBottomNav({
           testID="photoGallery.dots"
         />
         <NavButton
+          label={loc.controls_next_image_button}
           codePoint={ARROW_FORWARD}
           onPress={() => pager.animateToPage(currentIndex + 1, 'easeInOutCubic')}
           testID="photoGallery.next"
@@ -325,16 +329,24 @@ export function PhotoGalleryBottomNav({
 }
 
 function NavButton({
+  label,
   codePoint,
   onPress,
   testID,
 }: {
+  readonly label: string;
   readonly codePoint: number;
   readonly onPress: () => void;
   readonly testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} style={styles.navButton} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.navButton}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <AppIcon codePoint={codePoint} size={24} color={white} />
     </Pressable>
   );

@@ -28,7 +28,7 @@ export function NewsPaginationControlButtons() {
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={hasPrevious ? loc.news_previous_search_result : loc.controls_back_button}
+        accessibilityLabel={hasPrevious ? loc.news_previous_article : loc.controls_back_button}
         onPress={() => {
           if (hasPrevious) controller().previousNews();
           else if (pageRouter.canPop()) pageRouter.pop({ asBack: true });
@@ -40,7 +40,7 @@ export function NewsPaginationControlButtons() {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={loc.news_next_search_result}
+        accessibilityLabel={loc.news_next_article}
         accessibilityState={{ disabled: !hasNext }}
         disabled={!hasNext}
         onPress={() => controller().nextNews()}

@@ -86,8 +86,8 @@ it('the left button leaves the route on the first page and goes back elsewhere',
   act(() =>
     controller.setState(controller.state.copyWith({ newsIds: ['1', '2'], index: 1, pageViewIndex: 1 })),
   );
-  expect(screen.getByTestId('news.previous').props.accessibilityLabel).toBe('Previous search result');
-  expect(screen.getByTestId('news.next').props.accessibilityLabel).toBe('Next search result');
+  expect(screen.getByTestId('news.previous').props.accessibilityLabel).toBe('Previous article');
+  expect(screen.getByTestId('news.next').props.accessibilityLabel).toBe('Next article');
   fireEvent.press(screen.getByTestId('news.previous'));
   expect(pop).toHaveBeenCalledTimes(1);
   expect(tracking.invocations).toEqual([new NewsSkipInvocation('1', '1', 'previous_news_button')]);

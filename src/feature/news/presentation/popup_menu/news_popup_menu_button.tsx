@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import { customOpacity, useAppTheme, useThemeData } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
+import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger';
 
 /** One entry of an article menu: its number, its row view and what a tap on it does. */
@@ -46,6 +47,7 @@ export function NewsPopupMenuButton({
   readonly testID: string;
 }) {
   const palette = useAppTheme();
+  const loc = useLoc();
   const { popupMenu } = useThemeData();
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const face = useRef<View>(null);
@@ -75,6 +77,7 @@ export function NewsPopupMenuButton({
       <View ref={face} collapsable={false}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={loc.controls_more_button}
           onPress={open}
           hitSlop={8}
           style={({ pressed }) => [

@@ -11,6 +11,7 @@ import { embedCoordinator } from '@/feature/html_renderer/embed_coordinator/embe
 import { HtmlContentType } from '@/feature/html_renderer/html_renderer/html_content_type';
 import { htmlRendererProvider } from '@/feature/html_renderer/html_renderer/html_renderer_model';
 import { photoViewProvider } from '@/feature/html_renderer/photo_view/application/photo_view_model';
+import { useLoc } from '@/l10n';
 import type { ImageRequest } from '@/platform/image_cache/types';
 import { navigatorKey } from '@/router/app_page_router';
 import { Logger } from '@/utils/logger/logger';
@@ -119,6 +120,7 @@ export function ReaderModeImage({
   readonly isFirstImage: boolean;
 }) {
   const container = useContainer();
+  const loc = useLoc();
   const hasContentPadding = useScreen().hasContentPadding;
   const presenter = useOptionalModalPresenter();
   const open = () => {
@@ -138,7 +140,12 @@ export function ReaderModeImage({
       placeholder={<BigImagePlaceholder rounded={false} />}
       child={
         <View style={[styles.image, { paddingHorizontal: hasContentPadding ? 24 : 0 }]}>
-          <Pressable testID="readerModeImage" accessibilityRole="imagebutton" onPress={open}>
+          <Pressable
+            testID="readerModeImage"
+            accessibilityRole="button"
+            accessibilityLabel={loc.controls_view_image_button}
+            onPress={open}
+          >
             <NewsContentImage src={src} fit="contain" aspectRatio={16 / 9} />
           </Pressable>
         </View>

@@ -122,6 +122,8 @@ export function readerModeExtensions({
       build: (context) => (
         <Pressable
           testID="html.image_tap"
+          // The picture inside is the named control; this area only catches taps around it.
+          tabIndex={-1}
           onPress={() => {
             context.enclosingLinkTap?.();
             onImageTap(context.attributes.src ?? '', context.element);

@@ -24,6 +24,7 @@ import type { HtmlStyleSheet } from '@/feature/html_renderer/html_renderer/html_
 import { HtmlView } from '@/feature/html_renderer/html_renderer/html_view';
 import { photoViewProvider } from '@/feature/html_renderer/photo_view/application/photo_view_model';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { useLoc } from '@/l10n';
 import { getIdFromUniqueIdentifier } from '@/utils/identifier';
 import { Logger } from '@/utils/logger/logger';
 import { useContainer } from '@/utils/provider';
@@ -283,8 +284,14 @@ export function ReaderModeImageCarouselItem({
   readonly onImageTap: (index: number) => void;
   readonly onCaptionLinkTap: HtmlLinkTap;
 }) {
+  const loc = useLoc();
   return (
-    <Pressable onPress={() => onImageTap(index)} testID={`readerModeImageCarousel.item.${index}`}>
+    <Pressable
+      onPress={() => onImageTap(index)}
+      accessibilityRole="button"
+      accessibilityLabel={loc.controls_view_image_button}
+      testID={`readerModeImageCarousel.item.${index}`}
+    >
       <CustomExtendedImage
         imageUrl={item.src}
         height={imageHeight}
@@ -313,6 +320,7 @@ function ReaderModeImageCarouselControls({
   readonly imageHeight: number;
   readonly height: number;
 }) {
+  const loc = useLoc();
   const zone = (side: 'left' | 'right') => (
     <Pressable
       onPress={() =>
@@ -320,6 +328,9 @@ function ReaderModeImageCarouselControls({
       }
       style={[styles.zone, { height }, side === 'left' ? styles.left : styles.right]}
       accessibilityRole="button"
+      accessibilityLabel={
+        side === 'left' ? loc.controls_previous_image_button : loc.controls_next_image_button
+      }
       testID={`readerModeImageCarousel.${side === 'left' ? 'previous' : 'next'}`}
     >
       <View style={[styles.button, { top: imageHeight - 56 }, side === 'left' ? styles.left : styles.right]}>

@@ -101,7 +101,12 @@ export function HomeFeedNewsStackItemImage({
     hot: stack.hot === true,
   });
   return (
-    <Bounceable onTap={open} testID={`homeFeedNewsStackItemImage.${stack.slug}`}>
+    <Bounceable
+      onTap={open}
+      accessibilityRole="link"
+      accessibilityLabel={stack.exploreName}
+      testID={`homeFeedNewsStackItemImage.${stack.slug}`}
+    >
       <View style={styles.column}>
         {label === null ? null : (
           <View style={styles.label}>

@@ -54,7 +54,12 @@ export function NewsStackCarouselItem({
   };
   return (
     <View style={{ marginLeft: index === 0 ? 16 : 0, marginRight: 16 }}>
-      <Bounceable onTap={onTap} testID={`newsStackCarouselItem.${stack.slug}`}>
+      <Bounceable
+        onTap={onTap}
+        accessibilityRole="link"
+        accessibilityLabel={stack.exploreName}
+        testID={`newsStackCarouselItem.${stack.slug}`}
+      >
         <NewsStackCarouselImage
           imageUrl={stack.imageUrl ?? ''}
           title={stack.exploreName}
