@@ -111,18 +111,3 @@ export async function buttonsHarness(
     shell.mixpanel.events.filter((e) => name === undefined || e.event === name);
   return { ...shell, graphql, clipboard, modals, gate, where, render, posted, events };
 }
-
-/**
- * The icons' switch and tap animations run on timers while a test waits for an answer; React warns
- * that those frames were not inside act, which says nothing about the buttons.
- */
-export function quietAnimationFrames(): void {
-  const consoleError = console.error;
-  beforeAll(() => {
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      const text = args.map(String).join(' ');
-      if (!(text.includes('not wrapped in act') && text.includes('Animated'))) consoleError(...args);
-    });
-  });
-  afterAll(() => jest.restoreAllMocks());
-}

@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  buttonsHarness,
-  quietAnimationFrames,
-} from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
 import { Fragment$CategoryPillFragment } from '@/graphql/fragment/__codegen/category_pill_fragment.graphql';
@@ -29,7 +26,6 @@ afterAll(() => server.close());
 afterEach(async () => {
   await server.reset();
 });
-quietAnimationFrames();
 
 const pill = (id: string, slug: string, hasTopicBlocks = false) =>
   new Fragment$CategoryPillFragment({ $__typename: 'Category', id, name: slug, slug, hasTopicBlocks });

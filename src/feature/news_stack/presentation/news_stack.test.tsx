@@ -3,10 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { localeProvider } from '@/common_models/locale_model';
-import {
-  buttonsHarness,
-  quietAnimationFrames,
-} from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { visibilityServiceProvider } from '@/common_widgets/wrappers/visibility_detector';
 import { userProvider } from '@/feature/auth/application/user_model';
 import { UserState } from '@/feature/auth/domain/user_state';
@@ -31,7 +28,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 beforeEach(() => pageRouter.go('/news'));
-quietAnimationFrames();
 
 const WAIT = { timeout: 5000 };
 const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
