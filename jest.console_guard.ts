@@ -35,7 +35,13 @@ function failOnConsoleOutput(): void {
   );
 }
 
-afterEach(failOnConsoleOutput);
+/** Work to finish after each test before its console is judged (set by the environment's setup). */
+export const beforeJudging: (() => Promise<void>)[] = [];
+
+afterEach(async () => {
+  for (const finish of beforeJudging) await finish();
+  failOnConsoleOutput();
+});
 afterAll(() => {
   try {
     failOnConsoleOutput();

@@ -1,4 +1,4 @@
-import './jest.console_guard';
+import { beforeJudging } from './jest.console_guard';
 import 'react-native-gesture-handler/jestSetup';
 
 import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
@@ -50,6 +50,33 @@ jest.mock('react-native-appsflyer', () => ({
     setCustomerUserId: jest.fn(),
   },
 }));
+// The native picture cache needs a disk and SQLite, and its downloads would go out to the network,
+// failing some while after the test that started them. Views that are not handed a fake cache get
+// one whose downloads fail at once, as an unreachable host's do, so they show their failed state.
+jest.mock('@/platform/image_cache', () => {
+  const { CacheManager } = jest.requireActual('@/platform/image_cache/cache_manager');
+  const { FakeCacheBackend, FakeImageCache } = jest.requireActual('@/platform/image_cache/fake');
+  class UnreachableBackend extends FakeCacheBackend {
+    async download(url: string): Promise<Uint8Array> {
+      throw new Error(`No network in tests: ${url}`);
+    }
+  }
+  let instance: unknown = null;
+  return {
+    __esModule: true,
+    imageCache: new FakeImageCache(),
+    vexoDefaultCacheManager: () => (instance ??= new CacheManager(new UnreachableBackend(), async () => '')),
+  };
+});
+
+// React Native's jest preset reports its version as 1000.0.0, so the stack navigator takes it for a
+// release older than 0.82 and reads the deprecated InteractionManager, which warns. On the React
+// Native this app runs, the navigator leaves it out: so it does here.
+jest.mock('./node_modules/@react-navigation/stack/lib/module/views/InteractionManager', () => ({
+  __esModule: true,
+  InteractionManager: undefined,
+}));
+
 // jest-expo registers a stand-in for Expo Go's native module, so the real package takes the tests
 // for an Expo Go session and warns on import that remote notifications are gone there. The app is
 // never run in Expo Go; the tests reach the platform through its fakes, and only need the calls the
@@ -87,3 +114,14 @@ Object.defineProperty(globalThis, 'requestAnimationFrame', {
     requestFrame = next;
   },
 });
+
+// A test's last promise chains (a picture from the fake cache, an answer already received) would
+// otherwise run out after it has returned, outside act. Each test ends by letting them finish and
+// render inside act; the timer is the real one, so a test that left fake timers on still ends.
+const realSetTimeout = globalThis.setTimeout;
+const nextMacrotask = () => new Promise<void>((resolve) => realSetTimeout(resolve, 0));
+beforeJudging.push(() =>
+  act(async () => {
+    for (let round = 0; round < 5; round++) await nextMacrotask();
+  }),
+);

@@ -12,6 +12,10 @@ import type { PageRouter, PopGuard } from './page_router';
 import { RoutedPageScope, usePopGuard } from './pop_guard';
 import { RouterView } from './router_view';
 
+// The saved page stands for any page pushed over the news tab; what it draws needs the app view's
+// theme and client, which are not what these tests are about.
+jest.mock('@/feature/settings_page/saved/presentation/saved', () => ({ Saved: () => null }));
+
 type Listener = () => boolean | null | undefined;
 
 /** The app's router on the web build's news tab with a settings page pushed over it, inside the view. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { answered, buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
 import { Fragment$CategoryPillFragment } from '@/graphql/fragment/__codegen/category_pill_fragment.graphql';
@@ -13,6 +13,7 @@ import type { FaultOptions } from '../../../../server/faults';
 import { backgroundWorkerProvider } from '../application/background_merge';
 import { newsFeedProvider } from '../application/news_feed_model';
 import { newsListProvider } from '../application/news_list_model';
+import { TOPIC_BANNER_DELAY_MS } from '../presentation/feed_banners';
 import { HomeFeedNewContentSnackbar, NewArticleSnackbar } from '../presentation/feed_main_tab_chrome';
 import { NewsList, NewsListWrapper } from '../presentation/news_list';
 
@@ -140,6 +141,9 @@ describe('what the list shows', () => {
       // The fault has passed: the retry asks again and the list comes.
       fireEvent.press(screen.getByTestId('graphqlException.retry'));
       await screen.findByTestId('newsListContents', {}, { timeout: 8_000 });
+      // The topic's banner comes in after its delay and asks for its content.
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, TOPIC_BANNER_DELAY_MS)));
+      await answered();
     },
     20_000,
   );
