@@ -42,7 +42,6 @@ async function mount(launch: string) {
   return { router, navigationRef, keys };
 }
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.useRealTimers());
 
 describe('router view', () => {

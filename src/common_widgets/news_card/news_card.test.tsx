@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { settle } from '@/common_models/testing/settle';
 import { buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { BookmarkButton } from '@/common_widgets/bookmark_button/bookmark_button';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
@@ -427,6 +428,7 @@ describe('NewsCardLite', () => {
       </ProviderScope>,
     );
     expect(imageProps().imageUrl).toBe(url);
+    await settle();
   });
 
   it('runs its own action first, then opens with the recommended flag only; no buttons', async () => {
