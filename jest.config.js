@@ -61,6 +61,7 @@ module.exports = {
       // Real HTTP against the stand-in server: jest-expo replaces fetch with a stub.
       displayName: 'node',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.console_guard.ts'],
       // Platform files (x.web.ts / x.native.ts) resolve as on the web, which is what plain Node is closest to.
       haste: { defaultPlatform: 'web', platforms: ['web', 'native'] },
       testMatch: ['<rootDir>/{src,server,scripts}/**/*.node.test.ts'],

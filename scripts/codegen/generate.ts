@@ -53,6 +53,25 @@ function enumModels(project: CodegenProject, repoRoot: string): EnumModel[] {
   return result;
 }
 
+// The concrete types behind each union and interface, for the cache: without them Apollo cannot
+// tell that a fragment on one member does not apply to another, and warns on every such write.
+function possibleTypesOf(project: CodegenProject, repoRoot: string): Record<string, string[]> {
+  const document = parse(readFileSync(path.join(repoRoot, project.schema), 'utf8'));
+  const result: Record<string, string[]> = {};
+  for (const def of document.definitions) {
+    if (def.kind === Kind.UNION_TYPE_DEFINITION) {
+      result[def.name.value] = (def.types ?? []).map((member) => member.name.value);
+    }
+  }
+  for (const def of document.definitions) {
+    if (def.kind !== Kind.OBJECT_TYPE_DEFINITION) continue;
+    for (const implemented of def.interfaces ?? []) {
+      (result[implemented.name.value] ??= []).push(def.name.value);
+    }
+  }
+  return result;
+}
+
 export type Formatter = (source: string, file: string) => Promise<string>;
 
 // The formatter comes from the caller: prettier loads itself through dynamic imports, which jest's
@@ -103,7 +122,12 @@ export async function generateProject(
   // and document runtime, and graphql-js with it, into the web build's first bundle.
   files.set(
     enumsPath,
-    emitEnums(enumModels(project, repoRoot), `${RUNTIME_MODULE}/equality`, project.schema),
+    emitEnums(
+      enumModels(project, repoRoot),
+      possibleTypesOf(project, repoRoot),
+      `${RUNTIME_MODULE}/equality`,
+      project.schema,
+    ),
   );
   for (const [file, source] of files) files.set(file, await formatter(source, path.join(repoRoot, file)));
   return new Map([...files].sort(([a], [b]) => a.localeCompare(b)));

@@ -64,6 +64,9 @@ describe('generateProject', () => {
       'docs/__codegen/schema.graphql.ts',
       'docs/query/__codegen/feed.graphql.ts',
     ]);
+    expect(files.get('docs/__codegen/schema.graphql.ts')).toContain(
+      'possibleTypes: Readonly<Record<string, readonly string[]>> = {"Item":["News","Video"]}',
+    );
     const unit = files.get('docs/query/__codegen/feed.graphql.ts')!;
     expect(unit).toContain('export class Query$Feed$feed$$News extends Query$Feed$feed');
     expect(unit).toMatch(/readonly description: string;\n/);

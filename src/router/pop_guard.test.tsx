@@ -12,7 +12,14 @@ import type { PageRouter, PopGuard } from './page_router';
 import { RoutedPageScope, usePopGuard } from './pop_guard';
 import { RouterView } from './router_view';
 
+// The saved page stands for any page pushed over the news tab; what it draws needs the app view's
+// theme and client, which are not what these tests are about.
+jest.mock('@/feature/settings_page/saved/presentation/saved', () => ({ Saved: () => null }));
+
 type Listener = () => boolean | null | undefined;
+
+/** The stack navigator's transition of a push or a pop ends a few hundred milliseconds later. */
+const transitionEnded = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
 
 /** The app's router on the web build's news tab with a settings page pushed over it, inside the view. */
 async function mount() {
@@ -37,7 +44,7 @@ async function mount() {
   );
   await act(async () => {});
   act(() => router.push('/settings/saved'));
-  await act(async () => {});
+  await transitionEnded();
   add.mockRestore();
   /** What the platform does with the hardware back: the last listener first, until one handles it. */
   const hardwareBack = () => {
@@ -71,6 +78,7 @@ describe('page pop guard', () => {
       expect(app.router.location).toBe(location);
       expect(app.address.current().location).toBe(location);
       expect(asked).toEqual(guard ? ['asked'] : []);
+      await transitionEnded();
     });
   });
 
@@ -92,10 +100,11 @@ describe('page pop guard', () => {
     expect(router.location).toBe('/settings/saved');
     await act(async () => agree(true));
     expect(router.location).toBe('/news');
-    router.push('/settings/saved');
+    act(() => router.push('/settings/saved'));
     router.registerPopGuard(topKey(router), guard);
-    router.pop();
+    act(() => router.pop());
     expect(guard).toHaveBeenCalledTimes(1);
+    await transitionEnded();
   });
 
   it('is registered by a view while it is mounted', () => {

@@ -42,7 +42,6 @@ async function mount(launch: string) {
   return { router, navigationRef, keys };
 }
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.useRealTimers());
 
 describe('router view', () => {
@@ -70,6 +69,10 @@ describe('router view', () => {
     expect(screen.getByTestId('placeholder.Home.inputs')).toHaveTextContent('{"tabIndex":0}');
     act(() => jest.runOnlyPendingTimers());
     expect(router.location).toBe('/news');
+    // The navigator's move to the tab runs on, partly on the real clock.
+    act(() => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
   });
 
   it('keeps a page that fails to render to itself', async () => {

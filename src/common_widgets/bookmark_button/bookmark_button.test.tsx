@@ -1,10 +1,9 @@
+import { format } from 'node:util';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ActionButtonsState, ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
-import {
-  buttonsHarness,
-  quietAnimationFrames,
-} from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { localeProvider } from '@/common_models/locale_model';
 import { glyphCodePoint } from '@/common_widgets/icons/icon_code_points';
@@ -33,7 +32,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 afterEach(() => server.reset());
-quietAnimationFrames();
 
 type Harness = Awaited<ReturnType<typeof buttonsHarness>>;
 const { Video } = Enum$BookmarkTypeEnum;
@@ -188,6 +186,8 @@ describe('BookmarkButton', () => {
 
   // The typed completion callback parses the answer before it is called, so the tap's run fails.
   it('logs an answer that does not read as one, and confirms nothing', async () => {
+    // Apollo reports the fields the answer lacks as it writes it to the cache.
+    const apolloError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const harness = await buttonsHarness(server);
     await server.faults.set({
       mode: 'answer',
@@ -212,6 +212,10 @@ describe('BookmarkButton', () => {
     );
     expect(harness.toast.textSnackbars).toEqual([]);
     expect(cachedIds(harness)).toBeNull();
+    expect(apolloError.mock.calls.map((args) => format(...args))).toContainEqual(
+      expect.stringContaining("Missing field 'title'"),
+    );
+    apolloError.mockRestore();
   });
 
   it('logs a failed request and confirms nothing', async () => {

@@ -2,10 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { isValidElement, type ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import {
-  buttonsHarness,
-  quietAnimationFrames,
-} from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { userProvider } from '@/feature/auth/application/user_model';
 import { UserState } from '@/feature/auth/domain/user_state';
@@ -39,7 +36,6 @@ afterEach(async () => {
   // Every follow button of the app shares one throttle window; the next test must find it closed.
   while (Throttle.isThrottled(FOLLOW_THROTTLE_KEY)) await new Promise((resolve) => setTimeout(resolve, 50));
 });
-quietAnimationFrames();
 
 type Harness = Awaited<ReturnType<typeof buttonsHarness>>;
 

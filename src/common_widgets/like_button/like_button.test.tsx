@@ -3,10 +3,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 import { ActionButtonsState, ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
-import {
-  buttonsHarness,
-  quietAnimationFrames,
-} from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { CommentActionButtonsState } from '@/feature/social_interactions/domain/comment_action_buttons_state';
 import { Enum$LikeTypeEnum } from '@/graphql/__codegen/schema.graphql';
@@ -29,7 +26,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 afterEach(() => server.reset());
-quietAnimationFrames();
 
 /** The article as the stand-in answers it, and a share view of it that stays open on the cache. */
 async function openArticle(harness: Awaited<ReturnType<typeof buttonsHarness>>, id: string) {

@@ -4,10 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import {
-  buttonsHarness,
-  quietAnimationFrames,
-} from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { settle } from '@/common_models/testing/settle';
+import { buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { BookmarkButton } from '@/common_widgets/bookmark_button/bookmark_button';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { CustomExtendedImage } from '@/common_widgets/images/custom_extended_image';
@@ -39,7 +37,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 afterEach(() => server.reset());
-quietAnimationFrames();
 
 const ICON_URL = 'http://127.0.0.1/images/publishers/kinta-ledger.svg';
 // The stand-in's art-1002: good, saved by the reader, published by the Kinta Ledger.
@@ -431,6 +428,7 @@ describe('NewsCardLite', () => {
       </ProviderScope>,
     );
     expect(imageProps().imageUrl).toBe(url);
+    await settle();
   });
 
   it('runs its own action first, then opens with the recommended flag only; no buttons', async () => {

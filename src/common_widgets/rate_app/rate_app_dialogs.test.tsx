@@ -1,3 +1,5 @@
+import { format } from 'node:util';
+
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -273,7 +275,9 @@ describe('the comment dialog', () => {
     ],
   ])(
     'a send answered with %s keeps the dialog and its comment, and shows the error toast',
-    async (_what, fault) => {
+    async (what, fault) => {
+      // Apollo reports the fields an answer without data lacks as it writes it to the cache.
+      const apolloError = jest.spyOn(console, 'error').mockImplementation(() => {});
       const h = await openCommentDialog();
       // A closed port takes no counts; the reset after the test opens it again.
       const scope = fault.mode === 'refused' ? {} : { operation: 'SubmitAppReivew', times: 1 };
@@ -286,6 +290,11 @@ describe('the comment dialog', () => {
       expect(screen.getByTestId('rateApp.comment').props.value).toBe('Please add a dark mode');
       expect(h.toast.textSnackbars).toEqual([]);
       expect(reviews()).toHaveLength(fault.mode === 'refused' ? 0 : 1);
+      const reported = apolloError.mock.calls.map((args) => format(...args));
+      if (what === 'no data') {
+        expect(reported).toContainEqual(expect.stringContaining("Missing field 'submitAppReview'"));
+      } else expect(reported).toEqual([]);
+      apolloError.mockRestore();
     },
   );
 

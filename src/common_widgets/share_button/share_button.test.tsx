@@ -2,10 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { isValidElement, useState } from 'react';
 
 import { ActionButtonsState, ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
-import {
-  buttonsHarness,
-  quietAnimationFrames,
-} from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { localeProvider } from '@/common_models/locale_model';
 import { glyphCodePoint } from '@/common_widgets/icons/icon_code_points';
@@ -34,7 +31,6 @@ afterEach(async () => {
   while (Throttle.isThrottled(SHARE_BUTTON_THROTTLE_KEY))
     await new Promise((resolve) => setTimeout(resolve, 50));
 });
-quietAnimationFrames();
 
 type Harness = Awaited<ReturnType<typeof buttonsHarness>>;
 const afterOpenDelay = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));

@@ -1217,3 +1217,15 @@ export function fromJson$Enum$VideoEnum(wire: string): Enum$VideoEnum {
       return Enum$VideoEnum.$unknown;
   }
 }
+
+// The members of each union and interface of the schema, as the cache needs them.
+export const possibleTypes: Readonly<Record<string, readonly string[]>> = {
+  FeedContent: ['News', 'Video', 'Category', 'FeedBlock'],
+  HeroCardContent: ['Video', 'News', 'Category', 'CustomStoryContent'],
+  CommunityContent: ['Video', 'News', 'Category'],
+  Commentable: ['Video', 'News', 'Category'],
+  Bookmarkable: ['News', 'Video'],
+  UserHistoryContent: ['Category', 'News', 'Video'],
+  Carousel: ['News', 'CarouselContent'],
+  Contentable: ['Video', 'News', 'Category'],
+};

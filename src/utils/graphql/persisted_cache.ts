@@ -1,12 +1,14 @@
 import { InMemoryCache, type Cache, type NormalizedCacheObject } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 
+import { possibleTypes } from '@/graphql/__codegen/schema.graphql';
 import type { Box } from '@/platform/box_store/types';
 
 /**
- * The normalised cache (type name and id, no type policies), written through to a box entry by entry,
- * so lists and pages can open from disk after a restart. Changes are persisted a moment after they
- * happen, one diff per burst of writes.
+ * The normalised cache (type name and id), written through to a box entry by entry, so lists and pages
+ * can open from disk after a restart. Changes are persisted a moment after they happen, one diff per
+ * burst of writes. It knows the schema's unions, so a fragment on one member is known not to apply to
+ * another; its only field policies say that the saved and history lists are replaced whole.
  */
 export class PersistedCache extends InMemoryCache {
   private box: Box | null;
@@ -14,7 +16,16 @@ export class PersistedCache extends InMemoryCache {
   private scheduled: ReturnType<typeof setTimeout> | null = null;
 
   constructor(box: Box | null) {
-    super();
+    super({
+      possibleTypes: Object.fromEntries(
+        Object.entries(possibleTypes).map(([type, members]) => [type, [...members]]),
+      ),
+      // The saved and history pages take an item out by writing their list back without it; saying that
+      // a written list replaces the cached one keeps Apollo from warning that entries may be lost.
+      typePolicies: {
+        Query: { fields: { bookmarkContents: { merge: false }, userHistories: { merge: false } } },
+      },
+    });
     this.box = box;
     if (box !== null) {
       const stored = box.toObject() as NormalizedCacheObject;

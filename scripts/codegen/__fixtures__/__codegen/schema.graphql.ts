@@ -141,3 +141,9 @@ export function fromJson$Enum$ThemeEnum(wire: string): Enum$ThemeEnum {
       return Enum$ThemeEnum.$unknown;
   }
 }
+
+// The members of each union and interface of the schema, as the cache needs them.
+export const possibleTypes: Readonly<Record<string, readonly string[]>> = {
+  FeedItem: ['News', 'Video', 'Category', 'FeedBlock'],
+  HistoryContent: ['Category', 'News', 'Video'],
+};

@@ -2,6 +2,7 @@
 // environment, whose global fetch is a stub: requests go out through Node's http module instead.
 import http from 'node:http';
 
+import { act, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { clipboardServiceProvider } from '@/common_models/clipboard_provider';
@@ -28,8 +29,23 @@ import { sampleSessionToken } from '../../../../server/sample';
 import { LikeButtonModel, likeButtonProvider } from '../../like_button/like_button_model';
 import { ShareButtonModel, shareButtonProvider } from '../../share_button/share_button_model';
 
+let inFlight = 0;
+
+/**
+ * Waits until every request sent through `nodeFetch` has its answer, and lets what the answers start
+ * (cache writes, the views watching them) finish inside act.
+ */
+export async function answered(): Promise<void> {
+  await waitFor(() => expect(inFlight).toBe(0));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
 export const nodeFetch = ((input: RequestInfo | URL, init?: RequestInit) =>
   new Promise<Response>((resolve, reject) => {
+    inFlight += 1;
+    const settle = () => {
+      inFlight -= 1;
+    };
     const request = http.request(
       String(input),
       { method: init?.method ?? 'GET', headers: init?.headers as Record<string, string>, agent: false },
@@ -37,6 +53,7 @@ export const nodeFetch = ((input: RequestInfo | URL, init?: RequestInit) =>
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () => {
+          settle();
           const body = Buffer.concat(chunks);
           resolve({
             status: response.statusCode ?? 0,
@@ -49,7 +66,10 @@ export const nodeFetch = ((input: RequestInfo | URL, init?: RequestInit) =>
         });
       },
     );
-    request.on('error', reject);
+    request.on('error', (error) => {
+      settle();
+      reject(error);
+    });
     request.end(init?.body as string | undefined);
   })) as typeof fetch;
 
@@ -110,19 +130,4 @@ export async function buttonsHarness(
   const events = (name?: string) =>
     shell.mixpanel.events.filter((e) => name === undefined || e.event === name);
   return { ...shell, graphql, clipboard, modals, gate, where, render, posted, events };
-}
-
-/**
- * The icons' switch and tap animations run on timers while a test waits for an answer; React warns
- * that those frames were not inside act, which says nothing about the buttons.
- */
-export function quietAnimationFrames(): void {
-  const consoleError = console.error;
-  beforeAll(() => {
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      const text = args.map(String).join(' ');
-      if (!(text.includes('not wrapped in act') && text.includes('Animated'))) consoleError(...args);
-    });
-  });
-  afterAll(() => jest.restoreAllMocks());
 }

@@ -1,3 +1,5 @@
+import { format } from 'node:util';
+
 import type { ReactElement, ReactNode } from 'react';
 
 import { globalOverlayProvider } from '@/common_models/global_overlay_model';
@@ -209,9 +211,16 @@ describe('a failed binding', () => {
     ['a server error', () => ({ status: 500, body: 'Internal error' })],
     ['no network', () => Promise.reject(new TypeError('Network request failed'))],
     ['an answer the records cannot read', () => bound({ me: { id: 'acc-1' } })],
-  ])('with %s shows Authentication error 103 and no dialog', async (_name, handler) => {
+  ])('with %s shows Authentication error 103 and no dialog', async (name, handler) => {
+    // Apollo reports the fields an unreadable answer lacks as it writes it to the cache.
+    const apolloError = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { model, presenter, toast, user, overlay } = await setUp({ handler });
     await model.bindAccountButtonOnTap(AuthButtonType.google);
+    const reported = apolloError.mock.calls.map((args) => format(...args));
+    apolloError.mockRestore();
+    if (name === 'an answer the records cannot read') {
+      expect(reported).toContainEqual(expect.stringContaining("Missing field '__typename'"));
+    } else expect(reported).toEqual([]);
     expect(toast.errorToasts.map((t) => t.errorCode)).toEqual(['Authentication error 103']);
     expect(presenter.shown).toEqual([]);
     expect(user().hasDoneOnboarding).toBe(true);

@@ -1,3 +1,5 @@
+import { format } from 'node:util';
+
 import { bufferedTasksProvider } from '@/common_models/buffered_tasks_model';
 import { deviceLocaleServiceProvider, localeProvider } from '@/common_models/locale_model';
 import { mainProvider } from '@/common_models/main_model';
@@ -217,11 +219,21 @@ describe('initialCheckAuth when the server does not give a user', () => {
   });
 
   it('shows the error panel for an answer that is not a user record', async () => {
-    // Apollo warns about the fields the answer lacks.
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // Apollo reports each field the answer lacks as it writes the answer to the cache, and then that
+    // the record it reads back is partial.
+    const apolloError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const apolloWarning = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { model } = await setUp({ handler: meAnswer({ __typename: 'User', id: 'acc-2001' }) });
     await model.initialCheckAuth();
     expect(model.state).toBe(CheckAuthState.error);
+    expect(apolloError.mock.calls.map((args) => format(...args))).toContainEqual(
+      expect.stringContaining("Missing field 'displayName'"),
+    );
+    expect(apolloWarning.mock.calls.map((args) => format(...args))).toContainEqual(
+      expect.stringContaining(
+        'The network result for query Me was written to the cache, but reading it back',
+      ),
+    );
     expect(reporter.reports.map((report) => [report.reason, report.fatal])).toEqual([['checkAuth', true]]);
   });
 });

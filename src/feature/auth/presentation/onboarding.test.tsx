@@ -3,6 +3,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { settle } from '@/common_models/testing/settle';
 import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope, type AppThemeData } from '@/app_theme';
 import { deviceLocaleServiceProvider, primaryLanguageKey } from '@/common_models/locale_model';
 import type { JsonMap } from '@/graphql/runtime';
@@ -229,5 +230,6 @@ describe('the secondary publishers page', () => {
     expect(isDisabled('onboardingSecondaryPublishers.next', secondary)).toBe(true);
     fireEvent.press(secondary.getByText('中文'));
     expect(secondary.getByTestId('onboardingPublisherCard.secondary.p5')).toBeTruthy();
+    await settle();
   });
 });

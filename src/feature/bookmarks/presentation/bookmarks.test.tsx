@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  buttonsHarness,
-  quietAnimationFrames,
-} from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { bookmarkButtonProvider } from '@/common_widgets/bookmark_button/bookmark_button_model';
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { localeProvider } from '@/common_models/locale_model';
@@ -39,7 +36,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await server.reset();
 });
-quietAnimationFrames();
 
 const { News, Video } = Enum$BookmarkTypeEnum;
 const EMPTY_ARTICLES = 'You currently have no saved articles 👀 Go to the news feed to start saving';

@@ -5,10 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
-import {
-  buttonsHarness,
-  quietAnimationFrames,
-} from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { userInteractionProvider } from '@/feature/user/interactions/application/user_interaction_model';
 import { pageRouter } from '@/router/app_page_router';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';
@@ -34,7 +31,6 @@ afterEach(async () => {
   jest.useRealTimers();
   await server.reset();
 });
-quietAnimationFrames();
 
 const OPERATION = 'CreateUserContentFeedback';
 const tap = [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }];

@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  buttonsHarness,
-  quietAnimationFrames,
-} from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { answered, buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
 import { Fragment$CategoryPillFragment } from '@/graphql/fragment/__codegen/category_pill_fragment.graphql';
@@ -16,6 +13,7 @@ import type { FaultOptions } from '../../../../server/faults';
 import { backgroundWorkerProvider } from '../application/background_merge';
 import { newsFeedProvider } from '../application/news_feed_model';
 import { newsListProvider } from '../application/news_list_model';
+import { TOPIC_BANNER_DELAY_MS } from '../presentation/feed_banners';
 import { HomeFeedNewContentSnackbar, NewArticleSnackbar } from '../presentation/feed_main_tab_chrome';
 import { NewsList, NewsListWrapper } from '../presentation/news_list';
 
@@ -29,7 +27,6 @@ afterAll(() => server.close());
 afterEach(async () => {
   await server.reset();
 });
-quietAnimationFrames();
 
 const pill = (id: string, slug: string, hasTopicBlocks = false) =>
   new Fragment$CategoryPillFragment({ $__typename: 'Category', id, name: slug, slug, hasTopicBlocks });
@@ -149,6 +146,9 @@ describe('what the list shows', () => {
       await server.faults.clear();
       fireEvent.press(screen.getByTestId(retry));
       await screen.findByTestId('newsListContents', {}, { timeout: 8_000 });
+      // The topic's banner comes in after its delay and asks for its content.
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, TOPIC_BANNER_DELAY_MS)));
+      await answered();
     },
     25_000,
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { settle } from '@/common_models/testing/settle';
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { renderInApp } from '@/common_models/testing/view_fixture';
@@ -113,6 +114,7 @@ describe('admission', () => {
     act(() => visibility.emit(1));
     expect(admitted(container)).toEqual([1, 2, 3, 4, 5].map(post));
     expect(container.read(embedCoordinator(PAGE)).shownElements).toEqual(youtube.map((p) => p.href));
+    await settle();
   });
 
   it('a tap on "Tap to show" while offline changes nothing and shows the offline toast', async () => {

@@ -2,10 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
-  buttonsHarness,
-  quietAnimationFrames,
-} from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { answered, buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { localeProvider } from '@/common_models/locale_model';
 import { FOLLOW_THROTTLE_KEY } from '@/common_widgets/follow_publisher/follow_publisher_button';
 import { userProvider } from '@/feature/auth/application/user_model';
@@ -61,7 +58,6 @@ afterEach(async () => {
   jest.clearAllMocks();
   while (Throttle.isThrottled(FOLLOW_THROTTLE_KEY)) await new Promise((resolve) => setTimeout(resolve, 50));
 });
-quietAnimationFrames();
 
 const OPEN_TIME = new Date(2026, 11, 27, 10, 0, 0, 0);
 const TAGS = 'utm_source=vexo&utm_medium=vexo_app&utm_campaign=article';
@@ -174,7 +170,7 @@ async function appBar({
       <NewsAppBar />
     </ProviderScope>,
   );
-  scope.read(newsProvider(identifier).notifier).setHasNewsContent(hasNewsContent);
+  act(() => scope.read(newsProvider(identifier).notifier).setHasNewsContent(hasNewsContent));
   // The page's body keeps its web view and controller alive; here nothing else would.
   scope.listen(newsWebViewProvider(identifier), () => {});
   scope.listen(webViewControllerProvider(identifier), () => {});
@@ -196,7 +192,10 @@ type Bar = Awaited<ReturnType<typeof appBar>>;
 
 async function openMenu() {
   fireEvent.press(screen.getByTestId('newsPopupMenu'));
-  return screen.findByTestId('newsPopupMenu.menu');
+  const menu = await screen.findByTestId('newsPopupMenu.menu');
+  // The save row asks whether the article is saved.
+  await answered();
+  return menu;
 }
 
 const entryValues = (menu: ReturnType<typeof screen.getByTestId>) =>

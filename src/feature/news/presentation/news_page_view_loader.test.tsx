@@ -121,6 +121,15 @@ function answers(news: unknown) {
             },
           },
         };
+      case 'PublisherFollow':
+        return {
+          body: {
+            data: {
+              publisher: { __typename: 'NewsPublisher', id: request.body.variables?.id, follow: false },
+              __typename: 'Query',
+            },
+          },
+        };
       default:
         return { body: { data: { recommendedNews: [], __typename: 'Query' } } };
     }

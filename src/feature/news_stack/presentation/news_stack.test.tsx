@@ -3,10 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { localeProvider } from '@/common_models/locale_model';
-import {
-  buttonsHarness,
-  quietAnimationFrames,
-} from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { answered, buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { visibilityServiceProvider } from '@/common_widgets/wrappers/visibility_detector';
 import { userProvider } from '@/feature/auth/application/user_model';
 import { UserState } from '@/feature/auth/domain/user_state';
@@ -31,7 +28,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 beforeEach(() => pageRouter.go('/news'));
-quietAnimationFrames();
 
 const WAIT = { timeout: 5000 };
 const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -110,7 +106,10 @@ describe('NewsStack refresh', () => {
       /^newsStack-/,
       '',
     );
-    const reload = harness.container.refresh(newsStackLoaderProvider(identifier).future);
+    let reload!: Promise<unknown>;
+    act(() => {
+      reload = harness.container.refresh(newsStackLoaderProvider(identifier).future);
+    });
     expect(screen.queryByTestId('newsStackLoading')).toBeNull();
     await act(() => reload);
     expect(harness.posted('NewsStack')).toHaveLength(2);
@@ -120,6 +119,7 @@ describe('NewsStack refresh', () => {
       .filter((entry) => entry.body?.variables?.offset === undefined);
     expect(firstPages).toHaveLength(1);
     expect(screen.getByTestId('newsStackNews.art-1001')).toBeOnTheScreen();
+    await answered();
   });
 });
 
@@ -133,6 +133,7 @@ describe('RegularNewsStack', () => {
     expect(harness.posted(operation).map((entry) => entry.body?.variables)).toEqual([variables]);
     await waitFor(() => expect(harness.events('view_news_stack')).toHaveLength(1), WAIT);
     expect(harness.events('view_rich_news_stack')).toEqual([]);
+    await answered();
   });
 });
 
@@ -161,6 +162,7 @@ describe('RichNewsStack', () => {
     seen(17);
     await settle(CARD_SLIDE_MS + CARD_FADE_DELAY_MS + CARD_FADE_MS);
     expect(cardStyle(1)).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }] });
+    await answered();
   });
 });
 

@@ -2,10 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
 
 import { localeProvider } from '@/common_models/locale_model';
-import {
-  buttonsHarness,
-  quietAnimationFrames,
-} from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { emptySliver } from '@/common_widgets/slivers/sliver';
 import { userProvider } from '@/feature/auth/application/user_model';
 import { UserState } from '@/feature/auth/domain/user_state';
@@ -28,7 +25,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => server.reset());
 beforeEach(() => pageRouter.go('/news-stack/piala-daerah'));
-quietAnimationFrames();
 
 const IDENTIFIER = 'piala-daerah#03-14T09:26:53';
 // The test renderer's window.

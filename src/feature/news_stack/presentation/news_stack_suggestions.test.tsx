@@ -3,10 +3,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { localeProvider } from '@/common_models/locale_model';
-import {
-  buttonsHarness,
-  quietAnimationFrames,
-} from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { pageRouter } from '@/router/app_page_router';
 
 import { startStandInServer, type StandInServer } from '../../../../server/app';
@@ -18,7 +15,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 afterEach(() => server.reset());
-quietAnimationFrames();
 
 const IDENTIFIER = '6512#03-14T09:26:53';
 

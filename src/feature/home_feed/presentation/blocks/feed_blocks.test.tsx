@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { settle } from '@/common_models/testing/settle';
 import { HtmlTextSelectionArea } from '@/feature/html_renderer/html_text_selection/html_text_selection_area';
 import { textSelectionOptionsProvider } from '@/feature/news/reader_mode/application/text_selection_options_model';
 import { TextSelectionOptions } from '@/utils/text_selection';
@@ -92,6 +93,7 @@ describe("what's hot", () => {
     expect(screen.getByText('What’s Hot This Hour')).toBeTruthy();
     expect(screen.getByTestId('hotNewsCarousel.list').props.style).toMatchObject({ height });
     expect(screen.queryAllByTestId('paaSparkleQuestion')).toHaveLength(height === 388 ? 1 : 0);
+    await settle();
   });
 
   it.each([
@@ -104,6 +106,7 @@ describe("what's hot", () => {
       <HotNewsCarousel items={hotItems(hotItemJson('1'))} identifier={identifier} hasPaa={false} />,
     );
     expect(screen.getByTestId('hotNewsCarouselItem.title').props.numberOfLines).toBe(lines);
+    await settle();
   });
 
   it("a tap opens the article with the item's identifier as source; no items draw nothing", async () => {

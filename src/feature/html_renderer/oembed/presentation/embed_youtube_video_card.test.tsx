@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { settle } from '@/common_models/testing/settle';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { renderInApp } from '@/common_models/testing/view_fixture';
 import { visibilityServiceProvider } from '@/common_widgets/wrappers/visibility_detector';
@@ -57,6 +58,7 @@ it('keeps its placeholder at exactly 20 % visible and shows the thumbnail at 21 
     shownElements: [WATCH],
     shownSocialEmbeds: [],
   });
+  await settle();
 });
 
 it.each([
@@ -89,6 +91,7 @@ it.each([
     type: 'embedYoutube',
     orientation: { name: orientation },
   });
+  await settle();
 });
 
 it('asks for the standard WebP picture of the id, or of an empty id', async () => {
@@ -102,4 +105,5 @@ it('asks for the standard WebP picture of the id, or of an empty id', async () =
     fit: 'cover',
     shadow: false,
   });
+  await settle();
 });

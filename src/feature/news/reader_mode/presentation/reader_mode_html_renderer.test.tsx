@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, Text } from 'react-native';
 
+import { settle } from '@/common_models/testing/settle';
 import { AppThemeMode } from '@/app_theme';
 import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { renderInApp } from '@/common_models/testing/view_fixture';
@@ -67,9 +68,10 @@ beforeEach(async () => {
 const textContent = (node: ReactTestInstance | string): string =>
   typeof node === 'string' ? node : node.children.map(textContent).join('');
 
-function show(html: string, marks: ReadonlyMap<string, string> | null = null) {
+// The pictures shown at once come from the cache a promise later.
+async function show(html: string, marks: ReadonlyMap<string, string> | null = null) {
   const content = ReaderModeHtmlParser.parseReaderModeHtmlContent(html)!;
-  return renderInApp(
+  const view = renderInApp(
     container,
     <HtmlDomRenderer
       newsIdentifier={IDENTIFIER}
@@ -80,6 +82,8 @@ function show(html: string, marks: ReadonlyMap<string, string> | null = null) {
       marks={marks}
     />,
   );
+  await settle();
+  return view;
 }
 
 it('a tap on a picture inside a link opens the viewer; a tap beside it opens the link from the body', async () => {
@@ -108,6 +112,7 @@ it('the first picture shows at once at its reduced decode; a later one waits unt
 
   act(() => container.read(embedCoordinator(IDENTIFIER).notifier).lazyLoadEmbedElements(LATER));
   expect(screen.getAllByTestId('readerModeImage')).toHaveLength(2);
+  await settle();
 });
 
 it('an image carousel with the first element\'s id shows at once; its caption links open from "image-carousel"', async () => {

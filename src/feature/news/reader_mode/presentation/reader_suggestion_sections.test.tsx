@@ -2,10 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import {
-  buttonsHarness,
-  quietAnimationFrames,
-} from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { exploreTopicsProvider } from '@/feature/explore/application/explore_topics_model';
 import { NewsCardLite } from '@/common_widgets/news_card/news_card_lite';
@@ -44,7 +41,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await server.reset();
 });
-quietAnimationFrames();
 
 const WAIT = { timeout: 5_000 };
 

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { settle } from '@/common_models/testing/settle';
 import { blockHarness } from '@/feature/home_feed/presentation/blocks/testing/block_harness';
 import { Fragment$ActiveNewsStackFragment } from '@/graphql/fragment/__codegen/active_news_stack_fragment.graphql';
 import { Fragment$FypFeedCategoryFragment } from '@/graphql/fragment/__codegen/fyp_feed_category_fragment.graphql';
@@ -156,6 +157,7 @@ describe('a stack card', () => {
       (id) => screen.queryByTestId(id) !== null,
     );
     expect(labels).toEqual(label === null ? [] : [label]);
+    await settle();
   });
 
   it.each<[string, string, JsonMap, boolean]>([
@@ -173,6 +175,7 @@ describe('a stack card', () => {
     // 14 at the user's text size.
     const width = 14 * textScaleFactor(Dimensions.get('window').fontScale);
     if (badge) expect(screen.getByTestId('badge.verified').props.style).toMatchObject({ width });
+    await settle();
   });
 
   it.each<[string, string | undefined, string]>([

@@ -5,10 +5,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localeProvider } from '@/common_models/locale_model';
-import {
-  buttonsHarness,
-  quietAnimationFrames,
-} from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { Query$NewsStack$newsStack } from '@/graphql/query/__codegen/news_stack.graphql';
 import { document$Query$NewsStackInteraction } from '@/graphql/query/__codegen/news_stack_interaction.graphql';
 import { FakeUrlLauncher } from '@/platform/linking/fake';
@@ -25,7 +22,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 afterEach(() => server.reset());
-quietAnimationFrames();
 
 const IDENTIFIER = 'piala-daerah#03-14T09:26:53';
 
