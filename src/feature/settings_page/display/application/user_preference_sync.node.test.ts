@@ -87,7 +87,6 @@ async function signedIn() {
   return { container, model, flag };
 }
 
-// The sample account reads wide cards, so each test asks for the list layout.
 const operation = 'UpdateUserPreference';
 
 describe('sending to the stand-in server', () => {
@@ -128,18 +127,18 @@ describe('sending to the stand-in server', () => {
     const { model, flag } = await signedIn();
     await server.faults.set(fault as FaultOptions);
 
-    await model.toggleNewsListView(false);
+    await model.toggleNewsListView(true);
 
     expect(flag()).toBe(true);
-    expect(model.state.newsListView).toBe(Enum$NewsListViewEnum.list);
+    expect(model.state.newsListView).toBe(Enum$NewsListViewEnum.wide);
     await server.faults.clear();
-    expect((await serverPreference()).newsListView).toBe('wide');
+    expect((await serverPreference()).newsListView).toBe('list');
   });
 
   it("a failed send, a logout and the next sign-in: the account's own values are taken and nothing is sent", async () => {
     const { model, flag } = await signedIn();
     await server.faults.set({ mode: 'http500', operation: 'UpdateUserPreference' });
-    await model.toggleNewsListView(false);
+    await model.toggleNewsListView(true);
     await server.faults.clear();
     expect(flag()).toBe(true);
 
@@ -153,6 +152,6 @@ describe('sending to the stand-in server', () => {
 
     expect(model.state.theme).toBe(Enum$ThemeEnum.dark);
     expect(sent().length).toBe(before);
-    expect((await serverPreference()).newsListView).toBe('wide');
+    expect((await serverPreference()).newsListView).toBe('list');
   });
 });
