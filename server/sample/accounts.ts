@@ -38,12 +38,13 @@ export const sampleFirstArticleSessionToken = 'sample-session-first-article';
 // account without a username, so binding it to a guest is refused and the dialog can be reached.
 export const sampleDevelopmentTakenOauth = { provider: 'google', uid: 'dev-google-tan-wei-ming' } as const;
 
+// A new account holds the app's own defaults, so signing in changes nothing the reader had not chosen.
 export function defaultPreference(id: string): SamplePreference {
   return {
     id,
-    newsListView: 'wide',
-    readerMode: 'off',
-    theme: 'adaptive',
+    newsListView: 'list',
+    readerMode: 'on',
+    theme: 'light',
     readerModeFontScale: 1,
     homeFeedMode: 'fyp',
     videoAutoplay: true,

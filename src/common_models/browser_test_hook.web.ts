@@ -84,9 +84,9 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
       firebaseAnalytics.reported
         .filter((event) => event.name === 'screen_view')
         .map((event) => event.parameters.screen_name),
-    // The preference holds for the session only, so a test sets it here rather than on the server.
+    // For this session only: a test sets the look it needs without changing the account on the server.
     updateUserPreference: (changes: Partial<UserPreferenceFields>) =>
-      container.read(userPreferenceProvider.notifier).updatePreference(changes),
+      container.read(userPreferenceProvider.notifier).setPreferenceForTesting(changes),
     sharedOnWeb: () => webShareRecorder.shared.slice(),
     // The unread count has no source on the stand-in server yet; the bottom bar shows what is set.
     setUnreadNotificationCount: (count: number) =>

@@ -32,7 +32,7 @@ async function app(theme: Enum$ThemeEnum = Enum$ThemeEnum.light, language = 'en'
       httpClientProvider.overrideWithValue(new HttpClient()),
       secureStorageProvider.overrideWithValue(new FakeSecureStorage()),
       sharedPrefsProvider.overrideWithValue(await openFakePreferences({ primaryLanguageCode: language })),
-      userPreferenceProvider.overrideWith(() => new UserPreferenceModel(preference)),
+      userPreferenceProvider.overrideWith((ref) => new UserPreferenceModel(ref, preference)),
     ],
   });
 }

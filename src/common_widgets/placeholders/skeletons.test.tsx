@@ -90,7 +90,10 @@ describe('NewsListPlaceholder', () => {
   const setLayout = (
     container: Awaited<ReturnType<typeof appShell>>['container'],
     view: Enum$NewsListViewEnum,
-  ) => act(() => container.read(userPreferenceProvider.notifier).updatePreference({ newsListView: view }));
+  ) =>
+    act(() =>
+      container.read(userPreferenceProvider.notifier).setPreferenceForTesting({ newsListView: view }),
+    );
 
   it('without the wide field follows the list layout and redraws when it changes', async () => {
     const { container } = await mount(<NewsListPlaceholder standalone itemCount={10} />);

@@ -180,11 +180,11 @@ describe('preference, notification and reward mutations against the stand-in ser
     await sendForData(
       server,
       documentText$Mutation$UpdateUserPreference,
-      { newsListView: 'list' },
+      { newsListView: 'wide' },
       guest.jwt,
     );
-    expect((await me(guest.jwt)).preference).toMatchObject({ newsListView: 'list' });
-    expect((await me()).preference).toMatchObject({ newsListView: 'wide' });
+    expect((await me(guest.jwt)).preference).toMatchObject({ newsListView: 'wide' });
+    expect((await me()).preference).toMatchObject({ newsListView: 'list' });
   });
 
   it('switches the primary language by its id, and refuses an unknown one', async () => {

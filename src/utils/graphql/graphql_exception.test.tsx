@@ -50,7 +50,7 @@ async function mount(
       sharedPrefsProvider.overrideWithValue(prefs),
       deviceLocaleServiceProvider.overrideWithValue(new FakeDeviceLocaleService(['en-MY'])),
       appEnvProvider.overrideWithValue(AppEnvProd.instance),
-      userPreferenceProvider.overrideWith(() => new UserPreferenceModel(preference)),
+      userPreferenceProvider.overrideWith((ref) => new UserPreferenceModel(ref, preference)),
     ],
   });
   const tree = (child: ReactNode) => (

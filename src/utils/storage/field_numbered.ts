@@ -25,3 +25,56 @@ export function readNumberedFields(json: unknown, record: string): Map<number, u
   }
   return fields;
 }
+
+type Fallback<T> = { readonly fallback?: T };
+
+function readTyped<T>(
+  fields: ReadonlyMap<number, unknown>,
+  number: number,
+  record: string,
+  kind: string,
+  isKind: (value: unknown) => value is T,
+  fallback: T | undefined,
+): T {
+  const value = fields.get(number);
+  if (value === undefined || value === null) {
+    if (fallback !== undefined) return fallback;
+    throw new TypeError(`${record}: field ${number} is missing`);
+  }
+  if (!isKind(value)) throw new TypeError(`${record}: field ${number} is not a ${kind}`);
+  return value;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
+
+/** Field `number` as a text; without a fallback a missing field fails the read. */
+export function readNumberedText(
+  fields: ReadonlyMap<number, unknown>,
+  number: number,
+  record: string,
+  { fallback }: Fallback<string> = {},
+): string {
+  return readTyped(fields, number, record, 'text', isText, fallback);
+}
+
+/** Field `number` as a number; without a fallback a missing field fails the read. */
+export function readNumberedDouble(
+  fields: ReadonlyMap<number, unknown>,
+  number: number,
+  record: string,
+  { fallback }: Fallback<number> = {},
+): number {
+  return readTyped(fields, number, record, 'number', isNumber, fallback);
+}
+
+/** Field `number` as a truth value; without a fallback a missing field fails the read. */
+export function readNumberedBool(
+  fields: ReadonlyMap<number, unknown>,
+  number: number,
+  record: string,
+  { fallback }: Fallback<boolean> = {},
+): boolean {
+  return readTyped(fields, number, record, 'truth value', isBool, fallback);
+}

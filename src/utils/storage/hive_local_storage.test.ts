@@ -2,6 +2,7 @@ import {
   PermissionCheckingState,
   PermissionCheckingStateAdapter,
 } from '@/feature/auth/domain/permission_checking_state';
+import { AppEnvProd } from '@/constants/app_env';
 import { FakeBoxBackend, openFakeBoxStore } from '@/platform/box_store/fake';
 
 import { BoxValueTypeError, GRAPHQL_CLIENT_BOX, HIVE_BOX, HiveLocalStorage } from './hive_local_storage';
@@ -37,23 +38,26 @@ describe('HiveLocalStorage', () => {
   it('gives none or the default for a missing key, and stored values back after a restart', async () => {
     const backend = new FakeBoxBackend();
     const hive = await opened(backend);
-    expect(hive.get('user_preference', UserPreferenceDataAdapter)).toBeNull();
-    const fallback = new UserPreferenceData({ theme: 'light' });
-    expect(hive.get('user_preference', UserPreferenceDataAdapter, { defaultValue: fallback })).toBe(fallback);
+    const adapter = new UserPreferenceDataAdapter();
+    expect(hive.get('user_preference', adapter)).toBeNull();
+    const fallback = UserPreferenceData.fromEntity(AppEnvProd.instance.defaultUserPreference);
+    expect(hive.get('user_preference', adapter, { defaultValue: fallback })).toBe(fallback);
 
-    await hive.put('user_preference', new UserPreferenceData({ theme: 'dark' }));
+    const dark = fallback.copyWith({ readerMode: 'off' });
+    await hive.put('user_preference', dark);
     await hive.put('hasUnsyncedUserPreference', true);
     const restarted = await opened(backend);
 
-    expect(restarted.get('user_preference', UserPreferenceDataAdapter)).toEqual(
-      new UserPreferenceData({ theme: 'dark' }),
-    );
+    expect(restarted.get('user_preference', adapter)).toEqual(dark);
     expect(restarted.get('hasUnsyncedUserPreference', 'bool')).toBe(true);
-    expect(backend.entries(HIVE_BOX).user_preference).toEqual({ t: 1, v: { theme: 'dark' } });
+    expect(backend.entries(HIVE_BOX).user_preference).toEqual({
+      t: 1,
+      v: [7, 0, 'fyp', 1, 'list', 2, 'off', 3, 'light', 5, 1, 6, true, 7, 'off'],
+    });
   });
 
   it.each([
-    ['a record read as another record', 'permissionCheckingState', UserPreferenceDataAdapter],
+    ['a record read as another record', 'permissionCheckingState', new UserPreferenceDataAdapter()],
     ['a record read as a plain value', 'permissionCheckingState', 'json'],
     ['a plain value read as a record', 'hasUnsyncedUserPreference', new PermissionCheckingStateAdapter()],
     ['a bool read as a string', 'hasUnsyncedUserPreference', 'string'],

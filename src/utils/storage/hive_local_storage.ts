@@ -45,9 +45,9 @@ export class HiveLocalStorage {
   // Failures reach the caller: start-up logs them and goes on without the boxes.
   async init(): Promise<void> {
     const store = await this.openStore();
-    this.registry.register(UserPreferenceDataAdapter);
+    this.registry.register(new UserPreferenceDataAdapter());
     this.registry.register(new PermissionCheckingStateAdapter());
-    this.registry.register(ElectionsSearchHistoryAdapter);
+    this.registry.register(new ElectionsSearchHistoryAdapter());
     this.registry.register(new HistoryDataAdapter());
     this.box = await store.openBox(HIVE_BOX);
     this.clientBox = await store.openBox(GRAPHQL_CLIENT_BOX);

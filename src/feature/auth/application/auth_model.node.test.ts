@@ -341,6 +341,7 @@ describe('social sign-in', () => {
     },
   ])('$name, with the Firebase uid', async ({ type, script, expected }) => {
     const { auth, social, storage, container, mixpanel, overlay } = await app();
+    const onUserLogin = jest.spyOn(container.read(userPreferenceProvider.notifier), 'onUserLogin');
     script(social);
     await auth.authBottomSheetButtonOnTap(type);
 
@@ -356,7 +357,7 @@ describe('social sign-in', () => {
     expect(await storage.read('jwt')).toMatch(/.+/);
     expect(pageRouter.goNamed).toHaveBeenCalledWith('/home');
     expect(container.read(userProvider)).toMatchObject({ isGuest: false, lastLoginWith: expected.provider });
-    expect(container.read(userPreferenceProvider.notifier).calls).toEqual(['onUserLogin']);
+    expect(onUserLogin).toHaveBeenCalledTimes(1);
     expect(mixpanel.events.map((e) => e.event)).toEqual(['auth_provider_button_click', 'login_oauth']);
     expect(mixpanel.events[0].properties).toEqual({
       provider: expected.provider,
@@ -447,6 +448,7 @@ describe('social sign-in', () => {
 
   it('a user record without preferences signs in without 111', async () => {
     const { auth, toasts, container, storage } = await app();
+    const onUserLogin = jest.spyOn(container.read(userPreferenceProvider.notifier), 'onUserLogin');
     const data = await askForData(
       server,
       documentText$Mutation$SignupGuest,
@@ -475,7 +477,7 @@ describe('social sign-in', () => {
     await auth.authBottomSheetButtonOnTap(AuthButtonType.google);
     expect(toasts.errorCodes).toEqual([]);
     expect(await storage.read('jwt')).toBe(guest.jwt);
-    expect(container.read(userPreferenceProvider.notifier).calls).toEqual([]);
+    expect(onUserLogin).not.toHaveBeenCalled();
   });
 
   it('without a user credential the sign-up stops at 101 and hides the overlay', async () => {

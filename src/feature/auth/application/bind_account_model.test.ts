@@ -83,6 +83,7 @@ async function setUp({ handler = () => bound(), prefs = {} }: { handler?: Handle
     if (previous?.visible !== next.visible) overlay.push(next.visible);
   });
   const model = container.read(bindAccountProvider);
+  const onUserLogin = jest.spyOn(container.read(userPreferenceProvider.notifier), 'onUserLogin');
   const login = container.read(loginProvider.notifier);
   const user = () => container.read(userProvider);
   const operations = () => shell.sent.map((request) => request.body.query.split(/[ ({]/)[1]);
@@ -90,7 +91,7 @@ async function setUp({ handler = () => bound(), prefs = {} }: { handler?: Handle
     shell.sent
       .filter((request) => request.body.query.startsWith(`mutation ${operation}`))
       .map((request) => request.body.variables);
-  return { ...shell, social, presenter, overlay, model, login, user, operations, variablesOf };
+  return { ...shell, social, presenter, overlay, model, login, user, operations, variablesOf, onUserLogin };
 }
 
 beforeEach(() => {
@@ -126,7 +127,7 @@ describe('bindAccountButtonOnTap', () => {
   });
 
   it('from the bind-account page fills the user and opens the news tab, keeping the token and the callbacks unrun', async () => {
-    const { model, login, user, storage, mixpanel, container, overlay, operations } = await setUp({
+    const { model, login, user, storage, mixpanel, overlay, operations, onUserLogin } = await setUp({
       handler: () => bound({ me: meJson({ hasDoneOnboarding: false }) }),
       prefs: { skipOnboarding: true },
     });
@@ -147,7 +148,7 @@ describe('bindAccountButtonOnTap', () => {
       'binding_oauth',
     ]);
     expect(DeviceFingerprintManager.updateDeviceFingerprint).toHaveBeenCalledTimes(1);
-    expect(container.read(userPreferenceProvider.notifier).calls).toEqual(['onUserLogin']);
+    expect(onUserLogin).toHaveBeenCalledTimes(1);
     expect(overlay.at(-1)).toBe(false);
   });
 

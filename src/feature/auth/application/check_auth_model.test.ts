@@ -58,11 +58,11 @@ async function setUp({
   if (token !== null) await storage.write('jwt', token);
   if (!splash) container.read(mainProvider.notifier).hideSplash();
   const model = container.read(checkAuthProvider.notifier);
-  const preference = container.read(userPreferenceProvider.notifier);
+  const onUserLogin = jest.spyOn(container.read(userPreferenceProvider.notifier), 'onUserLogin');
   const locale = () => container.read(localeProvider).languageCode;
   const user = () => container.read(userProvider);
   const meRequests = () => shell.sent.filter((request) => request.body.query.startsWith('query Me'));
-  return { ...shell, answer, model, preference, locale, user, meRequests, locales };
+  return { ...shell, answer, model, onUserLogin, locale, user, meRequests, locales };
 }
 
 const errorTitles = () => Logger.instance.history.filter((r) => r.level === 'error').map((r) => r.title);
@@ -103,7 +103,7 @@ describe('initialCheckAuth without a token', () => {
 
 describe('initialCheckAuth with a token the server knows', () => {
   it('fills the user, takes the language and preferences from the server and opens the news tab', async () => {
-    const { model, preference, locale, user, meRequests, mixpanel, container } = await setUp();
+    const { model, onUserLogin, locale, user, meRequests, mixpanel, container } = await setUp();
     const query = jest.spyOn(GraphQLClient.prototype, 'query');
     await model.initialCheckAuth();
     expect(query.mock.calls.map(([options]) => options.fetchPolicy)).toEqual(['network-only']);
@@ -111,7 +111,7 @@ describe('initialCheckAuth with a token the server knows', () => {
     expect(meRequests()[0].headers.Authorization).toBe(`Bearer ${TOKEN}`);
     expect(user()).toMatchObject({ hasMe: true, username: 'aisyah_reads', fullUserUid: '7c1e-44b0-9a2d' });
     expect(locale()).toBe('ms');
-    expect(preference.calls).toEqual(['onUserLogin']);
+    expect(onUserLogin).toHaveBeenCalledTimes(1);
     expect(reporter.userIdentifier).toBe('7c1e-44b0-9a2d');
     expect(mixpanel.calls).toContainEqual({ call: 'identify', distinctId: 'acc-2001' });
     expect(container.read(themeProvider).calls).toEqual(['syncStatusBarBrightnessWithTheme']);
@@ -129,9 +129,9 @@ describe('initialCheckAuth with a token the server knows', () => {
   });
 
   it('lets a user without preferences in, keeping the device preferences', async () => {
-    const { model, preference, user } = await setUp({ handler: meAnswer(meJson({ preference: null })) });
+    const { model, onUserLogin, user } = await setUp({ handler: meAnswer(meJson({ preference: null })) });
     await model.initialCheckAuth();
-    expect(preference.calls).toEqual([]);
+    expect(onUserLogin).not.toHaveBeenCalled();
     expect(user().hasMe).toBe(true);
     expect(pageRouter.location).toBe('/news');
     expect(model.state).toBe(CheckAuthState.complete);
@@ -168,11 +168,11 @@ describe('initialCheckAuth when the server does not give a user', () => {
 
   it('lets the stored user in while offline, without the server language or preferences', async () => {
     const stored = JSON.stringify(meJson({ username: 'stored_aisyah' }));
-    const { model, preference, locale, user } = await setUp({ handler: offline, prefs: { user: stored } });
+    const { model, onUserLogin, locale, user } = await setUp({ handler: offline, prefs: { user: stored } });
     await model.initialCheckAuth();
     expect(user()).toMatchObject({ hasMe: true, username: 'stored_aisyah' });
     expect(locale()).toBe('en');
-    expect(preference.calls).toEqual([]);
+    expect(onUserLogin).not.toHaveBeenCalled();
     expect(pageRouter.location).toBe('/news');
     expect(model.state).toBe(CheckAuthState.complete);
   });
@@ -276,7 +276,7 @@ describe('reattemptCheckAuth', () => {
   }
 
   it('queries Me without the cache once the network returns and opens the news tab', async () => {
-    const { model, answer, run, meRequests, preference, container } = await offlineCheck();
+    const { model, answer, run, meRequests, onUserLogin, container } = await offlineCheck();
     answer.handler = meAnswer(meJson());
     const before = meRequests().length;
     const query = jest.spyOn(GraphQLClient.prototype, 'query');
@@ -284,7 +284,7 @@ describe('reattemptCheckAuth', () => {
     expect(query.mock.calls.map(([options]) => options.fetchPolicy)).toEqual(['no-cache']);
     expect(meRequests()).toHaveLength(before + 1);
     expect(model.state).toBe(CheckAuthState.complete);
-    expect(preference.calls).toEqual(['onUserLogin']);
+    expect(onUserLogin).toHaveBeenCalledTimes(1);
     expect(pageRouter.location).toBe('/news');
     expect(container.read(bufferedTasksProvider).tasks).toEqual([]);
   });

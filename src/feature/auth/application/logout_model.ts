@@ -126,7 +126,10 @@ export class LogoutModel {
     this.ref.read(userProvider.notifier).resetUserInfo();
     mixpanel.track('logout');
     this.ref.container.invalidate(newsFeedProvider);
-    this.ref.read(userPreferenceProvider.notifier).reset();
+    void this.ref
+      .read(userPreferenceProvider.notifier)
+      .reset()
+      .catch((exception: unknown) => Logger.logFuncError('logoutOnCompleted preference', { exception }));
     this.ref.read(graphqlClientProvider.notifier).reset({ clearCache: true });
   }
 

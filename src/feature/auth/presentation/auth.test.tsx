@@ -17,7 +17,11 @@ import { FakeUrlLauncher } from '@/platform/linking/fake';
 import { FakeDeviceLocaleService } from '@/platform/locale/fake';
 import { FakeMoveToBackgroundPlatform } from '@/platform/move_to_background/fake';
 import { FakePushMessaging } from '@/platform/push_messaging/fake';
+import { FakeAppearanceService } from '@/platform/appearance/fake';
+import type { Brightness } from '@/platform/appearance/types';
+import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import { pageRouter } from '@/router/app_page_router';
+import { appearanceServiceProvider } from '@/utils/appearance';
 import { urlLauncherProvider } from '@/utils/links/url_launcher_provider';
 import { Logger } from '@/utils/logger';
 import { MoveToBackGroundService, moveToBackGroundServiceProvider } from '@/utils/move_to_background_service';
@@ -33,7 +37,12 @@ const metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-async function mount({ language = 'en', developerMode = false, launcher = new FakeUrlLauncher() } = {}) {
+async function mount({
+  language = 'en',
+  developerMode = false,
+  launcher = new FakeUrlLauncher(),
+  brightness = 'light' as Brightness,
+} = {}) {
   const push = new FakePushMessaging();
   push.token = 'push-token-1';
   const background = new FakeMoveToBackgroundPlatform();
@@ -45,6 +54,7 @@ async function mount({ language = 'en', developerMode = false, launcher = new Fa
       startupServicesProvider.overrideWithValue({ ...defaultStartupServices, pushMessaging: push }),
       moveToBackGroundServiceProvider.overrideWithValue(new MoveToBackGroundService(background)),
       urlLauncherProvider.overrideWithValue(launcher),
+      appearanceServiceProvider.overrideWithValue(new FakeAppearanceService(brightness)),
     ],
   });
   const light = AppThemeVariants.lightTheme;
@@ -71,11 +81,11 @@ afterEach(() => jest.useRealTimers());
 
 describe('Auth', () => {
   it('fetches the push token, then tracks the page, then takes the device theme', async () => {
-    const { container, events } = await mount();
+    const { container, events } = await mount({ brightness: 'dark' });
     await act(async () => undefined);
     expect(container.read(authProvider).deviceToken).toBe('push-token-1');
     expect(events()).toEqual([{ event: 'auth_page' }]);
-    expect(container.read(userPreferenceProvider.notifier).calls).toContain('setSystemDefaultTheme');
+    expect(container.read(userPreferenceProvider).theme).toBe(Enum$ThemeEnum.dark);
   });
 
   it('shows the two ways in; the sheet offers Google then Facebook and never Apple', async () => {

@@ -17,7 +17,7 @@ import { newsListUIStateProvider } from './news_list_ui_state_notifier';
 const defaults = AppEnvProd.instance.defaultUserPreference;
 const latestUser = () =>
   userPreferenceProvider.overrideWith(
-    () => new UserPreferenceModel(defaults.copyWith({ homeFeedMode: Enum$HomeFeedModeEnum.latest })),
+    (ref) => new UserPreferenceModel(ref, defaults.copyWith({ homeFeedMode: Enum$HomeFeedModeEnum.latest })),
   );
 
 beforeEach(() => jest.useFakeTimers());

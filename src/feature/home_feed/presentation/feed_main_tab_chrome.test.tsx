@@ -40,7 +40,7 @@ describe('the main tab’s mode menu', () => {
     act(() =>
       shell.container
         .read(userPreferenceProvider.notifier)
-        .updatePreference({ homeFeedMode: Enum$HomeFeedModeEnum.fyp }),
+        .setPreferenceForTesting({ homeFeedMode: Enum$HomeFeedModeEnum.fyp }),
     );
     const { updateCurrentTab } = feedSpies(shell);
     shell.draw(<HomeFeedDropdown />);

@@ -123,7 +123,7 @@ describe('the feed page', () => {
     act(() =>
       shell.container
         .read(userPreferenceProvider.notifier)
-        .updatePreference({ homeFeedMode: Enum$HomeFeedModeEnum.latest }),
+        .setPreferenceForTesting({ homeFeedMode: Enum$HomeFeedModeEnum.latest }),
     );
     expect(screen.queryByTestId('list.For_You')).toBeNull();
     expect(screen.getByTestId('list.Latest')).toHaveTextContent('Enum$NewsQuery.userFeed Latest');

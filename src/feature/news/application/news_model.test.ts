@@ -33,7 +33,7 @@ async function page({ readerMode = false, prefs = {} as Record<string, boolean> 
   const shell = await appShell({ prefs, overrides: [webViewPlatformProvider.overrideWithValue(platform)] });
   shell.container
     .read(userPreferenceProvider.notifier)
-    .updatePreference({ readerMode: readerMode ? Enum$ReaderModeEnum.$on : Enum$ReaderModeEnum.off });
+    .setPreferenceForTesting({ readerMode: readerMode ? Enum$ReaderModeEnum.$on : Enum$ReaderModeEnum.off });
   const open = (identifier = ID) => {
     shell.container.listen(newsProvider(identifier), () => {});
     return shell.container.read(newsProvider(identifier).notifier);

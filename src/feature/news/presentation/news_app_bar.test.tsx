@@ -144,7 +144,7 @@ async function appBar({
   root.read(userProvider.notifier).state = new UserState({ hasMe, isGuest: false, hasUpdatedUsername: true });
   root
     .read(userPreferenceProvider.notifier)
-    .updatePreference({ readerMode: readerMode ? Enum$ReaderModeEnum.$on : Enum$ReaderModeEnum.off });
+    .setPreferenceForTesting({ readerMode: readerMode ? Enum$ReaderModeEnum.$on : Enum$ReaderModeEnum.off });
   const identifier = generateNewsPageIdentifier(news.id, OPEN_TIME);
   const params = new NewsPageParamData(news.id, undefined, identifier, OPEN_TIME, false);
   const scope = new ProviderContainer({
@@ -366,7 +366,9 @@ describe('menu entries', () => {
     async (now, label, asked) => {
       const bar = await appBar({ readerMode: true });
       act(() =>
-        bar.container.read(userPreferenceProvider.notifier).updatePreference({ bionicReadingMode: now }),
+        bar.container
+          .read(userPreferenceProvider.notifier)
+          .setPreferenceForTesting({ bionicReadingMode: now }),
       );
       const menu = await openMenu();
       expect(within(menu).getByText(label)).toBeTruthy();

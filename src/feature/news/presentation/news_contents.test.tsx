@@ -80,7 +80,7 @@ async function pageScope({ hasNewsContent = true, hasMe = true, readerMode = fal
   root.read(userProvider.notifier).setHasMe(hasMe);
   root
     .read(userPreferenceProvider.notifier)
-    .updatePreference({ readerMode: readerMode ? Enum$ReaderModeEnum.$on : Enum$ReaderModeEnum.off });
+    .setPreferenceForTesting({ readerMode: readerMode ? Enum$ReaderModeEnum.$on : Enum$ReaderModeEnum.off });
   const params = new NewsPageParamData('5', undefined, ID, OPEN_TIME, false);
   const news = article(hasNewsContent);
   const scope = new ProviderContainer({
@@ -239,7 +239,7 @@ describe('reader-mode toggle', () => {
   it('follows the theme', async () => {
     const { container } = await pageScope({ readerMode: true });
     act(() =>
-      container.read(userPreferenceProvider.notifier).updatePreference({ theme: Enum$ThemeEnum.dark }),
+      container.read(userPreferenceProvider.notifier).setPreferenceForTesting({ theme: Enum$ThemeEnum.dark }),
     );
     expect(screen.getByTestId('readerModeIcon.reader_mode_dark_selected')).toBeTruthy();
   });

@@ -124,7 +124,7 @@ async function mount(
   });
   shell.container.read(connectivityProvider.notifier).state = online;
   const setBionic = (on: boolean) =>
-    shell.container.read(userPreferenceProvider.notifier).updatePreference({
+    shell.container.read(userPreferenceProvider.notifier).setPreferenceForTesting({
       bionicReadingMode: on ? Enum$BionicReadingModeEnum.$on : Enum$BionicReadingModeEnum.off,
     });
   setBionic(bionic);

@@ -1,6 +1,12 @@
 import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { meJson } from '@/feature/auth/application/me_sample';
-import { Enum$ReaderModeEnum, Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
+import {
+  Enum$BionicReadingModeEnum,
+  Enum$HomeFeedModeEnum,
+  Enum$NewsListViewEnum,
+  Enum$ReaderModeEnum,
+  Enum$ThemeEnum,
+} from '@/graphql/__codegen/schema.graphql';
 import { Fragment$LanguageFragment } from '@/graphql/fragment/__codegen/language_fragment.graphql';
 import { Fragment$MeDetails } from '@/graphql/fragment/__codegen/me_fragment.graphql';
 import type { JsonMap } from '@/graphql/runtime';
@@ -64,14 +70,38 @@ describe('updateMeQueryCache', () => {
     );
   });
 
-  it('changes only the given values, enums by their wire names', async () => {
+  it.each([
+    [
+      'two of them',
+      { theme: Enum$ThemeEnum.dark, readerMode: Enum$ReaderModeEnum.off },
+      { theme: 'dark', readerMode: 'off' },
+    ],
+    [
+      'all seven',
+      {
+        homeFeedMode: Enum$HomeFeedModeEnum.latest,
+        newsListView: Enum$NewsListViewEnum.wide,
+        readerMode: Enum$ReaderModeEnum.off,
+        theme: Enum$ThemeEnum.adaptive,
+        readerModeFontScale: 1.6,
+        bionicReadingMode: Enum$BionicReadingModeEnum.$on,
+        videoAutoplay: false,
+      },
+      {
+        homeFeedMode: 'latest',
+        newsListView: 'wide',
+        readerMode: 'off',
+        theme: 'adaptive',
+        readerModeFontScale: 1.6,
+        bionicReadingMode: 'on',
+        videoAutoplay: false,
+      },
+    ],
+  ])('changes only the given values (%s), enums by their wire names', async (_, patch, expected) => {
     const { model, stored } = await withStored(JSON.stringify(meJson()));
-    await model.updateMeQueryCache({ theme: Enum$ThemeEnum.dark, readerMode: Enum$ReaderModeEnum.off });
+    await model.updateMeQueryCache(patch);
     const before = meJson();
-    expect(stored()).toEqual({
-      ...before,
-      preference: { ...(before.preference as JsonMap), theme: 'dark', readerMode: 'off' },
-    });
+    expect(stored()).toEqual({ ...before, preference: { ...(before.preference as JsonMap), ...expected } });
   });
 
   it('keeps a null preference null, and still takes a new language', async () => {

@@ -58,7 +58,7 @@ async function app(language: string, theme: Enum$ThemeEnum, cache = new FakeCach
     overrides: [
       sharedPrefsProvider.overrideWithValue(await openFakePreferences({ [primaryLanguageKey]: language })),
       deviceLocaleServiceProvider.overrideWithValue(new FakeDeviceLocaleService([`${language}-MY`])),
-      userPreferenceProvider.overrideWith(() => new UserPreferenceModel(preference)),
+      userPreferenceProvider.overrideWith((ref) => new UserPreferenceModel(ref, preference)),
       httpClientProvider.overrideWithValue(new HttpClient()),
       vexoDefaultCacheManagerProvider.overrideWithValue(new CacheManager(backend, async () => '')),
     ],

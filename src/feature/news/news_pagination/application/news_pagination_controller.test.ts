@@ -66,7 +66,7 @@ async function pager(batches: Batch[], { readerMode = false } = {}) {
   const { container: root } = await appShell();
   root
     .read(userPreferenceProvider.notifier)
-    .updatePreference({ readerMode: readerMode ? Enum$ReaderModeEnum.$on : Enum$ReaderModeEnum.off });
+    .setPreferenceForTesting({ readerMode: readerMode ? Enum$ReaderModeEnum.$on : Enum$ReaderModeEnum.off });
   const params = new NewsPageParamData(
     '101',
     undefined,

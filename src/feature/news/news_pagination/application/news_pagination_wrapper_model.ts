@@ -9,7 +9,6 @@ import {
 } from '@/feature/content_options/domain/content_options_params';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
 import { commentRedirectProvider } from '@/feature/social_interactions/application/comment_redirect_model';
-import { Enum$BionicReadingModeEnum } from '@/graphql/__codegen/schema.graphql';
 import type { Query$NewsScreen$news } from '@/graphql/query/__codegen/news.graphql';
 import { navigatorKey } from '@/router/app_page_router';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
@@ -91,9 +90,7 @@ export class NewsPaginationWrapperModel {
             },
             async () => {
               if (showBionicReadingTutorial)
-                await this.ref
-                  .read(userPreferenceProvider.notifier)
-                  .toggleBionicReading(Enum$BionicReadingModeEnum.$on);
+                await this.ref.read(userPreferenceProvider.notifier).toggleBionicReading(true);
             },
           );
         }

@@ -11,7 +11,7 @@ import { ContentFeedbackTooltipModel } from '@/feature/content_options/applicati
 import type { ContentOptionsParams } from '@/feature/content_options/domain/content_options_params';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
 import { commentRedirectProvider } from '@/feature/social_interactions/application/comment_redirect_model';
-import { Enum$ReaderModeEnum } from '@/graphql/__codegen/schema.graphql';
+import { Enum$BionicReadingModeEnum, Enum$ReaderModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { Query$NewsScreen$news } from '@/graphql/query/__codegen/news.graphql';
 import { routeObserver } from '@/router/app_route_observer';
 import { pageRouter } from '@/router/app_page_router';
@@ -110,7 +110,7 @@ async function setUp(options: Options = {}) {
   root.read(userProvider.notifier).state = root.read(userProvider).copyWith({ hasMe, isGuest });
   root
     .read(userPreferenceProvider.notifier)
-    .updatePreference({ readerMode: readerMode ? Enum$ReaderModeEnum.$on : Enum$ReaderModeEnum.off });
+    .setPreferenceForTesting({ readerMode: readerMode ? Enum$ReaderModeEnum.$on : Enum$ReaderModeEnum.off });
   root.read(commentRedirectProvider).handles = options.commentHandled ?? false;
   if (options.feedbackGiven) await root.read(contentFeedbackHistoryProvider.notifier).addEntry('5', 'news');
   jest.spyOn(NewsPaginationWrapperModel.prototype, 'location').mockImplementation(() => where.location);
@@ -353,8 +353,7 @@ describe('the onboarding sheet', () => {
     const t = await setUp({ hasBionicContent: true, location: '/news/5' });
     await advance(1_000);
     await advance(20);
-    const preference = t.root.read(userPreferenceProvider.notifier);
-    expect(preference.calls).toContain('toggleBionicReading:$on');
+    expect(t.root.read(userPreferenceProvider).bionicReadingMode).toBe(Enum$BionicReadingModeEnum.$on);
     // Neither the barrier nor a drag takes the sheet away.
     fireEvent.press(screen.getAllByTestId('modal.barrier').at(-1)!);
     expect(screen.queryByTestId('modal.sheetDrag')).toBeNull();

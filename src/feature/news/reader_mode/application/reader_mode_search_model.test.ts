@@ -52,7 +52,9 @@ async function searchPage({ html = ARTICLE, bionicSupported = false } = {}) {
     ],
   });
   const { container, mixpanel } = shell;
-  container.read(userPreferenceProvider.notifier).updatePreference({ readerMode: Enum$ReaderModeEnum.$on });
+  container
+    .read(userPreferenceProvider.notifier)
+    .setPreferenceForTesting({ readerMode: Enum$ReaderModeEnum.$on });
   container.listen(newsProvider(ID), () => {});
   const page = container.read(newsProvider(ID).notifier);
   page.setIsBionicReadingSupported(bionicSupported);
@@ -251,13 +253,13 @@ it('a search survives the end of the article and a font-scale change, not a bion
   await type('durian');
   controller().next();
   page.completeArticle();
-  container.read(userPreferenceProvider.notifier).updatePreference({ readerModeFontScale: 1.3 });
+  container.read(userPreferenceProvider.notifier).setPreferenceForTesting({ readerModeFontScale: 1.3 });
   await jest.advanceTimersByTimeAsync(10);
   expect(controller()).toBe(search);
   expect([state().searchText, state().currentResult]).toEqual(['durian', 'mark-1']);
   container
     .read(userPreferenceProvider.notifier)
-    .updatePreference({ bionicReadingMode: Enum$BionicReadingModeEnum.$on });
+    .setPreferenceForTesting({ bionicReadingMode: Enum$BionicReadingModeEnum.$on });
   await jest.advanceTimersByTimeAsync(10);
   expect(controller()).not.toBe(search);
   expect(state().searchText).toBe('');

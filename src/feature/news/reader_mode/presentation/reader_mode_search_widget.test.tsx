@@ -62,7 +62,9 @@ async function searchScreen() {
     ],
   });
   const { container } = shell;
-  container.read(userPreferenceProvider.notifier).updatePreference({ readerMode: Enum$ReaderModeEnum.$on });
+  container
+    .read(userPreferenceProvider.notifier)
+    .setPreferenceForTesting({ readerMode: Enum$ReaderModeEnum.$on });
   let bodyRenders = 0;
   renderInApp(
     container,

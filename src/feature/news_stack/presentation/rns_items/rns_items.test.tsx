@@ -188,7 +188,7 @@ describe('RnsNewsCard', () => {
     act(() =>
       h.container
         .read(userPreferenceProvider.notifier)
-        .updatePreference({ newsListView: Enum$NewsListViewEnum.wide }),
+        .setPreferenceForTesting({ newsListView: Enum$NewsListViewEnum.wide }),
     );
     await screen.findByTestId('newsCardLite', {}, WAIT);
     if (wide) expect(screen.getByTestId('newsCardLite')).toHaveStyle({ paddingTop: 16 });

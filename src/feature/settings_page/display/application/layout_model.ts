@@ -11,7 +11,7 @@ export class LayoutModel {
   /** For You when `fyp`, else Latest. */
   async toggleFyp(fyp: boolean): Promise<void> {
     const homeFeedMode = fyp ? Enum$HomeFeedModeEnum.fyp : Enum$HomeFeedModeEnum.latest;
-    this.ref.read(userPreferenceProvider.notifier).updatePreference({ homeFeedMode });
+    await this.ref.read(userPreferenceProvider.notifier).toggleFyp(homeFeedMode);
     this.ref.read(mixpanelProvider.notifier).track('toggle_home_feed_mode', {
       properties: { homeFeedMode: homeFeedMode.name },
     });
