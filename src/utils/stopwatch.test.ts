@@ -18,6 +18,7 @@ it('counts only the time it runs, and keeps running from zero when reset while r
   stopwatch.start();
   advance(250);
   expect(stopwatch.elapsedMicroseconds).toBe(1_750_000);
+  expect(stopwatch.elapsedSeconds).toBe(1);
   stopwatch.reset();
   advance(100);
   expect(stopwatch.isRunning).toBe(true);

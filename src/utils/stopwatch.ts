@@ -21,6 +21,11 @@ export class Stopwatch {
     return this.banked + (this.startedAt === null ? 0 : this.clock() - this.startedAt);
   }
 
+  /** Whole seconds, truncated. */
+  get elapsedSeconds(): number {
+    return Math.trunc(this.elapsedMilliseconds / 1000);
+  }
+
   get elapsedMicroseconds(): number {
     return Math.floor(this.elapsedMilliseconds * 1_000);
   }
