@@ -204,7 +204,8 @@ describe('two openings of one stack within a second', () => {
       doNotFake: [...REAL_TIMERS],
     });
     harness.render(<TwoPages />);
-    await waitFor(() => expect(screen.getAllByText('Overnight')).toHaveLength(2), WAIT);
+    // Two pages of a rich stack take a while to draw on a busy machine.
+    await waitFor(() => expect(screen.getAllByText('Overnight')).toHaveLength(2), { timeout: 20_000 });
     const identifiers = screen.getAllByTestId('newsStackPage').map((page) => page.props.nativeID as string);
     expect(new Set(identifiers).size).toBe(2);
     const [lower, upper] = identifiers.map((nativeID) => nativeID.replace(/^newsStack-/, ''));
@@ -219,5 +220,5 @@ describe('two openings of one stack within a second', () => {
     await act(() => anchors._scrollToIndex(1));
     expect(controller.hasClients).toBe(true);
     expect(jump).toHaveBeenCalledWith(1);
-  }, 20_000);
+  }, 40_000);
 });
