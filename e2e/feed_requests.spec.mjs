@@ -1,7 +1,7 @@
 // What the For You list asks the stand-in server for when a reader new to the app finishes
 // onboarding and reads: each page once, the next page only once the reader scrolls to it, and
 // nothing while an article covers the feed.
-import { sent, until } from './helpers.mjs';
+import { sent, skipArticleOnboarding, until } from './helpers.mjs';
 
 const NEW_READER = 'sample-session-new-reader';
 const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the rains';
@@ -46,6 +46,8 @@ export const tests = [390, 1280].map((width) => ({
       localStorage.clear();
       localStorage.setItem('insecure-development-secure-store.jwt', token);
     }, NEW_READER);
+    // The reader-mode tutorial over the first article would still be up when the test goes back.
+    await skipArticleOnboarding(page);
     await page.goto(`${base}/`);
     await page.waitForURL((url) => url.pathname === '/onboarding', { timeout: 20_000 });
     await leaveStep(page, 0, 'onboardingTopics');
