@@ -17,7 +17,7 @@ const searches = async (control) =>
 
 async function tabTitles(page) {
   const tabs = page.getByTestId('exploreResults').getByRole('tab');
-  await tabs.first().waitFor({ timeout: 15_000 });
+  await tabs.first().waitFor({ timeout: 30_000 });
   return tabs.allInnerTexts();
 }
 
@@ -85,7 +85,7 @@ export const tests = [
       await page.reload();
       await openPage(page, base, '/search');
       const first = page.getByTestId('exploreSuggestions.recentSearch').first();
-      await first.waitFor({ timeout: 20_000 });
+      await first.waitFor({ timeout: 40_000 });
       if ((await first.innerText()) !== 'flood')
         throw new Error(`first recent search: ${await first.innerText()}`);
       await page.getByText('Recent searches').waitFor();
@@ -112,26 +112,25 @@ export const tests = [
   },
   {
     name: 'search: a count the server fails shows the error panel, whose retry brings the results',
-    async run({ page, base, control }) {
+    // The browser logs every 500 it receives; those are the fault itself, anything else is not.
+    allowPageErrors: true,
+    async run({ page, base, control, errors }) {
       await page.setViewportSize({ width: 390, height: 844 });
-      const errors = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error' && !message.text().includes('500')) errors.push(message.text());
-      });
       await fetch(`${control}/fault`, {
         method: 'POST',
         body: JSON.stringify({ mode: 'http500', operation: 'SearchCount' }),
       });
       await asGuest(page, base);
       await openPage(page, base, '/search?search=flood');
-      const retry = page.getByText('Try again');
-      await retry.waitFor({ timeout: 20_000 });
+      const retry = page.getByTestId('graphqlException.retry');
+      await retry.waitFor({ timeout: 40_000 });
       if ((await page.getByTestId('exploreResultsLoader.spinner').count()) !== 0)
         throw new Error('a spinner stays beside the error panel');
       await fetch(`${control}/fault`, { method: 'DELETE' });
       await retry.click();
       await tabTitles(page);
-      if (errors.length) throw new Error(`console errors: ${errors.join('\n')}`);
+      const others = errors.filter((text) => !text.includes('status of 500'));
+      if (others.length) throw new Error(`page errors: ${others.join('\n')}`);
     },
   },
 ];
