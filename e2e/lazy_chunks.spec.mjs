@@ -12,6 +12,7 @@ const PAGES = [
   ['/news/101?source=feed', '/news_page_view_loader-', 'newsPage', 'onprocessinginstruction'],
   ['/videos/42', '/video_player_loader-', 'placeholder.VideoPlayerLoader'],
   ['/browse?link=https%3A%2F%2Fexample.org%2Fa', '/webview_page-', 'webviewPage'],
+  ['/search', '/explore_modular_page-', 'exploreModularPage'],
 ];
 
 export const tests = [

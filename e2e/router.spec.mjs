@@ -106,7 +106,6 @@ const locations = [
   ['/settings/contact-us/delete-account/confirmed', 'DeleteAccountConfirmed', {}],
   ['/referral', 'ReferralLoader', {}],
   ['/vexo-ai?questionId=q1', 'VexoAIPage', { questionId: 'q1' }],
-  ['/search?search=flood', 'ExploreModularPage', { search: 'flood' }],
 ];
 
 export const tests = [

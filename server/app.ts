@@ -17,6 +17,7 @@ import {
   type LoggedRequest,
 } from './request_log';
 import { resolvers } from './resolvers';
+import { withSearchCountGaps } from './resolvers/explore';
 import type { StandInContext } from './resolvers/types';
 import { Collector, collectorPath } from './collector';
 import { applyFeedChange, type FeedChange } from './feed_changes';
@@ -241,8 +242,16 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
       headers,
       body: method === 'GET' || method === 'HEAD' ? undefined : raw,
     });
-    const answer = Buffer.from(await response.arrayBuffer());
-    res.writeHead(response.status, Object.fromEntries(response.headers.entries()));
+    let answer = Buffer.from(await response.arrayBuffer());
+    const answerHeaders = Object.fromEntries(response.headers.entries());
+    if (entry.operationName === 'SearchCount' && response.ok) {
+      const body = entry.body as { variables?: unknown } | null;
+      answer = Buffer.from(
+        JSON.stringify(withSearchCountGaps(sample, body?.variables, JSON.parse(answer.toString('utf8')))),
+      );
+      delete answerHeaders['content-length'];
+    }
+    res.writeHead(response.status, answerHeaders);
     res.end(answer);
   }
 

@@ -109,6 +109,21 @@ export function searchedVideos(args: SearchArgs, context: StandInContext, isShor
   ).map((item) => videoShape(item, context));
 }
 
+/**
+ * The SearchCount answer as a server may send it for some texts: with count keys left out, which the
+ * schema's own resolution could never do.
+ */
+export function withSearchCountGaps(sample: SampleContent, variables: unknown, answer: unknown): unknown {
+  const search = (variables as { search?: unknown } | null | undefined)?.search;
+  if (typeof search !== 'string') return answer;
+  const gaps = sample.explore.searchCountGaps[search.trim().toLocaleLowerCase()];
+  const counts = (answer as { data?: { searchCount?: Record<string, unknown> | null } } | null)?.data
+    ?.searchCount;
+  if (gaps === undefined || counts == null) return answer;
+  for (const key of gaps) delete counts[key];
+  return answer;
+}
+
 export const exploreResolvers: ResolverModule = {
   Query: {
     // Counts what the result tabs list, so a tab the counts show is never empty.

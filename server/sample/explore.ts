@@ -356,6 +356,19 @@ const topics: SampleCategory[] = [
   }),
 ];
 
+// The one result of a search for "lighthouse": a stack and nothing else, so its counts have no other
+// kind of result.
+const lighthouseStack = category({
+  id: 'stk-7420',
+  slug: 'lighthouse-keepers',
+  kind: 'stack',
+  language: 'en',
+  name: 'Lighthouse keepers',
+  exploreName: 'Lighthouse keepers: logs from the east coast',
+  articleIds: ['art-7003'],
+  explore: true,
+});
+
 // The only active stack of its language (stk-7601), so the explore icon's check gets a stack that was
 // never given a publication time.
 const activeStacks: SampleCategory[] = [
@@ -426,7 +439,7 @@ const activeStacks: SampleCategory[] = [
 export const sampleExplore: SampleExploreContent = {
   articles,
   videos,
-  categories: [...stacks, ...topics, ...activeStacks],
+  categories: [...stacks, lighthouseStack, ...topics, ...activeStacks],
   publishers,
   keywords: {
     en: ['Kuantan', 'durian season', 'flood relief', 'school holidays', 'ferry fares'],
@@ -443,5 +456,8 @@ export const sampleExplore: SampleExploreContent = {
     ms: 'Cari Kuantan, musim durian atau bantuan banjir',
     zh: '搜索关丹、榴莲季或水灾援助',
   },
+  // "ferry" finds an article and a short, but its answer carries only the news, stack and publisher
+  // counts.
+  searchCountGaps: { ferry: ['short', 'topic', 'video'] },
   shuffles: 0,
 };

@@ -226,6 +226,26 @@ export abstract class AppLocalizations {
   /** The card at the end of the For You list, and the feed's new-content snackbars. */
   abstract readonly news_feed_fyp_end_title: string;
   abstract readonly news_feed_fyp_end_desc: string;
+  /** Search: the bar, the recent searches and the results' tabs and counts. */
+  abstract readonly explore_search_hint: string;
+  abstract readonly explore_search_clear_button: string;
+  abstract readonly explore_recent_searches_title: string;
+  abstract readonly explore_recent_searches_clear: string;
+  abstract readonly explore_no_results_title: string;
+  abstract readonly explore_no_results_desc: string;
+  abstract readonly explore_tab_all: string;
+  abstract readonly explore_tab_news: string;
+  abstract readonly explore_tab_short: string;
+  abstract readonly explore_tab_video: string;
+  abstract readonly explore_tab_news_stack: string;
+  abstract readonly explore_tab_publisher: string;
+  /** The word after a count of results of one kind; some counts take none. */
+  abstract explore_count_news(count: number): string;
+  abstract explore_count_shorts(count: number): string;
+  abstract explore_count_videos(count: number): string;
+  abstract explore_count_news_stacks(count: number): string;
+  abstract explore_count_publishers(count: number): string;
+  abstract explore_count_topics(count: number): string;
   abstract readonly news_feed_fyp_new_content_snackbar: string;
   abstract readonly news_feed_new_articles_snackbar: string;
   abstract readonly custom_banner_cta_default: string;

@@ -226,6 +226,43 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   readonly news_feed_fyp_end_title = "You've reached the end of your recommendations!";
   readonly news_feed_fyp_end_desc = 'Discover more news in your Explore tab now';
+  readonly explore_search_hint = 'Search';
+  readonly explore_search_clear_button = 'Clear search';
+  readonly explore_recent_searches_title = 'Recent searches';
+  readonly explore_recent_searches_clear = 'Clear';
+  readonly explore_no_results_title = "Hmm, couldn't find anything on";
+  readonly explore_no_results_desc = 'Search something else?';
+  readonly explore_tab_all = 'All';
+  readonly explore_tab_news = 'Articles';
+  readonly explore_tab_short = 'Shorts';
+  readonly explore_tab_video = 'Videos';
+  readonly explore_tab_news_stack = 'News Stacks';
+  readonly explore_tab_publisher = 'Publishers';
+
+  explore_count_news(count: number): string {
+    return this.plural(count, { zero: 'article', one: 'article', other: 'articles' });
+  }
+
+  explore_count_shorts(count: number): string {
+    return this.plural(count, { other: 'shorts' });
+  }
+
+  explore_count_videos(count: number): string {
+    return this.plural(count, { zero: 'video', one: 'video', other: 'videos' });
+  }
+
+  explore_count_news_stacks(count: number): string {
+    return this.plural(count, { zero: '', one: 'News Stack', other: 'News Stacks' });
+  }
+
+  explore_count_publishers(count: number): string {
+    return this.plural(count, { zero: 'publisher', one: 'publisher', other: 'publishers' });
+  }
+
+  explore_count_topics(count: number): string {
+    return this.plural(count, { zero: 'topic', one: 'topic', other: 'topics' });
+  }
+
   readonly news_feed_fyp_new_content_snackbar = '20+ new headlines ready';
   readonly news_feed_new_articles_snackbar = 'New articles 👆🏻';
   readonly custom_banner_cta_default = 'Click here';

@@ -231,6 +231,43 @@ export class AppLocalizationsMs extends AppLocalizations {
 
   readonly news_feed_fyp_end_title = 'Anda telah sampai ke hujung rekomendasi anda!';
   readonly news_feed_fyp_end_desc = 'Temui lagi banyak berita dalam tab Teroka anda sekarang';
+  readonly explore_search_hint = 'Cari';
+  readonly explore_search_clear_button = 'Padam carian';
+  readonly explore_recent_searches_title = 'Carian terdahulu';
+  readonly explore_recent_searches_clear = 'Padam';
+  readonly explore_no_results_title = 'Hmm, tiada hasil untuk';
+  readonly explore_no_results_desc = 'Cuba carian lain?';
+  readonly explore_tab_all = 'Semua';
+  readonly explore_tab_news = 'Artikel';
+  readonly explore_tab_short = 'Shorts';
+  readonly explore_tab_video = 'Video';
+  readonly explore_tab_news_stack = 'News Stacks';
+  readonly explore_tab_publisher = 'Media';
+
+  explore_count_news(count: number): string {
+    return this.plural(count, { other: 'artikel' });
+  }
+
+  explore_count_shorts(count: number): string {
+    return this.plural(count, { other: 'shorts' });
+  }
+
+  explore_count_videos(count: number): string {
+    return this.plural(count, { other: 'video' });
+  }
+
+  explore_count_news_stacks(count: number): string {
+    return this.plural(count, { zero: '', other: 'News Stack' });
+  }
+
+  explore_count_publishers(count: number): string {
+    return this.plural(count, { other: 'media' });
+  }
+
+  explore_count_topics(count: number): string {
+    return this.plural(count, { other: 'topik' });
+  }
+
   readonly news_feed_fyp_new_content_snackbar = '20+ berita untuk anda';
   readonly news_feed_new_articles_snackbar = 'Artikel baru 👆';
   readonly custom_banner_cta_default = 'Klik sini';

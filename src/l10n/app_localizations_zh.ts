@@ -218,6 +218,43 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   readonly news_feed_fyp_end_title = '您的推荐已达终点！';
   readonly news_feed_fyp_end_desc = '你可以在你的探索页面发现更多新闻。';
+  readonly explore_search_hint = '搜索';
+  readonly explore_search_clear_button = '清除搜索';
+  readonly explore_recent_searches_title = '近期搜索';
+  readonly explore_recent_searches_clear = '清除';
+  readonly explore_no_results_title = '此关键词不含任何结果：';
+  readonly explore_no_results_desc = '搜索其他关键词？';
+  readonly explore_tab_all = '全部';
+  readonly explore_tab_news = '新闻';
+  readonly explore_tab_short = 'Shorts';
+  readonly explore_tab_video = '影片';
+  readonly explore_tab_news_stack = '新闻汇编';
+  readonly explore_tab_publisher = '出版社';
+
+  explore_count_news(count: number): string {
+    return this.plural(count, { other: '新闻' });
+  }
+
+  explore_count_shorts(count: number): string {
+    return this.plural(count, { other: 'shorts' });
+  }
+
+  explore_count_videos(count: number): string {
+    return this.plural(count, { other: '影片' });
+  }
+
+  explore_count_news_stacks(count: number): string {
+    return this.plural(count, { zero: '', other: '新闻汇编' });
+  }
+
+  explore_count_publishers(count: number): string {
+    return this.plural(count, { other: '家出版社' });
+  }
+
+  explore_count_topics(count: number): string {
+    return this.plural(count, { other: '话题' });
+  }
+
   readonly news_feed_fyp_new_content_snackbar = '为你准备了 20+ 头条新闻';
   readonly news_feed_new_articles_snackbar = '新报道 👆';
   readonly custom_banner_cta_default = '点击这里';

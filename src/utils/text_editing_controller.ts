@@ -1,11 +1,17 @@
 type Listener = () => void;
 
+export interface TextSelection {
+  readonly start: number;
+  readonly end: number;
+}
+
 /**
  * The text of one field, held outside the field so a model can read it and put text in. Text set
  * here is not typing: the field's change callback does not run for it.
  */
 export class TextEditingController {
   private value: string;
+  private selected: TextSelection | null = null;
   private readonly listeners = new Set<Listener>();
   private disposed = false;
 
@@ -21,10 +27,27 @@ export class TextEditingController {
     this.setText(next);
   }
 
+  /** A selection the model asked for, until the text next changes; none leaves the field's own. */
+  get selection(): TextSelection | null {
+    return this.selected;
+  }
+
   setText(next: string): void {
     if (this.disposed) throw new Error('TextEditingController was used after being disposed');
     if (next === this.value) return;
     this.value = next;
+    this.selected = null;
+    this.notify();
+  }
+
+  /** Selects the whole text, as a field does to let the next keystroke replace it. */
+  selectAll(): void {
+    if (this.disposed) throw new Error('TextEditingController was used after being disposed');
+    this.selected = { start: 0, end: this.value.length };
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -53,6 +76,8 @@ export interface Focusable {
 export class FocusNode {
   private field: Focusable | null = null;
   private pending = false;
+  private focused = false;
+  private readonly listeners = new Set<Listener>();
 
   /** A ref callback for the field. A focus asked for before the field exists is given once it does. */
   readonly attach = (field: Focusable | null): void => {
@@ -71,5 +96,25 @@ export class FocusNode {
   unfocus(): void {
     this.pending = false;
     this.field?.blur();
+  }
+
+  get hasFocus(): boolean {
+    return this.focused;
+  }
+
+  /** Told whenever the field gains or loses the focus. */
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The field's focus and blur callbacks. */
+  readonly onFocus = (): void => this.setFocused(true);
+  readonly onBlur = (): void => this.setFocused(false);
+
+  private setFocused(focused: boolean): void {
+    if (focused === this.focused) return;
+    this.focused = focused;
+    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -2,6 +2,8 @@ import type { PageRouter } from '@/router/page_router';
 
 import { ExploreNavigationModel } from './explore_navigation_model';
 
+// It warns when it loads under jest; nothing here sends or counts notifications.
+jest.mock('expo-notifications', () => ({}));
 jest.mock('@/utils/analytics/sources', () => ({ Sources: { current: () => 'news/For_You' } }));
 
 function routerAt(location: string) {

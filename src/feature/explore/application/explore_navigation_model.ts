@@ -1,17 +1,24 @@
 import { pageRouter } from '@/router/app_page_router';
 import type { PageRouter } from '@/router/page_router';
 import { Sources } from '@/utils/analytics/sources';
-import { addQueryParam } from '@/utils/links/link_utils';
+import { addQueryParam, removeQueryParams } from '@/utils/links/link_utils';
 import { provider } from '@/utils/provider';
 
 export const SEARCH_ROUTE = '/search';
 
 export type ExploreStandInCall =
-  'onLongPressExploreIcon' | 'exploreNavIconOnTap' | 'searchKeyOnPressed' | 'handleExploreWillPopScope';
+  | 'onLongPressExploreIcon'
+  | 'exploreNavIconOnTap'
+  | 'searchKeyOnPressed'
+  | 'handleExploreWillPopScope'
+  | 'showInitialPage'
+  | 'updateQueryParam'
+  | 'removeSearchQueryParam';
 
 /**
- * Opens search from anywhere in the app. Until the explore tab lands, its tab actions only record
- * that they were asked for.
+ * Opens search from anywhere in the app and edits the "search" parameter of the location. Until the
+ * explore tab lands, its tab actions only record that they were asked for; the two query-parameter
+ * edits are recorded too.
  */
 export class ExploreNavigationModel {
   readonly calls: ExploreStandInCall[] = [];
@@ -30,6 +37,22 @@ export class ExploreNavigationModel {
     this.calls.push('searchKeyOnPressed');
   }
 
+  /** The explore tab's discovery page. */
+  showInitialPage(): void {
+    this.calls.push('showInitialPage');
+  }
+
+  updateQueryParam(text: string): void {
+    this.calls.push('updateQueryParam');
+    const router = this.router();
+    router.replace(addQueryParam(router.location, { search: text.trim() }));
+  }
+
+  removeSearchQueryParam(): void {
+    this.calls.push('removeSearchQueryParam');
+    this.router().replace(removeQueryParams(['search']));
+  }
+
   /** The explore tab never lets the home route go. */
   async handleExploreWillPopScope(): Promise<boolean> {
     this.calls.push('handleExploreWillPopScope');
@@ -45,11 +68,11 @@ export class ExploreNavigationModel {
     query,
     source,
   }: { readonly isSearchPage?: boolean; readonly query?: string; readonly source?: string } = {}): void {
-    const router = this.router();
     if (isSearchPage) {
-      router.replace(addQueryParam(router.location, { search: (query ?? '').trim() }));
+      this.updateQueryParam(query ?? '');
       return;
     }
+    const router = this.router();
     const queryParameters: Record<string, string> = {};
     if (query !== undefined) queryParameters.search = query;
     queryParameters.overlay = 'false';

@@ -1,0 +1,136 @@
+// The search page over the stand-in server: a submission, back to the suggestions, the recent
+// searches after a reload, a search opened by its link, and a count query that fails.
+import { openPage, sent, until } from './helpers.mjs';
+
+const GUEST = 'sample-session-guest-kopi';
+
+async function asGuest(page, base) {
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+  await page.evaluate((token) => localStorage.setItem('insecure-development-secure-store.jwt', token), GUEST);
+}
+
+const field = (page) => page.getByTestId('exploreSearchBar.field');
+const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
+const searches = async (control) =>
+  (await sent(control, 'SearchCount')).map((entry) => JSON.stringify(entry.body.variables));
+
+async function tabTitles(page) {
+  const tabs = page.getByTestId('exploreResults').getByRole('tab');
+  await tabs.first().waitFor({ timeout: 30_000 });
+  return tabs.allInnerTexts();
+}
+
+// Only the page on show may be seen: the other one is inert.
+async function shownPage(page) {
+  return page.evaluate(() =>
+    [0, 1].find((index) => {
+      const node = document.querySelector(`[data-testid="exploreModular.pages.page${index}"]`);
+      return node !== null && !node.hasAttribute('inert');
+    }),
+  );
+}
+
+async function shots(page, artifacts, name) {
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${artifacts}/explore-search-${name}-${width}.png` });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+export const tests = [
+  {
+    name: 'search: typing sends nothing, a submission one count; back shows the suggestions with the text selected, and the search heads the recent ones after a reload',
+    async run({ page, base, control, artifacts }) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await asGuest(page, base);
+      await openPage(page, base, '/search');
+      await field(page).waitFor({ timeout: 20_000 });
+      await until(
+        async () =>
+          (await page.evaluate(() => document.activeElement?.dataset?.testid)) === 'exploreSearchBar.field' ||
+          'not focused',
+        'the field takes the focus',
+      );
+      await field(page).pressSequentially('flo', { delay: 40 });
+      await field(page).pressSequentially('od', { delay: 40 });
+      await page.waitForTimeout(700);
+      if ((await searches(control)).length) throw new Error(`typing sent ${await searches(control)}`);
+      await field(page).press('Enter');
+      const titles = await tabTitles(page);
+      if (JSON.stringify(titles) !== JSON.stringify(['All', 'Articles', 'Videos', 'News Stacks']))
+        throw new Error(`tabs: ${titles}`);
+      if (JSON.stringify(await searches(control)) !== JSON.stringify([JSON.stringify({ search: 'flood' })]))
+        throw new Error(`counts asked: ${await searches(control)}`);
+      await until(async () => (await shownPage(page)) === 1 || (await shownPage(page)), 'the results page');
+      await shots(page, artifacts, 'results');
+
+      await page.goBack();
+      await until(
+        async () => (await shownPage(page)) === 0 || (await shownPage(page)),
+        'the suggestions page',
+      );
+      const selected = await page.evaluate(() => {
+        const input = document.activeElement;
+        return [input?.value, input?.selectionStart, input?.selectionEnd];
+      });
+      if (JSON.stringify(selected) !== JSON.stringify(['flood', 0, 5])) throw new Error(`field: ${selected}`);
+      if ((await location(page)) !== '/search')
+        throw new Error(`back left the page: ${await location(page)}`);
+      await page.getByTestId('exploreSuggestions.recentSearch').first().waitFor({ timeout: 5_000 });
+      await shots(page, artifacts, 'suggestions');
+
+      await page.reload();
+      await openPage(page, base, '/search');
+      const first = page.getByTestId('exploreSuggestions.recentSearch').first();
+      await first.waitFor({ timeout: 40_000 });
+      if ((await first.innerText()) !== 'flood')
+        throw new Error(`first recent search: ${await first.innerText()}`);
+      await page.getByText('Recent searches').waitFor();
+    },
+  },
+  {
+    name: 'search: a link with a search opens on its results, and back leaves the page',
+    async run({ page, base, control }) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await asGuest(page, base);
+      await openPage(page, base, '/news');
+      await page.getByTestId('home').waitFor({ timeout: 20_000 });
+      await page.evaluate(() => globalThis.vexoRouting.router.push('/search?search=flood&overlay=false'));
+      await tabTitles(page);
+      if ((await shownPage(page)) !== 1) throw new Error('not opened on the results');
+      if (JSON.stringify(await searches(control)) !== JSON.stringify([JSON.stringify({ search: 'flood' })]))
+        throw new Error(`counts asked: ${await searches(control)}`);
+      await page.goBack();
+      await until(
+        async () => (await location(page)) === '/news' || (await location(page)),
+        'back to the news',
+      );
+    },
+  },
+  {
+    name: 'search: a count the server fails shows the error panel, whose retry brings the results',
+    // The browser logs every 500 it receives; those are the fault itself, anything else is not.
+    allowPageErrors: true,
+    async run({ page, base, control, errors }) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await fetch(`${control}/fault`, {
+        method: 'POST',
+        body: JSON.stringify({ mode: 'http500', operation: 'SearchCount' }),
+      });
+      await asGuest(page, base);
+      await openPage(page, base, '/search?search=flood');
+      const retry = page.getByTestId('graphqlException.retry');
+      await retry.waitFor({ timeout: 40_000 });
+      if ((await page.getByTestId('exploreResultsLoader.spinner').count()) !== 0)
+        throw new Error('a spinner stays beside the error panel');
+      await fetch(`${control}/fault`, { method: 'DELETE' });
+      await retry.click();
+      await tabTitles(page);
+      const others = errors.filter((text) => !text.includes('status of 500'));
+      if (others.length) throw new Error(`page errors: ${others.join('\n')}`);
+    },
+  },
+];
