@@ -118,6 +118,7 @@ export const tests = [
       await page.setViewportSize({ width: 390, height: 844 });
       await fetch(`${control}/fault`, {
         method: 'POST',
+        headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ mode: 'http500', operation: 'SearchCount' }),
       });
       await asGuest(page, base);
