@@ -7,7 +7,7 @@ import { WithActionButtonsState } from '@/common_widgets/action_buttons/with_act
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { provider, useWatch } from '@/utils/provider';
 
-import type { CommentParamData } from './news_comment_list';
+import type { CommentParamData } from '../domain/comment_param_data';
 import { AnimatedSocialButton, SocialIconButtonStyle } from './social_icon_button';
 
 export const COMMENT_ICON = 0xeb15;
