@@ -56,6 +56,13 @@ export class CommentRedirectModel {
   /** When set, the answer given whatever the link says, so a page's reaction to either can be driven. */
   handles: boolean | null = null;
 
+  /** The replies pages asked for by links, oldest first. */
+  readonly repliesOpened: { readonly commentId: string; readonly replyId: string }[] = [];
+
+  handleRepliesDeepLink(commentId: string, replyId: string): void {
+    this.repliesOpened.push({ commentId, replyId });
+  }
+
   shouldOpenComments(): boolean {
     return getQueryParam('view') === 'comment';
   }
