@@ -16,8 +16,11 @@ export class CommentInputModel {
   }
 }
 
-export const commentInputProvider = providerFamily((_ref, _thread: CommentParamData) => new CommentInputModel(), {
-  name: 'commentInputProvider',
-  key: (thread) => thread.key,
-  autoDispose: true,
-});
+export const commentInputProvider = providerFamily(
+  (_ref, _thread: CommentParamData) => new CommentInputModel(),
+  {
+    name: 'commentInputProvider',
+    key: (thread) => thread.key,
+    autoDispose: true,
+  },
+);

@@ -17,8 +17,11 @@ export class ReplyModel extends StateNotifier<string | null> {
   }
 }
 
-export const replyProvider = stateNotifierProviderFamily((_ref, _thread: CommentParamData) => new ReplyModel(), {
-  name: 'replyProvider',
-  key: (thread) => thread.key,
-  autoDispose: true,
-});
+export const replyProvider = stateNotifierProviderFamily(
+  (_ref, _thread: CommentParamData) => new ReplyModel(),
+  {
+    name: 'replyProvider',
+    key: (thread) => thread.key,
+    autoDispose: true,
+  },
+);

@@ -35,7 +35,11 @@ export function mergeCommentsPage(onEnded: () => void): Merge {
 }
 
 export function commentsFetchMoreOptions(
-  { contentId, commentType, offset }: {
+  {
+    contentId,
+    commentType,
+    offset,
+  }: {
     readonly contentId: string;
     readonly commentType: Enum$CommentTypeEnum;
     readonly offset: number;

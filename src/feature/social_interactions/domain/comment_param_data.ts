@@ -1,4 +1,7 @@
-import { type ActionButtonsState, type ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
+import {
+  type ActionButtonsState,
+  type ContentType,
+} from '@/common_widgets/action_buttons/action_buttons_state';
 import { Enum$CommentTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import { hashFields, hashString } from '@/graphql/runtime';
 
@@ -48,10 +51,7 @@ const newsStack: RecordShape = {
 };
 
 /** The comment target of a card's record, first match wins; a record of no row has no thread. */
-export const COMMENT_TYPE_BY_RECORD: readonly (readonly [
-  readonly RecordShape[],
-  Enum$CommentTypeEnum,
-])[] = [
+export const COMMENT_TYPE_BY_RECORD: readonly (readonly [readonly RecordShape[], Enum$CommentTypeEnum])[] = [
   [[newsInteraction], Enum$CommentTypeEnum.News],
   [[videoInteraction], Enum$CommentTypeEnum.Video],
   [[shortsLite], Enum$CommentTypeEnum.Video],

@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import { toastProvider } from '@/common_models/toast_model';
 import type { ModalPresenter } from '@/common_widgets/modal_scope';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
@@ -183,10 +181,11 @@ export class CommentsModel extends StateNotifier<CommentsState> {
   /** `presenter`: the sheet's own modal scope; the app's root one when none is given. */
   showGuidelinesBottomSheet(presenter: ModalPresenter = this.ref.read(rootModalsProvider)): void {
     this.input.unfocus();
-    const content = createElement(ProviderScope, {
-      overrides: [commentParamProvider.overrideWithValue(this.commentParamData)],
-      children: createElement(CommentGuidelinesSheet),
-    });
+    const content = (
+      <ProviderScope overrides={[commentParamProvider.overrideWithValue(this.commentParamData)]}>
+        <CommentGuidelinesSheet />
+      </ProviderScope>
+    );
     presenter
       .show(content, { kind: 'sheet', dragDismissible: true })
       .catch((exception: unknown) => Logger.logFuncError('showGuidelinesBottomSheet', { exception }));
