@@ -1,4 +1,4 @@
-import { sharedPrefsProvider } from '@/common_models/root_providers';
+import { appEnvProvider, sharedPrefsProvider } from '@/common_models/root_providers';
 import { ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
 import { AppEnvDev } from '@/constants/app_env';
 import { userProvider } from '@/feature/auth/application/user_model';
@@ -31,7 +31,6 @@ import {
   Options$Query$CustomNewsList,
 } from '@/graphql/query/__codegen/custom_news_list.graphql';
 import {
-  ClientExtension$Query$FeaturedComment,
   Options$Query$FeaturedComment,
   Variables$Query$FeaturedComment,
 } from '@/graphql/query/__codegen/featured_comment.graphql';
@@ -49,7 +48,6 @@ import { watchSettled } from '@/graphql/query/test_client';
 import type { JsonMap } from '@/graphql/runtime';
 import { openFakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
-import { appEnvProvider } from '@/common_models/root_providers';
 import {
   graphqlClientProvider,
   type GraphQLClient,
