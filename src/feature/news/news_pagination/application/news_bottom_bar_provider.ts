@@ -18,5 +18,9 @@ export const newsBottomBarProvider = provider<readonly [boolean, boolean]>(
         : ref.watch(urlLinkProvider(currentNewsIdentifier)).isInitialPage;
     return [showAppBar, allows] as const;
   },
-  { name: 'newsBottomBarProvider', autoDispose: true, dependencies: () => [newsPaginationControllerProvider] },
+  {
+    name: 'newsBottomBarProvider',
+    autoDispose: true,
+    dependencies: () => [newsPaginationControllerProvider],
+  },
 );
