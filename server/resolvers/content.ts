@@ -242,6 +242,9 @@ export function categoryShape(category: SampleCategory, context: StandInContext)
   };
 }
 
+// A comment carries its first few replies; the rest come with its replies page.
+const topRepliesShown = 3;
+
 export function commentShape(comment: SampleComment, context: StandInContext): JsonMap {
   const user = context.sample.users.find((candidate) => candidate.uuid === comment.userUuid);
   if (user === undefined) throw new Error(`Sample content names an unknown user "${comment.userUuid}"`);
@@ -254,7 +257,7 @@ export function commentShape(comment: SampleComment, context: StandInContext): J
     createdAt: comment.createdAt,
     updatedAt: comment.createdAt,
     commentsCount: comment.replies.length,
-    topReplies: comment.replies.map((reply) => commentShape(reply, context)),
+    topReplies: comment.replies.slice(0, topRepliesShown).map((reply) => commentShape(reply, context)),
     user: {
       __typename: 'UserPublic',
       ...user,

@@ -225,7 +225,7 @@ const generalArticles: SampleArticle[] = [
     image: '/images/articles/art-3004.svg',
     topics: ['environment', 'community'],
     good: true,
-    counters: { likesCount: 102, shareCount: 11 },
+    counters: { likesCount: 102, shareCount: 11, commentsCount: 38 },
   }),
   article({
     id: 'art-3005',

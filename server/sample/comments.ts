@@ -34,6 +34,58 @@ function reply(id: string, userUuid: string, content: string, createdAt: string)
   return { id, contentId: '', userUuid, content, createdAt, like: false, likesCount: 0, replies: [] };
 }
 
+// A busy thread under the river clean-up story: more comments than one page, one comment with two
+// replies and one whose replies fill more than a page of their own. The oldest comments are the ones
+// that community cards and notifications link to.
+const riverThreadTexts = [
+  '我们社区下个月也想办一次，有人一起吗？',
+  'Saya pun nak join next time!',
+  '两吨！大家辛苦了。',
+  'Bring gloves, the reeds cut your hands.',
+  '希望工厂也能负起责任。',
+  'Bagus, sungai kita makin bersih.',
+  '我女儿第一次参加，回家说要每季都去。',
+  'Who collects the bags afterwards?',
+  '河边的步道也该修一修了。',
+  'Terima kasih kepada semua sukarelawan.',
+  '下次可以带上学校的环保社。',
+  'The kingfishers are back near the bridge.',
+  '看到照片很感动。',
+];
+const riverUsers = ['usr-c402', 'usr-7f3a', 'usr-91bc'];
+
+function riverTime(hoursBefore: number): string {
+  return new Date(Date.parse('2026-10-25T12:00:00.000Z') - hoursBefore * 3_600_000).toISOString();
+}
+
+const riverReplies = Array.from({ length: 23 }, (_, index) =>
+  reply(
+    `cmt-1202-${String(index + 1).padStart(2, '0')}`,
+    riverUsers[index % riverUsers.length],
+    `第 ${index + 1} 个回复：同意！`,
+    riverTime(1 - (index + 1) / 60),
+  ),
+);
+
+export const riverThreadComments: readonly SampleComment[] = riverThreadTexts.map((content, index) => ({
+  id: `cmt-${1201 + index}`,
+  contentId: 'art-3004',
+  userUuid: riverUsers[index % riverUsers.length],
+  content,
+  createdAt: riverTime(index),
+  like: index === 0,
+  likesCount: 13 - index,
+  replies:
+    index === 0
+      ? [
+          reply('cmt-1201-01', 'usr-91bc', 'Count me in.', riverTime(-0.5)),
+          reply('cmt-1201-02', 'usr-7f3a', '算我一个。', riverTime(-0.75)),
+        ]
+      : index === 1
+        ? riverReplies
+        : [],
+}));
+
 // Newest first under each piece of content.
 export const sampleComments: readonly SampleComment[] = [
   {
@@ -99,4 +151,5 @@ export const sampleComments: readonly SampleComment[] = [
     likesCount: 6,
     replies: [],
   },
+  ...riverThreadComments,
 ];

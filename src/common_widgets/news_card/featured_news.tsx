@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ContentType, ActionButtonsState } from '@/common_widgets/action_buttons/action_buttons_state';
-import {
-  CommentParamData,
-  NewsCommentList,
-} from '@/feature/social_interactions/presentation/news_comment_list';
+import { CommentParamData } from '@/feature/social_interactions/domain/comment_param_data';
+import { NewsCommentList } from '@/feature/social_interactions/presentation/news_comment_list';
 import { Enum$CommentTypeEnum, Enum$NewsQuery } from '@/graphql/__codegen/schema.graphql';
 import type { Fragment$CommentFragment } from '@/graphql/fragment/__codegen/comment_fragment.graphql';
 import type { Fragment$FeaturedNewsFragment } from '@/graphql/fragment/__codegen/featured_news_fragment.graphql';
@@ -88,11 +86,11 @@ export function FeaturedNewsCard({
 }) {
   const state = useWatch(newsCardStateProvider);
   const { news } = state;
-  const thread: CommentParamData = {
+  const thread = new CommentParamData({
     commentType: Enum$CommentTypeEnum.News,
     contentType: ContentType.news,
     contentId: news.id,
-  };
+  });
   return (
     <WrappedContainer horizontal={isListHead ? 24 : 16} top={0} bottom={isListHead ? 8 : 0}>
       <WideNewsCardBase

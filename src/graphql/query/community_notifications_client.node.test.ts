@@ -189,9 +189,14 @@ describe('the community tab over the real client', () => {
     });
     expect(ended).toBe(0);
 
-    await inAct(() => feed.fetchMore!(communityFeedFetchMoreOptions(merged.length, () => ended++)));
+    // Page on to the end of the sample content: the page that adds nothing ends the feed, once.
+    let held = merged.length;
+    for (let page = 0; page < 10 && ended === 0; page++) {
+      held = feed.latest!.parsedData!.latestCommentedContent!.length;
+      await inAct(() => feed.fetchMore!(communityFeedFetchMoreOptions(held, () => ended++)));
+    }
     expect(ended).toBe(1);
-    expect(feed.latest!.parsedData!.latestCommentedContent).toHaveLength(merged.length);
+    expect(feed.latest!.parsedData!.latestCommentedContent).toHaveLength(held);
   });
 });
 

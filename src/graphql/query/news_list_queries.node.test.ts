@@ -120,7 +120,7 @@ describe('CustomNewsList', () => {
       ['short', 5],
       ['text', 8],
     ]);
-    expect(blocks[1].data).toMatchObject({ id: 'art-3004', commentsCount: 0, bookmark: false });
+    expect(blocks[1].data).toMatchObject({ id: 'art-3004', commentsCount: 38, bookmark: false });
   });
 
   it('sends stack blocks in the shape the list adapters read', async () => {

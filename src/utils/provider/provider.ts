@@ -487,6 +487,15 @@ export class ProviderContainer {
     this.ownerOf(provider).elements.get(provider.id)?.invalidate();
   }
 
+  /** Rebuilds every value of a family held by this container or the ones it is scoped in. */
+  invalidateFamily(family: { readonly familyId: string }): void {
+    for (let owner: ProviderContainer | undefined = this; owner !== undefined; owner = owner.parent) {
+      for (const element of [...owner.elements.values()]) {
+        if (element.provider.familyId === family.familyId) element.invalidate();
+      }
+    }
+  }
+
   refresh<V>(listenable: Listenable<V>): V {
     this.invalidate(targetOf(listenable).provider);
     return this.read(listenable);

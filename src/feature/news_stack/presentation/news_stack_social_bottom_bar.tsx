@@ -13,7 +13,7 @@ import { ShareButtonIcon } from '@/common_widgets/share_button/share_button_icon
 import { PageAnimationStatusWrapper } from '@/common_widgets/wrappers/page_animation_status_wrapper';
 import { userProvider } from '@/feature/auth/application/user_model';
 import { CommentTextButton } from '@/feature/social_interactions/presentation/comment_text_button';
-import type { CommentParamData } from '@/feature/social_interactions/presentation/news_comment_list';
+import { CommentParamData } from '@/feature/social_interactions/domain/comment_param_data';
 import { SocialBottomBarSkeleton } from '@/feature/social_interactions/presentation/social_bottom_bar';
 import { SocialIconButtonStyle } from '@/feature/social_interactions/presentation/social_icon_button';
 import { Enum$CommentTypeEnum, Enum$LikeTypeEnum } from '@/graphql/__codegen/schema.graphql';
@@ -56,11 +56,11 @@ export function NewsStackSocialBottomBarLoader({
           shareCount: interaction.shareCount,
           commentsCount: interaction.commentsCount,
         }).toString();
-        const thread: CommentParamData = {
+        const thread = new CommentParamData({
           contentType: ContentType.newsStack,
           contentId: interaction.id,
           commentType: Enum$CommentTypeEnum.Category,
-        };
+        });
         const shareState = new ActionButtonsState({
           content: newsStack,
           contentType: ContentType.newsStack,

@@ -4,7 +4,7 @@ import { getQueryParam } from '@/utils/links/link_utils';
 import { currentLocation } from '@/utils/navigation/page_router_location';
 import { provider } from '@/utils/provider';
 
-import type { CommentParamData } from '../presentation/news_comment_list';
+import { CommentParamData } from '../domain/comment_param_data';
 
 /** A thread opened from a link, with the comment and reply the link named. */
 export interface CommentThreadRequest {
@@ -24,19 +24,23 @@ const OPEN_DELAY_MS = 1000;
 function threadOf(content: CommentableContent): CommentParamData | null {
   switch (content.$__typename) {
     case 'Category':
-      return {
+      return new CommentParamData({
         contentType: ContentType.newsStack,
         commentType: Enum$CommentTypeEnum.Category,
         contentId: content.id,
-      };
+      });
     case 'News':
-      return { contentType: ContentType.news, commentType: Enum$CommentTypeEnum.News, contentId: content.id };
+      return new CommentParamData({
+        contentType: ContentType.news,
+        commentType: Enum$CommentTypeEnum.News,
+        contentId: content.id,
+      });
     case 'Video':
-      return {
+      return new CommentParamData({
         contentType: ContentType.video,
         commentType: Enum$CommentTypeEnum.Video,
         contentId: content.id,
-      };
+      });
     default:
       return null;
   }
@@ -51,6 +55,13 @@ export class CommentRedirectModel {
   readonly calls: string[] = [];
   /** When set, the answer given whatever the link says, so a page's reaction to either can be driven. */
   handles: boolean | null = null;
+
+  /** The replies pages asked for by links, oldest first. */
+  readonly repliesOpened: { readonly commentId: string; readonly replyId: string }[] = [];
+
+  handleRepliesDeepLink(commentId: string, replyId: string): void {
+    this.repliesOpened.push({ commentId, replyId });
+  }
 
   shouldOpenComments(): boolean {
     return getQueryParam('view') === 'comment';

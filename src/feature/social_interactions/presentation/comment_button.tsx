@@ -8,7 +8,7 @@ import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { useLoc } from '@/l10n';
 import { provider, useWatch } from '@/utils/provider';
 
-import type { CommentParamData } from './news_comment_list';
+import type { CommentParamData } from '../domain/comment_param_data';
 import { AnimatedSocialButton, SocialIconButtonStyle } from './social_icon_button';
 
 export const COMMENT_ICON = 0xeb15;

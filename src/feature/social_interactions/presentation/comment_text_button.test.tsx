@@ -8,13 +8,14 @@ import { Enum$CommentTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import { pageRouter } from '@/router/app_page_router';
 
 import { commentRedirectProvider } from '../application/comment_redirect_model';
+import { CommentParamData } from '../domain/comment_param_data';
 import { CommentTextButton, commentTextButtonTapsProvider } from './comment_text_button';
 
-const thread = {
+const thread = new CommentParamData({
   contentType: ContentType.newsStack,
   commentType: Enum$CommentTypeEnum.Category,
   contentId: 'stk-202',
-};
+});
 
 describe('CommentTextButton', () => {
   it.each([

@@ -6,7 +6,7 @@ import { useLoc } from '@/l10n';
 import { provider, useWatch } from '@/utils/provider';
 
 import { COMMENT_ICON } from './comment_button';
-import type { CommentParamData } from './news_comment_list';
+import type { CommentParamData } from '../domain/comment_param_data';
 
 const LINK_COLOUR = new Color(0xff667ef9);
 

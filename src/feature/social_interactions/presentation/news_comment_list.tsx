@@ -1,16 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
-import type { ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
-import type { Enum$CommentTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import type { Fragment$CommentFragment } from '@/graphql/fragment/__codegen/comment_fragment.graphql';
 
-/** The comment thread a list belongs to. */
-export interface CommentParamData {
-  readonly commentType: Enum$CommentTypeEnum;
-  readonly contentType: ContentType;
-  readonly contentId: string;
-}
+import type { CommentParamData } from '../domain/comment_param_data';
 
 /** The featured comments under a card, as plain texts until the comment views exist. */
 export function NewsCommentList({

@@ -10,7 +10,7 @@ import { LikeButton } from '@/common_widgets/like_button/like_button';
 import { ShareButtonIcon } from '@/common_widgets/share_button/share_button_icon';
 import { userProvider } from '@/feature/auth/application/user_model';
 import { CommentButton } from '@/feature/social_interactions/presentation/comment_button';
-import type { CommentParamData } from '@/feature/social_interactions/presentation/news_comment_list';
+import { CommentParamData } from '@/feature/social_interactions/domain/comment_param_data';
 import { SocialBottomBarSkeleton } from '@/feature/social_interactions/presentation/social_bottom_bar';
 import { SocialIconButtonStyle } from '@/feature/social_interactions/presentation/social_icon_button';
 import { Enum$CommentTypeEnum, Enum$LikeTypeEnum } from '@/graphql/__codegen/schema.graphql';
@@ -71,11 +71,11 @@ export function NewsPageViewSocialButtonsLoader() {
   const { currentNewsIdentifier, currentNewsId } = useWatch(newsPaginationControllerProvider);
   const { useReaderMode } = useWatch(newsProvider(currentNewsIdentifier));
   const source = useReaderMode ? Sources.newsReaderMode(currentNewsId) : Sources.newsWebView(currentNewsId);
-  const thread: CommentParamData = {
+  const thread = new CommentParamData({
     commentType: Enum$CommentTypeEnum.News,
     contentType: ContentType.news,
     contentId: currentNewsId,
-  };
+  });
   const options = new Options$Query$NewsShare({
     variables: new Variables$Query$NewsShare({ id: currentNewsId }),
   });
