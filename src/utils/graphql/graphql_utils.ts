@@ -98,7 +98,7 @@ export function showsOfflinePanel(
   resultOrFailure: QueryResult<unknown> | OperationException | null,
   online: boolean,
 ): boolean {
-  return isNetworkError(resultOrFailure) && !(online && isTimeoutError(resultOrFailure));
+  return isNetworkFailure(resultOrFailure) && !(online && isTimeoutError(resultOrFailure));
 }
 
 export const QueryResultErrorCheckExtension = {
