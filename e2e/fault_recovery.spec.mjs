@@ -1,7 +1,7 @@
 // Server faults never leave a dead end: a topic's list and an opened article each end in a panel whose
 // way out works once the fault has passed, a page's code that failed to load comes on the next open,
 // and the in-app browser's blank page finishes its loading bar.
-import { openPage, skipArticleOnboarding, until } from './helpers.mjs';
+import { openPage, sent, skipArticleOnboarding, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the rains';
@@ -21,7 +21,11 @@ async function asReader(page, base) {
 }
 
 async function setFault(control, fault) {
-  const res = await fetch(`${control}/fault`, { method: 'POST', body: JSON.stringify(fault) });
+  const res = await fetch(`${control}/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
   if (!res.ok) throw new Error(`fault not set: ${res.status}`);
 }
 const clearFault = (control) => fetch(`${control}/fault`, { method: 'DELETE' });
@@ -107,6 +111,46 @@ const listTests = LIST_FAULTS.map(([name, fault, panel]) => ({
   },
 }));
 
+const skeletonGone = async (page, testId = 'skeleton.newsList') =>
+  (await page.getByTestId(testId).filter({ visible: true }).count()) === 0;
+const FOR_YOU_REQUESTS = 'FypFeed';
+
+// The news tab tapped while on it reloads For You; with the port closed that reload fails.
+const refusedRefreshTest = {
+  name: 'a For You reload refused by a closed port keeps the list it shows; the next reload works once the port opens',
+  async run({ page: first, base, control, artifacts, errors }) {
+    for (const width of WIDTHS) {
+      const page = width === WIDTHS[0] ? first : await freshPage(first, errors);
+      await page.setViewportSize({ width, height: 844 });
+      await asReader(page, base);
+      await setFault(control, { mode: 'refused' });
+      await page.getByTestId('bottomNavBar.item0').last().click();
+      // The reload has ended once its failure has been logged on the page.
+      await until(
+        async () => errors.some((text) => text.includes('ERR_CONNECTION_REFUSED')) || 'no refused request',
+        'the refused reload',
+      );
+      await page.waitForTimeout(1_500);
+      if ((await page.getByTestId('networkErrorScreen').filter({ visible: true }).count()) > 0)
+        throw new Error('the list gave way to the offline panel');
+      await page.getByText(FIRST_FOR_YOU, { exact: true }).filter({ visible: true }).first().waitFor();
+      await until(() => skeletonGone(page, 'skeleton.latestNewsList'), 'the skeleton has gone');
+      await page.screenshot({ path: `${artifacts}/fault-refused-refresh-${width}.png` });
+      await clearFault(control);
+      const before = (await sent(control, FOR_YOU_REQUESTS)).length;
+      await page.getByTestId('bottomNavBar.item0').last().click();
+      await until(
+        async () => (await sent(control, FOR_YOU_REQUESTS)).length > before,
+        'the next reload reached the server',
+      );
+      await page.getByText(FIRST_FOR_YOU, { exact: true }).filter({ visible: true }).first().waitFor();
+      if (page !== first) await page.context().close();
+      errors.splice(0, errors.length, ...errors.filter((text) => !text.includes('ERR_CONNECTION_REFUSED')));
+    }
+    keepOtherErrors(errors);
+  },
+};
+
 // The article's own query fails; the page opens and stays, with the loader's error screen.
 const ARTICLE_FAULTS = [
   ['http500', 'http500', 3_000],
@@ -151,6 +195,7 @@ const articleTests = ARTICLE_FAULTS.map(([name, mode, within]) => ({
 
 export const tests = [
   ...listTests,
+  refusedRefreshTest,
   ...articleTests,
   {
     name: "the article page's code refused while it loads: the next open loads it once the server is back",

@@ -81,11 +81,16 @@ export interface Gate {
 /** A shell signed in as the stand-in's reader, online, at `where.location`. */
 export async function buttonsHarness(
   server: StandInServer,
-  { token = sampleSessionToken, overrides = [] as readonly Override[] } = {},
+  {
+    token = sampleSessionToken,
+    overrides = [] as readonly Override[],
+    timeoutMs = undefined as number | undefined,
+  } = {},
 ) {
   const graphql = client(new AppEnvDev(server.graphqlUrl, false), new HttpClient(undefined, nodeFetch), {
     cacheBox: null,
     secureStorage: new FakeSecureStorage(token === null ? {} : { jwt: token }),
+    timeoutMs,
   });
   const clipboard = new FakeClipboardService();
   const modals = new RootModals();

@@ -31,8 +31,9 @@ afterEach(async () => {
 const pill = (id: string, slug: string, hasTopicBlocks = false) =>
   new Fragment$CategoryPillFragment({ $__typename: 'Category', id, name: slug, slug, hasTopicBlocks });
 
-async function open() {
+async function open({ timeoutMs }: { timeoutMs?: number } = {}) {
   const harness = await buttonsHarness(server, {
+    timeoutMs,
     overrides: [
       vexoDefaultCacheManagerProvider.overrideWithValue(fakeCacheManager()),
       backgroundWorkerProvider.overrideWithValue(new FakeBackgroundWorker()),
@@ -153,6 +154,37 @@ describe('what the list shows', () => {
     25_000,
   );
 
+  // What the cache held stays on screen once it is all the list has; a pull loads it from the server.
+  it('a list stored by an earlier visit stays shown, with no skeleton, when no answer comes', async () => {
+    const earlier = await open();
+    const first = earlier.render(
+      <NewsList queryType={Enum$NewsQuery.category} tabSlug="sports" category={pill('cat-13', 'sports')} />,
+    );
+    await screen.findByTestId('newsListContents', {}, { timeout: 8_000 });
+    await afterFirstReload('sports', earlier);
+    const stored = earlier.graphql.cache.extract();
+    first.unmount();
+
+    const h = await open({ timeoutMs: 1_500 });
+    h.graphql.cache.restore(stored);
+    await server.faults.set({ mode: 'noAnswer', operation: 'NewsListWithFeatured' });
+    h.render(
+      <NewsList queryType={Enum$NewsQuery.category} tabSlug="sports" category={pill('cat-13', 'sports')} />,
+    );
+    await afterFirstReload('sports', h);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.queryByTestId('skeleton.newsList')).toBeNull();
+    expect(screen.queryByTestId('graphqlException.panel')).toBeNull();
+    const pull = () => screen.getByTestId('newsListContents').props.refreshControl.props;
+
+    await server.faults.clear();
+    const asked = h.posted('NewsListWithFeatured').length;
+    await act(async () => pull().onRefresh());
+    await waitFor(() => expect(pull().refreshing).toBe(false), { timeout: 8_000 });
+    expect(h.posted('NewsListWithFeatured').length).toBe(asked + 1);
+    expect(screen.queryByTestId('skeleton.newsList')).toBeNull();
+  }, 25_000);
+
   it('a topic without news shows only the empty notice under its gap, and can still be pulled', async () => {
     const h = await open();
     h.render(
@@ -204,6 +236,50 @@ describe('pull to refresh', () => {
     expect(h.list('sports').refetchInProgress).toBe(false);
     expect(screen.queryByTestId('animatedQueryWrapper.refresh')).toBeNull();
   });
+
+  // With no answer at all the query's result holds no data; the list shown stays, with nothing added.
+  it.each<[string, string, FaultOptions, string]>([
+    ['For You, the port refused', 'For_You', { mode: 'refused' }, 'fypFeedContents'],
+    [
+      'a topic, status 500 twice',
+      'sports',
+      { mode: 'http500', operation: 'NewsListWithFeatured' },
+      'newsListContents',
+    ],
+  ])(
+    'a failed reload keeps the shown list: %s',
+    async (_name, slug, fault, contents) => {
+      const h = await open();
+      const isMain = slug === 'For_You';
+      await h.setMode(Enum$HomeFeedModeEnum.fyp);
+      h.render(
+        <NewsList
+          queryType={isMain ? Enum$NewsQuery.userFeed : Enum$NewsQuery.category}
+          tabSlug={slug}
+          category={isMain ? null : pill('cat-13', 'sports')}
+        />,
+      );
+      await screen.findByTestId(contents, {}, { timeout: 8_000 });
+      await afterFirstReload(slug, h);
+      await server.faults.set(fault);
+      const pull = () => screen.getByTestId(contents).props.refreshControl.props;
+      await act(async () => pull().onRefresh());
+      await waitFor(() => expect(pull().refreshing).toBe(false), { timeout: 8_000 });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      expect(screen.getByTestId(contents)).toBeOnTheScreen();
+      expect(screen.queryByTestId('networkErrorScreen')).toBeNull();
+      expect(screen.queryByTestId('graphqlException.panel')).toBeNull();
+      expect(h.list(slug).refetchInProgress).toBe(false);
+
+      await server.faults.clear();
+      const asked = h.posted(isMain ? 'FypFeed' : 'NewsListWithFeatured').length;
+      await act(async () => pull().onRefresh());
+      await waitFor(() => expect(pull().refreshing).toBe(false), { timeout: 8_000 });
+      expect(h.posted(isMain ? 'FypFeed' : 'NewsListWithFeatured').length).toBe(asked + 1);
+      expect(screen.getByTestId(contents)).toBeOnTheScreen();
+    },
+    20_000,
+  );
 
   it('a pull while the reload is still loading asks nothing more', async () => {
     const h = await open();

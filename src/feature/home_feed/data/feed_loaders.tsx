@@ -35,7 +35,7 @@ import {
 } from '@/graphql/query/__codegen/news_list_with_featured.graphql';
 import type { Fragment$NewsFragment } from '@/graphql/fragment/__codegen/news_fragment.graphql';
 import { useLoc } from '@/l10n';
-import { showsOfflinePanel, type QueryResult, type Refetch } from '@/utils/graphql';
+import { isGraphQLError, showsOfflinePanel, type QueryResult, type Refetch } from '@/utils/graphql';
 import { GraphQLException } from '@/utils/graphql/graphql_exception';
 import { useContainer } from '@/utils/provider';
 
@@ -65,27 +65,46 @@ const schedule = (when: Schedule, run: () => void): void => {
 
 const asList = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
 
-interface FrameProps {
+interface FrameProps<T> {
   readonly listKey: string;
-  readonly result: QueryResult<unknown>;
+  readonly result: QueryResult<T>;
   readonly refetch: Refetch;
   readonly when: Schedule;
   readonly displacement?: number;
   readonly placeholder: () => ReactNode;
-  readonly data: (refreshControl: ReactElement<RefreshControlProps>) => ReactNode;
+  readonly data: (refreshControl: ReactElement<RefreshControlProps>, shown: QueryResult<T>) => ReactNode;
 }
 
 /**
- * What the four list loaders share: the reload the list asks for, the cross-fade between skeleton,
- * error and data, and the pull that reloads. A reload runs in the list model, so it outlives the
- * loader's rebuilds; the loader only keeps one of its own from being started twice.
+ * The result the list shows: a reload that failed before any answer came (no connection, a bad status,
+ * an unreadable answer, the time-out) leaves the list it last had in full. GraphQL errors still show
+ * their panel. What the cache gave while the first answer was awaited was never confirmed, so a failed
+ * first load still ends in the panel and its retry.
  */
-function ListLoaderFrame({ listKey, result, refetch, when, displacement, placeholder, data }: FrameProps) {
+function useShownResult<T>(result: QueryResult<T>): QueryResult<T> {
+  const [kept, setKept] = useState<QueryResult<T> | null>(null);
+  if (result !== kept && result.data !== null && !result.isLoading && result.exception === null) {
+    setKept(result);
+  }
+  const failedWithoutData = result.exception !== null && result.data === null && !isGraphQLError(result);
+  return failedWithoutData && kept !== null ? kept : result;
+}
+
+function ListLoaderFrame<T>({
+  listKey,
+  result: latest,
+  refetch,
+  when,
+  displacement,
+  placeholder,
+  data,
+}: FrameProps<T>) {
   const container = useContainer();
   const shouldFullRefetch = useWatchSelect(newsListUIStateProvider(listKey), (s) => s.shouldFullRefetch);
   const isRefetching = useWatchSelect(newsListUIStateProvider(listKey), (s) => s.isRefetching);
   const [pulling, setPulling] = useState(false);
   const reloading = useRef(false);
+  const result = useShownResult(latest);
   const isLoading = result.isLoading;
 
   const reload = (): Promise<void> =>
@@ -145,7 +164,7 @@ function ListLoaderFrame({ listKey, result, refetch, when, displacement, placeho
           </ScrollView>
         </View>
       )}
-      dataBuilder={() => data(refreshControl)}
+      dataBuilder={() => data(refreshControl, result)}
     />
   );
 }
@@ -189,14 +208,14 @@ export function FypFeedLoader({ listKey = FOR_YOU_LIST_KEY }: { readonly listKey
           when="zeroDelay"
           displacement={MAIN_LIST_REFRESH_DISPLACEMENT}
           placeholder={() => <LatestNewsListPlaceholder scrollPhysics="always" />}
-          data={(refreshControl) => (
+          data={(refreshControl, shown) => (
             <FypFeedData listKey={listKey}>
               <FypFeedContents
                 tabSlug={FOR_YOU_LIST_KEY}
-                items={result.parsedData?.fypFeed ?? []}
-                featuredNews={result.parsedData?.featuredNews ?? null}
+                items={shown.parsedData?.fypFeed ?? []}
+                featuredNews={shown.parsedData?.featuredNews ?? null}
                 fetchMore={fetchMore}
-                isLoading={result.isLoading}
+                isLoading={shown.isLoading}
                 refreshControl={refreshControl}
               />
             </FypFeedData>
@@ -239,31 +258,31 @@ export function LatestFeedLoader({
           fetchPolicy: 'cache-first',
         })
       }
-      builder={(result, refetch, fetchMore) => {
-        const items = result.parsedData?.latestTabFeed ?? [];
-        return (
-          <ListLoaderFrame
-            listKey={listKey}
-            result={result}
-            refetch={refetch}
-            when="microtask"
-            displacement={MAIN_LIST_REFRESH_DISPLACEMENT}
-            placeholder={() => <LatestNewsListPlaceholder scrollPhysics="always" />}
-            data={(refreshControl) => (
+      builder={(result, refetch, fetchMore) => (
+        <ListLoaderFrame
+          listKey={listKey}
+          result={result}
+          refetch={refetch}
+          when="microtask"
+          displacement={MAIN_LIST_REFRESH_DISPLACEMENT}
+          placeholder={() => <LatestNewsListPlaceholder scrollPhysics="always" />}
+          data={(refreshControl, shown) => {
+            const items = shown.parsedData?.latestTabFeed ?? [];
+            return (
               <LatestFeedData listKey={listKey} items={items}>
                 <LatestFeedContents
                   tabSlug={listKey}
                   items={items}
-                  featuredNews={result.parsedData?.featuredNews ?? null}
+                  featuredNews={shown.parsedData?.featuredNews ?? null}
                   fetchMore={fetchMore}
-                  isLoading={result.isLoading}
+                  isLoading={shown.isLoading}
                   refreshControl={refreshControl}
                 />
               </LatestFeedData>
-            )}
-          />
-        );
-      }}
+            );
+          }}
+        />
+      )}
     />
   );
 }
@@ -320,35 +339,35 @@ export function CustomNewsListLoader({ listKey }: { readonly listKey: string }) 
           fetchPolicy: 'cache-first',
         })
       }
-      builder={(result, refetch, fetchMore) => {
-        const blocks = asList(result.parsedData?.topic.blocks);
-        const feed = asList(result.parsedData?.topic.feed);
-        return (
-          <ListLoaderFrame
-            listKey={listKey}
-            result={result}
-            refetch={refetch}
-            when="microtask"
-            placeholder={() => <NewsListPlaceholder standalone itemCount={10} />}
-            data={(refreshControl) => (
+      builder={(result, refetch, fetchMore) => (
+        <ListLoaderFrame
+          listKey={listKey}
+          result={result}
+          refetch={refetch}
+          when="microtask"
+          placeholder={() => <NewsListPlaceholder standalone itemCount={10} />}
+          data={(refreshControl, shown) => {
+            const blocks = asList(shown.parsedData?.topic.blocks);
+            const feed = asList(shown.parsedData?.topic.feed);
+            return (
               <CustomNewsListData listKey={listKey} feed={feed} blocks={blocks}>
                 <CustomNewsListContents
                   blocks={blocks}
                   blockIndexes={getBlockIndexes(blocks)}
                   feed={feed}
                   tabSlug={listKey}
-                  featuredNews={result.parsedData?.featuredNews ?? null}
+                  featuredNews={shown.parsedData?.featuredNews ?? null}
                   firstPubDate={firstPubDate(feed)}
                   fetchMore={fetchMore}
-                  isLoading={result.isLoading}
+                  isLoading={shown.isLoading}
                   fullRefetchPending={fullRefetchPending}
                   refreshControl={refreshControl}
                 />
               </CustomNewsListData>
-            )}
-          />
-        );
-      }}
+            );
+          }}
+        />
+      )}
     />
   );
 }
@@ -394,22 +413,22 @@ export function NewsListLoader({
           }),
         })
       }
-      builder={(result, refetch, fetchMore) => {
-        const allNews = result.parsedData?.allNews ?? [];
-        return (
-          <ListLoaderFrame
-            listKey={listKey}
-            result={result}
-            refetch={refetch}
-            when="zeroDelay"
-            placeholder={() =>
-              queryType === Enum$NewsQuery.userFeed ? (
-                <LatestNewsListPlaceholder scrollPhysics="always" />
-              ) : (
-                <NewsListPlaceholder standalone itemCount={10} />
-              )
-            }
-            data={(refreshControl) => (
+      builder={(result, refetch, fetchMore) => (
+        <ListLoaderFrame
+          listKey={listKey}
+          result={result}
+          refetch={refetch}
+          when="zeroDelay"
+          placeholder={() =>
+            queryType === Enum$NewsQuery.userFeed ? (
+              <LatestNewsListPlaceholder scrollPhysics="always" />
+            ) : (
+              <NewsListPlaceholder standalone itemCount={10} />
+            )
+          }
+          data={(refreshControl, shown) => {
+            const allNews = shown.parsedData?.allNews ?? [];
+            return (
               <NewsListData listKey={listKey} allNews={allNews} category={category} queryType={queryType}>
                 {allNews.length === 0 ? (
                   <ScrollView
@@ -426,18 +445,18 @@ export function NewsListLoader({
                     tabSlug={listKey}
                     category={category}
                     items={allNews}
-                    featuredNews={result.parsedData?.featuredNews ?? null}
+                    featuredNews={shown.parsedData?.featuredNews ?? null}
                     fetchMore={fetchMore}
-                    isLoading={result.isLoading}
+                    isLoading={shown.isLoading}
                     queryType={queryType}
                     refreshControl={refreshControl}
                   />
                 )}
               </NewsListData>
-            )}
-          />
-        );
-      }}
+            );
+          }}
+        />
+      )}
     />
   );
 }
