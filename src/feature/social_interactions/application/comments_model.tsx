@@ -1,8 +1,10 @@
 import { toastProvider } from '@/common_models/toast_model';
 import type { ModalPresenter } from '@/common_widgets/modal_scope';
+import { PageController } from '@/common_widgets/page_view/page_controller';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
 import { newsFeedProvider } from '@/feature/home_feed/application/news_feed_model';
 import { appLocalizationsProvider } from '@/l10n';
+import { linearToEaseOut } from '@/router/transitions/curves';
 import { Debouncer } from '@/utils/debouncer';
 import type { FetchMoreOptions, QueryResult } from '@/utils/graphql';
 import { Logger } from '@/utils/logger';
@@ -15,7 +17,7 @@ import { CommentGuidelinesSheet } from '../presentation/bottom_sheet_community_g
 import { commentInputProvider } from './comment_input_model';
 import { commentParamProvider } from './comment_param_provider';
 import { commentRedirectProvider } from './comment_redirect_model';
-import { PageController, ScrollController } from './comment_sheet_controllers';
+import { ScrollController } from './comment_sheet_controllers';
 import { pendingCommentProvider } from './pending_comment_model';
 import { replyProvider } from './reply_model';
 
@@ -30,7 +32,7 @@ const SHEET_SNACKBAR_OFFSET = 72;
 
 /** The comment sheet of one thread: its pages, its list's paging and the comments reported meanwhile. */
 export class CommentsModel extends StateNotifier<CommentsState> {
-  readonly pageController = new PageController({ initialPage: 0 });
+  readonly pageController = new PageController(0);
   readonly scrollController = new ScrollController();
   private resultsCheck: ReturnType<typeof setTimeout> | undefined;
 
@@ -82,12 +84,12 @@ export class CommentsModel extends StateNotifier<CommentsState> {
   async nextPage(): Promise<void> {
     this.input.unfocus();
     if (!this.pageController.hasClients) return;
-    await this.pageController.animateToPage(this.pageController.page + 1, PAGE_TURN_MS, 'linearToEaseOut');
+    await this.pageController.animateToPage(this.pageController.page + 1, PAGE_TURN_MS, linearToEaseOut);
   }
 
   async previousPage(): Promise<void> {
     this.input.onReplyExit();
-    await this.pageController.animateToPage(this.pageController.page - 1, PAGE_TURN_MS, 'linearToEaseOut');
+    await this.pageController.animateToPage(this.pageController.page - 1, PAGE_TURN_MS, linearToEaseOut);
     if (!this.mounted) return;
     this.setLastReply(false);
     this.pending.clearPendingComment({ isReply: true });
