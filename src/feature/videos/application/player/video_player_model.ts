@@ -6,12 +6,12 @@ import type {
 import { getQueryParam } from '@/utils/links/link_utils';
 import { Logger } from '@/utils/logger/logger';
 import { StateNotifier, stateNotifierProviderFamily, type Ref } from '@/utils/provider';
+import { Stopwatch, monotonicNow, type MonotonicClock } from '@/utils/stopwatch';
 
 import { VideoPlayerState } from '../../domain/player/video_player_state';
 import { VideoPlayerType } from '../../domain/player/video_player_type';
 import { videoHistoryProvider } from '../video_player_history';
 import { videoPlayerUtilsProvider, type VideoPlayerUtils } from '../video_player_utils';
-import { Stopwatch, monotonicClock, type Clock } from './stopwatch';
 import { videoPlayerTrackingProvider } from './video_tracking_model';
 
 export interface InitYoutubePlayerOptions {
@@ -41,7 +41,7 @@ export class VideoPlayerModel extends StateNotifier<VideoPlayerState> {
 
   constructor(
     private readonly ref: Ref,
-    clock: Clock = monotonicClock,
+    clock: MonotonicClock = monotonicNow,
   ) {
     super(VideoPlayerState.initial);
     this.stopwatch = new Stopwatch(clock);
