@@ -35,7 +35,7 @@ it('runs on fake timers through the default clock', () => {
     const stopwatch = new Stopwatch();
     stopwatch.start();
     jest.advanceTimersByTime(2_400);
-    expect(Math.trunc(stopwatch.elapsedMicroseconds / 1_000_000)).toBe(2);
+    expect([Math.trunc(stopwatch.elapsedMicroseconds / 1_000_000), stopwatch.elapsedSeconds]).toEqual([2, 2]);
   } finally {
     jest.useRealTimers();
   }

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import { Profiler } from 'react';
 
 import { appShell } from '@/common_models/testing/app_shell_fixture';
+import { settle } from '@/common_models/testing/settle';
 import { renderInApp } from '@/common_models/testing/view_fixture';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { Enum$NewsQuery } from '@/graphql/__codegen/schema.graphql';
@@ -29,7 +30,13 @@ const article = (i: number, likesCount = 10) =>
     likesCount,
     shareCount: 2,
     commentsCount: 1,
-    newsPublisher: { __typename: 'NewsPublisher', id: 'p1', slug: 'p1', name: 'Kinta Ledger', iconUrl: '' },
+    newsPublisher: {
+      __typename: 'NewsPublisher',
+      id: 'p1',
+      slug: 'p1',
+      name: 'Kinta Ledger',
+      iconUrl: 'http://127.0.0.1/images/publishers/p1.png',
+    },
   });
 
 const stateOf = (news: Fragment$NewsFragment) =>
@@ -78,6 +85,7 @@ it('a list rebuilt after one card’s like count changed mounts that card alone 
   renderInApp(shell.container, <List mounted={mounted} />);
   const firstRender = performance.now() - started;
   expect(mounted).toHaveLength(CARDS);
+  await settle();
 
   mounted.length = 0;
   const changed = items.map((news, i) => (i === 25 ? article(i, news.likesCount + 1) : news));
@@ -87,6 +95,7 @@ it('a list rebuilt after one card’s like count changed mounts that card alone 
   });
   const secondRender = performance.now() - started;
   expect(mounted).toEqual(['art-25']);
+  await settle();
 
   // `npm run bench` reads the figures from here.
   const out = process.env.NEWS_CARDS_BENCH_OUT;

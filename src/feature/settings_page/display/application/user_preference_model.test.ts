@@ -1,3 +1,5 @@
+import { format } from 'node:util';
+
 import { AppThemeVariants } from '@/app_theme/app_theme_data';
 import { userProvider } from '@/feature/auth/application/user_model';
 import { meJson } from '@/feature/auth/application/me_sample';
@@ -167,20 +169,29 @@ describe('one change', () => {
     },
   );
 
+  // A payload short of a field it must have is also reported by the cache that cannot store it.
   it.each([
-    ['no data', () => ({ body: { data: null, errors: [{ message: 'Down for maintenance' }] } })],
-    ['no payload', () => payload(null)],
-    ['success false', () => payload({ success: false })],
-    ['success absent', () => payload({})],
-    ['a client error', () => ({ status: 500, body: 'Internal Server Error' })],
-  ])('%s marks the change unsynced and keeps it', async (_, answer) => {
-    const t = await setUp();
-    t.answers.next = answer;
-    await t.model.toggleTheme(true);
-    expect(t.flag()).toBe(true);
-    expect(t.model.state.theme).toBe(Enum$ThemeEnum.dark);
-    expect(t.stored()?.theme).toBe(Enum$ThemeEnum.dark);
-    expect(t.storedUser().preference?.theme).toBe('light');
+    ['no data', () => ({ body: { data: null, errors: [{ message: 'Down for maintenance' }] } }), null],
+    ['no payload', () => payload(null), null],
+    ['success false', () => payload({ success: false }), null],
+    ['success absent', () => payload({}), "Missing field 'success'"],
+    ['a client error', () => ({ status: 500, body: 'Internal Server Error' }), null],
+  ])('%s marks the change unsynced and keeps it', async (_, answer, report) => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const t = await setUp();
+      t.answers.next = answer;
+      await t.model.toggleTheme(true);
+      expect(t.flag()).toBe(true);
+      expect(t.model.state.theme).toBe(Enum$ThemeEnum.dark);
+      expect(t.stored()?.theme).toBe(Enum$ThemeEnum.dark);
+      expect(t.storedUser().preference?.theme).toBe('light');
+      expect(consoleError.mock.calls.map((args) => format(...args))).toEqual(
+        report === null ? [] : [expect.stringContaining(report)],
+      );
+    } finally {
+      consoleError.mockRestore();
+    }
   });
 });
 

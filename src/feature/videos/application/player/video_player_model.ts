@@ -6,12 +6,12 @@ import type {
 import { getQueryParam } from '@/utils/links/link_utils';
 import { Logger } from '@/utils/logger/logger';
 import { StateNotifier, stateNotifierProviderFamily, type Ref } from '@/utils/provider';
+import { Stopwatch, monotonicNow, type MonotonicClock } from '@/utils/stopwatch';
 
 import { VideoPlayerState } from '../../domain/player/video_player_state';
 import { VideoPlayerType } from '../../domain/player/video_player_type';
 import { videoHistoryProvider } from '../video_player_history';
 import { videoPlayerUtilsProvider, type VideoPlayerUtils } from '../video_player_utils';
-import { Stopwatch, monotonicNow, type MonotonicClock } from '@/utils/stopwatch';
 import { videoPlayerTrackingProvider } from './video_tracking_model';
 
 export interface InitYoutubePlayerOptions {
