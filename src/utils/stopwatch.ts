@@ -30,11 +30,6 @@ export class Stopwatch {
     return Math.floor(this.elapsedMilliseconds * 1_000);
   }
 
-  /** Whole seconds, truncated. */
-  get elapsedSeconds(): number {
-    return Math.trunc(this.elapsedMilliseconds / 1000);
-  }
-
   start(): void {
     if (this.startedAt === null) this.startedAt = this.clock();
   }
