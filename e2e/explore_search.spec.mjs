@@ -105,7 +105,8 @@ export const tests = [
         throw new Error(`counts asked: ${await searches(control)}`);
       await page.goBack();
       await until(
-        async () => (await location(page)) === '/news' || (await location(page)),
+        // The news tab keeps its topic in the address ("/news?topic=For_You").
+        async () => (await location(page)).split('?')[0] === '/news' || (await location(page)),
         'back to the news',
       );
     },
