@@ -19,7 +19,7 @@ jest.mock('@/feature/settings_page/saved/presentation/saved', () => ({ Saved: ()
 type Listener = () => boolean | null | undefined;
 
 /** The stack navigator's transition of a push or a pop ends a few hundred milliseconds later. */
-const transitionEnded = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+const transitionEnded = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 1200)));
 
 /** The app's router on the web build's news tab with a settings page pushed over it, inside the view. */
 async function mount() {

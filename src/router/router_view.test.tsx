@@ -69,10 +69,11 @@ describe('router view', () => {
     expect(screen.getByTestId('placeholder.Home.inputs')).toHaveTextContent('{"tabIndex":0}');
     act(() => jest.runOnlyPendingTimers());
     expect(router.location).toBe('/news');
-    // The navigator's move to the tab runs on, partly on the real clock.
+    // The navigator's move to the tab runs on, partly on the real clock; its last frames can come
+    // well after the transition's own length, so the wait leaves room for them.
     act(() => jest.advanceTimersByTime(1000));
     jest.useRealTimers();
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1500)));
   });
 
   it('keeps a page that fails to render to itself', async () => {
