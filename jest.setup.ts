@@ -115,6 +115,25 @@ Object.defineProperty(globalThis, 'requestAnimationFrame', {
   },
 });
 
+// The same holds for the real timers libraries batch their updates on (a list's cell batching, a
+// navigator's last frames): their callbacks come on the process's clock, between a test's awaits or
+// just after its last one, so no test can wrap them. A callback that comes while no act scope is open
+// runs inside one; inside an open scope it joins it. Fake timers replace these and are advanced by the
+// tests inside act themselves.
+const timerSetTimeout = globalThis.setTimeout;
+globalThis.setTimeout = Object.assign(
+  (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+    timerSetTimeout(
+      (...given: unknown[]) => {
+        if (typeof callback !== 'function' || reactInternals.actQueue !== null) callback(...given);
+        else act(() => callback(...given));
+      },
+      ms,
+      ...args,
+    ),
+  timerSetTimeout,
+) as typeof setTimeout;
+
 // A test's last promise chains (a picture from the fake cache, an answer already received) would
 // otherwise run out after it has returned, outside act. Each test ends by letting them finish and
 // render inside act; the timer is the real one, so a test that left fake timers on still ends.
