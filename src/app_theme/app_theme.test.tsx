@@ -30,7 +30,7 @@ describe('palettes', () => {
     expect(appThemeData(preference)).toBe(palette);
   });
 
-  it('the preference stand-in starts from the environment default (light)', () => {
+  it('the preference model starts from the environment default (light)', () => {
     const container = new ProviderContainer({
       overrides: [appEnvProvider.overrideWithValue(AppEnvProd.instance)],
     });

@@ -18,8 +18,8 @@ import bionicReadingLogo from '../../../../../assets/images/bionic_reading_logo.
 import swipeTutorial from '../../../../../assets/lottie/swipe-tutorial-lottie.json';
 import { newsOnboardingProvider } from '../../news_pagination/application/news_pagination_providers';
 import { NewsOnboardingScaffold } from './news_onboarding';
+import { MORE_ICON } from '../popup_menu/news_popup_menu_button';
 
-export const MORE_ICON = 0xec48;
 export const SAMPLE_PLAIN_MS = 1000;
 export const SAMPLE_FADE_MS = 200;
 
