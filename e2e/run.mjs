@@ -172,5 +172,9 @@ try {
   }
 }
 fs.writeFileSync(path.join(artifacts, 'e2e.json'), JSON.stringify(results, null, 2));
+// A failure's report scrolls away among the passing lines; it is named again last, where a log's tail shows it.
+for (const outcome of results.tests.filter((test) => test.status === 'failed')) {
+  console.log(`  ✗ ${outcome.name}\n    ${outcome.error.split('\n').slice(0, 6).join('\n    ')}`);
+}
 console.log(`browser tests: ${results.numPassedTests} passed, ${results.numFailedTests} failed`);
 process.exit(results.numFailedTests ? 1 : 0);
