@@ -115,6 +115,43 @@ const skeletonGone = async (page, testId = 'skeleton.newsList') =>
   (await page.getByTestId(testId).filter({ visible: true }).count()) === 0;
 const FOR_YOU_REQUESTS = 'FypFeed';
 
+// A list stored on an earlier visit opens from the store. Its reload, which the server never answers,
+// lays the skeleton over the rows while it waits (the refresh look) but never takes the rows away, and
+// once the client gives up the rows stand alone again, also after the fault has gone.
+const storedListTest = {
+  name: 'a topic list stored on an earlier visit, reopened under noAnswer, keeps its rows through the fault and after',
+  async run({ page, base, control, artifacts, errors }) {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await asReader(page, base);
+    await community(page).click();
+    await visible(page, 'newsListContents').waitFor({ timeout: 20_000 });
+    // The cache is written to the store a moment after the list arrives.
+    await page.waitForTimeout(2_000);
+    await page.reload();
+    await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
+    await setFault(control, { mode: 'noAnswer', operation: 'NewsListWithFeatured' });
+    await community(page).click();
+    await visible(page, 'newsListContents').waitFor({ timeout: 10_000 });
+    const count = async (testId) => page.getByTestId(testId).filter({ visible: true }).count();
+    const deadline = Date.now() + 30_000;
+    while (Date.now() < deadline) {
+      if ((await count('newsListContents')) === 0 || (await count('graphqlException.panel')) > 0)
+        throw new Error('the stored rows gave way while the server kept silent');
+      if (await skeletonGone(page)) break;
+      await page.waitForTimeout(500);
+    }
+    await until(() => skeletonGone(page), 'the reload given up', 1_000);
+    await clearFault(control);
+    await page.getByTestId('newsFeedTabBar.tab.0').last().click();
+    await page.waitForTimeout(500);
+    await community(page).click();
+    await until(() => skeletonGone(page), 'the skeleton has gone', 10_000);
+    if ((await count('newsListContents')) === 0) throw new Error('the rows are gone once the fault has gone');
+    await page.screenshot({ path: `${artifacts}/fault-stored-list-noAnswer-390.png` });
+    keepOtherErrors(errors);
+  },
+};
+
 // The news tab tapped while on it reloads For You; with the port closed that reload fails.
 const refusedRefreshTest = {
   name: 'a For You reload refused by a closed port keeps the list it shows; the next reload works once the port opens',
@@ -195,6 +232,7 @@ const articleTests = ARTICLE_FAULTS.map(([name, mode, within]) => ({
 
 export const tests = [
   ...listTests,
+  storedListTest,
   refusedRefreshTest,
   ...articleTests,
   {

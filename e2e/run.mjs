@@ -113,6 +113,9 @@ async function runTest(worker, { spec, test }) {
       .catch(() => {});
     return { name: label, status: 'failed', error: String(error) };
   } finally {
+    // A route handler still awaiting its answer would throw once the context has gone, and that
+    // rejection, belonging to no test, would end the whole run.
+    await page.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => {});
     await context.close();
   }
 }

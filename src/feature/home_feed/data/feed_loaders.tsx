@@ -76,18 +76,21 @@ interface FrameProps<T> {
 }
 
 /**
- * The result the list shows: a reload that failed before any answer came (no connection, a bad status,
- * an unreadable answer, the time-out) leaves the list it last had in full. GraphQL errors still show
- * their panel. What the cache gave while the first answer was awaited was never confirmed, so a failed
- * first load still ends in the panel and its retry.
+ * The result the list shows: once the list has had an answer in full, a result without data that is
+ * not a GraphQL error leaves that list in place. That covers a reload that failed before any answer
+ * came (no connection, a bad status, an unreadable answer, the time-out), and what follows it: the
+ * query holds no data after such a failure, so a page asked for at the end of the kept list would
+ * otherwise put the whole list back on its skeleton, and keep it there once the page had come.
+ * GraphQL errors still show their panel. What the cache gave while the first answer was awaited was
+ * never confirmed, so a failed first load still ends in the panel and its retry.
  */
 function useShownResult<T>(result: QueryResult<T>): QueryResult<T> {
   const [kept, setKept] = useState<QueryResult<T> | null>(null);
   if (result !== kept && result.data !== null && !result.isLoading && result.exception === null) {
     setKept(result);
   }
-  const failedWithoutData = result.exception !== null && result.data === null && !isGraphQLError(result);
-  return failedWithoutData && kept !== null ? kept : result;
+  const withoutData = result.data === null && !isGraphQLError(result);
+  return withoutData && kept !== null ? kept : result;
 }
 
 function ListLoaderFrame<T>({
@@ -198,6 +201,7 @@ export function FypFeedLoader({ listKey = FOR_YOU_LIST_KEY }: { readonly listKey
       options={
         new Options$Query$FypFeed({
           variables: new Variables$Query$FypFeed({ languageCode }),
+          fetchPolicy: 'cache-first',
         })
       }
       builder={(result, refetch, fetchMore) => (
@@ -411,6 +415,7 @@ export function NewsListLoader({
             categoryId: category?.id,
             languageCode,
           }),
+          fetchPolicy: 'cache-first',
         })
       }
       builder={(result, refetch, fetchMore) => (
