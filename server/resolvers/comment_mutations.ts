@@ -68,7 +68,7 @@ function ensurePublicUser(sample: SampleContent, account: SampleAccount): void {
 // The first reason a comment is refused, or null; the error kinds are the ones the app acts on.
 function commentRefusal(account: SampleAccount, text: string): JsonMap | null {
   if (account.isBannedFromComment) {
-    return errorShape('You can no longer comment.', null, 'banned');
+    return errorShape('You can no longer comment.', null, 'user_banned');
   }
   const trimmed = text.trim();
   if (trimmed === '') return errorShape('Write something first.', 'comment', 'comment_too_short');

@@ -11,6 +11,7 @@ import { Logger } from '@/utils/logger';
 import { ProviderScope, StateNotifier, stateNotifierProviderFamily, type Ref } from '@/utils/provider';
 
 import { commentsFetchMoreOptions } from '../data/comments_fetch_more';
+import { repliesFetchMoreOptions } from '../data/replies_fetch_more';
 import type { CommentParamData } from '../domain/comment_param_data';
 import { CommentPageType, CommentsState } from '../domain/comments_state';
 import { CommentGuidelinesSheet } from '../presentation/bottom_sheet_community_guidelines';
@@ -18,7 +19,7 @@ import { commentInputProvider } from './comment_input_model';
 import { commentParamProvider } from './comment_param_provider';
 import { commentRedirectProvider } from './comment_redirect_model';
 import { ScrollController } from './comment_sheet_controllers';
-import { pendingCommentProvider } from './pending_comment_model';
+import { commentPendingProvider } from './pending_comment_model';
 import { replyProvider } from './reply_model';
 
 export { commentParamProvider } from './comment_param_provider';
@@ -44,11 +45,11 @@ export class CommentsModel extends StateNotifier<CommentsState> {
   }
 
   private get input() {
-    return this.ref.read(commentInputProvider(this.commentParamData));
+    return this.ref.read(commentInputProvider(this.commentParamData).notifier);
   }
 
   private get pending() {
-    return this.ref.read(pendingCommentProvider(this.commentParamData));
+    return this.ref.read(commentPendingProvider(this.commentParamData).notifier);
   }
 
   commentBottomSheetInit(thread: CommentParamData): void {
@@ -166,6 +167,30 @@ export class CommentsModel extends StateNotifier<CommentsState> {
         if (this.mounted) this.setLastComment(true);
       },
     );
+  }
+
+  /** Unlike the comments' refetch, a replies refetch that is not allowed leaves `checkResults` set. */
+  async refetchRepliesList(
+    refetch: (() => Promise<unknown>) | undefined,
+    result: QueryResult<unknown>,
+  ): Promise<void> {
+    const { isRefetching, checkResults } = this.state;
+    const allowed = !(checkResults && result.source === 'network');
+    const pending = this.pending;
+    if (pending.state.pendingReply !== null) pending.clearPendingComment({ isReply: true });
+    if (!allowed || refetch === undefined || isRefetching || !result.isRefetchSafe) return;
+    this.state = this.state.copyWith({ checkResults: false, lastReply: false, isRefetching: true });
+    try {
+      await refetch();
+    } finally {
+      if (this.mounted) this.state = this.state.copyWith({ isRefetching: false });
+    }
+  }
+
+  fetchMoreRepliesOptions(commentId: string, offset: number): FetchMoreOptions {
+    return repliesFetchMoreOptions(commentId, offset, () => {
+      if (this.mounted) this.setLastReply(true);
+    });
   }
 
   addReportedComment(commentId: string): void {

@@ -170,7 +170,7 @@ describe('CommentsModel', () => {
     model.commentBottomSheetDispose();
     act(() => jest.advanceTimersByTime(500));
     expect(container.read(newsFeedProvider).canShowSnackbar).toBe(true);
-    expect([container.read(replyProvider(key)), container.read(replyProvider(other))]).toEqual([null, null]);
+    expect([key, other].map((each) => container.read(replyProvider(each)).commentId)).toEqual([null, null]);
   });
 
   it('settles the page 350 ms after the last change; page 0 clears the reply target', async () => {
@@ -184,10 +184,10 @@ describe('CommentsModel', () => {
     model.onPageChanged(0);
     model.onPageChanged(1);
     act(() => jest.advanceTimersByTime(350));
-    expect([model.isRepliesPage, container.read(replyProvider(key))]).toEqual([true, 'c1']);
+    expect([model.isRepliesPage, container.read(replyProvider(key)).commentId]).toEqual([true, 'c1']);
     model.onPageChanged(0);
     act(() => jest.advanceTimersByTime(350));
-    expect([model.isCommentsPage, container.read(replyProvider(key))]).toEqual([true, null]);
+    expect([model.isCommentsPage, container.read(replyProvider(key)).commentId]).toEqual([true, null]);
   });
 
   it.each([
