@@ -56,7 +56,8 @@ export class TopicsModel {
       }),
     );
     // A failed toggle only takes the overlay away: the button still shows the state it had.
-    const topic = result.exception === null ? (parsedOrNull(result)?.favouriteCategory?.category ?? null) : null;
+    const topic =
+      result.exception === null ? (parsedOrNull(result)?.favouriteCategory?.category ?? null) : null;
     try {
       await this.followTopicOnCompleted(topic);
     } finally {

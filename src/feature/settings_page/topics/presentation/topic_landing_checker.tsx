@@ -6,7 +6,10 @@ import {
   NewsListUIStateNotifier,
   newsListUIStateProvider,
 } from '@/feature/home_feed/application/news_list_ui_state_notifier';
-import { LoadingPlaceholder, LoadingPlaceholderType } from '@/common_widgets/placeholders/loading_placeholder';
+import {
+  LoadingPlaceholder,
+  LoadingPlaceholderType,
+} from '@/common_widgets/placeholders/loading_placeholder';
 import { ErrorScreen, ErrorType } from '@/common_widgets/placeholders/error_screen';
 import { ProviderScope, useWatch } from '@/utils/provider';
 
