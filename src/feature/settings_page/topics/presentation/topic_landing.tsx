@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, type RefreshControlProps } from 'react-native';
 
 import { ErrorScreen, ErrorType } from '@/common_widgets/placeholders/error_screen';
 import { FeaturedNews } from '@/common_widgets/news_card/featured_news';
