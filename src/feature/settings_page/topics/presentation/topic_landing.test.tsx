@@ -134,6 +134,30 @@ describe('TopicLandingChecker', () => {
   );
 });
 
+describe('the plain topic page', () => {
+  it('after a failed first load shows the error panel, whose retry asks again', async () => {
+    jest.spyOn(Logger, 'logGraphQLError').mockResolvedValue();
+    const { asked } = await mount(<TopicLandingChecker slug="handmade" />, (request) =>
+      operation(request) === 'TopicLanding'
+        ? { body: { data: { category: topicJson(null), __typename: 'Query' } } }
+        : { status: 500, body: 'down' },
+    );
+    expect(await screen.findByText('Content Error 803', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByTestId('skeleton.newsList')).toBeNull();
+    const first = asked('CategoryInfoWithNews');
+    expect(first[0]).toEqual({
+      categoryId: 'handmade',
+      slug: 'handmade',
+      type: 'category',
+      languageCode: 'en',
+      commentsLimit: 1,
+    });
+    fireEvent.press(screen.getByText('Try again'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(asked('CategoryInfoWithNews').length).toBeGreaterThan(first.length);
+  }, 15_000);
+});
+
 describe('the plain topic page paging', () => {
   const news = (...ids: string[]) => ids.map((id) => ({ __typename: 'News', id }));
   const page = (...ids: string[]): JsonData => ({ allNews: news(...ids), category: null });
