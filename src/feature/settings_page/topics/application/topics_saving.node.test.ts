@@ -11,10 +11,6 @@ import {
   document$Query$CategoryWithId,
   Variables$Query$CategoryWithId,
 } from '@/graphql/query/__codegen/category_with_id.graphql';
-import {
-  Options$Query$TopicsReorder,
-  Variables$Query$TopicsReorder,
-} from '@/graphql/query/__codegen/topics_reorder.graphql';
 import type { JsonMap } from '@/graphql/runtime';
 import { AppLocalizationsEn } from '@/l10n/app_localizations';
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
@@ -28,6 +24,7 @@ import { secureStorageProvider } from '@/utils/storage';
 
 import { startStandInServer, type StandInServer } from '../../../../../server/app';
 import { sampleSessionToken } from '../../../../../server/sample';
+import { topicsReorderLoaderProvider } from '../data/topics_reorder_loader';
 import type { TopicRecord } from '../domain/topics_state';
 import { topicsControllerProvider } from './topics_controller';
 import { topicsProvider } from './topics_model';
@@ -137,15 +134,8 @@ async function app({ allowed = true, online = true } = {}) {
 
 /** The topics page's lists, loaded and seeded as the page does it, with a view holding the copy. */
 async function seededController(container: ProviderContainer) {
-  const client = container.read(graphqlClientProvider);
-  const lists = (
-    await GraphQLUtils.queryLatest(
-      client,
-      new Options$Query$TopicsReorder({
-        variables: new Variables$Query$TopicsReorder({ hideGoodNews: true, languageCode: 'en' }),
-      }),
-    )
-  ).parsedData!;
+  container.listen(topicsReorderLoaderProvider(true), () => undefined);
+  const lists = await container.read(topicsReorderLoaderProvider(true).future);
   const followed = [...lists.userCategoriesInOrder];
   const followedIds = new Set(followed.map((topic) => topic.id));
   const unfollowed: TopicRecord[] = (lists.allCategories ?? []).filter((topic) => !followedIds.has(topic.id));
@@ -179,6 +169,7 @@ describe('saving the followed topics', () => {
     await saving;
 
     const saved = ['cat-17', ...before.slice(1)];
+    expect(variablesOf('TopicsReorder')).toEqual([{ hideGoodNews: true, limit: 50, languageCode: 'en' }]);
     expect(variablesOf('CustomiseCategories')).toEqual([{ categoryIds: saved }]);
     expect(events).toEqual([
       [
