@@ -18,12 +18,15 @@ import {
 } from '@/utils/graphql';
 import { fakeFetch, type Answer, type SentRequest } from '@/utils/graphql/test_fetch';
 import { HttpClient } from '@/utils/http';
+import { newsListProvider } from '@/feature/home_feed/application/news_list_model';
+import { newsListUIStateProvider } from '@/feature/home_feed/application/news_list_ui_state_notifier';
 import { Logger } from '@/utils/logger';
+import { ProviderContainer } from '@/utils/provider';
 
 import { TopicLoaderModel } from '../application/topic_loader_model';
 import { TopicsModel } from '../application/topics_model';
 import { TopicLandingFollowButtonLoader } from '../data/topic_landing_follow_button_loader';
-import { TopicLandingChecker } from './topic_landing_checker';
+import { ownNewsListOverrides, TopicLandingChecker } from './topic_landing_checker';
 
 jest.mock('lottie-react-native', () => ({ __esModule: true, default: require('react-native').View }));
 
@@ -114,6 +117,23 @@ describe('TopicLandingFollowButtonLoader', () => {
 });
 
 describe('TopicLandingChecker', () => {
+  it("gives a topic of blocks a list and UI state of its own beside the feed tab's", async () => {
+    const { container } = await appShell();
+    const page = new ProviderContainer({ parent: container, overrides: ownNewsListOverrides() });
+    const stops = [container, page].map((scope) =>
+      scope.listen(newsListUIStateProvider('pesta-rakyat'), () => undefined),
+    );
+    const feedList = container.read(newsListProvider('pesta-rakyat').notifier);
+    const pageList = page.read(newsListProvider('pesta-rakyat').notifier);
+    expect(pageList).not.toBe(feedList);
+    pageList.state = pageList.state.copyWith({ fullRefetch: true });
+    expect(page.read(newsListUIStateProvider('pesta-rakyat')).shouldFullRefetch).toBe(true);
+    expect(container.read(newsListUIStateProvider('pesta-rakyat')).shouldFullRefetch).toBe(false);
+    expect(feedList.state.fullRefetch).toBe(false);
+    stops.forEach((stop) => stop());
+    page.dispose();
+  });
+
   it.each([
     ['an unknown slug', { body: { data: { category: null, __typename: 'Query' } } }],
     ['a failed answer', { status: 500, body: 'down' }],

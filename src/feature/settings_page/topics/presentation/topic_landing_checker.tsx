@@ -11,7 +11,7 @@ import {
   LoadingPlaceholderType,
 } from '@/common_widgets/placeholders/loading_placeholder';
 import { ErrorScreen, ErrorType } from '@/common_widgets/placeholders/error_screen';
-import { ProviderScope, useWatch } from '@/utils/provider';
+import { ProviderScope, useWatch, type Override } from '@/utils/provider';
 
 import { topicBlockLoaderProvider } from '../data/topic_block_loader';
 import { CustomTopicLanding } from './custom_topic_landing';
@@ -22,11 +22,15 @@ import { TopicLandingPage } from './topic_landing_page';
  * The page's own list and its UI state: the home feed may have a tab of the same slug, whose list
  * state and scroll place must not move with this page.
  */
-function OwnNewsListScope({ children }: { readonly children: ReactNode }) {
-  const [overrides] = useState(() => [
+export function ownNewsListOverrides(): Override[] {
+  return [
     newsListProvider.overrideWith((ref, slug) => new NewsListModel(ref, slug)),
     newsListUIStateProvider.overrideWith((ref, slug) => new NewsListUIStateNotifier(ref, slug)),
-  ]);
+  ];
+}
+
+function OwnNewsListScope({ children }: { readonly children: ReactNode }) {
+  const [overrides] = useState(ownNewsListOverrides);
   return <ProviderScope overrides={overrides}>{children}</ProviderScope>;
 }
 
