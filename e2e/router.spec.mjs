@@ -14,6 +14,10 @@ const builtPages = {
       id: (await element.getAttribute('id')).replace(/^newsStack-/, '').split('#')[0],
     }),
   },
+  TopicLandingChecker: {
+    testId: 'topicLandingChecker',
+    inputs: async (element) => ({ slug: (await element.getAttribute('id')).replace(/^topicLanding-/, '') }),
+  },
   Auth: { testId: 'auth', inputs: async () => ({}) },
   Saved: { testId: 'saved.appBar', inputs: async () => ({}) },
   // The demo takes no touch: the page stops pointer events.

@@ -61,7 +61,7 @@ const followButton = (page) =>
 
 export const tests = WIDTHS.flatMap((width) => [
   {
-    name: `follow at ${width} px: the new publisher's button shimmers, two taps follow once, the confirmation opens the page`,
+    name: `follow at ${width} px: the new publisher's button shimmers, two taps follow once, the publisher page confirms in plain text`,
     async run({ page, base, control, artifacts }) {
       await previewOverPublisher(page, base, width);
       await page.getByTestId('componentPreview.follow').getByTestId('shimmer').waitFor();
@@ -71,9 +71,11 @@ export const tests = WIDTHS.flatMap((width) => [
 
       await followButton(page).click();
       await followButton(page).click();
-      const snackbar = page.getByTestId('followPublisherSnackbar');
+      // Only the bare publishers list links the confirmation to the publisher's feed.
+      const snackbar = page.getByTestId('snackbar.text');
       await snackbar.getByText('You are now following Warta Cempaka!').waitFor({ timeout: 10_000 });
-      await snackbar.getByText('Check out their feed here').waitFor();
+      if ((await page.getByText('Check out their feed here').count()) !== 0)
+        throw new Error('the publisher page linked its confirmation to the feed');
       const requests = await sent(control, 'FollowNewsPublisher');
       if (requests.length !== 1 || requests[0].body.variables.newsPublisherId !== 'pub-warta-cempaka')
         throw new Error(`follow requests ${JSON.stringify(requests.map((r) => r.body.variables))}`);
@@ -85,13 +87,6 @@ export const tests = WIDTHS.flatMap((width) => [
       if (follows.length !== 1 || follows[0].properties.publisher !== 'Warta Cempaka')
         throw new Error(`follow events ${JSON.stringify(follows)}`);
       await page.screenshot({ path: `${artifacts}/shared-components-followed-${width}.png` });
-
-      // The snackbar shows beneath the preview's sheet, which takes the pointer there.
-      await snackbar.dispatchEvent('click');
-      await until(
-        async () => (await location(page)) === '/publishers/warta-cempaka' || location(page),
-        'publisher page',
-      );
     },
   },
   {

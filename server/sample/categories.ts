@@ -148,6 +148,8 @@ const topics: SampleCategory[] = [
       ['art-1002', 'art-2003'],
     ],
   },
+  // No article is filed under it: its page is the empty one.
+  topic('cat-21', 'warisan', { en: 'Heritage', ms: 'Warisan', zh: '文化遗产' }, '🏛️', 11),
 ];
 
 const stacks: SampleCategory[] = [

@@ -65,6 +65,8 @@ describe('FollowPublisherMutation', () => {
   });
 
   it('follows once for two quick taps, confirms with the publisher and marks the feed', async () => {
+    // On the publishers list, the one place whose confirmation links to the publisher's feed.
+    mockLocation = '/publishers';
     const harness = await buttonsHarness(server);
     harness.render(<FollowPublisherMutation publisherId="pub-warta-cempaka" isFollowing={false} />);
     expect(screen.getByLabelText('Follow')).toBeTruthy();

@@ -1,3 +1,6 @@
+import type { ReactElement } from 'react';
+
+import { FollowPublisherSnackbar } from '@/common_widgets/follow_publisher/follow_publisher_snackbar';
 import { feedShell } from '@/feature/home_feed/application/testing/feed_shell_fixture';
 import { Fragment$FollowNewsPublisherFragment } from '@/graphql/fragment/__codegen/follow_news_publisher_fragment.graphql';
 
@@ -16,8 +19,8 @@ const answer = (follow: boolean | null) =>
   });
 
 /** The feed on its main tab with two topic tabs loaded too, one of them already marked. */
-async function feedWithTabs() {
-  const shell = await feedShell();
+async function feedWithTabs(location = '/news') {
+  const shell = await feedShell({ location });
   const latest = shell.loadedList('Latest');
   const sports = shell.loadedList('sports');
   const food = shell.loadedList('food', { lazyRefetch: true });
@@ -36,12 +39,30 @@ describe('FollowPublisherModel', () => {
     [false, 'unfollow_publisher', 0],
     [null, 'unfollow_publisher', 0],
   ])('after an answer with follow %s sends %s and shows %d confirmations', async (follow, event, shown) => {
-    const { model, events, snackbars, toasts } = await feedWithTabs();
+    const { model, events, toasts } = await feedWithTabs();
     model.followPublisherMutationOnCompleted(answer(follow));
     expect(events).toEqual([[event, { publisher: 'Warta Cempaka', item: 'follow_button' }]]);
-    expect(snackbars).toHaveBeenCalledTimes(shown);
+    expect(toasts.textSnackbars).toHaveLength(shown);
     expect(toasts.removedQueued).toBe(shown);
     expect(model.state.hasUpdatedFollowPublisher).toBe(true);
+  });
+
+  it.each([
+    ['/publishers', 1, []],
+    ['/publishers?language=ms', 0, ['You are now following Warta Cempaka!']],
+    ['/publishers/warta-cempaka', 0, ['You are now following Warta Cempaka!']],
+    ['/news', 0, ['You are now following Warta Cempaka!']],
+  ])('at %s links to the feed in %d snackbars, else says %j', async (location, linked, plain) => {
+    const { model, snackbars, toasts } = await feedWithTabs(location);
+    model.followPublisherMutationOnCompleted(answer(true));
+    expect(snackbars).toHaveBeenCalledTimes(linked);
+    if (linked > 0) {
+      const view = snackbars.mock.calls[0][0] as ReactElement<{ name: string; slug: string }>;
+      expect(view.type).toBe(FollowPublisherSnackbar);
+      expect(view.props).toEqual({ name: 'Warta Cempaka', slug: 'warta-cempaka' });
+    }
+    expect(toasts.textSnackbars.map((snackbar) => snackbar.text)).toEqual(plain);
+    expect(toasts.removedQueued).toBe(1);
   });
 
   it('does nothing on the way back to the feed without a follow change', async () => {

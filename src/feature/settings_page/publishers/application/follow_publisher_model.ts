@@ -5,10 +5,14 @@ import { FollowPublisherSnackbar } from '@/common_widgets/follow_publisher/follo
 import { newsFeedProvider } from '@/feature/home_feed/application/news_feed_model';
 import { newsListProvider } from '@/feature/home_feed/application/news_list_model';
 import type { Fragment$FollowNewsPublisherFragment } from '@/graphql/fragment/__codegen/follow_news_publisher_fragment.graphql';
+import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
+import { currentLocation } from '@/utils/navigation/page_router_location';
 import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
 
 import { FollowPublisherState } from '../domain/follow_publisher_state';
+
+const PUBLISHERS_LIST_LOCATION = '/publishers';
 
 /**
  * What follows from a finished follow or unfollow: the confirmation, the event, and a mark that
@@ -42,7 +46,13 @@ export class FollowPublisherModel extends StateNotifier<FollowPublisherState> {
   showFollowedSnackbar(name: string, slug: string): void {
     const toast = this.ref.read(toastProvider);
     toast.removeQueuedToasts();
-    toast.showSnackbar(createElement(FollowPublisherSnackbar, { name, slug }));
+    // The feed link belongs to the bare publishers list; the list opened with a query value and
+    // every other page get the plain text.
+    if (currentLocation() === PUBLISHERS_LIST_LOCATION) {
+      toast.showSnackbar(createElement(FollowPublisherSnackbar, { name, slug }));
+    } else {
+      toast.showTextSnackbar(`${this.ref.read(appLocalizationsProvider).follow_snackbar_title} ${name}!`);
+    }
   }
 
   /** Called when the home feed shows again after a route over it was popped. */

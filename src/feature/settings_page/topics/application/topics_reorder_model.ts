@@ -1,0 +1,122 @@
+import { connectivityProvider } from '@/common_models/connectivity_model';
+import { toastProvider } from '@/common_models/toast_model';
+import {
+  Mutation$CustomiseCategories,
+  Options$Mutation$CustomiseCategories,
+  Variables$Mutation$CustomiseCategories,
+} from '@/graphql/mutation/__codegen/customise_categories.graphql';
+import type { Fragment$CategoryPillFragment } from '@/graphql/fragment/__codegen/category_pill_fragment.graphql';
+import {
+  ClientExtension$Query$FollowedCategories,
+  Query$FollowedCategories,
+} from '@/graphql/query/__codegen/followed_categories.graphql';
+import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
+import { pageRouter } from '@/router/app_page_router';
+import { graphqlClientProvider, type QueryResult } from '@/utils/graphql';
+import { Logger } from '@/utils/logger/logger';
+import { provider, type Ref } from '@/utils/provider';
+
+import { topicsControllerProvider } from './topics_controller';
+import { TOPICS_SETTINGS_SOURCE, topicsTrackingProvider } from './topics_tracking_model';
+
+export const SAVED_SNACKBAR_DELAY_MS = 300;
+
+/** Whether the page, sheet or dialog that started a save is still on screen. */
+export type IsMounted = () => boolean;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The parsed answer, or null when there is none or it cannot be read. */
+export function parsedOrNull<T>(result: QueryResult<T>): T | null {
+  try {
+    return result.parsedData;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A save counts only when the awaited answer has no exception and the server refused nothing; the
+ * typed completion callback also runs for a failed request, so it proves nothing.
+ */
+function savedAnswer(
+  result: QueryResult<Mutation$CustomiseCategories>,
+): Mutation$CustomiseCategories | null | undefined {
+  if (result.exception !== null) return undefined;
+  const data = parsedOrNull(result);
+  if ((data?.customizeFavouriteCategories?.errors?.length ?? 0) > 0) return undefined;
+  return data;
+}
+
+/** The one save of a followed-topic list, and the cached list the home feed's tabs follow. */
+export class TopicsReorderModel {
+  constructor(private readonly ref: Ref) {}
+
+  async updateFollowedTopics(
+    isMounted: IsMounted,
+    close: boolean,
+    { source }: { readonly source?: string } = {},
+  ): Promise<void> {
+    const controller = this.ref.read(topicsControllerProvider.notifier);
+    const client = this.ref.read(graphqlClientProvider);
+    const online = this.ref.read(connectivityProvider);
+    const tracking = this.ref.read(topicsTrackingProvider);
+    const ids = controller.followedTopicsIds;
+    // A copy that was never seeded holds no list at all: sending it as [] would unfollow everything.
+    if (ids === null) {
+      void Logger.logFuncError('updateFollowedTopics', {
+        exception: new Error('No followed topics were loaded; nothing was saved'),
+      });
+      return;
+    }
+    const added = controller.getAddedTopics();
+    const removed = controller.getRemovedTopics();
+    if (!online) {
+      this.ref.read(connectivityProvider.notifier).showOfflineToast();
+      return;
+    }
+    const result = await client.mutate(
+      new Options$Mutation$CustomiseCategories({
+        variables: new Variables$Mutation$CustomiseCategories({ categoryIds: ids }),
+      }),
+    );
+    const answer = savedAnswer(result);
+    if (answer === undefined) {
+      void Logger.logGraphQLError(result);
+      if (isMounted()) await this.onCompleted(true, false);
+      const toast = this.ref.read(toastProvider);
+      toast.removeQueuedToasts();
+      toast.showErrorToast();
+      return;
+    }
+    tracking.logUpdatedTopics(ids, added, removed, source);
+    if (source !== TOPICS_SETTINGS_SOURCE && controller.mounted) controller.updateInitialTopicIds(ids);
+    await this.onCompleted(close, true);
+    if (answer !== null) {
+      await this.updateFollowedTopicsCache(answer.customizeFavouriteCategories?.followedCategories ?? null);
+    }
+  }
+
+  async updateFollowedTopicsCache(list: readonly Fragment$CategoryPillFragment[] | null): Promise<void> {
+    if (list === null) return;
+    ClientExtension$Query$FollowedCategories.writeQuery$FollowedCategories(
+      this.ref.read(graphqlClientProvider),
+      { data: new Query$FollowedCategories({ userCategoriesInOrder: [...list], $__typename: 'Query' }) },
+    );
+  }
+
+  /** Closes the sheet, dialog or page the save came from, then confirms the save. */
+  async onCompleted(close: boolean, showSaved: boolean): Promise<void> {
+    if (close && pageRouter.canPop()) pageRouter.pop();
+    if (!showSaved) return;
+    await delay(SAVED_SNACKBAR_DELAY_MS);
+    const toast = this.ref.read(toastProvider);
+    toast.removeQueuedToasts();
+    toast.showTextSnackbar(this.ref.read(appLocalizationsProvider).saved_text);
+  }
+}
+
+export const topicsReorderProvider = provider((ref) => new TopicsReorderModel(ref), {
+  name: 'topicsReorderProvider',
+  autoDispose: true,
+});
