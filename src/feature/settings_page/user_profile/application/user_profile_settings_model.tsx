@@ -111,7 +111,9 @@ export class UserProfileSettingsModel extends StateNotifier<UserProfileSettingsS
   async validateUsername(text: string): Promise<void> {
     const length = codePoints(text);
     const valid = length >= USERNAME_MIN && length <= USERNAME_MAX;
-    this.setUsernameErrorText(valid ? '' : this.ref.read(appLocalizationsProvider).user_profile_username_rule);
+    this.setUsernameErrorText(
+      valid ? '' : this.ref.read(appLocalizationsProvider).user_profile_username_rule,
+    );
     this.setUsernameAvailabilityStatus(UsernameAvailabilityStatus.unknown);
     if (!valid) return;
     Debouncer.debounce(

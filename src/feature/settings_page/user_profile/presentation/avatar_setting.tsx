@@ -82,7 +82,13 @@ export function AvatarSelectionsPlaceholder() {
   );
 }
 
-function AvatarSelectionItem({ item, cell }: { readonly item: AvatarSelectionItemData; readonly cell: number }) {
+function AvatarSelectionItem({
+  item,
+  cell,
+}: {
+  readonly item: AvatarSelectionItemData;
+  readonly cell: number;
+}) {
   const container = useContainer();
   const palette = useAppTheme();
   const picked = useWatchSelect(avatarSettingProvider, (state) => state.selectedOption);
@@ -199,7 +205,10 @@ export function AvatarSetting() {
     <View style={blocked ? styles.blocked : null} testID="avatarSetting">
       <FlexibleRoundedBottomSheet testID="avatarSetting.sheet">
         <View style={styles.header}>
-          <RoundedBottomSheetClose title={userProfileText(loc, 'chooseProfilePhoto')} testID="avatarSetting" />
+          <RoundedBottomSheetClose
+            title={userProfileText(loc, 'chooseProfilePhoto')}
+            testID="avatarSetting"
+          />
         </View>
         <View style={styles.preview}>
           <Avatar

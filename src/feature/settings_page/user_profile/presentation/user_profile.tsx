@@ -119,7 +119,10 @@ export function UserProfile() {
           <View>
             <Avatar size={54} maxWidthDiskCache={240} maxHeightDiskCache={240} />
             {newAvatars ? (
-              <View style={[styles.dot, { backgroundColor: palette.error.css }]} testID="userProfile.newAvatars" />
+              <View
+                style={[styles.dot, { backgroundColor: palette.error.css }]}
+                testID="userProfile.newAvatars"
+              />
             ) : null}
           </View>
           <Text style={[textTheme.bodyLarge, { color: palette.primary.css }]}>
