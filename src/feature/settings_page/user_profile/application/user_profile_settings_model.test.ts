@@ -137,11 +137,11 @@ describe('initialising the form', () => {
 
 describe('the display name', () => {
   it.each([
-    ['empty', '', 'Your display name must have at least 1 character'],
-    ['31 letters', 'a'.repeat(31), 'Your display name must not exceed 30 characters'],
-    ['30 Chinese characters', '名'.repeat(30), ''],
-    ['30 emoji, 60 UTF-16 units', '😀'.repeat(30), ''],
-  ])('%s gives %j', async (_, text, error) => {
+    ['empty is too short', '', 'Your display name must have at least 1 character'],
+    ['31 letters are too long', 'a'.repeat(31), 'Your display name must not exceed 30 characters'],
+    ['30 Chinese characters are fine', '名'.repeat(30), ''],
+    ['30 emoji, 60 UTF-16 units, are fine', '😀'.repeat(30), ''],
+  ])('%s', async (_, text, error) => {
     const { form } = await setUp();
     form.onDisplayNameInputChange('x');
     form.onDisplayNameInputChange(text);
