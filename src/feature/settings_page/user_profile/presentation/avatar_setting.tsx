@@ -16,7 +16,7 @@ import { userProvider } from '@/feature/auth/application/user_model';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger/logger';
 import { useContainer, useWatch } from '@/utils/provider';
-import { useScreen } from '@/utils/screen';
+import { useScreen, type Screen } from '@/utils/screen';
 
 import { settingsProvider } from '../../application/settings_model';
 import { avatarSettingProvider } from '../application/avatar_setting_model';
@@ -37,12 +37,16 @@ const RING = 66;
 const RING_BORDER = 4;
 const DOT = 12;
 
-function useGridLayout() {
-  const screen = useScreen();
+/** Square cells across the sheet, in 4 columns or 5 on tablets, inside the content padding. */
+export function avatarGridLayout(screen: Screen) {
   const columns = screen.isTablet ? 5 : 4;
   const side = screen.contentPadding({ defaultPadding: 28 });
   const cell = Math.max((screen.width - 2 * side - (columns - 1) * GAP) / columns, 0);
   return { columns, side, cell };
+}
+
+function useGridLayout() {
+  return avatarGridLayout(useScreen());
 }
 
 /** Cells in rows of 4 (5 on tablets), square, with room between them. */
