@@ -279,6 +279,15 @@ describe('saving the form', () => {
     expect(updates()).toEqual([{ displayName: 'Aisyah' }, { displayName: 'Aisyah Rahman' }]);
   });
 
+  it('a field never set and never touched is not sent, though it shows empty', async () => {
+    const { form, updates } = await setUp({ userFields: { hasUpdatedDisplayName: false } });
+    form.initProfileSettingState();
+    await form.onUsernameInputChange('nurul_h2');
+    expect(form.displayNameController.text).toBe('');
+    await form.submit(UserProfileSettingsFormOptions);
+    expect(updates()).toEqual([{ username: 'nurul_h2' }]);
+  });
+
   it('with nothing changed in the end nothing is sent, the form starts over and onSuccess is not called', async () => {
     const { form, updates, events } = await setUp();
     form.initProfileSettingState();

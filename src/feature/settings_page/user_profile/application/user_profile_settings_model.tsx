@@ -200,11 +200,15 @@ export class UserProfileSettingsModel extends StateNotifier<UserProfileSettingsS
     }
     const user = this.user;
     const bioBefore = user.hasUpdatedBio ? user.bio : this.defaultBio;
+    // An untouched field is never sent: one the user never set shows empty, and sending that empty
+    // text would have the server refuse the whole save for a field nobody changed.
+    const changed = (updated: boolean, input: string, before: string) =>
+      !updated || input === before ? null : input;
     await this.ref.read(userProfileMutationProvider).updateUserProfile({
       attemptNumber: state.attemptNumber,
-      username: state.usernameInput === user.username ? null : state.usernameInput,
-      displayName: state.displayNameInput === user.displayName ? null : state.displayNameInput,
-      bio: !options.showBio || state.bioInput === bioBefore ? null : state.bioInput,
+      username: changed(state.usernameUpdated, state.usernameInput, user.username),
+      displayName: changed(state.displayNameUpdated, state.displayNameInput, user.displayName),
+      bio: options.showBio ? changed(state.bioUpdated, state.bioInput, bioBefore) : null,
       onSuccess,
     });
   }
