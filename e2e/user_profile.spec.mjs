@@ -93,7 +93,10 @@ export const tests = [
       if (!(await save.isDisabled())) throw new Error('the save is enabled before a pick');
       const newMarks = await page.getByTestId('avatarSelections.new').count();
       if (newMarks !== 4) throw new Error(`${newMarks} avatars marked new`);
-      const first = await page.getByTestId(/^avatarSelections\.item\./).first().getAttribute('data-testid');
+      const first = await page
+        .getByTestId(/^avatarSelections\.item\./)
+        .first()
+        .getAttribute('data-testid');
       if (!['pimg-9', 'pimg-10', 'pimg-11', 'pimg-12'].some((id) => first?.endsWith(id)))
         throw new Error(`the grid starts with ${first}`);
 
@@ -121,7 +124,7 @@ export const tests = [
       await openSheet(page);
       await page.getByTestId('avatarSelections.item.pimg-3').click();
       // Grabbed by its title: a drag over the sheet's text moves the sheet.
-      const box = await page.getByRole('header', { name: 'Choose profile photo' }).boundingBox();
+      const box = await page.getByRole('heading', { name: 'Choose profile photo' }).boundingBox();
       const x = box.x + box.width / 2;
       const y = box.y + box.height / 2;
       await page.mouse.move(x, y);

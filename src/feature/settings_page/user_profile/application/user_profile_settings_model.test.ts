@@ -395,7 +395,9 @@ describe('server errors on the form', () => {
       { usernameError: USERNAME_WAIT(60) },
     ],
   ])('%s', async (_, errors, fields, errorToasts, tracked) => {
-    const { form, toast, events, updates } = await setUp({ onUpdate: () => refused(...errors) });
+    const { form, toast, events, updates } = await setUp({
+      onUpdate: () => refused(...(errors as JsonMap[])),
+    });
     form.initProfileSettingState();
     await form.onUsernameInputChange('nurul_h');
     form.onDisplayNameInputChange('Nurul');

@@ -33,7 +33,7 @@ export const AVATAR_GRID_DELAY_MS = 300;
 export const AVATAR_SHEET_CLOSE_DELAY_MS = 500;
 const PLACEHOLDER_COUNT = 14;
 const GAP = 24;
-const RING = 66;
+// The ring hugs the cell (66 wide on a phone) from outside, so it never covers the picture.
 const RING_BORDER = 4;
 const DOT = 12;
 
@@ -119,8 +119,9 @@ function AvatarSelectionItem({
           style={[
             styles.ring,
             {
-              left: (cell - RING) / 2 - RING_BORDER,
-              top: (cell - RING) / 2 - RING_BORDER,
+              width: cell + 2 * RING_BORDER,
+              height: cell + 2 * RING_BORDER,
+              borderRadius: cell / 2 + RING_BORDER,
               borderColor: palette.primary.css,
             },
           ]}
@@ -240,13 +241,7 @@ const styles = StyleSheet.create({
   preview: { alignItems: 'center', paddingVertical: 16 },
   grid: { flexGrow: 0, flexShrink: 1 },
   gridContent: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingTop: 8, paddingBottom: 24 },
-  ring: {
-    position: 'absolute',
-    width: RING + 2 * RING_BORDER,
-    height: RING + 2 * RING_BORDER,
-    borderRadius: (RING + 2 * RING_BORDER) / 2,
-    borderWidth: RING_BORDER,
-  },
+  ring: { position: 'absolute', left: -RING_BORDER, top: -RING_BORDER, borderWidth: RING_BORDER },
   dot: { position: 'absolute', right: 4, bottom: 4, width: DOT, height: DOT, borderRadius: DOT / 2 },
   button: { paddingHorizontal: 16, paddingBottom: 16 },
 });
