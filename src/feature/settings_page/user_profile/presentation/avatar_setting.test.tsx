@@ -103,7 +103,8 @@ describe('the avatar sheet', () => {
     expect(updates()).toEqual([{ profileImageId: 'pimg-2' }]);
     expect(container.read(userProvider).avatar).toBe(url('pimg-2'));
     expect(screen.getByTestId('avatarSetting')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('avatarSetting')).toBeNull());
+    // Half a second of real time, which a loaded machine may stretch well past the usual wait.
+    await waitFor(() => expect(screen.queryByTestId('avatarSetting')).toBeNull(), { timeout: 15_000 });
     expect(events()).toEqual(['change_profile_photo', 'update_profile_photo']);
   });
 
