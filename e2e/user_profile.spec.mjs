@@ -43,6 +43,38 @@ async function openProfile(page, base, { staging = false } = {}) {
 const variablesOf = async (control, operation) =>
   (await sent(control, operation)).map((entry) => entry.body.variables);
 
+const setFault = (control, fault) =>
+  fetch(`${control}/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  }).then((res) => {
+    if (!res.ok) throw new Error(`fault not set: ${res.status}`);
+  });
+
+const refusal = (...errors) => ({
+  mode: 'answer',
+  operation: 'UpdateUserProfile',
+  times: 1,
+  answer: {
+    data: {
+      __typename: 'Mutation',
+      updateUserProfile: {
+        __typename: 'UpdateUserProfilePayload',
+        success: false,
+        me: null,
+        errors: errors.map((error) => ({ __typename: 'Error', payload: null, ...error })),
+      },
+    },
+  },
+});
+
+/** A new display name, and the save pressed. */
+async function saveDisplayName(page, name) {
+  await page.getByTestId('userProfile.displayName').fill(name);
+  await page.getByTestId('userProfile.save').click();
+}
+
 async function openSheet(page) {
   await page.getByTestId('userProfile.changeAvatar').click();
   await page.getByTestId('avatarSetting').waitFor();
@@ -141,6 +173,62 @@ export const tests = [
       if (JSON.stringify(events) !== JSON.stringify(['change_profile_photo', 'close_profile_photo']))
         throw new Error(`events: ${JSON.stringify(events)}`);
       if ((await sent(control, 'UpdateUserProfile')).length) throw new Error('a save was sent');
+    },
+  },
+  {
+    name: 'server refusals: a profanity text under its field, an avatar error as "User error 108", a lock for the waiting time',
+    async run({ page, base, control }) {
+      await openProfile(page, base);
+      await setFault(
+        control,
+        refusal(
+          { path: 'displayName', type: 'profanity_check_failed', detail: 'Not allowed.' },
+          { path: 'avatar', type: 'invalid', detail: 'Ignored.' },
+        ),
+      );
+      await saveDisplayName(page, 'Nurul Rude');
+      await page.getByText('Display name contains profanity or other disallowed terms').waitFor();
+
+      await setFault(control, refusal({ path: 'avatar', type: 'invalid', detail: 'Ignored.' }));
+      await saveDisplayName(page, 'Nurul H');
+      await page.getByText('User error 108', { exact: false }).waitFor();
+
+      await setFault(
+        control,
+        refusal({
+          path: 'displayName',
+          type: 'update_too_frequent',
+          detail: 'Wait.',
+          payload: { durationInDays: 30 },
+        }),
+      );
+      await saveDisplayName(page, 'Nurul Huda');
+      await page.getByText('You can only update your display name once every 30 days').waitFor();
+      // Locked, and back to the account's own name.
+      const field = page.getByTestId('userProfile.displayName');
+      if (await field.isEditable()) throw new Error('the display name stays editable');
+      if ((await field.inputValue()) !== 'Nurul H.')
+        throw new Error(`the field shows ${await field.inputValue()}`);
+      const updates = await variablesOf(control, 'UpdateUserProfile');
+      const expected = ['Nurul Rude', 'Nurul H', 'Nurul Huda'].map((displayName) => ({ displayName }));
+      if (JSON.stringify(updates) !== JSON.stringify(expected))
+        throw new Error(`updates sent: ${JSON.stringify(updates)}`);
+    },
+  },
+  {
+    name: 'a save that is never answered: after 10 s the spinner stops with the generic error toast',
+    async run({ page, base, control }) {
+      await openProfile(page, base);
+      await setFault(control, { mode: 'noAnswer', operation: 'UpdateUserProfile', times: 1 });
+      await saveDisplayName(page, 'Nurul Huda');
+      await page.getByTestId('userProfile.save.spinner').waitFor({ timeout: 5_000 });
+      const started = Date.now();
+      await page
+        .getByText('Something unusual happened', { exact: false })
+        .first()
+        .waitFor({ timeout: 15_000 });
+      if (Date.now() - started < 8_000) throw new Error('the overlay gave up early');
+      await page.getByTestId('userProfile.save.spinner').waitFor({ state: 'detached', timeout: 2_000 });
     },
   },
 ];
