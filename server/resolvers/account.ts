@@ -19,9 +19,6 @@ import type { ResolverModule, StandInContext } from './types';
 
 const languages: readonly SampleLanguage[] = ['en', 'ms', 'zh'];
 
-// The seeded pictures all came with the first release of the picker.
-const profileImagesAddedAt = '2025-01-01T00:00:00.000Z';
-
 function rewardShape(reward: SampleReward, context: StandInContext): JsonMap {
   const { image, ...fields } = reward;
   return { __typename: 'Reward', ...fields, imageUrl: image === null ? null : context.imageUrl(image) };
@@ -102,7 +99,7 @@ export const accountResolvers: ResolverModule = {
         __typename: 'ProfileImage',
         id: image.id,
         url: context.imageUrl(image.path),
-        createdAt: profileImagesAddedAt,
+        createdAt: image.createdAt,
       })),
     languages: () => languages.map(languageShape),
     notificationPreference: (_parent, _args, context: StandInContext) => ({

@@ -128,6 +128,8 @@ export interface SampleAccount {
 export interface SampleProfileImage {
   id: string;
   path: string;
+  // When the picture joined the picker: the app marks those added since the reader last looked.
+  createdAt: string;
 }
 
 export interface SampleCustomNotification {

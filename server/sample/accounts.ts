@@ -286,9 +286,20 @@ export const sampleAccountData: SampleAccountData = {
 
     [sampleFirstArticleSessionToken]: firstArticleReader.id,
   },
+  // The first eight came with the picker; two joined in February and two in November 2026.
   profileImages: [
-    { id: 'pimg-1', path: '/images/profile/pimg-1.svg' },
-    { id: 'pimg-2', path: '/images/profile/pimg-2.svg' },
+    { id: 'pimg-1', path: '/images/profile/pimg-1.svg', createdAt: '2025-01-01T00:00:00.000Z' },
+    { id: 'pimg-2', path: '/images/profile/pimg-2.svg', createdAt: '2025-01-01T00:00:00.000Z' },
+    { id: 'pimg-3', path: '/images/profile/pimg-3.svg', createdAt: '2025-01-01T00:00:00.000Z' },
+    { id: 'pimg-4', path: '/images/profile/pimg-4.svg', createdAt: '2025-01-01T00:00:00.000Z' },
+    { id: 'pimg-5', path: '/images/profile/pimg-5.svg', createdAt: '2025-01-01T00:00:00.000Z' },
+    { id: 'pimg-6', path: '/images/profile/pimg-6.svg', createdAt: '2025-01-01T00:00:00.000Z' },
+    { id: 'pimg-7', path: '/images/profile/pimg-7.svg', createdAt: '2025-01-01T00:00:00.000Z' },
+    { id: 'pimg-8', path: '/images/profile/pimg-8.svg', createdAt: '2025-01-01T00:00:00.000Z' },
+    { id: 'pimg-9', path: '/images/profile/pimg-9.svg', createdAt: '2026-02-10T09:00:00.000Z' },
+    { id: 'pimg-10', path: '/images/profile/pimg-10.svg', createdAt: '2026-02-10T09:00:00.000Z' },
+    { id: 'pimg-11', path: '/images/profile/pimg-11.svg', createdAt: '2026-11-20T09:00:00.000Z' },
+    { id: 'pimg-12', path: '/images/profile/pimg-12.svg', createdAt: '2026-11-20T09:00:00.000Z' },
   ],
   customNotifications: [
     { id: '1', name: 'Breaking news', description: 'Only the biggest stories, as they happen.' },
