@@ -3,6 +3,7 @@ import { storeIdentifier } from '@/constants/store_settings';
 import type { RoomDocument } from '@/feature/live_chat/data/chat_room_documents';
 import type { JsonObject } from '@/graphql/runtime';
 
+import { inAppNotifProvider } from '@/feature/notifications/application/in_app_notif_model';
 import { recentNotificationsProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
 import type { UserPreferenceFields } from '@/feature/settings_page/display/domain/user_preference_state';
@@ -48,7 +49,9 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
     // Push messages as the platform would hand them over: a browser has no push service here.
     emitPushOpened: (message: RemoteMessage) => heldMessaging(container).emitOpened(message),
     emitPushForeground: (message: RemoteMessage) => heldMessaging(container).emitForeground(message),
-    queryNotificationsCalls: () => container.read(recentNotificationsProvider.notifier).queryNotificationsCalls,
+    dismissInAppNotif: () => container.read(inAppNotifProvider.notifier).dismissInAppNotif(),
+    queryNotificationsCalls: () =>
+      container.read(recentNotificationsProvider.notifier).queryNotificationsCalls,
     showTextSnackbar: (text: string, duration?: number) =>
       container.read(toastProvider).showTextSnackbar(text, { duration }),
     showErrorToast: (errorCode?: string) => container.read(toastProvider).showErrorToast({ errorCode }),
@@ -97,6 +100,8 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
     logs: () => Logger.instance.history.map(({ level, title, message }) => ({ level, title, message })),
     // A browser has no pull gesture: the pull-to-refresh of the mounted view registered under `key`.
     pullToRefresh: (key: string) => runRegisteredRefresh(key),
+    // Every event sent to the platform's analytics, Mixpanel's skip list or not.
+    platformEvents: () => firebaseAnalytics.reported.map((event) => event.name),
     screenViews: () =>
       firebaseAnalytics.reported
         .filter((event) => event.name === 'screen_view')

@@ -30,7 +30,9 @@ async function mount(options: Parameters<typeof appShell>[0] = {}) {
   const push = new FakePushMessaging();
   const shell = await appShell({
     ...options,
-    overrides: [startupServicesProvider.overrideWithValue({ ...defaultStartupServices, pushMessaging: push })],
+    overrides: [
+      startupServicesProvider.overrideWithValue({ ...defaultStartupServices, pushMessaging: push }),
+    ],
   });
   const view = render(
     <ProviderScope container={shell.container}>

@@ -1,9 +1,4 @@
-import type {
-  BackgroundMessageHandler,
-  MessageListener,
-  PushMessagingService,
-  RemoteMessage,
-} from './types';
+import type { BackgroundMessageHandler, MessageListener, PushMessagingService, RemoteMessage } from './types';
 
 /**
  * Keeps the registered handler and listeners for whatever delivers messages in this build. With no

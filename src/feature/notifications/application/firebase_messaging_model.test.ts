@@ -25,12 +25,20 @@ afterEach(() => {
   FirebaseCrashlyticsHelper.setInstance(undefined);
 });
 
-const message = (data: Record<string, unknown>, notification?: RemoteMessage['notification']): RemoteMessage => ({
+const message = (
+  data: Record<string, unknown>,
+  notification?: RemoteMessage['notification'],
+): RemoteMessage => ({
   data,
   notification,
 });
 
-const tapData = { notificationId: 'ntf-41', path: '/news/nws-7', type: 'news', notificationLabel: 'breaking' };
+const tapData = {
+  notificationId: 'ntf-41',
+  path: '/news/nws-7',
+  type: 'news',
+  notificationLabel: 'breaking',
+};
 const systemNotif = { queryParams: { source: 'system_notification' } };
 
 /** Push messaging started, the sign-in check done (or not), and what each step recorded. */
@@ -82,7 +90,9 @@ describe('the launch message', () => {
       launch: message(tapData),
       prefs: { [CLICKED_NOTIF_IDS_KEY]: ['ntf-41#/news/nws-7'] },
     });
-    expect(errors()).toEqual([{ reason: 'onInitialMessage', message: 'Notification already read', fatal: true }]);
+    expect(errors()).toEqual([
+      { reason: 'onInitialMessage', message: 'Notification already read', fatal: true },
+    ]);
     expect([mixpanelEvents(), readMarks(), redirect.mock.calls]).toEqual([[], [], []]);
     await opened(tapData);
     expect(redirect).toHaveBeenCalledWith('/news/nws-7', expect.anything(), systemNotif);
@@ -170,7 +180,12 @@ describe('a tap while the app runs', () => {
     await opened(tapData);
     await opened({ ...tapData });
     const list = prefs.getStringList(CLICKED_NOTIF_IDS_KEY)!;
-    expect([list.length, list[0], list[1], list.at(-1)]).toEqual([100, 'ntf-41#/news/nws-7', 'ntf-0#/news/0', 'ntf-98#/news/98']);
+    expect([list.length, list[0], list[1], list.at(-1)]).toEqual([
+      100,
+      'ntf-41#/news/nws-7',
+      'ntf-0#/news/0',
+      'ntf-98#/news/98',
+    ]);
     expect(prefs.getStringList(LEGACY_CLICKED_NOTIF_IDS_KEY)).toBeNull();
   });
 

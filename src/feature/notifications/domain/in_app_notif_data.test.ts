@@ -21,8 +21,18 @@ const record = (changes: Partial<ConstructorParameters<typeof InAppNotifData>[0]
 describe('InAppNotifData', () => {
   it('reads the data texts, the shown title and body and the Android picture', () => {
     const message: RemoteMessage = {
-      data: { notificationId: 'ntf-1', path: '/news/nws-1', type: 'news', notificationLabel: 'daily', extra: 3 },
-      notification: { title: 'Morning brief', body: 'Five stories', android: { imageUrl: 'https://img.test/1.png' } },
+      data: {
+        notificationId: 'ntf-1',
+        path: '/news/nws-1',
+        type: 'news',
+        notificationLabel: 'daily',
+        extra: 3,
+      },
+      notification: {
+        title: 'Morning brief',
+        body: 'Five stories',
+        android: { imageUrl: 'https://img.test/1.png' },
+      },
     };
     expect(InAppNotifData.fromRemoteMessage(message)).toEqual(
       record({ markdown: undefined, data: message.data }),
@@ -52,7 +62,9 @@ describe('InAppNotifData', () => {
     [{ imageUrl: 'https://img.test/2.png' }, true],
     [{ body: 'x' }, true],
   ])('with %j has content: %s', (fields, expected) => {
-    expect(new InAppNotifData({ isSocialNotif: false, data: {}, ...fields }).hasNotificationContent).toBe(expected);
+    expect(new InAppNotifData({ isSocialNotif: false, data: {}, ...fields }).hasNotificationContent).toBe(
+      expected,
+    );
   });
 });
 

@@ -50,8 +50,11 @@ export function InAppNotifCard({ data }: { readonly data: InAppNotifData }) {
   useWatchSelect(inAppNotifItemProvider, keepAlive);
   const item = container.read(inAppNotifItemProvider.notifier);
   const mounted = useRef(true);
+  // What the listeners and the delayed tap act on: the record on screen when they run.
   const shown = useRef(data);
-  shown.current = data;
+  useEffect(() => {
+    shown.current = data;
+  }, [data]);
   const [isHidden, setIsHidden] = useState(false);
   const [controller] = useState(() => new Animated.Value(0));
   const [cardHeight] = useState(() => new Animated.Value(0));
@@ -65,7 +68,12 @@ export function InAppNotifCard({ data }: { readonly data: InAppNotifData }) {
 
   const slide = useCallback(
     (toValue: number) =>
-      Animated.timing(controller, { toValue, duration: SLIDE_MS, easing: standardEasing, useNativeDriver: false }),
+      Animated.timing(controller, {
+        toValue,
+        duration: SLIDE_MS,
+        easing: standardEasing,
+        useNativeDriver: false,
+      }),
     [controller],
   );
 
@@ -169,7 +177,11 @@ export function InAppNotifCard({ data }: { readonly data: InAppNotifData }) {
                     { width, backgroundColor: palette.background.css, shadowColor: palette.cardShadow.css },
                   ]}
                 >
-                  {data.isSocialNotif ? <InAppSocialNotifContent data={data} /> : <InAppNotifContent data={data} />}
+                  {data.isSocialNotif ? (
+                    <InAppSocialNotifContent data={data} />
+                  ) : (
+                    <InAppNotifContent data={data} />
+                  )}
                 </View>
               </Bounceable>
             </SwipeDismissible>

@@ -16,7 +16,12 @@ export function InAppNotifContent({ data }: { readonly data: InAppNotifData }) {
     <View style={styles.row} testID="in_app_notif.content">
       {data.imageUrl !== undefined && (
         <>
-          <RecentNotifsCardImage imageUrl={data.imageUrl} isVideo={false} width={IMAGE_SIZE} height={IMAGE_SIZE} />
+          <RecentNotifsCardImage
+            imageUrl={data.imageUrl}
+            isVideo={false}
+            width={IMAGE_SIZE}
+            height={IMAGE_SIZE}
+          />
           <View style={styles.gap16} />
         </>
       )}

@@ -9,7 +9,9 @@ import type { InAppNotifData } from '../domain/in_app_notif_data';
  * needs: its chunk is fetched when the first foreground message is shown.
  */
 const Card = lazy(() =>
-  afterSharedPageCode(() => import('./in_app_notif_card')).then((module) => ({ default: module.InAppNotifCard })),
+  afterSharedPageCode(() => import('./in_app_notif_card')).then((module) => ({
+    default: module.InAppNotifCard,
+  })),
 );
 
 export function LazyInAppNotifCard({ data }: { readonly data: InAppNotifData }) {

@@ -70,11 +70,29 @@ export async function pushShell(options: PushShellOptions = {}) {
     },
   );
   const operations = (name: string) => shell.sent.filter((request) => operationOf(request) === name);
-  const readMarks = () => operations('ReadNotification').map((request) => request.body.variables.notificationId);
-  const countQueries = () => shell.container.read(recentNotificationsProvider.notifier).queryNotificationsCalls;
+  const readMarks = () =>
+    operations('ReadNotification').map((request) => request.body.variables.notificationId);
+  const countQueries = () =>
+    shell.container.read(recentNotificationsProvider.notifier).queryNotificationsCalls;
   const mixpanelEvents = () => shell.mixpanel.events.map(({ event, properties }) => ({ event, properties }));
   const platformEvents = () => firebase.reported.map((event) => event.name);
   const errors = () =>
-    crash.reports.map((report) => ({ reason: report.reason, message: report.error.message, fatal: report.fatal }));
-  return { ...shell, push, firebase, lotame, crash, errors, operations, readMarks, countQueries, mixpanelEvents, platformEvents };
+    crash.reports.map((report) => ({
+      reason: report.reason,
+      message: report.error.message,
+      fatal: report.fatal,
+    }));
+  return {
+    ...shell,
+    push,
+    firebase,
+    lotame,
+    crash,
+    errors,
+    operations,
+    readMarks,
+    countQueries,
+    mixpanelEvents,
+    platformEvents,
+  };
 }
