@@ -59,12 +59,15 @@ export const tests = [
     async run({ page, base }) {
       await start(page, base);
       await until(() => routerLocation(page).then((at) => at === '/news'), 'on the news tab', 20_000);
+      // The bottom bar asks for the count when it first shows; the baseline comes after that.
+      await page.waitForTimeout(1_500);
       const counted = await page.evaluate(() => globalThis.vexoTestHook.queryNotificationsCalls());
       const card = await showForeground(page, regular);
       const shownAt = Date.now();
-      const early = await card.boundingBox();
+      const box = page.getByTestId('in_app_notif.box');
+      const early = await box.boundingBox();
       await page.waitForTimeout(1_300);
-      const settled = await card.boundingBox();
+      const settled = await box.boundingBox();
       if (!(early === null || early.y < settled.y - 50))
         throw new Error(`the card did not slide down: ${early?.y} then ${settled.y}`);
       if (settled.y < 8 || settled.y > 80) throw new Error(`the card rests at ${settled.y}, not at the top`);
@@ -94,8 +97,9 @@ export const tests = [
       );
       const location = await routerLocation(page);
       if (!location.includes('source=in_app_notification')) throw new Error(`opened as ${location}`);
-      await page.getByText(regular.notification.title).first().waitFor({ timeout: 15_000 });
       await card.waitFor({ state: 'detached', timeout: 5_000 });
+      // The banner had the article's title too: only now is the one on screen the article's.
+      await page.getByText(regular.notification.title).first().waitFor({ timeout: 15_000 });
       await until(async () => {
         const marks = (await sent(control, 'ReadNotification')).map(
           (entry) => entry.body.variables.notificationId,
@@ -144,9 +148,10 @@ export const tests = [
         ]) {
           const card = await showForeground(page, message);
           await page.waitForTimeout(1_300);
-          const box = await card.boundingBox();
-          const inner = await page.getByTestId('in_app_notif.tap').boundingBox();
-          if (inner.width > 578.5) throw new Error(`the ${kind} card is ${inner.width} wide at ${width}`);
+          const box = await page.getByTestId('in_app_notif.box').boundingBox();
+          const expected = Math.min(width - 32, 578);
+          if (Math.abs(box.width - expected) > 0.5)
+            throw new Error(`the ${kind} card is ${box.width} wide at ${width}, not ${expected}`);
           if (box.y < 8) throw new Error(`the ${kind} card starts at ${box.y}`);
           if (kind === 'social' && (await page.getByText('New reply').count()) > 0)
             throw new Error('the social banner shows its title');

@@ -28,6 +28,7 @@ const PRESSED_SCALE = 0.7;
 // The card starts this many of its own heights above its place, far out of sight.
 const SLIDE_FROM = -100;
 const SIDE_INSET = 16;
+const UNMEASURED_HEIGHT = 200;
 
 /** The card's width: the screen's less its insets (its height in landscape), never more than 578. */
 export function inAppNotifCardWidth(width: number, height: number): number {
@@ -48,7 +49,9 @@ export function InAppNotifCard({ data }: { readonly data: InAppNotifData }) {
   const screen = useScreen();
   // The countdown lives while the card does.
   useWatchSelect(inAppNotifItemProvider, keepAlive);
-  const item = container.read(inAppNotifItemProvider.notifier);
+  // Read when used: a value read while rendering may be one the container dropped before the card
+  // subscribed (a suspended first render), whose countdown nobody watches.
+  const item = useCallback(() => container.read(inAppNotifItemProvider.notifier), [container]);
   const mounted = useRef(true);
   // What the listeners and the delayed tap act on: the record on screen when they run.
   const shown = useRef(data);
@@ -57,7 +60,8 @@ export function InAppNotifCard({ data }: { readonly data: InAppNotifData }) {
   }, [data]);
   const [isHidden, setIsHidden] = useState(false);
   const [controller] = useState(() => new Animated.Value(0));
-  const [cardHeight] = useState(() => new Animated.Value(0));
+  // Any height until the card is measured, so its first frame is already far out of sight.
+  const [cardHeight] = useState(() => new Animated.Value(UNMEASURED_HEIGHT));
   const [opacity] = useState(() => new Animated.Value(1));
 
   const triggerDelayedHapticFeedback = useCallback(() => {
@@ -112,7 +116,7 @@ export function InAppNotifCard({ data }: { readonly data: InAppNotifData }) {
     const isNewRecord = !compared.current.equals(data);
     compared.current = data;
     if (!isNewRecord) return;
-    item.resetTimer();
+    item().resetTimer();
     triggerDelayedHapticFeedback();
   }, [data, item, triggerDelayedHapticFeedback]);
 
@@ -135,11 +139,11 @@ export function InAppNotifCard({ data }: { readonly data: InAppNotifData }) {
     void container.read(inAppNotifProvider.notifier).dismissInAppNotif();
     container.read(inAppNotifNavigationProvider).trackInAppNotifDismiss(shown.current);
   }, [container]);
-  const onProgress = useCallback((progress: number) => item.onDismissUpdate(progress), [item]);
+  const onProgress = useCallback((progress: number) => item().onDismissUpdate(progress), [item]);
   const onTap = useCallback(() => {
     const record = shown.current;
     setTimeout(() => {
-      item.setUserClicked();
+      item().setUserClicked();
       void container.read(inAppNotifNavigationProvider).openInAppNotif(record);
     }, CLICK_DELAY_MS);
   }, [container, item]);
@@ -161,8 +165,8 @@ export function InAppNotifCard({ data }: { readonly data: InAppNotifData }) {
             >
               <Bounceable
                 onTap={onTap}
-                onTapDown={() => item.setUserInteracted(true)}
-                onTapUp={() => item.setUserInteracted(false)}
+                onTapDown={() => item().setUserInteracted(true)}
+                onTapUp={() => item().setUserInteracted(false)}
                 scaleFactor={PRESSED_SCALE}
                 duration={PRESS_MS}
                 reverseDuration={PRESS_MS}
@@ -174,8 +178,13 @@ export function InAppNotifCard({ data }: { readonly data: InAppNotifData }) {
                 <View
                   style={[
                     styles.card,
-                    { width, backgroundColor: palette.background.css, shadowColor: palette.cardShadow.css },
+                    {
+                      width,
+                      backgroundColor: palette.background.css,
+                      boxShadow: `0px 4px 16px 0px ${palette.shadow.css}`,
+                    },
                   ]}
+                  testID="in_app_notif.box"
                 >
                   {data.isSocialNotif ? (
                     <InAppSocialNotifContent data={data} />
@@ -198,9 +207,5 @@ const styles = StyleSheet.create({
     marginHorizontal: SIDE_INSET,
     padding: 16,
     borderRadius: 16,
-    shadowOffset: { width: 0, height: 4 },
-    shadowRadius: 12,
-    shadowOpacity: 1,
-    elevation: 4,
   },
 });
