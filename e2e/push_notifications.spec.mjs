@@ -142,9 +142,14 @@ export const tests = [
         await page.setViewportSize({ width, height });
         await start(page, base);
         await until(() => routerLocation(page).then((at) => at === '/news'), 'on the news tab', 20_000);
+        const picture = `${base}/images/raster/leaf-360.png`;
+        const withPicture = {
+          ...regular,
+          notification: { ...regular.notification, android: { imageUrl: picture } },
+        };
         for (const [kind, message] of [
-          ['regular', regular],
-          ['social', social],
+          ['regular', withPicture],
+          ['social', { ...social, notification: { ...social.notification, android: { imageUrl: picture } } }],
         ]) {
           const card = await showForeground(page, message);
           await page.waitForTimeout(1_300);
@@ -153,6 +158,12 @@ export const tests = [
           if (Math.abs(box.width - expected) > 0.5)
             throw new Error(`the ${kind} card is ${box.width} wide at ${width}, not ${expected}`);
           if (box.y < 8) throw new Error(`the ${kind} card starts at ${box.y}`);
+          const pictures = await page
+            .getByTestId('in_app_notif.box')
+            .getByTestId('recent_notifs_card_image')
+            .count();
+          if (pictures !== (kind === 'regular' ? 1 : 0))
+            throw new Error(`the ${kind} card shows ${pictures} pictures`);
           if (kind === 'social' && (await page.getByText('New reply').count()) > 0)
             throw new Error('the social banner shows its title');
           await page.screenshot({ path: `${artifacts}/push_banner-${kind}-${width}.png` });
