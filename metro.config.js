@@ -10,11 +10,13 @@ const { installAsyncChunkSettling } = require('./scripts/metro/async_chunks');
 // Pages and heavy parts imported with import() get chunks of their own on the web.
 installAsyncChunkSettling(__dirname, {
   // Files whose every import() waits for the code that pages share (`afterSharedPageCode`): the route
-  // table's, as babel.config.js names them for the lazy pages, and the browser tests' previews.
+  // table's, as babel.config.js names them for the lazy pages, the browser tests' previews and the
+  // in-app banner.
   pageLoaders: [
     'src/router/routes.tsx',
     'src/router/app_page_router.tsx',
     'src/common_models/browser_test_hook.web.ts',
+    'src/feature/notifications/presentation/lazy_in_app_notif_card.web.tsx',
   ],
   sharedPageCode: 'src/router/shared_page_code.ts',
 });

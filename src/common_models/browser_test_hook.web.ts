@@ -3,10 +3,14 @@ import { storeIdentifier } from '@/constants/store_settings';
 import type { RoomDocument } from '@/feature/live_chat/data/chat_room_documents';
 import type { JsonObject } from '@/graphql/runtime';
 
+import { inAppNotifProvider } from '@/feature/notifications/application/in_app_notif_model';
 import { recentNotificationsProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
 import type { UserPreferenceFields } from '@/feature/settings_page/display/domain/user_preference_state';
+import { startupServicesProvider } from '@/core/startup_services';
 import { firebaseAnalytics } from '@/platform/firebase_analytics';
+import { HeldHandlerMessaging } from '@/platform/push_messaging/held_handler_messaging';
+import type { RemoteMessage } from '@/platform/push_messaging/types';
 import { RecordingMixpanelClient } from '@/platform/mixpanel/recording_mixpanel';
 import { webShareRecorder } from '@/platform/share_sheet/index.web';
 import type { PlatformType } from '@/update_checker/update_check_device';
@@ -22,6 +26,14 @@ import { runRegisteredRefresh } from './refresh_registry';
 import { toastProvider } from './toast_model';
 
 const HOOK = 'vexoTestHook';
+// Set by a test before the page's scripts run: the message whose notification "started" the app.
+const LAUNCH_MESSAGE = 'vexoTestLaunchMessage';
+
+function heldMessaging(container: ProviderContainer): HeldHandlerMessaging {
+  const messaging = container.read(startupServicesProvider).pushMessaging;
+  if (!(messaging instanceof HeldHandlerMessaging)) throw new Error('This build delivers real pushes');
+  return messaging;
+}
 
 /*
  * Browser tests queue toasts, hand links to the dispatcher and read the screen views and Mixpanel
@@ -31,7 +43,15 @@ const HOOK = 'vexoTestHook';
 export function exposeAppForBrowserTests(environment: AppEnv, container: ProviderContainer): () => void {
   if (environment.isProduction) return () => {};
   const global = globalThis as Record<string, unknown>;
+  const launchMessage = global[LAUNCH_MESSAGE] as RemoteMessage | undefined;
+  if (launchMessage !== undefined) heldMessaging(container).emitLaunch(launchMessage);
   global[HOOK] = {
+    // Push messages as the platform would hand them over: a browser has no push service here.
+    emitPushOpened: (message: RemoteMessage) => heldMessaging(container).emitOpened(message),
+    emitPushForeground: (message: RemoteMessage) => heldMessaging(container).emitForeground(message),
+    dismissInAppNotif: () => container.read(inAppNotifProvider.notifier).dismissInAppNotif(),
+    queryNotificationsCalls: () =>
+      container.read(recentNotificationsProvider.notifier).queryNotificationsCalls,
     showTextSnackbar: (text: string, duration?: number) =>
       container.read(toastProvider).showTextSnackbar(text, { duration }),
     showErrorToast: (errorCode?: string) => container.read(toastProvider).showErrorToast({ errorCode }),
@@ -80,6 +100,8 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
     logs: () => Logger.instance.history.map(({ level, title, message }) => ({ level, title, message })),
     // A browser has no pull gesture: the pull-to-refresh of the mounted view registered under `key`.
     pullToRefresh: (key: string) => runRegisteredRefresh(key),
+    // Every event sent to the platform's analytics, Mixpanel's skip list or not.
+    platformEvents: () => firebaseAnalytics.reported.map((event) => event.name),
     screenViews: () =>
       firebaseAnalytics.reported
         .filter((event) => event.name === 'screen_view')

@@ -4,16 +4,19 @@ import { StyleSheet, Text } from 'react-native';
 import { globalOverlayProvider } from '@/common_models/global_overlay_model';
 import { localeProvider } from '@/common_models/locale_model';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
-import { firebaseMessagingProvider } from '@/feature/notifications/application/firebase_messaging_model';
+import { settle } from '@/common_models/testing/settle';
 import { homeWidgetControllerProvider } from '@/feature/notifications/application/home_widget_controller';
 import { inAppNotifProvider } from '@/feature/notifications/application/in_app_notif_model';
 import { quickActionsProvider } from '@/feature/notifications/application/quick_actions_model';
 import { systemNotificationProvider } from '@/feature/notifications/application/system_notification_model';
+import { InAppNotifData } from '@/feature/notifications/domain/in_app_notif_data';
 import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
+import { FakePushMessaging } from '@/platform/push_messaging/fake';
 import { Debouncer } from '@/utils/debouncer';
 import { ProviderScope } from '@/utils/provider';
 
 import { AppClientProvider } from './app_client_provider';
+import { defaultStartupServices, startupServicesProvider } from './startup_services';
 import { gridColor, gridLines } from './app_overlays';
 
 jest.mock('@/app_theme/fonts', () => ({
@@ -24,25 +27,32 @@ jest.mock('@/app_theme/fonts', () => ({
 afterEach(() => Debouncer.cancelAll());
 
 async function mount(options: Parameters<typeof appShell>[0] = {}) {
-  const shell = await appShell(options);
+  const push = new FakePushMessaging();
+  const shell = await appShell({
+    ...options,
+    overrides: [
+      startupServicesProvider.overrideWithValue({ ...defaultStartupServices, pushMessaging: push }),
+    ],
+  });
   const view = render(
     <ProviderScope container={shell.container}>
       <AppClientProvider router={<Text>the page</Text>} />
     </ProviderScope>,
   );
-  return { ...shell, view };
+  return { ...shell, view, push };
 }
 
 describe('AppClientProvider', () => {
   it('starts push, widget, channels and quick actions once after the first frame', async () => {
-    const { container, view } = await mount();
+    const { container, view, push } = await mount();
     expect(screen.getByText('the page')).toBeTruthy();
     view.rerender(
       <ProviderScope container={container}>
         <AppClientProvider router={<Text>the page</Text>} />
       </ProviderScope>,
     );
-    expect(container.read(firebaseMessagingProvider).calls).toEqual(['initFirebaseMessaging']);
+    await settle();
+    expect(push.calls).toEqual(['getInitialMessage', 'onMessageOpenedApp', 'onMessage']);
     expect(container.read(homeWidgetControllerProvider).calls).toEqual([
       'initHomeWidget',
       'checkWidgetPreference isAppInit=true isLoggedOut=false',
@@ -108,7 +118,9 @@ describe('AppOverlays', () => {
     const { container } = await mount({ prefs: { showGridOverlay: true } });
     act(() => {
       container.read(globalOverlayProvider.notifier).show();
-      container.read(inAppNotifProvider.notifier).show({ title: 'Breaking', body: 'A new story' });
+      void container
+        .read(inAppNotifProvider.notifier)
+        .showInAppNotif(new InAppNotifData({ isSocialNotif: false, data: {}, title: 'Breaking' }));
     });
     const order = screen.UNSAFE_root.findAll((node) =>
       ['loading_overlay', 'notif_overlay', 'grid_overlay'].includes(node.props.testID),

@@ -73,6 +73,9 @@ export function AppClientProvider({ router = <AppRouter /> }: { readonly router?
   const clientHolder = container.read(graphqlClientProvider.notifier).clientHolder;
   const theme = useMemo(() => DefaultThemeData.defaultTheme(palette), [palette]);
 
+  // Before the start below, so a browser test's launch message is in place when push messaging asks.
+  useEffect(() => exposeAppForBrowserTests(environment, container), [environment, container]);
+
   // Once, after the first frame: the app view lives as long as the process.
   useEffect(() => {
     const messaging = container.read(firebaseMessagingProvider);
@@ -87,7 +90,6 @@ export function AppClientProvider({ router = <AppRouter /> }: { readonly router?
   }, [container]);
 
   useEffect(() => setAppTitle(APP_TITLE), []);
-  useEffect(() => exposeAppForBrowserTests(environment, container), [environment, container]);
 
   return (
     <MyAppLifeCycleListener languageCode={locale.languageCode}>

@@ -6,7 +6,7 @@ import { Color } from '@/app_theme';
 import { globalOverlayProvider } from '@/common_models/global_overlay_model';
 import { LoadingDialog } from '@/common_widgets/loading_dialog';
 import { inAppNotifProvider } from '@/feature/notifications/application/in_app_notif_model';
-import { InAppNotifCard } from '@/feature/notifications/presentation/in_app_notif_card';
+import { LazyInAppNotifCard } from '@/feature/notifications/presentation/lazy_in_app_notif_card';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
 import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
@@ -88,12 +88,13 @@ export function AppLoadingOverlay() {
 }
 
 export function AppNotifOverlay() {
-  const notification = useWatchSelect(inAppNotifProvider, (state) => state.notification);
+  const notification = useWatchSelect(inAppNotifProvider, (state) => state.inAppNotifData);
   const insets = useScreen().metrics.padding;
   if (notification === null) return null;
+  // Not keyed: a newer record goes to the card on screen, which tells a new message from a repeat.
   return (
     <View style={[styles.notif, { paddingTop: Math.max(insets.top, NOTIF_MIN_TOP) }]} testID="notif_overlay">
-      <InAppNotifCard data={notification} />
+      <LazyInAppNotifCard data={notification} />
     </View>
   );
 }

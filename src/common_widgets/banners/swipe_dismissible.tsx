@@ -69,16 +69,19 @@ class SwipeController {
 
 /**
  * A card the user swipes off sideways: it slides out, gives up its height, and only then reports the
- * direction. A short swipe slides it back.
+ * direction. A short swipe slides it back. `onProgress` follows the card's offset as a share of its
+ * width, from the drag through the slide back (0 at rest) or out (1).
  */
 export function SwipeDismissible({
   onDismissed,
+  onProgress,
   movementMs = 200,
   resizeMs = 300,
   testID,
   children,
 }: {
   readonly onDismissed: (direction: BannerSwipeDirection) => void;
+  readonly onProgress?: (progress: number) => void;
   readonly movementMs?: number;
   readonly resizeMs?: number;
   readonly testID?: string;
@@ -90,6 +93,14 @@ export function SwipeDismissible({
   );
   useEffect(() => controller.follow(onDismissed), [controller, onDismissed]);
   useEffect(() => () => controller.stop(), [controller]);
+  useEffect(() => {
+    if (onProgress === undefined) return undefined;
+    const id = controller.offset.addListener(({ value }) => {
+      const { width } = controller.size;
+      onProgress(width > 0 ? Math.min(Math.abs(value) / width, 1) : value === 0 ? 0 : 1);
+    });
+    return () => controller.offset.removeListener(id);
+  }, [controller, onProgress]);
 
   const gesture = useMemo(() => {
     const pan = Gesture.Pan()

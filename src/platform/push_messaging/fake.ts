@@ -1,19 +1,38 @@
 import { HeldHandlerMessaging } from './held_handler_messaging';
+import type { RemoteMessage } from './types';
 
 /**
  * Records calls in order; `fail` rejects the metrics switch; `token` is what `getToken` gives and
- * `failGetToken` rejects it; `deliver` plays a background message.
+ * `failGetToken` rejects it; `deliver` plays a background message; `emitLaunch`, `emitOpened` and
+ * `emitForeground` play the launch message, a tap and a foreground message.
  */
 export class FakePushMessaging extends HeldHandlerMessaging {
   readonly calls: string[] = [];
   fail: Error | undefined;
   token: string | null = null;
   failGetToken: Error | undefined;
+  failGetInitialMessage: Error | undefined;
 
   override async getToken(): Promise<string | null> {
     this.calls.push('getToken');
     if (this.failGetToken) throw this.failGetToken;
     return this.token;
+  }
+
+  override async getInitialMessage(): Promise<RemoteMessage | null> {
+    this.calls.push('getInitialMessage');
+    if (this.failGetInitialMessage) throw this.failGetInitialMessage;
+    return super.getInitialMessage();
+  }
+
+  override onMessageOpenedApp(...args: Parameters<HeldHandlerMessaging['onMessageOpenedApp']>) {
+    this.calls.push('onMessageOpenedApp');
+    return super.onMessageOpenedApp(...args);
+  }
+
+  override onMessage(...args: Parameters<HeldHandlerMessaging['onMessage']>) {
+    this.calls.push('onMessage');
+    return super.onMessage(...args);
   }
 
   override setBackgroundMessageHandler(

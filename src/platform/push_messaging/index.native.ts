@@ -1,4 +1,4 @@
-import { HeldHandlerMessaging } from './held_handler_messaging';
+import { ExpoPushMessaging } from './expo_push_messaging';
 import type { PushMessagingService } from './types';
 
-export const pushMessaging: PushMessagingService = new HeldHandlerMessaging();
+export const pushMessaging: PushMessagingService = new ExpoPushMessaging();

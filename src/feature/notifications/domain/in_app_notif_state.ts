@@ -1,8 +1,6 @@
-export interface InAppNotifData {
-  readonly title: string;
-  readonly body: string;
-}
+import type { InAppNotifData } from './in_app_notif_data';
 
+/** The one banner on screen, or none. */
 export class InAppNotifState {
-  constructor(readonly notification: InAppNotifData | null = null) {}
+  constructor(readonly inAppNotifData: InAppNotifData | null = null) {}
 }
