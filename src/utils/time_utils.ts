@@ -168,3 +168,15 @@ export function calculateTimeagoGroups<T extends { readonly createdAt: string }>
   onError?.(outcome.error);
   return new Map();
 }
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The device's local date and time as "2024-03-05 14:07:09.250", no zone: the form the app stores and
+ * sends local times in. They are read back as local times, so UTC here would shift them by the offset.
+ */
+export function localDateTimeText(at: Date): string {
+  const date = `${String(at.getFullYear()).padStart(4, '0')}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())}`;
+  const time = `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}:${twoDigits(at.getSeconds())}`;
+  return `${date} ${time}.${String(at.getMilliseconds()).padStart(3, '0')}`;
+}

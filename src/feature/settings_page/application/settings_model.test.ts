@@ -2,7 +2,9 @@ import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { openFakePreferences } from '@/platform/preferences/fake';
 import { ProviderContainer } from '@/utils/provider';
 
-import { localDateTimeText, settingsProvider } from './settings_model';
+import { localDateTimeText } from '@/utils/time_utils';
+
+import { settingsProvider } from './settings_model';
 
 async function setUp() {
   const prefs = await openFakePreferences({});

@@ -1,5 +1,6 @@
 import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
+import { localDateTimeText } from '@/utils/time_utils';
 
 import { SettingsState, type SettingsFields } from '../domain/settings_state';
 
@@ -8,18 +9,6 @@ export const SettingsPrefKeys = {
   publisherKey: 'publisherCountClickDate',
   profileImagesKey: 'profileImagesClickDate',
 } as const;
-
-const two = (value: number) => String(value).padStart(2, '0');
-
-/**
- * A local date-time as the badges store it: "2024-03-05 14:07:09.250", no zone. The stored dates are
- * read back as local times, so writing UTC here would shift every badge by the device's offset.
- */
-export function localDateTimeText(date: Date): string {
-  const day = `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-  return `${day} ${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
-}
 
 type BadgeFlag = 'showProfileImagesCount' | 'showPublishersCount' | 'showTopicsCount';
 

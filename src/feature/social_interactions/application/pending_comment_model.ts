@@ -2,19 +2,11 @@ import type { UserState } from '@/feature/auth/domain/user_state';
 import { userProvider } from '@/feature/auth/application/user_model';
 import { Fragment$CommentFragment } from '@/graphql/fragment/__codegen/comment_fragment.graphql';
 import { StateNotifier, stateNotifierProviderFamily, type Ref } from '@/utils/provider';
+import { localDateTimeText } from '@/utils/time_utils';
 
 import type { CommentParamData } from '../domain/comment_param_data';
 import { commentsProvider } from './comments_model';
 import { PendingCommentState } from '../domain/pending_comment_state';
-
-const two = (value: number) => String(value).padStart(2, '0');
-
-/** A local date-time as text, without a zone: "2026-12-28 21:40:05.120". */
-export function localDateTimeText(at: Date): string {
-  const date = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-  const time = `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
-  return `${date} ${time}.${String(at.getMilliseconds()).padStart(3, '0')}`;
-}
 
 /** The record a message being sent is shown with; it has no id until the server gives it one. */
 export function getComment(text: string, user: UserState, now: Date = new Date()): Fragment$CommentFragment {
