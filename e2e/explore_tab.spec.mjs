@@ -174,7 +174,9 @@ export const tests = [
       await onPage(page, 0, 'the discovery page');
       await discoveryLoaded(page);
       await check(page);
-      if (operation === 'CategoryNews') await shots(page, artifacts, 'discovery-failure');
+      if (operation !== 'CategoryNews') return;
+      await page.getByTestId('explorePage.latestNews.error').scrollIntoViewIfNeeded();
+      await shots(page, artifacts, 'discovery-failure');
     },
   })),
   {

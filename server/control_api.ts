@@ -172,7 +172,8 @@ export async function handleControlRequest(
     }
     case 'POST /explore/search-bar-hint': {
       const body = (await readJson(req).catch(() => undefined)) as { empty?: unknown } | undefined;
-      if (typeof body?.empty !== 'boolean') return sendJson(res, 400, { error: '"empty" must be true or false' });
+      if (typeof body?.empty !== 'boolean')
+        return sendJson(res, 400, { error: '"empty" must be true or false' });
       target.feeds.setSearchBarHintEmpty(body.empty);
       return sendJson(res, 200, { empty: body.empty });
     }

@@ -23,11 +23,15 @@ afterEach(() => {
 const tabSwitches = (events: [string, unknown][]) => events.filter(([name]) => name === 'switch_tab');
 
 /** The explore tab's own actions are its model's to test: here only which one the shell asks for. */
-function exploreCalls(container: { read: typeof import('@/utils/provider').ProviderContainer.prototype.read }) {
+function exploreCalls(container: {
+  read: typeof import('@/utils/provider').ProviderContainer.prototype.read;
+}) {
   const page = container.read(explorePageProvider.notifier);
   const navigation = container.read(exploreNavigationProvider);
   const calls: string[] = [];
-  jest.spyOn(page, 'exploreNavIconOnTap').mockImplementation(async () => void calls.push('exploreNavIconOnTap'));
+  jest
+    .spyOn(page, 'exploreNavIconOnTap')
+    .mockImplementation(async () => void calls.push('exploreNavIconOnTap'));
   jest.spyOn(page, 'searchKeyOnPressed').mockImplementation(() => void calls.push('searchKeyOnPressed'));
   jest.spyOn(page, 'handleExploreWillPopScope').mockImplementation(async () => {
     calls.push('handleExploreWillPopScope');
@@ -75,10 +79,7 @@ describe('bottom-bar taps', () => {
     await home.onItemTapped(2);
     await home.onItemTapped(3);
     await home.onItemTapped(2);
-    expect(calls).toEqual([
-      'exploreNavIconOnTap',
-      'exploreNavIconOnTap',
-    ]);
+    expect(calls).toEqual(['exploreNavIconOnTap', 'exploreNavIconOnTap']);
     expect(container.read(recentNotificationsProvider.notifier).notifIconClicks).toBe(1);
   });
 
@@ -104,10 +105,7 @@ describe('bottom-bar taps', () => {
     expect(scrollToTop).toHaveBeenCalledTimes(1);
     await home.onItemTapped(2);
     await home.onItemTapped(2);
-    expect(calls).toEqual([
-      'exploreNavIconOnTap',
-      'searchKeyOnPressed',
-    ]);
+    expect(calls).toEqual(['exploreNavIconOnTap', 'searchKeyOnPressed']);
   });
 
   it('long-presses only the explore tab', async () => {
