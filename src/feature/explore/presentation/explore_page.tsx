@@ -41,12 +41,14 @@ export function ExplorePage() {
       container.read(exploreNavigationProvider).removeSearchQueryParam();
   };
   return (
-    <FixedPageView
-      controller={model.state.pageController}
-      pages={pages}
-      onPageChanged={onPageChanged}
-      testID="explorePage.pages"
-    />
+    <View style={styles.fill} testID="explorePage">
+      <FixedPageView
+        controller={model.state.pageController}
+        pages={pages}
+        onPageChanged={onPageChanged}
+        testID="explorePage.pages"
+      />
+    </View>
   );
 }
 

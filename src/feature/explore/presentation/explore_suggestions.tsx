@@ -13,8 +13,8 @@ import { ExploreSuggestionsDynamicLoader } from '../data/explore_suggestions_dyn
 
 /**
  * Stand-in until the suggestions land: the recent searches, each opening its search through the
- * location's "search" parameter, and their clear button, nothing while there are none; the typing
- * suggestions once a text has settled in the field.
+ * location's "search" parameter, and their clear button, nothing while there are none; below them the
+ * typing suggestions once a text has settled in the field.
  */
 export function ExploreSuggestions() {
   const { recentSearches } = useWatch(exploreRecentSearchProvider);
@@ -30,9 +30,7 @@ export function ExploreSuggestions() {
       keyboardShouldPersistTaps="handled"
       testID="exploreSuggestions"
     >
-      {inputText !== '' ? (
-        <ExploreSuggestionsDynamicLoader />
-      ) : recentSearches.length > 0 ? (
+      {recentSearches.length > 0 ? (
         <View testID="exploreSuggestions.recent">
           <View style={styles.header}>
             <Text
@@ -70,6 +68,7 @@ export function ExploreSuggestions() {
           ))}
         </View>
       ) : null}
+      {inputText !== '' ? <ExploreSuggestionsDynamicLoader /> : null}
     </ScrollView>
   );
 }
