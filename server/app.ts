@@ -52,6 +52,8 @@ export interface FeedControl {
   change(change: FeedChange): { id: string | null };
   /** When a stack's newest article came out (null: never); false for an unknown stack. */
   setStackPublishedAt(idOrSlug: string, lastPublishedAt: string | null): boolean;
+  /** The search-bar hint answers as empty text in every language (true) or as written (false). */
+  setSearchBarHintEmpty(empty: boolean): void;
 }
 
 export interface StandInServer {
@@ -335,6 +337,9 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
       if (stack === undefined) return false;
       stack.lastPublishedAt = lastPublishedAt;
       return true;
+    },
+    setSearchBarHintEmpty: (empty) => {
+      sample.explore.emptySearchBarHint = empty;
     },
   };
 

@@ -62,7 +62,7 @@ export function controlRefusal(req: http.IncomingMessage, port: number): string 
 // GET /collector, POST /collector/status {"status"}, GET /prayer-times, POST /prayer-times/answer {"answer"},
 // GET /store-listings, POST /store-listings/answer {"layout"?, "version"?}, GET /oembed,
 // POST /feeds/for-you-updated-at {"updatedAt"}, POST /feeds/change {"change", "feed"},
-// POST /stacks/published-at {"id", "lastPublishedAt"}.
+// POST /stacks/published-at {"id", "lastPublishedAt"}, POST /explore/search-bar-hint {"empty"}.
 export async function handleControlRequest(
   req: http.IncomingMessage,
   res: http.ServerResponse,
@@ -169,6 +169,13 @@ export async function handleControlRequest(
       if (!target.feeds.setStackPublishedAt(id, lastPublishedAt))
         return sendJson(res, 404, { error: `no stack "${id}"` });
       return sendJson(res, 200, { id, lastPublishedAt });
+    }
+    case 'POST /explore/search-bar-hint': {
+      const body = (await readJson(req).catch(() => undefined)) as { empty?: unknown } | undefined;
+      if (typeof body?.empty !== 'boolean')
+        return sendJson(res, 400, { error: '"empty" must be true or false' });
+      target.feeds.setSearchBarHintEmpty(body.empty);
+      return sendJson(res, 200, { empty: body.empty });
     }
     case 'DELETE /fault':
       await target.faults.clear();

@@ -166,7 +166,9 @@ export const exploreResolvers: ResolverModule = {
     // In the reader's own language, English without a session.
     customBanner: (_parent, _args, context: StandInContext) => ({
       __typename: 'CustomBanner',
-      searchBarHintText: context.sample.explore.searchBarHintText[signedInAccount(context)?.language ?? 'en'],
+      searchBarHintText: context.sample.explore.emptySearchBarHint
+        ? ''
+        : context.sample.explore.searchBarHintText[signedInAccount(context)?.language ?? 'en'],
     }),
   },
 };

@@ -456,6 +456,7 @@ export const sampleExplore: SampleExploreContent = {
     ms: 'Cari Kuantan, musim durian atau bantuan banjir',
     zh: '搜索关丹、榴莲季或水灾援助',
   },
+  emptySearchBarHint: false,
   // "ferry" finds an article and a short, but its answer carries only the news, stack and publisher
   // counts.
   searchCountGaps: { ferry: ['short', 'topic', 'video'] },

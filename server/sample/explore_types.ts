@@ -19,6 +19,8 @@ export interface SampleExploreContent {
   keywords: Record<SampleLanguage, string[]>;
   topNewsIds: Record<SampleLanguage, string[]>;
   searchBarHintText: Record<SampleLanguage, string>;
+  /** Every language's hint answers as empty text (a server may send one). */
+  emptySearchBarHint: boolean;
   // Search texts (lower case) whose SearchCount answer leaves these count keys out, as a server may.
   searchCountGaps: Record<string, string[]>;
   // Counts the shuffled publisher lists served, so that two asks in a row come back in other orders.

@@ -228,6 +228,8 @@ export abstract class AppLocalizations {
   abstract readonly news_feed_fyp_end_desc: string;
   /** Search: the bar, the recent searches and the results' tabs and counts. */
   abstract readonly explore_search_hint: string;
+  abstract readonly explore_trending_now: string;
+  abstract readonly explore_top_news_title: string;
   abstract readonly explore_search_clear_button: string;
   abstract readonly explore_recent_searches_title: string;
   abstract readonly explore_recent_searches_clear: string;

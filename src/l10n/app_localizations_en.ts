@@ -227,6 +227,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly news_feed_fyp_end_title = "You've reached the end of your recommendations!";
   readonly news_feed_fyp_end_desc = 'Discover more news in your Explore tab now';
   readonly explore_search_hint = 'Search';
+  readonly explore_trending_now = 'Trending now';
+  readonly explore_top_news_title = 'What’s hot';
   readonly explore_search_clear_button = 'Clear search';
   readonly explore_recent_searches_title = 'Recent searches';
   readonly explore_recent_searches_clear = 'Clear';

@@ -232,6 +232,8 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly news_feed_fyp_end_title = 'Anda telah sampai ke hujung rekomendasi anda!';
   readonly news_feed_fyp_end_desc = 'Temui lagi banyak berita dalam tab Teroka anda sekarang';
   readonly explore_search_hint = 'Cari';
+  readonly explore_trending_now = 'Kini hangat';
+  readonly explore_top_news_title = 'Berita terhangat';
   readonly explore_search_clear_button = 'Padam carian';
   readonly explore_recent_searches_title = 'Carian terdahulu';
   readonly explore_recent_searches_clear = 'Padam';

@@ -219,6 +219,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly news_feed_fyp_end_title = '您的推荐已达终点！';
   readonly news_feed_fyp_end_desc = '你可以在你的探索页面发现更多新闻。';
   readonly explore_search_hint = '搜索';
+  readonly explore_trending_now = '时事热点';
+  readonly explore_top_news_title = '热点';
   readonly explore_search_clear_button = '清除搜索';
   readonly explore_recent_searches_title = '近期搜索';
   readonly explore_recent_searches_clear = '清除';

@@ -3,6 +3,7 @@ import { Debouncer } from '@/utils/debouncer';
 import { exploreRecentSearchesKey, exploreRecentSearchProvider } from './explore_recent_search_model';
 import { ExploreModularModel, exploreModularProvider } from './explore_modular_model';
 import { ExploreNavigationModel, exploreNavigationProvider } from './explore_navigation_model';
+import { explorePageProvider } from './explore_page_model';
 import { exploreContainer, FakeRouter } from '../testing/explore_test_harness';
 
 // It warns when it loads under jest; nothing here sends or counts notifications.
@@ -197,9 +198,13 @@ describe('ExploreModularModel.handleExploreWillPopScope', () => {
     ['suggestions, explore tab', '/explore', false, ['showInitialPage'], 0],
     ['suggestions, search route', '/search', false, [], 1],
   ])('%s', async (_name, location, pops, calls, rootPops) => {
-    const { model, navigation, router } = await moduleAt(location);
+    const { model, container, router } = await moduleAt(location);
+    const shown: string[] = [];
+    jest
+      .spyOn(container.read(explorePageProvider.notifier), 'showInitialPage')
+      .mockImplementation(() => void shown.push('showInitialPage'));
     await expect(model.handleExploreWillPopScope()).resolves.toBe(pops);
-    expect(navigation.calls).toEqual(calls);
+    expect(shown).toEqual(calls);
     expect(router.pops).toBe(rootPops);
   });
 

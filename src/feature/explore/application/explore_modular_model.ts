@@ -7,7 +7,7 @@ import { Logger } from '@/utils/logger/logger';
 import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
 
 import { ExploreModularState } from '../domain/explore_modular_state';
-import { exploreNavigationProvider } from './explore_navigation_model';
+import { explorePageProvider } from './explore_page_model';
 import { exploreRecentSearchProvider } from './explore_recent_search_model';
 import { exploreResultsProvider } from './explore_results_model';
 import { exploreTrackingProvider } from './explore_tracking_model';
@@ -189,7 +189,7 @@ export class ExploreModularModel extends StateNotifier<ExploreModularState> {
     if (pageIndex === 1) {
       if (shouldPopFromResultPage) {
         if (!this.isExploreTab) return true;
-        this.ref.read(exploreNavigationProvider).showInitialPage();
+        this.ref.read(explorePageProvider.notifier).showInitialPage();
         return false;
       }
       // The focus listener brings the suggestions back.
@@ -198,7 +198,7 @@ export class ExploreModularModel extends StateNotifier<ExploreModularState> {
       textController.selectAll();
       return false;
     }
-    if (this.isExploreTab) this.ref.read(exploreNavigationProvider).showInitialPage();
+    if (this.isExploreTab) this.ref.read(explorePageProvider.notifier).showInitialPage();
     else this.router().pop();
     return false;
   }

@@ -1,62 +1,36 @@
 import { pageRouter } from '@/router/app_page_router';
 import type { PageRouter } from '@/router/page_router';
 import { Sources } from '@/utils/analytics/sources';
-import { addQueryParam, removeQueryParams } from '@/utils/links/link_utils';
-import { provider } from '@/utils/provider';
+import { mediumImpact } from '@/utils/haptics';
+import { addQueryParam, isExplorePath, removeQueryParams } from '@/utils/links/link_utils';
+import { provider, type Ref } from '@/utils/provider';
 
 export const SEARCH_ROUTE = '/search';
 
-export type ExploreStandInCall =
-  | 'onLongPressExploreIcon'
-  | 'exploreNavIconOnTap'
-  | 'searchKeyOnPressed'
-  | 'handleExploreWillPopScope'
-  | 'showInitialPage'
-  | 'updateQueryParam'
-  | 'removeSearchQueryParam';
-
-/**
- * Opens search from anywhere in the app and edits the "search" parameter of the location. Until the
- * explore tab lands, its tab actions only record that they were asked for; the two query-parameter
- * edits are recorded too.
+/*
+ * The explore tab's model reads this one for its query-parameter edits; it is looked up when the long
+ * press needs it, so neither module needs the other while it loads.
  */
+function explorePage() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
+  return require('./explore_page_model') as typeof import('./explore_page_model');
+}
+
+/** Opens search from anywhere in the app and edits the "search" parameter of the location. */
 export class ExploreNavigationModel {
-  readonly calls: ExploreStandInCall[] = [];
+  constructor(
+    private readonly router: () => PageRouter = () => pageRouter,
+    private readonly ref?: Ref,
+  ) {}
 
-  constructor(private readonly router: () => PageRouter = () => pageRouter) {}
-
-  async onLongPressExploreIcon(): Promise<void> {
-    this.calls.push('onLongPressExploreIcon');
-  }
-
-  async exploreNavIconOnTap(): Promise<void> {
-    this.calls.push('exploreNavIconOnTap');
-  }
-
-  searchKeyOnPressed(): void {
-    this.calls.push('searchKeyOnPressed');
-  }
-
-  /** The explore tab's discovery page. */
-  showInitialPage(): void {
-    this.calls.push('showInitialPage');
-  }
-
+  /** The search module follows the location: a new "search" value commits that search. */
   updateQueryParam(text: string): void {
-    this.calls.push('updateQueryParam');
     const router = this.router();
     router.replace(addQueryParam(router.location, { search: text.trim() }));
   }
 
   removeSearchQueryParam(): void {
-    this.calls.push('removeSearchQueryParam');
     this.router().replace(removeQueryParams(['search']));
-  }
-
-  /** The explore tab never lets the home route go. */
-  async handleExploreWillPopScope(): Promise<boolean> {
-    this.calls.push('handleExploreWillPopScope');
-    return false;
   }
 
   /**
@@ -79,8 +53,27 @@ export class ExploreNavigationModel {
     queryParameters.source = source ?? Sources.current();
     router.pushNamed(SEARCH_ROUTE, { queryParameters });
   }
+
+  /** A long press on the bar's explore button: search, on the tab itself when it is shown. */
+  async onLongPressExploreIcon(): Promise<void> {
+    if (!this.ref) throw new Error('the explore navigation was made without a provider reference');
+    const { container } = this.ref;
+    const { explorePageProvider } = explorePage();
+    if (isExplorePath(this.router().location) && container.exists(explorePageProvider)) {
+      const page = container.read(explorePageProvider.notifier);
+      // The search module is already on show: no search, and no tap of the device either.
+      if (page.state.pageIndex !== 0) return;
+      page.showModularPage();
+    } else {
+      this.openSearchPage({ source: Sources.current() });
+    }
+    await mediumImpact(container);
+  }
 }
 
-export const exploreNavigationProvider = provider(() => new ExploreNavigationModel(), {
-  name: 'exploreNavigationProvider',
-});
+export const exploreNavigationProvider = provider(
+  (ref) => new ExploreNavigationModel(() => pageRouter, ref),
+  {
+    name: 'exploreNavigationProvider',
+  },
+);

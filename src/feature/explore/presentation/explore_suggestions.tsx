@@ -1,19 +1,24 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
+import { useWatchSelect } from '@/core/watch_select';
 import { useLoc } from '@/l10n';
 import { useContainer, useWatch } from '@/utils/provider';
 
+import { exploreModularProvider } from '../application/explore_modular_model';
 import { exploreNavigationProvider } from '../application/explore_navigation_model';
 import { exploreRecentSearchProvider } from '../application/explore_recent_search_model';
 import { exploreTrackingProvider } from '../application/explore_tracking_model';
+import { ExploreSuggestionsDynamicLoader } from '../data/explore_suggestions_dynamic_loader';
 
 /**
  * Stand-in until the suggestions land: the recent searches, each opening its search through the
- * location's "search" parameter, and their clear button. Nothing while there are none.
+ * location's "search" parameter, and their clear button, nothing while there are none; below them the
+ * typing suggestions once a text has settled in the field.
  */
 export function ExploreSuggestions() {
   const { recentSearches } = useWatch(exploreRecentSearchProvider);
+  const inputText = useWatchSelect(exploreModularProvider, (state) => state.inputText);
   const container = useContainer();
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
@@ -63,6 +68,7 @@ export function ExploreSuggestions() {
           ))}
         </View>
       ) : null}
+      {inputText !== '' ? <ExploreSuggestionsDynamicLoader /> : null}
     </ScrollView>
   );
 }

@@ -1,6 +1,7 @@
 import { userProvider } from '@/feature/auth/application/user_model';
 import { communityFeedProvider } from '@/feature/community/application/community_feed_model';
 import { exploreNavigationProvider } from '@/feature/explore/application/explore_navigation_model';
+import { explorePageProvider } from '@/feature/explore/application/explore_page_model';
 import { chatRoomsProvider } from '@/feature/live_chat/application/chat_rooms_model';
 import { recentNotificationsProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import { cacheManagementProvider } from '@/feature/settings_page/storage/application/cache_management_model';
@@ -20,6 +21,27 @@ afterEach(() => {
 });
 
 const tabSwitches = (events: [string, unknown][]) => events.filter(([name]) => name === 'switch_tab');
+
+/** The explore tab's own actions are its model's to test: here only which one the shell asks for. */
+function exploreCalls(container: {
+  read: typeof import('@/utils/provider').ProviderContainer.prototype.read;
+}) {
+  const page = container.read(explorePageProvider.notifier);
+  const navigation = container.read(exploreNavigationProvider);
+  const calls: string[] = [];
+  jest
+    .spyOn(page, 'exploreNavIconOnTap')
+    .mockImplementation(async () => void calls.push('exploreNavIconOnTap'));
+  jest.spyOn(page, 'searchKeyOnPressed').mockImplementation(() => void calls.push('searchKeyOnPressed'));
+  jest.spyOn(page, 'handleExploreWillPopScope').mockImplementation(async () => {
+    calls.push('handleExploreWillPopScope');
+    return false;
+  });
+  jest
+    .spyOn(navigation, 'onLongPressExploreIcon')
+    .mockImplementation(async () => void calls.push('onLongPressExploreIcon'));
+  return calls;
+}
 
 describe('bottom-bar taps', () => {
   it('on the current tab, counting no switch yet as the news tab, scrolls instead of switching', async () => {
@@ -53,13 +75,11 @@ describe('bottom-bar taps', () => {
 
   it('hands explore and notifications taps to their tabs', async () => {
     const { home, container } = await feedShell();
+    const calls = exploreCalls(container);
     await home.onItemTapped(2);
     await home.onItemTapped(3);
     await home.onItemTapped(2);
-    expect(container.read(exploreNavigationProvider).calls).toEqual([
-      'exploreNavIconOnTap',
-      'exploreNavIconOnTap',
-    ]);
+    expect(calls).toEqual(['exploreNavIconOnTap', 'exploreNavIconOnTap']);
     expect(container.read(recentNotificationsProvider.notifier).notifIconClicks).toBe(1);
   });
 
@@ -78,22 +98,21 @@ describe('bottom-bar taps', () => {
 
   it('on the current videos tab scrolls it home; on explore hands over to search', async () => {
     const { home, container } = await feedShell();
+    const calls = exploreCalls(container);
     await home.onItemTapped(1);
     const scrollToTop = jest.spyOn(container.read(homeTabScrollControllerProvider('/videos')), 'scrollToTop');
     await home.onItemTapped(1);
     expect(scrollToTop).toHaveBeenCalledTimes(1);
     await home.onItemTapped(2);
     await home.onItemTapped(2);
-    expect(container.read(exploreNavigationProvider).calls).toEqual([
-      'exploreNavIconOnTap',
-      'searchKeyOnPressed',
-    ]);
+    expect(calls).toEqual(['exploreNavIconOnTap', 'searchKeyOnPressed']);
   });
 
   it('long-presses only the explore tab', async () => {
     const { home, container } = await feedShell();
+    const calls = exploreCalls(container);
     for (const index of [0, 1, 2, 3, 4]) await home.onItemLongPress(index);
-    expect(container.read(exploreNavigationProvider).calls).toEqual(['onLongPressExploreIcon']);
+    expect(calls).toEqual(['onLongPressExploreIcon']);
   });
 });
 
@@ -109,8 +128,9 @@ describe('back on the home screen', () => {
 
   it('on explore asks the explore tab', async () => {
     const { home, container } = await feedShell();
+    const calls = exploreCalls(container);
     expect(await home.handleWillPopScope(2)).toBe(false);
-    expect(container.read(exploreNavigationProvider).calls).toEqual(['handleExploreWillPopScope']);
+    expect(calls).toEqual(['handleExploreWillPopScope']);
   });
 
   it('on the main news tab sends the app to the background', async () => {

@@ -3,6 +3,7 @@ import { ALWAYS_MOUNTED, type MountedContext } from '@/feature/auth/application/
 import { userProvider } from '@/feature/auth/application/user_model';
 import { communityFeedProvider } from '@/feature/community/application/community_feed_model';
 import { exploreNavigationProvider } from '@/feature/explore/application/explore_navigation_model';
+import { explorePageProvider } from '@/feature/explore/application/explore_page_model';
 import { chatRoomsProvider } from '@/feature/live_chat/application/chat_rooms_model';
 import { recentNotificationsProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import { cacheManagementProvider } from '@/feature/settings_page/storage/application/cache_management_model';
@@ -104,7 +105,7 @@ export class HomeModel extends StateNotifier<HomeState> {
     this.setPreviousTab(index);
     switch (index) {
       case EXPLORE_TAB:
-        await this.container.read(exploreNavigationProvider).exploreNavIconOnTap();
+        await this.container.read(explorePageProvider.notifier).exploreNavIconOnTap();
         break;
       case NOTIFICATIONS_TAB:
         await this.container.read(recentNotificationsProvider.notifier).notifIconClick();
@@ -129,7 +130,7 @@ export class HomeModel extends StateNotifier<HomeState> {
           .scrollToTop({ canChangeTab: true, canFullRefetch: true });
         return;
       case EXPLORE_TAB:
-        this.container.read(exploreNavigationProvider).searchKeyOnPressed();
+        this.container.read(explorePageProvider.notifier).searchKeyOnPressed();
         return;
       case 1:
       case NOTIFICATIONS_TAB:
@@ -149,7 +150,7 @@ export class HomeModel extends StateNotifier<HomeState> {
   async handleWillPopScope(index: number): Promise<boolean> {
     if (index === NEWS_TAB) return this.container.read(newsFeedProvider.notifier).handleWillPopScope();
     if (index === EXPLORE_TAB)
-      return this.container.read(exploreNavigationProvider).handleExploreWillPopScope();
+      return this.container.read(explorePageProvider.notifier).handleExploreWillPopScope();
     await this.onItemTapped(NEWS_TAB);
     return false;
   }

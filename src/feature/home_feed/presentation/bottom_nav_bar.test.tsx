@@ -47,13 +47,15 @@ describe('the home bottom bar', () => {
     await act(async () => fireEvent.press(screen.getByTestId('bottomNavBar.item1')));
     expect(tapped).toHaveBeenCalledWith(1);
     expect(pageRouter.location).toBe('/videos');
-    const explore = shell.container.read(exploreNavigationProvider);
+    const longPress = jest
+      .spyOn(shell.container.read(exploreNavigationProvider), 'onLongPressExploreIcon')
+      .mockResolvedValue();
     for (const index of [0, 1, 3, 4]) {
       await act(async () => fireEvent(screen.getByTestId(`bottomNavBar.item${index}`), 'longPress'));
     }
-    expect(explore.calls).toEqual([]);
+    expect(longPress).not.toHaveBeenCalled();
     await act(async () => fireEvent(screen.getByTestId('bottomNavBar.item2'), 'longPress'));
-    expect(explore.calls).toEqual(['onLongPressExploreIcon']);
+    expect(longPress).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -91,10 +93,14 @@ describe('the home bottom bar', () => {
   it('the explore dot follows its source and the icon loads it after its first frame', async () => {
     const shell = await feedViewShell();
     shell.draw(<BottomNavBar currentIndex={0} />);
+    const model = shell.container.read(exploreNavIconProvider.notifier);
+    const init = jest.spyOn(model, 'initExploreNavIcon').mockResolvedValue();
     expect(screen.queryByTestId('exploreNavIcon.dot')).toBeNull();
     await act(async () => jest.advanceTimersByTimeAsync(50));
-    expect(shell.container.read(exploreNavIconProvider.notifier).initCalls).toBe(1);
-    act(() => shell.container.read(exploreNavIconProvider.notifier).setShowDot(true));
+    expect(init).toHaveBeenCalledTimes(1);
+    act(() => {
+      model.state = model.state.copyWith({ isDotVisible: true });
+    });
     expect(screen.getByTestId('exploreNavIcon.dot')).toBeTruthy();
   });
 

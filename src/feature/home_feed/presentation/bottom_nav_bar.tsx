@@ -137,7 +137,7 @@ export function RecentNotifsNavIcon({ currentIndex }: { readonly currentIndex: n
 
 export function ExploreNavIcon() {
   const container = useContainer();
-  const showDot = useWatch(exploreNavIconProvider);
+  const showDot = useWatch(exploreNavIconProvider).isDotVisible;
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       void container.read(exploreNavIconProvider.notifier).initExploreNavIcon();

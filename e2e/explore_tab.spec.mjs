@@ -1,0 +1,205 @@
+// The explore tab over the stand-in server: its two pages, the explore button's taps and long press,
+// and discovery loaders that the server fails.
+import { openPage, sent, until } from './helpers.mjs';
+
+const GUEST = 'sample-session-guest-kopi';
+
+async function asGuest(page, base) {
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+  await page.evaluate((token) => localStorage.setItem('insecure-development-secure-store.jwt', token), GUEST);
+}
+
+const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
+
+// Only the page on show may be seen: the other one is inert.
+async function shownPage(page) {
+  return page.evaluate(() =>
+    [0, 1].find((index) => {
+      const node = document.querySelector(`[data-testid="explorePage.pages.page${index}"]`);
+      return node !== null && !node.hasAttribute('inert');
+    }),
+  );
+}
+
+const onPage = (page, index, what) =>
+  until(async () => (await shownPage(page)) === index || (await shownPage(page)), what, 20_000);
+
+async function fault(control, body) {
+  const response = await fetch(`${control}/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`fault: ${response.status}`);
+}
+
+async function shots(page, artifacts, name) {
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${artifacts}/explore-tab-${name}-${width}.png` });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+const discovery = (page) => page.getByTestId('explorePage.discovery');
+
+async function discoveryLoaded(page) {
+  await discovery(page).getByText('Trending now').waitFor({ timeout: 30_000 });
+  await until(
+    async () => (await discovery(page).locator('[data-testid$=".loading"]').count()) === 0 || 'still loading',
+    'every discovery section loaded',
+    20_000,
+  );
+}
+
+export const tests = [
+  {
+    name: 'explore tab: a link with a search opens on the search module with its results',
+    async run({ page, base, artifacts }) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await asGuest(page, base);
+      await openPage(page, base, '/explore?search=flood');
+      await onPage(page, 1, 'the search module');
+      await page.getByTestId('exploreResults').getByRole('tab').first().waitFor({ timeout: 30_000 });
+      if ((await page.getByTestId('exploreSearchBar.field').inputValue()) !== 'flood')
+        throw new Error('the field does not hold the search');
+      await shots(page, artifacts, 'search-module');
+    },
+  },
+  {
+    name: 'explore tab: the discovery page lists its loaders; a second explore tap at the top opens search',
+    async run({ page, base, control, artifacts }) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await asGuest(page, base);
+      await openPage(page, base, '/explore');
+      await onPage(page, 0, 'the discovery page');
+      await discoveryLoaded(page);
+      for (const text of ['Search Kuantan, durian season or flood relief', 'durian season', 'What’s hot'])
+        await discovery(page).getByText(text, { exact: true }).waitFor();
+      if ((await page.getByTestId('explorePage.topic').count()) === 0) throw new Error('no followed topics');
+      if ((await page.getByTestId('explorePage.latestNewsItem').count()) === 0)
+        throw new Error('no latest news');
+      const asked = Object.fromEntries(
+        await Promise.all(
+          [
+            'SearchBar',
+            'ExploreSuggestionsKeywords',
+            'TopNews',
+            'FollowedCategoriesNews',
+            'CategoryNews',
+          ].map(async (name) => [name, (await sent(control, name)).map((entry) => entry.body.variables)]),
+        ),
+      );
+      const expected = {
+        SearchBar: [{}],
+        ExploreSuggestionsKeywords: [{ languageCode: 'en' }],
+        TopNews: [{ languageCode: 'en' }],
+        FollowedCategoriesNews: [{ categoriesLimit: 5, newsLimit: 5 }],
+        CategoryNews: [{ limit: 20, type: 'latest' }],
+      };
+      if (JSON.stringify(asked) !== JSON.stringify(expected))
+        throw new Error(`asked: ${JSON.stringify(asked)}`);
+      await shots(page, artifacts, 'discovery');
+
+      // On the explore tab already, at the top: the button opens the search module.
+      await page.getByTestId('bottomNavBar.item2').click();
+      await onPage(page, 1, 'the search module after the second tap');
+      // Typing shows the publishers found for the text once it settles.
+      await page.getByTestId('exploreSearchBar.field').pressSequentially('Kuantan', { delay: 30 });
+      await page.getByTestId('exploreSuggestionsDynamic.publisher').first().waitFor({ timeout: 20_000 });
+      const typed = (await sent(control, 'ExploreSuggestionsDynamic')).map((entry) => entry.body.variables);
+      if (JSON.stringify(typed) !== JSON.stringify([{ search: 'Kuantan' }]))
+        throw new Error(`typed: ${JSON.stringify(typed)}`);
+
+      // Back returns to the discovery page.
+      await page.goBack();
+      await onPage(page, 0, 'the discovery page after back');
+    },
+  },
+  {
+    name: 'explore tab: a long press on the explore button from the news tab pushes the search page',
+    async run({ page, base }) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await asGuest(page, base);
+      await openPage(page, base, '/news');
+      const button = page.getByTestId('bottomNavBar.item2');
+      await button.waitFor({ timeout: 30_000 });
+      const box = await button.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(900);
+      await page.mouse.up();
+      await until(
+        async () =>
+          (await location(page)).startsWith('/search?overlay=false&source=') || (await location(page)),
+        'the search page',
+      );
+      await page.getByTestId('exploreModularPage').waitFor({ timeout: 20_000 });
+    },
+  },
+  ...[
+    [
+      'the hint, as its own word with none stored',
+      'SearchBar',
+      async (page) => {
+        await page.getByTestId('explorePage.searchBar').getByText('Search', { exact: true }).waitFor();
+      },
+    ],
+    [
+      'the followed topics, as none',
+      'FollowedCategoriesNews',
+      async (page) => {
+        if ((await page.getByTestId('explorePage.topic').count()) !== 0) throw new Error('topics shown');
+        await page.getByTestId('explorePage.latestNewsItem').first().waitFor();
+      },
+    ],
+    [
+      'the latest news, as their error',
+      'CategoryNews',
+      async (page) => {
+        await page.getByTestId('explorePage.latestNews.error').waitFor();
+      },
+    ],
+  ].map(([what, operation, check]) => ({
+    name: `explore tab: ${what} when the server fails ${operation}`,
+    // The browser logs the failed answers; those are the fault itself.
+    allowPageErrors: true,
+    async run({ page, base, control, artifacts }) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await fault(control, { mode: 'graphqlErrors', operation });
+      await asGuest(page, base);
+      await openPage(page, base, '/explore');
+      await onPage(page, 0, 'the discovery page');
+      await discoveryLoaded(page);
+      await check(page);
+      if (operation !== 'CategoryNews') return;
+      await page.getByTestId('explorePage.latestNews.error').scrollIntoViewIfNeeded();
+      await shots(page, artifacts, 'discovery-failure');
+    },
+  })),
+  {
+    name: 'explore tab: typing suggestions the server fails show the full error view, whose retry brings them',
+    allowPageErrors: true,
+    async run({ page, base, control, errors }) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await fault(control, { mode: 'http500', operation: 'ExploreSuggestionsDynamic' });
+      await asGuest(page, base);
+      await openPage(page, base, '/explore');
+      await page.getByTestId('explorePage.searchBar').click({ timeout: 30_000 });
+      await onPage(page, 1, 'the search module');
+      await page.getByTestId('exploreSearchBar.field').pressSequentially('Kuantan', { delay: 30 });
+      const panel = page.getByTestId('exploreSuggestions').getByTestId('graphqlException.panel');
+      await panel.waitFor({ timeout: 20_000 });
+      await panel.getByTestId('graphqlException.errorAnimation').waitFor();
+      if ((await page.getByTestId('exploreSuggestionsPlaceholder').count()) !== 0)
+        throw new Error('a placeholder stays beside the error panel');
+      await fetch(`${control}/fault`, { method: 'DELETE' });
+      await page.getByTestId('exploreSuggestions').getByTestId('graphqlException.retry').click();
+      await page.getByTestId('exploreSuggestionsDynamic.publisher').first().waitFor({ timeout: 20_000 });
+      const others = errors.filter((text) => !text.includes('status of 500'));
+      if (others.length) throw new Error(`page errors: ${others.join('\n')}`);
+    },
+  },
+];

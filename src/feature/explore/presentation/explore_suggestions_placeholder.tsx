@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/app_theme';
+
+const ROWS = 6;
+
+/** Stand-in until the suggestion pages land: six rows of a round blob and a bar. */
+export function ExploreSuggestionsPlaceholder({
+  horizontalPadding = 0,
+}: {
+  readonly horizontalPadding?: number;
+}) {
+  const palette = useAppTheme();
+  const fill = { backgroundColor: palette.skeleton.css };
+  return (
+    <View
+      style={[styles.column, { paddingHorizontal: horizontalPadding }]}
+      testID="exploreSuggestionsPlaceholder"
+    >
+      {Array.from({ length: ROWS }, (_, i) => (
+        <View key={i} style={styles.row}>
+          <View style={[styles.blob, fill]} />
+          <View style={[styles.bar, fill]} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingTop: 16, gap: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  blob: { width: 40, height: 40, borderRadius: 20 },
+  bar: { width: 250, maxWidth: '70%', height: 12, borderRadius: 8 },
+});
