@@ -22,7 +22,7 @@ import { Logger } from '@/utils/logger/logger';
 import { provider, type Ref } from '@/utils/provider';
 
 import { topicsControllerProvider } from './topics_controller';
-import { parsedOrNull, topicsReorderProvider } from './topics_reorder_model';
+import { parsedOrNull, refreshExploreTopics, topicsReorderProvider } from './topics_reorder_model';
 import { topicsTrackingProvider } from './topics_tracking_model';
 
 export const TOPIC_SETTINGS_ACTION = 'topic_settings';
@@ -67,7 +67,11 @@ export class TopicsModel {
   }
 
   async followTopicOnCompleted(topic: Topic | null): Promise<void> {
-    if (topic === null) return;
+    if (topic !== null) this.announceToggle(topic);
+    await refreshExploreTopics(this.ref);
+  }
+
+  private announceToggle(topic: Topic): void {
     const followed = topic.favourite === true;
     const loc = this.ref.read(appLocalizationsProvider);
     const toast = this.ref.read(toastProvider);

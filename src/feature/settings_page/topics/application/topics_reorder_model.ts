@@ -5,6 +5,7 @@ import {
   Options$Mutation$CustomiseCategories,
   Variables$Mutation$CustomiseCategories,
 } from '@/graphql/mutation/__codegen/customise_categories.graphql';
+import { exploreTopicsLoaderProvider } from '@/feature/explore/data/explore_data_loaders';
 import type { Fragment$CategoryPillFragment } from '@/graphql/fragment/__codegen/category_pill_fragment.graphql';
 import {
   ClientExtension$Query$FollowedCategories,
@@ -103,6 +104,7 @@ export class TopicsReorderModel {
       this.ref.read(graphqlClientProvider),
       { data: new Query$FollowedCategories({ userCategoriesInOrder: [...list], $__typename: 'Query' }) },
     );
+    await refreshExploreTopics(this.ref);
   }
 
   /** Closes the sheet, dialog or page the save came from, then confirms the save. */
@@ -120,3 +122,12 @@ export const topicsReorderProvider = provider((ref) => new TopicsReorderModel(re
   name: 'topicsReorderProvider',
   autoDispose: true,
 });
+
+/**
+ * The explore tab's topics are a list of their own, not the cached followed list: an open tab asks for
+ * them again. A tab not open asks when it is next built.
+ */
+export async function refreshExploreTopics(ref: Ref): Promise<void> {
+  if (!ref.container.exists(exploreTopicsLoaderProvider)) return;
+  await ref.container.refresh(exploreTopicsLoaderProvider.future);
+}

@@ -1,3 +1,4 @@
+import { exploreTopicsLoaderProvider } from '@/feature/explore/data/explore_data_loaders';
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { globalOverlayProvider } from '@/common_models/global_overlay_model';
 import { appEnvProvider, sharedPrefsProvider } from '@/common_models/root_providers';
@@ -367,4 +368,37 @@ describe('the one-tap follow toggle', () => {
       client.readQuery({ document: document$Query$CategoryWithId, variables: { id: 'cat-17' } }),
     ).toBeNull();
   });
+});
+
+describe('the explore tab', () => {
+  it.each([
+    ['a save', 'save'],
+    ['a toggle', 'toggle'],
+    ['a failed toggle', 'failedToggle'],
+  ])(
+    'after %s its open topic list asks for its topics again; a closed one is not asked',
+    async (_case, kind) => {
+      const { container } = await app();
+      const act = async () => {
+        if (kind === 'save') {
+          const controller = await seededController(container);
+          controller.onTopicFollowed('cat-17');
+          await container.read(topicsReorderProvider).updateFollowedTopics(() => true, false);
+        } else {
+          if (kind === 'failedToggle')
+            await server.faults.set({ mode: 'http500', operation: 'FavouriteCategory', times: 1 });
+          await container.read(topicsProvider).topicItemOnTap('cat-17');
+        }
+      };
+      await act();
+      expect(operations('FollowedCategoriesNews')).toHaveLength(0);
+
+      const open = container.listen(exploreTopicsLoaderProvider, () => undefined);
+      await container.read(exploreTopicsLoaderProvider.future);
+      expect(operations('FollowedCategoriesNews')).toHaveLength(1);
+      await act();
+      expect(operations('FollowedCategoriesNews')).toHaveLength(2);
+      open();
+    },
+  );
 });
