@@ -110,7 +110,7 @@ export class TextSelectionOptionsModel {
       });
     }
     if (mounted() && shareType !== null) {
-      await this.ref.read(shareCountMutationProvider).callSocialShareContentMutation(contentId, shareType);
+      await this.ref.read(shareCountMutationProvider).callSocialShareContentMutation(null, contentId, shareType);
     }
   }
 
