@@ -73,15 +73,6 @@ const article = async (graphql: GraphQLClient, id = 'art-3004'): Promise<ActionB
     .parsedData!.news!;
 const newsCount = (graphql: GraphQLClient, id = 'art-3004') =>
   graphql.cache.extract()[`News:${id}`]?.shareCount;
-const serverCount = async (graphql: GraphQLClient, id = 'art-3004') =>
-  (
-    await graphql.query(
-      new Options$Query$NewsShare({
-        variables: new Variables$Query$NewsShare({ id }),
-        fetchPolicy: 'network-only',
-      }),
-    )
-  ).parsedData!.news!.shareCount;
 const loggedTitles = async () => {
   // The logger records once its crash-report write has gone through.
   await new Promise((resolve) => setTimeout(resolve, 20));
@@ -116,7 +107,7 @@ describe('the count of a shared item', () => {
     const earlier = graphql.readQuery(tabRequest)!;
     const earlierCopy = structuredClone(earlier);
     const item = await article(graphql);
-    const expected = (await serverCount(graphql)) + 1;
+    const expected = item.shareCount! + 1;
 
     await model.callSocialShareContentMutation(item, item.id, Enum$ShareTypeEnum.News, {
       customTabSlug: slug,

@@ -1,4 +1,5 @@
 import { ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
+import type { JsonMap } from '@/graphql/runtime';
 import { AppLocalizationsMs } from '@/l10n/app_localizations';
 import { MixpanelModel } from '@/utils/analytics/mixpanel_model';
 import { Sources } from '@/utils/analytics/sources';
@@ -7,7 +8,7 @@ import { ProviderContainer } from '@/utils/provider';
 import { SocialShareActions } from '../domain/social_share_actions';
 import { socialShareTrackingProvider } from './social_share_tracking';
 
-const record = (json: Record<string, unknown>) => ({ id: String(json.id), toJson: () => json });
+const record = (json: JsonMap) => ({ id: String(json.id), toJson: () => json });
 const publisher = { __typename: 'NewsPublisher', id: 'pub-1', name: 'Warta Cempaka' };
 const article = record({
   __typename: 'News',
