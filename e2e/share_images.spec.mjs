@@ -1,5 +1,7 @@
 // The share cards of sample items, shown by the test hook's preview until the share sheet exists:
 // each is drawn and captured as a PNG of twice its design size, whatever the window's width.
+import fs from 'node:fs/promises';
+
 import { openPage, skipArticleOnboarding } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
@@ -28,6 +30,8 @@ async function openWithHook(page, base, width) {
 export const tests = WIDTHS.map((width) => ({
   name: `share images at ${width} px: each card shows and is captured at twice its design size`,
   async run({ page, base, artifacts }) {
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
     await openWithHook(page, base, width);
     for (const card of CARDS) {
       await page.evaluate(
@@ -52,6 +56,11 @@ export const tests = WIDTHS.map((width) => ({
       if (card.height === undefined && (size.height < 600 || size.height % 2 !== 0))
         throw new Error(`${card.kind}: captured ${size.height} high`);
       await page.screenshot({ path: `${artifacts}/share_images-${card.kind}-${width}.png` });
+      await fs.writeFile(
+        `${artifacts}/share_images-${card.kind}-${width}-captured.png`,
+        Buffer.from(size.base64, 'base64'),
+      );
     }
+    if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
   },
 }));

@@ -82,7 +82,12 @@ function ShareImagesPreview({ kind, id }: { readonly kind: ShareImagePreviewKind
         options={request.options}
         builder={(result) => {
           const state = result.parsedData === null ? null : request.state(result.parsedData);
-          return state === null ? null : <ShareBottomSheetImage state={state} />;
+          // The share sheet keeps the upper part of the screen for the card, above its actions.
+          return state === null ? null : (
+            <View style={styles.cardArea}>
+              <ShareBottomSheetImage state={state} />
+            </View>
+          );
         }}
       />
     </View>
@@ -107,14 +112,19 @@ export function showShareImagePreview(
     });
 }
 
-/** Captures the card on show as the share sheet does, and gives the PNG's pixel size. */
+/** Captures the card on show as the share sheet does: the PNG's pixel size, and the PNG in base64. */
 export async function captureShareImagePreview(
   container: ProviderContainer,
-): Promise<{ readonly width: number; readonly height: number } | null> {
+): Promise<{ readonly width: number; readonly height: number; readonly base64: string } | null> {
   const png = await container.read(screenshotControllerProvider).capture(20, 2);
-  return png === null ? null : pngSize(png);
+  const size = png === null ? null : pngSize(png);
+  if (png === null || size === null) return null;
+  let binary = '';
+  for (const byte of png) binary += String.fromCharCode(byte);
+  return { ...size, base64: btoa(binary) };
 }
 
 const styles = StyleSheet.create({
   page: { height: '100%', width: '100%', paddingVertical: 24 },
+  cardArea: { height: 480, alignSelf: 'stretch' },
 });
