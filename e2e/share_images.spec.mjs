@@ -1,5 +1,6 @@
 // The share cards of sample items, shown by the test hook's preview until the share sheet exists:
 // each is drawn and captured as a PNG of twice its design size, whatever the window's width.
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs/promises';
 
 import { openPage, skipArticleOnboarding } from './helpers.mjs';

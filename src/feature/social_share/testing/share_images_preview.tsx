@@ -1,6 +1,6 @@
 // Browser tests only: the share cards over whatever page is on show, before the share sheet that
 // holds them exists, so they can be captured and looked at. Test code, in a chunk of its own.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app_theme';
@@ -73,7 +73,9 @@ let showCard: ((kind: ShareImagePreviewKind, id: string) => void) | null = null;
 function ShareImagesPreview({ kind, id }: { readonly kind: ShareImagePreviewKind; readonly id: string }) {
   const palette = useAppTheme();
   const [shown, setShown] = useState({ kind, id });
-  showCard = (nextKind, nextId) => setShown({ kind: nextKind, id: nextId });
+  useEffect(() => {
+    showCard = (nextKind, nextId) => setShown({ kind: nextKind, id: nextId });
+  }, []);
   const request = requests[shown.kind](shown.id);
   return (
     <View style={[styles.page, { backgroundColor: palette.background.css }]} testID="shareImagesPreview">
