@@ -93,6 +93,15 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
       (
         await afterSharedPageCode(() => import('@/feature/videos/testing/video_player_preview'))
       ).showVideoPlayerPreview(container, videoId, externalId),
+    // The share cards of sample items, captured as the share sheet will capture them.
+    showShareImagePreview: async (kind: 'news' | 'newsStack' | 'video', id: string) =>
+      (
+        await afterSharedPageCode(() => import('@/feature/social_share/testing/share_images_preview'))
+      ).showShareImagePreview(container, kind, id),
+    captureShareImagePreview: async () =>
+      (
+        await afterSharedPageCode(() => import('@/feature/social_share/testing/share_images_preview'))
+      ).captureShareImagePreview(container),
     pushChatRoomDocument: async (document: RoomDocument) =>
       (
         await afterSharedPageCode(() => import('@/common_widgets/testing/component_preview'))

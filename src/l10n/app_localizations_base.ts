@@ -117,6 +117,10 @@ export abstract class AppLocalizations {
   abstract readonly share_app_not_installed: string;
   abstract readonly share_copy_link: string;
   abstract readonly share_action_copy_link_label: string;
+  abstract readonly share_image_news_cta: string;
+  abstract readonly share_image_video_cta: string;
+  abstract readonly share_image_watch_now_label: string;
+  abstract readonly share_image_news_stack_by_label: string;
   abstract readonly social_link_share_error: string;
   abstract readonly social_link_share_using_vexo: string;
   abstract readonly reader_mode_banner_tap_the: string;

@@ -117,6 +117,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly share_app_not_installed = 'Application is not installed';
   readonly share_copy_link = 'Link copied';
   readonly share_action_copy_link_label = 'Copy Link';
+  readonly share_image_news_cta = 'More on the Vexo News app';
+  readonly share_image_video_cta = 'Watch this video on the app';
+  readonly share_image_watch_now_label = 'Watch Now';
+  readonly share_image_news_stack_by_label = 'A News Stack by';
   readonly social_link_share_error = 'Oops! This feature is not supported on this page';
   readonly social_link_share_using_vexo = "Use Vexo's share button for a better news sharing experience.";
   readonly reader_mode_banner_tap_the = 'Tap the';

@@ -118,6 +118,10 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly share_app_not_installed = 'Aplikasi tidak dimuat turun';
   readonly share_copy_link = 'Pautan disalin';
   readonly share_action_copy_link_label = 'Salin Pautan';
+  readonly share_image_news_cta = 'Selanjutnya di aplikasi Vexo News';
+  readonly share_image_video_cta = 'Tonton video ini di dalam aplikasi';
+  readonly share_image_watch_now_label = 'Tonton Sekarang';
+  readonly share_image_news_stack_by_label = 'News Stack oleh';
   readonly social_link_share_error = 'Ops! Ciri ini tidak disokong pada halaman ini';
   readonly social_link_share_using_vexo = 'Gunakan butang kongsi Vexo untuk pengalaman kongsi berita terbaik';
   readonly reader_mode_banner_tap_the = 'Klik ikon';

@@ -112,6 +112,10 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly share_app_not_installed = '应用程序未下载';
   readonly share_copy_link = ' 链接已复制';
   readonly share_action_copy_link_label = ' 复制链接';
+  readonly share_image_news_cta = '完整文章在 Vexo News 应用';
+  readonly share_image_video_cta = '在 APP 观看此影片';
+  readonly share_image_watch_now_label = '立即观看';
+  readonly share_image_news_stack_by_label = '新闻汇编来自';
   readonly social_link_share_error = '哎呀！此页面不支持此功能';
   readonly social_link_share_using_vexo = '请使用Vexo的分享按钮以获得更好的新闻分享体验';
   readonly reader_mode_banner_tap_the = '单击';

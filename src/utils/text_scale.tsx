@@ -6,6 +6,7 @@ export const maxTextScale = 1.3;
 const textScaleProbeSize = 16;
 
 const TextScaleClampContext = createContext<number | null>(null);
+const TextScaleOffContext = createContext(false);
 
 /**
  * Lets the system font scale shrink text freely but enlarge it by at most 30 %. React Native
@@ -16,15 +17,27 @@ export function TextScaleClampBuilder({ children }: { readonly children: ReactNo
   return <TextScaleClampContext.Provider value={maxTextScale}>{children}</TextScaleClampContext.Provider>;
 }
 
+/**
+ * Draws text inside at its own size whatever the system's font setting: for views laid out to a
+ * fixed design, such as the pictures that are shared as images. Texts of its own inside also pass
+ * `allowFontScaling={false}`, since React Native would still shrink them below the design.
+ */
+export function WithoutTextScaling({ children }: { readonly children: ReactNode }) {
+  return <TextScaleOffContext.Provider value={true}>{children}</TextScaleOffContext.Provider>;
+}
+
 /** For the app's text component: the cap in force here, or undefined outside the app view. */
 export function useMaxFontSizeMultiplier(): number | undefined {
-  return useContext(TextScaleClampContext) ?? undefined;
+  const cap = useContext(TextScaleClampContext) ?? undefined;
+  return useContext(TextScaleOffContext) ? 1 : cap;
 }
 
 /** The font scale text here is drawn with: the system's, capped where a clamp is mounted. */
 export function useTextScaler(): number {
   const { fontScale } = useWindowDimensions();
   const cap = useContext(TextScaleClampContext);
+  const off = useContext(TextScaleOffContext);
+  if (off) return 1;
   return cap === null ? fontScale : Math.min(Math.max(fontScale, 0), cap);
 }
 

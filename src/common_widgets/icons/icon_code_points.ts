@@ -55,6 +55,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   // The article menu's open-in-browser entry.
   0xec4a: 'globe-outline',
   0xec92: 'information-circle-outline',
+  // The stack mark in the corner of a shared stack's picture.
+  0xecaa: 'layers-sharp',
   0xecd5: 'logo-apple',
   0xece8: 'logo-facebook',
   0xecf1: 'logo-google',

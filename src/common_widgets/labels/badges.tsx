@@ -43,6 +43,17 @@ export function VerifiedBadge({
   );
 }
 
+/**
+ * A bundled picture's own size. Phones resolve it through the image module; react-native-web has no
+ * such call, and the web build's asset is already the object with its size.
+ */
+function assetSize(asset: ImageSourcePropType): { width?: number; height?: number } | null {
+  const resolve = (NativeImage as { resolveAssetSource?: typeof NativeImage.resolveAssetSource })
+    .resolveAssetSource;
+  if (resolve !== undefined) return resolve(asset as number);
+  return typeof asset === 'object' && !Array.isArray(asset) ? asset : null;
+}
+
 export function LogoBadge({
   backgroundColor,
   horizontalInset,
@@ -55,7 +66,7 @@ export function LogoBadge({
   readonly asset: ImageSourcePropType;
 }) {
   // The logo keeps its own proportions at the fixed height.
-  const resolved = NativeImage.resolveAssetSource(asset as number);
+  const resolved = assetSize(asset);
   const ratio = resolved?.width && resolved.height ? resolved.width / resolved.height : 1;
   return (
     <View

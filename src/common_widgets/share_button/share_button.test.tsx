@@ -6,7 +6,6 @@ import { buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { localeProvider } from '@/common_models/locale_model';
 import { glyphCodePoint } from '@/common_widgets/icons/icon_code_points';
-import { socialShareTrackingProvider } from '@/feature/social_interactions/application/social_share_tracking';
 import { CopyClipboardSnackbar } from '@/feature/social_interactions/presentation/copy_clipboard_snackbar';
 import { SocialShareBottomSheet } from '@/feature/social_interactions/presentation/social_share_bottom_sheet';
 import { VideoSharePage } from '@/feature/videos/presentation/video_share_page';
@@ -136,8 +135,14 @@ describe('ShareButtonIcon', () => {
     const { view, options } = harness.toast.snackbars[0]!;
     expect(isValidElement(view) && view.type === CopyClipboardSnackbar && view.props).toEqual({ message });
     expect(options).toEqual({ bottomNav: true });
-    expect(harness.container.read(socialShareTrackingProvider).logged).toEqual([
-      { content: state.content, contentType: ContentType.news, option, location: 'news/For_You' },
+    // The names in this order, as the analytics dashboards read them.
+    const [share] = harness.events('share_news_options');
+    expect(Object.entries(share?.properties ?? {})).toEqual([
+      ['newsId', 'art-1002'],
+      ['title', state.content.toJson().title],
+      ['publisher', (state.content.toJson().newsPublisher as { name: string }).name],
+      ['option', option],
+      ['location', 'news/For_You'],
     ]);
     expect(harness.events('share_button')).toEqual([]);
     expect(screen.queryByTestId('socialShareBottomSheet', { includeHiddenElements: true })).toBeNull();

@@ -113,12 +113,14 @@ export class ShareButtonModel {
     const loc = this.ref.read(appLocalizationsProvider);
     const languageCode = this.ref.read(localeProvider).languageCode;
     const link = generateShareUtmLink('copy_link', languageCode, content.shareUrl);
-    this.ref.read(socialShareTrackingProvider).logShare({
-      content,
-      contentType: state.contentType,
-      option: SocialShareActions.copyLink(loc),
-      location: state.source ?? Sources.current(),
-    });
+    this.ref
+      .read(socialShareTrackingProvider)({
+        content,
+        contentType: state.contentType,
+        option: SocialShareActions.copyLink(loc),
+        location: state.source ?? Sources.current(),
+      })
+      .logShare();
     await this.copyToClipboard(link, loc.share_copy_link);
   }
 

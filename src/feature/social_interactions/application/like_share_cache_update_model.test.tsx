@@ -3,7 +3,10 @@ import { waitFor } from '@testing-library/react-native';
 import { buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { localeProvider } from '@/common_models/locale_model';
 import { customTabVariables } from '@/feature/home_feed/data/custom_tab_cache';
+import { ClientExtension$Fragment$ExploreUnreadNewsStackFragment } from '@/graphql/fragment/__codegen/explore_unread_stack_fragment.graphql';
 import { Enum$LikeTypeEnum, Enum$ShareTypeEnum } from '@/graphql/__codegen/schema.graphql';
+import { commentJson } from '@/graphql/fragment/test_samples';
+import { document$Query$Comment } from '@/graphql/query/__codegen/comment.graphql';
 import {
   ClientExtension$Query$CustomNewsList,
   Options$Query$CustomNewsList,
@@ -84,6 +87,28 @@ describe('like and share counters in the cache', () => {
     );
   });
 
+  it('writes a comment’s like under the comment query', async () => {
+    const { container, graphql } = await buttonsHarness(server);
+    const request = { document: document$Query$Comment, variables: { id: 'cmt-1212' } };
+    const comment = { ...commentJson(), id: 'cmt-1212', like: false, likesCount: 2 };
+    container
+      .read(likeShareCacheUpdateProvider)
+      .handleMixinLikeUpdateCache(comment, Enum$LikeTypeEnum.Comment, true, undefined);
+    expect(graphql.readQuery(request)).toMatchObject({ comment: { like: true, likesCount: 3 } });
+  });
+
+  it.each([
+    [Enum$ShareTypeEnum.News, 'handleMixinShareUpdateCache.news'],
+    [Enum$ShareTypeEnum.Video, 'handleMixinShareUpdateCache.video'],
+    [Enum$ShareTypeEnum.Category, 'handleMixinShareUpdateCache.category'],
+  ])('logs a %s share it cannot write as %s and goes on', async (shareType, title) => {
+    const { container } = await buttonsHarness(server);
+    expect(() =>
+      container.read(likeShareCacheUpdateProvider).handleMixinShareUpdateCache({ like: false }, shareType, 4),
+    ).not.toThrow();
+    await waitFor(() => expect(Logger.instance.history.at(-1)?.title).toBe(`${title} error`));
+  });
+
   describe('in a cached custom tab', () => {
     const slug = 'weekend-reads';
     async function openTab() {
@@ -134,6 +159,24 @@ describe('like and share counters in the cache', () => {
         before.blocks.find((block) => block.type === 'hero_card'),
       );
     });
+
+    it('is written back even when the item is not in it, and results read before stay as they were', async () => {
+      const { container, topic } = await openTab();
+      const before = topic();
+      const copy = structuredClone(before);
+      const write = jest.spyOn(ClientExtension$Query$CustomNewsList, 'writeQuery$CustomNewsList');
+      const model = container.read(likeShareCacheUpdateProvider);
+      model.handleMixinShareUpdateCache({ ...article(), id: 'art-0000' }, Enum$ShareTypeEnum.News, 5, {
+        customTabSlug: slug,
+      });
+      expect(write).toHaveBeenCalledTimes(1);
+      model.handleMixinShareUpdateCache({ ...article(), id: 'art-3004' }, Enum$ShareTypeEnum.News, 41, {
+        customTabSlug: slug,
+      });
+      expect(shareOf(topic().blocks, 'art-3004')).toEqual([41]);
+      expect(before).toEqual(copy);
+      write.mockRestore();
+    });
   });
 });
 
@@ -141,6 +184,28 @@ describe('a stack marked read', () => {
   it('writes unread false into the cached stack object', async () => {
     const { container, graphql } = await buttonsHarness(server);
     await container.read(newsStackCacheUpdateProvider).updateNewsStackReadStatus('stk-201', 'pasar-malam');
-    expect(graphql.cache.extract()['Category:stk-201']).toMatchObject({ unread: false, slug: 'pasar-malam' });
+    expect(graphql.cache.extract()['Category:stk-201']).toEqual({
+      __typename: 'Category',
+      id: 'stk-201',
+      slug: 'pasar-malam',
+      unread: false,
+    });
+  });
+
+  it('logs a write the cache will not take under "updateNewsStackCache" and completes', async () => {
+    const { container } = await buttonsHarness(server);
+    const write = jest
+      .spyOn(
+        ClientExtension$Fragment$ExploreUnreadNewsStackFragment,
+        'writeFragment$ExploreUnreadNewsStackFragment',
+      )
+      .mockImplementation(() => {
+        throw new Error('cache closed');
+      });
+    await expect(
+      container.read(newsStackCacheUpdateProvider).updateNewsStackReadStatus('stk-201', 'pasar-malam'),
+    ).resolves.toBeUndefined();
+    expect(Logger.instance.history.at(-1)?.title).toBe('updateNewsStackCache error');
+    write.mockRestore();
   });
 });

@@ -37,7 +37,10 @@ function setUp({ clipboardFails = false, canOpen = true, handled = [] as string[
       appLocalizationsProvider.overrideWithValue(new AppLocalizationsMs()),
     ],
   });
-  const shares = container.read(shareCountMutationProvider).socialShares;
+  const shares: unknown[][] = [];
+  jest
+    .spyOn(container.read(shareCountMutationProvider), 'callSocialShareContentMutation')
+    .mockImplementation(async (...args) => void shares.push(args));
   return { model: container.read(textSelectionOptionsProvider), copied, launcher, sheet, intents, shares };
 }
 
@@ -129,7 +132,8 @@ describe('sharing a quote', () => {
         subject: 'The chalkboard never fogs.',
       },
     ]);
-    expect(shares).toEqual([{ contentId: '101', shareType: Enum$ShareTypeEnum.News }]);
+    // No item goes with a quote, so no cached count is written.
+    expect(shares).toEqual([[null, '101', Enum$ShareTypeEnum.News]]);
   });
 
   it.each([

@@ -110,7 +110,9 @@ export class TextSelectionOptionsModel {
       });
     }
     if (mounted() && shareType !== null) {
-      await this.ref.read(shareCountMutationProvider).callSocialShareContentMutation(contentId, shareType);
+      await this.ref
+        .read(shareCountMutationProvider)
+        .callSocialShareContentMutation(null, contentId, shareType);
     }
   }
 

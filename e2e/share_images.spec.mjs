@@ -1,0 +1,67 @@
+// The share cards of sample items, shown by the test hook's preview until the share sheet exists:
+// each is drawn and captured as a PNG of twice its design size, whatever the window's width.
+import { Buffer } from 'node:buffer';
+import fs from 'node:fs/promises';
+
+import { openPage, skipArticleOnboarding } from './helpers.mjs';
+
+const SESSION = 'sample-session-nurul';
+const WIDTHS = [390, 1280];
+const CARDS = [
+  { kind: 'news', id: 'art-1002', testID: 'newsShareImage', width: 720 },
+  { kind: 'newsStack', id: 'stk-201', testID: 'newsStackShareImage', width: 648, height: 720 },
+  { kind: 'video', id: 'vid-5001', testID: 'videoShareImage', width: 720 },
+];
+
+async function openWithHook(page, base, width) {
+  await page.setViewportSize({ width, height: 860 });
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+  await page.evaluate((token) => {
+    localStorage.setItem('insecure-development-secure-store.jwt', token);
+    // The test hook stays shut on the production environment.
+    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
+    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
+  }, SESSION);
+  await skipArticleOnboarding(page);
+  await openPage(page, base, '/news');
+  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
+}
+
+export const tests = WIDTHS.map((width) => ({
+  name: `share images at ${width} px: each card shows and is captured at twice its design size`,
+  async run({ page, base, artifacts }) {
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await openWithHook(page, base, width);
+    for (const card of CARDS) {
+      await page.evaluate(
+        ([kind, id]) => globalThis.vexoTestHook.showShareImagePreview(kind, id),
+        [card.kind, card.id],
+      );
+      const shown = page.getByTestId(card.testID);
+      await shown.waitFor({ timeout: 10_000 });
+      // The pictures fade in over a quarter of a second once loaded.
+      await page.waitForFunction(
+        () => [...document.querySelectorAll('img')].every((img) => img.complete),
+        null,
+        { timeout: 10_000 },
+      );
+      await page.waitForTimeout(400);
+      const size = await page.evaluate(() => globalThis.vexoTestHook.captureShareImagePreview());
+      if (size === null) throw new Error(`${card.kind}: nothing was captured`);
+      if (size.width !== card.width) throw new Error(`${card.kind}: captured ${size.width} wide`);
+      if (card.height !== undefined && size.height !== card.height)
+        throw new Error(`${card.kind}: captured ${size.height} high`);
+      // The card's own height at twice its size: a picture, a title and the logo line at least.
+      if (card.height === undefined && (size.height < 600 || size.height % 2 !== 0))
+        throw new Error(`${card.kind}: captured ${size.height} high`);
+      await page.screenshot({ path: `${artifacts}/share_images-${card.kind}-${width}.png` });
+      await fs.writeFile(
+        `${artifacts}/share_images-${card.kind}-${width}-captured.png`,
+        Buffer.from(size.base64, 'base64'),
+      );
+    }
+    if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
+  },
+}));
