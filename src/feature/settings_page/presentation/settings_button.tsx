@@ -69,7 +69,10 @@ export function SettingsButton({
       {icon === undefined ? null : (
         <AppIcon codePoint={icon} size={20} color={iconColor} style={styles.icon} />
       )}
-      <View style={[styles.texts, enabled ? null : styles.disabled]}>
+      <View
+        style={[styles.texts, enabled ? null : styles.disabled]}
+        testID={testID === undefined ? undefined : `${testID}.texts`}
+      >
         <Text style={[textTheme.bodyLarge, textStyle]}>{title}</Text>
         {subtitle === undefined ? null : (
           <Text style={[textTheme.bodySmall, { color: palette.textBody.css }]}>{subtitle}</Text>
