@@ -56,9 +56,10 @@ export function SettingsButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      // A row without its own tap (a switch row) is no button; its switch is the control.
+      accessibilityRole={onTap === undefined ? undefined : 'button'}
       accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled || onTap === undefined}
+      disabled={!enabled}
       onPress={onTap}
       style={({ pressed }) => [
         styles.row,

@@ -1,0 +1,102 @@
+// The Display page and the reader font-size preview over the stand-in server, signed in.
+import { openPage, sent, until } from './helpers.mjs';
+
+const SESSION = 'sample-session-nurul';
+
+async function signedIn(page, base) {
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+  await page.evaluate(
+    (token) => localStorage.setItem('insecure-development-secure-store.jwt', token),
+    SESSION,
+  );
+}
+
+// The settings page stays under the pushed page: only the top one counts.
+const top = (page, testId) => page.getByTestId(testId).last();
+
+const opacity = (page, testId) =>
+  top(page, testId).evaluate((node) => Number(getComputedStyle(node).opacity));
+
+const background = (page) => top(page, 'display').evaluate((node) => getComputedStyle(node).backgroundColor);
+
+// The sum of the red, green and blue parts: far below the middle is a dark page.
+const lightness = (css) =>
+  css
+    .match(/\d+/g)
+    .slice(0, 3)
+    .reduce((sum, part) => sum + Number(part), 0);
+
+async function shots(page, artifacts, name) {
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${artifacts}/${name}-${width}.png` });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+export const tests = [
+  {
+    name: 'display: the settings row opens the page; dark mode, reader mode and the font-size preview',
+    async run({ page, base, control, artifacts }) {
+      await signedIn(page, base);
+      await openPage(page, base, '/settings');
+      await page.getByText('Display 🎨').click({ timeout: 20_000 });
+      await page.getByRole('heading', { name: 'Display', exact: true }).waitFor({ timeout: 10_000 });
+      await until(async () => new URL(page.url()).pathname === '/settings/display', 'the page address');
+      const light = await background(page);
+      await shots(page, artifacts, 'display-light');
+
+      await top(page, 'display.darkMode.switch').click();
+      await page.getByText('Dark mode activated 🌙').waitFor({ timeout: 10_000 });
+      await until(
+        async () => lightness(await background(page)) < 200 || (await background(page)),
+        'dark page',
+      );
+      if ((await background(page)) === light) throw new Error('the page kept its light background');
+      await until(
+        async () =>
+          (await sent(control, 'UpdateUserPreference')).some(
+            (entry) => JSON.stringify(entry.body.variables) === JSON.stringify({ theme: 'dark' }),
+          ),
+        'UpdateUserPreference {"theme": "dark"}',
+      );
+      await page.waitForTimeout(3_500);
+      await shots(page, artifacts, 'display-dark');
+
+      // Reader mode off greys the two rows under it; on again, they come back.
+      await top(page, 'display.readerMode.switch').click();
+      await until(
+        async () =>
+          (await opacity(page, 'display.bionic.texts')) === 0.5 &&
+          (await opacity(page, 'display.fontSize.texts')) === 0.5,
+        'bionic and font-size rows at half opacity',
+      );
+      await top(page, 'display.readerMode.switch').click();
+      await until(async () => (await opacity(page, 'display.fontSize.texts')) === 1, 'font-size row enabled');
+
+      await page.getByText('Font size', { exact: true }).last().click();
+      await until(
+        async () => new URL(page.url()).pathname === '/settings/display/font-size',
+        'the preview address',
+      );
+      const label = top(page, 'readerFontSizeSlider.label');
+      await until(async () => (await label.textContent()) === '100%', 'label 100%');
+      const sample = page.getByText('Find the most comfortable reading experience', { exact: false }).last();
+      const size = () => sample.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+      const before = await size();
+      await page.getByRole('button', { name: 'Increase font size' }).last().click();
+      await until(async () => (await label.textContent()) === '110%', 'label 110%');
+      await until(async () => (await size()) > before || (await size()), 'a larger sample text');
+      await until(
+        async () =>
+          (await sent(control, 'UpdateUserPreference')).some(
+            (entry) => JSON.stringify(entry.body.variables) === JSON.stringify({ readerModeFontScale: 1.1 }),
+          ),
+        'UpdateUserPreference {"readerModeFontScale": 1.1}',
+      );
+      await shots(page, artifacts, 'display-font-size-preview');
+    },
+  },
+];
