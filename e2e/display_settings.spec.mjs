@@ -1,7 +1,8 @@
 // The Display page and the reader font-size preview over the stand-in server, signed in.
-import { openPage, sent, until } from './helpers.mjs';
+import { openArticleOnStaging, openPage, sent, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
+const FERRY = 'A ferry timetable goes back to paper after the screens fog up';
 
 async function signedIn(page, base) {
   await page.goto(`${base}/`);
@@ -97,6 +98,47 @@ export const tests = [
         'UpdateUserPreference {"readerModeFontScale": 1.1}',
       );
       await shots(page, artifacts, 'display-font-size-preview');
+    },
+  },
+  {
+    name: 'display: the article menu’s Font size opens the sheet; two quick pluses save 1.1 and 1.2 and send one event',
+    async run({ page, base, control, artifacts }) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openArticleOnStaging(page, base, '101', SESSION);
+      const first = page.getByTestId('news.page.0');
+      const body = first.getByTestId('readerMode');
+      await body.getByText(FERRY).first().waitFor({ timeout: 20_000 });
+      await first.getByTestId('newsPopupMenu').click();
+      await page.getByTestId('newsPopupMenu.menu').getByText('Font size', { exact: true }).click();
+      const sheet = page.getByTestId('readerFontSizeSheet');
+      await sheet.getByText('Adjust font size').waitFor({ timeout: 10_000 });
+      const height = (await sheet.boundingBox()).height;
+      if (Math.round(height) !== Math.round(844 * 0.25)) throw new Error(`sheet height ${height}`);
+      const label = sheet.getByTestId('readerFontSizeSlider.label');
+      await until(async () => (await label.textContent()) === '100%', 'label 100%');
+      await page.screenshot({ path: `${artifacts}/display-font-size-sheet-390.png` });
+
+      // Two presses in quick succession, well inside the event's 300 ms.
+      const plus = await sheet.getByRole('button', { name: 'Increase font size' }).boundingBox();
+      for (let step = 0; step < 2; step++)
+        await page.mouse.click(plus.x + plus.width / 2, plus.y + plus.height / 2);
+      await until(async () => (await label.textContent()) === '120%', 'label 120%');
+      await until(
+        async () =>
+          JSON.stringify(
+            (await sent(control, 'UpdateUserPreference')).map((entry) => entry.body.variables),
+          ) === JSON.stringify([{ readerModeFontScale: 1.1 }, { readerModeFontScale: 1.2 }]),
+        'two saves on the 0.1 grid',
+      );
+      // One event for the burst, 300 ms after its last change.
+      await page.waitForTimeout(600);
+      const events = await page.evaluate(() =>
+        (globalThis.vexoTestHook.mixpanelCalls() ?? [])
+          .filter((c) => c.call === 'track' && c.event === 'update_reader_mode_font_scale')
+          .map((c) => c.properties),
+      );
+      if (JSON.stringify(events) !== JSON.stringify([{ reader_scale: 1.2, font_scale: 1 }]))
+        throw new Error(`events: ${JSON.stringify(events)}`);
     },
   },
 ];

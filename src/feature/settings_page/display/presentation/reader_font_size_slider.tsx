@@ -137,7 +137,7 @@ export function ReaderFontSizeSlider() {
           testID="readerFontSizeSlider.track"
           {...gesture.responder.panHandlers}
         >
-          <View style={[styles.rail, { backgroundColor: palette.surface.css }]} pointerEvents="none">
+          <View style={[styles.rail, { backgroundColor: palette.secondary.css }]} pointerEvents="none">
             <View
               style={[styles.filled, { width: `${fraction * 100}%`, backgroundColor: palette.primary.css }]}
             />
