@@ -12,6 +12,7 @@ import { developerOptionsProvider } from '@/feature/settings_page/developer_mode
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import { useScreen } from '@/utils/screen';
 
+import { SystemBarsHost } from './system_bars';
 import { useWatchSelect } from './watch_select';
 
 export const GRID_STEP = 8;
@@ -119,6 +120,7 @@ function GridLayer() {
 export function AppOverlays({ children }: { readonly children: ReactNode }) {
   return (
     <View style={styles.fill}>
+      <SystemBarsHost />
       {children}
       <AppLoadingOverlay />
       <AppNotifOverlay />

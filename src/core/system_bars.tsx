@@ -1,6 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
+import { useSyncExternalStore } from 'react';
 
 import type { SystemUiOverlayStyle } from '@/app_theme/app_theme_data';
+import { useWatch } from '@/utils/provider';
+import { systemBarsServiceProvider } from '@/utils/system_bars';
 
 /**
  * The status bar of a system-bar style. The app draws edge to edge, so the status bar is always
@@ -9,4 +12,18 @@ import type { SystemUiOverlayStyle } from '@/app_theme/app_theme_data';
  */
 export function SystemBars({ style }: { readonly style: SystemUiOverlayStyle }) {
   return <StatusBar style={style.statusBarIconBrightness === 'light' ? 'light' : 'dark'} />;
+}
+
+/**
+ * The app-wide bars: the style last given to the system-bars service. Mounted once at the root, so
+ * a page with bars of its own, mounted later, stays above it while it is open.
+ */
+export function SystemBarsHost() {
+  const service = useWatch(systemBarsServiceProvider);
+  const style = useSyncExternalStore(
+    (onChange) => service.subscribe(onChange),
+    () => service.style,
+    () => service.style,
+  );
+  return style === undefined ? null : <SystemBars style={style} />;
 }

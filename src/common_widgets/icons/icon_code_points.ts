@@ -12,6 +12,9 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   // In-article search steps to the previous and the next hit.
   0xe313: 'chevron-down',
   0xe316: 'chevron-up',
+  // The reader font-size slider's plus and minus.
+  0xea04: 'add-circle-outline',
+  0xee1b: 'remove-circle-outline',
   0xea07: 'add',
   // The article menu's publishers entry, turned half a turn to point ahead.
   0xea10: 'arrow-back-circle-outline',

@@ -59,10 +59,14 @@ async function setUp({
   if (!splash) container.read(mainProvider.notifier).hideSplash();
   const model = container.read(checkAuthProvider.notifier);
   const onUserLogin = jest.spyOn(container.read(userPreferenceProvider.notifier), 'onUserLogin');
+  // The bar style itself is the theme model's to test; here only that the check asks for it.
+  const syncBars = jest
+    .spyOn(container.read(themeProvider), 'syncStatusBarBrightnessWithTheme')
+    .mockResolvedValue();
   const locale = () => container.read(localeProvider).languageCode;
   const user = () => container.read(userProvider);
   const meRequests = () => shell.sent.filter((request) => request.body.query.startsWith('query Me'));
-  return { ...shell, answer, model, onUserLogin, locale, user, meRequests, locales };
+  return { ...shell, answer, model, onUserLogin, locale, user, meRequests, locales, syncBars };
 }
 
 const errorTitles = () => Logger.instance.history.filter((r) => r.level === 'error').map((r) => r.title);
@@ -103,7 +107,7 @@ describe('initialCheckAuth without a token', () => {
 
 describe('initialCheckAuth with a token the server knows', () => {
   it('fills the user, takes the language and preferences from the server and opens the news tab', async () => {
-    const { model, onUserLogin, locale, user, meRequests, mixpanel, container } = await setUp();
+    const { model, onUserLogin, locale, user, meRequests, mixpanel, syncBars } = await setUp();
     const query = jest.spyOn(GraphQLClient.prototype, 'query');
     await model.initialCheckAuth();
     expect(query.mock.calls.map(([options]) => options.fetchPolicy)).toEqual(['network-only']);
@@ -114,7 +118,7 @@ describe('initialCheckAuth with a token the server knows', () => {
     expect(onUserLogin).toHaveBeenCalledTimes(1);
     expect(reporter.userIdentifier).toBe('7c1e-44b0-9a2d');
     expect(mixpanel.calls).toContainEqual({ call: 'identify', distinctId: 'acc-2001' });
-    expect(container.read(themeProvider).calls).toEqual(['syncStatusBarBrightnessWithTheme']);
+    expect(syncBars).toHaveBeenCalledTimes(1);
     expect(pageRouter.location).toBe('/news');
     expect(model.state).toBe(CheckAuthState.complete);
     expect(DeviceFingerprintManager.updateDeviceFingerprint).toHaveBeenCalledTimes(1);

@@ -29,7 +29,10 @@ async function setUp() {
   const shell = await deviceShell();
   const { container } = shell;
   const widget = container.read(homeWidgetControllerProvider);
-  const theme = container.read(themeProvider);
+  // The bar style itself is the theme model's to test; here only that sign-in asks for it.
+  const theme = jest
+    .spyOn(container.read(themeProvider), 'syncStatusBarBrightnessWithTheme')
+    .mockResolvedValue();
   const model = container.read(loginProvider.notifier);
   const client = () => container.read(graphqlClientProvider);
   return { ...shell, widget, theme, model, client };
@@ -53,7 +56,7 @@ describe('login', () => {
     expect(storage.values.get('jwt')).toBe(TOKEN);
     expect(client()).not.toBe(before);
     expect(pageRouter.location).toBe('/news');
-    expect(theme.calls).toEqual(['syncStatusBarBrightnessWithTheme']);
+    expect(theme).toHaveBeenCalledTimes(1);
     expect(widget.calls).toEqual(['checkWidgetPreference isAppInit=true isLoggedOut=false']);
     expect(fingerprint).toHaveBeenCalledTimes(1);
     expect(model.state).toEqual(new LoginState());
@@ -78,7 +81,7 @@ describe('login', () => {
     expect(storage.values.get('jwt')).toBe(TOKEN);
     expect(client()).not.toBe(before);
     expect(pageRouter.location).toBe('/explore');
-    expect(theme.calls).toEqual([]);
+    expect(theme).not.toHaveBeenCalled();
     expect(callback).not.toHaveBeenCalled();
     expect(model.state).toEqual(new LoginState(true, []));
   });

@@ -7,8 +7,8 @@ import { localeProvider } from '@/common_models/locale_model';
 import { FOLLOW_THROTTLE_KEY } from '@/common_widgets/follow_publisher/follow_publisher_button';
 import { userProvider } from '@/feature/auth/application/user_model';
 import { UserState } from '@/feature/auth/domain/user_state';
-import { displayBionicProvider } from '@/feature/settings_page/display/application/display_bionic_model';
-import { fontSizeProvider } from '@/feature/settings_page/display/application/font_size_model';
+import { DisplayBionicModel } from '@/feature/settings_page/display/application/display_bionic_model';
+import { FontSizeModel } from '@/feature/settings_page/display/application/font_size_model';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
 import { Enum$BionicReadingModeEnum, Enum$ReaderModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { Query$NewsScreen$news } from '@/graphql/query/__codegen/news.graphql';
@@ -346,7 +346,10 @@ describe('menu entries', () => {
 
   it('Find in article opens the search from the menu; Font size opens its sheet', async () => {
     const search = jest.spyOn(NewsModel.prototype, 'openSearch').mockImplementation(() => {});
-    const bar = await appBar({ readerMode: true });
+    const sheet = jest
+      .spyOn(FontSizeModel.prototype, 'showReaderFontScaleBottomSheet')
+      .mockImplementation(() => {});
+    await appBar({ readerMode: true });
     await openMenu();
     await choose(3);
     await openMenu();
@@ -354,16 +357,20 @@ describe('menu entries', () => {
     expect(search.mock.calls).toEqual([
       [undefined, 'news_reader_mode/art-1001', ReaderModeSearchType.news_popup_menu],
     ]);
-    expect(bar.container.read(fontSizeProvider).sheetOpenings).toHaveLength(1);
+    expect(sheet).toHaveBeenCalledTimes(1);
     search.mockRestore();
+    sheet.mockRestore();
   });
 
   it.each([
-    [Enum$BionicReadingModeEnum.$on, 'Turn off Bionic Reading®', Enum$BionicReadingModeEnum.off],
-    [Enum$BionicReadingModeEnum.off, 'Turn on Bionic Reading®', Enum$BionicReadingModeEnum.$on],
+    [Enum$BionicReadingModeEnum.$on, 'Turn off Bionic Reading®', false],
+    [Enum$BionicReadingModeEnum.off, 'Turn on Bionic Reading®', true],
   ])(
     'bionic reading %s: "%s" asks for the opposite, its snackbar raised by 72',
     async (now, label, asked) => {
+      const toggle = jest
+        .spyOn(DisplayBionicModel.prototype, 'onBionicReadingModeToggle')
+        .mockResolvedValue(undefined);
       const bar = await appBar({ readerMode: true });
       act(() =>
         bar.container
@@ -373,9 +380,8 @@ describe('menu entries', () => {
       const menu = await openMenu();
       expect(within(menu).getByText(label)).toBeTruthy();
       await choose(8);
-      expect(bar.container.read(displayBionicProvider).toggles).toEqual([
-        { value: asked, additionalOffsetForSnackbar: 72 },
-      ]);
+      expect(toggle.mock.calls).toEqual([[asked, { additionalOffsetForSnackbar: 72 }]]);
+      toggle.mockRestore();
     },
   );
 

@@ -1,3 +1,4 @@
+import { DisplaySettingsButton } from '@/feature/settings_page/display/presentation/display_settings_button';
 import { AccountHeader } from '@/feature/settings_page/user_info/presentation/account_header';
 import { HistorySettingsButton } from '@/feature/user/history/presentation/history_settings_button';
 import { PlaceholderPage } from '@/router/placeholder_page';
@@ -7,6 +8,7 @@ export function Settings() {
     <PlaceholderPage name="Settings">
       <AccountHeader />
       <HistorySettingsButton />
+      <DisplaySettingsButton />
     </PlaceholderPage>
   );
 }

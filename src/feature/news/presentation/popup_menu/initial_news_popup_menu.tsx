@@ -5,6 +5,7 @@ import { Enum$BionicReadingModeEnum } from '@/graphql/__codegen/schema.graphql';
 import type { Query$NewsScreen$news } from '@/graphql/query/__codegen/news.graphql';
 import { pageRouter } from '@/router/app_page_router';
 import { Sources } from '@/utils/analytics/sources';
+import { Logger } from '@/utils/logger';
 import { useContainer, useWatch } from '@/utils/provider';
 
 import { newsAppBarProvider, SAVED_SNACKBAR_OFFSET } from '../../application/news_app_bar_model';
@@ -79,13 +80,12 @@ export function InitialNewsPopupMenu({
           child: <BionicReadingPopupMenu />,
           onTap: () => {
             const { bionicReadingMode } = container.read(userPreferenceProvider);
-            const opposite =
-              bionicReadingMode === Enum$BionicReadingModeEnum.$on
-                ? Enum$BionicReadingModeEnum.off
-                : Enum$BionicReadingModeEnum.$on;
             container
               .read(displayBionicProvider)
-              .onBionicReadingModeToggle(opposite, { additionalOffsetForSnackbar: SAVED_SNACKBAR_OFFSET });
+              .onBionicReadingModeToggle(bionicReadingMode !== Enum$BionicReadingModeEnum.$on, {
+                additionalOffsetForSnackbar: SAVED_SNACKBAR_OFFSET,
+              })
+              .catch((exception: unknown) => Logger.logFuncError('onBionicReadingModeToggle', { exception }));
           },
         },
     ];

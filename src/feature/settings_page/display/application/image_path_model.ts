@@ -1,5 +1,5 @@
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
-import { StateNotifier, stateNotifierProvider } from '@/utils/provider';
+import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
 
 import { userPreferenceProvider } from './user_preference_model';
 
@@ -18,14 +18,26 @@ export class ImagePathState {
   }
 }
 
+const isDark = (ref: Ref) => ref.read(userPreferenceProvider).theme === Enum$ThemeEnum.dark;
+
 export class ImagePathModel extends StateNotifier<ImagePathState> {
-  constructor(dark: boolean) {
-    super(new ImagePathState(dark));
+  constructor(private readonly ref: Ref) {
+    super(new ImagePathState(isDark(ref)));
+  }
+
+  updateImagePaths(): void {
+    this.state = new ImagePathState(isDark(this.ref));
   }
 }
 
-// Built again whenever the preference changes, so the paths always follow the chosen theme.
+// Only a change of theme changes the paths; the other preferences come and go without a rebuild.
 export const imagePathProvider = stateNotifierProvider(
-  (ref) => new ImagePathModel(ref.watch(userPreferenceProvider).theme === Enum$ThemeEnum.dark),
+  (ref) => {
+    const model = new ImagePathModel(ref);
+    ref.listen(userPreferenceProvider, (previous, next) => {
+      if (previous?.theme !== next.theme) model.updateImagePaths();
+    });
+    return model;
+  },
   { name: 'imagePathProvider', autoDispose: true },
 );

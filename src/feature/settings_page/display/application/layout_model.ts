@@ -12,9 +12,22 @@ export class LayoutModel {
   async toggleFyp(fyp: boolean): Promise<void> {
     const homeFeedMode = fyp ? Enum$HomeFeedModeEnum.fyp : Enum$HomeFeedModeEnum.latest;
     await this.ref.read(userPreferenceProvider.notifier).toggleFyp(homeFeedMode);
-    this.ref.read(mixpanelProvider.notifier).track('toggle_home_feed_mode', {
-      properties: { homeFeedMode: homeFeedMode.name },
-    });
+    this.track('toggle_home_feed_mode', { homeFeedMode: homeFeedMode.name });
+  }
+
+  /** "compact" carries the switch as it is: true is the wide view switched on, as it always was. */
+  async toggleCardLayout(wide: boolean): Promise<void> {
+    await this.ref.read(userPreferenceProvider.notifier).toggleNewsListView(wide);
+    this.track('update_view_mode', { compact: wide });
+  }
+
+  async toggleAutoPlayVideos(enabled: boolean): Promise<void> {
+    await this.ref.read(userPreferenceProvider.notifier).toggleVideoAutoplay(enabled);
+    this.track('toggle_auto_play_videos', { enabled });
+  }
+
+  private track(event: string, properties: Record<string, unknown>): void {
+    this.ref.read(mixpanelProvider.notifier).track(event, { properties });
   }
 }
 

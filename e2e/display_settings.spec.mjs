@@ -1,0 +1,144 @@
+// The Display page and the reader font-size preview over the stand-in server, signed in.
+import { openArticleOnStaging, openPage, sent, until } from './helpers.mjs';
+
+const SESSION = 'sample-session-nurul';
+const FERRY = 'A ferry timetable goes back to paper after the screens fog up';
+
+async function signedIn(page, base) {
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+  await page.evaluate(
+    (token) => localStorage.setItem('insecure-development-secure-store.jwt', token),
+    SESSION,
+  );
+}
+
+// The settings page stays under the pushed page: only the top one counts.
+const top = (page, testId) => page.getByTestId(testId).last();
+
+const opacity = (page, testId) =>
+  top(page, testId).evaluate((node) => Number(getComputedStyle(node).opacity));
+
+const background = (page) => top(page, 'display').evaluate((node) => getComputedStyle(node).backgroundColor);
+
+// The sum of the red, green and blue parts: far below the middle is a dark page.
+const lightness = (css) =>
+  css
+    .match(/\d+/g)
+    .slice(0, 3)
+    .reduce((sum, part) => sum + Number(part), 0);
+
+async function shots(page, artifacts, name) {
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${artifacts}/${name}-${width}.png` });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+export const tests = [
+  {
+    name: 'display: the settings row opens the page; dark mode, reader mode and the font-size preview',
+    async run({ page, base, control, artifacts }) {
+      await signedIn(page, base);
+      await openPage(page, base, '/settings');
+      await page.getByText('Display 🎨').click({ timeout: 20_000 });
+      await page.getByRole('heading', { name: 'Display', exact: true }).waitFor({ timeout: 10_000 });
+      await until(async () => new URL(page.url()).pathname === '/settings/display', 'the page address');
+      const light = await background(page);
+      await shots(page, artifacts, 'display-light');
+
+      await top(page, 'display.darkMode.switch').click();
+      await page.getByText('Dark mode activated 🌙').waitFor({ timeout: 10_000 });
+      await until(
+        async () => lightness(await background(page)) < 200 || (await background(page)),
+        'dark page',
+      );
+      if ((await background(page)) === light) throw new Error('the page kept its light background');
+      await until(
+        async () =>
+          (await sent(control, 'UpdateUserPreference')).some(
+            (entry) => JSON.stringify(entry.body.variables) === JSON.stringify({ theme: 'dark' }),
+          ),
+        'UpdateUserPreference {"theme": "dark"}',
+      );
+      await page.waitForTimeout(3_500);
+      await shots(page, artifacts, 'display-dark');
+
+      // Reader mode off greys the two rows under it; on again, they come back.
+      await top(page, 'display.readerMode.switch').click();
+      await until(
+        async () =>
+          (await opacity(page, 'display.bionic.texts')) === 0.5 &&
+          (await opacity(page, 'display.fontSize.texts')) === 0.5,
+        'bionic and font-size rows at half opacity',
+      );
+      await top(page, 'display.readerMode.switch').click();
+      await until(async () => (await opacity(page, 'display.fontSize.texts')) === 1, 'font-size row enabled');
+
+      await page.getByText('Font size', { exact: true }).last().click();
+      await until(
+        async () => new URL(page.url()).pathname === '/settings/display/font-size',
+        'the preview address',
+      );
+      const label = top(page, 'readerFontSizeSlider.label');
+      await until(async () => (await label.textContent()) === '100%', 'label 100%');
+      const sample = page.getByText('Find the most comfortable reading experience', { exact: false }).last();
+      const size = () => sample.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+      const before = await size();
+      await page.getByRole('button', { name: 'Increase font size' }).last().click();
+      await until(async () => (await label.textContent()) === '110%', 'label 110%');
+      await until(async () => (await size()) > before || (await size()), 'a larger sample text');
+      await until(
+        async () =>
+          (await sent(control, 'UpdateUserPreference')).some(
+            (entry) => JSON.stringify(entry.body.variables) === JSON.stringify({ readerModeFontScale: 1.1 }),
+          ),
+        'UpdateUserPreference {"readerModeFontScale": 1.1}',
+      );
+      await shots(page, artifacts, 'display-font-size-preview');
+    },
+  },
+  {
+    name: 'display: the article menu’s Font size opens the sheet; two quick pluses save 1.1 and 1.2 and send one event',
+    async run({ page, base, control, artifacts }) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openArticleOnStaging(page, base, '101', SESSION);
+      const first = page.getByTestId('news.page.0');
+      const body = first.getByTestId('readerMode');
+      await body.getByText(FERRY).first().waitFor({ timeout: 20_000 });
+      await first.getByTestId('newsPopupMenu').click();
+      await page.getByTestId('newsPopupMenu.menu').getByText('Font size', { exact: true }).click();
+      const sheet = page.getByTestId('readerFontSizeSheet');
+      await sheet.getByText('Adjust font size').waitFor({ timeout: 10_000 });
+      const height = (await sheet.boundingBox()).height;
+      if (Math.round(height) !== Math.round(844 * 0.25)) throw new Error(`sheet height ${height}`);
+      const label = sheet.getByTestId('readerFontSizeSlider.label');
+      await until(async () => (await label.textContent()) === '100%', 'label 100%');
+      await page.screenshot({ path: `${artifacts}/display-font-size-sheet-390.png` });
+
+      // Two presses in quick succession, well inside the event's 300 ms.
+      const plus = await sheet.getByRole('button', { name: 'Increase font size' }).boundingBox();
+      for (let step = 0; step < 2; step++)
+        await page.mouse.click(plus.x + plus.width / 2, plus.y + plus.height / 2);
+      await until(async () => (await label.textContent()) === '120%', 'label 120%');
+      await until(
+        async () =>
+          JSON.stringify(
+            (await sent(control, 'UpdateUserPreference')).map((entry) => entry.body.variables),
+          ) === JSON.stringify([{ readerModeFontScale: 1.1 }, { readerModeFontScale: 1.2 }]),
+        'two saves on the 0.1 grid',
+      );
+      // One event for the burst, 300 ms after its last change.
+      await page.waitForTimeout(600);
+      const events = await page.evaluate(() =>
+        (globalThis.vexoTestHook.mixpanelCalls() ?? [])
+          .filter((c) => c.call === 'track' && c.event === 'update_reader_mode_font_scale')
+          .map((c) => c.properties),
+      );
+      if (JSON.stringify(events) !== JSON.stringify([{ reader_scale: 1.2, font_scale: 1 }]))
+        throw new Error(`events: ${JSON.stringify(events)}`);
+    },
+  },
+];

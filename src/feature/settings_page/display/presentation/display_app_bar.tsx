@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme, useThemeData } from '@/app_theme';
+import { AppIcon } from '@/common_widgets/icons/app_icon';
+import { useLoc } from '@/l10n';
+import { pageRouter } from '@/router/app_page_router';
+
+const BACK_ICON = 0xea2d;
+const BAR_HEIGHT = 56;
+
+/** The back button, and a centred title when given, below the status bar. */
+export function DisplayAppBar({ title, testID }: { readonly title?: string; readonly testID: string }) {
+  const loc = useLoc();
+  const palette = useAppTheme();
+  const { textTheme } = useThemeData();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={loc.controls_back_button}
+          onPress={() => pageRouter.pop()}
+          hitSlop={8}
+          style={styles.back}
+          testID={`${testID}.back`}
+        >
+          <AppIcon codePoint={BACK_ICON} size={24} color={palette.icon} />
+        </Pressable>
+        {title === undefined ? null : (
+          <Text accessibilityRole="header" numberOfLines={1} style={[textTheme.headlineSmall, styles.title]}>
+            {title}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%' },
+  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    left: 8,
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { textAlign: 'center', paddingHorizontal: 56 },
+});
