@@ -68,7 +68,12 @@ export interface VideoPageContext {
  * The video page's query, in its order. "start" is always written, bare when there is none, so a
  * page opened without one starts from the beginning rather than from an older start.
  */
-export function videoPageQuery({ startSeconds, launchChat, source, isRecommendedContent }: VideoPageOpening): string {
+export function videoPageQuery({
+  startSeconds,
+  launchChat,
+  source,
+  isRecommendedContent,
+}: VideoPageOpening): string {
   const pair = (key: string, value: string) => `${key}=${encodeURIComponent(value)}`;
   return [
     startSeconds === undefined ? 'start' : pair('start', startSeconds),
@@ -162,7 +167,8 @@ export class VideoPlayerUtils {
     video: CommentableContent,
     chatParams: VideoChatParamData | undefined,
   ): Promise<void> {
-    if (chatParams !== undefined && this.shouldLaunchChat) return this.openChatBottomSheet(chatParams, context);
+    if (chatParams !== undefined && this.shouldLaunchChat)
+      return this.openChatBottomSheet(chatParams, context);
     if (this.shouldOpenComments)
       await this.ref.read(commentRedirectProvider).handleCommentDeepLink(context, video);
   }
