@@ -160,3 +160,51 @@ describe('VideoPlayerLoader', () => {
     expect(h.toast.errorToasts).toEqual([]);
   });
 });
+
+describe('VideoPlayer', () => {
+  it('leaving at 42.4 s of 120 s closes the player at once, then reports 42 of 120 and keeps 42.4', async () => {
+    const h = await open('vid-5001');
+    await screen.findByTestId('videoPlayerScaffold', {}, WAIT);
+    await answered();
+    h.container.read(videoHistoryProvider).addHistoryItem('vid-5001');
+    const controller = h.platform.last!;
+    await act(() => controller.seekTo({ seconds: 42.4 }));
+    const close = jest.spyOn(controller, 'close');
+    h.view.unmount();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(h.events('exit_video_page')).toEqual([]);
+    await wait(50);
+    expect(controller.callNames).toContain('destroy');
+    expect(h.events('exit_video_page')).toEqual([
+      expect.objectContaining({
+        properties: expect.objectContaining({ seconds_elapsed: 42, total_video_duration: 120 }),
+      }),
+    ]);
+    expect(h.container.read(videoHistoryProvider).videoHistory.map(String)).toEqual([
+      'videoId: vid-5001, startSeconds: 42.4',
+    ]);
+  });
+
+  it.each([
+    ['a live video asked for its chat opens it over the page', 'vid-5002', 'chat', false, 'chats', []],
+    ['from the staging collection when that option is on', 'vid-5002', 'chat', true, 'staging-chats', []],
+    ['a video without a room asked for its chat opens nothing', 'vid-5001', 'chat', false, null, []],
+    ['a video asked for its comments opens them', 'vid-5001', 'comment', false, null, ['vid-5001']],
+  ])('%s', async (_case, id, view, staging, collection, comments) => {
+    const h = await open(id, `start&view=${view}&source=feed`, {
+      prefs: { [enableChatStagingEnvKey]: staging },
+    });
+    await screen.findByTestId('videoPlayerScaffold', {}, WAIT);
+    await answered();
+    expect(screen.queryByTestId('videoPlayer.chatPage') !== null).toBe(collection !== null);
+    for (const room of ['chats', 'staging-chats']) {
+      const sheet = h.container.read(
+        chatBottomSheetProvider(new ChatParamData({ collection: room, room: 'chat-semifinal' })),
+      );
+      expect(sheet.opened).toEqual(
+        room === collection ? [{ room: 'chat-semifinal', collection: room, chatOpenDelay: 300 }] : [],
+      );
+    }
+    expect(h.container.read(commentRedirectProvider).calls).toEqual(comments);
+  });
+});
