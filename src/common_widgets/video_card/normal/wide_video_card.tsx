@@ -115,7 +115,7 @@ export function WideVideoCardBase(props: WideVideoCardBaseProps) {
           />
         </View>
         {props.tooltip ? <InnerTapArea>{props.tooltip}</InnerTapArea> : null}
-        <View style={{ height: props.bottomPadding }} />
+        <View style={{ height: props.bottomPadding }} testID="wideVideoCard.bottom" />
       </InnerTapGuardScope>
     </Bounceable>
   );
