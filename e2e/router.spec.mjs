@@ -14,6 +14,12 @@ const builtPages = {
       id: (await element.getAttribute('id')).replace(/^newsStack-/, '').split('#')[0],
     }),
   },
+  VideoPlayerLoader: {
+    testId: 'videoPlayerLoader',
+    inputs: async (element) => ({
+      id: (await element.getAttribute('id')).replace(/^videoPlayerLoader-/, ''),
+    }),
+  },
   Auth: { testId: 'auth', inputs: async () => ({}) },
   Saved: { testId: 'saved.appBar', inputs: async () => ({}) },
   // The demo takes no touch: the page stops pointer events.
@@ -84,7 +90,7 @@ const locations = [
   ['/news', 'Home', { tabIndex: 0 }],
   ['/news/7', 'NewsPageViewLoader', { id: '7' }],
   ['/videos', 'Home', { tabIndex: 1 }],
-  ['/videos/42', 'VideoPlayerLoader', { id: '42' }],
+  ['/videos/vid-5001', 'VideoPlayerLoader', { id: 'vid-5001' }],
   ['/shorts', 'ShortsLanding', {}],
   ['/shorts/s1', 'ShortsPaginatedLoader', { id: 's1' }],
   ['/explore', 'Home', { tabIndex: 2 }],
@@ -95,7 +101,7 @@ const locations = [
   ['/topics/politics', 'TopicLandingChecker', { slug: 'politics' }],
   ['/publishers', 'Publishers', {}],
   ['/publishers/p1?view=videos', 'PublisherLoader', { id: 'p1', view: 'videos' }],
-  ['/publishers/v3/videos', 'VideoPlayerLoader', { id: 'v3' }],
+  ['/publishers/vid-5002/videos', 'VideoPlayerLoader', { id: 'vid-5002' }],
   ['/creators', 'Publishers', { filterType: 'kol' }],
   ['/creators/c1', 'PublisherLoader', { id: 'c1' }],
   ['/settings', 'Settings', {}],

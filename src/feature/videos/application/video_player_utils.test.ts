@@ -191,6 +191,16 @@ describe('VideoPlayerUtils.showVideoPlayerLoaderErrorToast', () => {
     ]);
   });
 
+  it('does nothing when the reader has left the page within the second', async () => {
+    jest.useFakeTimers();
+    const h = await setUp(['/news', '/videos/unknown']);
+    h.utils.showVideoPlayerLoaderErrorToast();
+    pageRouter.push('/settings');
+    jest.advanceTimersByTime(1000);
+    expect(h.locations()).toEqual(['/news', '/videos/unknown', '/settings']);
+    expect(h.toast.errorToasts).toEqual([]);
+  });
+
   it('offline at the failure: home when nothing is under the page, and the offline toast, even when the connection is back by then', async () => {
     jest.useFakeTimers();
     const h = await setUp(['/news', '/videos/unknown'], { online: false });

@@ -179,8 +179,11 @@ export class VideoPlayerUtils {
    */
   showVideoPlayerLoaderErrorToast(): void {
     const online = this.ref.read(connectivityProvider);
+    const failedAt = currentLocation();
     setTimeout(() => {
       try {
+        // A reader who has left the page already needs neither: the pop would take the page they went to.
+        if (currentLocation() !== failedAt) return;
         if (pageRouter.canPop()) pageRouter.pop();
         else pageRouter.goNamed('/home');
         if (online)

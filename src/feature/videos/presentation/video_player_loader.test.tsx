@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -47,8 +47,10 @@ const TAP = [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END
 let rebuild = () => {};
 /** The page as its route holds it; `rebuild` builds it again with the same inputs. */
 function RoutedVideoPage({ id, stackKey }: { readonly id: string; readonly stackKey: string }) {
-  const [builds, setBuilds] = useState(0);
-  rebuild = () => setBuilds(builds + 1);
+  const [, setBuilds] = useState(0);
+  useEffect(() => {
+    rebuild = () => setBuilds((builds) => builds + 1);
+  }, []);
   return (
     <RoutedPageScope router={pageRouter} stackKey={stackKey}>
       <VideoPlayerLoader id={id} />

@@ -54,7 +54,11 @@ export function VideoPlayerLoader({ id }: { readonly id: string }) {
   const palette = useAppTheme();
   const loaded = useWatch(videoPlayerLoaderProvider(id));
   return (
-    <View style={[styles.fill, { backgroundColor: palette.background.css }]} testID="videoPlayerLoader">
+    <View
+      style={[styles.fill, { backgroundColor: palette.background.css }]}
+      testID="videoPlayerLoader"
+      nativeID={`videoPlayerLoader-${id}`}
+    >
       <PageAnimationStatusWrapper
         builder={(ready) => {
           if (!ready || loaded.status === 'loading')

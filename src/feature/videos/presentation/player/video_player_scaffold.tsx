@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Enum$OrientationEnum } from '@/graphql/__codegen/schema.graphql';
 import type { YoutubePlayerController } from '@/platform/youtube_player/types';
 import { useContainer } from '@/utils/provider';
+import { useScreen } from '@/utils/screen';
 
 import { videoHistoryProvider } from '../../application/video_player_history';
 import { youtubePlayerPlatformProvider } from '../../application/video_player_utils';
@@ -14,8 +15,8 @@ import { VideoPlayerAppLifecycleWrapper } from './video_player_app_lifecycle_wra
 import { VideoPlayerInfoLoader } from './video_player_info_loader';
 
 /**
- * For now one layout for every device and orientation: the way back, the player at 16:9, then the
- * video's information and the suggestions. The portrait and landscape layouts take its place.
+ * For now one layout for every device and orientation: the way back, then, scrolling at the content
+ * width, the player at 16:9, the video's information and the suggestions. The portrait and landscape layouts take its place.
  */
 export function VideoPlayerScaffold({
   controller,
@@ -27,20 +28,25 @@ export function VideoPlayerScaffold({
 }) {
   const container = useContainer();
   const { View: PlayerView } = container.read(youtubePlayerPlatformProvider);
+  const { contentMaxWidth } = useScreen();
   return (
     <SafeAreaView style={styles.fill} edges={['top']} testID="videoPlayerScaffold">
       <VideoPageAppBar onBack={() => container.read(videoHistoryProvider).onVideoBack()} />
-      <VideoPlayerAppLifecycleWrapper
-        identifier={videoId}
-        controller={controller}
-        kind={VideoPlayerType.videoPlayer}
-        active
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.content, { maxWidth: contentMaxWidth }]}
+        testID="videoPlayerScaffold.body"
       >
-        <View style={styles.player}>
-          <PlayerView controller={controller} style={styles.fill} testID="videoPlayerScaffold.player" />
-        </View>
-      </VideoPlayerAppLifecycleWrapper>
-      <ScrollView style={styles.fill} testID="videoPlayerScaffold.body">
+        <VideoPlayerAppLifecycleWrapper
+          identifier={videoId}
+          controller={controller}
+          kind={VideoPlayerType.videoPlayer}
+          active
+        >
+          <View style={styles.player}>
+            <PlayerView controller={controller} style={styles.fill} testID="videoPlayerScaffold.player" />
+          </View>
+        </VideoPlayerAppLifecycleWrapper>
         <VideoPlayerInfoLoader id={videoId} />
         <SuggestedVideosLoader id={videoId} />
       </ScrollView>
@@ -50,5 +56,6 @@ export function VideoPlayerScaffold({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  content: { width: '100%', alignSelf: 'center' },
   player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
 });
