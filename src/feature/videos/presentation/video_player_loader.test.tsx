@@ -117,6 +117,17 @@ describe('VideoPlayerLoader', () => {
     ]);
   });
 
+  it('suggestions that fail with GraphQL errors show the query error panel, whose retry asks again', async () => {
+    jest.spyOn(Logger, 'logGraphQLError').mockResolvedValue();
+    await server.faults.set({ mode: 'graphqlErrors', operation: 'SuggestedVideos', times: 1 });
+    const h = await open('vid-5001');
+    await screen.findByTestId('graphqlException.panel', {}, WAIT);
+    fireEvent.press(screen.getByTestId('graphqlException.retry'));
+    await screen.findByTestId('suggestedVideos', {}, WAIT);
+    await answered();
+    expect(h.variables('SuggestedVideos')).toHaveLength(2);
+  });
+
   it('an unknown video shows "Video error 401", leaves after 1 s once, however often rebuilt, and says why', async () => {
     const logged = jest.spyOn(Logger, 'logFuncError').mockResolvedValue();
     jest.spyOn(Logger, 'logGraphQLError').mockResolvedValue();
