@@ -10,10 +10,13 @@ import { openPage } from './helpers.mjs';
 // article's reader text).
 const PAGES = [
   ['/news/101?source=feed', '/news_page_view_loader-', 'newsPage', 'onprocessinginstruction'],
-  ['/videos/42', '/video_player_loader-', 'placeholder.VideoPlayerLoader'],
+  ['/videos/vid-5001?source=feed', '/video_player_loader-', 'videoPlayerScaffold.player'],
   ['/browse?link=https%3A%2F%2Fexample.org%2Fa', '/webview_page-', 'webviewPage'],
   ['/search', '/explore_modular_page-', 'exploreModularPage'],
 ];
+
+// The embedded player's browser driver, which the video page's first player brings.
+const PLAYER_CHUNK = '/iframe_api_driver-';
 
 export const tests = [
   {
@@ -96,16 +99,20 @@ export const tests = [
       scripts.length = 0;
       await openPage(page, base, '/news');
       await page.getByTestId('home').waitFor({ timeout: 20_000 });
-      const early = PAGES.filter(([, chunk]) => scripts.some((name) => name.includes(chunk)));
-      if (early.length) throw new Error(`fetched at start: ${early.map(([, chunk]) => chunk).join(', ')}`);
+      const early = [...PAGES.map(([, chunk]) => chunk), PLAYER_CHUNK].filter((chunk) =>
+        scripts.some((name) => name.includes(chunk)),
+      );
+      if (early.length) throw new Error(`fetched at start: ${early.join(', ')}`);
       for (const [location, chunk, testId] of PAGES) {
         const before = scripts.length;
         await page.evaluate((target) => globalThis.vexoRouting.router.go(target), location);
         await page.getByTestId(testId).first().waitFor({ timeout: 15_000 });
-        if (!scripts.slice(before).some((name) => name.includes(chunk)))
-          throw new Error(
-            `${location}: no ${chunk} chunk fetched on opening (got ${scripts.slice(before).join(', ')})`,
-          );
+        const wanted = location.startsWith('/videos/') ? [chunk, PLAYER_CHUNK] : [chunk];
+        for (const part of wanted)
+          if (!scripts.slice(before).some((name) => name.includes(part)))
+            throw new Error(
+              `${location}: no ${part} chunk fetched on opening (got ${scripts.slice(before).join(', ')})`,
+            );
       }
     },
   },

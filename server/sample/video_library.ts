@@ -107,6 +107,24 @@ export const sampleLibraryVideos: readonly SampleVideo[] = [
     bookmark: false,
   },
   {
+    // The longest title of the sample: 130 characters, past what analytics keep of a title.
+    id: 'vid-5010',
+    language: 'ms',
+    publisherId: 'pub-warta-cempaka',
+    title:
+      'Berjalan kaki di sepanjang laluan tunda terusan lama dari pintu air pelabuhan ke empangan atas, sambil mengira bangau dan jambatan',
+    description: 'Sebelas kilometer berjalan kaki, seorang penjaga pintu air dan sebotol teh.',
+    externalId: 'sample-canal-towpath',
+    publishedAt: '2026-10-20T08:00:00.000Z',
+    image: '/images/videos/vid-5010.svg',
+    isShort: false,
+    orientation: 'landscape',
+    liveChatId: null,
+    counters: counters(12, 1),
+    viewCount: 640,
+    bookmark: false,
+  },
+  {
     id: 'sht-6003',
     language: 'en',
     publisherId: 'pub-lensa-lembah',

@@ -40,3 +40,21 @@ export function usePopGuard(guard: PopGuard | null): void {
 export function useRoutedPageKey(): string | undefined {
   return useContext(RoutedPageContext)?.stackKey;
 }
+
+/** Whether the page this view stands on is the top of its router's stack; outside a page, true. */
+export function useIsCurrentRoute(): () => boolean {
+  const page = useContext(RoutedPageContext);
+  const latest = useRef(page);
+  useEffect(() => {
+    latest.current = page;
+  });
+  return useMemo(
+    () => () => {
+      const current = latest.current;
+      if (current === undefined) return true;
+      const pages = current.router.pages;
+      return pages[pages.length - 1]?.stackKey === current.stackKey;
+    },
+    [],
+  );
+}

@@ -1,3 +1,4 @@
+import { deviceInfoProvider } from '@/common_models/device_info_model';
 import { RecordingToastModel } from '@/common_models/fake_toast_model';
 import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { toastProvider } from '@/common_models/toast_model';
@@ -114,21 +115,21 @@ describe('routes', () => {
     await handleRedirect('/videos/abc', container);
     await handleRedirect('/shorts/abc', container, { queryParams: { source: 's' } });
     expect(container.read(newsFeedProvider).currentTabIndex).toBe(0);
-    expect(container.read(videoPlayerUtilsProvider).videoRedirects).toEqual([
-      '/videos/abc',
-      '/shorts/abc?source=s',
-    ]);
     expect(locations()).toEqual(['/news?topic=politics', '/videos/abc', '/shorts/abc?source=s']);
   });
 
   it.each([
-    ['/videos/abc', ['/publishers/p1']],
-    ['/news/1', []],
-  ])('a publisher from %s goes to the video feature only from a video page', async (from, handed) => {
-    await start(from);
+    ['/videos/abc', ['/news'], ['/news', '/publishers/p1?view=videos&source=news%2FLatest']],
+    ['/news/1', ['/news', '/news/1', '/publishers/p1'], ['/news', '/news/1', '/publishers/p1']],
+  ])('a publisher from %s goes to the video feature only from a video page', async (from, now, later) => {
+    await start('/news');
+    pageRouter.push(from);
+    // Single-video-instance mode tells the two apart: the video feature leaves the video page first.
+    container.read(deviceInfoProvider.notifier).setUseSingleVideoInstance(true);
     await handleRedirect('/publishers/p1', container);
-    expect(container.read(videoPlayerUtilsProvider).publisherRedirects).toEqual(handed);
-    expect(top().state.location).toBe('/publishers/p1');
+    expect(locations()).toEqual(now);
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(locations()).toEqual(later);
   });
 
   it.each([

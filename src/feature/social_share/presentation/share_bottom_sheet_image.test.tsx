@@ -164,7 +164,9 @@ describe('the card texts', () => {
     await show(ContentType.video, { ...videoJson(), liveChatId: 'room-7' }, { language });
     expect(screen.getByTestId('shareImageLogoCta.text').props.children).toBe(videoCta);
     expect(within(screen.getByTestId('videoShareImage.watchNow')).getByText(watchNow)).toBeTruthy();
-    expect(screen.getByTestId('shareImage.liveTitle').props.children).toBe(videoJson().title);
+    expect(
+      within(screen.getByTestId('liveVideoTitle')).getByText(String(videoJson().title), { exact: false }),
+    ).toBeTruthy();
     screen.unmount();
     await show(ContentType.newsStack, newsStackJson(), { language });
     expect(screen.getByText(stackBy)).toBeTruthy();

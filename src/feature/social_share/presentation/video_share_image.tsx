@@ -4,12 +4,12 @@ import { useThemeData, white } from '@/app_theme';
 import type { ActionButtonsContent } from '@/common_widgets/action_buttons/action_buttons_state';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { CustomExtendedImage } from '@/common_widgets/images/custom_extended_image';
+import { LiveVideoTitle } from '@/common_widgets/video_card/normal/live_video_title';
 import { useLoc } from '@/l10n';
 
 import { shareImageItem } from '../domain/share_image_item';
 import { DefaultShareImage } from './default_share_image';
 import { shareImageBlue } from './news_share_image';
-import { ShareImageLiveVideoTitle } from './share_image_live_video_title';
 import { ShareImageLogoCta } from './share_image_logo_cta';
 import { ShareImagePublisher } from './share_image_publisher';
 
@@ -74,7 +74,7 @@ export function VideoShareImage({ item }: { readonly item: ActionButtonsContent 
               {title}
             </Text>
           ) : (
-            <ShareImageLiveVideoTitle title={title} maxLines={8} style={textTheme.headlineMedium} />
+            <LiveVideoTitle title={title} maxLines={8} />
           )}
         </View>
         <View style={styles.gap}>

@@ -6,7 +6,7 @@ import { buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { exploreTopicsProvider } from '@/feature/explore/application/explore_topics_model';
 import { NewsCardLite } from '@/common_widgets/news_card/news_card_lite';
-import { videoCardProvider } from '@/feature/videos/application/video_card_model';
+import { VideoCardModel } from '@/feature/videos/application/video_card_model';
 import { Fragment$NewsLiteFragment } from '@/graphql/fragment/__codegen/news_lite_fragment.graphql';
 import { newsJson } from '@/graphql/fragment/test_samples';
 import { fakeCacheManager } from '@/platform/image_cache/fake';
@@ -103,21 +103,16 @@ describe('after an article', () => {
     expect(topic.id).toMatch(/\S/);
     expect(topic.slug).toMatch(/\S/);
 
+    const videoPages = jest.spyOn(VideoCardModel.prototype, 'openVideoPage').mockImplementation(() => {});
     fireEvent.press(screen.getAllByTestId('autoplayVideoCardLite.tap')[0]);
     fireEvent.press(screen.getAllByTestId('autoplayVideoCardLite.publisher')[0]);
-    const calls = h.container.read(videoCardProvider).calls;
-    expect(calls).toEqual([
-      expect.objectContaining({
-        call: 'openVideoPage',
-        source: 'news_reader_mode/art-1003',
-        isRecommendedContent: true,
-      }),
-      expect.objectContaining({
-        call: 'openPublisherPage',
-        isShorts: false,
-        source: 'news_reader_mode/art-1003',
-      }),
-    ]);
+    expect(videoPages).toHaveBeenCalledWith(
+      expect.any(String),
+      'news_reader_mode/art-1003',
+      expect.any(String),
+      expect.any(String),
+      { isRecommendedContent: true },
+    );
     expect(h.push).toHaveBeenLastCalledWith('/publisher', {
       pathParameters: { id: expect.any(String) },
       queryParameters: { view: 'videos', source: 'news_reader_mode/art-1003' },

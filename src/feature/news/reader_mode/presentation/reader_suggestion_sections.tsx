@@ -361,8 +361,12 @@ export function ReaderModeSuggestedVideos({
             key={video.id}
             video={video}
             source={source}
-            onTap={() => cards.openVideoPage(video, source, { isRecommendedContent: true })}
-            onPublisherTap={() => cards.openPublisherPage(video.newsPublisher.id, false, { source })}
+            onTap={() =>
+              cards.openVideoPage(video.newsPublisher.name, source, video.title, video.id, {
+                isRecommendedContent: true,
+              })
+            }
+            onPublisherTap={() => cards.openPublisherPage(video.newsPublisher.slug, false, { source })}
           />
         ))}
       </View>

@@ -11,7 +11,7 @@ import {
   type PhotoViewModel,
 } from '@/feature/html_renderer/photo_view/application/photo_view_model';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
-import { VideoCardModel, videoCardProvider } from '@/feature/videos/application/video_card_model';
+import { VideoCardModel } from '@/feature/videos/application/video_card_model';
 import { Enum$NewsListViewEnum } from '@/graphql/__codegen/schema.graphql';
 import { Fragment$NewsLiteFragment } from '@/graphql/fragment/__codegen/news_lite_fragment.graphql';
 import { Fragment$NewsStackFragment } from '@/graphql/fragment/__codegen/news_stack_fragment.graphql';
@@ -264,26 +264,17 @@ describe('shorts and video cards', () => {
 
   it('a video card plays at 1.6 and opens full screen from the reported second; its publisher opens its videos', async () => {
     const opened = jest.spyOn(NewsStackModel.prototype, 'openNewsStackVideo').mockResolvedValue();
-    const videoCards = new VideoCardModel(
-      () => ({ pushNamed: () => undefined }) as unknown as typeof pageRouter,
-    );
-    await open(<RnsVideosBlock identifier={IDENTIFIER} videos={[{ id: 'video-1' }]} />, {
-      overrides: [videoCardProvider.overrideWithValue(videoCards)],
-    });
+    const publisherPages = jest.spyOn(VideoCardModel.prototype, 'openPublisherPage');
+    await open(<RnsVideosBlock identifier={IDENTIFIER} videos={[{ id: 'video-1' }]} />);
     await screen.findByTestId('rnsVideoCard.video-1', {}, WAIT);
     expect(screen.getByTestId('autoplayVideoCardLite.player')).toHaveStyle({ aspectRatio: 1.6 });
     setStandInPlaybackPosition('video-1', 42);
     fireEvent.press(screen.getByTestId('autoplayVideoCardLite.tap'));
     fireEvent.press(screen.getByTestId('autoplayVideoCardLite.publisher'));
     expect(opened).toHaveBeenCalledWith('video-1', 'yt-1', IDENTIFIER, { startSeconds: 42 });
-    expect(videoCards.calls).toEqual([
-      {
-        call: 'openPublisherPage',
-        publisherId: 'berita-lembah-1',
-        isShorts: false,
-        source: `news-stack/${IDENTIFIER}`,
-      },
-    ]);
+    expect(publisherPages).toHaveBeenCalledWith('berita-lembah-1', false, {
+      source: `news-stack/${IDENTIFIER}`,
+    });
   });
 });
 

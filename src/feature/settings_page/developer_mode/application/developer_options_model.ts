@@ -7,9 +7,10 @@ import { DeveloperOptionsState } from '../domain/developer_options_state';
 
 export const showPerformanceOverlayKey = 'showPerformanceOverlay';
 export const showGridOverlayKey = 'showGridOverlay';
+export const enableChatStagingEnvKey = 'enableChatStagingEnv';
 
 /**
- * The two overlay switches and developer mode itself, read from the preferences store at start. The
+ * The two overlay switches, developer mode itself and the staging chats, read from the preferences store at start. The
  * environment was chosen from "developerMode" before the first frame, so a change here takes effect
  * on the environment only at the next start; views that show developer entries follow it at once.
  */
@@ -20,6 +21,7 @@ export class DeveloperOptionsModel extends StateNotifier<DeveloperOptionsState> 
         prefs.getBool(showPerformanceOverlayKey) ?? false,
         prefs.getBool(showGridOverlayKey) ?? false,
         prefs.getBool(PREF_DEVELOPER_MODE) ?? false,
+        prefs.getBool(enableChatStagingEnvKey) ?? false,
       ),
     );
   }
