@@ -15,11 +15,17 @@ import { startStandInServer, type StandInServer } from '../../../../server/app';
 import { loginProvider } from './login_model';
 import { userProvider } from './user_model';
 
-// React Native does not load in plain Node: the router, the toasts and the fingerprint send (whose
-// connectivity check shows snackbars) are replaced by recorders; everything else is the app's own.
+// React Native does not load in plain Node: the router, the toasts, the system bars' theme sync and the
+// fingerprint send (whose connectivity check shows snackbars) are replaced by recorders; everything
+// else is the app's own.
 jest.mock('@/router/app_page_router', () => ({ pageRouter: { goNamed: jest.fn() } }));
 jest.mock('@/common_models/toast_model', () => ({
   toastProvider: jest.requireActual('@/utils/provider').provider(() => ({})),
+}));
+jest.mock('@/feature/settings_page/display/application/theme_model', () => ({
+  themeProvider: jest
+    .requireActual('@/utils/provider')
+    .provider(() => ({ syncStatusBarBrightnessWithTheme: jest.fn(async () => undefined) })),
 }));
 jest.mock('@/utils/device/device_fingerprint_manager', () => ({
   DeviceFingerprintManager: { updateDeviceFingerprint: jest.fn(async () => undefined) },
