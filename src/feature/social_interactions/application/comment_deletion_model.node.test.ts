@@ -192,7 +192,9 @@ describe('CommentDeletionModel', () => {
     'deleting the comment %s leaves the replies page only for the deleted comment',
     async (_name, id, parent, after) => {
       const { container, model } = await app();
-      container.read(commentsProvider(thread).notifier).isRepliesPage = true;
+      (
+        container.read(commentsProvider(thread).notifier) as unknown as { isRepliesPage: boolean }
+      ).isRepliesPage = true;
       (
         container.read(replyProvider(thread).notifier) as unknown as { parentCommentId: string }
       ).parentCommentId = 'cmt-912';
