@@ -73,6 +73,11 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
       (
         await afterSharedPageCode(() => import('@/feature/videos/testing/video_player_preview'))
       ).showVideoPlayerPreview(container, videoId, externalId),
+    // A thread's comments through the comment item views, before the comment sheet exists.
+    showCommentItemsPreview: async (articleId: string, failedText: string | null) =>
+      (
+        await afterSharedPageCode(() => import('@/feature/social_interactions/testing/comment_items_preview'))
+      ).showCommentItemsPreview(container, articleId, failedText),
     pushChatRoomDocument: async (document: RoomDocument) =>
       (
         await afterSharedPageCode(() => import('@/common_widgets/testing/component_preview'))

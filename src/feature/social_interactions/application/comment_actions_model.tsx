@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import { clipboardServiceProvider } from '@/common_models/clipboard_provider';
 import { toastProvider } from '@/common_models/toast_model';
 import { actionSheetProvider, type ActionSheetAction } from '@/common_widgets/action_sheet/action_sheet';
@@ -75,7 +77,9 @@ export class CommentActionsModel {
     const loc = this.ref.read(appLocalizationsProvider);
     const header = (
       <ProviderScope overrides={[commentParamProvider.overrideWithValue(thread)]}>
-        <CommentItem type={CommentItemType.display} comment={comment} parentCommentId={parentCommentId} />
+        <View style={styles.header}>
+          <CommentItem type={CommentItemType.display} comment={comment} parentCommentId={parentCommentId} />
+        </View>
       </ProviderScope>
     );
     const actions: ActionSheetAction[] = [];
@@ -142,3 +146,7 @@ export const commentActionsProvider = providerFamily(
   (ref, thread: CommentParamData) => new CommentActionsModel(ref, thread),
   { name: 'commentActionsProvider', key: (thread) => thread.key, autoDispose: true },
 );
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingTop: 8 },
+});

@@ -141,6 +141,12 @@ export function CommentItemUserInfo({
   const container = useContainer();
   const mounted = useMounted();
   const verified = user.verified === true;
+  const avatarPlaceholder = () => (
+    <View
+      style={[styles.avatar, { backgroundColor: palette.skeleton.css }]}
+      testID="commentItem.avatarPlaceholder"
+    />
+  );
   const row = (
     <View style={styles.userRow}>
       <View style={styles.avatar}>
@@ -148,6 +154,8 @@ export function CommentItemUserInfo({
           imageUrl={user.avatar ?? ''}
           width={AVATAR_SIZE}
           height={AVATAR_SIZE}
+          placeholder={avatarPlaceholder}
+          errorWidget={avatarPlaceholder}
           testID="commentItem.avatar"
         />
       </View>
@@ -160,7 +168,7 @@ export function CommentItemUserInfo({
       >
         {user.username ?? ''}
       </Text>
-      {verified ? <VerifiedBadge size={16} startMargin={4} endMargin={0} /> : null}
+      {verified ? <VerifiedBadge size={24} startMargin={2} endMargin={0} /> : null}
     </View>
   );
   if (type !== CommentItemType.normal) return row;
