@@ -1,6 +1,7 @@
 import { ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
 import { Enum$CommentTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import { getQueryParam } from '@/utils/links/link_utils';
+import { Logger } from '@/utils/logger';
 import { currentLocation } from '@/utils/navigation/page_router_location';
 import { provider, type Ref } from '@/utils/provider';
 import { Throttle } from '@/utils/throttle';
@@ -54,7 +55,9 @@ export class CommentRedirectModel {
   ): void {
     Throttle.throttle(
       () => {
-        void this.openFromButton(context, thread, location, waitForAnimation);
+        this.openFromButton(context, thread, location, waitForAnimation).catch((exception: unknown) =>
+          Logger.logFuncError('commentButtonTap', { exception }),
+        );
       },
       COMMENT_BUTTON_THROTTLE_MS,
       COMMENT_BUTTON_THROTTLE_KEY,
@@ -114,7 +117,10 @@ export class CommentRedirectModel {
     if (thread !== null) {
       setTimeout(() => {
         if (!context.mounted() || currentLocation() !== location) return;
-        void this.ref.read(commentNavigationProvider).showCommentBottomSheet(context, thread);
+        this.ref
+          .read(commentNavigationProvider)
+          .showCommentBottomSheet(context, thread)
+          .catch((exception: unknown) => Logger.logFuncError('handleCommentDeepLink', { exception }));
       }, DEEP_LINK_DELAY_MS);
     }
     return true;
