@@ -49,7 +49,7 @@ const generalArticles: SampleArticle[] = [
     topics: ['technology'],
     good: true,
     bookmark: true,
-    counters: { likesCount: 342, shareCount: 51, commentsCount: 1 },
+    counters: { likesCount: 342, shareCount: 51, commentsCount: 2 },
   }),
   article({
     id: 'art-2001',

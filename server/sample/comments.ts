@@ -28,6 +28,16 @@ export const sampleUsers: readonly SampleUser[] = [
     joinedAt: '2026-01-09T03:15:00.000Z',
     verified: false,
   },
+  // The signed-in reader of the sample session, as the other readers see her comments.
+  {
+    uuid: 'usr-5d21',
+    username: 'nurul_reads',
+    displayName: 'Nurul H.',
+    avatar: null,
+    bio: null,
+    joinedAt: '2025-06-03T09:12:00.000Z',
+    verified: false,
+  },
 ];
 
 function reply(id: string, userUuid: string, content: string, createdAt: string): SampleComment {
@@ -110,6 +120,21 @@ export const sampleComments: readonly SampleComment[] = [
     like: false,
     likesCount: 3,
     replies: [],
+  },
+  // The signed-in reader's own comment, with replies by her and by another reader: hers may be
+  // deleted, the others' only reported.
+  {
+    id: 'cmt-912',
+    contentId: 'art-1002',
+    userUuid: 'usr-5d21',
+    content: 'My nephew built the sensor on that robot!',
+    createdAt: '2026-11-01T10:30:00.000Z',
+    like: false,
+    likesCount: 2,
+    replies: [
+      reply('cmt-913', 'usr-91bc', 'Tell him well done from us.', '2026-11-01T11:00:00.000Z'),
+      reply('cmt-914', 'usr-5d21', 'I will, thank you!', '2026-11-01T11:20:00.000Z'),
+    ],
   },
   {
     id: 'cmt-905',

@@ -102,6 +102,11 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
       (
         await afterSharedPageCode(() => import('@/feature/social_share/testing/share_images_preview'))
       ).captureShareImagePreview(container),
+    // A thread's comments through the comment item views, before the comment sheet exists.
+    showCommentItemsPreview: async (articleId: string, failedText: string | null) =>
+      (
+        await afterSharedPageCode(() => import('@/feature/social_interactions/testing/comment_items_preview'))
+      ).showCommentItemsPreview(container, articleId, failedText),
     pushChatRoomDocument: async (document: RoomDocument) =>
       (
         await afterSharedPageCode(() => import('@/common_widgets/testing/component_preview'))

@@ -54,6 +54,15 @@ export abstract class AppLocalizations {
   abstract readonly chat_username_copied: string;
   abstract readonly clear_success_text: string;
   abstract readonly comment_deleted_snackbar: string;
+  abstract readonly comment_copied_snackbar: string;
+  abstract readonly comment_reply_label: string;
+  abstract readonly comment_copy_action: string;
+  abstract readonly comment_delete_action: string;
+  abstract readonly comment_report_action: string;
+  abstract readonly comment_cancel_action: string;
+  abstract readonly comment_tap_to_resend: string;
+  /** `compact`: the count as the app language writes it compactly. */
+  abstract comment_see_replies(count: number, compact: string): string;
   abstract readonly comment_error_snackbar: string;
   abstract readonly comment_too_short_snackbar: string;
   abstract readonly copy_clipboard_text: string;

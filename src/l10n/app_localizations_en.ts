@@ -52,6 +52,17 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly chat_username_copied = 'Username copied';
   readonly clear_success_text = 'Cleared successfully';
   readonly comment_deleted_snackbar = 'Message deleted';
+  readonly comment_copied_snackbar = 'Comment copied';
+  readonly comment_reply_label = 'Reply';
+  readonly comment_copy_action = 'Copy comment';
+  readonly comment_delete_action = 'Delete';
+  readonly comment_report_action = 'Report';
+  readonly comment_cancel_action = 'Cancel';
+  readonly comment_tap_to_resend = 'Tap to resend';
+  comment_see_replies(count: number, compact: string): string {
+    if (count === 0) return '';
+    return count === 1 ? `See ${compact} reply` : `See ${compact} replies`;
+  }
   readonly comment_error_snackbar = 'Message not sent';
   readonly comment_too_short_snackbar = 'Your message must have at least 5 characters';
   readonly copy_clipboard_text = 'Copied to clipboard';

@@ -52,6 +52,16 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly chat_username_copied = 'Nama pengguna disalin';
   readonly clear_success_text = 'Padam berjaya';
   readonly comment_deleted_snackbar = 'Mesej dipadam';
+  readonly comment_copied_snackbar = 'Komen disalin';
+  readonly comment_reply_label = 'Balas';
+  readonly comment_copy_action = 'Salin komen';
+  readonly comment_delete_action = 'Padam';
+  readonly comment_report_action = 'Lapor';
+  readonly comment_cancel_action = 'Batal';
+  readonly comment_tap_to_resend = 'Tap to resend';
+  comment_see_replies(_count: number, compact: string): string {
+    return `Lihat ${compact} balasan`;
+  }
   readonly comment_error_snackbar = 'Mesej tidak dihantar';
   readonly comment_too_short_snackbar = 'Mesej anda perlu ada sekurangnya 5 aksara';
   readonly copy_clipboard_text = 'Disalin pada papan klip';

@@ -48,6 +48,16 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly chat_username_copied = '用户名已复制';
   readonly clear_success_text = '清除成功';
   readonly comment_deleted_snackbar = '信息已删除';
+  readonly comment_copied_snackbar = '信息已复制';
+  readonly comment_reply_label = '回复';
+  readonly comment_copy_action = '复制信息';
+  readonly comment_delete_action = '删除';
+  readonly comment_report_action = '举报';
+  readonly comment_cancel_action = '取消';
+  readonly comment_tap_to_resend = 'Tap to resend';
+  comment_see_replies(_count: number, compact: string): string {
+    return `查看${compact}条回复`;
+  }
   readonly comment_error_snackbar = '信息未发送';
   readonly comment_too_short_snackbar = '信息必须包含 6 个字符或更多';
   readonly copy_clipboard_text = '复制到剪贴板';

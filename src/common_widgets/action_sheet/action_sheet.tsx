@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,12 +27,19 @@ export interface ActionSheetCancel {
 export interface CustomMaterialActionSheetProps {
   readonly actions: readonly ActionSheetAction[];
   readonly title?: string;
+  /** Drawn above the title, as the item the actions are for. */
+  readonly header?: ReactNode;
   readonly cancelAction: ActionSheetCancel;
   readonly dismissible?: boolean;
 }
 
 /** The menu of further actions: one full-width row each, the destructive ones in red, then cancel. */
-export function CustomMaterialActionSheet({ actions, title, cancelAction }: CustomMaterialActionSheetProps) {
+export function CustomMaterialActionSheet({
+  actions,
+  title,
+  header,
+  cancelAction,
+}: CustomMaterialActionSheetProps) {
   const palette = useAppTheme();
   const theme = useThemeData();
   const { height } = useWindowDimensions();
@@ -48,6 +55,7 @@ export function CustomMaterialActionSheet({ actions, title, cancelAction }: Cust
       testID="actionSheet"
     >
       <ScrollView bounces={false} testID="actionSheet.scroll">
+        {header}
         {title !== undefined ? (
           <Text style={[theme.textTheme.bodyLarge, styles.title, { color: palette.textPrimary.css }]}>
             {title}
@@ -94,11 +102,13 @@ export class ActionSheetModel {
    */
   showAdaptiveActionSheet<T = void>({
     title,
+    header,
     actions,
     cancelAction,
     presenter = this.ref.read(rootModalsProvider),
   }: {
     readonly title?: string;
+    readonly header?: ReactNode;
     readonly actions: readonly ActionSheetAction[];
     readonly cancelAction: ActionSheetCancel;
     /** The view's own scope when it has one; else over the root navigator. */
@@ -106,7 +116,7 @@ export class ActionSheetModel {
   }): Promise<T | undefined> {
     return this.showMaterialBottomSheet<T>(
       presenter,
-      createElement(CustomMaterialActionSheet, { title, actions, cancelAction, dismissible: true }),
+      createElement(CustomMaterialActionSheet, { title, header, actions, cancelAction, dismissible: true }),
     );
   }
 

@@ -1,99 +1,144 @@
 import { ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
 import { Enum$CommentTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import { getQueryParam } from '@/utils/links/link_utils';
+import { Logger } from '@/utils/logger';
 import { currentLocation } from '@/utils/navigation/page_router_location';
-import { provider } from '@/utils/provider';
+import { provider, type Ref } from '@/utils/provider';
+import { Throttle } from '@/utils/throttle';
 
 import { CommentParamData } from '../domain/comment_param_data';
+import { commentNavigationProvider, type CommentSheetContext } from './comment_navigation_model';
+import { commentTrackingProvider } from './comment_tracking_model';
+import { commentsProvider } from './comments_model';
+import { replyProvider } from './reply_model';
 
-/** A thread opened from a link, with the comment and reply the link named. */
-export interface CommentThreadRequest {
-  readonly thread: CommentParamData;
-  readonly commentId?: string;
-  readonly replyId?: string;
-}
-
-/** The content record a comment link opens the thread of. */
+/** The content record of an opened page: an article, a shorts item, a video or a news stack. */
 export interface CommentableContent {
   readonly id: string;
   readonly $__typename: string;
 }
 
-const OPEN_DELAY_MS = 1000;
-
-function threadOf(content: CommentableContent): CommentParamData | null {
-  switch (content.$__typename) {
-    case 'Category':
-      return new CommentParamData({
-        contentType: ContentType.newsStack,
-        commentType: Enum$CommentTypeEnum.Category,
-        contentId: content.id,
-      });
-    case 'News':
-      return new CommentParamData({
-        contentType: ContentType.news,
-        commentType: Enum$CommentTypeEnum.News,
-        contentId: content.id,
-      });
-    case 'Video':
-      return new CommentParamData({
-        contentType: ContentType.video,
-        commentType: Enum$CommentTypeEnum.Video,
-        contentId: content.id,
-      });
-    default:
-      return null;
-  }
+/** The view a comment sheet is opened for; the sheet stays shut once it has gone or is covered. */
+export interface CommentButtonContext extends CommentSheetContext {
+  readonly mounted: () => boolean;
+  /** None: the view is on no route of its own, so nothing can cover it. */
+  readonly isCurrentRoute?: () => boolean;
 }
 
-/**
- * Opens comment threads asked for by links. The comment sheet is not built yet, so the threads it
- * would show are kept in `opened`, oldest first, and the ids it was called for in `calls`.
- */
+export const COMMENT_BUTTON_THROTTLE_KEY = 'comment_button_click';
+const COMMENT_BUTTON_THROTTLE_MS = 500;
+// The comment button's own tap animation plays out before the sheet covers it.
+const TAP_ANIMATION_MS = 500;
+const DEEP_LINK_DELAY_MS = 1000;
+const PAGE_TURN_MS = 350;
+
+// A shorts item is told from a video by the fields only the shorts record carries.
+const SHORTS_FIELDS = ['thumbnailUrl', 'viewCount', 'orientation', 'liveChatId', 'shareUrl'];
+const VIDEO_FIELDS = ['isShort', 'likesCount', 'commentsCount'];
+
+const hasFields = (record: object, fields: readonly string[]) => fields.every((field) => field in record);
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const nonEmpty = (value: string | undefined) => (value === undefined || value === '' ? undefined : value);
+
+/** Opens comment threads from the comment buttons and from links that ask for them. */
 export class CommentRedirectModel {
-  readonly opened: CommentThreadRequest[] = [];
-  readonly calls: string[] = [];
-  /** When set, the answer given whatever the link says, so a page's reaction to either can be driven. */
-  handles: boolean | null = null;
+  constructor(private readonly ref: Ref) {}
 
-  /** The replies pages asked for by links, oldest first. */
-  readonly repliesOpened: { readonly commentId: string; readonly replyId: string }[] = [];
+  /** `location`: the analytics location of the button, the card's source for the social bar. */
+  commentButtonTap(
+    context: CommentButtonContext,
+    thread: CommentParamData,
+    location?: string | null,
+    { waitForAnimation = true }: { readonly waitForAnimation?: boolean } = {},
+  ): void {
+    Throttle.throttle(
+      () => {
+        this.openFromButton(context, thread, location, waitForAnimation).catch((exception: unknown) =>
+          Logger.logFuncError('commentButtonTap', { exception }),
+        );
+      },
+      COMMENT_BUTTON_THROTTLE_MS,
+      COMMENT_BUTTON_THROTTLE_KEY,
+    );
+  }
 
-  handleRepliesDeepLink(commentId: string, replyId: string): void {
-    this.repliesOpened.push({ commentId, replyId });
+  private async openFromButton(
+    context: CommentButtonContext,
+    thread: CommentParamData,
+    location: string | null | undefined,
+    waitForAnimation: boolean,
+  ): Promise<void> {
+    if (waitForAnimation) await wait(TAP_ANIMATION_MS);
+    if (!context.mounted() || context.isCurrentRoute?.() === false) return;
+    this.ref.read(commentTrackingProvider).trackCommentButton(location);
+    await this.ref.read(commentNavigationProvider).showCommentBottomSheet(context, thread);
   }
 
   shouldOpenComments(): boolean {
     return getQueryParam('view') === 'comment';
   }
 
+  generateCommentParamData(
+    content: CommentableContent,
+    commentId?: string,
+    replyId?: string,
+  ): CommentParamData | null {
+    const made = (contentType: ContentType, commentType: Enum$CommentTypeEnum) =>
+      new CommentParamData({ contentType, commentType, contentId: content.id, commentId, replyId });
+    switch (content.$__typename) {
+      case 'News':
+        return made(ContentType.news, Enum$CommentTypeEnum.News);
+      case 'Video':
+        if (hasFields(content, SHORTS_FIELDS)) return made(ContentType.shorts, Enum$CommentTypeEnum.Video);
+        if (hasFields(content, VIDEO_FIELDS)) return made(ContentType.video, Enum$CommentTypeEnum.Video);
+        return null;
+      case 'Category':
+        return made(ContentType.newsStack, Enum$CommentTypeEnum.Category);
+      default:
+        return null;
+    }
+  }
+
   /**
    * Called by a content page once its content is there. The sheet waits a second so the page has
-   * settled, and stays shut when the reader has moved on meanwhile.
+   * settled, and stays shut when the reader has moved on meanwhile. True whenever the link asked
+   * for comments, also when the content gives no thread: the page's own start-up then stands aside.
    */
-  async handleCommentDeepLink(
-    context: { readonly mounted: () => boolean },
-    content: CommentableContent,
-  ): Promise<boolean> {
-    this.calls.push(content.id);
-    if (this.handles !== null) return this.handles;
+  async handleCommentDeepLink(context: CommentButtonContext, content: CommentableContent): Promise<boolean> {
     if (!this.shouldOpenComments()) return false;
-    const thread = threadOf(content);
+    const thread = this.generateCommentParamData(
+      content,
+      nonEmpty(getQueryParam('commentId')),
+      nonEmpty(getQueryParam('replyId')),
+    );
     const location = currentLocation();
     if (thread !== null) {
-      const request: CommentThreadRequest = {
-        thread,
-        commentId: getQueryParam('commentId'),
-        replyId: getQueryParam('replyId'),
-      };
       setTimeout(() => {
-        if (context.mounted() && currentLocation() === location) this.opened.push(request);
-      }, OPEN_DELAY_MS);
+        if (!context.mounted() || currentLocation() !== location) return;
+        this.ref
+          .read(commentNavigationProvider)
+          .showCommentBottomSheet(context, thread)
+          .catch((exception: unknown) => Logger.logFuncError('handleCommentDeepLink', { exception }));
+      }, DEEP_LINK_DELAY_MS);
     }
     return true;
   }
+
+  /** A link to a reply: its comment's replies open with the reply first, once the sheet is up. */
+  handleRepliesDeepLink(thread: CommentParamData, commentId: string, replyId: string): void {
+    const reply = this.ref.read(replyProvider(thread).notifier);
+    const comments = this.ref.read(commentsProvider(thread).notifier);
+    reply.setCommentId(commentId);
+    reply.setReplyId(replyId);
+    setTimeout(() => {
+      // A sheet closed within the wait has nothing to turn.
+      if (comments.mounted) void comments.nextPage();
+    }, PAGE_TURN_MS);
+  }
 }
 
-export const commentRedirectProvider = provider(() => new CommentRedirectModel(), {
+export const commentRedirectProvider = provider((ref) => new CommentRedirectModel(ref), {
   name: 'commentRedirectProvider',
 });

@@ -57,7 +57,7 @@ export class CommentsModel extends StateNotifier<CommentsState> {
     this.ref.read(newsFeedProvider.notifier).updateTabState({ canShowSnackbar: false });
     const { commentId, replyId } = thread;
     if (commentId && replyId) {
-      this.ref.read(commentRedirectProvider).handleRepliesDeepLink(commentId, replyId);
+      this.ref.read(commentRedirectProvider).handleRepliesDeepLink(thread, commentId, replyId);
     }
   }
 

@@ -22,7 +22,7 @@ import { HttpClient } from '@/utils/http';
 import { ProviderScope } from '@/utils/provider';
 
 import { commentParamProvider } from '../application/comment_param_provider';
-import { commentRedirectProvider } from '../application/comment_redirect_model';
+import { CommentRedirectModel } from '../application/comment_redirect_model';
 import { commentsProvider } from '../application/comments_model';
 import { replyProvider } from '../application/reply_model';
 import { CommentParamData } from '../domain/comment_param_data';
@@ -151,10 +151,16 @@ describe('CommentsModel', () => {
     'starts a sheet for %j: toasts dropped, no snackbar, the replies link handed on once both ids are there',
     async (fields, opened) => {
       const { container, toast, model, key } = await sheet(fields);
+      const repliesLinks = jest
+        .spyOn(CommentRedirectModel.prototype, 'handleRepliesDeepLink')
+        .mockImplementation(() => undefined);
       model.commentBottomSheetInit(key);
       expect(toast.removedQueued).toBe(1);
       expect(container.read(newsFeedProvider).canShowSnackbar).toBe(false);
-      expect(container.read(commentRedirectProvider).repliesOpened).toEqual(opened);
+      expect(repliesLinks.mock.calls.map(([, commentId, replyId]) => ({ commentId, replyId }))).toEqual(
+        opened,
+      );
+      repliesLinks.mockRestore();
     },
   );
 

@@ -5,9 +5,7 @@ import { localeProvider } from '@/common_models/locale_model';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { renderInApp } from '@/common_models/testing/view_fixture';
 import { Enum$CommentTypeEnum } from '@/graphql/__codegen/schema.graphql';
-import { pageRouter } from '@/router/app_page_router';
 
-import { commentRedirectProvider } from '../application/comment_redirect_model';
 import { CommentParamData } from '../domain/comment_param_data';
 import { CommentTextButton, commentTextButtonTapsProvider } from './comment_text_button';
 
@@ -41,32 +39,5 @@ describe('CommentTextButton', () => {
     expect(container.read(commentTextButtonTapsProvider)).toEqual([
       { commentParamData: thread, location: 'here' },
     ]);
-  });
-});
-
-describe('CommentRedirectModel.handleCommentDeepLink', () => {
-  afterEach(() => jest.useRealTimers());
-
-  it.each([
-    ['a comment link', '/news-stack/piala-daerah?view=comment&commentId=c1', null, true, 1],
-    ['a link the reader has left', '/news-stack/piala-daerah?view=comment&commentId=c1', '/news', true, 0],
-    ['a plain link', '/news-stack/piala-daerah', null, false, 0],
-  ])('for %s answers and opens the thread a second later', async (_name, link, movedTo, answer, opened) => {
-    jest.useFakeTimers();
-    pageRouter.go(link);
-    const { container } = await appShell();
-    const model = container.read(commentRedirectProvider);
-
-    const result = model.handleCommentDeepLink(
-      { mounted: () => true },
-      { id: 'stk-202', $__typename: 'Category' },
-    );
-    expect(await result).toBe(answer);
-    if (movedTo !== null) pageRouter.go(movedTo);
-    jest.advanceTimersByTime(999);
-    expect(model.opened).toHaveLength(0);
-    jest.advanceTimersByTime(1);
-    expect(model.opened).toHaveLength(opened);
-    if (opened) expect(model.opened[0]).toEqual({ thread, commentId: 'c1', replyId: undefined });
   });
 });

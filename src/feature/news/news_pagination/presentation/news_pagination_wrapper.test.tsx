@@ -10,7 +10,7 @@ import { contentFeedbackHistoryProvider } from '@/feature/content_options/applic
 import { ContentFeedbackTooltipModel } from '@/feature/content_options/application/content_feedback_tooltip_model';
 import type { ContentOptionsParams } from '@/feature/content_options/domain/content_options_params';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
-import { commentRedirectProvider } from '@/feature/social_interactions/application/comment_redirect_model';
+import { CommentRedirectModel } from '@/feature/social_interactions/application/comment_redirect_model';
 import { Enum$BionicReadingModeEnum, Enum$ReaderModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { Query$NewsScreen$news } from '@/graphql/query/__codegen/news.graphql';
 import { routeObserver } from '@/router/app_route_observer';
@@ -111,7 +111,9 @@ async function setUp(options: Options = {}) {
   root
     .read(userPreferenceProvider.notifier)
     .setPreferenceForTesting({ readerMode: readerMode ? Enum$ReaderModeEnum.$on : Enum$ReaderModeEnum.off });
-  root.read(commentRedirectProvider).handles = options.commentHandled ?? false;
+  const commentLinks = jest
+    .spyOn(CommentRedirectModel.prototype, 'handleCommentDeepLink')
+    .mockResolvedValue(options.commentHandled ?? false);
   if (options.feedbackGiven) await root.read(contentFeedbackHistoryProvider.notifier).addEntry('5', 'news');
   jest.spyOn(NewsPaginationWrapperModel.prototype, 'location').mockImplementation(() => where.location);
   const popups: ContentOptionsParams[] = [];
@@ -174,7 +176,21 @@ async function setUp(options: Options = {}) {
   await advance(20);
   const sheetShown = () => screen.queryByTestId('newsOnboarding') !== null;
   const events = () => shell.mixpanel.events.filter((e) => e.event.startsWith('sensitive_content'));
-  return { ...shell, root, scope, where, popups, removePage, page, keep, sheetShown, events, identifier };
+  const commentLinkIds = () => commentLinks.mock.calls.map(([, content]) => content.id);
+  return {
+    ...shell,
+    root,
+    scope,
+    where,
+    popups,
+    removePage,
+    page,
+    keep,
+    sheetShown,
+    events,
+    identifier,
+    commentLinkIds,
+  };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -193,7 +209,7 @@ describe('start-up of the first page', () => {
     await advance(12_000);
     expect(t.sheetShown()).toBe(false);
     expect(t.popups).toEqual([]);
-    expect(t.root.read(commentRedirectProvider).calls).toEqual([]);
+    expect(t.commentLinkIds()).toEqual([]);
   });
 
   it('with nothing pending shows the popup 4 seconds after the page became current', async () => {
@@ -234,7 +250,7 @@ describe('start-up of the first page', () => {
   it('a handled comment link resolves the link and is followed by neither sheet nor popup', async () => {
     const t = await setUp({ commentHandled: true, location: '/news/5?view=comment&feedback=true' });
     await advance(12_000);
-    expect(t.root.read(commentRedirectProvider).calls).toEqual(['5']);
+    expect(t.commentLinkIds()).toEqual(['5']);
     expect(t.scope.read(newsPaginationTrackingProvider.notifier).isCommentView).toBe(false);
     expect(t.sheetShown()).toBe(false);
     expect(t.popups).toEqual([]);
@@ -243,7 +259,7 @@ describe('start-up of the first page', () => {
   it('an unhandled comment link lets the onboarding follow', async () => {
     const t = await setUp({ location: '/news/5?view=comment' });
     await advance(1_000);
-    expect(t.root.read(commentRedirectProvider).calls).toEqual(['5']);
+    expect(t.commentLinkIds()).toEqual(['5']);
     expect(t.sheetShown()).toBe(true);
   });
 

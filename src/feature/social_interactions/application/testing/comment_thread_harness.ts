@@ -16,7 +16,7 @@ import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { client, GrapQLClientModel, graphqlClientProvider } from '@/utils/graphql';
 import { fakeFetch, type Answer, type SentRequest } from '@/utils/graphql/test_fetch';
 import { HttpClient } from '@/utils/http';
-import type { Listenable } from '@/utils/provider';
+import type { Listenable, Override } from '@/utils/provider';
 
 import { CommentParamData } from '../../domain/comment_param_data';
 import { commentDraftsModelProvider, commentDraftsProvider } from '../comment_draft_model';
@@ -96,10 +96,12 @@ export async function threadHarness({
   user = signedIn,
   online = true,
   answer = sentAnswer,
+  overrides = [],
 }: {
   readonly user?: UserState;
   readonly online?: boolean;
   readonly answer?: (request: SentRequest) => Answer;
+  readonly overrides?: readonly Override[];
 } = {}) {
   const { fetchImpl, sent } = fakeFetch(answer);
   const env = new AppEnvDev('http://127.0.0.1:1/graphql', false);
@@ -119,6 +121,7 @@ export async function threadHarness({
       appEnvProvider.overrideWithValue(env),
       graphqlClientProvider.overrideWith((ref) => new GrapQLClientModel(ref, graphql)),
       userInteractionProvider.overrideWithValue(fakeGate),
+      ...overrides,
     ],
   });
   const { container } = shell;
