@@ -4,7 +4,7 @@ import { localeProvider } from '@/common_models/locale_model';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { chatBottomSheetProvider } from '@/feature/live_chat/application/chat_bottom_sheet_model';
 import { VideoChatParamData } from '@/feature/live_chat/domain/video_chat_param_data';
-import { commentRedirectProvider } from '@/feature/social_interactions/application/comment_redirect_model';
+import { CommentRedirectModel } from '@/feature/social_interactions/application/comment_redirect_model';
 import { pageRouter } from '@/router/app_page_router';
 import { setAppContainer } from '@/utils/provider';
 
@@ -165,11 +165,18 @@ describe('VideoPlayerUtils.handleDeeplink', () => {
     ['comment: the comments open', 'comment', chat, [], ['v1']],
     ['nothing asked', undefined, chat, [], []],
   ])('%s', async (_case, view, params, chats, comments) => {
+    // The sheet itself is the comment models' to open; here only what was asked of them counts.
+    const redirect = jest
+      .spyOn(CommentRedirectModel.prototype, 'handleCommentDeepLink')
+      .mockResolvedValue(true);
     const h = await setUp(['/news', view === undefined ? '/videos/v1' : `/videos/v1?view=${view}`]);
     await h.utils.handleDeeplink(context, video, params);
     const opened = h.container.read(chatBottomSheetProvider(chat)).opened;
     expect(opened.map((o) => `${o.room} ${o.chatOpenDelay}`)).toEqual(chats);
-    expect(h.container.read(commentRedirectProvider).calls).toEqual(comments);
+    expect(redirect.mock.calls.map(([, content]) => (content as { readonly id: string }).id)).toEqual(
+      comments,
+    );
+    redirect.mockRestore();
   });
 });
 

@@ -8,7 +8,7 @@ import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_m
 import { chatBottomSheetProvider } from '@/feature/live_chat/application/chat_bottom_sheet_model';
 import { ChatParamData } from '@/feature/live_chat/domain/chat_param_data';
 import { enableChatStagingEnvKey } from '@/feature/settings_page/developer_mode/application/developer_options_model';
-import { commentRedirectProvider } from '@/feature/social_interactions/application/comment_redirect_model';
+import { CommentRedirectModel } from '@/feature/social_interactions/application/comment_redirect_model';
 import { fakeCacheManager } from '@/platform/image_cache/fake';
 import { FakeYoutubePlayerPlatform } from '@/platform/youtube_player/fake';
 import { pageRouter } from '@/router/app_page_router';
@@ -204,6 +204,10 @@ describe('VideoPlayer', () => {
     ['a video without a room asked for its chat opens nothing', 'vid-5001', 'chat', false, null, []],
     ['a video asked for its comments opens them', 'vid-5001', 'comment', false, null, ['vid-5001']],
   ])('%s', async (_case, id, view, staging, collection, comments) => {
+    // The sheet itself is the comment models' to open; here only what was asked of them counts.
+    const redirect = jest
+      .spyOn(CommentRedirectModel.prototype, 'handleCommentDeepLink')
+      .mockResolvedValue(true);
     const h = await open(id, `start&view=${view}&source=feed`, {
       prefs: { [enableChatStagingEnvKey]: staging },
     });
@@ -218,6 +222,9 @@ describe('VideoPlayer', () => {
         room === collection ? [{ room: 'chat-semifinal', collection: room, chatOpenDelay: 300 }] : [],
       );
     }
-    expect(h.container.read(commentRedirectProvider).calls).toEqual(comments);
+    expect(redirect.mock.calls.map(([, content]) => (content as { readonly id: string }).id)).toEqual(
+      comments,
+    );
+    redirect.mockRestore();
   });
 });
