@@ -201,7 +201,6 @@ export function FypFeedLoader({ listKey = FOR_YOU_LIST_KEY }: { readonly listKey
       options={
         new Options$Query$FypFeed({
           variables: new Variables$Query$FypFeed({ languageCode }),
-          fetchPolicy: 'cache-first',
         })
       }
       builder={(result, refetch, fetchMore) => (
@@ -415,7 +414,6 @@ export function NewsListLoader({
             categoryId: category?.id,
             languageCode,
           }),
-          fetchPolicy: 'cache-first',
         })
       }
       builder={(result, refetch, fetchMore) => (
