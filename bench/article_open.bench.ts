@@ -24,8 +24,13 @@ const READER = 'sample-session-nurul';
 const SETTLE_MS = 2_500;
 /** Body text after what the page awaits by design, as a multiple of the bare page's tap to text. */
 export const AFTER_SLIDE_TARGET = 3;
-/** The slide-in's first moved frame after the pointer went down: one frame, and the next one's slack. */
-export const SLIDE_START_TARGET_MS = 2 * (1000 / 60);
+/*
+ * A card's tap runs its action once its press bounce has played (50 ms down, 50 ms back), so the
+ * route is pushed that long after the release at the earliest.
+ */
+const CARD_BOUNCE_MS = 100;
+/** The slide-in's first frame: after the bounce, within one frame and the next one's slack. */
+export const SLIDE_START_TARGET_MS = CARD_BOUNCE_MS + 2 * (1000 / 60);
 
 interface Opened {
   readonly body: number;
@@ -202,10 +207,10 @@ const median = (values: readonly number[]) => {
 };
 
 /*
- * What the article waits for by design: the slide-in, and the article route's fixed hold from its first
- * frame before its content replaces the placeholder (so the transition runs without building the
- * article). The navigator draws no slide-in on the web: there the page shows in place, and the hold
- * is the wait.
+ * What the article waits for by design: the card's bounce, the slide-in, and the article route's fixed
+ * hold from its first frame before its content replaces the placeholder (so the transition runs without
+ * building the article). The navigator draws no slide-in on the web: there the page shows in place,
+ * and the hold is the wait.
  */
 const CONTENT_HOLD_MS = 500;
 const awaited = (opened: Opened) => Math.max(opened.slideEnd, opened.page + CONTENT_HOLD_MS, 0);
@@ -277,7 +282,9 @@ export async function run(): Promise<void> {
     if (median(ratios) > AFTER_SLIDE_TARGET)
       failures.push(`${label} body text ${median(ratios).toFixed(2)}x the bare page after the awaited steps`);
     if (slideStart > SLIDE_START_TARGET_MS)
-      failures.push(`${label} page shown ${Math.round(slideStart)} ms after the tap`);
+      failures.push(
+        `${label} page shown ${Math.round(slideStart)} ms after the tap (its bounce ${CARD_BOUNCE_MS} ms)`,
+      );
   };
   report('cold', (v) => v.cold);
   report('warm', (v) => v.warm);
