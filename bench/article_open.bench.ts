@@ -4,8 +4,9 @@
 // article (cold, the first of the visit), back, and the same card again (warm); the bare page's tap
 // goes interleaved, first or second in turn. Times run from the pointer going down to the first body
 // paragraph drawn; the route's slide-in is timed apart (its start and end on the page's clock), and the
-// ratio is taken on what follows the slide-in. Fails past the targets, and when an open asked for a feed
-// list or for the article more than once.
+// ratio is taken on what follows the slide-in. Then a reader new to the app leaves onboarding: the last
+// step's tap to the first For You card, set against the bare page's tap after the server's last answer.
+// Fails past the targets, and when an open asked for a feed list.
 import fs from 'node:fs';
 import type http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -19,6 +20,7 @@ import { buildBarePage, serve } from './startup.bench';
 const root = path.resolve(__dirname, '..');
 const dist = path.resolve(root, process.env.BENCH_DIST ?? 'dist');
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 7);
+const ONBOARDING_PAIRS = Math.max(2, Math.ceil(PAIRS / 2));
 const READER = 'sample-session-nurul';
 // Long enough for the feed's own reloads after its first frame, and for late requests of an open.
 const SETTLE_MS = 2_500;
@@ -183,6 +185,92 @@ async function visit(browser: Browser, base: string, control: string): Promise<V
   }
 }
 
+// From the pointer going down on the last onboarding step's button to the first For You card on
+// screen, and to the last answer the page had from the server before it.
+const WATCH_FEED = `(() => {
+  globalThis.__benchFeed = () => new Promise((resolve) => {
+    let start = -1;
+    const frame = () => {
+      for (const card of document.querySelectorAll('[data-testid="fypFeedContents"] [data-testid="newsCard"]')) {
+        const box = card.getBoundingClientRect();
+        if (box.height > 0 && box.top < innerHeight && box.bottom > 0) {
+          const answers = performance.getEntriesByType('resource')
+            .filter((e) => e.name.endsWith('/graphql') && e.startTime >= start)
+            .map((e) => e.responseEnd - start);
+          return resolve({ card: performance.now() - start, lastAnswer: Math.max(0, ...answers) });
+        }
+      }
+      requestAnimationFrame(frame);
+    };
+    addEventListener('pointerdown', () => { start = performance.now(); requestAnimationFrame(frame); },
+      { once: true, capture: true });
+  });
+})();`;
+
+const NEW_READER = 'sample-session-new-reader';
+
+interface FeedReached {
+  readonly card: number;
+  readonly lastAnswer: number;
+}
+
+// The reader goes through the three onboarding steps, each left by its own button or, when the
+// reader's choice does not allow it, its skip; the last is timed.
+async function onboardingEnd(browser: Browser, base: string, control: string): Promise<FeedReached> {
+  await fetch(`${control}/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(WATCH_FEED);
+    await page.goto(`${base}/`);
+    await page.waitForFunction(
+      () => (globalThis as never as { vexoRouting?: unknown }).vexoRouting !== undefined,
+      null,
+      { timeout: 30_000 },
+    );
+    await page.evaluate((token) => {
+      localStorage.setItem('insecure-development-secure-store.jwt', token);
+      for (const key of ['showReaderModeTutorial', 'showBionicReadingPrompt'])
+        localStorage.setItem(`prefs.${key}`, JSON.stringify({ k: 'bool', v: false }));
+    }, NEW_READER);
+    await page.goto(`${base}/`);
+    const steps = ['onboardingTopics', 'onboardingMainPublishers', 'onboardingSecondaryPublishers'];
+    for (const [index, id] of steps.entries()) {
+      const step = page.getByTestId(`onboarding.page${index}`);
+      const next = step.getByTestId(`${id}.next`);
+      await next.waitFor({ timeout: 30_000 });
+      const button =
+        (await next.getAttribute('aria-disabled')) === 'true' ? step.getByTestId(`${id}.skip`) : next;
+      if (index < steps.length - 1) {
+        await button.click();
+        continue;
+      }
+      await page.evaluate(() => {
+        const bench = globalThis as never as {
+          __benchFeed: () => Promise<FeedReached>;
+          __benchFed?: unknown;
+        };
+        bench.__benchFed = bench.__benchFeed();
+      });
+      await button.click();
+    }
+    return await page.evaluate(() =>
+      Promise.race([
+        (globalThis as never as { __benchFed: Promise<FeedReached> }).__benchFed,
+        new Promise<FeedReached>((_, reject) =>
+          setTimeout(() => reject(new Error('no For You card within 30 s of onboarding')), 30_000),
+        ),
+      ]),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 async function bareOpen(browser: Browser, base: string, paragraphs: readonly string[]): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -242,6 +330,8 @@ export async function run(): Promise<void> {
   });
   const visits: Visit[] = [];
   const bare: number[] = [];
+  const feeds: FeedReached[] = [];
+  const feedBare: number[] = [];
   try {
     // The first pair warms the browser and the server up and is thrown away.
     for (let pair = 0; pair <= PAIRS; pair += 1) {
@@ -257,6 +347,22 @@ export async function run(): Promise<void> {
       if (pair === 0) continue;
       visits.push(ours);
       bare.push(reference);
+    }
+    // Onboarding changes the server's record of the reader, so each run starts from a reset server.
+    for (let pair = 0; pair <= ONBOARDING_PAIRS; pair += 1) {
+      const paragraphs = visits[0]?.paragraphs ?? ['Bare page'];
+      let fed: FeedReached;
+      let reference: number;
+      if (pair % 2 === 0) {
+        fed = await onboardingEnd(browser, `http://127.0.0.1:${port}`, control);
+        reference = await bareOpen(browser, urlOf(bareServer), paragraphs);
+      } else {
+        reference = await bareOpen(browser, urlOf(bareServer), paragraphs);
+        fed = await onboardingEnd(browser, `http://127.0.0.1:${port}`, control);
+      }
+      if (pair === 0) continue;
+      feeds.push(fed);
+      feedBare.push(reference);
     }
   } finally {
     await browser.close();
@@ -288,6 +394,18 @@ export async function run(): Promise<void> {
   };
   report('cold', (v) => v.cold);
   report('warm', (v) => v.warm);
+  {
+    const ms = (values: number[]) => Math.round(median(values));
+    const afterAnswers = feeds.map((f) => Math.max(0, f.card - f.lastAnswer));
+    const ratio = median(afterAnswers.map((after, i) => after / Math.max(feedBare[i]!, 1)));
+    console.log(
+      `onboarding end to first For You card: ${ms(feeds.map((f) => f.card))} ms; last server answer before it at ` +
+        `${ms(feeds.map((f) => f.lastAnswer))} ms; after it ${ms(afterAnswers)} ms, ${ratio.toFixed(2)}x the bare ` +
+        `page's tap to text (target ${AFTER_SLIDE_TARGET}x; ${feeds.length} pairs)`,
+    );
+    if (ratio > AFTER_SLIDE_TARGET)
+      failures.push(`first For You card ${ratio.toFixed(2)}x the bare page after the server's last answer`);
+  }
   const requests = [...new Set(visits.flatMap((v) => [v.coldRequests.join(' '), v.warmRequests.join(' ')]))];
   console.log(`requests of an open (cold, then warm, as logged): ${requests.map((r) => `[${r}]`).join(' ')}`);
   const lists = visits
