@@ -5,7 +5,8 @@
 // goes interleaved, first or second in turn. Times run from the pointer going down to the first body
 // paragraph drawn; the route's slide-in is timed apart (its start and end on the page's clock), and the
 // ratio is taken on what follows the slide-in. Then a reader new to the app leaves onboarding: the last
-// step's tap to the first For You card, set against the bare page's tap after the server's last answer.
+// step's tap to the first For You card, set against the bare page's tap after the server's last answer
+// and the all-set page's time.
 // Fails past the targets, and when an open asked for a feed list.
 import fs from 'node:fs';
 import type http from 'node:http';
@@ -185,19 +186,27 @@ async function visit(browser: Browser, base: string, control: string): Promise<V
   }
 }
 
-// From the pointer going down on the last onboarding step's button to the first For You card on
-// screen, and to the last answer the page had from the server before it.
+// From the pointer going down on the last onboarding step's button to the first For You card on top
+// of the screen (not the feed drawn under the onboarding route), and to the last answer the page had
+// from the server before it.
 const WATCH_FEED = `(() => {
   globalThis.__benchFeed = () => new Promise((resolve) => {
     let start = -1;
     const frame = () => {
       for (const card of document.querySelectorAll('[data-testid="fypFeedContents"] [data-testid="newsCard"]')) {
         const box = card.getBoundingClientRect();
-        if (box.height > 0 && box.top < innerHeight && box.bottom > 0) {
+        const x = box.left + box.width / 2;
+        const y = Math.min(box.top + box.height / 2, innerHeight - 1);
+        const top = box.height > 0 && box.top < innerHeight && box.bottom > 0 ? document.elementFromPoint(x, y) : null;
+        if (top && card.contains(top)) {
           const answers = performance.getEntriesByType('resource')
             .filter((e) => e.name.endsWith('/graphql') && e.startTime >= start)
             .map((e) => e.responseEnd - start);
-          return resolve({ card: performance.now() - start, lastAnswer: Math.max(0, ...answers) });
+          return resolve({
+            card: performance.now() - start,
+            lastAnswer: Math.max(0, ...answers),
+            startedAt: performance.timeOrigin + start,
+          });
         }
       }
       requestAnimationFrame(frame);
@@ -212,7 +221,14 @@ const NEW_READER = 'sample-session-new-reader';
 interface FeedReached {
   readonly card: number;
   readonly lastAnswer: number;
+  // The pointer going down, on the wall clock.
+  readonly startedAt: number;
+  // When the onboarding mutation was answered, from the pointer going down.
+  readonly onboarded: number;
 }
+
+/** The onboarding route closes itself this long after the onboarding mutation succeeded. */
+const ALL_SET_MS = 1_500;
 
 // The reader goes through the three onboarding steps, each left by its own button or, when the
 // reader's choice does not allow it, its skip; the last is timed.
@@ -226,6 +242,12 @@ async function onboardingEnd(browser: Browser, base: string, control: string): P
   try {
     const page = await context.newPage();
     await page.addInitScript(WATCH_FEED);
+    let onboardedAt = Number.NaN;
+    page.on('requestfinished', (request) => {
+      if (!(request.postData() ?? '').includes('OnboardUser')) return;
+      const timing = request.timing();
+      onboardedAt = timing.startTime + timing.responseEnd;
+    });
     await page.goto(`${base}/`);
     await page.waitForFunction(
       () => (globalThis as never as { vexoRouting?: unknown }).vexoRouting !== undefined,
@@ -258,7 +280,7 @@ async function onboardingEnd(browser: Browser, base: string, control: string): P
       });
       await button.click();
     }
-    return await page.evaluate(() =>
+    const reached = await page.evaluate(() =>
       Promise.race([
         (globalThis as never as { __benchFed: Promise<FeedReached> }).__benchFed,
         new Promise<FeedReached>((_, reject) =>
@@ -266,6 +288,8 @@ async function onboardingEnd(browser: Browser, base: string, control: string): P
         ),
       ]),
     );
+    if (Number.isNaN(onboardedAt)) throw new Error('onboarding sent no OnboardUser mutation');
+    return { ...reached, onboarded: onboardedAt - reached.startedAt };
   } finally {
     await context.close();
   }
@@ -396,15 +420,19 @@ export async function run(): Promise<void> {
   report('warm', (v) => v.warm);
   {
     const ms = (values: number[]) => Math.round(median(values));
-    const afterAnswers = feeds.map((f) => Math.max(0, f.card - f.lastAnswer));
+    // Awaited: the server's answers, and the all-set page's time after the mutation's.
+    const awaitedFeed = (f: FeedReached) => Math.max(f.lastAnswer, f.onboarded + ALL_SET_MS);
+    const afterAnswers = feeds.map((f) => Math.max(0, f.card - awaitedFeed(f)));
     const ratio = median(afterAnswers.map((after, i) => after / Math.max(feedBare[i]!, 1)));
     console.log(
-      `onboarding end to first For You card: ${ms(feeds.map((f) => f.card))} ms; last server answer before it at ` +
-        `${ms(feeds.map((f) => f.lastAnswer))} ms; after it ${ms(afterAnswers)} ms, ${ratio.toFixed(2)}x the bare ` +
-        `page's tap to text (target ${AFTER_SLIDE_TARGET}x; ${feeds.length} pairs)`,
+      `onboarding end to first For You card: ${ms(feeds.map((f) => f.card))} ms; mutation answered at ` +
+        `${ms(feeds.map((f) => f.onboarded))} ms, last server answer before the card at ` +
+        `${ms(feeds.map((f) => f.lastAnswer))} ms; after those and the ${ALL_SET_MS} ms all-set page ` +
+        `${ms(afterAnswers)} ms, ${ratio.toFixed(2)}x the bare page's tap to text (target ${AFTER_SLIDE_TARGET}x; ` +
+        `${feeds.length} pairs)`,
     );
     if (ratio > AFTER_SLIDE_TARGET)
-      failures.push(`first For You card ${ratio.toFixed(2)}x the bare page after the server's last answer`);
+      failures.push(`first For You card ${ratio.toFixed(2)}x the bare page after the awaited steps`);
   }
   const requests = [...new Set(visits.flatMap((v) => [v.coldRequests.join(' '), v.warmRequests.join(' ')]))];
   console.log(`requests of an open (cold, then warm, as logged): ${requests.map((r) => `[${r}]`).join(' ')}`);
