@@ -20,7 +20,7 @@ const PAIRS = Number(process.env.BENCH_PAIRS ?? 12);
 const FIRST_PAINT_TARGET = 1.5;
 const FIRST_TEXT_TARGET = 2.5;
 
-function serve(dir: string): Promise<http.Server> {
+export function serve(dir: string): Promise<http.Server> {
   const types: Record<string, string> = {
     '.html': 'text/html',
     '.js': 'text/javascript',
@@ -87,13 +87,28 @@ const TIMES = `new Promise((resolve) => {
   poll();
 })`;
 
-async function measure(browser: Browser, url: string): Promise<{ paint: number; text: number }> {
+interface Measured {
+  readonly paint: number;
+  readonly text: number;
+  // The scripts fetched before the first text, by file name.
+  readonly scripts: readonly string[];
+}
+
+async function measure(browser: Browser, url: string): Promise<Measured> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   try {
     const page = await context.newPage();
+    const scripts = new Set<string>();
+    let shown = false;
+    page.on('request', (request) => {
+      const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+      if (!shown && name.endsWith('.js')) scripts.add(name);
+    });
     await page.addInitScript(WATCH_FIRST_TEXT);
     await page.goto(url);
-    return (await page.evaluate(TIMES)) as { paint: number; text: number };
+    const times = (await page.evaluate(TIMES)) as { paint: number; text: number };
+    shown = true;
+    return { ...times, scripts: [...scripts] };
   } finally {
     await context.close();
   }
@@ -129,7 +144,8 @@ export async function run(): Promise<void> {
   });
   const paintRatios: number[] = [];
   const textRatios: number[] = [];
-  const appTimes: { paint: number; text: number }[] = [];
+  const appTimes: Measured[] = [];
+  const bareTimes: Measured[] = [];
   try {
     for (let pair = 0; pair <= PAIRS; pair += 1) {
       const appFirst = pair % 2 === 0;
@@ -140,13 +156,28 @@ export async function run(): Promise<void> {
       paintRatios.push(ours.paint / reference.paint);
       textRatios.push(ours.text / reference.text);
       appTimes.push(ours);
+      bareTimes.push(reference);
     }
   } finally {
     await browser.close();
     appServer.close();
     bareServer.close();
-    fs.rmSync(path.dirname(bareDist), { recursive: true, force: true });
   }
+  // The most any run fetched before its first text, from the files of each build.
+  const fetchedBefore = (dir: string, runs: readonly Measured[]) => {
+    const { first, later } = webBuildScripts(dir);
+    const sizes = new Map([...first, ...later].map((script) => [script.file, script]));
+    return runs
+      .map((run) => total(run.scripts.flatMap((name) => sizes.get(name) ?? [])))
+      .sort((a, b) => b.bytes - a.bytes)[0]!;
+  };
+  const appBefore = fetchedBefore(dist, appTimes);
+  const bareBefore = fetchedBefore(bareDist, bareTimes);
+  fs.rmSync(path.dirname(bareDist), { recursive: true, force: true });
+  console.log(
+    `JavaScript fetched before the first text: app ${mb(appBefore.bytes)} (${mb(appBefore.gzip)} gzip), ` +
+      `bare page ${mb(bareBefore.bytes)} (${mb(bareBefore.gzip)} gzip)`,
+  );
   const line = (label: string, ratios: number[], target: number, ms: number[]) =>
     console.log(
       `${label}: median ${median(ratios).toFixed(2)}x, min ${min(ratios).toFixed(2)}x the bare page ` +

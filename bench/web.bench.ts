@@ -13,8 +13,10 @@ const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
 const RUNS = 7;
 /*
- * Everything the page's own script tags load runs before the first paint. A page or a heavy library
- * imported statically from the start-up path lands here; past the budget the bench fails, naming it.
+ * Every script the browser fetches before the first screen's text, whether the page names it, preloads
+ * it or a script asks for it as a chunk: all of it is fetched, parsed and mostly run before a new visitor
+ * reads anything. A page or a heavy library that reaches the start-up path lands here; past the budget
+ * the bench fails, naming the largest.
  */
 export const FIRST_BUNDLE_BUDGET = 1_500_000;
 
@@ -61,23 +63,14 @@ export async function run(): Promise<void> {
   const firstTotal = total(first);
   const laterTotal = total(later);
   console.log(
-    `first bundle: ${mb(firstTotal.bytes)} (${mb(firstTotal.gzip)} gzip) in ${first.length} scripts, ` +
-      `${((firstTotal.bytes / FIRST_BUNDLE_BUDGET) * 100).toFixed(0)}% of the ${mb(FIRST_BUNDLE_BUDGET)} budget`,
+    `first bundle (the page's own script tags): ${mb(firstTotal.bytes)} (${mb(firstTotal.gzip)} gzip) ` +
+      `in ${first.length} scripts`,
   );
   const chunks = [...later].sort((a, b) => b.bytes - a.bytes);
   console.log(
     `chunks loaded later: ${mb(laterTotal.bytes)} (${mb(laterTotal.gzip)} gzip): ` +
       chunks.map((c) => `${c.file.replace(/-[0-9a-f]{32}\.js$/, '')} ${mb(c.bytes)}`).join(', '),
   );
-  if (firstTotal.bytes > FIRST_BUNDLE_BUDGET) {
-    const largest = [...first].sort((a, b) => b.bytes - a.bytes)[0];
-    throw new Error(
-      `FIRST BUNDLE OVER BUDGET: ${mb(firstTotal.bytes)} > ${mb(FIRST_BUNDLE_BUDGET)} (largest script ` +
-        `${largest.file}, ${mb(largest.bytes)}). Something reached the start-up path statically; load it ` +
-        `with import() where it is first used (docs/architecture.md, "The first bundle").`,
-    );
-  }
-
   const { findChromium } = (await import(path.join(root, 'e2e/browser.mjs'))) as {
     findChromium: () => string;
   };
@@ -93,10 +86,18 @@ export async function run(): Promise<void> {
     ],
   });
   const times: number[] = [];
+  // The scripts of each run fetched before its first text, by file name.
+  const fetched: string[][] = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
       const context = await browser.newContext();
       const page = await context.newPage();
+      const scripts: string[] = [];
+      let shown = false;
+      page.on('request', (request) => {
+        const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+        if (!shown && name.endsWith('.js')) scripts.push(name);
+      });
       const started = Date.now();
       await page.goto(`http://127.0.0.1:${port}/`);
       // The first screen counts as shown once the root holds visible text, whichever screen it is.
@@ -107,7 +108,9 @@ export async function run(): Promise<void> {
           timeout: 30_000,
         },
       );
+      shown = true;
       times.push(Date.now() - started);
+      fetched.push([...new Set(scripts)]);
       await context.close();
     }
   } finally {
@@ -117,4 +120,27 @@ export async function run(): Promise<void> {
   console.log(
     `navigation to first screen: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')})`,
   );
+  const sizes = new Map([...first, ...later].map((script) => [script.file, script]));
+  // The run that fetched the most: a chunk asked for late in one run still counts.
+  const before = fetched
+    .map((names) => names.flatMap((name) => sizes.get(name) ?? []))
+    .sort((a, b) => total(b).bytes - total(a).bytes)[0]!;
+  const beforeTotal = total(before);
+  console.log(
+    `JavaScript before the first text (all scripts fetched): ${mb(beforeTotal.bytes)} ` +
+      `(${mb(beforeTotal.gzip)} gzip) in ${before.length} scripts, ` +
+      `${((beforeTotal.bytes / FIRST_BUNDLE_BUDGET) * 100).toFixed(0)}% of the ${mb(FIRST_BUNDLE_BUDGET)} budget: ` +
+      [...before]
+        .sort((a, b) => b.bytes - a.bytes)
+        .map((c) => `${c.file.replace(/-[0-9a-f]{32}\.js$/, '')} ${mb(c.bytes)}`)
+        .join(', '),
+  );
+  if (beforeTotal.bytes > FIRST_BUNDLE_BUDGET) {
+    const largest = [...before].sort((a, b) => b.bytes - a.bytes)[0]!;
+    throw new Error(
+      `JAVASCRIPT BEFORE THE FIRST TEXT OVER BUDGET: ${mb(beforeTotal.bytes)} > ${mb(FIRST_BUNDLE_BUDGET)} ` +
+        `(largest script ${largest.file}, ${mb(largest.bytes)}). Something reached the start-up path; load it ` +
+        `with import() where it is first used (docs/architecture.md, "The first bundle").`,
+    );
+  }
 }

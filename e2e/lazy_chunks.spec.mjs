@@ -1,18 +1,18 @@
 // Code the web build fetches when it is first needed: the page's own scripts paint the splash's
 // backdrop, the root view follows as a chunk, and the animation player (with its renderer) is fetched
 // when the splash builds its animation; the app still reaches its first route. Pages of the route
-// table are chunks of their own, fetched when a page is first opened.
+// table are chunks of their own, fetched when a page is first opened, or, for the pages a feed card
+// opens, once the feed has drawn its cards.
 
-import { openPage } from './helpers.mjs';
+import { openPage, until } from './helpers.mjs';
 
 // Location, the chunk of its page (named after the page's module), what the page shows once built, and
-// a name only a library that must come with that page holds (the HTML parser's callback, for the
-// article's reader text).
+// whether a feed card opens it (its chunk then comes once the feed shows cards, before any tap).
 const PAGES = [
-  ['/news/101?source=feed', '/news_page_view_loader-', 'newsPage', 'onprocessinginstruction'],
-  ['/videos/vid-5001?source=feed', '/video_player_loader-', 'videoPlayerScaffold.player'],
-  ['/browse?link=https%3A%2F%2Fexample.org%2Fa', '/webview_page-', 'webviewPage'],
-  ['/search', '/explore_modular_page-', 'exploreModularPage'],
+  ['/news/101?source=feed', '/news_page_view_loader-', 'newsPage', true],
+  ['/videos/vid-5001?source=feed', '/video_player_loader-', 'videoPlayerScaffold.player', false],
+  ['/browse?link=https%3A%2F%2Fexample.org%2Fa', '/webview_page-', 'webviewPage', true],
+  ['/search', '/explore_modular_page-', 'exploreModularPage', false],
 ];
 
 // The embedded player's browser driver, which the video page's first player brings.
@@ -79,7 +79,7 @@ export const tests = [
     },
   },
   {
-    name: 'a page of the route table is fetched when it is first opened, not at start',
+    name: 'a page of the route table is fetched when it is first opened, and the pages of feed cards once the feed shows cards',
     async run({ page, base }) {
       const scripts = [];
       const bodies = new Map();
@@ -99,20 +99,30 @@ export const tests = [
       scripts.length = 0;
       await openPage(page, base, '/news');
       await page.getByTestId('home').waitFor({ timeout: 20_000 });
-      const early = [...PAGES.map(([, chunk]) => chunk), PLAYER_CHUNK].filter((chunk) =>
-        scripts.some((name) => name.includes(chunk)),
+      const fetched = (chunk) => scripts.some((name) => name.includes(chunk));
+      const early = PAGES.filter(([, chunk, , withFeed]) => !withFeed && fetched(chunk)).map(
+        ([, chunk]) => chunk,
       );
+      if (fetched(PLAYER_CHUNK)) early.push(PLAYER_CHUNK);
       if (early.length) throw new Error(`fetched at start: ${early.join(', ')}`);
-      for (const [location, chunk, testId] of PAGES) {
+      await page.getByTestId('newsCard').first().waitFor({ timeout: 20_000 });
+      await until(
+        () => PAGES.every(([, chunk, , withFeed]) => !withFeed || fetched(chunk)) || scripts.join(', '),
+        'the pages of feed cards fetched once the feed shows cards',
+      );
+      for (const [location, chunk, testId, withFeed] of PAGES) {
         const before = scripts.length;
         await page.evaluate((target) => globalThis.vexoRouting.router.go(target), location);
         await page.getByTestId(testId).first().waitFor({ timeout: 15_000 });
-        const wanted = location.startsWith('/videos/') ? [chunk, PLAYER_CHUNK] : [chunk];
-        for (const part of wanted)
-          if (!scripts.slice(before).some((name) => name.includes(part)))
-            throw new Error(
-              `${location}: no ${part} chunk fetched on opening (got ${scripts.slice(before).join(', ')})`,
-            );
+        const onOpening = (part) => scripts.slice(before).some((name) => name.includes(part));
+        if (onOpening(chunk) === withFeed)
+          throw new Error(
+            `${location}: ${withFeed ? 'its chunk fetched again' : `no ${chunk} chunk fetched`} on opening ` +
+              `(got ${scripts.slice(before).join(', ')})`,
+          );
+        // The video page's first player brings the player's driver with it.
+        if (location.startsWith('/videos/') && !onOpening(PLAYER_CHUNK))
+          throw new Error(`${location}: no ${PLAYER_CHUNK} chunk fetched on opening`);
       }
     },
   },

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyPage } from './lazy_page';
+import { lazyPage, preloadPages } from './lazy_page';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">{`Hello ${name}`}</Text>;
@@ -57,6 +57,27 @@ describe('lazyPage', () => {
     );
     await act(async () => {});
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Aisyah');
+    expect(load).toHaveBeenCalledTimes(2);
+    consoleError.mockRestore();
+  });
+
+  it('draws a preloaded page in its first commit, and a failed preload leaves the load to the open', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const load = jest
+      .fn<Promise<Record<string, unknown>>, []>()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockResolvedValue({ PreloadedGreeting: Greeting });
+    const Page = lazyPage<{ name: string }>(load, 'PreloadedGreeting');
+    preloadPages(['PreloadedGreeting', 'NoSuchPage']);
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(1);
+    preloadPages(['PreloadedGreeting']);
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(2);
+    // In: shown without a render that waits on anything.
+    render(<Page name="Aisyah" />);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Aisyah');
+    preloadPages(['PreloadedGreeting']);
     expect(load).toHaveBeenCalledTimes(2);
     consoleError.mockRestore();
   });

@@ -32,6 +32,7 @@ import { backgroundWorkerProvider, concatItemsInBackground } from '../applicatio
 import { newsListProvider } from '../application/news_list_model';
 import { isCustomNewsListBlock } from '../domain/custom_list_blocks';
 import { FOR_YOU_LIST_KEY } from '../domain/news_list_keys';
+import { useFeedCardPagesPreload } from './article_pages_preload';
 import { HomeFeedBannerLoader, NewsListHead } from './feed_banners';
 import { CustomNewsListItem, HomeFeedContentsBlock, type HomeFeedItem } from './feed_item_views';
 import { customItemDataId, customNewsListGap, feedItemGap, type ItemGap } from './feed_list_spacing';
@@ -158,6 +159,7 @@ function feedItems(props: FeedContentsProps, rowProps: Omit<FeedRowProps, 'index
 /** The For You list: banner, items, and at its end the loading row or the end-of-recommendations card. */
 export function FypFeedContents(props: FeedContentsProps) {
   const flags = useListFlags(FOR_YOU_LIST_KEY);
+  useFeedCardPagesPreload(props.items.length > 0);
   const fetchKey = useFetchListId();
   const rowProps = { ...props, ...flags, latest: false, fetchKey };
   const slivers = constrained([
@@ -187,6 +189,7 @@ export function FypFeedContents(props: FeedContentsProps) {
 /** The Latest list: banner and items, the loading row while a page loads. */
 export function LatestFeedContents(props: FeedContentsProps) {
   const flags = useListFlags(props.tabSlug);
+  useFeedCardPagesPreload(props.items.length > 0);
   const fetchKey = useFetchListId();
   const rowProps = { ...props, ...flags, latest: true, fetchKey };
   const slivers = constrained([
@@ -222,6 +225,7 @@ export function NewsListContents(props: NewsListContentsProps) {
   const lastNews = useWatchSelect(newsListProvider(props.tabSlug), (state) => state.lastNews);
   const fetchKey = useFetchListId();
   const { featuredNews } = props;
+  useFeedCardPagesPreload(props.items.length > 0);
   const fetchMoreOptions =
     props.fetchMore === null
       ? undefined
