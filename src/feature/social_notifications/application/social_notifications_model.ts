@@ -72,11 +72,14 @@ export class SocialNotificationsModel extends StateNotifier<boolean> {
     );
   }
 
-  /** The tab's count follows the read marks of the entries it holds. */
+  /**
+   * One unread entry fewer. The tab holds only its first few entries, so counting the unread ones it
+   * holds would drop the count of every entry further down the list.
+   */
   static lowerRecentUnreadCount(client: GraphQLClient): void {
     const cached = ClientExtension$Query$RecentNotifications.readQuery$RecentNotifications(client);
     if (cached === null) return;
-    const count = cached.socialNotifications.filter((entry) => !entry.read).length;
+    const count = Math.max(0, cached.socialNotificationsUnreadCount.count - 1);
     ClientExtension$Query$RecentNotifications.writeQuery$RecentNotifications(client, {
       data: new Query$RecentNotifications({
         notifications: cached.notifications,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Color, useAppTheme, useThemeData } from '@/app_theme';
+import { Color, customOpacity, useAppTheme, useThemeData } from '@/app_theme';
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { TimeAgoText } from '@/common_widgets/input/time_ago_text';
@@ -34,7 +34,7 @@ export function SocialNotifsCard({
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
   const createdAt = parsedDate(notification.createdAt);
-  const background = notification.read ? palette.background : palette.accentLight;
+  const background = notification.read ? palette.background : customOpacity(palette.accentLight, 0.15);
   return (
     <View
       testID={`socialNotifsCard.${notification.id}`}
