@@ -260,7 +260,9 @@ describe('the notification settings page', () => {
     );
     await flip('notifications.video');
     expect(requests('UpdateNotificationPreference')).toEqual([]);
-    expect(toast.textSnackbars.map((entry) => entry.text)).toEqual(['Please check your connection and try again']);
+    expect(toast.textSnackbars.map((entry) => entry.text)).toEqual([
+      'Please check your connection and try again',
+    ]);
   });
 
   it('article notifications: off leaves the choices untappable; on asks for "2", and a choice confirms', async () => {
