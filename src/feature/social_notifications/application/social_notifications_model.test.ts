@@ -4,12 +4,14 @@ import {
   ClientExtension$Query$RecentNotifications,
   Query$RecentNotifications,
 } from '@/graphql/query/__codegen/recent_notifications.graphql';
+import type { AppLocalizations } from '@/l10n/app_localizations_base';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import { answered, deviceShell } from '@/utils/device/device_test_fixture';
 import { graphqlClientProvider, type JsonData } from '@/utils/graphql';
 import type { SentRequest } from '@/utils/graphql/test_fetch';
 import * as links from '@/utils/links/link_dispatch';
 
+import { moreActivityLabel } from '../presentation/social_notifs_preview';
 import { socialNotificationsProvider } from './social_notifications_model';
 
 const entry = (id: string, read = false, path: string | null = `/news/${id}`) => ({
@@ -140,5 +142,19 @@ describe('socialNotifCardClick', () => {
       ['social_notification_click', { type: 'like', path: 'Non-redirect notification' }],
     ]);
     expect(reads()).toHaveLength(1);
+  });
+});
+
+describe('the preview link', () => {
+  it.each([
+    ['en', 0, 'More activity'],
+    ['en', 1, 'More activity'],
+    ['en', 4, 'More activity (4)'],
+    ['ms', 0, 'Lagi aktiviti'],
+    ['ms', 1, 'Lagi aktiviti (1)'],
+    ['zh', 0, '更多活动'],
+    ['zh', 1, '更多活动 (1)'],
+  ])('%s with %i unread reads %s', (localeName, count, label) => {
+    expect(moreActivityLabel({ localeName } as AppLocalizations, count)).toBe(label);
   });
 });
