@@ -27,6 +27,7 @@ const builtPages = {
   Auth: { testId: 'auth', inputs: async () => ({}) },
   Saved: { testId: 'saved.appBar', inputs: async () => ({}) },
   ReaderFontSizePreview: { testId: 'readerFontSizePreview', inputs: async () => ({}) },
+  SocialNotifs: { testId: 'socialNotifsPage', inputs: async () => ({}) },
   // The demo takes no touch: the page stops pointer events.
   BindAccount: {
     testId: 'bindAccount',

@@ -3,8 +3,14 @@ import { findArticle, newsShape, sliceByOffset, type JsonMap, type OffsetArgs } 
 import { requireAccount, signedInAccount } from './session';
 import type { ResolverModule, StandInContext } from './types';
 
+// A date that does not parse counts as the oldest.
+const timeOf = (text: string) => {
+  const time = Date.parse(text);
+  return Number.isNaN(time) ? -Infinity : time;
+};
+
 function newestFirst<T extends { createdAt: string }>(items: readonly T[]): T[] {
-  return [...items].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  return [...items].sort((a, b) => timeOf(b.createdAt) - timeOf(a.createdAt));
 }
 
 function notificationShape(notification: SampleNotification, context: StandInContext): JsonMap {

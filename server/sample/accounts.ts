@@ -302,8 +302,8 @@ export const sampleAccountData: SampleAccountData = {
     { id: 'pimg-12', path: '/images/profile/pimg-12.svg', createdAt: '2026-11-20T09:00:00.000Z' },
   ],
   customNotifications: [
-    { id: '1', name: 'Breaking news', description: 'Only the biggest stories, as they happen.' },
-    { id: '2', name: 'Daily highlights', description: 'The day’s top stories, morning and evening.' },
+    { id: '1', name: 'Trending', description: 'Stories that are taking off right now.' },
+    { id: '2', name: 'Important', description: 'The day’s top headlines only.' },
     { id: '3', name: 'Everything', description: 'Every story from the publishers you follow.' },
   ],
   vouchers: [

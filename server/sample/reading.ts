@@ -397,6 +397,63 @@ const olderSocialNotifications: SampleSocialNotification[] = [
   read: read as boolean,
 }));
 
+// Earlier activity, so the list has a second page: one entry links nowhere and one carries a date
+// that does not parse.
+const earlierSocialNotifications: SampleSocialNotification[] = [
+  [
+    'snt-381',
+    'Farah liked your comment',
+    'Kampung library opens a reading corner for children',
+    true,
+    '/news/art-1001',
+  ],
+  [
+    'snt-382',
+    'Daniel replied to your comment',
+    'Night market reopens with a new roof',
+    false,
+    '/news/art-1001',
+  ],
+  [
+    'snt-383',
+    'Siti Aminah menyukai komen anda',
+    'Pasar tani minggu ini dibuka lebih awal',
+    true,
+    '/news/art-1001',
+  ],
+  ['snt-384', 'Your comment reached 50 likes', 'Community garden celebrates its first harvest', false, null],
+  ['snt-385', '阿明 赞了你的评论', '夜市新屋顶即将完工', true, '/news/art-1001'],
+  [
+    'snt-386',
+    'Ravi replied to your comment',
+    'Ferry timetable changes for the school holidays',
+    true,
+    '/news/art-1001',
+  ],
+  [
+    'snt-387',
+    'Hana liked your comment',
+    'Local bakery wins the district baking contest',
+    true,
+    '/news/art-1001',
+  ],
+  [
+    'snt-388',
+    'Aziz replied to your comment',
+    'Town hall opens its archive to visitors',
+    false,
+    '/news/art-1001',
+  ],
+].map(([id, title, contentTitle, read, path], index) => ({
+  id: id as string,
+  createdAt: id === 'snt-388' ? 'sometime last week' : minutesBefore('2026-10-28T12:00:00.000Z', index * 180),
+  title: title as string,
+  contentTitle: contentTitle as string,
+  path: path as string | null,
+  type: index % 2 === 0 ? 'like' : 'reply',
+  read: read as boolean,
+}));
+
 // Gives the seeded accounts what they have read and the extra comment threads; the accounts
 // themselves and the other comments belong to their own sample files.
 export function seedReadingActivity(content: Omit<SampleContent, 'reading'>): void {
@@ -407,6 +464,7 @@ export function seedReadingActivity(content: Omit<SampleContent, 'reading'>): vo
     reader.paaHistory = structuredClone(readerPaaHistory);
     reader.notifications.push(...structuredClone(olderNotifications));
     reader.socialNotifications.push(...structuredClone(olderSocialNotifications));
+    reader.socialNotifications.push(...structuredClone(earlierSocialNotifications));
   }
   const known = new Set(content.comments.map((item) => item.id));
   content.comments.push(...structuredClone(extraComments.filter((item) => !known.has(item.id))));

@@ -220,7 +220,7 @@ describe('preference, notification and reward mutations against the stand-in ser
       Mutation$UpdateCustomNotification.fromJson(
         await sendForData(server, documentText$Mutation$UpdateCustomNotification, variables),
       ).updateCustomNotification!;
-    expect((await choose({ customNotificationId: '1' })).me?.customNotification?.name).toBe('Breaking news');
+    expect((await choose({ customNotificationId: '1' })).me?.customNotification?.name).toBe('Trending');
     const cleared = await choose({});
     expect(cleared.me).not.toBeNull();
     expect(cleared.me?.customNotification).toBeNull();

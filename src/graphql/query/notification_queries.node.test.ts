@@ -49,7 +49,7 @@ describe('recent and social notifications', () => {
     );
     expect(first.notifications).toHaveLength(10);
     expect(first.socialNotifications).toHaveLength(2);
-    expect(first.socialNotificationsUnreadCount.count).toBe(2);
+    expect(first.socialNotificationsUnreadCount.count).toBe(5);
     expect(first.notifications![0].news?.id).toBe('art-1001');
 
     const variables = { recentNotificiationsOffset: 10, socialNotificationsLimit: 2 };
@@ -88,10 +88,17 @@ describe('recent and social notifications', () => {
       ['snt-391', true],
       ['snt-392', false],
       ['snt-393', true],
+      ['snt-381', true],
+      ['snt-382', false],
+      ['snt-383', true],
+      ['snt-384', false],
+      ['snt-385', true],
+      ['snt-386', true],
     ]);
     const rest = Query$SocialNotifications.fromJson(
-      await askForData(server, documentText$Query$SocialNotifications, { offset: 3 }),
+      await askForData(server, documentText$Query$SocialNotifications, { offset: 10 }),
     );
-    expect(rest.socialNotifications.map((item) => item.id)).toEqual(['snt-393']);
+    // The entry whose date does not parse comes last.
+    expect(rest.socialNotifications.map((item) => item.id)).toEqual(['snt-387', 'snt-388']);
   });
 });

@@ -17,6 +17,12 @@ jest.mock('./news_feed', () => ({
     return <FeedText testID="newsFeedLoader">feed</FeedText>;
   },
 }));
+jest.mock('@/feature/recent_notifications/presentation/recent_notifs_loader', () => ({
+  RecentNotifsLoader: () => {
+    const { Text: TabText } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <TabText testID="recentNotifsLoader">notifications</TabText>;
+  },
+}));
 
 beforeEach(() => {
   jest.useFakeTimers();

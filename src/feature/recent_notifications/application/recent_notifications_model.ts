@@ -4,6 +4,7 @@ import {
   appBadgeServiceProvider,
   appBadgerProvider,
 } from '@/feature/notifications/application/app_badger_model';
+import { notificationsProvider } from '@/feature/settings_page/notifications/application/notifications_model';
 import { Logger } from '@/utils/logger';
 import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
 
@@ -14,7 +15,8 @@ export const NOTIFS_BADGE_CLICK_DATE_KEY = 'notifsBadgeClickDate';
 /**
  * Stand-in until the recent-notifications tab lands: only what a logout resets, so the next
  * account starts without the previous one's unread count, silent mode or launcher badge, counts
- * of the tab's icon taps and of the unread-count queries, and an unread count set from outside.
+ * of the tab's icon taps and of the unread-count queries, an unread count set from outside, and the
+ * silent-mode flag each query stores.
  */
 export class RecentNotificationsModel extends StateNotifier<RecentNotificationsState> {
   notifIconClicks = 0;
@@ -28,9 +30,22 @@ export class RecentNotificationsModel extends StateNotifier<RecentNotificationsS
     this.notifIconClicks += 1;
   }
 
-  /** The unread count since the stored badge click date; the stand-in only counts the calls. */
+  /** The unread count since the stored badge click date; the stand-in counts the calls and stores silent mode. */
   async queryNotifications(): Promise<void> {
     this.queryNotificationsCalls += 1;
+    try {
+      const silent = await this.ref.read(notificationsProvider).queryUserIsSilentMode();
+      await this.setSilentMode(silent);
+    } catch (exception) {
+      await Logger.logFuncError('queryNotifs', { exception });
+    }
+  }
+
+  /** The background push handler reads the stored flag to leave the launcher badge alone. */
+  async setSilentMode(isSilentMode: boolean): Promise<void> {
+    const { notifBadgeCount, isInitialised } = this.state;
+    this.state = new RecentNotificationsState(notifBadgeCount, isSilentMode, isInitialised);
+    await this.ref.read(sharedPrefsProvider).setBool(NotificationPrefKeys.isSilentMode, isSilentMode);
   }
 
   /** The bar's first sight of the icon queries the count; later ones leave it to the tab. */

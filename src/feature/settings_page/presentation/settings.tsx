@@ -1,4 +1,5 @@
 import { DisplaySettingsButton } from '@/feature/settings_page/display/presentation/display_settings_button';
+import { NotificationSettingsButton } from '@/feature/settings_page/notifications/presentation/notification_settings_button';
 import { AccountHeader } from '@/feature/settings_page/user_info/presentation/account_header';
 import { HistorySettingsButton } from '@/feature/user/history/presentation/history_settings_button';
 import { PlaceholderPage } from '@/router/placeholder_page';
@@ -9,6 +10,7 @@ export function Settings() {
       <AccountHeader />
       <HistorySettingsButton />
       <DisplaySettingsButton />
+      <NotificationSettingsButton />
     </PlaceholderPage>
   );
 }

@@ -1,0 +1,57 @@
+import { toastProvider } from '@/common_models/toast_model';
+import { displayTextOf } from '@/feature/settings_page/display/domain/display_texts';
+import { recentNotificationsProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
+import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
+import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
+import type { OperationException } from '@/utils/graphql';
+import { Logger } from '@/utils/logger';
+import { provider, type Ref } from '@/utils/provider';
+
+import { getNotificationSnackbarLocalization } from '../domain/notifiaction_localization';
+
+/** A row's confirmation snackbar: quick, and never lifted for the bottom bar, which is not there. */
+export function showNotifSnackbar(ref: Ref, text: string, duration?: number): void {
+  const toast = ref.read(toastProvider);
+  toast.removeQueuedToasts();
+  toast.showTextSnackbar(text, { duration, bottomNav: false });
+}
+
+export function localNotifText(ref: Ref, text: { en: string; ms: string; zh: string }): string {
+  return displayTextOf(ref.read(appLocalizationsProvider), text);
+}
+
+/** The article-notification choice, and the error handler every notification row shares. */
+export class GeneralNotifsModel {
+  constructor(private readonly ref: Ref) {}
+
+  /** The cache is unchanged after a failure, so the switch stays where it was by itself. */
+  handleUpdateNotifError(name: string, exception: OperationException): void {
+    const toast = this.ref.read(toastProvider);
+    toast.removeQueuedToasts();
+    toast.showErrorToast();
+    void Logger.logFuncError(name, { exception: exception.graphqlErrors, stackTrace: '' });
+  }
+
+  async updateCustomNotifOnCompleted(name: string | null): Promise<void> {
+    this.showUpdatedToast(name);
+    this.trackUpdateNotificationPreference(name);
+    // The unread count also brings the silent-mode flag back.
+    await this.ref.read(recentNotificationsProvider.notifier).queryNotifications();
+  }
+
+  showUpdatedToast(name: string | null): void {
+    const loc = this.ref.read(appLocalizationsProvider);
+    showNotifSnackbar(this.ref, getNotificationSnackbarLocalization(loc, name ?? ''));
+  }
+
+  trackUpdateNotificationPreference(name: string | null): void {
+    this.ref
+      .read(mixpanelProvider.notifier)
+      .track('update_notification', { properties: { notification: name ?? 'silent' } });
+  }
+}
+
+export const generalNotifsProvider = provider((ref) => new GeneralNotifsModel(ref), {
+  name: 'generalNotifsProvider',
+  autoDispose: true,
+});

@@ -1,0 +1,72 @@
+import { useMemo } from 'react';
+
+import { connectivityProvider } from '@/common_models/connectivity_model';
+import { useModalPresenter } from '@/common_widgets/modal_scope';
+import { displayTextOf } from '@/feature/settings_page/display/domain/display_texts';
+import { SettingsToggleButton } from '@/feature/settings_page/presentation/settings_toggle_button';
+import {
+  Mutation$SubscribeGoodNewsNotification$Widget,
+  WidgetOptions$Mutation$SubscribeGoodNewsNotification,
+  type RunMutation$Mutation$SubscribeGoodNewsNotification,
+} from '@/graphql/mutation/__codegen/subscribe_good_news_notification.graphql';
+import { useLoc } from '@/l10n';
+import { useContainer } from '@/utils/provider';
+
+import { generalNotifsProvider } from '../application/general_notifs_model';
+import { goodNewsNotifsProvider } from '../application/good_news_notifs_model';
+import { NotificationTexts } from '../domain/notification_texts';
+
+export function GoodNewsNotifsToggle({
+  goodNewsNotification,
+  runMutation,
+}: {
+  readonly goodNewsNotification: boolean;
+  readonly runMutation: RunMutation$Mutation$SubscribeGoodNewsNotification;
+}) {
+  const container = useContainer();
+  const loc = useLoc();
+  const online = container.read(connectivityProvider);
+  return (
+    <SettingsToggleButton
+      testID="notifications.goodNews"
+      title={displayTextOf(loc, NotificationTexts.goodNews)}
+      subtitle={displayTextOf(loc, NotificationTexts.goodNewsSubtitle)}
+      value={goodNewsNotification}
+      // The server turns the setting over itself; the new value is not sent.
+      onChanged={() => {
+        if (!online) {
+          container.read(connectivityProvider.notifier).showOfflineToast();
+          return undefined;
+        }
+        return runMutation();
+      }}
+    />
+  );
+}
+
+/** The row keeps the page's dialog presenter for the follow-up offer. */
+export function GoodNewsNotifsMutation({ goodNewsNotification }: { readonly goodNewsNotification: boolean }) {
+  const container = useContainer();
+  const presenter = useModalPresenter();
+  const options = useMemo(
+    () =>
+      new WidgetOptions$Mutation$SubscribeGoodNewsNotification({
+        onCompleted: (_data, parsed) => {
+          const me = parsed?.subscribeGoodNewsNotification?.me;
+          if (me === undefined || me === null) return;
+          container.read(goodNewsNotifsProvider).subscribeGoodNewsNotifsOnCompleted(me, presenter);
+        },
+        onError: (error) =>
+          container.read(generalNotifsProvider).handleUpdateNotifError('GoodNewsNotifMutation', error),
+      }),
+    [container, presenter],
+  );
+  return (
+    <Mutation$SubscribeGoodNewsNotification$Widget
+      options={options}
+      builder={(run) => (
+        <GoodNewsNotifsToggle goodNewsNotification={goodNewsNotification} runMutation={run} />
+      )}
+    />
+  );
+}

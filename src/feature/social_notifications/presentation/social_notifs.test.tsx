@@ -1,0 +1,107 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope } from '@/app_theme';
+import { connectivityProvider } from '@/common_models/connectivity_model';
+import { deviceLocaleServiceProvider, primaryLanguageKey } from '@/common_models/locale_model';
+import { appEnvProvider, sharedPrefsProvider } from '@/common_models/root_providers';
+import { AppEnvDev } from '@/constants/app_env';
+import { AppLocalizationsScope } from '@/l10n';
+import { FakeDeviceLocaleService } from '@/platform/locale/fake';
+import { openFakePreferences } from '@/platform/preferences/fake';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake';
+import { client, GraphQLClientScope, GrapQLClientModel, graphqlClientProvider } from '@/utils/graphql';
+import { fakeFetch, type SentRequest } from '@/utils/graphql/test_fetch';
+import { HttpClient } from '@/utils/http';
+import { ProviderContainer, ProviderScope } from '@/utils/provider';
+
+import { SocialNotifsBody } from './social_notifs';
+
+jest.mock('lottie-react-native', () => ({ __esModule: true, default: require('react-native').View }));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+const entry = (id: string, createdAt = '2026-11-01T12:00:00.000Z') => ({
+  __typename: 'SocialNotification',
+  id,
+  title: `${id} liked your comment`,
+  contentTitle: 'A story',
+  createdAt,
+  imageUrl: null,
+  path: null,
+  read: false,
+  type: 'like',
+});
+
+const answer = (entries: unknown[]) => ({
+  body: {
+    data: {
+      socialNotifications: entries,
+      socialNotificationsUnreadCount: { __typename: 'SocialNotificationCount', count: entries.length },
+      __typename: 'Query',
+    },
+  },
+});
+
+async function mount(pages: (variables: Record<string, unknown>) => unknown[]) {
+  const { fetchImpl, sent } = fakeFetch((request: SentRequest) => answer(pages(request.body.variables)));
+  const graphql = client(
+    new AppEnvDev('http://127.0.0.1:1/graphql', false),
+    new HttpClient(undefined, fetchImpl),
+    {
+      cacheBox: null,
+      secureStorage: new FakeSecureStorage({ jwt: 'social-test' }),
+    },
+  );
+  const container = new ProviderContainer({
+    overrides: [
+      sharedPrefsProvider.overrideWithValue(await openFakePreferences({ [primaryLanguageKey]: 'en' })),
+      deviceLocaleServiceProvider.overrideWithValue(new FakeDeviceLocaleService(['en-MY'])),
+      appEnvProvider.overrideWithValue(new AppEnvDev('http://127.0.0.1:1/graphql', false)),
+      graphqlClientProvider.overrideWith((ref) => new GrapQLClientModel(ref, graphql)),
+    ],
+  });
+  container.read(connectivityProvider.notifier).state = true;
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ProviderScope container={container}>
+        <AppLocalizationsScope>
+          <AppTheme data={AppThemeVariants.lightTheme}>
+            <ThemeDataScope data={DefaultThemeData.defaultTheme(AppThemeVariants.lightTheme)}>
+              <GraphQLClientScope client={graphql}>
+                <SocialNotifsBody />
+              </GraphQLClientScope>
+            </ThemeDataScope>
+          </AppTheme>
+        </AppLocalizationsScope>
+      </ProviderScope>
+    </SafeAreaProvider>,
+  );
+  return { sent: () => sent.map((request) => request.body.variables) };
+}
+
+const settle = (ms = 100) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+describe('the social activity page', () => {
+  it('an empty answer shows the empty notice and no "all caught up"', async () => {
+    await mount(() => []);
+    await screen.findByTestId('emptyNotificationsNotice');
+    expect(screen.queryByTestId('allCaughtUp')).toBeNull();
+  });
+
+  it('asks for the next page by offset alone, and stops at a page with nothing new', async () => {
+    const { sent } = await mount((variables) =>
+      variables.offset === undefined ? [entry('a'), entry('b', 'not a date')] : [entry('b'), entry('c')],
+    );
+    await screen.findByTestId('socialNotifsCard.c');
+    await settle(300);
+    expect(sent()).toEqual([{}, { offset: 2 }, { offset: 3 }]);
+    expect(screen.getByTestId('allCaughtUp')).toBeTruthy();
+    // A date that does not parse shows no time.
+    expect(screen.getByTestId('socialNotifsCard.a.time')).toBeTruthy();
+    expect(screen.queryByTestId('socialNotifsCard.b.time')).toBeNull();
+  });
+});
