@@ -142,12 +142,13 @@ export const tests = [
     name: 'the type query: a transport failure shows the offline panel and its retry asks again; a GraphQL error shows the code',
     async run({ page, base, control, artifacts }) {
       await start(page, base, 390);
-      await fault(control, { mode: 'refused', operation: 'PublisherType', times: 2 });
+      await fault(control, { mode: 'refused', operation: 'PublisherType' });
       await push(page, '/publishers/pub-harbour-dispatch');
       const failed = page.getByTestId('publisherLoader.error').last();
       await failed.waitFor({ timeout: 20_000 });
       await page.screenshot({ path: `${artifacts}/publisher-offline-390.png` });
       const before = (await sent(control, 'PublisherType')).length;
+      await fetch(`${control}/fault`, { method: 'DELETE' });
       await failed.getByText('Try again', { exact: true }).click();
       await page.getByTestId('publisher').last().waitFor({ timeout: 20_000 });
       await until(

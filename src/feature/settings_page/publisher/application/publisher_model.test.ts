@@ -47,7 +47,10 @@ function setUp(view?: string, loc: unknown = new AppLocalizationsEn()) {
 describe('PublisherModel', () => {
   it('orders the tabs articles, shorts, videos, with only the kinds there are', () => {
     expect(all).toEqual([news, shorts, videos]);
-    expect(getPublisherContentTypes({ hasNews: true, hasShorts: false, hasVideos: true })).toEqual([news, videos]);
+    expect(getPublisherContentTypes({ hasNews: true, hasShorts: false, hasVideos: true })).toEqual([
+      news,
+      videos,
+    ]);
     expect(getPublisherContentTypes({ hasNews: false, hasShorts: false, hasVideos: false })).toEqual([]);
   });
 
@@ -92,8 +95,16 @@ describe('PublisherModel', () => {
 
   it('pages articles by offset and the last id, and videos alike', () => {
     const { model } = setUp();
-    expect(model.fetchMoreNewsOptions('p', 20, 'n20').variables).toEqual({ offset: 20, after: 'n20', id: 'p' });
-    expect(model.fetchMoreVideosOptions('p', 10, 'v10').variables).toEqual({ offset: 10, after: 'v10', id: 'p' });
+    expect(model.fetchMoreNewsOptions('p', 20, 'n20').variables).toEqual({
+      offset: 20,
+      after: 'n20',
+      id: 'p',
+    });
+    expect(model.fetchMoreVideosOptions('p', 10, 'v10').variables).toEqual({
+      offset: 10,
+      after: 'v10',
+      id: 'p',
+    });
     expect(model.fetchMoreNewsOptions('p', 0, null).variables).toEqual({ offset: 0, id: 'p' });
     const shown = { publisher: { id: 'p', videos: [{ id: 'v1' }] } };
     model.fetchMoreVideosOptions('p', 1, 'v1').updateQuery(shown, { publisher: { id: 'p', videos: [] } });

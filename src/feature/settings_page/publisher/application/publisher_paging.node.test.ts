@@ -6,7 +6,9 @@ import { ShortsLandingModel } from '@/feature/videos/application/shorts/shorts_l
 import { mergePublisherPage, publisherListAccess, publisherShortsListAccess } from './publisher_paging';
 
 const items = (...ids: string[]) => ids.map((id) => ({ __typename: 'News', id }));
-const newsResult = (...ids: string[]) => ({ publisher: { __typename: 'NewsPublisher', id: 'p', news: items(...ids) } });
+const newsResult = (...ids: string[]) => ({
+  publisher: { __typename: 'NewsPublisher', id: 'p', news: items(...ids) },
+});
 
 describe('publisher paging', () => {
   it('sends only the id on a first page', () => {
@@ -19,15 +21,37 @@ describe('publisher paging', () => {
   });
 
   it.each([
-    ['a page of new items appends them', newsResult('a', 'b'), newsResult('c', 'd'), ['a', 'b', 'c', 'd'], false],
-    ['a page repeating some ids appends only the new ones, in its order', newsResult('a', 'b'), newsResult('d', 'b', 'c'), ['a', 'b', 'd', 'c'], false],
-    ['a page ending on the last shown id is the end, even with new items', newsResult('a', 'b'), newsResult('c', 'b'), ['a', 'b'], true],
+    [
+      'a page of new items appends them',
+      newsResult('a', 'b'),
+      newsResult('c', 'd'),
+      ['a', 'b', 'c', 'd'],
+      false,
+    ],
+    [
+      'a page repeating some ids appends only the new ones, in its order',
+      newsResult('a', 'b'),
+      newsResult('d', 'b', 'c'),
+      ['a', 'b', 'd', 'c'],
+      false,
+    ],
+    [
+      'a page ending on the last shown id is the end, even with new items',
+      newsResult('a', 'b'),
+      newsResult('c', 'b'),
+      ['a', 'b'],
+      true,
+    ],
     ['an empty page is the end', newsResult('a'), newsResult(), ['a'], true],
     ['no page is the end', newsResult('a'), null, ['a'], true],
   ])('%s', (_name, previous, next, ids, ended) => {
     const onEnd = jest.fn();
     const merged = mergePublisherPage(previous, next, publisherListAccess('news'), onEnd);
-    expect(publisherListAccess('news').read(merged)?.map((item) => (item as { id: string }).id)).toEqual(ids);
+    expect(
+      publisherListAccess('news')
+        .read(merged)
+        ?.map((item) => (item as { id: string }).id),
+    ).toEqual(ids);
     expect(onEnd).toHaveBeenCalledTimes(ended ? 1 : 0);
   });
 
@@ -36,7 +60,9 @@ describe('publisher paging', () => {
     const options = model.publisherShortsFetchMoreOptions('p', 's4');
     expect(options.variables).toEqual({ id: 'p', limit: 10, after: 's4' });
     const shown = { publisherShorts: items('s3', 's4') };
-    expect(publisherShortsListAccess.read(options.updateQuery(shown, { publisherShorts: items('s5') }))).toHaveLength(3);
+    expect(
+      publisherShortsListAccess.read(options.updateQuery(shown, { publisherShorts: items('s5') })),
+    ).toHaveLength(3);
     expect(model.state).toBe(false);
     expect(options.updateQuery(shown, { publisherShorts: [] })).toBe(shown);
     expect(model.state).toBe(true);

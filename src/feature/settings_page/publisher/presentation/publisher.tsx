@@ -96,7 +96,8 @@ function PublisherTabView({
   readonly tabController: TabController;
   readonly pages: readonly (() => ReactNode)[];
 }) {
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width } = size;
   const [index, setIndex] = useState(tabController.index);
   const [built, setBuilt] = useState<readonly number[]>([tabController.index]);
   const pager = useRef<ScrollView>(null);
@@ -128,12 +129,20 @@ function PublisherTabView({
       scrollEventThrottle={16}
       onScroll={onScroll}
       onMomentumScrollEnd={onSettled}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event: LayoutChangeEvent) => {
+        const { width: next, height } = event.nativeEvent.layout;
+        setSize((was) => (was.width === next && was.height === height ? was : { width: next, height }));
+      }}
       style={styles.fill}
       testID="publisherTabView"
     >
       {pages.map((page, pageIndex) => (
-        <View key={pageIndex} style={{ width }} testID={`publisherTabView.page${pageIndex}`}>
+        // Each page as high as the pager, so its list scrolls within it.
+        <View
+          key={pageIndex}
+          style={{ width, height: size.height }}
+          testID={`publisherTabView.page${pageIndex}`}
+        >
           <NestedScrollPage active={pageIndex === index}>
             {built.includes(pageIndex) ? page() : null}
           </NestedScrollPage>
