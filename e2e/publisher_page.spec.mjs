@@ -81,7 +81,6 @@ export const tests = [
         await page.screenshot({ path: `${artifacts}/publisher-expanded-${width}.png` });
 
         // Scrolling the list collapses the header to its bar; the small follow button fades in.
-        const follows = (await sent(control, 'PublisherFollow')).length;
         await page.mouse.move(width / 2, 780);
         await until(async () => {
           await page.mouse.wheel(0, 400);
@@ -98,12 +97,13 @@ export const tests = [
           async () => (await sent(control, 'FollowNewsPublisher')).length > 0,
           'the follow mutation',
         );
+        const follows = (await sent(control, 'PublisherFollow')).length;
 
         // Past the header height the scroll-to-top button shows; it brings the header back.
         const toTop = page.getByTestId('publisherScrollToTop');
         await until(async () => {
           await page.mouse.wheel(0, 400);
-          return toTop.isEnabled();
+          return (await toTop.getAttribute('aria-disabled')) !== 'true';
         }, 'the scroll-to-top button');
         await toTop.click();
         await until(async () => (await smallFollow(page).count()) === 0, 'the header expanded again', 3_000);
@@ -111,7 +111,7 @@ export const tests = [
           .getByTestId('publisherFollowLoader')
           .getByText('Following', { exact: true })
           .waitFor({ timeout: 5_000 });
-        if ((await sent(control, 'PublisherFollow')).length !== follows + 1)
+        if ((await sent(control, 'PublisherFollow')).length !== follows)
           throw new Error('the follow state was asked again after the follow');
 
         // Tabs: tapping Articles shows the articles list, its first page sent with only the id.
@@ -140,6 +140,8 @@ export const tests = [
   },
   {
     name: 'the type query: a transport failure shows the offline panel and its retry asks again; a GraphQL error shows the code',
+    // The dropped connections are reported by the browser itself.
+    allowPageErrors: true,
     async run({ page, base, control, artifacts }) {
       await start(page, base, 390);
       await fault(control, { mode: 'refused', operation: 'PublisherType' });
@@ -157,9 +159,9 @@ export const tests = [
       );
 
       await fault(control, { mode: 'graphqlErrors', operation: 'PublisherType' });
-      await push(page, '/creators/pub-harbour-dispatch');
+      await push(page, '/creators/ridge-clips');
       await page.getByText('Content Error 801', { exact: true }).waitFor({ timeout: 20_000 });
-      if ((await page.getByTestId('publisherLoader.error').last().getByText('Try again').count()) !== 0)
+      if ((await page.getByTestId('errorScreen.retry').count()) !== 0)
         throw new Error('a retry under Content Error 801');
     },
   },

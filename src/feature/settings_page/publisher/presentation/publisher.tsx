@@ -21,7 +21,6 @@ import { SliverScrollView } from '@/common_widgets/slivers/sliver_scroll_view';
 import { LineTabbedAppBar } from '@/common_widgets/tab_bar/line_tabbed_app_bar';
 import { afterNextFrame } from '@/common_widgets/wrappers/lifecycle_listener_wrapper';
 import { PageAnimationStatusWrapper } from '@/common_widgets/wrappers/page_animation_status_wrapper';
-import { useWatchSelect } from '@/core/watch_select';
 import { TabController } from '@/feature/home_feed/application/tab_controller';
 import { generateUniqueIdentifier } from '@/utils/identifier';
 import { useContainer, useWatch } from '@/utils/provider';
@@ -174,11 +173,10 @@ export function Publisher({
   // With milliseconds, so that two pages of one publisher opened within a second keep their own models.
   const [pageIdentifier] = useState(() => generateUniqueIdentifier(publisherId, { useMilliseconds: true }));
   // Both models live while the page is shown; the page itself does not rebuild on their changes.
-  useWatchSelect(publisherProvider(pageIdentifier), () => 0);
-  useWatchSelect(publisherPageProvider(pageIdentifier), () => 0);
+  const model = useWatch(publisherProvider(pageIdentifier).notifier);
+  const pageModel = useWatch(publisherPageProvider(pageIdentifier).notifier);
   const [tabs] = useState<PublisherTabs | null>(() => {
     if (contentTypes.length < 2) return null;
-    const model = container.read(publisherProvider(pageIdentifier).notifier);
     return {
       labels: model.getPublisherTabs(contentTypes),
       controller: model.getTabController(
@@ -204,7 +202,6 @@ export function Publisher({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const pageModel = container.read(publisherPageProvider(pageIdentifier).notifier);
   const pinnedHeaderHeight = (tabs === null ? TOOLBAR_HEIGHT : TOOLBAR_HEIGHT + TAB_BAR_HEIGHT) + top;
 
   const pageOf = (type: PublisherContentType) => {
