@@ -184,6 +184,13 @@ describe('stand-in server', () => {
     await expectPingAnswered(server);
   });
 
+  it('drops only the named operation under refused with an operation, the port staying open', async () => {
+    await control(server, 'POST', '/fault', { mode: 'refused', operation: 'Ping', times: 1 });
+    await expect(send(server, pingDocument)).rejects.toThrow();
+    expect(server.faults.current()).toBeNull();
+    await expectPingAnswered(server);
+  });
+
   it('clears the log and the fault on POST /reset', async () => {
     await send(server, pingDocument);
     expect((await control(server, 'POST', '/fault', { mode: 'nonJson' })).status).toBe(200);

@@ -7,7 +7,7 @@ import { specifiedRules, validate, type ValidationRule } from 'graphql';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 
 import { handleControlRequest } from './control_api';
-import { FaultState, type ActiveFault, type FaultOptions } from './faults';
+import { closesPort, FaultState, type ActiveFault, type FaultOptions } from './faults';
 import {
   RequestLog,
   bodyFromSearchParams,
@@ -213,7 +213,8 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
         res.on('close', () => heldResponses.delete(res));
         return;
       case 'refused':
-        // Never taken per request: the port is closed instead.
+        // One operation's refusal: its connection drops unanswered, a transport failure to the client.
+        req.socket.destroy();
         return;
     }
   }
@@ -312,7 +313,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
       serialised(async () => {
         releaseHeld();
         faultState.set(fault);
-        if (fault.mode === 'refused') await stopListening(graphqlServer);
+        if (closesPort(fault)) await stopListening(graphqlServer);
         else await reopen();
       }),
     clear: () =>

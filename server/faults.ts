@@ -42,9 +42,10 @@ export function parseFaultOptions(input: unknown): FaultOptions {
   if ((mode === 'answer') !== (answer !== undefined) || (answer !== undefined && !isObject)) {
     throw new FaultOptionsError('"answer" is a JSON object, given exactly with the mode "answer"');
   }
-  // A closed port sees no requests, so there is nothing to count or to match against.
-  if (mode === 'refused' && (times !== undefined || operation !== undefined)) {
-    throw new FaultOptionsError('"refused" lasts until cleared and cannot take "times" or "operation"');
+  // A closed port sees no requests, so only a refusal of one operation (its connections dropped)
+  // can be counted.
+  if (mode === 'refused' && times !== undefined && operation === undefined) {
+    throw new FaultOptionsError('"refused" takes "times" only with "operation"');
   }
   const options: FaultOptions = { mode };
   if (times !== undefined) options.times = times;
@@ -52,6 +53,11 @@ export function parseFaultOptions(input: unknown): FaultOptions {
   if (body !== undefined) options.body = body;
   if (isObject) options.answer = answer as Record<string, unknown>;
   return options;
+}
+
+/** A refusal of every request closes the port; a refusal of one operation drops its connections. */
+export function closesPort(fault: FaultOptions): boolean {
+  return fault.mode === 'refused' && fault.operation === undefined;
 }
 
 export class FaultState {
@@ -72,7 +78,7 @@ export class FaultState {
   // Returns the fault to apply to this request, counting it against `times`.
   take(operationName: string | null): ActiveFault | null {
     const fault = this.active;
-    if (fault === null || fault.mode === 'refused') return null;
+    if (fault === null || closesPort(fault)) return null;
     if (fault.operation !== undefined && fault.operation !== operationName) return null;
     if (fault.remaining !== null) {
       fault.remaining -= 1;

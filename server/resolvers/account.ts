@@ -2,6 +2,7 @@ import { GraphQLError } from 'graphql';
 
 import type { SampleCategory, SampleLanguage, SampleReward } from '../sample';
 import {
+  findAnyPublisher,
   categoryShape,
   findCategory,
   languageShape,
@@ -25,7 +26,8 @@ function rewardShape(reward: SampleReward, context: StandInContext): JsonMap {
 }
 
 function hasVideosOfKind(context: StandInContext, publisherId: string, shorts: boolean): boolean {
-  return [...context.sample.videos, ...context.sample.explore.videos].some(
+  const { sample } = context;
+  return [...sample.videos, ...sample.explore.videos, ...sample.publisherPages.videos].some(
     (item) => item.publisherId === publisherId && item.isShort === shorts,
   );
 }
@@ -123,9 +125,7 @@ export const accountResolvers: ResolverModule = {
     // Cards pass a publisher's slug and the article bar its id; the publisher page takes either.
     publisher: (_parent, args: { id: string }, context: StandInContext) => {
       const { sample } = context;
-      const publisher = [...sample.publishers, ...sample.explore.publishers].find(
-        (candidate) => candidate.id === args.id || candidate.slug === args.id,
-      );
+      const publisher = findAnyPublisher(sample, args.id);
       return publisher === undefined ? null : publisherShape(publisher, context);
     },
     onboardingCategories: (_parent, args: OffsetArgs, context: StandInContext) =>
@@ -174,16 +174,22 @@ export const accountResolvers: ResolverModule = {
   NewsPublisher: {
     isKol: (parent: { id: string }, _args, context: StandInContext) => isCreator(context.sample, parent.id),
     hasNews: (parent: { id: string }, _args, context: StandInContext) =>
-      [...context.sample.articles, ...context.sample.explore.articles].some(
-        (article) => article.publisherId === parent.id,
-      ),
+      [
+        ...context.sample.articles,
+        ...context.sample.explore.articles,
+        ...context.sample.publisherPages.articles,
+      ].some((article) => article.publisherId === parent.id),
     hasVideos: (parent: { id: string }, _args, context: StandInContext) =>
       hasVideosOfKind(context, parent.id, false),
     hasShorts: (parent: { id: string }, _args, context: StandInContext) =>
       hasVideosOfKind(context, parent.id, true),
     news: (parent: { id: string }, args: OffsetArgs, context: StandInContext) =>
       sliceByOffset(
-        newestFirst(context.sample.articles.filter((article) => article.publisherId === parent.id)),
+        newestFirst(
+          [...context.sample.articles, ...context.sample.publisherPages.articles].filter(
+            (article) => article.publisherId === parent.id,
+          ),
+        ),
         args.offsetAttributes,
         (article) => article.id,
       ).map((article) => newsShape(article, context)),

@@ -75,13 +75,18 @@ export function withImageUrls(value: unknown, context: StandInContext): unknown 
 
 // Content that only searches list still opens by its id.
 export function findArticle(sample: SampleContent, id: string): SampleArticle | undefined {
-  return [...sample.articles, ...sample.explore.articles, ...sample.readingChain.articles].find(
-    (article) => article.id === id,
-  );
+  return [
+    ...sample.articles,
+    ...sample.explore.articles,
+    ...sample.readingChain.articles,
+    ...sample.publisherPages.articles,
+  ].find((article) => article.id === id);
 }
 
 export function findVideo(sample: SampleContent, id: string): SampleVideo | undefined {
-  return [...sample.videos, ...sample.explore.videos].find((item) => item.id === id);
+  return [...sample.videos, ...sample.explore.videos, ...sample.publisherPages.videos].find(
+    (item) => item.id === id,
+  );
 }
 
 // Stacks are asked for by id on some pages and by slug on others.
@@ -91,10 +96,18 @@ export function findCategory(sample: SampleContent, idOrSlug: string): SampleCat
   );
 }
 
-function findPublisher(sample: SampleContent, id: string): SamplePublisher {
-  const publisher = [...sample.publishers, ...sample.explore.publishers].find(
-    (candidate) => candidate.id === id,
+export function findAnyPublisher(sample: SampleContent, idOrSlug: string): SamplePublisher | undefined {
+  return [...sample.publishers, ...sample.explore.publishers, ...sample.publisherPages.publishers].find(
+    (candidate) => candidate.id === idOrSlug || candidate.slug === idOrSlug,
   );
+}
+
+function findPublisher(sample: SampleContent, id: string): SamplePublisher {
+  const publisher = [
+    ...sample.publishers,
+    ...sample.explore.publishers,
+    ...sample.publisherPages.publishers,
+  ].find((candidate) => candidate.id === id);
   if (publisher === undefined) throw new Error(`Sample content names an unknown publisher "${id}"`);
   return publisher;
 }
@@ -114,11 +127,11 @@ export function publisherShape(publisher: SamplePublisher, context: StandInConte
     bigImageUrl: logo,
     iconUrl: logo,
     url: publisher.site,
-    email: null,
-    phoneNumber: null,
+    email: publisher.email ?? null,
+    phoneNumber: publisher.phoneNumber ?? null,
     follow: publisher.follow,
     new: publisher.new,
-    badges: null,
+    badges: publisher.badges ?? null,
     description: publisher.description,
     createdAt: publisher.createdAt,
     isBionicContentAvailable: publisher.bionic,

@@ -98,7 +98,9 @@ export const contentMutationResolvers: ResolverModule = {
       ),
     followNewsPublisher: (_parent, args: { newsPublisherId: string }, context: StandInContext) => {
       const account = requireAccount(context);
-      const publisher = context.sample.publishers.find((candidate) => candidate.id === args.newsPublisherId);
+      const publisher = [...context.sample.publishers, ...context.sample.publisherPages.publishers].find(
+        (candidate) => candidate.id === args.newsPublisherId,
+      );
       if (publisher !== undefined) publisher.follow = publisher.follow !== true;
       return {
         newsPublisher: publisher === undefined ? null : publisherShape(publisher, context),

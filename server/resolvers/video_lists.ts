@@ -22,6 +22,13 @@ function listed(sample: SampleContent, ids: readonly string[]): SampleVideo[] {
 
 const longVideos = (sample: SampleContent) => newestFirst(sample.videos.filter((item) => !item.isShort));
 const shorts = (sample: SampleContent) => newestFirst(sample.videos.filter((item) => item.isShort));
+// A publisher's own lists also hold what only its page reaches.
+const publisherVideos = (sample: SampleContent, publisherId: string, isShort: boolean) =>
+  newestFirst(
+    [...sample.videos, ...sample.publisherPages.videos].filter(
+      (item) => item.publisherId === publisherId && item.isShort === isShort,
+    ),
+  );
 
 function page(items: readonly SampleVideo[], args: OffsetArgs, context: StandInContext): JsonMap[] {
   return sliceByOffset(items, args.offsetAttributes, byId, videoPageSize).map((item) =>
@@ -87,11 +94,7 @@ export const videoListResolvers: ResolverModule = {
       };
     },
     publisherShorts: (_parent, args: OffsetArgs & { id: string }, context: StandInContext) =>
-      page(
-        shorts(context.sample).filter((item) => item.publisherId === args.id),
-        args,
-        context,
-      ),
+      page(publisherVideos(context.sample, args.id, true), args, context),
   },
   Playlist: {
     shorts: (parent: PlaylistParent, args: OffsetArgs, context: StandInContext) =>
@@ -99,10 +102,6 @@ export const videoListResolvers: ResolverModule = {
   },
   NewsPublisher: {
     videos: (parent: { id: string }, args: OffsetArgs, context: StandInContext) =>
-      page(
-        longVideos(context.sample).filter((item) => item.publisherId === parent.id),
-        args,
-        context,
-      ),
+      page(publisherVideos(context.sample, parent.id, false), args, context),
   },
 };

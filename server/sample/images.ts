@@ -5,6 +5,7 @@ import { sampleExplore } from './explore';
 import { sampleAuthors, sampleCategories } from './categories';
 import { sampleUsers } from './comments';
 import { sampleFeeds } from './feeds';
+import { samplePageArticles, samplePagePublishers, samplePageVideos } from './publisher_pages';
 import { samplePublishers } from './publishers';
 import { sampleReadingData } from './reading';
 import type { SampleImage } from './types';
@@ -87,6 +88,19 @@ function buildImages(): Map<string, SampleImage> {
   sampleReadingData.campaigns.forEach((campaign, index) => {
     wide(campaign.image, campaign.title, index);
     wide(campaign.bannerImage, campaign.bannerTitle, index + 1);
+  });
+  samplePagePublishers.forEach((publisher) => square(publisher.logo, initials(publisher.slug)));
+  samplePageArticles.forEach((article, index) => wide(article.image, article.id, index));
+  samplePageVideos.forEach((item, index) => {
+    if (item.isShort) {
+      images.set(item.image, {
+        width: 720,
+        height: 1280,
+        background: palette[index % 6],
+        foreground: '#fff',
+        label: item.id,
+      });
+    } else wide(item.image, `video · ${item.id}`, index);
   });
   const payloads = [
     ...sampleFeeds.blocks,

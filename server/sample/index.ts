@@ -11,6 +11,7 @@ import { sampleAuthors, sampleCategories, sampleChainTopics } from './categories
 import { sampleComments, sampleUsers } from './comments';
 import { sampleExplore } from './explore';
 import { sampleFeeds } from './feeds';
+import { samplePageArticles, samplePagePublishers, samplePageVideos } from './publisher_pages';
 import { samplePublishers } from './publishers';
 import { sampleReadingData, seedReadingActivity } from './reading';
 import type { SampleContent } from './types';
@@ -47,6 +48,11 @@ export function createSampleContent(): SampleContent {
     reading: sampleReadingData,
     videoLists: sampleVideoLists,
     explore: sampleExplore,
+    publisherPages: {
+      publishers: [...samplePagePublishers],
+      articles: [...samplePageArticles],
+      videos: [...samplePageVideos],
+    },
     readingChain: {
       articles: [...sampleChainArticles, sampleNewPublisherArticle],
       next: { ...sampleChainNext },

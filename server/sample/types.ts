@@ -18,6 +18,10 @@ export interface SamplePublisher {
   follow: boolean | null;
   new: boolean;
   bionic: boolean;
+  // Contacts and badges of the publishers that have a page of their own; none elsewhere.
+  email?: string | null;
+  phoneNumber?: string | null;
+  badges?: string[] | null;
 }
 
 export interface SampleCounters {
@@ -239,6 +243,12 @@ export interface SampleContent {
   videoLists: SampleVideoLists;
   // What only searching and the explore suggestions reach.
   explore: SampleExploreContent;
+  // Publishers reached only through their own pages, with what those pages list.
+  publisherPages: {
+    publishers: SamplePublisher[];
+    articles: SampleArticle[];
+    videos: SampleVideo[];
+  };
   // Articles reached only by id, and what is recommended after each of them. Its topics are reached
   // only through its articles (no list shows them); the reader text of the ids in `readerTextErrors`
   // fails with a GraphQL error.

@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useImperativeHandle,
@@ -9,7 +10,15 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { ScrollOffsetController, type NestedScrollViewKey } from '@/utils/scroll';
 
@@ -23,9 +32,23 @@ export interface NestedScrollInner {
    * as a negative offset: views pinned to the body's bottom move by it to stay in sight.
    */
   readonly bottomOverhang: Animated.Value;
+  /** The list's own offset as its position reports it: what lies beyond the header's scroll. */
+  readonly innerPixels: (listOffset: number) => number;
+  /** The list offset that puts the list's position at `pixels`. */
+  readonly listOffsetOf: (pixels: number) => number;
+  /** Where a list that becomes the shown one should stand, from where it stands. */
+  readonly onInnerAttach: (listOffset: number) => number;
+  /** Moves the shown list by a wheel turned over the header. */
+  readonly scrollShownListBy?: (delta: number) => void;
+}
+
+/** What every page of the body needs, shown or not: the room a collapsing header takes over it. */
+interface NestedScrollBodyLayout {
+  readonly headerExtent: number;
 }
 
 const NestedScrollInnerContext = createContext<NestedScrollInner | null>(null);
+const NestedScrollBodyContext = createContext<NestedScrollBodyLayout>({ headerExtent: 0 });
 // Body pages that are not on show keep their lists but must not drive the header.
 const NestedScrollPageContext = createContext<boolean>(true);
 
@@ -52,7 +75,57 @@ export function useNestedScrollBottomOverhang(): Animated.Value | null {
   return useContext(NestedScrollInnerContext)?.bottomOverhang ?? null;
 }
 
-export interface NestedScrollViewProps {
+/**
+ * How far a list of the body leaves room at its top for a collapsing header laid over it; 0 under a
+ * floating header and outside a nested scroll view.
+ */
+export function useNestedScrollHeaderExtent(): number {
+  return useContext(NestedScrollBodyContext).headerExtent;
+}
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/**
+ * Joins one scroll view of the body to the nested scroll view: while its page is on show it drives
+ * the header and can be moved through the inner controller. `scrollToOffset` moves the scroll view.
+ */
+export function useNestedScrollList(scrollToOffset: (offset: number) => void): {
+  readonly onScroll: ((event: ScrollEvent) => void) | null;
+} {
+  const nested = useNestedScrollInner();
+  const move = useRef(scrollToOffset);
+  useLayoutEffect(() => {
+    move.current = scrollToOffset;
+  }, [scrollToOffset]);
+  const lastOffset = useRef(0);
+  const position = useRef<ReturnType<ScrollOffsetController['attach']> | null>(null);
+  useEffect(() => {
+    if (nested === null) return undefined;
+    const attached = nested.innerController.attach();
+    attached.pixels = nested.innerPixels(lastOffset.current);
+    attached.bindView({ scrollTo: ({ y }) => move.current(nested.listOffsetOf(y ?? 0)) });
+    position.current = attached;
+    const wanted = nested.onInnerAttach(lastOffset.current);
+    if (wanted !== lastOffset.current) move.current(wanted);
+    return () => {
+      position.current = null;
+      attached.detach();
+    };
+  }, [nested]);
+  const onScroll = useCallback(
+    (event: ScrollEvent) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      if (position.current !== null && nested !== null) position.current.pixels = nested.innerPixels(offset);
+      nested?.onInnerScroll(offset - lastOffset.current, offset);
+      lastOffset.current = offset;
+    },
+    [nested],
+  );
+  return { onScroll: nested === null ? null : onScroll };
+}
+
+export interface FloatingNestedScrollViewProps {
+  readonly mode?: 'floating';
   /** Filled with the inner controller for as long as the view lives. */
   readonly nestedScrollKey: NestedScrollViewKey;
   /** The outer position: how far the header has floated out of view (0 to `floatingHeaderHeight`). */
@@ -64,21 +137,159 @@ export interface NestedScrollViewProps {
   readonly testID?: string;
 }
 
+export interface CollapsingNestedScrollViewProps {
+  readonly mode: 'collapsing';
+  readonly nestedScrollKey: NestedScrollViewKey;
+  /** The outer position: how far the header has scrolled away (0 to its height less the pinned part). */
+  readonly controller: ScrollOffsetController;
+  /** What of the header stays in view once it has scrolled away as far as it goes. */
+  readonly pinnedHeaderHeight: number;
+  /** Given how far the header has scrolled away, so that its pinned parts can stay in view. */
+  readonly header: (offset: number) => ReactNode;
+  readonly body: ReactNode;
+  /** Every change of the outer position. */
+  readonly onOffsetChanged?: (offset: number) => void;
+  readonly testID?: string;
+}
+
 /**
- * A header over a body of lists. Scrolling the shown list down first floats the header's top part
+ * A header that scrolls away with the shown list, as one scroll with it, down to its pinned part; the
+ * list then scrolls on beneath it, and the header comes back only as the list returns to its top.
+ * The header lies over the body and every list leaves room for it at its top
+ * (`useNestedScrollHeaderExtent`), so a list moves with the finger the whole way. A list that becomes
+ * the shown one is brought to where the header stands.
+ */
+function CollapsingNestedScrollView({
+  nestedScrollKey,
+  controller,
+  pinnedHeaderHeight,
+  header,
+  body,
+  onOffsetChanged,
+  testID,
+}: CollapsingNestedScrollViewProps) {
+  const [innerController] = useState(() => new ScrollOffsetController());
+  const [bottomOverhang] = useState(() => new Animated.Value(0));
+  const [headerExtent, setHeaderExtent] = useState(0);
+  const [offset, setOffset] = useState(0);
+  const hidden = useRef(0);
+  const range = useRef(0);
+  const outer = useRef<ReturnType<ScrollOffsetController['attach']> | null>(null);
+  const changed = useRef(onOffsetChanged);
+  useLayoutEffect(() => {
+    changed.current = onOffsetChanged;
+    range.current = Math.max(0, headerExtent - pinnedHeaderHeight);
+  }, [onOffsetChanged, headerExtent, pinnedHeaderHeight]);
+
+  const inner = useMemo<NestedScrollInner>(() => {
+    const moveHeader = (pixels: number) => {
+      const next = Math.min(range.current, Math.max(0, pixels));
+      if (outer.current !== null) outer.current.pixels = next;
+      if (next === hidden.current) return;
+      hidden.current = next;
+      setOffset(next);
+      changed.current?.(next);
+    };
+    return {
+      innerController,
+      bottomOverhang,
+      onInnerScroll: (_delta, listOffset) => moveHeader(listOffset),
+      innerPixels: (listOffset) => Math.max(0, listOffset - range.current),
+      listOffsetOf: (pixels) => hidden.current + pixels,
+      onInnerAttach: (listOffset) =>
+        hidden.current >= range.current ? Math.max(listOffset, hidden.current) : hidden.current,
+      scrollShownListBy: (delta) => {
+        const shown = innerController.positions[0];
+        if (shown !== undefined) shown.jumpTo(Math.max(0, shown.pixels + delta));
+        else moveHeader(hidden.current + delta);
+      },
+    };
+  }, [innerController, bottomOverhang]);
+
+  useImperativeHandle(nestedScrollKey, () => ({ innerController }), [innerController]);
+
+  useEffect(() => {
+    const position = controller.attach();
+    outer.current = position;
+    position.pixels = hidden.current;
+    // The header's position is the shown list's: moving it moves that list to the same place.
+    position.bindView({
+      scrollTo: ({ y }) => {
+        const shown = innerController.positions[0];
+        const next = Math.min(range.current, Math.max(0, y ?? 0));
+        if (shown !== undefined) shown.jumpTo(next - hidden.current);
+        inner.onInnerScroll(0, next);
+      },
+    });
+    return () => {
+      outer.current = null;
+      position.detach();
+    };
+  }, [controller, innerController, inner]);
+
+  useEffect(() => () => innerController.dispose(), [innerController]);
+
+  const onHeaderLayout = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setHeaderExtent((was) => (Math.abs(was - height) < 0.5 ? was : height));
+  };
+  // Browsers send a wheel turned over the header to the header; it belongs to the shown list.
+  const wheel =
+    Platform.OS === 'web'
+      ? {
+          onWheel: (event: { nativeEvent: { deltaY: number } }) =>
+            inner.scrollShownListBy?.(event.nativeEvent.deltaY),
+        }
+      : {};
+
+  return (
+    <View style={styles.host} testID={testID}>
+      <NestedScrollBodyContext.Provider value={{ headerExtent }}>
+        <View style={StyleSheet.absoluteFill}>
+          <NestedScrollInnerContext.Provider value={inner}>{body}</NestedScrollInnerContext.Provider>
+        </View>
+      </NestedScrollBodyContext.Provider>
+      <View
+        style={[styles.sheet, { transform: [{ translateY: -offset }] }]}
+        onLayout={onHeaderLayout}
+        testID={testID === undefined ? undefined : `${testID}.header`}
+        {...wheel}
+      >
+        {header(offset)}
+      </View>
+    </View>
+  );
+}
+
+export type NestedScrollViewProps = FloatingNestedScrollViewProps | CollapsingNestedScrollViewProps;
+
+/**
+ * A header over a body of lists, the shown list driving it: floating (the default) or collapsing
+ * (`mode` "collapsing").
+ */
+export function NestedScrollView(props: NestedScrollViewProps) {
+  return props.mode === 'collapsing' ? (
+    <CollapsingNestedScrollView {...props} />
+  ) : (
+    <FloatingNestedScrollView {...props} />
+  );
+}
+
+/**
+ * Floating mode. Scrolling the shown list down first floats the header's top part
  * away, and the first scroll back up floats it in again, by the distance scrolled (no snapping);
  * back at the list's top it is all in view. The header and body move together, so the lists are
  * never resized by it: the body is as tall as the view less the pinned part, its lower edge below
  * the view by what of the floating part is still in view.
  */
-export function NestedScrollView({
+function FloatingNestedScrollView({
   nestedScrollKey,
   controller,
   floatingHeaderHeight,
   header,
   body,
   testID,
-}: NestedScrollViewProps) {
+}: FloatingNestedScrollViewProps) {
   const [innerController] = useState(() => new ScrollOffsetController());
   const [shift] = useState(() => new Animated.Value(0));
   const [bottomOverhang] = useState(() => new Animated.Value(-floatingHeaderHeight));
@@ -102,6 +313,9 @@ export function NestedScrollView({
       innerController,
       bottomOverhang,
       onInnerScroll: (delta, offset) => moveHeader(offset <= 0 ? 0 : hidden.current + delta),
+      innerPixels: (listOffset) => listOffset,
+      listOffsetOf: (pixels) => pixels,
+      onInnerAttach: (listOffset) => listOffset,
     };
     return { inner: body, move: moveHeader };
   }, [innerController, shift, bottomOverhang]);

@@ -1,7 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import {
   useCallback,
-  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -19,10 +18,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { ScrollOffsetPosition } from '@/utils/scroll';
 import { useUserScrollNotificationHandlers } from '@/utils/scroll_notifications';
 
-import { useNestedScrollInner } from './nested_scroll_view';
+import { useNestedScrollHeaderExtent, useNestedScrollList } from './nested_scroll_view';
 import type { Sliver, SliverRow } from './sliver';
 
 export interface SliverScrollViewProps {
@@ -86,37 +84,23 @@ export function SliverScrollView({
   }, []);
 
   // Inside a nested scroll view's shown page the list drives its header and can be moved by it.
-  const nested = useNestedScrollInner();
   const listRef = useRef<FlashListRef<SliverRow> | null>(null);
   // The page's own handle on the list, where it asked for one, is the same list.
   useImperativeHandle(scrollProps?.ref, () => listRef.current as FlashListRef<SliverRow>, []);
-  const lastOffset = useRef(0);
-  const position = useRef<ScrollOffsetPosition | null>(null);
-  useEffect(() => {
-    if (nested === null) return undefined;
-    const attached = nested.innerController.attach();
-    attached.pixels = lastOffset.current;
-    attached.bindView({
-      scrollTo: ({ y }) => listRef.current?.scrollToOffset({ offset: y ?? 0, animated: false }),
-    });
-    position.current = attached;
-    return () => {
-      position.current = null;
-      attached.detach();
-    };
-  }, [nested]);
+  const nested = useNestedScrollList(
+    useCallback((offset: number) => listRef.current?.scrollToOffset({ offset, animated: false }), []),
+  );
+  const headerExtent = useNestedScrollHeaderExtent();
   const givenOnScroll = scrollProps?.onScroll;
+  const nestedOnScroll = nested.onScroll;
   const onNestedScroll = useCallback(
     (event: ScrollEvent) => {
-      const offset = event.nativeEvent.contentOffset.y;
-      position.current?.onScroll(event);
-      nested?.onInnerScroll(offset - lastOffset.current, offset);
-      lastOffset.current = offset;
+      nestedOnScroll?.(event);
       givenOnScroll?.(event);
     },
-    [nested, givenOnScroll],
+    [nestedOnScroll, givenOnScroll],
   );
-  const ownOnScroll = nested === null ? givenOnScroll : onNestedScroll;
+  const ownOnScroll = nestedOnScroll === null ? givenOnScroll : onNestedScroll;
   // The screen around the list may follow the user's scrolling (a bottom bar that slides away).
   const notify = useUserScrollNotificationHandlers();
   const onScroll = useCallback(
@@ -178,6 +162,8 @@ export function SliverScrollView({
       refreshControl={refreshControl}
       onEndReached={onEndReached}
       contentContainerStyle={contentContainerStyle}
+      // Room for a collapsing header laid over the list.
+      ListHeaderComponent={headerExtent > 0 ? <View style={{ height: headerExtent }} /> : undefined}
       alwaysBounceVertical={alwaysScrollable}
       drawDistance={drawDistance}
       onLayout={(event) => {

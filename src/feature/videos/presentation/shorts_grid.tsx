@@ -1,9 +1,13 @@
-import type { ReactElement } from 'react';
+import { useCallback, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { useFetchListId, useFetchMoreWhenBuilt } from '@/common_widgets/fetch_more_trigger';
 import { CustomCircularProgressIndicator } from '@/common_widgets/placeholders/custom_circular_progress_indicator';
 import { PlainContentCard } from '@/common_widgets/plain_content_card';
+import {
+  useNestedScrollHeaderExtent,
+  useNestedScrollList,
+} from '@/common_widgets/slivers/nested_scroll_view';
 import type { Fragment$ShortsFragment } from '@/graphql/fragment/__codegen/shorts_fragment.graphql';
 import type { FetchMoreOptions } from '@/utils/graphql/operations';
 
@@ -65,13 +69,31 @@ function ShortsCell({
 /** For now two columns of plain shorts cards; the shorts cards of the video pages take their place. */
 export function ShortsGrid(props: ShortsGridProps) {
   const listId = useFetchListId();
+  // Inside a nested scroll view the grid drives its header, as its lists do.
+  const grid = useRef<FlatList<Fragment$ShortsFragment>>(null);
+  const nested = useNestedScrollList(
+    useCallback((offset: number) => grid.current?.scrollToOffset({ offset, animated: false }), []),
+  );
+  const headerExtent = useNestedScrollHeaderExtent();
+  const header =
+    headerExtent > 0 ? (
+      <>
+        <View style={{ height: headerExtent }} />
+        {props.header}
+      </>
+    ) : (
+      props.header
+    );
   return (
     <FlatList
+      ref={grid}
+      onScroll={nested.onScroll ?? undefined}
+      scrollEventThrottle={16}
       testID={props.testID}
       data={props.items}
       numColumns={2}
       keyExtractor={(item) => item.id}
-      ListHeaderComponent={props.header}
+      ListHeaderComponent={header}
       refreshControl={props.refreshControl}
       alwaysBounceVertical
       columnWrapperStyle={styles.row}

@@ -1,14 +1,109 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '@/router/placeholder_page';
+import { useAppTheme } from '@/app_theme';
+import { CustomBackButton, popOrGoHome } from '@/common_widgets/app_bar/parallax_app_bar';
+import { CustomCircularProgressIndicator } from '@/common_widgets/placeholders/custom_circular_progress_indicator';
+import { ErrorScreen, ErrorType } from '@/common_widgets/placeholders/error_screen';
+import { NetworkErrorScreen } from '@/common_widgets/placeholders/network_error_screen';
+import { useLoc } from '@/l10n';
 import { useRouteState } from '@/router/route_state_context';
+import { isNetworkError } from '@/utils/graphql';
+import { OperationException } from '@/utils/graphql/exceptions';
+import { useContainer, useWatch } from '@/utils/provider';
 
-/** Takes the publisher id from the last segment of the location it was created on. */
+import { publisherTypeLoaderProvider } from '../data/publisher_loaders';
+import { getPublisherContentTypes } from '../domain/publisher_content_type';
+import { Publisher } from './publisher';
+
+export const PUBLISHER_ERROR_CODE = 'Content Error 801';
+const TOOLBAR_HEIGHT = 56;
+const ERROR_ANIMATION_WIDTH = 250;
+
+function PublisherErrorPage({ children }: { readonly children: ReactNode }) {
+  const palette = useAppTheme();
+  const loc = useLoc();
+  return (
+    <SafeAreaView
+      edges={['top']}
+      style={[styles.fill, { backgroundColor: palette.background.css }]}
+      testID="publisherLoader.error"
+    >
+      <View style={styles.appBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={loc.controls_back_button}
+          onPress={popOrGoHome}
+          style={styles.back}
+          testID="publisherLoader.back"
+        >
+          <CustomBackButton color={palette.textPrimary} />
+        </Pressable>
+      </View>
+      <View style={styles.fill}>{children}</View>
+    </SafeAreaView>
+  );
+}
+
+/** The route's view: asks which kinds of content the publisher has, then builds the page with those tabs. */
 export function PublisherLoader() {
   const state = useRouteState();
+  const container = useContainer();
+  const palette = useAppTheme();
+  // Read once: a later change of the location changes neither.
   const [inputs] = useState(() => {
     const segments = (state?.uri.path ?? '').split('/').filter(Boolean);
     return { id: segments[segments.length - 1] ?? '', view: state?.uri.queryParameters.view };
   });
-  return <PlaceholderPage name="PublisherLoader" inputs={inputs} />;
+  const types = useWatch(publisherTypeLoaderProvider(inputs.id));
+  if (types.status === 'loading') {
+    return (
+      <View
+        style={[styles.fill, styles.centred, { backgroundColor: palette.background.css }]}
+        testID="publisherLoader.loading"
+      >
+        <CustomCircularProgressIndicator strokeWidth={4} radius={10} />
+      </View>
+    );
+  }
+  if (types.status === 'error') {
+    const error = types.error;
+    if (error instanceof OperationException && isNetworkError(error)) {
+      return (
+        <PublisherErrorPage>
+          <NetworkErrorScreen
+            showIcon
+            showTryAgain
+            refetch={() => container.invalidate(publisherTypeLoaderProvider(inputs.id))}
+          />
+        </PublisherErrorPage>
+      );
+    }
+    return (
+      <PublisherErrorPage>
+        <ErrorScreen
+          type={ErrorType.general}
+          errorCode={PUBLISHER_ERROR_CODE}
+          animationWidth={ERROR_ANIMATION_WIDTH}
+          error={error}
+          fill
+        />
+      </PublisherErrorPage>
+    );
+  }
+  return (
+    <Publisher
+      contentTypes={getPublisherContentTypes(types.value)}
+      publisherId={inputs.id}
+      view={inputs.view}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  appBar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  back: { width: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});

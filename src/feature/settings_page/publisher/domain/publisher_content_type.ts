@@ -1,0 +1,48 @@
+import type { AppLocalizations } from '@/l10n';
+
+/** The kinds of content a publisher can have; the member names are the values of the query "view". */
+export enum PublisherContentType {
+  news = 'news',
+  videos = 'videos',
+  shorts = 'shorts',
+}
+
+const tabLabels: Record<PublisherContentType, { en: string; ms: string; zh: string }> = {
+  [PublisherContentType.news]: { en: 'Articles', ms: 'Artikel', zh: '新闻' },
+  [PublisherContentType.videos]: { en: 'Videos', ms: 'Video', zh: '影片' },
+  [PublisherContentType.shorts]: { en: 'Shorts', ms: 'Shorts', zh: 'Shorts' },
+};
+
+/** The tab labels are fixed per language on this page, not localisation keys. */
+export const PublisherTypeStringExtension = {
+  getPublisherTabs(type: PublisherContentType, loc: Pick<AppLocalizations, 'localeName'>): string {
+    const labels = tabLabels[type];
+    if (loc.localeName === 'ms') return labels.ms;
+    if (loc.localeName === 'zh') return labels.zh;
+    return labels.en;
+  },
+};
+
+/** Which kinds of content the publisher has, as the type query tells. */
+export interface PublisherTypeLoaderResponse {
+  readonly hasNews: boolean;
+  readonly hasVideos: boolean;
+  readonly hasShorts: boolean;
+}
+
+/** The page's tab order: articles, shorts, videos. */
+export function getPublisherContentTypes({
+  hasNews,
+  hasShorts,
+  hasVideos,
+}: {
+  readonly hasNews: boolean;
+  readonly hasShorts: boolean;
+  readonly hasVideos: boolean;
+}): PublisherContentType[] {
+  const types: PublisherContentType[] = [];
+  if (hasNews) types.push(PublisherContentType.news);
+  if (hasShorts) types.push(PublisherContentType.shorts);
+  if (hasVideos) types.push(PublisherContentType.videos);
+  return types;
+}

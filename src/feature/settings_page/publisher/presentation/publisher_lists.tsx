@@ -1,0 +1,455 @@
+import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { RefreshControl, View, type RefreshControlProps } from 'react-native';
+
+import { useAppTheme } from '@/app_theme';
+import { SliverDividerList } from '@/common_widgets/lists/sliver_divider_list';
+import { CardModeEnum } from '@/common_widgets/news_card/news_card_state';
+import {
+  LoadingPlaceholder,
+  LoadingPlaceholderType,
+} from '@/common_widgets/placeholders/loading_placeholder';
+import {
+  NewsListPlaceholder,
+  ShortsListPlaceholder,
+  ShortsListPlaceholderEnum,
+  VideoListPlaceholder,
+} from '@/common_widgets/placeholders/skeletons';
+import { sliverBox, sliverFillRemaining } from '@/common_widgets/slivers/sliver';
+import { SliverScrollView } from '@/common_widgets/slivers/sliver_scroll_view';
+import {
+  AutoplayVideoCard,
+  AutoplayVideoScrollWrapper,
+} from '@/common_widgets/video_card/autoplay_video_card';
+import { KeepAliveWrapper } from '@/common_widgets/wrappers/keep_alive_wrapper';
+import { shortsLandingController } from '@/feature/videos/application/shorts/shorts_landing_model';
+import { ShortsGrid } from '@/feature/videos/presentation/shorts_grid';
+import type { Fragment$NewsFragment } from '@/graphql/fragment/__codegen/news_fragment.graphql';
+import type { Fragment$VideoFragment } from '@/graphql/fragment/__codegen/video_fragment.graphql';
+import {
+  Options$Query$PublisherNews,
+  Query$PublisherNews$Widget,
+  Variables$Query$PublisherNews,
+  type Query$PublisherNews,
+} from '@/graphql/query/__codegen/publisher_news.graphql';
+import {
+  Options$Query$PublisherShorts,
+  Query$PublisherShorts$Widget,
+  Variables$Query$PublisherShorts,
+} from '@/graphql/query/__codegen/publisher_shorts.graphql';
+import {
+  Options$Query$PublisherVideos,
+  Query$PublisherVideos$Widget,
+  Variables$Query$PublisherVideos,
+  type Query$PublisherVideos,
+} from '@/graphql/query/__codegen/publisher_videos.graphql';
+import { Sources } from '@/utils/analytics/sources';
+import { isGraphQLError, type FetchMore, type QueryResult } from '@/utils/graphql';
+import { GraphQLException } from '@/utils/graphql/graphql_exception';
+import { generateUniqueIdentifier } from '@/utils/identifier';
+import { Logger } from '@/utils/logger/logger';
+import { useContainer, useWatch } from '@/utils/provider';
+import { useScreen } from '@/utils/screen';
+
+import { publisherProvider } from '../application/publisher_model';
+
+const REFRESH_STROKE_WIDTH = 2.5;
+const NEWS_INSET = 16;
+const NEWS_FETCH_OFFSET = 4;
+const VIDEOS_FETCH_OFFSET = 2;
+const VIDEOS_TOP_GAP = 16;
+const SHORTS_VERTICAL_INSET = 16;
+
+function parsed<T>(result: QueryResult<T>): T | null {
+  try {
+    return result.parsedData;
+  } catch {
+    return null;
+  }
+}
+
+/** A pull refetches only a result that is safe to refetch, then runs `after`; otherwise it ends at once. */
+function usePublisherRefresh(
+  result: QueryResult<unknown>,
+  refetch: () => Promise<unknown>,
+  after: () => void,
+): ReactElement<RefreshControlProps> {
+  const palette = useAppTheme();
+  const [pulling, setPulling] = useState(false);
+  const onRefresh = () => {
+    if (pulling || !result.isRefetchSafe) return;
+    setPulling(true);
+    void refetch()
+      .then(after, () => {})
+      .finally(() => setPulling(false));
+  };
+  return (
+    <RefreshControl
+      refreshing={pulling}
+      onRefresh={onRefresh}
+      progressBackgroundColor={palette.background.css}
+      {...{ strokeWidth: REFRESH_STROKE_WIDTH }}
+    />
+  );
+}
+
+function LoggedErrors({
+  result,
+  children,
+}: {
+  readonly result: QueryResult<unknown>;
+  readonly children: ReactNode;
+}) {
+  useEffect(() => {
+    if (result.exception !== null) void Logger.logGraphQLError(result);
+  }, [result]);
+  return <>{children}</>;
+}
+
+export function PublisherNewsList({
+  publisherId,
+  pageIdentifier,
+  news,
+  fetchMore,
+  isLoading,
+  refreshControl,
+}: {
+  readonly publisherId: string;
+  readonly pageIdentifier: string;
+  readonly news: readonly Fragment$NewsFragment[];
+  readonly fetchMore: FetchMore<Query$PublisherNews>;
+  readonly isLoading: boolean;
+  readonly refreshControl: ReactElement<RefreshControlProps>;
+}) {
+  const container = useContainer();
+  const model = container.read(publisherProvider(pageIdentifier).notifier);
+  const lastNews = useWatch(publisherProvider(pageIdentifier)).lastNews;
+  const lastId = news.length === 0 ? null : news[news.length - 1].id;
+  return (
+    <SliverScrollView
+      alwaysScrollable
+      refreshControl={refreshControl}
+      testID="publisherNewsList"
+      slivers={[
+        SliverDividerList({
+          sliverKey: 'publisherNews',
+          items: news,
+          fetchMore,
+          fetchMoreOptions: model.fetchMoreNewsOptions(publisherId, news.length, lastId),
+          isLoading,
+          isLastPage: lastNews,
+          horizontalInset: NEWS_INSET,
+          showLoadingMore: true,
+          source: Sources.publisher({ id: publisherId }),
+          fetchOffset: NEWS_FETCH_OFFSET,
+        }),
+      ]}
+    />
+  );
+}
+
+export function PublisherNewsListLoader({
+  publisherId,
+  pageIdentifier,
+}: {
+  readonly publisherId: string;
+  readonly pageIdentifier: string;
+}) {
+  const container = useContainer();
+  const options = useMemo(
+    () =>
+      new Options$Query$PublisherNews({ variables: new Variables$Query$PublisherNews({ id: publisherId }) }),
+    [publisherId],
+  );
+  return (
+    <KeepAliveWrapper>
+      <Query$PublisherNews$Widget
+        options={options}
+        builder={(result, refetch, fetchMore) => (
+          <LoggedErrors result={result}>
+            <PublisherNewsBody
+              result={result}
+              refetch={refetch}
+              fetchMore={fetchMore}
+              publisherId={publisherId}
+              pageIdentifier={pageIdentifier}
+              onRefreshed={() =>
+                container.read(publisherProvider(pageIdentifier).notifier).setLastNews(false)
+              }
+            />
+          </LoggedErrors>
+        )}
+      />
+    </KeepAliveWrapper>
+  );
+}
+
+function PublisherNewsBody({
+  result,
+  refetch,
+  fetchMore,
+  publisherId,
+  pageIdentifier,
+  onRefreshed,
+}: {
+  readonly result: QueryResult<Query$PublisherNews>;
+  readonly refetch: () => Promise<unknown>;
+  readonly fetchMore: FetchMore<Query$PublisherNews>;
+  readonly publisherId: string;
+  readonly pageIdentifier: string;
+  readonly onRefreshed: () => void;
+}) {
+  const refreshControl = usePublisherRefresh(result, refetch, onRefreshed);
+  const news = parsed(result)?.publisher?.news ?? null;
+  if (news === null) {
+    return (
+      <SliverScrollView
+        alwaysScrollable
+        refreshControl={refreshControl}
+        testID="publisherNewsList.placeholder"
+        slivers={[NewsListPlaceholder({ standalone: false, itemCount: 10 })]}
+      />
+    );
+  }
+  return (
+    <PublisherNewsList
+      publisherId={publisherId}
+      pageIdentifier={pageIdentifier}
+      news={news}
+      fetchMore={fetchMore}
+      isLoading={result.source === 'loading'}
+      refreshControl={refreshControl}
+    />
+  );
+}
+
+export function PublisherVideosList({
+  publisherId,
+  pageIdentifier,
+  videos,
+  fetchMore,
+  isLoading,
+  refreshControl,
+}: {
+  readonly publisherId: string;
+  readonly pageIdentifier: string;
+  readonly videos: readonly Fragment$VideoFragment[];
+  readonly fetchMore: FetchMore<Query$PublisherVideos>;
+  readonly isLoading: boolean;
+  readonly refreshControl: ReactElement<RefreshControlProps>;
+}) {
+  const container = useContainer();
+  const model = container.read(publisherProvider(pageIdentifier).notifier);
+  const lastVideo = useWatch(publisherProvider(pageIdentifier)).lastVideo;
+  const lastId = videos.length === 0 ? null : videos[videos.length - 1].id;
+  const source = Sources.publisher({ id: publisherId });
+  return (
+    <SliverScrollView
+      alwaysScrollable
+      refreshControl={refreshControl}
+      testID="publisherVideosList"
+      slivers={[
+        SliverDividerList({
+          sliverKey: 'publisherVideos',
+          items: videos,
+          fetchMore,
+          fetchMoreOptions: model.fetchMoreVideosOptions(publisherId, videos.length, lastId),
+          isLoading,
+          isLastPage: lastVideo,
+          isVideoList: true,
+          cardMode: CardModeEnum.wide,
+          horizontalInset: 0,
+          topSpacing: VIDEOS_TOP_GAP,
+          showLoadingMore: true,
+          source,
+          fetchOffset: VIDEOS_FETCH_OFFSET,
+          itemBuilder: (index) => <AutoplayVideoCard video={videos[index]} source={source} />,
+        }),
+      ]}
+    />
+  );
+}
+
+export function PublisherVideosListLoader({
+  publisherId,
+  pageIdentifier,
+}: {
+  readonly publisherId: string;
+  readonly pageIdentifier: string;
+}) {
+  const container = useContainer();
+  const options = useMemo(
+    () =>
+      new Options$Query$PublisherVideos({
+        variables: new Variables$Query$PublisherVideos({ id: publisherId }),
+      }),
+    [publisherId],
+  );
+  return (
+    <KeepAliveWrapper>
+      <AutoplayVideoScrollWrapper id={Sources.publisher({ id: publisherId })}>
+        <Query$PublisherVideos$Widget
+          options={options}
+          builder={(result, refetch, fetchMore) => (
+            <LoggedErrors result={result}>
+              <PublisherVideosBody
+                result={result}
+                refetch={refetch}
+                fetchMore={fetchMore}
+                publisherId={publisherId}
+                pageIdentifier={pageIdentifier}
+                onRefreshed={() =>
+                  container.read(publisherProvider(pageIdentifier).notifier).setLastVideo(false)
+                }
+              />
+            </LoggedErrors>
+          )}
+        />
+      </AutoplayVideoScrollWrapper>
+    </KeepAliveWrapper>
+  );
+}
+
+function PublisherVideosBody({
+  result,
+  refetch,
+  fetchMore,
+  publisherId,
+  pageIdentifier,
+  onRefreshed,
+}: {
+  readonly result: QueryResult<Query$PublisherVideos>;
+  readonly refetch: () => Promise<unknown>;
+  readonly fetchMore: FetchMore<Query$PublisherVideos>;
+  readonly publisherId: string;
+  readonly pageIdentifier: string;
+  readonly onRefreshed: () => void;
+}) {
+  const refreshControl = usePublisherRefresh(result, refetch, onRefreshed);
+  const data = parsed(result);
+  if (data === null) {
+    return (
+      <SliverScrollView
+        alwaysScrollable
+        refreshControl={refreshControl}
+        testID="publisherVideosList.placeholder"
+        slivers={[
+          sliverBox('gap', <View style={{ height: VIDEOS_TOP_GAP }} />),
+          VideoListPlaceholder({ sliver: true }),
+        ]}
+      />
+    );
+  }
+  return (
+    <PublisherVideosList
+      publisherId={publisherId}
+      pageIdentifier={pageIdentifier}
+      videos={data.publisher?.videos ?? []}
+      fetchMore={fetchMore}
+      isLoading={result.source === 'loading'}
+      refreshControl={refreshControl}
+    />
+  );
+}
+
+export function PublisherShortsListLoader({ publisherId }: { readonly publisherId: string }) {
+  // Made once: a key made afresh on a rebuild a second later would read a new model, whose end
+  // flag is false, and the grid would page past the end again.
+  const [key] = useState(() => generateUniqueIdentifier(publisherId));
+  const container = useContainer();
+  const isLast = useWatch(shortsLandingController(key));
+  const screen = useScreen();
+  const options = useMemo(
+    () =>
+      new Options$Query$PublisherShorts({
+        variables: new Variables$Query$PublisherShorts({ id: publisherId }),
+      }),
+    [publisherId],
+  );
+  return (
+    <KeepAliveWrapper>
+      <Query$PublisherShorts$Widget
+        options={options}
+        builder={(result, refetch, fetchMore) => {
+          if (isGraphQLError(result)) {
+            return (
+              <SliverScrollView
+                alwaysScrollable
+                testID="publisherShortsList.error"
+                slivers={[sliverBox('error', <GraphQLException result={result} refetch={refetch} />)]}
+              />
+            );
+          }
+          const shorts = parsed(result)?.publisherShorts ?? null;
+          if (shorts === null) {
+            return (
+              <SliverScrollView
+                alwaysScrollable
+                testID="publisherShortsList.loading"
+                slivers={[
+                  sliverFillRemaining(
+                    'loading',
+                    <LoadingPlaceholder
+                      type={LoadingPlaceholderType.sliverFillRemaining}
+                      refetch={refetch}
+                      loading={result.source === 'loading'}
+                    />,
+                  ),
+                ]}
+              />
+            );
+          }
+          if (shorts.length === 0) {
+            return (
+              <SliverScrollView
+                alwaysScrollable
+                testID="publisherShortsList.empty"
+                slivers={[ShortsListPlaceholder({ mode: ShortsListPlaceholderEnum.sliver, sidePadding: 16 })]}
+              />
+            );
+          }
+          const model = container.read(shortsLandingController(key).notifier);
+          const lastId = shorts[shorts.length - 1].id;
+          return (
+            <ShortsRefreshableGrid
+              result={result}
+              refetch={refetch}
+              onRefreshed={() => model.setIsLast(false)}
+            >
+              {(refreshControl) => (
+                <View
+                  style={{ flex: 1, width: '100%', maxWidth: screen.contentMaxWidth, alignSelf: 'center' }}
+                >
+                  <ShortsGrid
+                    testID="publisherShortsList"
+                    items={shorts}
+                    isLoading={result.source === 'loading'}
+                    isEnd={isLast}
+                    verticalPadding={SHORTS_VERTICAL_INSET}
+                    fetchMore={fetchMore}
+                    fetchMoreOptions={model.publisherShortsFetchMoreOptions(publisherId, lastId)}
+                    sourceName={Sources.current()}
+                    refreshControl={refreshControl}
+                  />
+                </View>
+              )}
+            </ShortsRefreshableGrid>
+          );
+        }}
+      />
+    </KeepAliveWrapper>
+  );
+}
+
+function ShortsRefreshableGrid({
+  result,
+  refetch,
+  onRefreshed,
+  children,
+}: {
+  readonly result: QueryResult<unknown>;
+  readonly refetch: () => Promise<unknown>;
+  readonly onRefreshed: () => void;
+  readonly children: (refreshControl: ReactElement<RefreshControlProps>) => ReactNode;
+}) {
+  return <>{children(usePublisherRefresh(result, refetch, onRefreshed))}</>;
+}
