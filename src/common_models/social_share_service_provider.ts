@@ -8,4 +8,6 @@ export const socialShareServiceProvider = provider<SocialShareService>(() => soc
   name: 'socialShareServiceProvider',
 });
 
-export const filesServiceProvider = provider<FilesService>(() => filesService, { name: 'filesServiceProvider' });
+export const filesServiceProvider = provider<FilesService>(() => filesService, {
+  name: 'filesServiceProvider',
+});

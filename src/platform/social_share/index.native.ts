@@ -23,7 +23,10 @@ async function open(link: string): Promise<string> {
 export const socialShareService: SocialShareService = {
   async installedApps() {
     const entries = await Promise.all(
-      Object.entries(SCHEMES).map(async ([app, scheme]) => [app, await Linking.canOpenURL(scheme).catch(() => false)]),
+      Object.entries(SCHEMES).map(async ([app, scheme]) => [
+        app,
+        await Linking.canOpenURL(scheme).catch(() => false),
+      ]),
     );
     return Object.fromEntries(entries) as InstalledApps;
   },

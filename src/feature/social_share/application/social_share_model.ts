@@ -85,6 +85,10 @@ export class SocialShareModel extends StateNotifier<SocialShareState> {
 
   async share(): Promise<void> {
     const { state, ref } = this;
+    // Read now: the sheet's scope may be gone by the time the delayed shares and the count run.
+    const shareSheet = ref.read(shareSheetProvider);
+    const social = ref.read(socialShareServiceProvider);
+    const counter = ref.read(shareCountMutationProvider);
     const loc = ref.read(appLocalizationsProvider);
     const link = addUtm(ref, state);
     ref
@@ -104,36 +108,29 @@ export class SocialShareModel extends StateNotifier<SocialShareState> {
       }
       const path = await saveToAppDir(ref, bytes, state);
       if (state.actionType === SocialShareActions.shareImage(loc)) {
-        await ref.read(shareSheetProvider).share({ text: link, files: [path], anchor: this.origin });
+        await shareSheet.share({ text: link, files: [path], anchor: this.origin });
       } else {
         if (!this.mounted) return;
         await this.copyToClipboard(link, loc.share_copy_link);
-        this.callAfterDelay(
-          () => ref.read(socialShareServiceProvider).shareToInstagramStory(path, link),
-          INSTAGRAM_STORY_DELAY_MS,
-        );
+        this.callAfterDelay(() => social.shareToInstagramStory(path, link), INSTAGRAM_STORY_DELAY_MS);
       }
     } else {
       const origin = this.origin;
-      const social = () => ref.read(socialShareServiceProvider);
       switch (state.actionType) {
         case SocialShareActions.copyLink(loc):
           await this.copyToClipboard(link, loc.share_copy_link);
           break;
         case SocialShareActions.shareLink(loc):
-          this.callAfterDelay(
-            () => ref.read(shareSheetProvider).share({ text: link, anchor: origin }),
-            SHARE_LINK_DELAY_MS,
-          );
+          this.callAfterDelay(() => shareSheet.share({ text: link, anchor: origin }), SHARE_LINK_DELAY_MS);
           break;
         case SocialShareActions.facebook:
-          await social().shareToFacebook(link);
+          await social.shareToFacebook(link);
           break;
         case SocialShareActions.telegram:
-          this.callAfterDelay(() => social().shareToTelegram(link));
+          this.callAfterDelay(() => social.shareToTelegram(link));
           break;
         case SocialShareActions.twitter:
-          this.callAfterDelay(() => social().shareToTwitter(link));
+          this.callAfterDelay(() => social.shareToTwitter(link));
           break;
         case SocialShareActions.whatsApp: {
           const prefix = getWhatsAppUrlText(state.contentType, ref.read(localeProvider).languageCode);
@@ -143,11 +140,14 @@ export class SocialShareModel extends StateNotifier<SocialShareState> {
       }
     }
 
-    void ref
-      .read(shareCountMutationProvider)
-      .callSocialShareContentMutation(state.content, state.content.id, shareTypeOf(state.contentType), {
+    void counter.callSocialShareContentMutation(
+      state.content,
+      state.content.id,
+      shareTypeOf(state.contentType),
+      {
         customTabSlug: state.customTabSlug,
-      });
+      },
+    );
   }
 
   async hasInstalledApp(app: SocialMediaApp): Promise<boolean> {
@@ -201,7 +201,10 @@ export class SocialShareModel extends StateNotifier<SocialShareState> {
   }
 
   private get origin(): ShareAnchor | null {
-    return this.state.sharePositionOrigin ?? this.ref.read(deviceInfoProvider.notifier).getDefaultSharePositionOrigin();
+    return (
+      this.state.sharePositionOrigin ??
+      this.ref.read(deviceInfoProvider.notifier).getDefaultSharePositionOrigin()
+    );
   }
 }
 

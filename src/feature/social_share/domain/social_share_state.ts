@@ -59,4 +59,3 @@ export class SocialShareState {
     return stackSlug(this.content.toJson());
   }
 }
-
