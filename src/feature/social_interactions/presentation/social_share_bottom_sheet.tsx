@@ -4,13 +4,13 @@ import type { ActionButtonsState } from '@/common_widgets/action_buttons/action_
 import { RoundedBottomSheet } from '@/common_widgets/bottom_sheet/rounded_bottom_sheet';
 import { newsFeedProvider } from '@/feature/home_feed/application/news_feed_model';
 import type { ShareAnchor } from '@/platform/share_sheet/types';
-import { chunkLoad, useChunk } from '@/utils/chunk_load';
+import { useChunk } from '@/utils/chunk_load';
 import { useContainer, useWatch } from '@/utils/provider';
+
+import { socialShareSheetChunk } from './social_share_sheet_chunk';
 
 export type ScreenRect = ShareAnchor;
 
-// The card, the actions and their services come with the first sheet opened, not with the app.
-const sheetBody = chunkLoad(() => import('@/feature/social_share/presentation/social_share_sheet_body'));
 
 const HEIGHT_FACTOR = 0.8;
 
@@ -23,7 +23,7 @@ export function SocialShareBottomSheet({
   readonly rect: ScreenRect | null;
 }) {
   const container = useContainer();
-  const body = useChunk(sheetBody);
+  const body = useChunk(socialShareSheetChunk);
   // Watched so the feed's own state stays alive while the sheet holds back its new-articles snackbar.
   useWatch(newsFeedProvider.notifier);
   useEffect(() => {
