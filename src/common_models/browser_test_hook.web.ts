@@ -123,7 +123,8 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
     setInstalledSocialApps: async (installed: Record<string, boolean>) => {
       (await import('@/platform/social_share/index.web')).webSocialShareRecorder.installed = installed;
     },
-    socialShareCalls: async () => (await import('@/platform/social_share/index.web')).webSocialShareRecorder.calls.slice(),
+    socialShareCalls: async () =>
+      (await import('@/platform/social_share/index.web')).webSocialShareRecorder.calls.slice(),
     // The files in the page's store, PNGs with their size.
     storedFiles: async () => {
       const [{ webFileStore }, { pngSize }] = await Promise.all([

@@ -11,7 +11,6 @@ import { socialShareSheetChunk } from './social_share_sheet_chunk';
 
 export type ScreenRect = ShareAnchor;
 
-
 const HEIGHT_FACTOR = 0.8;
 
 /** The share sheet of an item; `rect` is where the tapped share button is on screen. */
