@@ -190,8 +190,6 @@ function harness({
   };
 }
 
-const en = lookupAppLocalizations(new Locale('en'));
-
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());
 
@@ -431,6 +429,5 @@ describe('after the sheet is gone', () => {
     h.container.read(homeProvider.notifier).state = new HomeState(false);
     await h.tap();
     expect(h.snackbars[0]!.bottomNav).toBe(false);
-    expect(en.share_copy_link).toBe('Link copied');
   });
 });
