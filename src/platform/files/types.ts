@@ -22,7 +22,5 @@ export function isFileInFolder(path: string, folder: string): boolean {
   const prefix = `${folder}/`;
   if (!path.startsWith(prefix)) return false;
   const name = path.slice(prefix.length);
-  return (
-    name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name) && !folder.split('/').includes('..')
-  );
+  return name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name);
 }
