@@ -124,6 +124,20 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
     updateUserPreference: (changes: Partial<UserPreferenceFields>) =>
       container.read(userPreferenceProvider.notifier).setPreferenceForTesting(changes),
     sharedOnWeb: () => webShareRecorder.shared.slice(),
+    // The share sheet's services come with its chunk; the same modules are asked here.
+    setInstalledSocialApps: async (installed: Record<string, boolean>) => {
+      (await import('@/platform/social_share/index.web')).webSocialShareRecorder.installed = installed;
+    },
+    socialShareCalls: async () =>
+      (await import('@/platform/social_share/index.web')).webSocialShareRecorder.calls.slice(),
+    // The files in the page's store, PNGs with their size.
+    storedFiles: async () => {
+      const [{ webFileStore }, { pngSize }] = await Promise.all([
+        import('@/platform/files/index.web'),
+        import('@/platform/screenshot/png'),
+      ]);
+      return [...webFileStore.files].map(([path, bytes]) => ({ path, size: pngSize(bytes) }));
+    },
     // The unread count has no source on the stand-in server yet; the bottom bar shows what is set.
     setUnreadNotificationCount: (count: number) =>
       container.read(recentNotificationsProvider.notifier).setNotifBadgeCount(count),

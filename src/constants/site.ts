@@ -17,3 +17,15 @@ export const siteBaseUrl = withTrailingSlash(process.env.EXPO_PUBLIC_SITE_BASE_U
 function withTrailingSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
 }
+
+/*
+ * WhatsApp's public click-to-chat address, which takes the message as its "text" query. A build
+ * setting, so a build can follow WhatsApp should the address move.
+ */
+export const whatsAppClickToChatUrl = process.env.EXPO_PUBLIC_WHATSAPP_CLICK_TO_CHAT_URL || 'https://wa.me/';
+
+/*
+ * The Meta app that Instagram stories are credited to (a 16-digit number). A build setting with no
+ * value of its own: a build without it shares stories uncredited.
+ */
+export const metaAppId: string | null = process.env.EXPO_PUBLIC_META_APP_ID || null;

@@ -126,6 +126,9 @@ export abstract class AppLocalizations {
   abstract readonly share_app_not_installed: string;
   abstract readonly share_copy_link: string;
   abstract readonly share_action_copy_link_label: string;
+  abstract readonly share_action_share_link_label: string;
+  abstract readonly share_action_share_image_label: string;
+  abstract readonly share_sheet_title: string;
   abstract readonly share_image_news_cta: string;
   abstract readonly share_image_video_cta: string;
   abstract readonly share_image_watch_now_label: string;

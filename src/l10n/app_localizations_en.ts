@@ -128,6 +128,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly share_app_not_installed = 'Application is not installed';
   readonly share_copy_link = 'Link copied';
   readonly share_action_copy_link_label = 'Copy Link';
+  readonly share_action_share_link_label = 'Share Link';
+  readonly share_action_share_image_label = 'Share Image';
+  readonly share_sheet_title = 'Share';
   readonly share_image_news_cta = 'More on the Vexo News app';
   readonly share_image_video_cta = 'Watch this video on the app';
   readonly share_image_watch_now_label = 'Watch Now';

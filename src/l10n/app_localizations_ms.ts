@@ -128,6 +128,9 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly share_app_not_installed = 'Aplikasi tidak dimuat turun';
   readonly share_copy_link = 'Pautan disalin';
   readonly share_action_copy_link_label = 'Salin Pautan';
+  readonly share_action_share_link_label = 'Kongsi Pautan';
+  readonly share_action_share_image_label = 'Kongsi Gambar';
+  readonly share_sheet_title = 'Kongsikan';
   readonly share_image_news_cta = 'Selanjutnya di aplikasi Vexo News';
   readonly share_image_video_cta = 'Tonton video ini di dalam aplikasi';
   readonly share_image_watch_now_label = 'Tonton Sekarang';

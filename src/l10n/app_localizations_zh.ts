@@ -122,6 +122,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly share_app_not_installed = '应用程序未下载';
   readonly share_copy_link = ' 链接已复制';
   readonly share_action_copy_link_label = ' 复制链接';
+  readonly share_action_share_link_label = '分享链接';
+  readonly share_action_share_image_label = '分享图片';
+  readonly share_sheet_title = '分享';
   readonly share_image_news_cta = '完整文章在 Vexo News 应用';
   readonly share_image_video_cta = '在 APP 观看此影片';
   readonly share_image_watch_now_label = '立即观看';

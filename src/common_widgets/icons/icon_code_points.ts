@@ -44,6 +44,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xeb48: 'close-outline',
   0xeb53: 'help-circle-outline',
   0xeb7b: 'checkmark',
+  // The share sheet's Copy Link action.
+  0xeb8a: 'copy-outline',
   // The article menu's copy-link entry.
   0xeb8c: 'copy-outline',
   0xeb4a: 'close',
@@ -75,6 +77,9 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xee5d: 'search',
   // The article menu (find in article, topics, font size) and the bottom bar's Explore.
   0xee5f: 'search-outline',
+  // The share sheet's Share Image and Share Link actions.
+  0xee6c: 'share-outline',
+  0xee6e: 'share-social-outline',
   0xee87: 'pricetag-outline',
   0xeec6: 'text-outline',
 

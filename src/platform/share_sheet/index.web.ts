@@ -7,10 +7,12 @@ const recorder = new FakeShareSheet();
 export const webShareRecorder = recorder;
 
 export const shareSheet: ShareSheet = {
-  async share({ text, subject }) {
+  async share(content) {
+    const { text, subject, files } = content;
     const nav = globalThis.navigator as (Navigator & { share?: Navigator['share'] }) | undefined;
-    if (nav?.share === undefined) {
-      await recorder.share({ text, subject });
+    // The files live in the page's memory store, which a browser share cannot reach: they are kept.
+    if (nav?.share === undefined || (files?.length ?? 0) > 0) {
+      await recorder.share(content);
       return;
     }
     try {

@@ -272,6 +272,12 @@ describe('link utilities', () => {
   ])('generateShareUtmLink of %s', (link, expected) => {
     expect(generateShareUtmLink('copy_link', 'en', link)).toBe(expected);
   });
+
+  it('generateShareUtmLink form-encodes blanks in the tags and keeps an encoded plus', () => {
+    expect(generateShareUtmLink('ig stories', 'en', `https://${H}/news/1?q=a%2Bb`)).toBe(
+      `https://${H}/news/1?q=a%2Bb&utm_source=ig+stories&utm_medium=app_share_button&utm_content=en`,
+    );
+  });
 });
 
 describe('on the current location', () => {

@@ -274,7 +274,8 @@ export function generateShareUtmLink(source: string, content: string, link: stri
     ['utm_medium', 'app_share_button'],
     ['utm_content', content],
   ]);
-  return httpsLink(link, entries);
+  // Form encoding, as campaign tools read it: a label such as "ig stories" goes out as ig+stories.
+  return httpsLink(link, entries).replace(/%20/g, '+');
 }
 
 export function generateNewsUtmLink(link: string): string {
