@@ -182,7 +182,8 @@ describe('what the list shows', () => {
     await act(async () => pull().onRefresh());
     await waitFor(() => expect(pull().refreshing).toBe(false), { timeout: 8_000 });
     expect(h.posted('NewsListWithFeatured').length).toBe(asked + 1);
-    expect(screen.queryByTestId('skeleton.newsList')).toBeNull();
+    // The reload's overlay fades out over the list; on a busy machine its last frames come late.
+    await waitFor(() => expect(screen.queryByTestId('skeleton.newsList')).toBeNull(), { timeout: 3_000 });
   }, 25_000);
 
   it('a topic without news shows only the empty notice under its gap, and can still be pulled', async () => {
