@@ -132,7 +132,11 @@ export const tests = [
       'exploreSuggestionsKeywordsPlaceholder',
     ],
     ['TopNews', { mode: 'graphqlErrors', operation: 'TopNews' }, 'topNewsListPlaceholder'],
-    ['TopNews as null', { mode: 'answer', operation: 'TopNews', answer: { data: { topNews: null } } }, null],
+    [
+      'TopNews as null',
+      { mode: 'answer', operation: 'TopNews', answer: { data: { __typename: 'Query', topNews: null } } },
+      null,
+    ],
   ].map(([what, body, shown]) => ({
     name: `explore discovery: a broken ${what} answer shows ${shown ?? 'nothing'}, never a crash`,
     // The browser logs the failed answers; those are the fault itself.

@@ -150,10 +150,11 @@ export const tests = [
       },
     ],
     [
-      'the followed topics, as their placeholder',
+      'the followed topics, as none',
       'FollowedCategoriesNews',
       async (page) => {
-        await page.getByTestId('exploreTopicsNews.placeholder').waitFor();
+        if ((await page.locator('[data-testid^="exploreTopicsNewsListSection."]').count()) !== 0)
+          throw new Error('topics shown');
         await page.getByTestId('explorePage.latestNewsItem').first().waitFor();
       },
     ],

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app_theme';
-import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
+import { ExploreContentWidth } from './explore_content_width';
 
 const ROWS = 6;
 
@@ -14,7 +14,7 @@ export function ExploreSuggestionsPlaceholder({
   const palette = useAppTheme();
   const fill = { backgroundColor: palette.skeleton.css };
   return (
-    <TabletLayoutConstraintWrapper style={styles.fit}>
+    <ExploreContentWidth>
       <View
         style={[styles.column, { paddingHorizontal: horizontalPadding }]}
         testID="exploreSuggestionsPlaceholder"
@@ -26,12 +26,11 @@ export function ExploreSuggestionsPlaceholder({
           </View>
         ))}
       </View>
-    </TabletLayoutConstraintWrapper>
+    </ExploreContentWidth>
   );
 }
 
 const styles = StyleSheet.create({
-  fit: { flex: 0 },
   column: { paddingTop: 16, gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   blob: { width: 40, height: 40, borderRadius: 20 },

@@ -5,7 +5,6 @@ import { useAppTheme, useThemeData } from '@/app_theme';
 import { TimeAgoText } from '@/common_widgets/input/time_ago_text';
 import { AnimatedLoaderWrapper } from '@/common_widgets/wrappers/animated_loader_wrapper';
 import { Bounceable, cardBounce } from '@/common_widgets/wrappers/bounceable';
-import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import { useWatchSelect } from '@/core/watch_select';
 import { useLoc } from '@/l10n';
 import { Sources, type SourceQuery } from '@/utils/analytics/sources';
@@ -15,6 +14,7 @@ import { parseToLocal } from '@/utils/time_utils';
 import { explorePageProvider } from '../../application/explore_page_model';
 import { topNewsLoaderProvider } from '../../data/top_news_loader';
 import { topNewsProvider } from './top_news_model';
+import { ExploreContentWidth } from '../../presentation/explore_content_width';
 
 const SWITCH_MS = 350;
 const PLACEHOLDER_ROWS = 5;
@@ -32,7 +32,7 @@ export function TopNewsList() {
       errorBuilder={() => <TopNewsListPlaceholder />}
       dataBuilder={(news) =>
         news.length === 0 ? null : (
-          <TabletLayoutConstraintWrapper style={styles.fit} testID="topNewsList">
+          <ExploreContentWidth testID="topNewsList">
             <TopNewsTitle />
             <View style={styles.gap16} />
             {news.map((item, index) => (
@@ -50,7 +50,7 @@ export function TopNewsList() {
               </Fragment>
             ))}
             <View style={styles.gap32} />
-          </TabletLayoutConstraintWrapper>
+          </ExploreContentWidth>
         )
       }
     />
@@ -139,7 +139,7 @@ export function TopNewsListPlaceholder() {
   const { textTheme } = useThemeData();
   const loc = useLoc();
   return (
-    <TabletLayoutConstraintWrapper style={styles.fit} testID="topNewsListPlaceholder">
+    <ExploreContentWidth testID="topNewsListPlaceholder">
       <Text style={[textTheme.headlineMedium, styles.title, { color: palette.textPrimary.css }]}>
         {loc.explore_top_news_title}
       </Text>
@@ -151,7 +151,7 @@ export function TopNewsListPlaceholder() {
         </Fragment>
       ))}
       <View style={styles.gap32} />
-    </TabletLayoutConstraintWrapper>
+    </ExploreContentWidth>
   );
 }
 
@@ -174,7 +174,6 @@ export function TopNewsCardPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  fit: { flex: 0 },
   title: { paddingHorizontal: 16 },
   gap16: { height: 16 },
   gap32: { height: 32 },

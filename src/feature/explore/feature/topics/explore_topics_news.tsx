@@ -16,7 +16,6 @@ import {
 import { LatestCatNewsListPlaceholder } from '@/common_widgets/placeholders/skeletons';
 import { ExploreTopicTab } from '@/common_widgets/tab_bar/tabbed_app_bar';
 import { AnimatedLoaderWrapper } from '@/common_widgets/wrappers/animated_loader_wrapper';
-import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import { homeProvider } from '@/feature/home_feed/application/home_model';
 import { newsFeedProvider } from '@/feature/home_feed/application/news_feed_model';
 import { homeTrackingProvider } from '@/feature/home_feed/application/news_feed_tracking_model';
@@ -31,6 +30,7 @@ import { ProviderScope, useContainer, useWatch, type ProviderContainer } from '@
 
 import { exploreTopicsProvider } from '../../application/explore_topics_model';
 import { exploreTopicsLoaderProvider } from '../../data/explore_data_loaders';
+import { ExploreContentWidth } from '../../presentation/explore_content_width';
 
 const SWITCH_MS = 350;
 const PLACEHOLDER_BLOCKS = 5;
@@ -48,9 +48,9 @@ export function ExploreTopicsNews() {
   const placeholder = (
     <View testID="exploreTopicsNews.placeholder">
       {Array.from({ length: PLACEHOLDER_BLOCKS }, (_, i) => (
-        <TabletLayoutConstraintWrapper key={i} style={styles.fit}>
+        <ExploreContentWidth key={i}>
           <LatestCatNewsListPlaceholder />
-        </TabletLayoutConstraintWrapper>
+        </ExploreContentWidth>
       ))}
     </View>
   );
@@ -89,7 +89,7 @@ export function ExploreTopicsNewsListSection({
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
   return (
-    <TabletLayoutConstraintWrapper style={styles.fit} testID={`exploreTopicsNewsListSection.${topic.slug}`}>
+    <ExploreContentWidth testID={`exploreTopicsNewsListSection.${topic.slug}`}>
       <Text
         accessibilityRole="header"
         style={[textTheme.headlineMedium, styles.title, { color: palette.textPrimary.css }]}
@@ -103,7 +103,7 @@ export function ExploreTopicsNewsListSection({
         emoji={topic.emoji ?? ''}
         sourceBuilder={sourceBuilder}
       />
-    </TabletLayoutConstraintWrapper>
+    </ExploreContentWidth>
   );
 }
 
@@ -244,7 +244,6 @@ export function ExploreTopicsCarousel({
 }
 
 const styles = StyleSheet.create({
-  fit: { flex: 0 },
   title: { paddingHorizontal: 16, paddingTop: 16 },
   divider: { height: 1, marginHorizontal: 16 },
   card: { paddingHorizontal: 16 },
