@@ -41,10 +41,20 @@ async function shots(page, artifacts, name) {
 
 const discovery = (page) => page.getByTestId('explorePage.discovery');
 
-async function openDiscovery(page, base) {
+async function openDiscovery(page, base, { tracking = false } = {}) {
   await page.setViewportSize({ width: 390, height: 844 });
   await asGuest(page, base);
+  // The test hook that collects analytics exists only outside production: developer mode on staging.
+  if (tracking)
+    await page.evaluate(() => {
+      localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
+      localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
+    });
   await openPage(page, base, '/explore');
+  if (tracking) {
+    await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
+    await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
+  }
   await discovery(page).getByTestId('exploreInitialSearchBar').waitFor({ timeout: 30_000 });
 }
 
@@ -52,7 +62,7 @@ export const tests = [
   {
     name: 'explore discovery: hint, keywords searching in place, ranked top news, the search bar and a topic’s more',
     async run({ page, base, artifacts }) {
-      await openDiscovery(page, base);
+      await openDiscovery(page, base, { tracking: true });
       const hint = discovery(page).getByTestId('exploreInitialSearchBar.hint');
       await hint.getByText('Search Kuantan, durian season or flood relief', { exact: true }).waitFor();
       await discovery(page).getByText('Explore', { exact: true }).waitFor();
