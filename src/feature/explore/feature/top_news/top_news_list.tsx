@@ -106,7 +106,7 @@ export function TopNewsCard({
       reverseDuration={cardBounce.reverseDuration}
       accessibilityRole="link"
       accessibilityLabel={title}
-      testID="topNewsCard"
+      testID={`topNewsCard.${index}`}
     >
       <View style={styles.card}>
         <View style={[styles.rank, { backgroundColor: palette.surface.css }]}>
