@@ -46,7 +46,7 @@ async function shots(page, artifacts, name) {
 const discovery = (page) => page.getByTestId('explorePage.discovery');
 
 async function discoveryLoaded(page) {
-  await discovery(page).getByText('Trending now').waitFor({ timeout: 30_000 });
+  await discovery(page).getByTestId('exploreInitialSearchBar').waitFor({ timeout: 30_000 });
   await until(
     async () => (await discovery(page).locator('[data-testid$=".loading"]').count()) === 0 || 'still loading',
     'every discovery section loaded',
@@ -78,7 +78,9 @@ export const tests = [
       await discoveryLoaded(page);
       for (const text of ['Search Kuantan, durian season or flood relief', 'durian season', 'What’s hot'])
         await discovery(page).getByText(text, { exact: true }).waitFor();
-      if ((await page.getByTestId('explorePage.topic').count()) === 0) throw new Error('no followed topics');
+      await discovery(page).getByTestId('exploreTopicsNews').waitFor();
+      if ((await page.locator('[data-testid^="exploreTopicsNewsListSection."]').count()) === 0)
+        throw new Error('no followed topics');
       if ((await page.getByTestId('explorePage.latestNewsItem').count()) === 0)
         throw new Error('no latest news');
       const asked = Object.fromEntries(
@@ -144,14 +146,15 @@ export const tests = [
       'the hint, as its own word with none stored',
       'SearchBar',
       async (page) => {
-        await page.getByTestId('explorePage.searchBar').getByText('Search', { exact: true }).waitFor();
+        await page.getByTestId('exploreInitialSearchBar').getByText('Search', { exact: true }).waitFor();
       },
     ],
     [
       'the followed topics, as none',
       'FollowedCategoriesNews',
       async (page) => {
-        if ((await page.getByTestId('explorePage.topic').count()) !== 0) throw new Error('topics shown');
+        if ((await page.locator('[data-testid^="exploreTopicsNewsListSection."]').count()) !== 0)
+          throw new Error('topics shown');
         await page.getByTestId('explorePage.latestNewsItem').first().waitFor();
       },
     ],
@@ -187,7 +190,7 @@ export const tests = [
       await fault(control, { mode: 'http500', operation: 'ExploreSuggestionsDynamic' });
       await asGuest(page, base);
       await openPage(page, base, '/explore');
-      await page.getByTestId('explorePage.searchBar').click({ timeout: 30_000 });
+      await page.getByTestId('exploreInitialSearchBar').click({ timeout: 30_000 });
       await onPage(page, 1, 'the search module');
       await page.getByTestId('exploreSearchBar.field').pressSequentially('Kuantan', { delay: 30 });
       const panel = page.getByTestId('exploreSuggestions').getByTestId('graphqlException.panel');

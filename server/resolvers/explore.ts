@@ -160,7 +160,11 @@ export const exploreResolvers: ResolverModule = {
       if (language === null) return null;
       return context.sample.explore.topNewsIds[language].flatMap((id) => {
         const article = findArticle(context.sample, id);
-        return article === undefined ? [] : [newsShape(article, context)];
+        if (article === undefined) return [];
+        const shape = newsShape(article, context);
+        return context.sample.explore.topNewsUnreadableDateIds.includes(id)
+          ? [{ ...shape, pubDate: 'sometime last week' }]
+          : [shape];
       });
     },
     // In the reader's own language, English without a session.

@@ -442,7 +442,15 @@ export const sampleExplore: SampleExploreContent = {
   categories: [...stacks, lighthouseStack, ...topics, ...activeStacks],
   publishers,
   keywords: {
-    en: ['Kuantan', 'durian season', 'flood relief', 'school holidays', 'ferry fares'],
+    en: [
+      'Kuantan',
+      'durian season',
+      'flood relief',
+      'school holidays',
+      'ferry fares',
+      'R&D = #1',
+      'night market opening hours along the river bank this weekend',
+    ],
     ms: ['Kuantan', 'musim durian', 'bantuan banjir', 'cuti sekolah', 'tambang feri'],
     zh: ['关丹', '榴莲季', '水灾援助', '学校假期', '渡轮票价'],
   },
@@ -451,6 +459,8 @@ export const sampleExplore: SampleExploreContent = {
     ms: ['art-7002', 'art-2001'],
     zh: ['art-7101', 'art-3001'],
   },
+  // A date the app cannot read: its row shows no age.
+  topNewsUnreadableDateIds: ['art-7003'],
   searchBarHintText: {
     en: 'Search Kuantan, durian season or flood relief',
     ms: 'Cari Kuantan, musim durian atau bantuan banjir',

@@ -18,6 +18,7 @@ export interface SampleExploreContent {
   publishers: SampleExplorePublisher[];
   keywords: Record<SampleLanguage, string[]>;
   topNewsIds: Record<SampleLanguage, string[]>;
+  topNewsUnreadableDateIds: string[];
   searchBarHintText: Record<SampleLanguage, string>;
   /** Every language's hint answers as empty text (a server may send one). */
   emptySearchBarHint: boolean;

@@ -246,6 +246,9 @@ export abstract class AppLocalizations {
   abstract readonly explore_search_hint: string;
   abstract readonly explore_trending_now: string;
   abstract readonly explore_top_news_title: string;
+  abstract readonly explore_page_title: string;
+  abstract readonly explore_news_stacks_title: string;
+  abstract readonly explore_topics_more: string;
   abstract readonly explore_search_clear_button: string;
   abstract readonly explore_recent_searches_title: string;
   abstract readonly explore_recent_searches_clear: string;

@@ -247,6 +247,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly explore_search_hint = 'Search';
   readonly explore_trending_now = 'Trending now';
   readonly explore_top_news_title = 'What’s hot';
+  readonly explore_page_title = 'Explore';
+  readonly explore_news_stacks_title = 'News Stacks';
+  readonly explore_topics_more = 'More';
   readonly explore_search_clear_button = 'Clear search';
   readonly explore_recent_searches_title = 'Recent searches';
   readonly explore_recent_searches_clear = 'Clear';

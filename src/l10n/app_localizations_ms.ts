@@ -251,6 +251,9 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly explore_search_hint = 'Cari';
   readonly explore_trending_now = 'Kini hangat';
   readonly explore_top_news_title = 'Berita terhangat';
+  readonly explore_page_title = 'Teroka';
+  readonly explore_news_stacks_title = 'News Stacks';
+  readonly explore_topics_more = 'Lagi';
   readonly explore_search_clear_button = 'Padam carian';
   readonly explore_recent_searches_title = 'Carian terdahulu';
   readonly explore_recent_searches_clear = 'Padam';

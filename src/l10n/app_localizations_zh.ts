@@ -238,6 +238,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly explore_search_hint = '搜索';
   readonly explore_trending_now = '时事热点';
   readonly explore_top_news_title = '热点';
+  readonly explore_page_title = '探索';
+  readonly explore_news_stacks_title = '新闻汇编';
+  readonly explore_topics_more = '更多';
   readonly explore_search_clear_button = '清除搜索';
   readonly explore_recent_searches_title = '近期搜索';
   readonly explore_recent_searches_clear = '清除';

@@ -153,7 +153,15 @@ describe('the empty search page', () => {
       top.parsedData!.topNews === null ? null : ids(top.parsedData!.topNews),
     ]);
     expect(en).toEqual([
-      ['Kuantan', 'durian season', 'flood relief', 'school holidays', 'ferry fares'],
+      [
+        'Kuantan',
+        'durian season',
+        'flood relief',
+        'school holidays',
+        'ferry fares',
+        'R&D = #1',
+        'night market opening hours along the river bank this weekend',
+      ],
       ['art-7001', 'art-1001', 'art-7003'],
     ]);
     expect(ms[0]).toContain('musim durian');

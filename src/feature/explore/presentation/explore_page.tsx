@@ -13,14 +13,13 @@ import { useUserScrollNotificationHandlers } from '@/utils/scroll_notifications'
 
 import { exploreNavigationProvider } from '../application/explore_navigation_model';
 import { EXPLORE_TAB_KEY, explorePageProvider } from '../application/explore_page_model';
-import {
-  exploreLatestNewsProvider,
-  exploreSearchBarLoaderProvider,
-  exploreTopicsLoaderProvider,
-} from '../data/explore_data_loaders';
-import { exploreSuggestionsKeywordsProvider } from '../data/explore_suggestions_keywords_loader';
-import { topNewsLoaderProvider } from '../data/top_news_loader';
+import { exploreLatestNewsProvider } from '../data/explore_data_loaders';
+import { TopNewsList } from '../feature/top_news/top_news_list';
+import { ExploreTopicsNews } from '../feature/topics/explore_topics_news';
+import { ExploreAppBar, ExploreInitialSearchBar, ExploreNewsStacksLoader } from './explore_initial_header';
 import { ExploreModular } from './explore_modular';
+import { ExploreSuggestionsKeywords } from './explore_suggestions_keywords';
+import { KeywordsDisplayType } from './explore_suggestions_keywords_list';
 
 const pages = [<ExploreDiscoveryList key="discovery" />, <ExploreModular key="search" />];
 
@@ -69,6 +68,7 @@ function DiscoveryScroll({ scrollController }: { readonly scrollController: Scro
   const notify = useUserScrollNotificationHandlers();
   const view = useRef<ScrollView | null>(null);
   const position = useRef<ScrollOffsetPosition | null>(null);
+  const loc = useLoc();
   const [refreshing, setRefreshing] = useState(false);
   useEffect(() => {
     const attached = scrollController.attach();
@@ -107,10 +107,24 @@ function DiscoveryScroll({ scrollController }: { readonly scrollController: Scro
       onMomentumScrollEnd={notify?.onMomentumScrollEnd}
       testID="explorePage.discovery"
     >
-      <HintSection />
-      <KeywordsSection />
-      <TopNewsSection />
-      <TopicsSection />
+      <View style={styles.gap8} />
+      <ExploreAppBar />
+      <View style={styles.gap8} />
+      <ExploreInitialSearchBar />
+      <ExploreNewsStacksLoader />
+      <View style={styles.inset16}>
+        <ExploreSuggestionsKeywords
+          displayType={KeywordsDisplayType.carousel}
+          title={loc.explore_trending_now}
+          topPadding={16}
+          bottomPadding={32}
+          showTitle
+          source="explore_initial"
+        />
+      </View>
+      <TopNewsList />
+      <ExploreTopicsNews />
+      <View style={styles.gap16} />
       <LatestNewsSection />
     </ScrollView>
   );
@@ -195,87 +209,6 @@ function Row({
   );
 }
 
-function HintSection() {
-  const value = useWatch(exploreSearchBarLoaderProvider);
-  const container = useContainer();
-  const palette = useAppTheme();
-  const { textTheme } = useThemeData();
-  const loc = useLoc();
-  return (
-    <Section name="hint" value={value}>
-      {(hint) => (
-        <Pressable
-          accessibilityRole="search"
-          onPress={() => container.read(explorePageProvider.notifier).showModularPage()}
-          style={[styles.searchBar, { borderColor: palette.textPrimary.css }]}
-          testID="explorePage.searchBar"
-        >
-          <Text numberOfLines={1} style={[textTheme.bodyLarge, { color: palette.textPrimary.css }]}>
-            {hint || loc.explore_search_hint}
-          </Text>
-        </Pressable>
-      )}
-    </Section>
-  );
-}
-
-function KeywordsSection() {
-  const value = useWatch(exploreSuggestionsKeywordsProvider);
-  const container = useContainer();
-  const loc = useLoc();
-  return (
-    <Section name="keywords" value={value} title={loc.explore_trending_now}>
-      {(keywords) =>
-        keywords.map((keyword) => (
-          <Row
-            key={keyword}
-            text={keyword}
-            onPress={() =>
-              container.read(exploreNavigationProvider).openSearchPage({ query: keyword, isSearchPage: true })
-            }
-            testID="explorePage.keyword"
-          />
-        ))
-      }
-    </Section>
-  );
-}
-
-function TopNewsSection() {
-  const value = useWatch(topNewsLoaderProvider);
-  const loc = useLoc();
-  return (
-    <Section name="topNews" value={value} title={loc.explore_top_news_title}>
-      {(news) =>
-        news.map((item, index) => (
-          <Row key={item.id} text={`${index + 1}. ${item.title}`} testID="explorePage.topNewsItem" />
-        ))
-      }
-    </Section>
-  );
-}
-
-function TopicsSection() {
-  const value = useWatch(exploreTopicsLoaderProvider);
-  return (
-    <Section name="topics" value={value}>
-      {(topics) =>
-        topics.map((topic) => (
-          <View key={topic.slug} testID="explorePage.topic">
-            <Row
-              text={topic.emoji ? `${topic.emoji} ${topic.name}` : topic.name}
-              testID="explorePage.topicName"
-            />
-            {(topic.news ?? []).map((news) => (
-              <Row key={news.id} text={news.title} testID="explorePage.topicNews" />
-            ))}
-          </View>
-        ))
-      }
-    </Section>
-  );
-}
-
 function LatestNewsSection() {
   const value = useWatch(exploreLatestNewsProvider);
   return (
@@ -289,7 +222,11 @@ function LatestNewsSection() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 64 },
+  content: { paddingBottom: 64 },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+  inset16: { paddingHorizontal: 16 },
+  latest: { paddingHorizontal: 16 },
   section: { marginBottom: 24 },
   title: { marginBottom: 8 },
   loading: { height: 48, borderRadius: 8 },

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app_theme';
+import { ExploreContentWidth } from './explore_content_width';
 
 const ROWS = 6;
 
-/** Stand-in until the suggestion pages land: six rows of a round blob and a bar. */
+/** The suggestion pages while they load: six rows of a round blob and a bar. */
 export function ExploreSuggestionsPlaceholder({
   horizontalPadding = 0,
 }: {
@@ -13,17 +14,19 @@ export function ExploreSuggestionsPlaceholder({
   const palette = useAppTheme();
   const fill = { backgroundColor: palette.skeleton.css };
   return (
-    <View
-      style={[styles.column, { paddingHorizontal: horizontalPadding }]}
-      testID="exploreSuggestionsPlaceholder"
-    >
-      {Array.from({ length: ROWS }, (_, i) => (
-        <View key={i} style={styles.row}>
-          <View style={[styles.blob, fill]} />
-          <View style={[styles.bar, fill]} />
-        </View>
-      ))}
-    </View>
+    <ExploreContentWidth>
+      <View
+        style={[styles.column, { paddingHorizontal: horizontalPadding }]}
+        testID="exploreSuggestionsPlaceholder"
+      >
+        {Array.from({ length: ROWS }, (_, i) => (
+          <View key={i} style={styles.row}>
+            <View style={[styles.blob, fill]} />
+            <View style={[styles.bar, fill]} />
+          </View>
+        ))}
+      </View>
+    </ExploreContentWidth>
   );
 }
 

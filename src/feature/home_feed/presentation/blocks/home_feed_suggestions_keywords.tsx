@@ -8,7 +8,6 @@ import {
 /** The trending keywords block, in two wrapped rows; without keywords it takes no space. */
 export function HomeFeedSuggestionsKeywords({
   keywords,
-  isLast = false,
   source,
 }: {
   readonly keywords: readonly string[];
@@ -22,7 +21,6 @@ export function HomeFeedSuggestionsKeywords({
         displayType={KeywordsDisplayType.wrapped}
         keywords={keywords}
         source={source}
-        isLast={isLast}
       />
     </View>
   );

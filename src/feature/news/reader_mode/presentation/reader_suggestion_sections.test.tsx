@@ -95,13 +95,16 @@ describe('after an article', () => {
       expect([source, recommended]).toEqual(['news_reader_mode/art-1003', true]);
     }
 
+    const topicTap = jest
+      .spyOn(h.container.read(exploreTopicsProvider), 'onTopicTap')
+      .mockImplementation(() => undefined);
     fireEvent.press(screen.getAllByTestId(/^readerModeNewsTopics\.topic\./)[0]);
-    expect(h.container.read(exploreTopicsProvider).calls).toEqual([
-      expect.objectContaining({ source: 'news_reader_mode/art-1003' }),
-    ]);
-    const [topic] = h.container.read(exploreTopicsProvider).calls;
-    expect(topic.id).toMatch(/\S/);
-    expect(topic.slug).toMatch(/\S/);
+    expect(topicTap).toHaveBeenCalledWith(
+      expect.stringMatching(/\S/),
+      expect.stringMatching(/\S/),
+      expect.stringMatching(/\S/),
+      { source: 'news_reader_mode/art-1003' },
+    );
 
     const videoPages = jest.spyOn(VideoCardModel.prototype, 'openVideoPage').mockImplementation(() => {});
     fireEvent.press(screen.getAllByTestId('autoplayVideoCardLite.tap')[0]);
