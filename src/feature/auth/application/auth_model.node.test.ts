@@ -44,6 +44,10 @@ import { userProvider } from './user_model';
 jest.mock('react-native', () => ({ PixelRatio: { getFontScale: () => 1 } }));
 jest.mock('@/router/app_page_router', () => ({ pageRouter: { goNamed: jest.fn(), location: '/auth' } }));
 jest.mock('@/router/routes', () => ({ appRoutes: [] }));
+// The comment links the video pages hand on open the comment sheet, whose views plain Node cannot load.
+jest.mock('@/feature/social_interactions/application/comment_redirect_model', () => ({
+  commentRedirectProvider: jest.requireActual('@/utils/provider').provider(() => ({})),
+}));
 jest.mock('@/common_models/main_model', () => ({
   mainProvider: jest.requireActual('@/utils/provider').provider(() => ({})),
 }));
