@@ -7,7 +7,7 @@ import { Throttle } from '@/utils/throttle';
 
 import { mergeShortsPage, shortsFetchMoreVariables } from '../../data/shorts/shorts_fetch_more';
 import { ShortsPaginatedState, type ShortsPageController } from '../../domain/shorts/shorts_paginated_state';
-import { getShortsLoaderType } from '../../domain/shorts/shorts_type';
+import { getShortsLoaderType } from '../../domain/shorts/shorts_location';
 import { ShortsSkipEvents } from '../../domain/shorts/shorts_watched_invocation';
 import { shortsLifecycleControllerProvider } from './shorts_lifecycle_model';
 

@@ -18,7 +18,8 @@ const isJson = (value: unknown): value is Json =>
 /** The list a type pages through, read from a result of its loader's query. */
 export function shortsListOf(type: ShortsType, data: JsonData | null | undefined): unknown[] | null {
   if (!isJson(data)) return null;
-  const list = type === ShortsType.playlist && isJson(data.playlist) ? data.playlist.shorts : data[listKey(type)];
+  const list =
+    type === ShortsType.playlist && isJson(data.playlist) ? data.playlist.shorts : data[listKey(type)];
   return Array.isArray(list) ? list : null;
 }
 
@@ -47,10 +48,7 @@ const idOf = (item: unknown) => (isJson(item) ? item.id : undefined);
  * ends, is the end of the list. The loaded result's own short stays the opened one: a normal list
  * is paged with its last short as the content, and the page names that short instead.
  */
-export function mergeShortsPage(
-  type: ShortsType,
-  onLastShorts: () => void,
-): FetchMoreOptions['updateQuery'] {
+export function mergeShortsPage(type: ShortsType, onLastShorts: () => void): FetchMoreOptions['updateQuery'] {
   return (previous, next) => {
     const fetched = shortsListOf(type, next);
     if (isJson(next) && fetched !== null && fetched.length > 0) {
@@ -96,7 +94,10 @@ export function shortsFetchMoreVariables(
  * The pager's pages: the opened short, then the list without it. None when the result does not
  * hold the opened short.
  */
-export function shortsPagesOf(type: ShortsType, data: JsonData | null | undefined): Fragment$ShortsFragment[] | null {
+export function shortsPagesOf(
+  type: ShortsType,
+  data: JsonData | null | undefined,
+): Fragment$ShortsFragment[] | null {
   if (!isJson(data) || !isJson(data.video)) return null;
   const opened = Fragment$ShortsFragment.fromJson(data.video);
   const rest = (shortsListOf(type, data) ?? [])

@@ -30,6 +30,4 @@ export class ShortsNavigateFromPreviousPageInvocation {
 
 /** What brought a short on screen. */
 export type ShortsWatchedInvocation =
-  | ShortsSkipInvocation
-  | ShortsAppLifecycleInvocation
-  | ShortsNavigateFromPreviousPageInvocation;
+  ShortsSkipInvocation | ShortsAppLifecycleInvocation | ShortsNavigateFromPreviousPageInvocation;
