@@ -8,12 +8,16 @@ const LOCATION = '/shorts/sht-6002?source=news/For_You';
 async function signIn(page, base) {
   await page.goto(`${base}/`);
   await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(
-    (token) => localStorage.setItem('insecure-development-secure-store.jwt', token),
-    SESSION,
-  );
+  // The test hook, which keeps the analytics calls, exists only in developer mode on staging.
+  await page.evaluate((token) => {
+    localStorage.setItem('insecure-development-secure-store.jwt', token);
+    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
+    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
+  }, SESSION);
   await openPage(page, base, '/news');
   await page.getByTestId('home').first().waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
+  await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
 }
 
 const shortsViews = (page) =>

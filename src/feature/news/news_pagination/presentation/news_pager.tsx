@@ -119,7 +119,8 @@ export function NewsPager({
         showsVerticalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        style={styles.fill}
+        // Stacked pages would otherwise grow the pager by their own height, which grows them again.
+        style={vertical ? StyleSheet.absoluteFill : styles.fill}
       >
         {size.width > 0
           ? Array.from({ length: count }, (_, index) => (
