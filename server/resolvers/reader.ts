@@ -42,6 +42,8 @@ function contentableShape(
   return category === undefined ? null : categoryShape(category, context);
 }
 
+const recommendedShortsPageSize = 4;
+
 export const readerResolvers: ResolverModule = {
   Query: {
     // The stacks that hold the article come first, then the other stacks of its language.
@@ -55,12 +57,17 @@ export const readerResolvers: ResolverModule = {
         ...stacks.filter((category) => !holding(category) && category.language === language),
       ].map((category) => categoryShape(category, context));
     },
-    shortsRecommendationsForContent: (_parent, args: RecommendationArgs, context: StandInContext) =>
-      languageOf(context.sample, args) === null
-        ? []
-        : context.sample.videos
-            .filter((item) => item.isShort && item.id !== args.contentId)
-            .map((item) => videoShape(item, context)),
+    // For a short: itself and the shorts after it by id, four at a time, so each next page (asked
+    // for with the last short held) starts with that short, and the last short's page is itself.
+    shortsRecommendationsForContent: (_parent, args: RecommendationArgs, context: StandInContext) => {
+      if (languageOf(context.sample, args) === null) return [];
+      const shorts = context.sample.videos
+        .filter((item) => item.isShort)
+        .sort((a, b) => a.id.localeCompare(b.id));
+      const start = shorts.findIndex((item) => item.id === args.contentId);
+      const listed = start < 0 ? shorts : shorts.slice(start, start + recommendedShortsPageSize);
+      return listed.map((item) => videoShape(item, context));
+    },
     videosRecommendationsForContent: (_parent, args: RecommendationArgs, context: StandInContext) =>
       languageOf(context.sample, args) === null
         ? []

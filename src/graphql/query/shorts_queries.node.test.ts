@@ -292,10 +292,11 @@ describe('as the shorts player sends them', () => {
       },
     });
 
-    expect(held).not.toContain('sht-6001');
-    expect(pageShorts).toContain('sht-6001');
+    // Each page starts with the short it was asked for: the opened one, then the last one held.
+    expect(held).toEqual(['sht-6001', 'sht-6002', 'sht-6003', 'sht-6004']);
+    expect(pageShorts).toEqual(['sht-6004', 'sht-6005', 'sht-6006', 'sht-6007']);
     const merged = idsOf(player.last().parsedData!.shortsRecommendationsForContent);
-    expect(merged).toEqual([...held, 'sht-6001']);
+    expect(merged).toEqual([...held, 'sht-6005', 'sht-6006', 'sht-6007']);
     expect(sentVariables()).toEqual([
       { contentId: 'sht-6001', contentType: 'Video' },
       { contentId: held.at(-1), contentType: 'Video' },

@@ -7,7 +7,6 @@ import { renderInApp } from '@/common_models/testing/view_fixture';
 import { CustomExtendedImage } from '@/common_widgets/images/custom_extended_image';
 import { CardModeEnum } from '@/common_widgets/news_card/news_card_state';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
-import { shortsNavigationProvider } from '@/feature/videos/application/shorts/shorts_navigation_model';
 import { Fragment$VideoFragment } from '@/graphql/fragment/__codegen/video_fragment.graphql';
 import { Fragment$VideoLiteDetails } from '@/graphql/fragment/__codegen/video_lite_fragment.graphql';
 import { videoJson } from '@/graphql/fragment/test_samples';
@@ -116,7 +115,6 @@ describe('VideoCard', () => {
     const h = await mount(card, { isShort });
     await h.tap();
     expect(pageRouter.location).toBe(location);
-    expect(h.container.read(shortsNavigationProvider).taps.map((t) => t.id)).toEqual(shortsTaps);
     expect(h.mixpanel.events.filter((e) => e.event === 'view_video')).toHaveLength(shortsTaps.length ? 0 : 1);
   });
 

@@ -9,7 +9,6 @@ import { rootModalsProvider } from '@/common_widgets/root_modals';
 import { siteHost } from '@/constants/site';
 import { CopyClipboardSnackbar } from '@/feature/social_interactions/presentation/copy_clipboard_snackbar';
 import { SocialShareBottomSheet } from '@/feature/social_interactions/presentation/social_share_bottom_sheet';
-import { shortsTrackingProvider } from '@/feature/videos/application/shorts/shorts_tracking_model';
 import { VideoPlayerType } from '@/feature/videos/domain/player/video_player_type';
 import {
   FullScreenVideoPlayer,
@@ -384,7 +383,7 @@ describe('videos and shorts', () => {
   });
 
   it('reports every watch of a short as a shorts view from the stack', async () => {
-    const { container, open, modals } = await page();
+    const { open, modals, events } = await page({ online: false });
     const identifier = 'daily-brief#03-14T09:26:53#2';
     const short = Fragment$ShortsLiteFragment.fromJson({
       __typename: 'Video',
@@ -412,14 +411,15 @@ describe('videos and shorts', () => {
 
     expect(startSeconds).toBeUndefined();
     const view = {
-      depth: 0,
-      invocation: null,
-      publisherName: 'Kinta Ledger',
       shortsId: 'sht-6001',
-      source: 'news-stack/daily-brief',
       title: 'Hujan di pasar',
+      publisher: 'Kinta Ledger',
+      depth: 0,
+      source: 'news-stack/daily-brief',
     };
-    expect(container.read(shortsTrackingProvider).views).toEqual([
+    // Offline, the history keeps the item for later and the event follows at once.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events('shorts_view').map((e) => e.properties)).toEqual([
       { ...view, duration: 14 },
       { ...view, duration: 3 },
     ]);

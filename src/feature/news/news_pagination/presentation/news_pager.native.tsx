@@ -20,6 +20,7 @@ export function NewsPager({
   onPageSelected,
   onController,
   testID,
+  vertical = false,
 }: NewsPagerProps) {
   const [motion] = useState(() => new NativePagerMotion());
   const position = motion.position;
@@ -37,6 +38,7 @@ export function NewsPager({
       ref={(view) => motion.attach(view)}
       style={styles.fill}
       initialPage={0}
+      orientation={vertical ? 'vertical' : 'horizontal'}
       offscreenPageLimit={1}
       scrollEnabled={scrollEnabled}
       onPageScroll={(event) => position.update(event.nativeEvent.position + event.nativeEvent.offset)}

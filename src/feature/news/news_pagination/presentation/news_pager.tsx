@@ -10,13 +10,20 @@ import {
 
 import { easeInOut, isPageKept, PagerPosition, type NewsPagerProps } from './news_pager_types';
 
-/** The web pager's moving parts, kept outside React's state: the view, its page width, a running move. */
+/** The web pager's moving parts, kept outside React's state: the view, its page length, a running move. */
 class WebPagerMotion {
   scroll: ScrollView | null = null;
+  /** The page's width, or its height when the pages are stacked. */
   width = 0;
   selected = 0;
   private frame: number | undefined;
   readonly position = new PagerPosition((page, durationMs) => this.animate(page, durationMs));
+
+  constructor(readonly vertical: boolean) {}
+
+  scrollTo(offset: number): void {
+    this.scroll?.scrollTo(this.vertical ? { y: offset, animated: false } : { x: offset, animated: false });
+  }
 
   private animate(page: number, durationMs: number): void {
     if (this.width === 0) return;
@@ -26,7 +33,7 @@ class WebPagerMotion {
     const start = performance.now();
     const step = (now: number) => {
       const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
-      this.scroll?.scrollTo({ x: from + (to - from) * easeInOut(t), animated: false });
+      this.scrollTo(from + (to - from) * easeInOut(t));
       this.frame = t < 1 ? requestAnimationFrame(step) : undefined;
     };
     this.frame = requestAnimationFrame(step);
@@ -56,7 +63,7 @@ class WebPagerMotion {
   }
 }
 
-/** The web's pager: a paging horizontal scroll view, moved frame by frame when moved from code. */
+/** The web's pager: a paging scroll view, moved frame by frame when moved from code. */
 export function NewsPager({
   count,
   renderPage,
@@ -64,8 +71,9 @@ export function NewsPager({
   onPageSelected,
   onController,
   testID,
+  vertical = false,
 }: NewsPagerProps) {
-  const [motion] = useState(() => new WebPagerMotion());
+  const [motion] = useState(() => new WebPagerMotion(vertical));
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [current, setCurrent] = useState(0);
 
@@ -77,17 +85,19 @@ export function NewsPager({
   }, []);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const { width: next, height } = event.nativeEvent.layout;
-    // Pages take the pager's height too: a horizontal scroll view does not stretch its children.
-    setSize((old) => (old.width === next && old.height === height ? old : { width: next, height }));
+    const { width, height } = event.nativeEvent.layout;
+    // Pages take the pager's size: a paging scroll view does not stretch its children.
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    const next = vertical ? height : width;
     if (!motion.resize(next)) return;
-    motion.scroll?.scrollTo({ x: motion.selected * next, animated: false });
+    motion.scrollTo(motion.selected * next);
     motion.position.update(motion.selected);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (motion.width === 0) return;
-    const page = event.nativeEvent.contentOffset.x / motion.width;
+    const offset = event.nativeEvent.contentOffset;
+    const page = (vertical ? offset.y : offset.x) / motion.width;
     const nearest = Math.min(count - 1, Math.max(0, Math.round(page)));
     if (motion.select(nearest)) {
       setCurrent(nearest);
@@ -100,15 +110,17 @@ export function NewsPager({
     <View style={styles.fill} onLayout={onLayout} testID={testID}>
       <ScrollView
         ref={(view) => motion.attach(view)}
-        horizontal
+        horizontal={!vertical}
         // Always on: the web's scroll view wraps its children only while paging, so turning paging off
         // and on would build every page again, web pages and reader text included.
         pagingEnabled
         scrollEnabled={scrollEnabled}
         showsHorizontalScrollIndicator={false}
+        showsVerticalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        style={styles.fill}
+        // Stacked pages would otherwise grow the pager by their own height, which grows them again.
+        style={vertical ? StyleSheet.absoluteFill : styles.fill}
       >
         {size.width > 0
           ? Array.from({ length: count }, (_, index) => (

@@ -11,6 +11,8 @@ export interface NewsPagerProps {
   /** Called once with the pager's controller, as soon as the pager exists. */
   readonly onController: (controller: NewsPageController) => void;
   readonly testID?: string;
+  /** Pages stacked top to bottom, moved by vertical swipes (the shorts pager). */
+  readonly vertical?: boolean;
 }
 
 /** Pages further than this from the current one are not built. */

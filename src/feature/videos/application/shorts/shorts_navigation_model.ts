@@ -1,29 +1,31 @@
 import { pageRouter } from '@/router/app_page_router';
 import { Sources } from '@/utils/analytics/sources';
+import { getPathName, getSubRoute } from '@/utils/links/link_utils';
 import { provider } from '@/utils/provider';
 
-export interface ShortsItemTap {
-  readonly id: string;
-  readonly source: string;
-  readonly playlistId?: string;
-  readonly startSeconds?: string;
-}
-
-/**
- * The one way to open a short. For now it keeps what it was asked in `taps` and opens the shorts
- * route with the source alone; the pager's own opening comes with the shorts player.
- */
+/** The one way to open a short: always a new shorts screen over the current one. */
 export class ShortsNavigationModel {
-  readonly taps: ShortsItemTap[] = [];
-
   onShortsItemTap(
     id: string,
     source: string | undefined,
     { playlistId, startSeconds }: { readonly playlistId?: string; readonly startSeconds?: string } = {},
   ): void {
-    const resolved = source ?? Sources.current();
-    this.taps.push({ id, source: resolved, playlistId, startSeconds });
-    pageRouter.pushNamed('/shorts/watch', { pathParameters: { id }, queryParameters: { source: resolved } });
+    const publisher = this.getPublisherId();
+    pageRouter.pushNamed('/shorts/watch', {
+      pathParameters: { id },
+      queryParameters: {
+        source: source ?? Sources.current(),
+        ...(publisher !== undefined ? { publisher } : {}),
+        ...(playlistId !== undefined ? { playlistId } : {}),
+        ...(startSeconds !== undefined ? { start: startSeconds } : {}),
+      },
+    });
+  }
+
+  /** The publisher whose page is on show, so its shorts are the ones paged through. */
+  getPublisherId(): string | undefined {
+    const location = pageRouter.location;
+    return getPathName(location).includes('publishers') ? getSubRoute(location) : undefined;
   }
 }
 

@@ -1,0 +1,82 @@
+// The shorts route on the stand-in server: the placeholder, then the pager of the for-you list;
+// swiping up moves on and reports the short left, and the page before the last fetches more.
+import { openPage, sent, until } from './helpers.mjs';
+
+const SESSION = 'sample-session-nurul';
+const LOCATION = '/shorts/sht-6002?source=news/For_You';
+
+async function signIn(page, base) {
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+  // The test hook, which keeps the analytics calls, exists only in developer mode on staging.
+  await page.evaluate((token) => {
+    localStorage.setItem('insecure-development-secure-store.jwt', token);
+    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
+    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
+  }, SESSION);
+  await openPage(page, base, '/news');
+  await page.getByTestId('home').first().waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
+  await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
+}
+
+const shortsViews = (page) =>
+  page.evaluate(() =>
+    (globalThis.vexoTestHook.mixpanelCalls() ?? [])
+      .filter((c) => c.call === 'track' && c.event === 'shorts_view')
+      .map((c) => c.properties),
+  );
+
+/** One swipe up: a wheel turn of one page over the pager, then the throttle's window. */
+async function swipeUp(page, height) {
+  const pager = page.getByTestId('shortsPaginated');
+  const box = await pager.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, height);
+  await page.waitForTimeout(600);
+}
+
+export const tests = [
+  {
+    name: 'shorts: the placeholder, then the for-you pager; a swipe up moves on, reports, and the page before the last fetches more',
+    async run({ page, base, control, artifacts }) {
+      for (const width of [390, 1280]) {
+        const height = width === 390 ? 844 : 800;
+        await page.setViewportSize({ width, height });
+        await signIn(page, base);
+        await page.evaluate((target) => globalThis.vexoRouting.router.push(target), LOCATION);
+        await page.getByTestId('shortsPagePlaceholder').waitFor({ timeout: 10_000 });
+        await page.getByTestId('shortsPlayer.0').waitFor({ timeout: 20_000 });
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${artifacts}/shorts_pager-${width}.png` });
+
+        const before = (await shortsViews(page)).length;
+        await swipeUp(page, height);
+        await page.getByTestId('shortsPlayer.1').waitFor({ timeout: 10_000 });
+        await until(async () => (await shortsViews(page)).length === before + 1, 'one shorts_view');
+        const [view] = (await shortsViews(page)).slice(before);
+        if (view.shortsId !== 'sht-6002' || view.depth !== 0 || view.source !== 'news/For_You')
+          throw new Error(`shorts_view ${JSON.stringify(view)}`);
+        if (width === 390) {
+          const first = (await sent(control, 'ShortsFypPlayer')).map((r) => r.body.variables);
+          if (JSON.stringify(first) !== JSON.stringify([{ contentId: 'sht-6002', after: 'sht-6002' }]))
+            throw new Error(`first request ${JSON.stringify(first)}`);
+          // Five pages: reaching the fourth builds the last, which asks for the next page.
+          await swipeUp(page, height);
+          await swipeUp(page, height);
+          await page.getByTestId('shortsPlayer.3').waitFor({ timeout: 10_000 });
+          await until(
+            async () => (await sent(control, 'ShortsFypPlayer')).length === 2,
+            'the next page asked for',
+          );
+          const next = (await sent(control, 'ShortsFypPlayer'))[1].body.variables;
+          if (JSON.stringify(next) !== JSON.stringify({ contentId: 'sht-6002', after: 'sht-6003' }))
+            throw new Error(`next page ${JSON.stringify(next)}`);
+          const depths = (await shortsViews(page)).map((v) => v.depth);
+          if (JSON.stringify(depths) !== '[0,1,2]') throw new Error(`depths ${JSON.stringify(depths)}`);
+        }
+        await fetch(`${control}/reset`, { method: 'POST' });
+      }
+    },
+  },
+];
