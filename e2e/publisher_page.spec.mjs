@@ -41,8 +41,10 @@ const smallFollow = (page) => page.getByTestId('publisherAppBarFollow');
 export const tests = [
   {
     name: 'a publisher with all three kinds: tabs, collapse, follow in both places, scroll to top',
-    async run({ page, base, control, artifacts }) {
+    async run({ page: first, base, control, artifacts }) {
       for (const width of [390, 1280]) {
+        // Each width in a browser of its own: the second must not open the lists the first stored.
+        const page = width === 390 ? first : await first.context().browser().newPage();
         await start(page, base, width);
         await push(page, '/publishers/pub-seroja-daily?view=videos');
         const publisher = page.getByTestId('publisher').last();
@@ -119,6 +121,7 @@ export const tests = [
         await publisher.getByTestId('publisherNewsList').waitFor({ timeout: 10_000 });
         same((await variablesOf(control, 'PublisherNews'))[0], { id: 'pub-seroja-daily' }, 'first news page');
         await fetch(`${control}/reset`, { method: 'POST' });
+        if (page !== first) await page.context().close();
       }
     },
   },
