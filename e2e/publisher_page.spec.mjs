@@ -119,9 +119,16 @@ export const tests = [
         // Tabs: tapping Articles shows the articles list, its first page sent with only the id.
         await tabs.nth(0).click();
         await publisher.getByTestId('publisherNewsList').waitFor({ timeout: 10_000 });
-        same((await variablesOf(control, 'PublisherNews'))[0], { id: 'pub-seroja-daily' }, 'first news page');
+        const newsPages = await variablesOf(control, 'PublisherNews');
+        same(
+          newsPages.find((variables) => variables.offset === undefined),
+          { id: 'pub-seroja-daily' },
+          `first news page of ${JSON.stringify(newsPages)}`,
+        );
         await fetch(`${control}/reset`, { method: 'POST' });
-        if (page !== first) await page.context().close();
+        // The first width's page would otherwise keep its lists asking while the second is tested.
+        if (page === first) await page.goto('about:blank');
+        else await page.context().close();
       }
     },
   },

@@ -24,6 +24,11 @@ const builtPages = {
       id: (await element.getAttribute('id')).replace(/^videoPlayerLoader-/, ''),
     }),
   },
+  // The short's id is the route's own: the page takes it from the location.
+  ShortsPaginatedLoader: {
+    testId: 'shortsPaginatedLoader',
+    inputs: async (element) => ({ id: new URL(element.page().url()).pathname.split('/').pop() }),
+  },
   Auth: { testId: 'auth', inputs: async () => ({}) },
   Saved: { testId: 'saved.appBar', inputs: async () => ({}) },
   ReaderFontSizePreview: { testId: 'readerFontSizePreview', inputs: async () => ({}) },

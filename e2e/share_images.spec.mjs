@@ -43,7 +43,12 @@ export const tests = WIDTHS.map((width) => ({
       await shown.waitFor({ timeout: 10_000 });
       // The pictures fade in over a quarter of a second once loaded.
       await page.waitForFunction(
-        () => [...document.querySelectorAll('img')].every((img) => img.complete),
+        () =>
+          [...document.querySelectorAll('img')].every((img) => {
+            // A list's pictures far below load only when scrolled to; only what is on screen counts.
+            const box = img.getBoundingClientRect();
+            return img.complete || box.bottom < 0 || box.top > innerHeight || box.width === 0;
+          }),
         null,
         { timeout: 10_000 },
       );

@@ -33,9 +33,18 @@ async function openSheet(page) {
   await page.getByTestId('socialShareActionsCarousel').waitFor({ timeout: 15_000 });
   await page.getByText('Share', { exact: true }).first().waitFor();
   // The card's picture fades in once loaded.
-  await page.waitForFunction(() => [...document.querySelectorAll('img')].every((img) => img.complete), null, {
-    timeout: 10_000,
-  });
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('img')].every((img) => {
+        // A list's pictures far below load only when scrolled to; only what is on screen counts.
+        const box = img.getBoundingClientRect();
+        return img.complete || box.bottom < 0 || box.top > innerHeight || box.width === 0;
+      }),
+    null,
+    {
+      timeout: 10_000,
+    },
+  );
   await page.waitForTimeout(500);
 }
 
