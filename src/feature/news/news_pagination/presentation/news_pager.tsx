@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { easeInOut, isPageKept, PagerPosition, type NewsPagerProps } from './news_pager_types';
+import { easeInOutCubic, isPageKept, PagerPosition, type NewsPagerProps } from './news_pager_types';
 
 /** The web pager's moving parts, kept outside React's state: the view, its page length, a running move. */
 class WebPagerMotion {
@@ -33,7 +33,7 @@ class WebPagerMotion {
     const start = performance.now();
     const step = (now: number) => {
       const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
-      this.scrollTo(from + (to - from) * easeInOut(t));
+      this.scrollTo(from + (to - from) * easeInOutCubic(t));
       this.frame = t < 1 ? requestAnimationFrame(step) : undefined;
     };
     this.frame = requestAnimationFrame(step);

@@ -22,7 +22,8 @@ export function isPageKept(index: number, current: number): boolean {
   return Math.abs(index - current) <= PAGES_KEPT_EACH_SIDE;
 }
 
-export function easeInOut(t: number): number {
+/** The cubic ease-in-out of the web pager's page turns (not the reader's scroll curve, a bezier). */
+export function easeInOutCubic(t: number): number {
   return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
 }
 
