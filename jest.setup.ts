@@ -92,6 +92,12 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: jest.fn(async () => null),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: () => {} })),
   addNotificationReceivedListener: jest.fn(() => ({ remove: () => {} })),
+  addPushTokenListener: jest.fn(() => ({ remove: () => {} })),
+  AndroidImportance: jest.requireActual('expo-notifications/build/NotificationChannelManager.types')
+    .AndroidImportance,
+  AndroidAudioUsage: jest.requireActual('expo-notifications/build/NotificationChannelManager.types')
+    .AndroidAudioUsage,
+  setNotificationChannelAsync: jest.fn(async () => null),
 }));
 
 // Animation frames are the test environment's own clock (worklets' mock steps them on timers), so no

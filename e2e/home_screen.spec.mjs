@@ -1,5 +1,5 @@
 // The home screen over the stand-in server: one page for the five home routes, the bottom bar's tabs,
-// its slide on scroll, kept scroll positions, the unread bubble, back, and the start-up prompts.
+// its slide on scroll, kept scroll positions, back, and the start-up prompts.
 import { until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
@@ -73,7 +73,7 @@ const scrollTop = (page, testID) =>
 
 export const tests = [
   {
-    name: 'home screen: five routes on one page; the bar switches tabs, hides on scroll, keeps scroll positions, shows the unread bubble',
+    name: 'home screen: five routes on one page; the bar switches tabs, hides on scroll, keeps scroll positions',
     async run({ page, base, artifacts }) {
       await seed(page, { token: READER, permission: 'granted' });
       await openHome(page, base);
@@ -173,19 +173,6 @@ export const tests = [
         async () => (await page.evaluate(() => globalThis.vexoTestHook.screenViews())).includes('/community'),
         'the community screen view',
       );
-
-      // The unread bubble: none at 0, the count up to 30, "30+" beyond.
-      const bubble = page.getByTestId('notifCount');
-      expectEqual('bubble at 0', await bubble.count(), 0);
-      await page.evaluate(() => globalThis.vexoTestHook.setUnreadNotificationCount(7));
-      await bubble.last().waitFor();
-      expectEqual('bubble at 7', await bubble.last().textContent(), '7');
-      await page.evaluate(() => globalThis.vexoTestHook.setUnreadNotificationCount(42));
-      await until(async () => (await bubble.last().textContent()) === '30+', 'the capped bubble');
-      await page
-        .getByTestId('bottomNavBar')
-        .last()
-        .screenshot({ path: `${artifacts}/home-bar-bubble.png` });
 
       // Back from a tab other than the feed goes to the feed and never leaves the home page.
       await page.goBack();

@@ -56,12 +56,12 @@ async function showForeground(page, message) {
 export const tests = [
   {
     name: 'a foreground message slides in at the top, counts down and leaves by itself',
-    async run({ page, base }) {
+    async run({ page, base, control }) {
       await start(page, base);
       await until(() => routerLocation(page).then((at) => at === '/news'), 'on the news tab', 20_000);
       // The bottom bar asks for the count when it first shows; the baseline comes after that.
       await page.waitForTimeout(1_500);
-      const counted = await page.evaluate(() => globalThis.vexoTestHook.queryNotificationsCalls());
+      const counted = (await sent(control, 'NotificationCount')).length;
       const card = await showForeground(page, regular);
       const shownAt = Date.now();
       const box = page.getByTestId('in_app_notif.box');
@@ -71,7 +71,7 @@ export const tests = [
       if (!(early === null || early.y < settled.y - 50))
         throw new Error(`the card did not slide down: ${early?.y} then ${settled.y}`);
       if (settled.y < 8 || settled.y > 80) throw new Error(`the card rests at ${settled.y}, not at the top`);
-      const after = await page.evaluate(() => globalThis.vexoTestHook.queryNotificationsCalls());
+      const after = (await sent(control, 'NotificationCount')).length;
       if (after !== counted + 1) throw new Error(`the unread count was asked ${after - counted} times`);
       await card.waitFor({ state: 'detached', timeout: 15_000 });
       const gone = Date.now() - shownAt;

@@ -4,7 +4,6 @@ import type { RoomDocument } from '@/feature/live_chat/data/chat_room_documents'
 import type { JsonObject } from '@/graphql/runtime';
 
 import { inAppNotifProvider } from '@/feature/notifications/application/in_app_notif_model';
-import { recentNotificationsProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
 import type { UserPreferenceFields } from '@/feature/settings_page/display/domain/user_preference_state';
 import { startupServicesProvider } from '@/core/startup_services';
@@ -50,8 +49,6 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
     emitPushOpened: (message: RemoteMessage) => heldMessaging(container).emitOpened(message),
     emitPushForeground: (message: RemoteMessage) => heldMessaging(container).emitForeground(message),
     dismissInAppNotif: () => container.read(inAppNotifProvider.notifier).dismissInAppNotif(),
-    queryNotificationsCalls: () =>
-      container.read(recentNotificationsProvider.notifier).queryNotificationsCalls,
     showTextSnackbar: (text: string, duration?: number) =>
       container.read(toastProvider).showTextSnackbar(text, { duration }),
     showErrorToast: (errorCode?: string) => container.read(toastProvider).showErrorToast({ errorCode }),
@@ -138,9 +135,6 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
       ]);
       return [...webFileStore.files].map(([path, bytes]) => ({ path, size: pngSize(bytes) }));
     },
-    // The unread count has no source on the stand-in server yet; the bottom bar shows what is set.
-    setUnreadNotificationCount: (count: number) =>
-      container.read(recentNotificationsProvider.notifier).setNotifBadgeCount(count),
   };
   return () => {
     delete global[HOOK];

@@ -8,9 +8,10 @@ import { settle } from '@/common_models/testing/settle';
 import { homeWidgetControllerProvider } from '@/feature/notifications/application/home_widget_controller';
 import { inAppNotifProvider } from '@/feature/notifications/application/in_app_notif_model';
 import { quickActionsProvider } from '@/feature/notifications/application/quick_actions_model';
-import { systemNotificationProvider } from '@/feature/notifications/application/system_notification_model';
+import { notificationChannelsServiceProvider } from '@/feature/notifications/application/system_notification_model';
 import { InAppNotifData } from '@/feature/notifications/domain/in_app_notif_data';
 import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
+import { FakeNotificationChannelsService } from '@/platform/notification_channels/fake';
 import { FakePushMessaging } from '@/platform/push_messaging/fake';
 import { Debouncer } from '@/utils/debouncer';
 import { ProviderScope } from '@/utils/provider';
@@ -28,10 +29,12 @@ afterEach(() => Debouncer.cancelAll());
 
 async function mount(options: Parameters<typeof appShell>[0] = {}) {
   const push = new FakePushMessaging();
+  const channels = new FakeNotificationChannelsService();
   const shell = await appShell({
     ...options,
     overrides: [
       startupServicesProvider.overrideWithValue({ ...defaultStartupServices, pushMessaging: push }),
+      notificationChannelsServiceProvider.overrideWithValue(channels),
     ],
   });
   const view = render(
@@ -39,12 +42,12 @@ async function mount(options: Parameters<typeof appShell>[0] = {}) {
       <AppClientProvider router={<Text>the page</Text>} />
     </ProviderScope>,
   );
-  return { ...shell, view, push };
+  return { ...shell, view, push, channels };
 }
 
 describe('AppClientProvider', () => {
   it('starts push, widget, channels and quick actions once after the first frame', async () => {
-    const { container, view, push } = await mount();
+    const { container, view, push, channels } = await mount();
     expect(screen.getByText('the page')).toBeTruthy();
     view.rerender(
       <ProviderScope container={container}>
@@ -57,7 +60,7 @@ describe('AppClientProvider', () => {
       'initHomeWidget',
       'checkWidgetPreference isAppInit=true isLoggedOut=false',
     ]);
-    expect(container.read(systemNotificationProvider.notifier).calls).toEqual(['createNotificationChannel']);
+    expect(channels.created.map((channel) => channel.id)).toEqual(['important_updates', 'social_updates']);
     expect(container.read(quickActionsProvider).calls).toEqual(['initQuickActions', 'setQuickActions']);
   });
 
@@ -84,13 +87,18 @@ describe('AppClientProvider', () => {
   });
 
   it('a new app language refreshes channels, widget and shortcuts once', async () => {
-    const { container } = await mount();
-    const channels = container.read(systemNotificationProvider.notifier).calls;
+    const { container, channels } = await mount();
     const widget = container.read(homeWidgetControllerProvider).calls;
     const shortcuts = container.read(quickActionsProvider).calls;
     await act(() => container.read(localeProvider.notifier).updateLocale('ms'));
     await act(() => container.read(localeProvider.notifier).updateLocale('ms'));
-    expect(channels).toEqual(['createNotificationChannel', 'createNotificationChannel']);
+    await settle();
+    expect(channels.created.map((channel) => channel.name)).toEqual([
+      'Breaking news',
+      'Social updates',
+      'Berita tergempar',
+      'Kemaskini sosial',
+    ]);
     expect(widget.at(-1)).toBe('checkWidgetPreference isAppInit=false isLoggedOut=true');
     expect(widget).toHaveLength(3);
     expect(shortcuts).toEqual(['initQuickActions', 'setQuickActions', 'setQuickActions']);

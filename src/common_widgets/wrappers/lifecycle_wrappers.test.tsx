@@ -6,7 +6,7 @@ import {
   notificationPermissionServiceProvider,
   systemNotificationProvider,
 } from '@/feature/notifications/application/system_notification_model';
-import { recentNotificationsProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
+import { recentNotifsIconProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import { FakeNotificationPermissionService } from '@/platform/notification_permission/fake';
 import { FakeVisibilityService } from '@/platform/visibility/fake';
 import { routeObserver } from '@/router/app_route_observer';
@@ -152,9 +152,10 @@ describe('VisibilityStatusWrapper', () => {
 
 describe('SystemNotifsPermissionsWrapper', () => {
   it('checks the permission after the first frame and again once per return to the foreground', async () => {
-    const { mount, lifecycle, container, prefs } = await setUp();
-    const system = container.read(systemNotificationProvider.notifier);
-    const recent = container.read(recentNotificationsProvider.notifier);
+    const { mount, lifecycle, container, prefs, permission } = await setUp();
+    const recent = container.read(recentNotifsIconProvider.notifier);
+    const queries = jest.spyOn(recent, 'queryNotifications').mockResolvedValue();
+    const checks = () => permission.calls.filter((call) => call === 'status').length;
     let called = 0;
     mount(
       <SystemNotifsPermissionsWrapper callback={() => (called += 1)}>
@@ -164,16 +165,17 @@ describe('SystemNotifsPermissionsWrapper', () => {
     expect(screen.getByText('app')).toBeOnTheScreen();
     await nextFrame();
     await act(async () => {});
-    expect(system.calls).toEqual(['getSystemNotificationsPermission']);
+    expect(checks()).toBe(1);
     expect(called).toBe(1);
     expect(await prefs.getBool('systemNotifOn')).toBe(true);
+    expect(container.read(systemNotificationProvider)).toBe(true);
 
     for (let round = 0; round < 2; round += 1) {
       await act(async () => lifecycle.emit('inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed'));
     }
     await act(async () => lifecycle.emit('resumed'));
-    expect(system.calls.filter((c) => c === 'getSystemNotificationsPermission')).toHaveLength(3);
-    expect(recent.queryNotificationsCalls).toBe(2);
+    expect(checks()).toBe(3);
+    expect(queries).toHaveBeenCalledTimes(2);
     expect(called).toBe(1);
   });
 });

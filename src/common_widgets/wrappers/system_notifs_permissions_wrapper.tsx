@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 
 import { appLifecycleProvider, appLifecycleServiceProvider } from '@/common_models/lifecycle_model';
 import { systemNotificationProvider } from '@/feature/notifications/application/system_notification_model';
-import { recentNotificationsProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
+import { recentNotifsIconProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';
 
@@ -35,7 +35,7 @@ export function SystemNotifsPermissionsWrapper({
       try {
         await Promise.all([
           checkPermission(),
-          container.read(recentNotificationsProvider.notifier).queryNotifications(),
+          container.read(recentNotifsIconProvider.notifier).queryNotifications(),
         ]);
       } catch (exception) {
         await Logger.logFuncError('SystemNotifsPermissionsWrapper', { exception });

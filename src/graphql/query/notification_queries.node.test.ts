@@ -1,7 +1,12 @@
 import { startStandInServer, type StandInServer } from '../../../server/app';
 import {
+  documentText$Mutation$UpdateDeviceToken,
+  Variables$Mutation$UpdateDeviceToken,
+} from '../mutation/__codegen/update_device_token.graphql';
+import {
   documentText$Query$NotificationCount,
   Query$NotificationCount,
+  Variables$Query$NotificationCount,
 } from './__codegen/notification_count.graphql';
 import {
   documentText$Query$RecentNotifications,
@@ -39,6 +44,34 @@ describe('unread count', () => {
     ).toThrow(TypeError);
     const answer = await ask(server, documentText$Query$NotificationCount, { afterDate: null }, null);
     expect(answer.errors?.[0].extensions?.code).toBe('UNAUTHENTICATED');
+  });
+});
+
+describe('the badge counter and the device token, as the server logs them', () => {
+  test('the count bound in UTC, then the token alone: no token type is sent', async () => {
+    const afterDate = new Date(2026, 10, 1, 12).toISOString();
+    const count = Query$NotificationCount.fromJson(
+      await askForData(
+        server,
+        documentText$Query$NotificationCount,
+        new Variables$Query$NotificationCount({ afterDate }).toJson(),
+      ),
+    );
+    expect(lastVariables(server)).toEqual({ afterDate });
+    expect(count.notificationsUnreadCount.count).toBeGreaterThanOrEqual(0);
+
+    const token = 'push-token-node';
+    const answer = await askForData(
+      server,
+      documentText$Mutation$UpdateDeviceToken,
+      new Variables$Mutation$UpdateDeviceToken({ token }).toJson(),
+    );
+    expect(lastVariables(server)).toEqual({ token });
+    expect(answer.updateDeviceToken).toMatchObject({ errors: null, me: { id: expect.any(String) } });
+    expect(server.requestLog.entries().map((entry) => entry.operationName)).toEqual([
+      'NotificationCount',
+      'UpdateDeviceToken',
+    ]);
   });
 });
 

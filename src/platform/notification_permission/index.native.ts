@@ -6,19 +6,34 @@ import {
   type NotificationPermissionsStatus,
 } from 'expo-notifications';
 
-import type { NotificationPermissionService, PermissionStatus } from './types';
+import type { MessagingAuthorizationStatus, NotificationPermissionService, PermissionStatus } from './types';
 
 function statusOf(permission: NotificationPermissionsStatus): PermissionStatus {
-  // Quiet delivery on iOS still lets notifications through.
-  if (permission.granted || permission.ios?.status === IosAuthorizationStatus.PROVISIONAL) return 'granted';
+  switch (permission.ios?.status) {
+    case IosAuthorizationStatus.PROVISIONAL:
+      return 'provisional';
+    case IosAuthorizationStatus.EPHEMERAL:
+      return 'limited';
+    default:
+      break;
+  }
+  if (permission.granted) return 'granted';
   // Android may show its prompt a second time after one refusal; the platform says whether it will.
-  if (permission.canAskAgain) return 'undecided';
-  return permission.status === 'denied' ? 'permanentlyDenied' : 'denied';
+  return permission.canAskAgain ? 'denied' : 'permanentlyDenied';
+}
+
+function authorizationOf(permission: NotificationPermissionsStatus): MessagingAuthorizationStatus {
+  if (permission.ios?.status === IosAuthorizationStatus.PROVISIONAL) return 'provisional';
+  if (permission.granted) return 'authorized';
+  return permission.status === 'undetermined' ? 'notDetermined' : 'denied';
 }
 
 export const notificationPermissionService: NotificationPermissionService = {
   async status() {
     return statusOf(await getPermissionsAsync());
+  },
+  async messagingAuthorizationStatus() {
+    return authorizationOf(await getPermissionsAsync());
   },
   async request() {
     return statusOf(await requestPermissionsAsync());

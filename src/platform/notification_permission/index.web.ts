@@ -1,4 +1,4 @@
-import type { NotificationPermissionService, PermissionStatus } from './types';
+import type { MessagingAuthorizationStatus, NotificationPermissionService, PermissionStatus } from './types';
 
 type BrowserPermission = 'default' | 'granted' | 'denied';
 
@@ -15,13 +15,22 @@ function browserNotification(): BrowserNotification | undefined {
 // A browser never shows its prompt again once the user has refused.
 function statusOf(permission: BrowserPermission): PermissionStatus {
   if (permission === 'granted') return 'granted';
-  return permission === 'denied' ? 'permanentlyDenied' : 'undecided';
+  return permission === 'denied' ? 'permanentlyDenied' : 'denied';
+}
+
+function authorizationOf(permission: BrowserPermission): MessagingAuthorizationStatus {
+  if (permission === 'granted') return 'authorized';
+  return permission === 'denied' ? 'denied' : 'notDetermined';
 }
 
 export const notificationPermissionService: NotificationPermissionService = {
   async status() {
     const notification = browserNotification();
     return notification === undefined ? 'denied' : statusOf(notification.permission);
+  },
+  async messagingAuthorizationStatus() {
+    const notification = browserNotification();
+    return notification === undefined ? 'notDetermined' : authorizationOf(notification.permission);
   },
   async request() {
     const notification = browserNotification();

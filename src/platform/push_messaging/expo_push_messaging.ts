@@ -1,12 +1,13 @@
 import {
   addNotificationReceivedListener,
+  addPushTokenListener,
   addNotificationResponseReceivedListener,
   getLastNotificationResponseAsync,
 } from 'expo-notifications';
 
 import { remoteMessageOf } from './expo_remote_message';
 import { HeldHandlerMessaging } from './held_handler_messaging';
-import type { MessageListener, RemoteMessage } from './types';
+import type { MessageListener, RemoteMessage, TokenListener } from './types';
 
 /**
  * Taps and foreground messages through expo-notifications. The background handler and the token
@@ -42,6 +43,18 @@ export class ExpoPushMessaging extends HeldHandlerMessaging {
     const subscription = addNotificationReceivedListener((notification) =>
       listener(remoteMessageOf(notification)),
     );
+    return () => {
+      unsubscribeHeld();
+      subscription.remove();
+    };
+  }
+
+  // The platform's own push token, as the messaging service re-registers it.
+  override onTokenRefresh(listener: TokenListener): () => void {
+    const unsubscribeHeld = super.onTokenRefresh(listener);
+    const subscription = addPushTokenListener((token) => {
+      if (typeof token.data === 'string' && token.data !== '') listener(token.data);
+    });
     return () => {
       unsubscribeHeld();
       subscription.remove();

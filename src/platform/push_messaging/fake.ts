@@ -4,7 +4,8 @@ import type { RemoteMessage } from './types';
 /**
  * Records calls in order; `fail` rejects the metrics switch; `token` is what `getToken` gives and
  * `failGetToken` rejects it; `deliver` plays a background message; `emitLaunch`, `emitOpened` and
- * `emitForeground` play the launch message, a tap and a foreground message.
+ * `emitForeground` play the launch message, a tap and a foreground message; `emitTokenRefresh` a new
+ * token.
  */
 export class FakePushMessaging extends HeldHandlerMessaging {
   readonly calls: string[] = [];
@@ -28,6 +29,11 @@ export class FakePushMessaging extends HeldHandlerMessaging {
   override onMessageOpenedApp(...args: Parameters<HeldHandlerMessaging['onMessageOpenedApp']>) {
     this.calls.push('onMessageOpenedApp');
     return super.onMessageOpenedApp(...args);
+  }
+
+  override onTokenRefresh(...args: Parameters<HeldHandlerMessaging['onTokenRefresh']>) {
+    this.calls.push('onTokenRefresh');
+    return super.onTokenRefresh(...args);
   }
 
   override onMessage(...args: Parameters<HeldHandlerMessaging['onMessage']>) {

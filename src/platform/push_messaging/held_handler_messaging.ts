@@ -1,4 +1,10 @@
-import type { BackgroundMessageHandler, MessageListener, PushMessagingService, RemoteMessage } from './types';
+import type {
+  BackgroundMessageHandler,
+  MessageListener,
+  PushMessagingService,
+  RemoteMessage,
+  TokenListener,
+} from './types';
 
 /**
  * Keeps the registered handler and listeners for whatever delivers messages in this build. With no
@@ -10,6 +16,7 @@ export class HeldHandlerMessaging implements PushMessagingService {
   private initialMessage: RemoteMessage | null = null;
   private readonly openedListeners = new Set<MessageListener>();
   private readonly foregroundListeners = new Set<MessageListener>();
+  private readonly tokenListeners = new Set<TokenListener>();
   deliveryMetricsExport = false;
 
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
@@ -23,6 +30,11 @@ export class HeldHandlerMessaging implements PushMessagingService {
   // Without a push SDK there is no registration, so there is no token to hand out.
   async getToken(): Promise<string | null> {
     return null;
+  }
+
+  onTokenRefresh(listener: TokenListener): () => void {
+    this.tokenListeners.add(listener);
+    return () => this.tokenListeners.delete(listener);
   }
 
   // As the push SDKs do, the launch message is handed out once: a second look finds nothing.
@@ -66,5 +78,9 @@ export class HeldHandlerMessaging implements PushMessagingService {
 
   emitForeground(message: RemoteMessage): void {
     for (const listener of [...this.foregroundListeners]) listener(message);
+  }
+
+  emitTokenRefresh(token: string): void {
+    for (const listener of [...this.tokenListeners]) listener(token);
   }
 }

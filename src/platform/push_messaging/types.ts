@@ -24,12 +24,16 @@ export type BackgroundMessageHandler = (message: RemoteMessage) => Promise<void>
 
 export type MessageListener = (message: RemoteMessage) => void;
 
+export type TokenListener = (token: string) => void;
+
 export interface PushMessagingService {
   /** One handler for the process; a later registration replaces the earlier one. */
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
   setDeliveryMetricsExportToBigQuery(enabled: boolean): Promise<void>;
   /** The device's push token, or null when this build has no push service to give one. */
   getToken(): Promise<string | null>;
+  /** New tokens the push service issues while the app runs; the returned function ends the subscription. */
+  onTokenRefresh(listener: TokenListener): () => void;
   /** The message whose notification started the app from a terminated state; given once. */
   getInitialMessage(): Promise<RemoteMessage | null>;
   /** Taps on notifications while the app runs; the returned function ends the subscription. */

@@ -10,7 +10,7 @@ import { homeProvider } from '@/feature/home_feed/application/home_model';
 import { newsFeedProvider } from '@/feature/home_feed/application/news_feed_model';
 import { firebaseTokenProvider } from '@/feature/notifications/application/firebase_token_model';
 import { homeWidgetControllerProvider } from '@/feature/notifications/application/home_widget_controller';
-import { recentNotificationsProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
+import { recentNotifsIconProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
 import { LogoutBindSocialDialog } from '@/feature/settings_page/user_profile/presentation/logout_dialogs/logout_bind_social_dialog';
 import { LogoutConfirmDialog } from '@/feature/settings_page/user_profile/presentation/logout_dialogs/logout_confirm_dialog';
@@ -114,7 +114,7 @@ export class LogoutModel {
     const outcomes = await Promise.allSettled([
       prefs.remove(HAS_DONE_PROFILE_ONBOARDING_KEY),
       prefs.remove(CAMPAIGN_ICON_CLICK_DATE_KEY),
-      this.ref.read(recentNotificationsProvider.notifier).handleUserLoggedOut(),
+      this.ref.read(recentNotifsIconProvider.notifier).handleUserLoggedOut(),
       this.ref.read(homeWidgetControllerProvider).checkWidgetPreference({ isLoggedOut: true }),
       mixpanel.reset(),
       this.ref.read(localeProvider.notifier).syncDeviceLanguage(),

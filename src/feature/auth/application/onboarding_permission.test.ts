@@ -102,8 +102,8 @@ describe('PermissionCheckingStateAdapter', () => {
 });
 
 describe('handleOnboardingPermission', () => {
-  it('undecided: prompts once, never opens the settings, stores both flags, and the next start asks nothing', async () => {
-    const first = await start('undecided');
+  it('denied: prompts once, never opens the settings, stores both flags, and the next start asks nothing', async () => {
+    const first = await start('denied');
     await first.step.handleOnboardingPermission();
 
     expect(first.permission.prompts).toBe(1);
@@ -117,7 +117,7 @@ describe('handleOnboardingPermission', () => {
     );
 
     first.backend.calls.length = 0;
-    const next = await start('undecided', { backend: first.backend });
+    const next = await start('denied', { backend: first.backend });
     await next.step.handleOnboardingPermission();
     expect(next.permission.calls).toEqual([]);
     expect(next.writes()).toEqual([]);
@@ -136,7 +136,7 @@ describe('handleOnboardingPermission', () => {
   });
 
   it.each<[PermissionStatus, number]>([
-    ['undecided', 1],
+    ['denied', 1],
     ['granted', 0],
   ])(
     'a run stopped between the two writes reads the status again (%s) and ends with both flags',
@@ -161,7 +161,7 @@ describe('handleOnboardingPermission', () => {
         didCompletedATTPermission: true,
       }),
     );
-    const { step, permission, writes } = await start('undecided', { backend });
+    const { step, permission, writes } = await start('denied', { backend });
     await step.handleOnboardingPermission();
 
     expect(permission.calls).toEqual([]);
@@ -172,7 +172,7 @@ describe('handleOnboardingPermission', () => {
     ['granted', true],
     ['permanentlyDenied', false],
   ])('reports the answer (%s) with the location', async (answer, enabled) => {
-    const { step, permission, notifValues } = await start('undecided');
+    const { step, permission, notifValues } = await start('denied');
     permission.answer = answer;
     await step.handleOnboardingPermission();
 
@@ -188,26 +188,26 @@ describe('handleOnboardingPermission', () => {
   ])('a failure of %s is logged, ends the step and leaves the stored record as it was', async (_, fail) => {
     const backend = new FakeBoxBackend();
     const logged = jest.spyOn(Logger, 'logFuncError');
-    const shell = await start('undecided', { backend });
+    const shell = await start('denied', { backend });
     fail(shell);
 
     await expect(shell.step.handleOnboardingPermission()).resolves.toBeUndefined();
 
     expect(logged).toHaveBeenCalledWith('handleOnboardingPermission', expect.anything());
     backend.failWrites = false;
-    const next = await start('undecided', { backend });
+    const next = await start('denied', { backend });
     await next.step.handleOnboardingPermission();
     expect(next.permission.calls[0]).toBe('status');
   });
 
   it('with the box store closed runs the step and stores nothing, so the next start asks again', async () => {
     const backend = new FakeBoxBackend();
-    const closed = await start('undecided', { backend, open: false });
+    const closed = await start('denied', { backend, open: false });
     await closed.step.handleOnboardingPermission();
     expect(closed.permission.prompts).toBe(1);
     expect(backend.calls).toEqual([]);
 
-    const next = await start('undecided', { backend });
+    const next = await start('denied', { backend });
     await next.step.handleOnboardingPermission();
     expect(next.permission.prompts).toBe(1);
   });

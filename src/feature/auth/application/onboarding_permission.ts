@@ -39,9 +39,7 @@ export class OnboardingPermission extends StateNotifier<PermissionCheckingState>
 
     const status = await this.ref.read(notificationPermissionServiceProvider).status();
     if (status !== 'granted' && status !== 'permanentlyDenied') {
-      await this.ref
-        .read(systemNotificationProvider.notifier)
-        .requestNotificationPermission({ openSettings: false });
+      await this.ref.read(systemNotificationProvider.notifier).requestNotificationPermission(false);
     }
     await this.completeNotificationPermission();
     await this.completePermissionChecking();

@@ -3,7 +3,7 @@ import { communityFeedProvider } from '@/feature/community/application/community
 import { exploreNavigationProvider } from '@/feature/explore/application/explore_navigation_model';
 import { explorePageProvider } from '@/feature/explore/application/explore_page_model';
 import { chatRoomsProvider } from '@/feature/live_chat/application/chat_rooms_model';
-import { recentNotificationsProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
+import { recentNotifsIconProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import { cacheManagementProvider } from '@/feature/settings_page/storage/application/cache_management_model';
 import { pageRouter } from '@/router/app_page_router';
 import type { AxisDirection, ScrollDirection, ScrollOffsetController } from '@/utils/scroll';
@@ -76,11 +76,12 @@ describe('bottom-bar taps', () => {
   it('hands explore and notifications taps to their tabs', async () => {
     const { home, container } = await feedShell();
     const calls = exploreCalls(container);
+    const clicks = jest.spyOn(container.read(recentNotifsIconProvider.notifier), 'notifIconClick');
     await home.onItemTapped(2);
     await home.onItemTapped(3);
     await home.onItemTapped(2);
     expect(calls).toEqual(['exploreNavIconOnTap', 'exploreNavIconOnTap']);
-    expect(container.read(recentNotificationsProvider.notifier).notifIconClicks).toBe(1);
+    expect(clicks).toHaveBeenCalledTimes(1);
   });
 
   it.each([

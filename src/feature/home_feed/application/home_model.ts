@@ -5,7 +5,7 @@ import { communityFeedProvider } from '@/feature/community/application/community
 import { exploreNavigationProvider } from '@/feature/explore/application/explore_navigation_model';
 import { explorePageProvider } from '@/feature/explore/application/explore_page_model';
 import { chatRoomsProvider } from '@/feature/live_chat/application/chat_rooms_model';
-import { recentNotificationsProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
+import { recentNotifsIconProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import { cacheManagementProvider } from '@/feature/settings_page/storage/application/cache_management_model';
 import { pageRouter } from '@/router/app_page_router';
 import { isCommunityTabPath } from '@/utils/links/link_utils';
@@ -108,7 +108,7 @@ export class HomeModel extends StateNotifier<HomeState> {
         await this.container.read(explorePageProvider.notifier).exploreNavIconOnTap();
         break;
       case NOTIFICATIONS_TAB:
-        await this.container.read(recentNotificationsProvider.notifier).notifIconClick();
+        await this.container.read(recentNotifsIconProvider.notifier).notifIconClick();
         break;
       case COMMUNITY_TAB:
         this.container.read(communityNavIconProvider.notifier).hideDot();

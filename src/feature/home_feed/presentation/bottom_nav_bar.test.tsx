@@ -5,7 +5,7 @@ import { localeProvider } from '@/common_models/locale_model';
 import { exploreNavigationProvider } from '@/feature/explore/application/explore_navigation_model';
 import { exploreNavIconProvider } from '@/feature/explore/application/explore_nav_icon_model';
 import { liveChatRoomsProvider } from '@/feature/live_chat/application/live_chat_rooms_model';
-import { recentNotificationsProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
+import { recentNotifsIconProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import { pageRouter } from '@/router/app_page_router';
 
 import { communityNavIconProvider, homeProvider } from '../application/home_model';
@@ -66,7 +66,7 @@ describe('the home bottom bar', () => {
     [250, '30+', 'flex-start'],
   ])('an unread count of %i shows %s', async (count, bubble, alignment) => {
     const shell = await feedViewShell();
-    act(() => shell.container.read(recentNotificationsProvider.notifier).setNotifBadgeCount(count));
+    await act(() => shell.container.read(recentNotifsIconProvider.notifier).setNotifCount(count));
     shell.draw(<BottomNavBar currentIndex={0} />);
     const icon = screen.getByTestId('recentNotifsNavIcon');
     if (bubble === null) {
@@ -79,15 +79,16 @@ describe('the home bottom bar', () => {
 
   it('the notifications icon queries the count once the permission is known, only the first time', async () => {
     const shell = await feedViewShell();
-    const model = shell.container.read(recentNotificationsProvider.notifier);
+    const model = shell.container.read(recentNotifsIconProvider.notifier);
+    const queries = jest.spyOn(model, 'queryNotifications').mockResolvedValue();
     const view = shell.draw(<BottomNavBar currentIndex={0} />);
     await act(async () => jest.advanceTimersByTimeAsync(100));
     view.rerender(<BottomNavBar currentIndex={3} />);
     view.unmount();
     shell.draw(<BottomNavBar currentIndex={0} />);
     await act(async () => jest.advanceTimersByTimeAsync(100));
-    expect(model.queryNotificationsCalls).toBe(1);
-    expect(model.state.isInitialised).toBe(true);
+    expect(queries).toHaveBeenCalledTimes(1);
+    expect(model.state.hasInitialised).toBe(true);
   });
 
   it('the explore dot follows its source and the icon loads it after its first frame', async () => {

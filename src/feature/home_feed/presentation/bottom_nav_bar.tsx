@@ -10,10 +10,7 @@ import { DotIcon } from '@/common_widgets/input/dot_icon';
 import { SystemNotifsPermissionsWrapper } from '@/common_widgets/wrappers/system_notifs_permissions_wrapper';
 import { exploreNavIconProvider } from '@/feature/explore/application/explore_nav_icon_model';
 import { liveChatRoomsProvider } from '@/feature/live_chat/application/live_chat_rooms_model';
-import {
-  recentNotificationsProvider,
-  recentNotifsIconProvider,
-} from '@/feature/recent_notifications/application/recent_notifications_model';
+import { recentNotifsIconProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import {
   NotifCount,
   NOTIF_BUBBLE_HEIGHT,
@@ -108,11 +105,11 @@ export function BottomNavBar({ currentIndex }: { readonly currentIndex: number }
 export function RecentNotifsNavIcon({ currentIndex }: { readonly currentIndex: number }) {
   const container = useContainer();
   const palette = useAppTheme();
-  const count = useWatchSelect(recentNotifsIconProvider, (state) => state.notifBadgeCount);
+  const count = useWatchSelect(recentNotifsIconProvider, (state) => state.notifCount);
   const selected = currentIndex === NOTIFICATIONS_TAB;
   return (
     <SystemNotifsPermissionsWrapper
-      callback={() => container.read(recentNotificationsProvider.notifier).initRecentNotifs()}
+      callback={() => container.read(recentNotifsIconProvider.notifier).initRecentNotifs()}
     >
       <View
         style={[styles.notifIcon, { alignItems: count > NOTIF_COUNT_CAP ? 'flex-start' : 'center' }]}

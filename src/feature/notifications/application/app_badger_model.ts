@@ -33,7 +33,10 @@ export class AppBadgerModel extends StateNotifier<AppBadgerState> {
       // The launcher is not asked without the permission: its answer would mean nothing then.
       const supported = granted && (await this.badge.isAppBadgeSupported());
       if (!this.mounted) return;
-      this.state = this.state.copyWith({ isAppBadgeSupported: supported });
+      // The unread-count model is rebuilt on every new state, so an unchanged answer keeps it.
+      if (supported !== this.state.isAppBadgeSupported) {
+        this.state = this.state.copyWith({ isAppBadgeSupported: supported });
+      }
       void this.prefs.setBool(NotificationPrefKeys.appBadgeSupported, supported);
     } catch {
       // Nothing to tell: the badge simply stays as it was decided before.

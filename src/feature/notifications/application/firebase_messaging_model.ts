@@ -3,7 +3,7 @@ import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { startupServicesProvider } from '@/core/startup_services';
 import { userProvider } from '@/feature/auth/application/user_model';
 import { notifMutationProvider } from '@/feature/recent_notifications/application/notif_mutation_model';
-import { recentNotificationsProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
+import { recentNotifsIconProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import type { RemoteMessage } from '@/platform/push_messaging/types';
 import { checkAuth } from '@/router/check_auth';
 import { lotameProvider } from '@/utils/analytics/lotame_model';
@@ -118,7 +118,7 @@ export class FirebaseMessagingModel {
   }
 
   bindOnMessageListener(): void {
-    const recentNotifications = this.ref.read(recentNotificationsProvider.notifier);
+    const recentNotifications = this.ref.read(recentNotifsIconProvider.notifier);
     const inAppNotif = this.ref.read(inAppNotifProvider.notifier);
     this.messaging.onMessage((message) => {
       void (async () => {
@@ -207,7 +207,7 @@ export class FirebaseMessagingModel {
         notificationId === undefined
           ? Promise.resolve()
           : this.ref.read(notifMutationProvider).mutateNotificationRead(notificationId),
-        this.ref.read(recentNotificationsProvider.notifier).queryNotifications(),
+        this.ref.read(recentNotifsIconProvider.notifier).queryNotifications(),
       ]);
     } catch (exception) {
       await Logger.logFuncError('openPushTracking', { exception });

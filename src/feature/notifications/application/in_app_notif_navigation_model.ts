@@ -1,5 +1,5 @@
 import { notifMutationProvider } from '@/feature/recent_notifications/application/notif_mutation_model';
-import { recentNotificationsProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
+import { recentNotifsIconProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import { Sources } from '@/utils/analytics/sources';
 import { handleRedirect } from '@/utils/links/link_dispatch';
@@ -32,7 +32,7 @@ export class InAppNotifNavigationModel {
         notificationId === undefined
           ? Promise.resolve()
           : this.ref.read(notifMutationProvider).mutateNotificationRead(notificationId),
-        this.ref.read(recentNotificationsProvider.notifier).queryNotifications(),
+        this.ref.read(recentNotifsIconProvider.notifier).queryNotifications(),
       ]);
     } catch (exception) {
       await Logger.logFuncError('openInAppNotifTracking', { exception });

@@ -2,7 +2,6 @@
 // whose answers a handler gives.
 import { defaultStartupServices, startupServicesProvider } from '@/core/startup_services';
 import { meJson } from '@/feature/auth/application/me_sample';
-import { recentNotificationsProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import { FakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { FakeFirebaseAnalytics } from '@/platform/firebase_analytics/fake';
 import { fakeCacheManager } from '@/platform/image_cache/fake';
@@ -56,6 +55,11 @@ export async function pushShell(options: PushShellOptions = {}) {
           },
         });
       }
+      if (operation === 'NotificationCount')
+        return answered({
+          __typename: 'Query',
+          notificationsUnreadCount: { __typename: 'Count', count: 0 },
+        });
       return answered({ __typename: 'Query' });
     },
     {
@@ -72,8 +76,7 @@ export async function pushShell(options: PushShellOptions = {}) {
   const operations = (name: string) => shell.sent.filter((request) => operationOf(request) === name);
   const readMarks = () =>
     operations('ReadNotification').map((request) => request.body.variables.notificationId);
-  const countQueries = () =>
-    shell.container.read(recentNotificationsProvider.notifier).queryNotificationsCalls;
+  const countQueries = () => operations('NotificationCount').length;
   const mixpanelEvents = () => shell.mixpanel.events.map(({ event, properties }) => ({ event, properties }));
   const platformEvents = () => firebase.reported.map((event) => event.name);
   const errors = () =>

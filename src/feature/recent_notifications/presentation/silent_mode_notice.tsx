@@ -41,9 +41,7 @@ export function SilentModeNotice({ top, bottom }: { readonly top: number; readon
   if (granted) return null;
   const openSettings = async () => {
     try {
-      await container
-        .read(systemNotificationProvider.notifier)
-        .requestNotificationPermission({ openSettings: true });
+      await container.read(systemNotificationProvider.notifier).requestNotificationPermission(true);
       setGranted(await check());
     } catch (exception) {
       await Logger.logFuncError('SilentModeNotice', { exception });

@@ -1,6 +1,6 @@
 import { toastProvider } from '@/common_models/toast_model';
 import { displayTextOf } from '@/feature/settings_page/display/domain/display_texts';
-import { recentNotificationsProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
+import { recentNotifsIconProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import type { OperationException } from '@/utils/graphql';
@@ -36,7 +36,7 @@ export class GeneralNotifsModel {
     this.showUpdatedToast(name);
     this.trackUpdateNotificationPreference(name);
     // The unread count also brings the silent-mode flag back.
-    await this.ref.read(recentNotificationsProvider.notifier).queryNotifications();
+    await this.ref.read(recentNotifsIconProvider.notifier).queryNotifications();
   }
 
   showUpdatedToast(name: string | null): void {

@@ -1,6 +1,6 @@
 import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { NotificationPrefKeys } from '@/constants/notification_pref_keys';
-import { recentNotificationsProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
+import { recentNotifsIconProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import { Fragment$NotificationPreferenceDetails } from '@/graphql/fragment/__codegen/notification_preference_fragment.graphql';
 import { answered, deviceShell } from '@/utils/device/device_test_fixture';
 
@@ -42,12 +42,12 @@ describe('NotificationsModel', () => {
   it('a changed flag goes to the badge model and the preference; the same one writes nothing', async () => {
     const shell = await deviceShell();
     const model = shell.container.read(notificationsProvider);
-    const badge = shell.container.read(recentNotificationsProvider.notifier);
+    const badge = shell.container.read(recentNotifsIconProvider.notifier);
     const stored = shell.container.read(sharedPrefsProvider);
     const setSilentMode = jest.spyOn(badge, 'setSilentMode');
     expect(model.checkIsSilentMode(prefs(), false, null)).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(badge.state.isSilentMode).toBe(true);
+    expect(badge.state.silentMode).toBe(true);
     expect(await stored.getBool(NotificationPrefKeys.isSilentMode)).toBe(true);
     expect(model.checkIsSilentMode(prefs(), false, null)).toBe(true);
     expect(setSilentMode).toHaveBeenCalledTimes(1);
@@ -74,13 +74,15 @@ describe('NotificationsModel', () => {
   });
 
   it('the unread-count query stores the answer as silent mode', async () => {
-    const shell = await deviceShell(() =>
-      answer({ __typename: 'NotificationPreference', id: 'n', ...allOff, chat: 'seeAll' }, null),
+    const shell = await deviceShell((request) =>
+      request.body.query.includes('NotificationCount')
+        ? answered({ __typename: 'Query', notificationsUnreadCount: { __typename: 'Count', count: 0 } })
+        : answer({ __typename: 'NotificationPreference', id: 'n', ...allOff, chat: 'seeAll' }, null),
     );
-    const badge = shell.container.read(recentNotificationsProvider.notifier);
+    const badge = shell.container.read(recentNotifsIconProvider.notifier);
     await badge.setSilentMode(true);
     await badge.queryNotifications();
-    expect(badge.state.isSilentMode).toBe(false);
+    expect(badge.state.silentMode).toBe(false);
     expect(await shell.container.read(sharedPrefsProvider).getBool(NotificationPrefKeys.isSilentMode)).toBe(
       false,
     );

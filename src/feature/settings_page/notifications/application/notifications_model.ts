@@ -48,7 +48,7 @@ export class NotificationsModel {
   ): boolean {
     const badge = this.ref.read(recentNotifsIconProvider.notifier);
     const silent = isSilentModeOf(preference, goodNewsNotification, customNotification);
-    if (silent !== badge.state.isSilentMode) void badge.setSilentMode(silent);
+    if (silent !== badge.state.silentMode) void badge.setSilentMode(silent);
     return silent;
   }
 }

@@ -10,7 +10,7 @@ import { toastProvider } from '@/common_models/toast_model';
 import { ModalScope } from '@/common_widgets/modal_scope';
 import { AppEnvDev } from '@/constants/app_env';
 import { NotificationPrefKeys } from '@/constants/notification_pref_keys';
-import { recentNotificationsProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
+import { recentNotifsIconProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import { AppLocalizationsScope } from '@/l10n';
 import { FakeDeviceLocaleService } from '@/platform/locale/fake';
 import { openFakePreferences } from '@/platform/preferences/fake';
@@ -226,12 +226,12 @@ describe('the notification settings page', () => {
       goodNewsTopic: false,
       choiceId: null,
     });
-    const badge = container.read(recentNotificationsProvider.notifier);
-    expect(badge.state.isSilentMode).toBe(false);
+    const badge = container.read(recentNotifsIconProvider.notifier);
+    expect(badge.state.silentMode).toBe(false);
     await flip('notifications.newsStack');
     expect(requests('UpdateNotificationPreference')).toEqual([{ newsStack: 'disable' }]);
     expect(toast.textSnackbars.map((entry) => entry.text)).toEqual(['News Stack notifications deactivated']);
-    expect(badge.state.isSilentMode).toBe(true);
+    expect(badge.state.silentMode).toBe(true);
     expect(await prefs.getBool(NotificationPrefKeys.isSilentMode)).toBe(true);
     expect(requests('NotificationPreference')).toHaveLength(1);
   });
