@@ -21,6 +21,7 @@ import { pageRouter } from '@/router/app_page_router';
 import { Sources, type SourceQuery } from '@/utils/analytics/sources';
 import { Logger } from '@/utils/logger/logger';
 import { useContainer, useWatch } from '@/utils/provider';
+import { useScreen } from '@/utils/screen';
 
 import { joinedText, loggedInWithText, userInfoText } from '../domain/user_info_texts';
 
@@ -234,7 +235,9 @@ export function UserInfoOauthContainer() {
   return (
     <TabletLayoutConstraintWrapper style={styles.block} testID="userInfoOauth">
       <View style={[styles.card, styles.oauthCard, { backgroundColor: palette.surface.css }]}>
-        <BindAccountImage height={140} />
+        <View style={styles.image}>
+          <BindAccountImage />
+        </View>
         <Text style={[textTheme.titleLarge, styles.oauthTitle, { color: palette.textPrimary.css }]}>
           {loc.bind_account_title_new}
         </Text>
@@ -249,8 +252,9 @@ export function UserInfo() {
   const form = useWatchSelect(userProvider, (user) =>
     user.isGuest ? 'guest' : user.hasUpdatedUsername ? 'display' : 'todo',
   );
+  const { contentMaxWidth } = useScreen();
   return (
-    <View style={styles.header} testID="accountHeader">
+    <View style={[styles.header, { maxWidth: contentMaxWidth }]} testID="accountHeader">
       {form === 'guest' ? (
         <UserInfoOauthContainer />
       ) : form === 'display' ? (
@@ -263,8 +267,15 @@ export function UserInfo() {
 }
 
 const styles = StyleSheet.create({
-  header: { alignSelf: 'stretch' },
-  block: { alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 8 },
+  header: { alignSelf: 'center', width: '100%' },
+  block: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    alignSelf: 'stretch',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+  },
   shrink: { flexShrink: 1 },
   displayRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   displayText: { flex: 1, gap: 4 },
@@ -284,6 +295,7 @@ const styles = StyleSheet.create({
   fill: { width: '50%', height: '100%', borderRadius: 3, transformOrigin: 'left' },
   progressText: { fontSize: 12 },
   oauthCard: { alignItems: 'center' },
+  image: { alignSelf: 'stretch', height: 140 },
   oauthTitle: { textAlign: 'center', fontWeight: '700' },
   socials: { alignSelf: 'stretch', gap: 12 },
 });

@@ -10,6 +10,7 @@ import { guestPromptProvider } from '@/feature/auth/application/guest_prompt_mod
 import { userProvider } from '@/feature/auth/application/user_model';
 import { DisplayAppBar } from '@/feature/settings_page/display/presentation/display_app_bar';
 import { useLoc } from '@/l10n';
+import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import { Logger } from '@/utils/logger/logger';
 import { useContainer } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
@@ -99,6 +100,7 @@ export function UserProfile() {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       const form = container.read(userProfileSettingsProvider.notifier);
+      const texts = container.read(appLocalizationsProvider);
       container.read(userProfileTrackingProvider).trackOpenUserProfile('open_user_profile_setting');
       if (!container.read(userProvider).isGuest) {
         form.initProfileSettingState();
@@ -112,9 +114,9 @@ export function UserProfile() {
               return mounted();
             },
           },
-          userProfileText(loc, 'guestPromptTitle'),
+          userProfileText(texts, 'guestPromptTitle'),
           {
-            subtitle: userProfileText(loc, 'guestPromptSubtitle'),
+            subtitle: userProfileText(texts, 'guestPromptSubtitle'),
             onUserLogin: () => {
               if (mounted()) form.initProfileSettingState();
             },
@@ -123,8 +125,6 @@ export function UserProfile() {
         .catch((exception: unknown) => Logger.logFuncError('showGuestPrompt', { exception }));
     });
     return () => cancelAnimationFrame(frame);
-    // Once, after the first frame: the texts of the prompt are those of the language it opened in.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [container, mounted]);
 
   const side = screen.contentPadding() + 16;
@@ -159,11 +159,18 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   blocked: { pointerEvents: 'none' },
-  titleBox: { paddingHorizontal: 16, paddingBottom: 8 },
+  titleBox: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: 16, paddingBottom: 8 },
   scroll: { paddingTop: 16, paddingBottom: 24 },
   avatarRow: { flexDirection: 'row', alignItems: 'center', gap: 16, alignSelf: 'flex-start' },
   avatarText: { fontWeight: '600' },
   dot: { position: 'absolute', right: 0, bottom: 0, width: DOT, height: DOT, borderRadius: DOT / 2 },
   gap: { height: 24 },
-  buttonBox: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+  buttonBox: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 16,
+  },
 });

@@ -186,7 +186,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  input: { flex: 1, paddingVertical: 12, minWidth: 0 },
+  // The box's border shows the field's state; the browser's own focus ring would draw inside it.
+  // The web's own style name, which the native style types do not list.
+  input: { flex: 1, paddingVertical: 12, minWidth: 0, outlineStyle: 'none' } as object,
   spinner: { marginStart: 8 },
   noteRow: { marginTop: 6, flexDirection: 'row', alignItems: 'center', gap: 4 },
   note: { flexShrink: 1 },

@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   blocked: { pointerEvents: 'none' },
-  heading: { paddingHorizontal: 16 },
+  heading: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: 16 },
   centred: { textAlign: 'center' },
   subtitle: { marginTop: 8 },
   gap16: { height: 16 },

@@ -59,12 +59,12 @@ async function open(page: 'edit' | 'binding', userFields: Partial<UserFields> = 
   container.read(userProvider.notifier).state = new UserState(userFields);
   container.read(connectivityProvider.notifier).state = true;
   const popped: number[] = [];
-  const pop = jest.spyOn(pageRouter, 'pop').mockImplementation(() => void popped.push(Date.now()));
+  const pop = jest.spyOn(pageRouter, 'pop').mockImplementation(() => popped.push(Date.now()) > 0);
   renderInApp(container, page === 'edit' ? <UserProfile /> : <UserProfileBinding />, modals);
   // The form is filled after the first frame.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   const requests = (name: string) => sent.filter((request) => operation(request) === name);
-  const events = () => mixpanel.events.map((event) => [event.event, event.properties.source]);
+  const events = () => mixpanel.events.map((event) => [event.event, event.properties?.source]);
   const field = (name: 'username' | 'displayName' | 'bio') => screen.getByTestId(`userProfileForm.${name}`);
   return { ...shell, pop, popped, requests, events, field };
 }
