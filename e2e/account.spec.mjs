@@ -1,10 +1,12 @@
 // Account binding and logout on the web build: a guest links Google on the bind-account page, a
 // Google account that belongs to another account leads to the bound-account dialog and its sign-in,
-// and logout from the settings page ends on the sign-in page.
+// a phone-number account links before logging out, and logout from the settings page ends on the sign-in page.
 import { sent, until } from './helpers.mjs';
 
 const GUEST_SESSION = 'sample-session-guest-kopi';
 const READER_SESSION = 'sample-session-nurul';
+// An account made with a phone number, with a username and no social sign-in.
+const PHONE_SESSION = 'sample-session-phone-only';
 const JWT_ENTRY = 'insecure-development-secure-store.jwt';
 
 /** Through the start-up check, so the user record is loaded as on a real start. */
@@ -61,9 +63,9 @@ export const tests = [
   {
     name: 'a Google account of another account opens the dialog; its Login signs in there and stays on the settings page',
     async run({ page, base, control, artifacts }) {
-      await signedIn(page, base, GUEST_SESSION);
+      await signedIn(page, base, PHONE_SESSION);
       await openSettings(page);
-      await until(async () => (await username(page)) === 'kopi_guest' || (await username(page)), 'username');
+      await until(async () => (await username(page)) === 'siti_dial' || (await username(page)), 'username');
 
       await page.getByTestId('accountHeader.logout').click();
       const linkFirst = page.getByTestId('logoutBindSocialDialog');
@@ -84,13 +86,18 @@ export const tests = [
       await dialog.getByText('Login', { exact: true }).click();
       await until(async () => {
         const jwt = await storedJwt(page);
-        return (jwt !== null && jwt !== GUEST_SESSION) || jwt;
+        return (jwt !== null && jwt !== PHONE_SESSION) || jwt;
       }, 'a new session token');
       const [signUp] = await sent(control, 'SignupOAuth');
       if (signUp?.body.variables.uid !== 'dev-google-tan-wei-ming')
         throw new Error(`unexpected sign-in: ${JSON.stringify(signUp?.body.variables)}`);
-      // The other account has no username: nothing of the guest's may stay on screen.
-      await until(async () => (await username(page)) === '' || (await username(page)), 'username after');
+      // The other account has no username: its to-do card shows, and nothing of the phone account stays.
+      await page.getByTestId('userProfileTodoList').waitFor({ timeout: 10_000 });
+      if ((await page.getByText('siti_dial').count()) !== 0) throw new Error('the previous username stayed');
+      await until(
+        async () => (await page.getByTestId('userInfoFooter.displayName').textContent()) === 'Wei Ming',
+        'the new account',
+      );
       if (new URL(page.url()).pathname !== '/settings') throw new Error(`left the settings: ${page.url()}`);
     },
   },

@@ -20,23 +20,18 @@ async function landsOn(page, expected) {
 
 export const tests = [
   {
-    name: 'cold start: a signed-in reader who opens or reloads /settings sees their username',
+    name: 'cold start: a signed-in reader who opens or reloads /settings sees their account',
     async run({ page, base, control, artifacts }) {
       await withSession(page, base);
       await page.goto(`${base}/settings`);
-      const username = page.getByTestId('accountHeader.username');
-      await until(
-        async () => (await username.textContent({ timeout: 20_000 })) === 'nurul_reads',
-        'username',
-      );
+      // The reader has not chosen a username yet: her name shows under the to-do card.
+      const username = page.getByTestId('userInfoFooter.displayName');
+      await until(async () => (await username.textContent({ timeout: 20_000 })) === 'Nurul H.', 'name');
       await page.screenshot({ path: `${artifacts}/cold-start-settings.png` });
       if ((await sent(control, 'Me')).length === 0) throw new Error('the session check never ran');
 
       await page.reload();
-      await until(
-        async () => (await username.textContent({ timeout: 20_000 })) === 'nurul_reads',
-        'reloaded',
-      );
+      await until(async () => (await username.textContent({ timeout: 20_000 })) === 'Nurul H.', 'reloaded');
       await landsOn(page, '/settings');
       // Back from the page is the news tab the check placed the reader on.
       await page.goBack();

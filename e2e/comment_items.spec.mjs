@@ -61,7 +61,7 @@ export const tests = WIDTHS.flatMap((width) => [
     },
   },
   {
-    name: `the reader's own comment at ${width} px: the author line opens no sheet, Delete removes it`,
+    name: `the reader's own comment at ${width} px: the author line opens her profile, not the actions; Delete removes it`,
     async run({ page, base, control, artifacts }) {
       await preview(page, base, width, 'art-1002');
       const list = page.getByTestId('commentItemsPreview');
@@ -70,8 +70,10 @@ export const tests = WIDTHS.flatMap((width) => [
 
       await list.getByTestId('commentItem.user.cmt-912').click();
       await until(async () => (await tracked(page, 'comment_profile_click')).length === 1, 'profile click');
-      await page.waitForTimeout(400);
+      await page.getByTestId('userInfoBottomSheet').waitFor({ timeout: 5_000 });
       if ((await sheet(page).count()) !== 0) throw new Error('the author line opened the action sheet');
+      await page.getByTestId('userInfoBottomSheet.close').click();
+      await page.getByTestId('userInfoBottomSheet').waitFor({ state: 'detached', timeout: 5_000 });
 
       await own.click();
       await sheet(page).getByText('Delete').waitFor({ timeout: 5_000 });

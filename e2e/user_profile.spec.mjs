@@ -35,7 +35,7 @@ async function openProfile(page, base, { staging = false } = {}) {
   await page.getByTestId('userProfile').waitFor({ timeout: 10_000 });
   // The form is filled after the page's first frame: the bio shows the default text then.
   await until(
-    async () => (await page.getByTestId('userProfile.bio').inputValue()) === "I'm just a learner",
+    async () => (await page.getByTestId('userProfileForm.bio').inputValue()) === "I'm just a learner",
     'the form was not filled',
   );
 }
@@ -71,7 +71,7 @@ const refusal = (...errors) => ({
 
 /** A new display name, and the save pressed. */
 async function saveDisplayName(page, name) {
-  await page.getByTestId('userProfile.displayName').fill(name);
+  await page.getByTestId('userProfileForm.displayName').fill(name);
   await page.getByTestId('userProfile.save').click();
 }
 
@@ -86,7 +86,7 @@ export const tests = [
     name: 'a taken username shows under the field, a free one is available, and the save sends it alone',
     async run({ page, base, control, artifacts }) {
       await openProfile(page, base);
-      const field = page.getByTestId('userProfile.username');
+      const field = page.getByTestId('userProfileForm.username');
       await field.fill('kopi_guest');
       await page.getByText('Username is taken').waitFor({ timeout: 5_000 });
       for (const width of WIDTHS) {
@@ -205,7 +205,7 @@ export const tests = [
       await saveDisplayName(page, 'Nurul Huda');
       await page.getByText('You can only update your display name once every 30 days').waitFor();
       // Locked, and back to the account's own name.
-      const field = page.getByTestId('userProfile.displayName');
+      const field = page.getByTestId('userProfileForm.displayName');
       if (await field.isEditable()) throw new Error('the display name stays editable');
       if ((await field.inputValue()) !== 'Nurul H.')
         throw new Error(`the field shows ${await field.inputValue()}`);

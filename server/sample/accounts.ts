@@ -34,6 +34,18 @@ export const sampleChineseReaderSessionToken = 'sample-session-wei-ling';
 /** A signed-in reader for the first article's explanations: the chain's articles have reader text and a bionic version. */
 export const sampleFirstArticleSessionToken = 'sample-session-first-article';
 
+// Readers for the account header and the profile pages: one who chose a username and wrote a bio (and
+// is verified), one signed in with Google who has not chosen a username yet, and one whose account was
+// made with a phone number and has no social sign-in.
+export const sampleProfileSessionTokens = {
+  chosen: 'sample-session-profile-hana',
+  noUsername: 'sample-session-profile-rizal',
+  phoneOnly: 'sample-session-phone-only',
+} as const;
+
+// A public id that belongs to nobody, so a profile asked for it finds no user.
+export const sampleUnknownUserUuid = 'usr-0000-none';
+
 // The Google sign-in of the web build's development account "tan-wei-ming" already belongs to an
 // account without a username, so binding it to a guest is refused and the dialog can be reached.
 export const sampleDevelopmentTakenOauth = { provider: 'google', uid: 'dev-google-tan-wei-ming' } as const;
@@ -254,6 +266,48 @@ const savedReader = (id: string, uuid: string, username: string): SampleAccount 
   lastLoginWith: 'google',
 });
 
+const profileReader = (id: string, uuid: string, joinedAt: string): SampleAccount => ({
+  ...blankAccount(id, uuid, 'en', joinedAt),
+  isGuest: false,
+  confirm: true,
+  hasDoneOnboarding: true,
+  hasOnboardedPrimaryLanguage: true,
+});
+
+const hana: SampleAccount = {
+  ...profileReader('acc-1010', 'usr-1a6e', '2025-04-01T02:00:00.000Z'),
+  oauth: [{ provider: 'google', uid: 'g-uid-hana' }],
+  username: 'hana_writes',
+  displayName: 'Hana Yusof',
+  name: 'Hana Yusof',
+  email: 'hana@example.com',
+  bio: 'Weekend hiker and night-market regular.',
+  verified: true,
+  // Chosen long ago, so a new choice is not held back by the waiting time.
+  usernameUpdatedAt: '2025-04-01T02:05:00.000Z',
+  displayNameUpdatedAt: '2025-04-01T02:05:00.000Z',
+  bioUpdatedAt: '2025-04-01T02:05:00.000Z',
+  lastLoginWith: 'google',
+};
+
+const rizal: SampleAccount = {
+  ...profileReader('acc-1011', 'usr-2b7f', '2026-10-15T06:20:00.000Z'),
+  oauth: [{ provider: 'google', uid: 'g-uid-rizal' }],
+  name: 'Rizal Ahmad',
+  email: 'rizal@example.com',
+  lastLoginWith: 'google',
+};
+
+const sitiPhone: SampleAccount = {
+  ...profileReader('acc-1012', 'usr-3c80', '2024-11-20T09:00:00.000Z'),
+  username: 'siti_dial',
+  displayName: 'Siti',
+  phoneNumber: '+60123456700',
+  usernameUpdatedAt: '2024-11-20T09:05:00.000Z',
+  displayNameUpdatedAt: '2024-11-20T09:05:00.000Z',
+  lastLoginWith: 'phone',
+};
+
 const savesEverything = savedReader('acc-1005', 'usr-b4e2', 'farah_saves');
 const newReader: SampleAccount = {
   ...savedReader('acc-1008', 'usr-e5b1', 'hafiz_new'),
@@ -274,6 +328,9 @@ export const sampleAccountData: SampleAccountData = {
     savesNothing,
     newReader,
     firstArticleReader,
+    hana,
+    rizal,
+    sitiPhone,
   ],
   sessions: {
     [sampleSessionToken]: nurul.id,
@@ -285,6 +342,9 @@ export const sampleAccountData: SampleAccountData = {
     [sampleChineseReaderSessionToken]: weiLing.id,
 
     [sampleFirstArticleSessionToken]: firstArticleReader.id,
+    [sampleProfileSessionTokens.chosen]: hana.id,
+    [sampleProfileSessionTokens.noUsername]: rizal.id,
+    [sampleProfileSessionTokens.phoneOnly]: sitiPhone.id,
   },
   // The first eight came with the picker; two joined in February and two in November 2026.
   profileImages: [

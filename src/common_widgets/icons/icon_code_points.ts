@@ -100,6 +100,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xed7b: 'notifications',
   0xeb18: 'chatbubbles-outline',
   0xeb1a: 'chatbubbles',
+  // The settings page's logout action.
+  0xecb8: 'log-out-outline',
 };
 
 /** The bundled font's own code point for an icon, or none for a code point without a row. */

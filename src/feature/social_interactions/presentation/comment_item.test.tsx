@@ -92,6 +92,9 @@ describe('CommentItem', () => {
 
   it('opens the author’s profile after logging the click', async () => {
     const t = await draw(<CommentItem type={CommentItemType.normal} comment={comment(0)} />);
+    const shown = jest
+      .spyOn(t.container.read(userInfoBottomSheetProvider), 'showUserInfoBottomSheet')
+      .mockResolvedValue();
     fireEvent.press(screen.getByTestId('commentItem.user.cmt-1'));
     expect(t.events('comment_profile_click').map((e) => e.properties)).toEqual([
       expect.objectContaining({
@@ -101,7 +104,7 @@ describe('CommentItem', () => {
         userId: 'usr-weiming',
       }),
     ]);
-    expect(t.container.read(userInfoBottomSheetProvider).shownUuids).toEqual(['usr-weiming']);
+    expect(shown.mock.calls.map(([, uuid]) => uuid)).toEqual(['usr-weiming']);
   });
 
   it('replies to a top reply in its parent’s thread, and See replies opens the replies page', async () => {

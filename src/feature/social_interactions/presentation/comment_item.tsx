@@ -20,6 +20,7 @@ import type { Fragment$CommentUserFragment } from '@/graphql/fragment/__codegen/
 import type { Fragment$ReplyFragment } from '@/graphql/fragment/__codegen/reply_fragment.graphql';
 import { Enum$LikeTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import { useLoc } from '@/l10n';
+import { Logger } from '@/utils/logger/logger';
 import { toCompactString } from '@/utils/text_utils';
 import { parseToLocal } from '@/utils/time_utils';
 import { useContainer, useWatch } from '@/utils/provider';
@@ -176,7 +177,10 @@ export function CommentItemUserInfo({
     container
       .read(commentTrackingProvider)
       .trackCommentProfileClick(commentId, contentId, contentType, user.uuid);
-    container.read(userInfoBottomSheetProvider).showUserInfoBottomSheet({ mounted }, user.uuid);
+    container
+      .read(userInfoBottomSheetProvider)
+      .showUserInfoBottomSheet({ mounted }, user.uuid)
+      .catch((exception: unknown) => Logger.logFuncError('showUserInfoBottomSheet', { exception }));
   };
   return (
     <InnerTapArea style={styles.userArea}>

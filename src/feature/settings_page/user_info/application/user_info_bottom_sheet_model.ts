@@ -1,14 +1,33 @@
-import { provider } from '@/utils/provider';
+import { createElement } from 'react';
 
-/** Until the public profile sheet is built: the authors whose profile was asked for, oldest first. */
+import { rootModalsProvider } from '@/common_widgets/root_modals';
+import type { ModalPresenter } from '@/common_widgets/modal_scope';
+import { provider, type Ref } from '@/utils/provider';
+
+import { UserInfoBottomSheet } from '../presentation/user_info_bottom_sheet';
+
+/** Opens a reader's public profile over the page that shows their comment or chat message. */
 export class UserInfoBottomSheetModel {
-  readonly shownUuids: string[] = [];
+  constructor(private readonly ref: Ref) {}
 
-  showUserInfoBottomSheet(_context: { readonly mounted: () => boolean }, uuid: string): void {
-    this.shownUuids.push(uuid);
+  /**
+   * Completes when the sheet has closed. Its height is held to half of the window below the status
+   * bar by the sheet itself, so it follows a rotation. `presenter`: the app's root modals unless a
+   * test hands in its own.
+   */
+  async showUserInfoBottomSheet(
+    _context: { readonly mounted: () => boolean },
+    uuid: string,
+    presenter: ModalPresenter = this.ref.read(rootModalsProvider),
+  ): Promise<void> {
+    await presenter.show(createElement(UserInfoBottomSheet, { uuid }), {
+      kind: 'sheet',
+      barrierDismissible: true,
+      dragDismissible: true,
+    });
   }
 }
 
-export const userInfoBottomSheetProvider = provider(() => new UserInfoBottomSheetModel(), {
+export const userInfoBottomSheetProvider = provider((ref) => new UserInfoBottomSheetModel(ref), {
   name: 'userInfoBottomSheetProvider',
 });

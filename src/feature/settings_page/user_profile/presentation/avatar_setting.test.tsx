@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { renderInApp } from '@/common_models/testing/view_fixture';
@@ -59,8 +61,15 @@ async function openSheet({
   container.read(settingsProvider.notifier).setBadges({ showProfileImagesCount: true });
   const clickDate = jest.spyOn(container.read(settingsProvider.notifier), 'setProfileImagesCountClickDate');
   renderInApp(container, <UserProfile />, modals);
-  await act(async () => fireEvent.press(screen.getByTestId('userProfile.changeAvatar')));
-  const events = () => mixpanel.events.map((event) => event.event);
+  fireGestureHandler(getByGestureTestId('userProfile.changeAvatar'), [
+    { state: State.BEGAN },
+    { state: State.ACTIVE },
+    { state: State.END },
+  ]);
+  // The row bounces before it opens the sheet.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  const events = () =>
+    mixpanel.events.map((event) => event.event).filter((name) => name !== 'open_user_profile_setting');
   const updates = () =>
     sent
       .filter((request) => request.body.query.startsWith('mutation UpdateUserProfile'))

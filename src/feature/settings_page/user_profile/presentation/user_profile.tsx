@@ -1,179 +1,176 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { useWatchSelect } from '@/core/watch_select';
 import { PrimaryButton } from '@/common_widgets/buttons/primary_button';
+import { Bounceable } from '@/common_widgets/wrappers/bounceable';
+import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
+import { guestPromptProvider } from '@/feature/auth/application/guest_prompt_model';
 import { userProvider } from '@/feature/auth/application/user_model';
+import { DisplayAppBar } from '@/feature/settings_page/display/presentation/display_app_bar';
 import { useLoc } from '@/l10n';
-import { PlaceholderPage } from '@/router/placeholder_page';
+import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import { Logger } from '@/utils/logger/logger';
-import { useContainer, useWatch } from '@/utils/provider';
-import type { TextEditingController } from '@/utils/text_editing_controller';
+import { useContainer } from '@/utils/provider';
+import { useScreen } from '@/utils/screen';
+import { useMounted } from '@/utils/use_mounted';
 
 import { settingsProvider } from '../../application/settings_model';
 import { userProfileOverlayProvider } from '../application/user_profile_overlay_provider';
 import { userProfileSettingsProvider } from '../application/user_profile_settings_model';
-import { usernameCheckingProvider } from '../application/username_checking_model';
-import { UserProfileSettingsFormOptions } from '../domain/user_profile_form_options';
-import { UsernameAvailabilityStatus } from '../domain/user_profile_settings_state';
+import { userProfileTrackingProvider } from '../application/user_profile_tracking_model';
+import {
+  UserProfileSettingsFormOptions,
+  type UserProfileFormOptions,
+} from '../domain/user_profile_form_options';
 import { Avatar } from './avatar';
+import { UserProfileSettingsForm } from './user_profile_settings_form';
 import { userProfileText } from './user_profile_texts';
 
-function useControllerText(controller: TextEditingController): string {
-  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
-  const text = () => controller.text;
-  return useSyncExternalStore(subscribe, text, text);
-}
+const DOT = 12;
 
-function PlainField({
-  label,
-  controller,
-  onChange,
-  errorText,
-  disabledText,
-  successText,
-  checking = false,
-  testID,
-}: {
-  readonly label: string;
-  readonly controller: TextEditingController;
-  readonly onChange: (text: string) => unknown;
-  readonly errorText: string;
-  readonly disabledText: string;
-  readonly successText?: string;
-  readonly checking?: boolean;
-  readonly testID: string;
-}) {
+/** The avatar with its new-avatars dot, and the way to the avatar picker. */
+export function UserProfileChangeAvatarButton() {
+  const container = useContainer();
+  const loc = useLoc();
   const palette = useAppTheme();
-  const text = useControllerText(controller);
-  const note = errorText || disabledText;
+  const { textTheme } = useThemeData();
+  const newAvatars = useWatchSelect(settingsProvider, (state) => state.showProfileImagesCount);
   return (
-    <View style={styles.field}>
-      <Text style={[styles.label, { color: palette.textPrimary.css }]}>{label}</Text>
-      <TextInput
-        value={text}
-        onChangeText={onChange}
-        editable={disabledText === ''}
-        autoCapitalize="none"
-        autoCorrect={false}
-        accessibilityLabel={label}
-        style={[styles.input, { backgroundColor: palette.surface.css, color: palette.textPrimary.css }]}
-        testID={testID}
-      />
-      {checking ? <Text testID={`${testID}.checking`}>…</Text> : null}
-      {note !== '' ? (
-        <Text style={{ color: palette.warning.css }} testID={`${testID}.error`}>
-          {note}
-        </Text>
-      ) : successText !== undefined ? (
-        <Text style={{ color: palette.primary.css }} testID={`${testID}.success`}>
-          {successText}
-        </Text>
-      ) : null}
-    </View>
+    <Bounceable
+      onTap={() => container.read(userProfileSettingsProvider.notifier).showProfilePhotoBottomSheet()}
+      accessibilityRole="button"
+      accessibilityLabel={userProfileText(loc, 'changeProfilePhoto')}
+      style={styles.avatarRow}
+      testID="userProfile.changeAvatar"
+    >
+      <View>
+        <Avatar size={54} maxWidthDiskCache={240} maxHeightDiskCache={240} />
+        {newAvatars ? (
+          <View
+            style={[styles.dot, { backgroundColor: palette.error.css }]}
+            testID="userProfile.newAvatars"
+          />
+        ) : null}
+      </View>
+      <Text style={[textTheme.bodyLarge, styles.avatarText, { color: palette.primary.css }]}>
+        {userProfileText(loc, 'changeProfilePhoto')}
+      </Text>
+    </Bounceable>
   );
 }
 
-/**
- * Stands in for the edit-profile page until its real layout lands: the form's three fields, the
- * avatar row and the save, all on the profile form's own model.
- */
+export function UserProfileSubmitButton({ options }: { readonly options: UserProfileFormOptions }) {
+  const container = useContainer();
+  const loc = useLoc();
+  const enabled = useWatchSelect(
+    userProfileSettingsProvider,
+    (form) => (form.usernameUpdated || form.displayNameUpdated || form.bioUpdated) && !form.hasAnyFieldError,
+  );
+  const saving = useWatchSelect(userProfileOverlayProvider, (state) => state.visible);
+  const onPressed = async () => {
+    Keyboard.dismiss();
+    try {
+      await container.read(userProfileSettingsProvider.notifier).submit(options);
+    } catch (exception) {
+      await Logger.logFuncError('submit', { exception });
+    }
+  };
+  return (
+    <PrimaryButton
+      label={userProfileText(loc, 'saveChanges')}
+      onPressed={enabled ? onPressed : undefined}
+      loading={saving}
+      testID="userProfile.save"
+    />
+  );
+}
+
+/** The edit-profile page: the avatar row and the whole form, saved from the bar below it. */
 export function UserProfile() {
   const container = useContainer();
   const loc = useLoc();
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
-  const form = useWatch(userProfileSettingsProvider);
-  const model = container.read(userProfileSettingsProvider.notifier);
-  const checking = useWatch(usernameCheckingProvider);
-  const saving = useWatchSelect(userProfileOverlayProvider, (state) => state.visible);
-  const isGuest = useWatchSelect(userProvider, (user) => user.isGuest);
-  const newAvatars = useWatchSelect(settingsProvider, (state) => state.showProfileImagesCount);
+  const screen = useScreen();
+  const mounted = useMounted();
+  const blocked = useWatchSelect(userProfileOverlayProvider, (state) => state.visible);
 
   useEffect(() => {
-    if (isGuest) return;
-    const frame = requestAnimationFrame(() => model.initProfileSettingState());
+    const frame = requestAnimationFrame(() => {
+      const form = container.read(userProfileSettingsProvider.notifier);
+      const texts = container.read(appLocalizationsProvider);
+      container.read(userProfileTrackingProvider).trackOpenUserProfile('open_user_profile_setting');
+      if (!container.read(userProvider).isGuest) {
+        form.initProfileSettingState();
+        return;
+      }
+      container
+        .read(guestPromptProvider)
+        .showGuestPrompt(
+          {
+            get mounted() {
+              return mounted();
+            },
+          },
+          userProfileText(texts, 'guestPromptTitle'),
+          {
+            subtitle: userProfileText(texts, 'guestPromptSubtitle'),
+            onUserLogin: () => {
+              if (mounted()) form.initProfileSettingState();
+            },
+          },
+        )
+        .catch((exception: unknown) => Logger.logFuncError('showGuestPrompt', { exception }));
+    });
     return () => cancelAnimationFrame(frame);
-  }, [isGuest, model]);
+  }, [container, mounted]);
 
-  const canSave = form.hasAnyUpdate && !form.hasAnyFieldError;
-  const save = () => {
-    Keyboard.dismiss();
-    model
-      .submit(UserProfileSettingsFormOptions)
-      .catch((exception: unknown) => Logger.logFuncError('submit', { exception }));
-  };
-  const unavailable = form.usernameAvailabilityStatus === UsernameAvailabilityStatus.unavailable;
-  const available = form.usernameAvailabilityStatus === UsernameAvailabilityStatus.available;
-
+  const side = screen.contentPadding() + 16;
   return (
-    <View style={[styles.page, saving ? styles.blocked : null]} testID="userProfile">
-      <PlaceholderPage name="UserProfile">
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void model.showProfilePhotoBottomSheet()}
-          style={styles.avatarRow}
-          testID="userProfile.changeAvatar"
-        >
-          <View>
-            <Avatar size={54} maxWidthDiskCache={240} maxHeightDiskCache={240} />
-            {newAvatars ? (
-              <View
-                style={[styles.dot, { backgroundColor: palette.error.css }]}
-                testID="userProfile.newAvatars"
-              />
-            ) : null}
-          </View>
-          <Text style={[textTheme.bodyLarge, { color: palette.primary.css }]}>
-            {userProfileText(loc, 'changeProfilePhoto')}
-          </Text>
-        </Pressable>
-        <PlainField
-          label={userProfileText(loc, 'username')}
-          controller={model.usernameController}
-          onChange={(text) => model.onUsernameInputChange(text)}
-          errorText={unavailable ? userProfileText(loc, 'usernameTaken') : form.usernameErrorText}
-          disabledText={form.usernameDisabledText}
-          successText={available ? userProfileText(loc, 'usernameAvailable') : undefined}
-          checking={checking}
-          testID="userProfile.username"
-        />
-        <PlainField
-          label={userProfileText(loc, 'displayName')}
-          controller={model.displayNameController}
-          onChange={(text) => model.onDisplayNameInputChange(text)}
-          errorText={form.displayNameErrorText}
-          disabledText={form.displayNameDisabledText}
-          testID="userProfile.displayName"
-        />
-        <PlainField
-          label={userProfileText(loc, 'bio')}
-          controller={model.bioController}
-          onChange={(text) => model.onBioInputChange(text)}
-          errorText={form.bioErrorText}
-          disabledText={form.bioDisabledText}
-          testID="userProfile.bio"
-        />
-        <PrimaryButton
-          label={userProfileText(loc, 'saveChanges')}
-          onPressed={canSave ? save : undefined}
-          loading={saving}
-          style={styles.save}
-          testID="userProfile.save"
-        />
-      </PlaceholderPage>
+    <View
+      style={[styles.page, { backgroundColor: palette.background.css }, blocked ? styles.blocked : null]}
+      testID="userProfile"
+    >
+      <DisplayAppBar testID="userProfile.appBar" />
+      <TabletLayoutConstraintWrapper alignment="center" style={styles.titleBox}>
+        <Text accessibilityRole="header" style={[textTheme.displaySmall, { color: palette.textPrimary.css }]}>
+          {userProfileText(loc, 'editProfile')}
+        </Text>
+      </TabletLayoutConstraintWrapper>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.scroll, { paddingHorizontal: side }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <UserProfileChangeAvatarButton />
+        <View style={styles.gap} />
+        <UserProfileSettingsForm options={UserProfileSettingsFormOptions} />
+      </ScrollView>
+      <TabletLayoutConstraintWrapper style={styles.buttonBox}>
+        <UserProfileSubmitButton options={UserProfileSettingsFormOptions} />
+      </TabletLayoutConstraintWrapper>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  fill: { flex: 1 },
   blocked: { pointerEvents: 'none' },
-  avatarRow: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 24, alignSelf: 'stretch' },
-  dot: { position: 'absolute', right: 0, bottom: 0, width: 12, height: 12, borderRadius: 6 },
-  field: { marginTop: 24, alignSelf: 'stretch' },
-  label: { fontWeight: '700', marginBottom: 8 },
-  input: { borderRadius: 16, paddingHorizontal: 16, paddingVertical: 12 },
-  save: { marginTop: 32, alignSelf: 'stretch' },
+  titleBox: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: 16, paddingBottom: 8 },
+  scroll: { paddingTop: 16, paddingBottom: 24 },
+  avatarRow: { flexDirection: 'row', alignItems: 'center', gap: 16, alignSelf: 'flex-start' },
+  avatarText: { fontWeight: '600' },
+  dot: { position: 'absolute', right: 0, bottom: 0, width: DOT, height: DOT, borderRadius: DOT / 2 },
+  gap: { height: 24 },
+  buttonBox: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 16,
+  },
 });

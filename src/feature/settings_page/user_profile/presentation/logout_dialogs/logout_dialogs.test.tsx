@@ -9,31 +9,36 @@ import { logoutProvider } from '@/feature/auth/application/logout_model';
 import { meRecord } from '@/feature/auth/application/me_sample';
 import { userProvider } from '@/feature/auth/application/user_model';
 import { AuthButtonType } from '@/feature/auth/domain/auth_button_type';
-import { AccountHeader } from '@/feature/settings_page/user_info/presentation/account_header';
+import { LogoutButton } from '@/feature/settings_page/user_info/presentation/logout_button';
 
-async function mount({ hasSocialLogins = true, language = 'en' } = {}) {
+async function mount({ hasSocialLogins = true, language = 'en', isGuest = false } = {}) {
   const modals = new RootModals();
   const shell = await appShell({
     prefs: { [primaryLanguageKey]: language },
     overrides: [rootModalsProvider.overrideWithValue(modals)],
   });
   const { container } = shell;
-  await container.read(userProvider.notifier).populateUserInfo(meRecord({ hasSocialLogins }));
+  await container.read(userProvider.notifier).populateUserInfo(meRecord({ hasSocialLogins, isGuest }));
   const logout = jest.spyOn(container.read(logoutProvider), 'logoutMutation').mockResolvedValue();
   const bind = jest.spyOn(container.read(bindAccountProvider), 'bindAccountButtonOnTap').mockResolvedValue();
-  renderInApp(container, <AccountHeader />, modals);
+  renderInApp(container, <LogoutButton />, modals);
   const openDialog = () => act(async () => fireEvent.press(screen.getByTestId('accountHeader.logout')));
   return { ...shell, logout, bind, openDialog };
 }
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('the account header', () => {
-  it('shows the username, and nothing once there is none', async () => {
+describe('the logout button', () => {
+  it('shows only for a loaded account that is not a guest', async () => {
     const { container } = await mount();
-    expect(screen.getByTestId('accountHeader.username').props.children).toBe('aisyah_reads');
+    expect(screen.getByTestId('accountHeader.logout')).toBeTruthy();
     act(() => container.read(userProvider.notifier).resetUserInfo());
-    expect(screen.getByTestId('accountHeader.username').props.children).toBe('');
+    expect(screen.queryByTestId('accountHeader.logout')).toBeNull();
+  });
+
+  it('is not offered to a guest', async () => {
+    await mount({ isGuest: true });
+    expect(screen.queryByTestId('accountHeader.logout')).toBeNull();
   });
 });
 
