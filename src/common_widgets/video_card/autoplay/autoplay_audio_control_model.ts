@@ -21,6 +21,9 @@ export class AutoplayAudioControlModel extends StateNotifier<AutoplayAudioContro
   }
 }
 
-export const autoplayAudioControlProvider = stateNotifierProvider((ref) => new AutoplayAudioControlModel(ref), {
-  name: 'autoplayAudioControlProvider',
-});
+export const autoplayAudioControlProvider = stateNotifierProvider(
+  (ref) => new AutoplayAudioControlModel(ref),
+  {
+    name: 'autoplayAudioControlProvider',
+  },
+);

@@ -1,7 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LifecycleListenerWrapper, afterNextFrame } from '@/common_widgets/wrappers/lifecycle_listener_wrapper';
+import {
+  LifecycleListenerWrapper,
+  afterNextFrame,
+} from '@/common_widgets/wrappers/lifecycle_listener_wrapper';
 import { youtubePlayerPlatformProvider } from '@/feature/videos/application/video_player_utils';
 import { Logger } from '@/utils/logger/logger';
 import { useContainer, useListen, useWatch } from '@/utils/provider';

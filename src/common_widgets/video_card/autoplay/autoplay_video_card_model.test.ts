@@ -79,7 +79,19 @@ async function setUp({
     stop();
     await flush(1);
   };
-  return { ...shell, platform, player, model, list, member, events, flush, release, openVideoPage, onShortsItemTap };
+  return {
+    ...shell,
+    platform,
+    player,
+    model,
+    list,
+    member,
+    events,
+    flush,
+    release,
+    openVideoPage,
+    onShortsItemTap,
+  };
 }
 
 describe('onVisible', () => {
@@ -171,7 +183,13 @@ describe('player values', () => {
 
   it('hands the turn on at the end of a video, or plays it again from 0 when it loops', async () => {
     const plain = await setUp();
-    plain.list!.handleVisibilityChanged('v1', () => {}, () => {}, 1, 0.95);
+    plain.list!.handleVisibilityChanged(
+      'v1',
+      () => {},
+      () => {},
+      1,
+      0.95,
+    );
     await plain.flush(500);
     expect(plain.list!.state.currentId).toBe('v1');
     plain.player.videoDuration = 3;
@@ -182,7 +200,13 @@ describe('player values', () => {
     await plain.release();
 
     const looping = await setUp({ params: paramsOf({ loop: true }) });
-    looping.list!.handleVisibilityChanged('v1', () => {}, () => {}, 1, 0.95);
+    looping.list!.handleVisibilityChanged(
+      'v1',
+      () => {},
+      () => {},
+      1,
+      0.95,
+    );
     await looping.flush(500);
     looping.player.videoDuration = 3;
     looping.player.emit('playing');
@@ -195,7 +219,13 @@ describe('player values', () => {
 
   it('takes the card out of the list on a player error and logs it as an autoplay player', async () => {
     const t = await setUp();
-    t.list!.handleVisibilityChanged('v1', () => {}, () => {}, 1, 0.95);
+    t.list!.handleVisibilityChanged(
+      'v1',
+      () => {},
+      () => {},
+      1,
+      0.95,
+    );
     await t.flush(500);
     t.player.raiseError('videoNotFound');
     t.player.fail(new Error('player page gone'));
@@ -203,7 +233,12 @@ describe('player values', () => {
     expect(errors).toHaveBeenCalledWith(
       'Youtube Player Controller Error',
       expect.objectContaining({
-        information: ['Player type: autoplay', 'Youtube Error: videoNotFound', 'VideoId: v1', 'ExternalId: SungaiMelur'],
+        information: [
+          'Player type: autoplay',
+          'Youtube Error: videoNotFound',
+          'VideoId: v1',
+          'ExternalId: SungaiMelur',
+        ],
       }),
     );
     await t.release();
@@ -260,7 +295,9 @@ describe('the sound switch', () => {
   it('publishes before it stores, and is read back after a restart', async () => {
     const backend = new FakePreferencesBackend();
     const start = async () =>
-      appShell({ overrides: [sharedPrefsProvider.overrideWithValue(await openFakePreferences({}, backend))] });
+      appShell({
+        overrides: [sharedPrefsProvider.overrideWithValue(await openFakePreferences({}, backend))],
+      });
     const first = await start();
     expect(first.container.read(autoplayAudioControlProvider).soundOn).toBe(false);
     const seen: boolean[] = [];

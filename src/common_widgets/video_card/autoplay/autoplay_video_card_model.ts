@@ -1,6 +1,9 @@
 import { shortsNavigationProvider } from '@/feature/videos/application/shorts/shorts_navigation_model';
 import { videoCardProvider } from '@/feature/videos/application/video_card_model';
-import { videoPlayerUtilsProvider, type VideoPlayerUtils } from '@/feature/videos/application/video_player_utils';
+import {
+  videoPlayerUtilsProvider,
+  type VideoPlayerUtils,
+} from '@/feature/videos/application/video_player_utils';
 import { VideoPlayerType } from '@/feature/videos/domain/player/video_player_type';
 import type { Fragment$VideoFragment } from '@/graphql/fragment/__codegen/video_fragment.graphql';
 import type {
@@ -10,7 +13,12 @@ import type {
 } from '@/platform/youtube_player/types';
 import { Debouncer } from '@/utils/debouncer';
 import { Logger } from '@/utils/logger/logger';
-import { StateNotifier, stateNotifierProviderFamily, type ProviderContainer, type Ref } from '@/utils/provider';
+import {
+  StateNotifier,
+  stateNotifierProviderFamily,
+  type ProviderContainer,
+  type Ref,
+} from '@/utils/provider';
 import { Stopwatch, monotonicNow, type MonotonicClock } from '@/utils/stopwatch';
 import { Throttle } from '@/utils/throttle';
 
@@ -150,7 +158,8 @@ export class AutoplayVideoCardModel extends StateNotifier<AutoplayVideoCardState
     switch (value.playerState) {
       case 'playing':
         afterFrame(() => {
-          if (this.mounted) Throttle.throttle(() => this.startRun(), START_EVENT_WINDOW_MS, `onPlay#${this.params.videoId}`);
+          if (this.mounted)
+            Throttle.throttle(() => this.startRun(), START_EVENT_WINDOW_MS, `onPlay#${this.params.videoId}`);
         });
         break;
       case 'ended':

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { VisibilityDetector } from '@/common_widgets/wrappers/visibility_detector';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
-import { useContainer, useListen, useWatch, type ProviderContainer } from '@/utils/provider';
+import { useContainer, useWatch, type ProviderContainer } from '@/utils/provider';
 import { UserScrollNotificationListener } from '@/utils/scroll_notifications';
 
 import { autoplayVideoCardProvider } from './autoplay_video_card_model';
@@ -120,32 +120,35 @@ function WatchedCard({
   const container = useContainer();
   const member = autoplayVisibilityProvider(params.pathIdentifier);
   const arbiter = container.read(member.notifier);
-  const isCurrentOf = (currentId: string) => currentId === params.videoId;
   // Only the change of this card's own turn draws it again, not every change of the list.
-  const [isCurrent, setIsCurrent] = useState(() => isCurrentOf(arbiter.state.currentId));
-  useListen(member, (_, next) => setIsCurrent(isCurrentOf(next.currentId)));
+  const subscribe = useCallback(
+    (onChange: () => void) => container.listen(member, onChange),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the member is named by its list id
+    [container, params.pathIdentifier],
+  );
+  const isCurrent = useSyncExternalStore(
+    subscribe,
+    () => container.read(member).currentId === params.videoId,
+  );
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    // A turn given between the first render and the subscription is not missed.
-    setIsCurrent(isCurrentOf(container.read(member).currentId));
     return () => {
       mounted.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the card is keyed by its params
-  }, [container]);
-  const standard = autoplayCardCallbacks(container, params, () => mounted.current);
+  }, []);
   return (
     <VisibilityDetector
-      onVisibilityChanged={(info) =>
+      onVisibilityChanged={(info) => {
+        const standard = autoplayCardCallbacks(container, params, () => mounted.current);
         arbiter.handleVisibilityChanged(
           params.videoId,
           onNonVisible ?? standard.onNonVisible,
           onVisible ?? standard.onVisible,
           info.visibleFraction,
           params.visibilityThreshold,
-        )
-      }
+        );
+      }}
     >
       {builder(params, isCurrent)}
     </VisibilityDetector>

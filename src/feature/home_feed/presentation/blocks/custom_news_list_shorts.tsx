@@ -24,13 +24,13 @@ export function CustomNewsListShorts({
           shorts={shorts}
           autoplayVideoParams={
             new AutoplayVideoParams({
-            videoId: shorts.id,
-            externalId: shorts.externalId,
-            pathIdentifier: itemIdentifier,
-            loop: false,
-            disableAudio: false,
-            visibilityThreshold: 0.85,
-          })
+              videoId: shorts.id,
+              externalId: shorts.externalId,
+              pathIdentifier: itemIdentifier,
+              loop: false,
+              disableAudio: false,
+              visibilityThreshold: 0.85,
+            })
           }
           aspectRatio={9 / 16}
           maxTitleLines={4}

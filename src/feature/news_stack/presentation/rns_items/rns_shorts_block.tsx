@@ -47,13 +47,13 @@ export function RnsShortsCard({
           height={height}
           autoplayVideoParams={
             new AutoplayVideoParams({
-            videoId: shorts.id,
-            externalId: shorts.externalId,
-            pathIdentifier: identifier,
-            loop: false,
-            disableAudio: false,
-            visibilityThreshold: 0.95,
-          })
+              videoId: shorts.id,
+              externalId: shorts.externalId,
+              pathIdentifier: identifier,
+              loop: false,
+              disableAudio: false,
+              visibilityThreshold: 0.95,
+            })
           }
         />
       </View>
