@@ -205,6 +205,8 @@ export abstract class AppLocalizations {
   abstract readonly controls_scroll_to_top_button: string;
   abstract readonly controls_search_button: string;
   abstract readonly controls_info_button: string;
+  /** The sound switch over videos that play in lists. */
+  abstract readonly controls_autoplay_sound_button: string;
   /** The panel that stands where a view failed to render. */
   abstract readonly build_failure_title: string;
   abstract readonly build_failure_subtitle: string;

@@ -208,6 +208,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly controls_scroll_to_top_button = 'Scroll to top';
   readonly controls_search_button = 'Search';
   readonly controls_info_button = 'More information';
+  readonly controls_autoplay_sound_button = 'Sound';
   readonly build_failure_title = 'Something unusual happened 🤔';
   readonly build_failure_subtitle = 'Report the issue so we can take a look';
   readonly build_failure_report_button = 'Report the issue';

@@ -210,6 +210,7 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly controls_scroll_to_top_button = 'Tatal ke atas';
   readonly controls_search_button = 'Cari';
   readonly controls_info_button = 'Maklumat lanjut';
+  readonly controls_autoplay_sound_button = 'Bunyi';
   readonly build_failure_title = 'Maaf, kesilapan telah berlaku 🧐';
   readonly build_failure_subtitle = 'Laporkan isu ini supaya kami boleh bantu';
   readonly build_failure_report_button = 'Lapor isu';

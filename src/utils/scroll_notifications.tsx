@@ -12,14 +12,24 @@ const UserScrollNotificationContext = createContext<{ readonly current: OnNotifi
  */
 export function UserScrollNotificationListener({
   onNotification,
+  passOn = false,
   children,
 }: {
   readonly onNotification: OnNotification;
+  /** Also tells the listener above: for a listener that watches the scrolling without owning it. */
+  readonly passOn?: boolean;
   readonly children: ReactNode;
 }) {
-  const latest = useRef(onNotification);
+  const above = useContext(UserScrollNotificationContext);
+  const own = passOn
+    ? (notification: UserScrollNotification) => {
+        onNotification(notification);
+        above?.current(notification);
+      }
+    : onNotification;
+  const latest = useRef(own);
   useEffect(() => {
-    latest.current = onNotification;
+    latest.current = own;
   });
   return (
     <UserScrollNotificationContext.Provider value={latest}>{children}</UserScrollNotificationContext.Provider>

@@ -102,6 +102,9 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xeb1a: 'chatbubbles',
   // The settings page's logout action.
   0xecb8: 'log-out-outline',
+  // The sound switch over videos playing in lists: on, then off.
+  0xef0e: 'volume-high',
+  0xef17: 'volume-mute',
 };
 
 /** The bundled font's own code point for an icon, or none for a code point without a row. */

@@ -4,7 +4,7 @@ import { useAppTheme } from '@/app_theme';
 import { StandInBox } from '@/common_widgets/stand_in_box';
 
 import { standInPlaybackPosition } from './stand_in_playback';
-import type { AutoplayVideoParams } from './wide_autoplay_shorts_card';
+import type { AutoplayVideoParams } from './autoplay/autoplay_video_params';
 
 /** For now a frame of the given size with the short's ids and where playback stands; the playing card takes its place. */
 export function AutoplayShortsCard({

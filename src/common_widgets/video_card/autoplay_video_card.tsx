@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { PlainContentCard } from '@/common_widgets/plain_content_card';
@@ -31,14 +30,4 @@ export function AutoplayVideoCard({
       />
     </View>
   );
-}
-
-/** Will report scrolling to the autoplay of list `id`; until autoplay lands there is nothing to tell. */
-export function AutoplayVideoScrollWrapper({
-  children,
-}: {
-  readonly id: string;
-  readonly children: ReactNode;
-}) {
-  return <>{children}</>;
 }

@@ -1,14 +1,7 @@
 import { StandInBox } from '@/common_widgets/stand_in_box';
 import type { Fragment$ShortsLiteFragment } from '@/graphql/fragment/__codegen/shorts_lite_fragment.graphql';
 
-export interface AutoplayVideoParams {
-  readonly videoId: string;
-  readonly externalId: string;
-  readonly pathIdentifier: string;
-  readonly loop: boolean;
-  readonly disableAudio: boolean;
-  readonly visibilityThreshold: number;
-}
+import type { AutoplayVideoParams } from './autoplay/autoplay_video_params';
 
 /** For now the short's inputs; the wide card that plays it in place takes their place. */
 export function WideAutoplayShortsCard(props: {

@@ -4,10 +4,8 @@ import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-na
 import { SliverDividerList } from '@/common_widgets/lists/sliver_divider_list';
 import { sliverBox } from '@/common_widgets/slivers/sliver';
 import { SliverScrollView } from '@/common_widgets/slivers/sliver_scroll_view';
-import {
-  AutoplayVideoCard,
-  AutoplayVideoScrollWrapper,
-} from '@/common_widgets/video_card/autoplay_video_card';
+import { AutoplayVideoScrollWrapper } from '@/common_widgets/video_card/autoplay/autoplay_video_wrappers';
+import { AutoplayVideoCard } from '@/common_widgets/video_card/autoplay_video_card';
 import { ShortsGrid } from '@/feature/videos/presentation/shorts_grid';
 import { Enum$NewsQuery } from '@/graphql/__codegen/schema.graphql';
 import type { Fragment$ShortsFragment } from '@/graphql/fragment/__codegen/shorts_fragment.graphql';

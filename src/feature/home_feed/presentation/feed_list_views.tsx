@@ -15,7 +15,7 @@ import {
   type Sliver,
 } from '@/common_widgets/slivers/sliver';
 import { SliverScrollView } from '@/common_widgets/slivers/sliver_scroll_view';
-import { AutoplayVideoScrollWrapper } from '@/common_widgets/video_card/autoplay_video_card';
+import { AutoplayVideoScrollWrapper } from '@/common_widgets/video_card/autoplay/autoplay_video_wrappers';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import { useWatchSelect } from '@/core/watch_select';
 import type { Enum$NewsQuery } from '@/graphql/__codegen/schema.graphql';

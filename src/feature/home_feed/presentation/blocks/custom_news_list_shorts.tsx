@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AutoplayVideoParams } from '@/common_widgets/video_card/autoplay/autoplay_video_params';
 import { WideAutoplayShortsCard } from '@/common_widgets/video_card/wide_autoplay_shorts_card';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import type { Fragment$ShortsLiteFragment } from '@/graphql/fragment/__codegen/shorts_lite_fragment.graphql';
@@ -21,14 +22,16 @@ export function CustomNewsListShorts({
       <View style={styles.inset} testID="customNewsListShorts">
         <WideAutoplayShortsCard
           shorts={shorts}
-          autoplayVideoParams={{
-            videoId: shorts.id,
-            externalId: shorts.externalId,
-            pathIdentifier: itemIdentifier,
-            loop: false,
-            disableAudio: false,
-            visibilityThreshold: 0.85,
-          }}
+          autoplayVideoParams={
+            new AutoplayVideoParams({
+              videoId: shorts.id,
+              externalId: shorts.externalId,
+              pathIdentifier: itemIdentifier,
+              loop: false,
+              disableAudio: false,
+              visibilityThreshold: 0.85,
+            })
+          }
           aspectRatio={9 / 16}
           maxTitleLines={4}
           listIdentifiers={[itemIdentifier, itemIdentifier]}

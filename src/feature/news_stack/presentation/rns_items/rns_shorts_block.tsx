@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { SHORTS_CAROUSEL_ITEM_WIDTH } from '@/common_widgets/placeholders/skeletons';
+import { AutoplayVideoParams } from '@/common_widgets/video_card/autoplay/autoplay_video_params';
 import { AutoplayShortsCard } from '@/common_widgets/video_card/autoplay_shorts_card';
 import { Bounceable, cardBounce } from '@/common_widgets/wrappers/bounceable';
 import type { Fragment$ShortsLiteFragment } from '@/graphql/fragment/__codegen/shorts_lite_fragment.graphql';
@@ -44,14 +45,16 @@ export function RnsShortsCard({
         <AutoplayShortsCard
           width={width}
           height={height}
-          autoplayVideoParams={{
-            videoId: shorts.id,
-            externalId: shorts.externalId,
-            pathIdentifier: identifier,
-            loop: false,
-            disableAudio: false,
-            visibilityThreshold: 0.95,
-          }}
+          autoplayVideoParams={
+            new AutoplayVideoParams({
+              videoId: shorts.id,
+              externalId: shorts.externalId,
+              pathIdentifier: identifier,
+              loop: false,
+              disableAudio: false,
+              visibilityThreshold: 0.95,
+            })
+          }
         />
       </View>
       <View style={styles.gap} />

@@ -16,10 +16,8 @@ import {
 } from '@/common_widgets/placeholders/skeletons';
 import { sliverBox, sliverFillRemaining } from '@/common_widgets/slivers/sliver';
 import { SliverScrollView } from '@/common_widgets/slivers/sliver_scroll_view';
-import {
-  AutoplayVideoCard,
-  AutoplayVideoScrollWrapper,
-} from '@/common_widgets/video_card/autoplay_video_card';
+import { AutoplayVideoScrollWrapper } from '@/common_widgets/video_card/autoplay/autoplay_video_wrappers';
+import { AutoplayVideoCard } from '@/common_widgets/video_card/autoplay_video_card';
 import { KeepAliveWrapper } from '@/common_widgets/wrappers/keep_alive_wrapper';
 import { shortsLandingController } from '@/feature/videos/application/shorts/shorts_landing_model';
 import { ShortsGrid } from '@/feature/videos/presentation/shorts_grid';

@@ -12,10 +12,8 @@ import {
 } from '@/common_widgets/placeholders/skeletons';
 import { PlainContentCard } from '@/common_widgets/plain_content_card';
 import { SliverScrollView } from '@/common_widgets/slivers/sliver_scroll_view';
-import {
-  AutoplayVideoCard,
-  AutoplayVideoScrollWrapper,
-} from '@/common_widgets/video_card/autoplay_video_card';
+import { AutoplayVideoScrollWrapper } from '@/common_widgets/video_card/autoplay/autoplay_video_wrappers';
+import { AutoplayVideoCard } from '@/common_widgets/video_card/autoplay_video_card';
 import { BookmarkTabDividerWrapper } from '@/feature/bookmarks/presentation/bookmark_tab_divider_wrapper';
 import { RnsNewsStackCard } from '@/feature/news_stack/presentation/rns_news_stack_card';
 import { ShortsGrid } from '@/feature/videos/presentation/shorts_grid';
