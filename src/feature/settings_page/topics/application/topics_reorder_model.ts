@@ -22,8 +22,26 @@ import { TOPICS_SETTINGS_SOURCE, topicsTrackingProvider } from './topics_trackin
 
 export const SAVED_SNACKBAR_DELAY_MS = 300;
 
-/** Whether the page, sheet or dialog that started a save is still on screen. */
-export type IsMounted = () => boolean;
+/**
+ * The page, sheet or dialog a save was started from: whether it is still on screen, and how it goes
+ * away. A sheet or a dialog closes itself (a modal handle is one); a page pops the router.
+ */
+export interface TopicsSaveOrigin {
+  readonly mounted: boolean;
+  close(): unknown;
+}
+
+/** A page as the origin of a save: closing it pops the top page, when there is one below. */
+export function pageSaveOrigin(isMounted: () => boolean): TopicsSaveOrigin {
+  return {
+    get mounted() {
+      return isMounted();
+    },
+    close: () => {
+      if (pageRouter.canPop()) pageRouter.pop();
+    },
+  };
+}
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -54,7 +72,7 @@ export class TopicsReorderModel {
   constructor(private readonly ref: Ref) {}
 
   async updateFollowedTopics(
-    isMounted: IsMounted,
+    origin: TopicsSaveOrigin,
     close: boolean,
     { source }: { readonly source?: string } = {},
   ): Promise<void> {
@@ -84,7 +102,7 @@ export class TopicsReorderModel {
     const answer = savedAnswer(result);
     if (answer === undefined) {
       void Logger.logGraphQLError(result);
-      if (isMounted()) await this.onCompleted(true, false);
+      if (origin.mounted) await this.onCompleted(origin, true, false);
       const toast = this.ref.read(toastProvider);
       toast.removeQueuedToasts();
       toast.showErrorToast();
@@ -92,7 +110,7 @@ export class TopicsReorderModel {
     }
     tracking.logUpdatedTopics(ids, added, removed, source);
     if (source !== TOPICS_SETTINGS_SOURCE && controller.mounted) controller.updateInitialTopicIds(ids);
-    await this.onCompleted(close, true);
+    await this.onCompleted(origin, close, true);
     if (answer !== null) {
       await this.updateFollowedTopicsCache(answer.customizeFavouriteCategories?.followedCategories ?? null);
     }
@@ -108,8 +126,8 @@ export class TopicsReorderModel {
   }
 
   /** Closes the sheet, dialog or page the save came from, then confirms the save. */
-  async onCompleted(close: boolean, showSaved: boolean): Promise<void> {
-    if (close && pageRouter.canPop()) pageRouter.pop();
+  async onCompleted(origin: TopicsSaveOrigin, close: boolean, showSaved: boolean): Promise<void> {
+    if (close) void origin.close();
     if (!showSaved) return;
     await delay(SAVED_SNACKBAR_DELAY_MS);
     const toast = this.ref.read(toastProvider);
