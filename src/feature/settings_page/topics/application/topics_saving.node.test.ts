@@ -43,6 +43,11 @@ jest.mock('react-native', () => ({ PixelRatio: { getFontScale: () => 1 } }));
 jest.mock('@/common_widgets/snackbars/network_restored_snackbar', () => ({
   NetworkRestoredSnackbar: () => null,
 }));
+jest.mock('../presentation/topics_reorder_bottom_sheet', () => ({ TopicsReorderBottomSheet: () => null }));
+jest.mock('../presentation/topics_abandon_dialog', () => ({ TopicsAbandonDialog: () => null }));
+jest.mock('@/common_widgets/root_modals', () => ({
+  rootModalsProvider: jest.requireActual('@/utils/provider').provider(() => null),
+}));
 // The events are kept here; the analytics front needs the device services of the native runtime.
 const mockEvents: [string, unknown][] = [];
 jest.mock('@/utils/analytics/mixpanel_model', () => {

@@ -227,7 +227,7 @@ function RowIcons({
         onPress={onRemove}
         hitSlop={4}
         style={styles.iconButton}
-        testID="topicsReorderItem.remove"
+        testID="topicsReorderRow.remove"
       >
         <AppIcon codePoint={REMOVE_ICON} size={24} color={palette.error} />
       </Pressable>
@@ -239,13 +239,13 @@ function RowIcons({
         onPress={onPushToTop}
         hitSlop={4}
         style={styles.iconButton}
-        testID="topicsReorderItem.pushToTop"
+        testID="topicsReorderRow.pushToTop"
       >
         <SvgXml xml={REORDER_TO_TOP_ICON} width={24} height={24} color={palette.icon.css} />
       </Pressable>
       {handle ? (
         <TopicsReorderDragHandle>
-          <View style={styles.iconButton} testID="topicsReorderItem.handle">
+          <View style={styles.iconButton} testID="topicsReorderRow.handle">
             {dragIcon}
           </View>
         </TopicsReorderDragHandle>
@@ -282,7 +282,7 @@ export function TopicsReorderItem({
       style={[styles.row, { backgroundColor: palette.surface.css }]}
       testID={`topicsReorderItem.${id}`}
     >
-      <View style={[styles.rowContent, enabled ? null : styles.disabled]}>
+      <View style={[styles.rowContent, enabled ? null : styles.disabled]} testID={`topicsReorderItem.${id}.content`}>
         <RowIcons
           label={label}
           handle={enabled}
