@@ -133,7 +133,11 @@ export const tests = [
       const bodies = new Map();
       page.on('response', (response) => {
         const url = new URL(response.url());
-        if (url.pathname.endsWith('.js')) bodies.set(url.pathname, response.text().catch(() => ''));
+        if (url.pathname.endsWith('.js'))
+          bodies.set(
+            url.pathname,
+            response.text().catch(() => ''),
+          );
       });
       await page.goto(`${base}/`);
       await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
@@ -146,7 +150,8 @@ export const tests = [
       const sheetChunk = (name) => name.includes('/topics_reorder-');
       const library = async () => {
         const holding = [];
-        for (const [name, body] of bodies) if ((await body).includes("'react-native-sortables'")) holding.push(name);
+        for (const [name, body] of bodies)
+          if ((await body).includes("'react-native-sortables'")) holding.push(name);
         return holding;
       };
       if ([...bodies.keys()].some(sheetChunk)) throw new Error('the sheet chunk came before the sheet');

@@ -50,10 +50,12 @@ export const tests = [
 
       await top(page, 'topicSelectionItem.cat-21').click();
       await top(page, 'topicSelectionItem.cat-11').click();
+      const checked = async () => [
+        await top(page, 'topicSelectionItem.cat-21').getAttribute('aria-checked'),
+        await top(page, 'topicSelectionItem.cat-11').getAttribute('aria-checked'),
+      ];
       await until(
-        async () =>
-          (await top(page, 'topicSelectionItem.cat-21').getAttribute('aria-checked')) === 'true' &&
-          (await top(page, 'topicSelectionItem.cat-11').getAttribute('aria-checked')) === 'false',
+        async () => JSON.stringify(await checked()) === '["true","false"]' || (await checked()),
         'both pills flipped',
       );
       await page.getByText('Saved', { exact: true }).waitFor({ timeout: 10_000 });
@@ -72,7 +74,7 @@ export const tests = [
       await openSheet(page, base);
       const firstBefore = await tabLabel(page, 1);
       if (!firstBefore.startsWith('Community')) throw new Error(`first tab ${firstBefore}`);
-      await page.getByText('For You 🏠').waitFor();
+      await page.getByTestId('topicsReorderItem.0').getByText('For You 🏠').waitFor();
       await shots(page, artifacts, 'topics-reorder-sheet');
 
       await page.getByTestId('topicsReorderItem.cat-13').getByTestId('topicsReorderRow.pushToTop').click();
@@ -82,8 +84,14 @@ export const tests = [
       if (sentLists.length !== 1 || sentLists[0].categoryIds[0] !== 'cat-13')
         throw new Error(`saves: ${JSON.stringify(sentLists)}`);
       await page.getByTestId('topicsReorderBottomSheet').waitFor({ state: 'detached', timeout: 5_000 });
-      await until(async () => (await tabLabel(page, 1)).startsWith('Sports') || (await tabLabel(page, 1)), 'tab 1');
-      await until(async () => (await tabLabel(page, 2)).startsWith('Community') || (await tabLabel(page, 2)), 'tab 2');
+      await until(
+        async () => (await tabLabel(page, 1)).startsWith('Sports') || (await tabLabel(page, 1)),
+        'tab 1',
+      );
+      await until(
+        async () => (await tabLabel(page, 2)).startsWith('Community') || (await tabLabel(page, 2)),
+        'tab 2',
+      );
     },
   },
   {
@@ -92,7 +100,9 @@ export const tests = [
       await openSheet(page, base);
       await page.getByTestId('topicsReorderItem.cat-13').getByTestId('topicsReorderRow.pushToTop').click();
       await page.keyboard.press('Escape');
-      await page.getByText("You've made changes to your topics. Want to save them?").waitFor({ timeout: 5_000 });
+      await page
+        .getByText("You've made changes to your topics. Want to save them?")
+        .waitFor({ timeout: 5_000 });
       await shots(page, artifacts, 'topics-reorder-leave');
       await page.keyboard.press('Escape');
       await page.waitForTimeout(300);

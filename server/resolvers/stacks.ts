@@ -53,7 +53,9 @@ export const stackResolvers: ResolverModule = {
         (category) =>
           (args.explore == null || category.explore === args.explore) &&
           (args.show == null || (category.kind === 'topic') === args.show) &&
-          (args.languageCode == null || category.kind === 'topic' || category.language === args.languageCode) &&
+          (args.languageCode == null ||
+            category.kind === 'topic' ||
+            category.language === args.languageCode) &&
           // The topic settings lists ask with the good-news flag: topics only, that one left out when hidden.
           (args.hideGoodNews == null ||
             (category.kind === 'topic' && !(args.hideGoodNews && category.slug === GOOD_NEWS_SLUG))),

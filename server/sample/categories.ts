@@ -150,7 +150,10 @@ const topics: SampleCategory[] = [
   },
   // No article is filed under it: its page is the empty one. New, so the topics page lists it first
   // among the muted ones.
-  { ...topic('cat-21', 'warisan', { en: 'Heritage', ms: 'Warisan', zh: '文化遗产' }, '🏛️', 11), newStatus: true },
+  {
+    ...topic('cat-21', 'warisan', { en: 'Heritage', ms: 'Warisan', zh: '文化遗产' }, '🏛️', 11),
+    newStatus: true,
+  },
 ];
 
 const stacks: SampleCategory[] = [

@@ -119,7 +119,8 @@ export class TopicsReorderModel {
       return;
     }
     if (!sheet.mounted) return;
-    if (this.ref.read(topicsControllerProvider.notifier).hasChanges) await this.updateFollowedTopics(sheet, true);
+    if (this.ref.read(topicsControllerProvider.notifier).hasChanges)
+      await this.updateFollowedTopics(sheet, true);
     else await this.onCompleted(sheet, true, true);
   }
 
@@ -160,7 +161,6 @@ export class TopicsReorderModel {
     await delay(ABANDON_SECOND_POP_MS);
     if (sheet?.mounted) void sheet.close();
   }
-
 
   async updateFollowedTopics(
     origin: TopicsSaveOrigin,

@@ -67,7 +67,7 @@ export function TopicSelectionItem({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       onPress={onTap}
       onLongPress={() => container.read(exploreTopicsProvider).onTopicTap(id, name, slug)}
       testID={`topicSelectionItem.${id}`}

@@ -51,7 +51,9 @@ describe('TopicsLoader', () => {
     await screen.findByText("Topics you're following");
     expect(screen.getByText('Topics')).toBeTruthy();
     expect(screen.getByText('Add more topics for a bigger variety of content')).toBeTruthy();
-    const rows = within(screen.getByTestId('topicsSettings.followed')).getAllByTestId('topicsSettingsSection.row');
+    const rows = within(screen.getByTestId('topicsSettings.followed')).getAllByTestId(
+      'topicsSettingsSection.row',
+    );
     expect(rows.map((row) => within(row).getAllByRole('checkbox').length)).toEqual([3, 3, 1]);
     expect(rows[0].props.style).toEqual(expect.objectContaining({ height: 40, marginBottom: 16 }));
     expect(sectionIds('muted')).toEqual(['m2', 'm1', 'm3']);
@@ -65,9 +67,13 @@ describe('TopicsLoader', () => {
     ['follows every topic', all.map((topic) => topic.id), all, [true, false]],
     ['has neither list', [], [], [false, false]],
   ] as const)('a user who %s sees only the sections with topics', async (_case, followed, list, shown) => {
-    const { prefs } = await mountTopicsView(<TopicsLoader />, server({ followed: [...followed], all: list }), {
-      prefs: { [TOPICS_COUNT_KEY]: 3 },
-    });
+    const { prefs } = await mountTopicsView(
+      <TopicsLoader />,
+      server({ followed: [...followed], all: list }),
+      {
+        prefs: { [TOPICS_COUNT_KEY]: 3 },
+      },
+    );
     await screen.findByTestId('topicsSettings');
     expect([
       screen.queryByTestId('topicsSettings.followed') !== null,
@@ -153,11 +159,12 @@ describe('TopicsSettingsPlaceholder', () => {
     [undefined, 10, 30],
     [45, 45, 0],
   ])('with "topicsCount" %s previews %i followed and %i other pills', async (stored, first, second) => {
-    const prefs = stored === undefined ? {} : { [TOPICS_COUNT_KEY]: stored };
+    const prefs: Record<string, number> = stored === undefined ? {} : { [TOPICS_COUNT_KEY]: stored };
     await mountTopicsView(<TopicsSettingsPlaceholder />, server(), { prefs });
     const count = (block: string) =>
-      within(screen.getByTestId(`topicsSettingsPlaceholder.${block}`)).queryAllByTestId('topicItemPlaceholder')
-        .length;
+      within(screen.getByTestId(`topicsSettingsPlaceholder.${block}`)).queryAllByTestId(
+        'topicItemPlaceholder',
+      ).length;
     expect([count('followed'), count('muted')]).toEqual([first, second]);
     // The test window is wider than the content's 578 maximum, which caps the three pills of a row.
     expect(screen.getAllByTestId('topicItemPlaceholder')[0].props.style).toEqual(
@@ -171,7 +178,9 @@ describe('TopicsSettingsButton', () => {
     const { container } = await mountTopicsView(<TopicsSettingsButton />, server());
     expect(screen.getByText('Topics 🗂')).toBeTruthy();
     expect(screen.getByTestId('topicsBadge.arrow', { includeHiddenElements: true })).toBeTruthy();
-    act(() => container.read(settingsProvider.notifier).setBadges({ showTopicsCount: true, newTopicsCount: 4 }));
+    act(() =>
+      container.read(settingsProvider.notifier).setBadges({ showTopicsCount: true, newTopicsCount: 4 }),
+    );
     expect(within(screen.getByTestId('topicsBadge.count')).getByText('4')).toBeTruthy();
     fireEvent.press(screen.getByTestId('settings.topics'));
     expect(pageRouter.location).toBe('/settings/interests');

@@ -58,7 +58,11 @@ const all = [
   topicJson('m5', 'November', 5),
   topicJson('m2', 'Oscar', 2),
 ];
-const server = (fields: Partial<TopicsServer> = {}): TopicsServer => ({ followed: ['a', 'b', 'c'], all, ...fields });
+const server = (fields: Partial<TopicsServer> = {}): TopicsServer => ({
+  followed: ['a', 'b', 'c'],
+  all,
+  ...fields,
+});
 
 const followedRows = () =>
   within(screen.getByTestId('sortableGrid'))
@@ -68,7 +72,8 @@ const mutedRows = () =>
   screen
     .queryAllByTestId(/^topicsReorderUnfollowedItem\.[^.]+$/)
     .map((node) => String(node.props.testID).split('.')[1]);
-const saveEnabled = () => screen.getByTestId('topicsReorderSubmit').props.accessibilityState?.disabled !== true;
+const saveEnabled = () =>
+  screen.getByTestId('topicsReorderSubmit').props.accessibilityState?.disabled !== true;
 const row = (id: string) => screen.getByTestId(`topicsReorderItem.${id}`);
 const drag = (fromIndex: number, toIndex: number) =>
   act(() => {
@@ -93,7 +98,8 @@ async function openLoaded(fields: Partial<TopicsServer> = {}, options: { allowed
   return opened;
 }
 
-const ids = (container: ProviderContainer) => container.read(topicsControllerProvider.notifier).followedTopicsIds;
+const ids = (container: ProviderContainer) =>
+  container.read(topicsControllerProvider.notifier).followedTopicsIds;
 
 beforeEach(() => {
   pageRouter.go('/news');
@@ -145,20 +151,23 @@ describe('the topic reorder sheet', () => {
   it.each([
     [Enum$HomeFeedModeEnum.fyp, 'For You 🏠'],
     [Enum$HomeFeedModeEnum.latest, 'Latest ⚡️'],
-  ])('with the feed mode %s the fixed main-tab row reads "%s", at half opacity, taking no touch', async (mode, label) => {
-    const { container } = await mountTopicsView(<TopicsReorderIcon icon={MORE_ICON} />, server());
-    const preferences = container.read(userPreferenceProvider.notifier);
-    act(() => {
-      preferences.state = container.read(userPreferenceProvider).copyWith({ homeFeedMode: mode });
-    });
-    fireEvent.press(screen.getByTestId('topicsReorderIcon'));
-    const main = await screen.findByTestId('topicsReorderItem.0', {}, { timeout: 8000 });
-    expect(within(main).getByText(label)).toBeTruthy();
-    expect(main.props.pointerEvents).toBe('none');
-    expect(screen.getByTestId('topicsReorderItem.0.content').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ opacity: 0.5 })]),
-    );
-  });
+  ])(
+    'with the feed mode %s the fixed main-tab row reads "%s", at half opacity, taking no touch',
+    async (mode, label) => {
+      const { container } = await mountTopicsView(<TopicsReorderIcon icon={MORE_ICON} />, server());
+      const preferences = container.read(userPreferenceProvider.notifier);
+      act(() => {
+        preferences.state = container.read(userPreferenceProvider).copyWith({ homeFeedMode: mode });
+      });
+      fireEvent.press(screen.getByTestId('topicsReorderIcon'));
+      const main = await screen.findByTestId('topicsReorderItem.0', {}, { timeout: 8000 });
+      expect(within(main).getByText(label)).toBeTruthy();
+      expect(main.props.pointerEvents).toBe('none');
+      expect(screen.getByTestId('topicsReorderItem.0.content').props.style).toEqual(
+        expect.arrayContaining([expect.objectContaining({ opacity: 0.5 })]),
+      );
+    },
+  );
 
   it('a drag reorders the rows with a haptic pulse at its start and end; Save follows whether the order differs', async () => {
     const { container, haptics } = await openLoaded();
@@ -190,10 +199,9 @@ describe('the topic reorder sheet', () => {
     ]);
     await waitFor(() => expect(followedRows()).toEqual(['m5', 'a', 'c']), { timeout: 2000 });
     expect(screen.getByTestId('topicsReorderUnfollowedItem.m5.leaving')).toBeTruthy();
-    await waitFor(
-      () => expect(screen.queryByTestId('topicsReorderUnfollowedItem.m5.leaving')).toBeNull(),
-      { timeout: UNFOLLOWED_REMOVAL_MS * 4 },
-    );
+    await waitFor(() => expect(screen.queryByTestId('topicsReorderUnfollowedItem.m5.leaving')).toBeNull(), {
+      timeout: UNFOLLOWED_REMOVAL_MS * 4,
+    });
     expect(mutedRows()).toEqual(['m9', 'b', 'm2']);
   });
 
@@ -209,9 +217,9 @@ describe('the topic reorder sheet', () => {
     });
     await waitFor(() =>
       expect(
-        ClientExtension$Query$FollowedCategories.readQuery$FollowedCategories(graphql)?.userCategoriesInOrder.map(
-          (topic) => topic.id,
-        ),
+        ClientExtension$Query$FollowedCategories.readQuery$FollowedCategories(
+          graphql,
+        )?.userCategoriesInOrder.map((topic) => topic.id),
       ).toEqual(['c', 'a', 'b']),
     );
     expect(mixpanel.events.filter((e) => e.event === 'update_topics')).toEqual([
@@ -253,7 +261,9 @@ describe('the topic reorder sheet', () => {
       const sent = mixpanel.events.filter((e) => e.event === event);
       expect(sent).toHaveLength(1);
       if (answer === 'Yes')
-        expect(sent[0].properties).toEqual(expect.objectContaining({ source: 'topics_reorder_abandon_save' }));
+        expect(sent[0].properties).toEqual(
+          expect.objectContaining({ source: 'topics_reorder_abandon_save' }),
+        );
       // The page under the sheet is still there, and the working copy is gone.
       expect(pageRouter.pages.length).toBe(pagesBefore);
       expect(pageRouter.location).toBe('/news');

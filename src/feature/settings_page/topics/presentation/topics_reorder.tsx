@@ -126,7 +126,13 @@ export function TopicsReorder({
                 topic.id === dragged ? (
                   <TopicsReorderItemProxy name={topic.name} emoji={topic.emoji} />
                 ) : (
-                  <TopicsReorderItem id={topic.id} name={topic.name} emoji={topic.emoji} index={index} enabled />
+                  <TopicsReorderItem
+                    id={topic.id}
+                    name={topic.name}
+                    emoji={topic.emoji}
+                    index={index}
+                    enabled
+                  />
                 )
               }
             />
@@ -172,7 +178,8 @@ export function TopicsReorderSubmit() {
       style={styles.submit}
       onPressed={
         changed
-          ? () => container.read(topicsReorderProvider).onSubmitChanges(sheet).catch(report('onSubmitChanges'))
+          ? () =>
+              container.read(topicsReorderProvider).onSubmitChanges(sheet).catch(report('onSubmitChanges'))
           : undefined
       }
       testID="topicsReorderSubmit"
@@ -282,7 +289,10 @@ export function TopicsReorderItem({
       style={[styles.row, { backgroundColor: palette.surface.css }]}
       testID={`topicsReorderItem.${id}`}
     >
-      <View style={[styles.rowContent, enabled ? null : styles.disabled]} testID={`topicsReorderItem.${id}.content`}>
+      <View
+        style={[styles.rowContent, enabled ? null : styles.disabled]}
+        testID={`topicsReorderItem.${id}.content`}
+      >
         <RowIcons
           label={label}
           handle={enabled}
@@ -295,7 +305,13 @@ export function TopicsReorderItem({
 }
 
 /** A followed row while it is dragged: lifted on a card, inert. */
-export function TopicsReorderItemProxy({ name, emoji }: { readonly name: string; readonly emoji: string | null }) {
+export function TopicsReorderItemProxy({
+  name,
+  emoji,
+}: {
+  readonly name: string;
+  readonly emoji: string | null;
+}) {
   const palette = useAppTheme();
   const loc = useLoc();
   return (

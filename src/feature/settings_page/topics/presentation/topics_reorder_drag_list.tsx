@@ -30,8 +30,7 @@ export function TopicsReorderDragList<T>({
   readonly onDragStart: (key: string) => void;
   readonly onDragEnd: () => void;
   readonly onReorder: (oldIndex: number, newIndex: number) => void;
-  // The library's own type for the scroll view it follows while a row is dragged past an edge.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // The scroll view the list scrolls while a row is dragged past its edge.
   readonly scrollableRef?: AnimatedRef<any>;
 }) {
   return (

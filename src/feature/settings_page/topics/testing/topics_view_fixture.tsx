@@ -35,7 +35,10 @@ export function topicJson(
   id: string,
   name: string,
   order: number,
-  { emoji = '🔹', newStatus = null }: { readonly emoji?: string | null; readonly newStatus?: boolean | null } = {},
+  {
+    emoji = '🔹',
+    newStatus = null,
+  }: { readonly emoji?: string | null; readonly newStatus?: boolean | null } = {},
 ): TopicJson {
   return {
     __typename: 'Category',
