@@ -116,4 +116,36 @@ export const tests = [
       if (!(await tabLabel(page, 1)).startsWith('Community')) throw new Error('the tabs changed');
     },
   },
+  {
+    name: 'reorder sheet: dragging a row by its handle above the first moves it there and enables "Save Changes"',
+    async run({ page, base, control }) {
+      await openSheet(page, base);
+      const handle = page.getByTestId('topicsReorderItem.cat-15').getByTestId('topicsReorderRow.handle');
+      const target = await page.getByTestId('topicsReorderItem.cat-11').boundingBox();
+      const from = await handle.boundingBox();
+      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) {
+        await page.mouse.move(
+          from.x + from.width / 2,
+          from.y + from.height / 2 - (step * (from.y - target.y + 20)) / 10,
+        );
+        await page.waitForTimeout(50);
+      }
+      await page.mouse.up();
+      const order = async () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="topicsReorderItem.cat-"]')]
+            .filter((node) => /^topicsReorderItem\.cat-\d+$/.test(node.dataset.testid))
+            .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+            .map((node) => node.dataset.testid.split('.')[1]),
+        );
+      await until(async () => (await order())[0] === 'cat-15' || (await order()), 'Food dragged first');
+      await page.getByText('Save Changes').click();
+      await until(async () => (await saves(control)).length === 1 || (await saves(control)), 'one save');
+      const [saved] = await saves(control);
+      if (saved.categoryIds[0] !== 'cat-15' || saved.categoryIds[1] !== 'cat-11')
+        throw new Error(`saved ${JSON.stringify(saved.categoryIds)}`);
+    },
+  },
 ];

@@ -171,7 +171,16 @@ describe('the topic reorder sheet', () => {
 
   it('a drag reorders the rows with a haptic pulse at its start and end; Save follows whether the order differs', async () => {
     const { container, haptics } = await openLoaded();
-    drag(1, 0);
+    act(() => mockGrid.props!.onDragStart({ key: 'b', fromIndex: 1 } as never));
+    // Lifted while dragged, with the handle still under the finger.
+    expect(row('b').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ borderRadius: 16 })]),
+    );
+    expect(within(row('b')).getByTestId('topicsReorderRow.handle')).toBeTruthy();
+    act(() => mockGrid.props!.onDragEnd({ key: 'b', fromIndex: 1, toIndex: 0 } as never));
+    expect(row('b').props.style).not.toEqual(
+      expect.arrayContaining([expect.objectContaining({ borderRadius: 16 })]),
+    );
     expect(followedRows()).toEqual(['b', 'a', 'c']);
     expect(haptics.calls).toEqual(['mediumImpact', 'mediumImpact']);
     expect(saveEnabled()).toBe(true);

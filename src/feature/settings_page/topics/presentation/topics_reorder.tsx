@@ -122,19 +122,16 @@ export function TopicsReorder({
               onReorder={(oldIndex, newIndex) =>
                 container.read(topicsControllerProvider.notifier).onReorderTopic(oldIndex, newIndex)
               }
-              renderItem={(topic, index) =>
-                topic.id === dragged ? (
-                  <TopicsReorderItemProxy name={topic.name} emoji={topic.emoji} />
-                ) : (
-                  <TopicsReorderItem
-                    id={topic.id}
-                    name={topic.name}
-                    emoji={topic.emoji}
-                    index={index}
-                    enabled
-                  />
-                )
-              }
+              renderItem={(topic, index) => (
+                <TopicsReorderItem
+                  id={topic.id}
+                  name={topic.name}
+                  emoji={topic.emoji}
+                  index={index}
+                  enabled
+                  dragged={topic.id === dragged}
+                />
+              )}
             />
             <TopicsReorderFooter />
           </>
@@ -264,19 +261,25 @@ function RowIcons({
   );
 }
 
-/** One followed topic; the main tab's row is not enabled and takes no touch. */
+/**
+ * One followed topic; the main tab's row is not enabled and takes no touch. While dragged the row is
+ * drawn as its lifted proxy, on a card with two soft shadows and its buttons inert: the drag list
+ * moves the row itself, so its handle stays mounted under the finger throughout.
+ */
 export function TopicsReorderItem({
   id,
   name,
   emoji,
   index,
   enabled,
+  dragged = false,
 }: {
   readonly id: string;
   readonly name: string;
   readonly emoji: string | null;
   readonly index: number;
   readonly enabled: boolean;
+  readonly dragged?: boolean;
 }) {
   const palette = useAppTheme();
   const container = useContainer();
@@ -286,7 +289,7 @@ export function TopicsReorderItem({
   return (
     <View
       pointerEvents={enabled ? 'auto' : 'none'}
-      style={[styles.row, { backgroundColor: palette.surface.css }]}
+      style={[styles.row, dragged ? styles.proxy : null, { backgroundColor: palette.surface.css }]}
       testID={`topicsReorderItem.${id}`}
     >
       <View
@@ -296,32 +299,9 @@ export function TopicsReorderItem({
         <RowIcons
           label={label}
           handle={enabled}
-          onRemove={enabled ? () => controller().onTopicUnfollowed(id) : undefined}
-          onPushToTop={enabled ? () => controller().onPushToTop(index) : undefined}
+          onRemove={enabled && !dragged ? () => controller().onTopicUnfollowed(id) : undefined}
+          onPushToTop={enabled && !dragged ? () => controller().onPushToTop(index) : undefined}
         />
-      </View>
-    </View>
-  );
-}
-
-/** A followed row while it is dragged: lifted on a card, inert. */
-export function TopicsReorderItemProxy({
-  name,
-  emoji,
-}: {
-  readonly name: string;
-  readonly emoji: string | null;
-}) {
-  const palette = useAppTheme();
-  const loc = useLoc();
-  return (
-    <View
-      pointerEvents="none"
-      style={[styles.row, styles.proxy, { backgroundColor: palette.surface.css }]}
-      testID="topicsReorderItemProxy"
-    >
-      <View style={styles.rowContent}>
-        <RowIcons label={topicLabel(name, emoji, getTopicLocalization(loc, name))} handle={false} />
       </View>
     </View>
   );
