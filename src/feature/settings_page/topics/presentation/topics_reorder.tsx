@@ -221,13 +221,11 @@ function RowIcons({
 }) {
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
-  const loc = useLoc();
   const dragIcon = <AppIcon codePoint={DRAG_HANDLE_ICON} size={24} color={palette.icon} />;
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${topicsTextOf(loc, TopicsReorderTexts.muted)}: ${label}`}
         onPress={onRemove}
         hitSlop={4}
         style={styles.iconButton}
