@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
@@ -201,16 +201,30 @@ describe('the topic reorder sheet', () => {
     expect(followedRows()).toEqual(['a', 'c']);
     expect(mutedRows()).toEqual(['m9', 'b', 'm5', 'm2']);
 
-    fireGestureHandler(getByGestureTestId('topicsReorderUnfollowedItem.m5'), [
-      { state: State.BEGAN },
-      { state: State.ACTIVE },
-      { state: State.END },
-    ]);
-    await waitFor(() => expect(followedRows()).toEqual(['m5', 'a', 'c']), { timeout: 2000 });
-    expect(screen.getByTestId('topicsReorderUnfollowedItem.m5.leaving')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('topicsReorderUnfollowedItem.m5.leaving')).toBeNull(), {
-      timeout: UNFOLLOWED_REMOVAL_MS * 4,
-    });
+    jest.useFakeTimers();
+    try {
+      fireGestureHandler(getByGestureTestId('topicsReorderUnfollowedItem.m5'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]);
+      // The press bounce (200 ms down, 200 back) comes first.
+      act(() => jest.advanceTimersByTime(400));
+      expect(followedRows()).toEqual(['m5', 'a', 'c']);
+      const leaving = () => screen.getByTestId('topicsReorderUnfollowedItem.m5.leaving');
+      const look = () => StyleSheet.flatten(leaving().props.style) as { opacity: number; height?: number };
+      fireEvent(leaving(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 40 } } });
+      act(() => jest.advanceTimersByTime(UNFOLLOWED_REMOVAL_MS / 2));
+      // Faded out over the first half, still at its full height.
+      expect(look().opacity).toBeCloseTo(0, 1);
+      expect(look().height).toBeCloseTo(40, 0);
+      act(() => jest.advanceTimersByTime(UNFOLLOWED_REMOVAL_MS / 4));
+      expect(look().height).toBeCloseTo(20, -1);
+      act(() => jest.advanceTimersByTime(UNFOLLOWED_REMOVAL_MS / 4 + 50));
+      expect(screen.queryByTestId('topicsReorderUnfollowedItem.m5.leaving')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
     expect(mutedRows()).toEqual(['m9', 'b', 'm2']);
   });
 

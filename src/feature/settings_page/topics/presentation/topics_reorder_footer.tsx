@@ -17,14 +17,6 @@ const ADD_ICON = 0xea04;
 const PRESS_MS = 200;
 const decelerate = Easing.out(Easing.quad);
 
-/**
- * A leaving row's look at time `t` of its removal (0 to 1): it fades out over the first half, then
- * its height collapses over the second; the two half curves of the list animation, run backwards.
- */
-export function leavingRowLook(t: number): { readonly opacity: number; readonly height: number } {
-  return { opacity: Math.max(1 - 2 * t, 0), height: Math.min(2 - 2 * t, 1) };
-}
-
 interface LeavingRow {
   readonly topic: TopicRecord;
   readonly index: number;
