@@ -63,6 +63,23 @@ describe('TopicsLoader', () => {
   });
 
   it.each([
+    ['zh', ['话题', '关注更多话题以获取多样化的新闻', '您正关注的话题', '您尚未关注的话题']],
+    [
+      'ms',
+      [
+        'Topik',
+        'Ikuti lebih banyak topik untuk pilihan kandungan yang lebih menarik',
+        'Topik anda sudah ikuti',
+        'Topik anda belum ikuti',
+      ],
+    ],
+  ])('in %s the page reads its own texts', async (language, texts) => {
+    await mountTopicsView(<TopicsLoader />, server(), { language });
+    await screen.findByText(texts[2]);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
     ['follows nothing', [], all, [false, true]],
     ['follows every topic', all.map((topic) => topic.id), all, [true, false]],
     ['has neither list', [], [], [false, false]],

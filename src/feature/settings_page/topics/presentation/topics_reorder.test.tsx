@@ -169,6 +169,19 @@ describe('the topic reorder sheet', () => {
     },
   );
 
+  it.each([
+    [
+      'ms',
+      ['Atur topik anda', 'Simpan', 'Topik anda sudah ikuti', 'Topik anda belum ikuti', 'Untuk Anda 🏠'],
+    ],
+    ['zh', ['调整你的话题顺序', '保存更改', '正关注的话题', '未关注的话题', '推荐 🏠']],
+  ])('in %s the sheet reads its own texts', async (language, texts) => {
+    await mountTopicsView(<TopicsReorderIcon icon={MORE_ICON} />, server(), { language });
+    fireEvent.press(screen.getByTestId('topicsReorderIcon'));
+    await screen.findByTestId('sortableGrid', {}, { timeout: 8000 });
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('a drag reorders the rows with a haptic pulse at its start and end; Save follows whether the order differs', async () => {
     const { container, haptics } = await openLoaded();
     act(() => mockGrid.props!.onDragStart({ key: 'b', fromIndex: 1 } as never));
