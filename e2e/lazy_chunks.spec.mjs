@@ -127,4 +127,43 @@ export const tests = [
       }
     },
   },
+  {
+    name: 'the topic reorder sheet and its drag list library come as a chunk with the first opening of the sheet',
+    async run({ page, base }) {
+      const bodies = new Map();
+      page.on('response', (response) => {
+        const url = new URL(response.url());
+        if (url.pathname.endsWith('.js'))
+          bodies.set(
+            url.pathname,
+            response.text().catch(() => ''),
+          );
+      });
+      await page.goto(`${base}/`);
+      await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+      await page.evaluate(() =>
+        localStorage.setItem('insecure-development-secure-store.jwt', 'sample-session-nurul'),
+      );
+      await openPage(page, base, '/news');
+      await page.getByTestId('topicsReorderIcon').last().waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(1_000);
+      const sheetChunk = (name) => name.includes('/topics_reorder-');
+      const library = async () => {
+        const holding = [];
+        for (const [name, body] of bodies)
+          if ((await body).includes("'react-native-sortables'")) holding.push(name);
+        return holding;
+      };
+      if ([...bodies.keys()].some(sheetChunk)) throw new Error('the sheet chunk came before the sheet');
+      const early = await library();
+      if (early.length) throw new Error(`the drag list library came early, in ${early.join(', ')}`);
+      await page.getByTestId('topicsReorderIcon').last().click();
+      await page.getByTestId('topicsReorder').waitFor({ timeout: 20_000 });
+      const chunks = [...bodies.keys()].filter(sheetChunk);
+      if (chunks.length !== 1) throw new Error(`sheet chunks: ${[...bodies.keys()].join(', ')}`);
+      const holding = await library();
+      if (holding.length !== 1 || !sheetChunk(holding[0]))
+        throw new Error(`the drag list library is in ${holding.join(', ') || 'no script'}`);
+    },
+  },
 ];

@@ -112,7 +112,12 @@ async function chooseUntilEnabled(items, chosenMark, button) {
   for (let index = 0; index < count; index += 1) {
     if ((await button.getAttribute('aria-disabled')) !== 'true') return;
     const item = items.nth(index);
-    if (!(await item.innerText()).includes(chosenMark)) await item.click();
+    // A topic pill tells its state as a checkbox; the publisher rows only by their text.
+    const chosen =
+      chosenMark === null
+        ? (await item.getAttribute('aria-checked')) === 'true'
+        : (await item.innerText()).includes(chosenMark);
+    if (!chosen) await item.click();
   }
   await expectEnabled(button, true);
 }
@@ -190,7 +195,7 @@ const walkThrough = (language, width) => ({
     const next = topics.getByTestId('onboardingTopics.next');
     await topics.getByTestId('topicSelectionItem.cat-11').click();
     await topics.getByTestId('topicSelectionItem.cat-11').click();
-    await chooseUntilEnabled(topics.getByTestId(/^topicSelectionItem\./), '✓', next);
+    await chooseUntilEnabled(topics.getByTestId(/^topicSelectionItem\./), null, next);
     await shot('1-topics');
     await next.getByText(texts.next, { exact: true }).click();
 

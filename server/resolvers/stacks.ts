@@ -11,6 +11,8 @@ import {
 import { searchedCategories } from './explore';
 import type { ResolverModule, StandInContext } from './types';
 
+const GOOD_NEWS_SLUG = 'Good_News';
+
 function shapes(categories: readonly SampleCategory[], context: StandInContext) {
   return categories.map((category) => categoryShape(category, context));
 }
@@ -39,6 +41,7 @@ export const stackResolvers: ResolverModule = {
       args: OffsetArgs & {
         explore?: boolean | null;
         show?: boolean | null;
+        hideGoodNews?: boolean | null;
         languageCode?: string | null;
         search?: string | null;
       },
@@ -50,7 +53,12 @@ export const stackResolvers: ResolverModule = {
         (category) =>
           (args.explore == null || category.explore === args.explore) &&
           (args.show == null || (category.kind === 'topic') === args.show) &&
-          (args.languageCode == null || category.kind === 'topic' || category.language === args.languageCode),
+          (args.languageCode == null ||
+            category.kind === 'topic' ||
+            category.language === args.languageCode) &&
+          // The topic settings lists ask with the good-news flag: topics only, that one left out when hidden.
+          (args.hideGoodNews == null ||
+            (category.kind === 'topic' && !(args.hideGoodNews && category.slug === GOOD_NEWS_SLUG))),
       );
       return shapes(
         args.search == null

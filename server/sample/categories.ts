@@ -148,8 +148,12 @@ const topics: SampleCategory[] = [
       ['art-1002', 'art-2003'],
     ],
   },
-  // No article is filed under it: its page is the empty one.
-  topic('cat-21', 'warisan', { en: 'Heritage', ms: 'Warisan', zh: '文化遗产' }, '🏛️', 11),
+  // No article is filed under it: its page is the empty one. New, so the topics page lists it first
+  // among the muted ones.
+  {
+    ...topic('cat-21', 'warisan', { en: 'Heritage', ms: 'Warisan', zh: '文化遗产' }, '🏛️', 11),
+    newStatus: true,
+  },
 ];
 
 const stacks: SampleCategory[] = [

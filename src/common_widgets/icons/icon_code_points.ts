@@ -7,6 +7,8 @@ import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/
  * used without one.
  */
 export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> = {
+  // The drag handle of the topic reorder sheet's rows.
+  0xe25d: 'reorder-three',
   // The play arrow of video skeletons.
   0xe037: 'play',
   // In-article search steps to the previous and the next hit.

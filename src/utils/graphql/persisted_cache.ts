@@ -20,10 +20,17 @@ export class PersistedCache extends InMemoryCache {
       possibleTypes: Object.fromEntries(
         Object.entries(possibleTypes).map(([type, members]) => [type, [...members]]),
       ),
-      // The saved and history pages take an item out by writing their list back without it; saying that
-      // a written list replaces the cached one keeps Apollo from warning that entries may be lost.
+      // The saved and history pages take an item out by writing their list back without it, and a topic
+      // save writes the followed list it got back; saying that a written list replaces the cached one
+      // keeps Apollo from warning that entries may be lost.
       typePolicies: {
-        Query: { fields: { bookmarkContents: { merge: false }, userHistories: { merge: false } } },
+        Query: {
+          fields: {
+            bookmarkContents: { merge: false },
+            userHistories: { merge: false },
+            userCategoriesInOrder: { merge: false },
+          },
+        },
       },
     });
     this.box = box;

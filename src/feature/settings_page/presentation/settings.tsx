@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DisplaySettingsButton } from '@/feature/settings_page/display/presentation/display_settings_button';
 import { NotificationSettingsButton } from '@/feature/settings_page/notifications/presentation/notification_settings_button';
+import { TopicsSettingsButton } from '@/feature/settings_page/topics/presentation/topics_settings_button';
 import { LogoutButton } from '@/feature/settings_page/user_info/presentation/logout_button';
 import { UserInfo } from '@/feature/settings_page/user_info/presentation/user_info';
 import { HistorySettingsButton } from '@/feature/user/history/presentation/history_settings_button';
@@ -14,6 +15,7 @@ export function Settings() {
         <LogoutButton />
       </View>
       <UserInfo />
+      <TopicsSettingsButton />
       <HistorySettingsButton />
       <DisplaySettingsButton />
       <NotificationSettingsButton />

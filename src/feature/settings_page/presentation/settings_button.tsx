@@ -84,6 +84,17 @@ export function SettingsButton({
   );
 }
 
+/** The small count badge at the end of a settings row. */
+export function SettingsButtonBadge({ count, testID }: { readonly count: number; readonly testID?: string }) {
+  const palette = useAppTheme();
+  const { textTheme } = useThemeData();
+  return (
+    <View style={[styles.badge, { backgroundColor: palette.error.css }]} testID={testID}>
+      <Text style={[textTheme.bodySmall, styles.badgeText, { color: palette.onPrimary.css }]}>{count}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
   card: { padding: 16, borderRadius: 16 },
@@ -92,4 +103,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
   disabled: { opacity: DISABLED_OPACITY },
   arrow: { fontSize: 22 },
+  badge: { minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 6, justifyContent: 'center' },
+  badgeText: { textAlign: 'center' },
 });

@@ -5,8 +5,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme, useThemeData } from '@/app_theme';
-import { getTopicLocalization, useLoc } from '@/l10n';
+import { useAppTheme } from '@/app_theme';
 
 /** A plain app bar: a back arrow when given a back action, and actions at its end. */
 export function PlainAppBar({
@@ -32,64 +31,9 @@ export function PlainAppBar({
   );
 }
 
-export function TopicSelectionItem({
-  onTap,
-  id,
-  name,
-  emoji,
-  isSelected,
-}: {
-  readonly onTap: () => void;
-  readonly id: string;
-  readonly slug: string;
-  readonly name: string;
-  readonly emoji: string | null;
-  readonly isSelected: boolean;
-}) {
-  const palette = useAppTheme();
-  const { textTheme } = useThemeData();
-  const loc = useLoc();
-  const label = `${getTopicLocalization(loc, name)}${emoji ? ` ${emoji}` : ''}`;
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
-      onPress={onTap}
-      style={[
-        styles.topic,
-        {
-          borderColor: isSelected ? palette.primary.css : palette.outline.css,
-          backgroundColor: isSelected ? palette.accentLight.css : palette.background.css,
-        },
-      ]}
-      testID={`topicSelectionItem.${id}`}
-    >
-      <Text
-        style={[textTheme.bodyMedium, isSelected ? styles.bold : null, { color: palette.textPrimary.css }]}
-      >
-        {label}
-      </Text>
-      <Text style={[textTheme.bodyMedium, styles.icon, { color: palette.textPrimary.css }]}>
-        {isSelected ? '✓' : '+'}
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backGlyph: { fontSize: 32, lineHeight: 36 },
-  icon: { marginLeft: 8 },
-  topic: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 20,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    margin: 4,
-  },
-  bold: { fontWeight: '700' },
 });

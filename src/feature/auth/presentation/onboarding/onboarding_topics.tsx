@@ -6,13 +6,14 @@ import { GenericMarkdown } from '@/common_widgets/markdown/generic_markdown';
 import { useWatchSelect } from '@/core/watch_select';
 import type { Fragment$OnboardingCategoryDetails } from '@/graphql/fragment/__codegen/onboarding_category_fragment.graphql';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
+import { TopicSelectionItem } from '@/feature/settings_page/topics/presentation/topic_selection_item';
 import { useLoc } from '@/l10n';
 import { useWatch } from '@/utils/provider';
 
 import { onboardingTopicsProvider } from '../../application/onboarding_model';
 import { useOnboardingBackAction } from './onboarding_back';
 import { OnboardingTopicNextButton } from './onboarding_buttons';
-import { PlainAppBar, TopicSelectionItem } from './onboarding_stand_ins';
+import { PlainAppBar } from './onboarding_stand_ins';
 
 export function OnboardingTopics({
   topics,
@@ -75,5 +76,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { paddingHorizontal: 24, paddingBottom: 16, gap: 12 },
   centred: { textAlign: 'center' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 16 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, paddingHorizontal: 16 },
 });

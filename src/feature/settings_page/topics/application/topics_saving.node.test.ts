@@ -29,7 +29,7 @@ import { topicsReorderLoaderProvider } from '../data/topics_reorder_loader';
 import type { TopicRecord } from '../domain/topics_state';
 import { topicsControllerProvider } from './topics_controller';
 import { topicsProvider } from './topics_model';
-import { SAVED_SNACKBAR_DELAY_MS, topicsReorderProvider } from './topics_reorder_model';
+import { pageSaveOrigin, SAVED_SNACKBAR_DELAY_MS, topicsReorderProvider } from './topics_reorder_model';
 
 // The router and the location need the native runtime; the saves only pop and read the location.
 jest.mock('@/router/app_page_router', () => ({ pageRouter: { canPop: () => true, pop: jest.fn() } }));
@@ -42,6 +42,11 @@ jest.mock('@/utils/navigation/page_router_location', () => ({ currentLocation: (
 jest.mock('react-native', () => ({ PixelRatio: { getFontScale: () => 1 } }));
 jest.mock('@/common_widgets/snackbars/network_restored_snackbar', () => ({
   NetworkRestoredSnackbar: () => null,
+}));
+jest.mock('../presentation/topics_reorder_bottom_sheet', () => ({ TopicsReorderBottomSheet: () => null }));
+jest.mock('../presentation/topics_abandon_dialog', () => ({ TopicsAbandonDialog: () => null }));
+jest.mock('@/common_widgets/root_modals', () => ({
+  rootModalsProvider: jest.requireActual('@/utils/provider').provider(() => null),
 }));
 // The events are kept here; the analytics front needs the device services of the native runtime.
 const mockEvents: [string, unknown][] = [];
@@ -163,7 +168,10 @@ describe('saving the followed topics', () => {
     controller.onTopicFollowed('cat-17');
     controller.onTopicUnfollowed(before[0]);
 
-    const saving = container.read(topicsReorderProvider).updateFollowedTopics(() => true, true);
+    const saving = container.read(topicsReorderProvider).updateFollowedTopics(
+      pageSaveOrigin(() => true),
+      true,
+    );
     await wait(SAVED_SNACKBAR_DELAY_MS / 2);
     expect(mockRouter.pop).toHaveBeenCalledTimes(1);
     expect(toasts.texts).toEqual([]);
@@ -192,9 +200,11 @@ describe('saving the followed topics', () => {
     const { container } = await app();
     const controller = await seededController(container);
     controller.onPushToTop(2);
-    await container
-      .read(topicsReorderProvider)
-      .updateFollowedTopics(() => true, false, { source: 'topics_settings' });
+    await container.read(topicsReorderProvider).updateFollowedTopics(
+      pageSaveOrigin(() => true),
+      false,
+      { source: 'topics_settings' },
+    );
     expect(mockRouter.pop).not.toHaveBeenCalled();
     expect(controller.hasChanges).toBe(true);
   });
@@ -228,7 +238,10 @@ describe('saving the followed topics', () => {
     await server.faults.set({ ...fault, operation: 'CustomiseCategories', times: 1 });
     jest.spyOn(Logger, 'logGraphQLError').mockResolvedValue();
 
-    await container.read(topicsReorderProvider).updateFollowedTopics(() => true, false);
+    await container.read(topicsReorderProvider).updateFollowedTopics(
+      pageSaveOrigin(() => true),
+      false,
+    );
 
     expect(events).toEqual([]);
     expect(toasts.texts).toEqual([]);
@@ -243,7 +256,10 @@ describe('saving the followed topics', () => {
     const { container, toasts } = await app({ online: false });
     const offline = offlineToasts(container);
     await seededController(container);
-    await container.read(topicsReorderProvider).updateFollowedTopics(() => true, true);
+    await container.read(topicsReorderProvider).updateFollowedTopics(
+      pageSaveOrigin(() => true),
+      true,
+    );
     expect(operations('CustomiseCategories')).toEqual([]);
     expect([offline.mock.calls.length, toasts.texts, toasts.errors]).toEqual([1, [], []]);
     expect(mockRouter.pop).not.toHaveBeenCalled();
@@ -252,13 +268,19 @@ describe('saving the followed topics', () => {
   it('never sends a copy that was not loaded, but sends a loaded empty list', async () => {
     const { container } = await app();
     const logged = jest.spyOn(Logger, 'logFuncError').mockResolvedValue();
-    await container.read(topicsReorderProvider).updateFollowedTopics(() => true, true);
+    await container.read(topicsReorderProvider).updateFollowedTopics(
+      pageSaveOrigin(() => true),
+      true,
+    );
     expect(operations('CustomiseCategories')).toEqual([]);
     expect(logged.mock.calls.map(([name]) => name)).toEqual(['updateFollowedTopics']);
 
     container.listen(topicsControllerProvider, () => undefined);
     container.read(topicsControllerProvider.notifier).initTopicsPage([], []);
-    await container.read(topicsReorderProvider).updateFollowedTopics(() => true, false);
+    await container.read(topicsReorderProvider).updateFollowedTopics(
+      pageSaveOrigin(() => true),
+      false,
+    );
     expect(variablesOf('CustomiseCategories')).toEqual([{ categoryIds: [] }]);
   });
 });
@@ -383,7 +405,10 @@ describe('the explore tab', () => {
         if (kind === 'save') {
           const controller = await seededController(container);
           controller.onTopicFollowed('cat-17');
-          await container.read(topicsReorderProvider).updateFollowedTopics(() => true, false);
+          await container.read(topicsReorderProvider).updateFollowedTopics(
+            pageSaveOrigin(() => true),
+            false,
+          );
         } else {
           if (kind === 'failedToggle')
             await server.faults.set({ mode: 'http500', operation: 'FavouriteCategory', times: 1 });
