@@ -63,8 +63,9 @@ function useTweened(target: number, durationMs: number, immediate: boolean): num
       return;
     }
     const start = performance.now();
-    let frame = requestAnimationFrame(function step(now: number) {
-      const t = Math.min(1, (now - start) / durationMs);
+    // The frame's own time stamp is on another clock on some platforms: one clock for both ends.
+    let frame = requestAnimationFrame(function step() {
+      const t = Math.min(1, (performance.now() - start) / durationMs);
       set(from + (target - from) * t);
       if (t < 1) frame = requestAnimationFrame(step);
     });
@@ -175,7 +176,7 @@ export function ShortsProgressBar({ player, shortId, onDragStart }: ShortsProgre
     () =>
       Gesture.Pan()
         .runOnJS(true)
-        .withTestId('shortsProgressBar.pan')
+        .withTestId(`shortsProgressBar.pan.${shortId}`)
         .activeOffsetX([-DRAG_SLOP, DRAG_SLOP])
         .failOffsetY([-DRAG_SLOP, DRAG_SLOP])
         .onStart((event) => {
@@ -192,7 +193,7 @@ export function ShortsProgressBar({ player, shortId, onDragStart }: ShortsProgre
           });
         })
         .onEnd(() => guarded('ShortsProgressBar.onDragEnd', () => tracker.release(player))),
-    [player, tracker, onDragStart],
+    [player, tracker, onDragStart, shortId],
   );
 
   const shown = useTweened(progress, FOLLOW_MS, hold);
@@ -201,6 +202,7 @@ export function ShortsProgressBar({ player, shortId, onDragStart }: ShortsProgre
       <View style={styles.area} collapsable={false} testID="shortsProgressBar">
         <View
           style={styles.bar}
+          testID="shortsProgressBar.line"
           onLayout={(event) => {
             const next = event.nativeEvent.layout.width;
             tracker.setWidth(next);
