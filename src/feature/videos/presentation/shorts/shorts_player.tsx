@@ -29,6 +29,7 @@ import { ShortsPlayerInfo } from './shorts_player_info';
 import { ShortsProgressBar } from './shorts_progress_bar';
 
 const SHORTS_ASPECT_RATIO = 9 / 16;
+const DRAG_PRESS_WINDOW_MS = 300;
 
 export interface ShortsPlayerProps {
   readonly identifier: string;
@@ -132,6 +133,8 @@ export function ShortsPlayer(props: ShortsPlayerProps) {
   const active = useWatchSelect(shortsPaginatedProvider(identifier), (state) => state.currentIndex === index);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const dragged = useRef(false);
+  const dragReleased = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(dragReleased.current), []);
   const lifecycle = () => container.read(shortsLifecycleControllerProvider(identifier));
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -150,9 +153,8 @@ export function ShortsPlayer(props: ShortsPlayerProps) {
       {size.width > 0 ? (
         <Pressable
           style={[styles.box, box]}
-          onPressIn={() => (dragged.current = false)}
           onPress={() => {
-            // A drag along the progress line ends inside the box too; it is not a tap.
+            // A drag along the progress line ends inside the box too, as a press: it is not a tap.
             if (dragged.current) return;
             container.read(shortsPlayerController(identifier).notifier).onVideoTap(player);
           }}
@@ -185,7 +187,14 @@ export function ShortsPlayer(props: ShortsPlayerProps) {
             <ShortsProgressBar
               player={player}
               shortId={short.id}
-              onDragStart={() => (dragged.current = true)}
+              onDragStart={() => {
+                clearTimeout(dragReleased.current);
+                dragged.current = true;
+              }}
+              onDragEnd={() => {
+                // The press the release makes comes at once; a later tap is a tap again.
+                dragReleased.current = setTimeout(() => (dragged.current = false), DRAG_PRESS_WINDOW_MS);
+              }}
             />
           </View>
         </Pressable>

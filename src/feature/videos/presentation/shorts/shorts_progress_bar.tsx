@@ -79,6 +79,7 @@ export interface ShortsProgressBarProps {
   readonly shortId: string;
   /** Told when a drag takes over the touch, so the tap under the bar does not also toggle playing. */
   readonly onDragStart?: () => void;
+  readonly onDragEnd?: () => void;
 }
 
 /** What the bar's callbacks read and change between renders: the gestures run outside them. */
@@ -143,7 +144,7 @@ const guarded = (name: string, run: () => Promise<void>) => {
  * plays on from the chosen second when it lifts. The line spans the bar's own width, which is the
  * screen's on a phone and the video's where the video is narrower than the screen.
  */
-export function ShortsProgressBar({ player, shortId, onDragStart }: ShortsProgressBarProps) {
+export function ShortsProgressBar({ player, shortId, onDragStart, onDragEnd }: ShortsProgressBarProps) {
   const [progress, setProgress] = useState(0);
   const [hold, setHold] = useState(false);
   const [width, setWidth] = useState(0);
@@ -192,8 +193,11 @@ export function ShortsProgressBar({ player, shortId, onDragStart }: ShortsProgre
             tracker.setProgress(await tracker.seekTo(player, event.x));
           });
         })
-        .onEnd(() => guarded('ShortsProgressBar.onDragEnd', () => tracker.release(player))),
-    [player, tracker, onDragStart, shortId],
+        .onEnd(() => {
+          onDragEnd?.();
+          guarded('ShortsProgressBar.onDragEnd', () => tracker.release(player));
+        }),
+    [player, tracker, onDragStart, onDragEnd, shortId],
   );
 
   const shown = useTweened(progress, FOLLOW_MS, hold);
