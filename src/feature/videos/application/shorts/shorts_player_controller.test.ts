@@ -124,9 +124,7 @@ describe('a page player', () => {
     s.paginated.setIndex(1);
     s.pagePlayer(1);
     await s.flush();
-    expect(s.platform.last!.calls).toEqual([
-      { name: 'load', args: [{ videoId: 'yt-b', startSeconds: undefined }] },
-    ]);
+    expect(s.platform.last!.calls).toEqual([{ name: 'load', args: [{ videoId: 'yt-b' }] }]);
   });
 
   test.each([
@@ -202,12 +200,15 @@ describe('focus', () => {
     ['buffering at 0 s', 'load', 'buffering', 0],
     ['buffering at 50 of 120 s', 'play', 'buffering', 50],
     ['buffering at 96 of 120 s', 'load', 'buffering', 96],
-    ['never loaded', 'load', 'unknown', 0],
+    ['never loaded, which an empty player reports as unstarted', 'load', 'unStarted', null],
   ])('a short %s gets %s', async (_name, expected, state, seconds) => {
     const s = await screen();
     s.pagePlayer(1);
     const player = s.platform.last!;
-    if (state !== 'unknown') {
+    if (seconds === null) {
+      player.emit(state as 'unStarted');
+    } else {
+      await s.controller.handlePageChanged(true, player, 'yt-b');
       player.emit('playing');
       jest.advanceTimersByTime(seconds * 1000);
       player.emit(state as 'paused');

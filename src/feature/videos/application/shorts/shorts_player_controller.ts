@@ -84,6 +84,9 @@ export interface ShortsPagePlayer {
 export class ShortsPlayerController extends StateNotifier<ShortsPlayerState> {
   /** Serves the first player made on the screen only: the short the screen was opened on. */
   private startPosition: number | undefined;
+  // An embedded player that holds no video reports itself unstarted, which reads as "resume": a
+  // neighbour page would then play nothing when it gains the focus.
+  private readonly loaded = new WeakSet<YoutubePlayerController>();
 
   constructor(
     private readonly ref: Ref,
@@ -111,7 +114,7 @@ export class ShortsPlayerController extends StateNotifier<ShortsPlayerState> {
       .read(youtubePlayerPlatformProvider)
       .createController({ params: shortsPlayerParams(), pointerEvents: false });
     if (short.id === this.paginated.currentShortsId)
-      void player.loadVideoById({ videoId: short.externalId, startSeconds: this.startPosition });
+      void this.loadVideo(player, short.externalId, this.startPosition);
     this.startPosition = undefined;
     // The value stream repeats itself for every change (metadata, full screen): only a new state or
     // error is an event here, so one end moves on once.
@@ -171,6 +174,11 @@ export class ShortsPlayerController extends StateNotifier<ShortsPlayerState> {
     paginated.nextPage();
   }
 
+  loadVideo(player: YoutubePlayerController, videoId: string, startSeconds?: number): Promise<void> {
+    this.loaded.add(player);
+    return player.loadVideoById(startSeconds === undefined ? { videoId } : { videoId, startSeconds });
+  }
+
   onVideoTap(player: YoutubePlayerController): void {
     if (this.state.isPlaying) this.pauseVideo(player);
     else this.playVideo(player);
@@ -209,10 +217,11 @@ export class ShortsPlayerController extends StateNotifier<ShortsPlayerState> {
     }
     this.setIsPlaying(true);
     if (await this.shouldResumeVideo(player)) await player.playVideo();
-    else await player.loadVideoById({ videoId: externalId });
+    else await this.loadVideo(player, externalId);
   }
 
   async shouldResumeVideo(player: YoutubePlayerController): Promise<boolean> {
+    if (!this.loaded.has(player)) return false;
     const state = await player.playerState;
     const time = await player.currentTime;
     const duration = await player.duration;

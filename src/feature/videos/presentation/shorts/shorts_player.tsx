@@ -104,7 +104,7 @@ function useShortsPagePlayer({ identifier, short, fetchMore, index }: ShortsPlay
   useEffect(() => {
     if (latest.current.id === short.id) return;
     latest.current = short;
-    void page.player.loadVideoById({ videoId: short.externalId });
+    void controller.loadVideo(page.player, short.externalId);
     afterNextFrame(() => {
       if (!mounted.current) return;
       void controller
