@@ -121,8 +121,14 @@ export const tests = [
         // No counts under the first short; the long name stops at half the screen.
         if ((await first.getByTestId('shortsPlayerIconButton.label').count()) !== 0)
           throw new Error('labels under zero counts');
+        // Where the video is narrower than the screen, at half the video's width.
+        const video = await first.getByTestId('shortsPlayer.tapBox').boundingBox();
         const name = await first.getByTestId('shortsPlayerPublisherInfo.name').boundingBox();
-        if (name.width > width / 2 + 1) throw new Error(`publisher name ${name.width} wide`);
+        if (name.width > Math.min(width, video.width) / 2 + 1)
+          throw new Error(`publisher name ${name.width} wide`);
+        const follow = await first.getByTestId('shortsFollowPublisherButton').boundingBox();
+        if (follow.x + follow.width > video.x + video.width)
+          throw new Error('the follow button leaves the video');
         await page.waitForTimeout(1_200);
         await page.screenshot({ path: `${artifacts}/shorts_player-${width}.png` });
 
@@ -185,14 +191,16 @@ export const tests = [
             'skipped past the refusal',
             15_000,
           );
-          const views = await shortsViews(page);
-          const sources = views.map((v) => `${v.shortsId} ${v.source}`);
+          // Each view is sent once its history record is, so the last may come a little later.
           const expected = [
             'sht-6001 shorts',
             'sht-6003 shorts/invocation/shorts_end/sht-6001',
             'sht-6008 shorts/invocation/next_shorts_slide/sht-6003',
           ];
-          if (JSON.stringify(sources) !== JSON.stringify(expected)) throw new Error(`views ${sources}`);
+          await until(async () => {
+            const sources = (await shortsViews(page)).map((v) => `${v.shortsId} ${v.source}`);
+            return JSON.stringify(sources) === JSON.stringify(expected) || sources;
+          }, 'the views sent');
         }
         await page.unroute('**/graphql');
       }

@@ -181,7 +181,7 @@ export function ShortsPlayer(props: ShortsPlayerProps) {
               style={StyleSheet.absoluteFill}
               pointerEvents="none"
             />
-            <ShortsPlayerInfo identifier={identifier} short={short} />
+            <ShortsPlayerInfo identifier={identifier} short={short} videoWidth={box.width} />
           </View>
           <View style={styles.progress}>
             <ShortsProgressBar

@@ -24,14 +24,18 @@ import {
 export function ShortsPlayerPublisherInfo({
   shortId,
   publisher,
+  videoWidth,
 }: {
   readonly shortId: string;
   readonly publisher: Fragment$ShortsFragment$newsPublisher;
+  /** Where the video is narrower than the screen, the name's half is the video's. */
+  readonly videoWidth?: number;
 }) {
   const container = useContainer();
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
-  const { width } = useWindowDimensions();
+  const { width: screenWidth } = useWindowDimensions();
+  const width = Math.min(screenWidth, videoWidth ?? screenWidth);
   const followHeight = getButtonDetails(ButtonType.small, textTheme).fixedSize?.height;
   return (
     <View style={styles.publisherRow}>
@@ -76,9 +80,11 @@ export function ShortsPlayerPublisherInfo({
 export function ShortsPlayerInfo({
   identifier,
   short,
+  videoWidth,
 }: {
   readonly identifier: string;
   readonly short: Fragment$ShortsFragment;
+  readonly videoWidth?: number;
 }) {
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
@@ -91,7 +97,7 @@ export function ShortsPlayerInfo({
         <ShortsBookmarkButton short={short} />
         <ShortsOptionsIcon shortId={short.id} publisherName={short.newsPublisher.name} />
       </View>
-      <ShortsPlayerPublisherInfo shortId={short.id} publisher={short.newsPublisher} />
+      <ShortsPlayerPublisherInfo shortId={short.id} publisher={short.newsPublisher} videoWidth={videoWidth} />
       <Text style={[textTheme.headlineSmall, styles.title, { color: palette.textPrimary.css }]}>
         {short.title}
       </Text>
