@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { Color, useAppTheme, useThemeData, withSenBold } from '@/app_theme';
 import { localeProvider } from '@/common_models/locale_model';
@@ -43,6 +44,7 @@ const SHARE_GLYPH = 0xed88;
 const OPTIONS_GLYPH = 0xec5c;
 const ICON_SIZE = 24;
 const FRAME_BACKGROUND = new Color(0x40000000);
+const LABEL_RESIZE_MS = 150;
 
 /** The context the shared like, bookmark and share components read: the short, where it is shown. */
 export function shortsActionButtonsState(short: Fragment$ShortsFragment): ActionButtonsState {
@@ -60,12 +62,14 @@ export function ShortsCountLabel({ count }: { readonly count: number | null | un
   const languageCode = useWatchSelect(localeProvider, (locale) => locale.languageCode);
   if (count == null || count < 1) return null;
   return (
-    <Text
-      style={[withSenBold(textTheme.bodyLarge), styles.label, { color: palette.textPrimary.css }]}
-      testID="shortsPlayerIconButton.label"
-    >
-      {toCompactString(count, { locale: languageCode === 'zh' ? 'zh' : null })}
-    </Text>
+    <Animated.View layout={LinearTransition.duration(LABEL_RESIZE_MS)} style={styles.label}>
+      <Text
+        style={[withSenBold(textTheme.bodyLarge), styles.labelText, { color: palette.textPrimary.css }]}
+        testID="shortsPlayerIconButton.label"
+      >
+        {toCompactString(count, { locale: languageCode === 'zh' ? 'zh' : null })}
+      </Text>
+    </Animated.View>
   );
 }
 
@@ -242,5 +246,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: FRAME_BACKGROUND.css,
   },
-  label: { marginTop: 4, textAlign: 'center' },
+  label: { marginTop: 4 },
+  labelText: { textAlign: 'center' },
 });
