@@ -5,8 +5,9 @@ import type http from 'node:http';
  * script a page includes, which defines `YT.Player` and calls `onYouTubeIframeAPIReady`; "embed/<id>"
  * is the frame each player shows. The video is fictional and runs on the page's clock: its length
  * comes from its id, it ends by itself, and an id holding "not-found" fails as an unknown video
- * (error 100). Tests drive a player through `player.standIn` (state, error, time, duration) and find
- * the players in `YT.standIn.players`.
+ * (error 100). An id holding "refuses-embedding" stays unstarted and refuses to play embedded (error
+ * 101, or its twin 150 when the id holds "refuses-embedding-150"). Tests drive a player through
+ * `player.standIn` (state, error, time, duration, end) and find the players in `YT.standIn.players`.
  */
 export const youtubePlayerPathPrefix = '/stand-in-youtube';
 
@@ -67,6 +68,7 @@ const PLAYER_SCRIPT = String.raw`(function () {
       raiseError: function (code) { self._fire('onError', code); },
       setTime: function (seconds) { self._base = seconds; if (self._since !== null) self._since = Date.now(); self._schedule(); },
       setDuration: function (seconds) { self._duration = seconds; self._schedule(); },
+      end: function () { self._base = self._duration; self._since = null; self._setState(State.ENDED); },
     };
     players.push(this);
     this._later(function () { self._fire('onReady'); }, 0);
@@ -126,6 +128,15 @@ const PLAYER_SCRIPT = String.raw`(function () {
       if (id.indexOf('not-found') >= 0) {
         this._duration = 0;
         this._later(function () { self._fire('onError', 100); }, 0);
+        return;
+      }
+      var refusal = id.indexOf('refuses-embedding-150') >= 0 ? 150 : id.indexOf('refuses-embedding') >= 0 ? 101 : 0;
+      if (refusal) {
+        this._duration = 0;
+        this._later(function () {
+          self._setState(State.UNSTARTED);
+          self._fire('onError', refusal);
+        }, 0);
         return;
       }
       if (!play) return this._later(function () { self._setState(State.CUED); }, 0);

@@ -71,6 +71,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xed02: 'newspaper-outline',
   0xed88: 'share-social-outline',
   0xed8a: 'share-social',
+  // The badge over a paused short.
+  0xed93: 'pause',
   // The view count on shorts thumbnails.
   0xedd0: 'eye',
   0xee12: 'cloud-offline-outline',

@@ -13,7 +13,9 @@ import {
   shortsPaginatedProvider,
   type ShortsFetchMore,
 } from '../../application/shorts/shorts_paginated_model';
+import { shortsPlayerController } from '../../application/shorts/shorts_player_controller';
 import { ShortsAppBar } from './shorts_app_bar';
+import { ShortsPauseIndicator } from './shorts_pause_indicator';
 import { ShortsPlayer } from './shorts_player';
 
 /** The shorts screen's frame: dark, black, the way back above the pager. */
@@ -51,6 +53,7 @@ function ShortsPage({
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
       <ShortsPlayer identifier={identifier} short={short} fetchMore={fetchMore} index={index} />
+      <ShortsPauseIndicator identifier={identifier} />
     </SafeAreaView>
   );
 }
@@ -67,6 +70,8 @@ export function ShortsPaginated({
   const [identifier] = useState(() => generateUniqueIdentifier(shorts[0]?.id ?? ''));
   const state = useWatch(shortsPaginatedProvider(identifier));
   useWatch(shortsLifecycleControllerProvider(identifier));
+  // The pages' players and the pause badge share it; it lives as long as the pager, not one page.
+  useWatch(shortsPlayerController(identifier).notifier);
   const model = container.read(shortsPaginatedProvider(identifier).notifier);
   const handed = useRef<number | null>(null);
 
