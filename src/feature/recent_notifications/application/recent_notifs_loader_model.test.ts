@@ -32,6 +32,7 @@ function setUp() {
 }
 
 afterEach(() => {
+  Throttle.cancelAll();
   jest.useRealTimers();
 });
 
@@ -93,7 +94,6 @@ describe('RecentNotifsLoaderModel', () => {
     jest.advanceTimersByTime(1);
     model.refetchRecentNotifsTab();
     expect(model.state.refetchRecentNotifs).toBe(true);
-    jest.runOnlyPendingTimers();
   });
 
   it('the refresh consumes the request, runs and clears the end flag in order, and ends false even on failure', async () => {
@@ -124,7 +124,5 @@ describe('RecentNotifsLoaderModel', () => {
       return undefined as never;
     });
     expect(called).toBe(false);
-    jest.useFakeTimers();
-    jest.runOnlyPendingTimers();
   });
 });

@@ -4,11 +4,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope } from '@/app_theme';
 import { connectivityProvider } from '@/common_models/connectivity_model';
+import { appLifecycleServiceProvider } from '@/common_models/lifecycle_model';
 import { deviceLocaleServiceProvider, primaryLanguageKey } from '@/common_models/locale_model';
 import { appEnvProvider, sharedPrefsProvider } from '@/common_models/root_providers';
 import { AppEnvDev } from '@/constants/app_env';
 import { systemNotificationProvider } from '@/feature/notifications/application/system_notification_model';
 import { AppLocalizationsEn, AppLocalizationsMs, AppLocalizationsScope, AppLocalizationsZh } from '@/l10n';
+import { FakeAppLifecycleService } from '@/platform/app_lifecycle/fake';
 import { FakeDeviceLocaleService } from '@/platform/locale/fake';
 import { openFakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
@@ -18,6 +20,7 @@ import { fakeFetch, type Answer, type SentRequest } from '@/utils/graphql/test_f
 import { HttpClient } from '@/utils/http';
 import { Logger } from '@/utils/logger';
 import { ProviderContainer, ProviderScope } from '@/utils/provider';
+import { Throttle } from '@/utils/throttle';
 
 import { recentNotifsIconProvider } from '../application/recent_notifications_model';
 import { recentNotifsLoaderProvider } from '../application/recent_notifs_loader_model';
@@ -76,6 +79,7 @@ const page = (notifications: unknown[], socials: unknown[] = []) => ({
 
 async function mount(answer: (request: SentRequest) => Answer, { granted = false, silent = false } = {}) {
   const { fetchImpl, sent } = fakeFetch(answer);
+  const lifecycle = new FakeAppLifecycleService();
   const graphql = client(
     new AppEnvDev('http://127.0.0.1:1/graphql', false),
     new HttpClient(undefined, fetchImpl),
@@ -87,6 +91,7 @@ async function mount(answer: (request: SentRequest) => Answer, { granted = false
       deviceLocaleServiceProvider.overrideWithValue(new FakeDeviceLocaleService(['en-MY'])),
       appEnvProvider.overrideWithValue(new AppEnvDev('http://127.0.0.1:1/graphql', false)),
       graphqlClientProvider.overrideWith((ref) => new GrapQLClientModel(ref, graphql)),
+      appLifecycleServiceProvider.overrideWithValue(lifecycle),
     ],
   });
   container.read(connectivityProvider.notifier).state = true;
@@ -108,13 +113,14 @@ async function mount(answer: (request: SentRequest) => Answer, { granted = false
     </SafeAreaProvider>,
   );
   const variables = () => sent.map((request) => request.body.variables);
-  return { container, variables };
+  return { container, variables, lifecycle };
 }
 
 const settle = (ms = 100) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const order = (ids: string[]) => ids.filter((id) => screen.queryByTestId(id) !== null).map((id) => id);
 
 beforeEach(() => pageRouter.go('/recent-notifications'));
+afterEach(() => Throttle.cancelAll());
 
 describe('the notifications tab', () => {
   it('shows the notice, the social preview, then the cards, with the first request carrying the social limit alone', async () => {
@@ -204,6 +210,28 @@ describe('the notifications tab', () => {
       refetchInProgress: false,
     });
     expect(screen.getByTestId('recentNotifsCard.a')).toBeTruthy();
+  });
+
+  it('a return to the app refreshes the tab only while it shows, once per window', async () => {
+    const { variables, lifecycle } = await mount(() => page([notification('a')]), { granted: true });
+    await screen.findByTestId('recentNotifsCard.a');
+    const firstPages = () => variables().filter((v) => v.recentNotificiationsOffset === undefined).length;
+    pageRouter.go('/news');
+    act(() => lifecycle.emit('inactive', 'resumed'));
+    await settle(300);
+    expect(firstPages()).toBe(1);
+    pageRouter.go('/recent-notifications');
+    act(() => lifecycle.emit('inactive', 'resumed'));
+    await settle(300);
+    act(() => lifecycle.emit('inactive', 'resumed'));
+    await settle(300);
+    expect(firstPages()).toBe(2);
+  });
+
+  it('shows the header bar and twenty card frames until the first page comes', async () => {
+    await mount(() => new Promise<never>(() => {}));
+    await screen.findByTestId('recentNotifsListPlaceholder');
+    expect(screen.getAllByTestId('recentNotifsCardPlaceholder')).toHaveLength(20);
   });
 
   it('GraphQL errors show the error panel', async () => {
