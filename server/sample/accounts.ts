@@ -199,6 +199,43 @@ const nurul: SampleAccount = {
       type: 'news_stack',
       read: true,
     },
+    // One of each card: a system notice, videos with and without a picture, an unread good-news item.
+    {
+      id: 'ntf-303',
+      createdAt: '2026-11-01T06:00:00.000Z',
+      title: 'We have updated our community guidelines',
+      description: 'Take a minute to see what changed.',
+      path: null,
+      type: 'system',
+      read: true,
+    },
+    {
+      id: 'ntf-304',
+      createdAt: '2026-11-01T05:00:00.000Z',
+      title: 'Watch: the rice-field drone takes off',
+      description: 'Two minutes over the paddies.',
+      path: '/news/art-1003',
+      type: 'video',
+      read: true,
+    },
+    {
+      id: 'ntf-305',
+      createdAt: '2026-11-01T04:00:00.000Z',
+      title: 'New videos from the publishers you follow',
+      description: null,
+      path: null,
+      type: 'video',
+      read: true,
+    },
+    {
+      id: 'ntf-306',
+      createdAt: '2026-11-01T03:00:00.000Z',
+      title: 'Students build a drone from spare parts',
+      description: 'Good news from the school robotics team.',
+      path: '/news/art-1002',
+      type: 'news',
+      read: false,
+    },
   ],
   socialNotifications: [
     {
@@ -224,6 +261,18 @@ const weiLing: SampleAccount = {
   hasDoneOnboarding: true,
   hasOnboardedPrimaryLanguage: true,
   lastLoginWith: 'facebook',
+  // Social activity only: the notifications tab shows the preview with no list under it.
+  socialNotifications: [
+    {
+      id: 'snt-501',
+      createdAt: '2026-11-02T09:00:00.000Z',
+      title: 'xiaoyu 赞了你的评论',
+      contentTitle: '夜市新屋顶即将完工',
+      path: '/news/art-1001',
+      type: 'like',
+      read: false,
+    },
+  ],
 };
 
 const kopiGuest: SampleAccount = {

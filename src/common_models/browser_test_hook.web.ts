@@ -1,3 +1,4 @@
+import { recentNotifsLoaderProvider } from '@/feature/recent_notifications/application/recent_notifs_loader_model';
 import type { AppEnv } from '@/constants/app_env';
 import { storeIdentifier } from '@/constants/store_settings';
 import type { RoomDocument } from '@/feature/live_chat/data/chat_room_documents';
@@ -49,6 +50,11 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
     emitPushOpened: (message: RemoteMessage) => heldMessaging(container).emitOpened(message),
     emitPushForeground: (message: RemoteMessage) => heldMessaging(container).emitForeground(message),
     dismissInAppNotif: () => container.read(inAppNotifProvider.notifier).dismissInAppNotif(),
+    // The web build has no pull gesture: this pulls the notifications tab's list, when the tab is built.
+    pullRecentNotifs: () =>
+      container.exists(recentNotifsLoaderProvider)
+        ? container.read(recentNotifsLoaderProvider.notifier).pullToRefresh?.()
+        : undefined,
     showTextSnackbar: (text: string, duration?: number) =>
       container.read(toastProvider).showTextSnackbar(text, { duration }),
     showErrorToast: (errorCode?: string) => container.read(toastProvider).showErrorToast({ errorCode }),

@@ -121,6 +121,16 @@ export abstract class AppLocalizations {
   abstract readonly rewards_ineligible_snackbar: string;
   abstract readonly rewards_input_invalid_claimed_snackbar: string;
   abstract readonly rewards_input_invalid_snackbar: string;
+  abstract readonly recent_notifs_title: string;
+  abstract readonly recent_notifs_silent_title: string;
+  abstract readonly recent_notifs_silent_desc: string;
+  abstract readonly recent_notifs_silent_button: string;
+  abstract readonly recent_notifs_empty_silent_title: string;
+  abstract readonly recent_notifs_empty_silent_desc: string;
+  abstract readonly recent_notifs_empty_title: string;
+  abstract readonly recent_notifs_empty_desc: string;
+  abstract readonly recent_notifs_caught_up_title: string;
+  abstract readonly recent_notifs_caught_up_desc: string;
   abstract readonly saved_text: string;
   abstract readonly setting_user_id_copied: string;
   abstract readonly share_app_not_installed: string;

@@ -123,6 +123,18 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly rewards_ineligible_snackbar = 'Whoops! You are not eligible for the voucher';
   readonly rewards_input_invalid_claimed_snackbar = 'Whoops! That voucher code has already been redeemed';
   readonly rewards_input_invalid_snackbar = 'Whoops! That code does not exist';
+  readonly recent_notifs_title = 'Notifications';
+  readonly recent_notifs_silent_title = "You're on silent mode";
+  readonly recent_notifs_silent_desc =
+    "Allow Vexo to send push notifications so you won't miss breaking news updates from us";
+  readonly recent_notifs_silent_button = 'Open Settings';
+  readonly recent_notifs_empty_silent_title = 'Awaiting updates?';
+  readonly recent_notifs_empty_silent_desc =
+    "Ensure that you've enabled app notifications for timely alerts here";
+  readonly recent_notifs_empty_title = 'Hang tight!';
+  readonly recent_notifs_empty_desc = 'Notifications coming your way...';
+  readonly recent_notifs_caught_up_title = "You're all caught up";
+  readonly recent_notifs_caught_up_desc = "You've seen all the notifications we've sent over the past 7 days";
   readonly saved_text = 'Saved';
   readonly setting_user_id_copied = 'User ID copied';
   readonly share_app_not_installed = 'Application is not installed';

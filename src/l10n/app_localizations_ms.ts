@@ -123,6 +123,19 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly rewards_ineligible_snackbar = 'Alamak! Anda tak layak untuk baucar ini';
   readonly rewards_input_invalid_claimed_snackbar = 'Alamak! Kod itu telah digunakan';
   readonly rewards_input_invalid_snackbar = 'Alamak! Kod itu tidak wujud';
+  readonly recent_notifs_title = 'Notifikasi';
+  readonly recent_notifs_silent_title = 'Anda dalam mod senyap';
+  readonly recent_notifs_silent_desc =
+    'Benarkan Vexo untuk hantarkan notifikasi kepada anda supaya tidak ketinggalan berita terhangat';
+  readonly recent_notifs_silent_button = 'Buka Tetapan';
+  readonly recent_notifs_empty_silent_title = 'Menunggu kemas kini?';
+  readonly recent_notifs_empty_silent_desc =
+    'Pastikan anda mengaktifkan notifikasi aplikasi untuk melihatnya di sini';
+  readonly recent_notifs_empty_title = 'Tunggu sebentar!';
+  readonly recent_notifs_empty_desc = 'Notifikasi akan sampai sebentar lagi...';
+  readonly recent_notifs_caught_up_title = 'Dah lihat semua';
+  readonly recent_notifs_caught_up_desc =
+    'Anda telah melihat semua notifikasi yang telah dihantar sepanjang 7 hari yang lepas';
   readonly saved_text = 'Disimpan';
   readonly setting_user_id_copied = 'ID Ahli disalin';
   readonly share_app_not_installed = 'Aplikasi tidak dimuat turun';

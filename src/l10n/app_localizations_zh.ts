@@ -117,6 +117,16 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly rewards_ineligible_snackbar = '哎呀！您不符合领取优惠券的资格';
   readonly rewards_input_invalid_claimed_snackbar = '哎呀！这个优惠码已经被兑换过了';
   readonly rewards_input_invalid_snackbar = '欸？这个优惠码不存在，确定没有打错吗？';
+  readonly recent_notifs_title = '通知';
+  readonly recent_notifs_silent_title = '你处于静音模式';
+  readonly recent_notifs_silent_desc = '允许 Vexo 发送推送通知，这样你就不会错过重大新闻更新';
+  readonly recent_notifs_silent_button = '打开 "设置"';
+  readonly recent_notifs_empty_silent_title = '等待更新？';
+  readonly recent_notifs_empty_silent_desc = '确保你已在此处启用应用程序通知以便及时发出提醒';
+  readonly recent_notifs_empty_title = '稍微等等！';
+  readonly recent_notifs_empty_desc = '通知即将到来。。。';
+  readonly recent_notifs_caught_up_title = '你已跟上了所有的通知';
+  readonly recent_notifs_caught_up_desc = '你成功把过去7天所有的通知跟上了';
   readonly saved_text = '已保存';
   readonly setting_user_id_copied = '\n用户ID已复制';
   readonly share_app_not_installed = '应用程序未下载';

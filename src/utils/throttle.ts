@@ -23,6 +23,12 @@ export class Throttle {
     return false;
   }
 
+  /** Closes every open window, as a new run of the app starts with none. */
+  static cancelAll(): void {
+    for (const open of Throttle.throttles.values()) clearTimeout(open.timer);
+    Throttle.throttles.clear();
+  }
+
   static isThrottled(key: string): boolean {
     return Throttle.throttles.has(key);
   }

@@ -28,7 +28,7 @@ afterEach(() => server.reset());
 
 describe('unread count', () => {
   test.each([
-    ['2026-01-01T00:00:00.000Z', 4],
+    ['2026-01-01T00:00:00.000Z', 5],
     ['2026-11-01T12:00:00.000Z', 1],
     ['2027-01-01T00:00:00.000Z', 0],
   ])('after %s the count is %i', async (afterDate, count) => {
@@ -91,8 +91,8 @@ describe('recent and social notifications', () => {
     );
     expect(lastVariables(server)).toEqual(variables);
     const ids = [...first.notifications!, ...second.notifications!].map((item) => item.id);
-    expect(ids).toHaveLength(14);
-    expect(new Set(ids).size).toBe(14);
+    expect(ids).toHaveLength(18);
+    expect(new Set(ids).size).toBe(18);
   });
 
   test('without a session notifications is null and the required social list an error', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app_theme';
@@ -13,21 +13,12 @@ const ROWS = 40;
  * The body of a home tab whose feature has not landed yet: a long list of blank rows, scrolled like a
  * real tab, so the bar, the tab's scroll handle and the kept scroll position work on every tab.
  */
-export function HomeTabStandInList({
-  tabKey,
-  testID,
-  header,
-}: {
-  readonly tabKey: string;
-  readonly testID: string;
-  /** What of the tab has landed, above the blank rows. */
-  readonly header?: ReactNode;
-}) {
+export function HomeTabStandInList({ tabKey, testID }: { readonly tabKey: string; readonly testID: string }) {
   return (
     <HomeTabScrollListener
       tabKey={tabKey}
       builder={(_nestedScrollKey, scrollController) => (
-        <StandInList scrollController={scrollController} testID={testID} header={header} />
+        <StandInList scrollController={scrollController} testID={testID} />
       )}
     />
   );
@@ -36,11 +27,9 @@ export function HomeTabStandInList({
 function StandInList({
   scrollController,
   testID,
-  header,
 }: {
   readonly scrollController: ScrollOffsetController;
   readonly testID: string;
-  readonly header?: ReactNode;
 }) {
   const palette = useAppTheme();
   const notify = useUserScrollNotificationHandlers();
@@ -73,7 +62,6 @@ function StandInList({
       onMomentumScrollEnd={notify?.onMomentumScrollEnd}
       testID={testID}
     >
-      {header}
       {Array.from({ length: ROWS }, (_, i) => (
         <View key={i} style={[styles.row, { backgroundColor: palette.skeleton.css }]} />
       ))}

@@ -19,6 +19,7 @@ import { currentLocation } from '@/utils/navigation/page_router_location';
 import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
 
 import { RecentNotificationsState } from '../domain/recent_notifications_state';
+import { recentNotifsLoaderProvider } from './recent_notifs_loader_model';
 
 /** Local time of the last opening of the notifications tab, "yyyy-MM-ddTHH:mm:ss" without a zone. */
 export const notifsBadgeKey = 'notifsBadgeClickDate';
@@ -102,6 +103,10 @@ export class RecentNotificationsModel extends StateNotifier<RecentNotificationsS
   async notifIconClick(): Promise<void> {
     const now = notifsClickDateString(new Date());
     await Promise.all([this.prefs.setString(notifsBadgeKey, now), this.clearNotifCount()]);
+    // A tab never built has nothing to refresh: it loads afresh when it is.
+    if (this.ref.container.exists(recentNotifsLoaderProvider)) {
+      this.ref.read(recentNotifsLoaderProvider.notifier).refetchRecentNotifsTab();
+    }
   }
 
   async setSilentMode(value: boolean): Promise<void> {

@@ -1,26 +1,40 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme, useThemeData } from '@/app_theme';
-import { AppIcon } from '@/common_widgets/icons/app_icon';
+import { Color, useAppTheme, useThemeData } from '@/app_theme';
+import { useWatchSelect } from '@/core/watch_select';
+import { useLoc } from '@/l10n';
 
-const BELL_ICON = 0xed79;
+import sunglasses from '../../../../assets/icons/sunglasses_emoji.png';
+import { recentNotifsIconProvider } from '../application/recent_notifications_model';
 
-/** Stand-in until the notifications tab lands: the empty-list notice without its picture. */
+export const NOTICE_TEXT_COLOR = new Color(0xffbdbccf);
+
+/** No notification at all: in silent mode a nudge to turn notifications on, else a promise of more. */
 export function EmptyNotificationsNotice() {
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
+  const loc = useLoc();
+  const silent = useWatchSelect(recentNotifsIconProvider, (state) => state.silentMode);
   return (
-    <View testID="emptyNotificationsNotice" style={styles.fill}>
-      <AppIcon codePoint={BELL_ICON} size={48} color={palette.disabled} />
-      <Text style={[textTheme.titleLarge, styles.centred]}>No notifications yet</Text>
-      <Text style={[textTheme.bodyMedium, styles.centred, { color: palette.textBody.css }]}>
-        Likes and replies to your comments show up here
+    <View style={styles.fill} testID="emptyNotificationsNotice">
+      <View style={[styles.circle, { backgroundColor: palette.surface.css }]}>
+        <Image source={sunglasses} style={styles.emoji} resizeMode="contain" />
+      </View>
+      <View style={styles.gap16} />
+      <Text style={[textTheme.headlineSmall, styles.centred, { color: palette.textSecondary.css }]}>
+        {silent ? loc.recent_notifs_empty_silent_title : loc.recent_notifs_empty_title}
+      </Text>
+      <Text style={[textTheme.bodySmall, styles.centred, { color: NOTICE_TEXT_COLOR.css }]}>
+        {silent ? loc.recent_notifs_empty_silent_desc : loc.recent_notifs_empty_desc}
       </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  fill: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: 24 },
+  circle: { padding: 16, borderRadius: 999 },
+  emoji: { height: 32, width: 32 },
+  gap16: { height: 16 },
   centred: { textAlign: 'center' },
 });

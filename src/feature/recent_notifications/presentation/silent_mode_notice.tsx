@@ -1,69 +1,74 @@
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { useAppTheme, useThemeData } from '@/app_theme';
-import { PrimaryButton } from '@/common_widgets/buttons/primary_button';
-import { AppIcon } from '@/common_widgets/icons/app_icon';
-import {
-  notificationPermissionServiceProvider,
-  systemNotificationProvider,
-} from '@/feature/notifications/application/system_notification_model';
+import { useAppTheme } from '@/app_theme';
+import { CustomBanner } from '@/common_widgets/banners/custom_banner';
+import { CustomBannerPayload } from '@/common_widgets/banners/custom_banner_payload';
+import { AnimatedSize } from '@/common_widgets/wrappers/animated_switcher';
+import { systemNotificationProvider } from '@/feature/notifications/application/system_notification_model';
+import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger';
-import { useContainer } from '@/utils/provider';
+import { useContainer, useWatch } from '@/utils/provider';
 
-const BELL_ICON = 0xed79;
+import bellIcon from '../../../../assets/icons/bell_icon_coloured.png';
+
+export const SILENT_MODE_BANNER_KEY = 'silent_mode_banner';
+const SIZE_CHANGE_MS = 300;
 
 /**
- * Stand-in until the notifications tab lands: the banner without its animation, shown while the
- * system permission is not granted, with a button that asks for it.
+ * While notifications are not allowed: a banner whose button asks for them, or opens the system's
+ * notification settings once the app can no longer ask. Takes no room once they are.
  */
 export function SilentModeNotice({ top, bottom }: { readonly top: number; readonly bottom: number }) {
+  const granted = useWatch(systemNotificationProvider);
+  return (
+    <AnimatedSize sizeKey={granted ? 'granted' : 'silent'} durationMs={SIZE_CHANGE_MS}>
+      {granted ? null : <SilentModeBanner top={top} bottom={bottom} />}
+    </AnimatedSize>
+  );
+}
+
+function SilentModeBanner({ top, bottom }: { readonly top: number; readonly bottom: number }) {
   const container = useContainer();
   const palette = useAppTheme();
-  const { textTheme } = useThemeData();
-  const [granted, setGranted] = useState(true);
-
-  const check = useCallback(async () => {
-    const status = await container.read(notificationPermissionServiceProvider).status();
-    return status === 'granted';
-  }, [container]);
-
-  useEffect(() => {
-    let mounted = true;
-    check()
-      .then((value) => mounted && setGranted(value))
-      .catch((exception: unknown) => Logger.logFuncError('SilentModeNotice', { exception }));
-    return () => {
-      mounted = false;
-    };
-  }, [check]);
-
-  if (granted) return null;
+  const loc = useLoc();
+  const payload = new CustomBannerPayload({
+    title: loc.recent_notifs_silent_title,
+    description: loc.recent_notifs_silent_desc,
+    buttonText: loc.recent_notifs_silent_button,
+    key: SILENT_MODE_BANNER_KEY,
+    dismissible: false,
+  });
   const openSettings = async () => {
     try {
       await container.read(systemNotificationProvider.notifier).requestNotificationPermission(true);
-      setGranted(await check());
     } catch (exception) {
       await Logger.logFuncError('SilentModeNotice', { exception });
     }
   };
   return (
-    <View
-      testID="silent_mode_banner"
-      style={[styles.banner, { marginTop: top, marginBottom: bottom, backgroundColor: palette.surface.css }]}
-    >
-      <AppIcon codePoint={BELL_ICON} size={32} color={palette.accent} />
-      <Text style={[textTheme.titleLarge, styles.title]}>You&apos;re on silent mode</Text>
-      <PrimaryButton
-        label="Open Settings"
-        onPressed={() => void openSettings()}
-        testID="silent_mode_banner.open"
+    <View testID={SILENT_MODE_BANNER_KEY}>
+      <CustomBanner
+        payload={payload}
+        isDarkMode={palette.isDark}
+        extraParams={{ callback: openSettings, margin: { top, bottom, left: 16, right: 16 } }}
+        leading={
+          <View style={[styles.bell, { backgroundColor: palette.onPrimary.css }]}>
+            <Image source={bellIcon} style={styles.bellImage} resizeMode="contain" />
+          </View>
+        }
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: { marginHorizontal: 16, padding: 16, borderRadius: 16, alignItems: 'center', gap: 12 },
-  title: { textAlign: 'center' },
+  bell: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    padding: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bellImage: { height: 20, width: 20 },
 });
