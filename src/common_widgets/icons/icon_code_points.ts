@@ -100,6 +100,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xed7b: 'notifications',
   0xeb18: 'chatbubbles-outline',
   0xeb1a: 'chatbubbles',
+  // The close button over the full-screen player.
+  0xeb49: 'close',
   // The sound switch over videos playing in lists: on, then off.
   0xef0e: 'volume-high',
   0xef17: 'volume-mute',

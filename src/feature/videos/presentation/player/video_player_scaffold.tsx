@@ -40,7 +40,7 @@ const LAYOUT_SWITCH_MS = 750;
 const TOOLBAR_HEIGHT = 56;
 
 /** The player's full-screen flag and lock, as the page last heard them. */
-function useFullScreenOption(controller: YoutubePlayerController): FullScreenOption {
+export function useFullScreenOption(controller: YoutubePlayerController): FullScreenOption {
   const [option, setOption] = useState(controller.value.fullScreenOption);
   useEffect(() => {
     const subscription = controller.values.listen((value) =>
