@@ -217,6 +217,10 @@ export abstract class AppLocalizations {
   abstract readonly controls_info_button: string;
   /** The sound switch over videos that play in lists. */
   abstract readonly controls_autoplay_sound_button: string;
+  /** The video page: the suggestions' title and the description's collapse link. */
+  abstract readonly video_page_more_videos_title: string;
+  abstract readonly video_page_show_less: string;
+  abstract readonly shorts_carousel_title: string;
   /** The panel that stands where a view failed to render. */
   abstract readonly build_failure_title: string;
   abstract readonly build_failure_subtitle: string;

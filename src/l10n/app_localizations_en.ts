@@ -221,6 +221,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly controls_search_button = 'Search';
   readonly controls_info_button = 'More information';
   readonly controls_autoplay_sound_button = 'Sound';
+  readonly video_page_more_videos_title = 'More videos for you';
+  readonly video_page_show_less = 'Show less';
+  readonly shorts_carousel_title = 'Dive into Shorts';
   readonly build_failure_title = 'Something unusual happened 🤔';
   readonly build_failure_subtitle = 'Report the issue so we can take a look';
   readonly build_failure_report_button = 'Report the issue';

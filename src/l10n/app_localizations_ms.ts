@@ -224,6 +224,9 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly controls_search_button = 'Cari';
   readonly controls_info_button = 'Maklumat lanjut';
   readonly controls_autoplay_sound_button = 'Bunyi';
+  readonly video_page_more_videos_title = 'Lagi video untuk anda';
+  readonly video_page_show_less = 'Lihat kurang';
+  readonly shorts_carousel_title = 'Terokai Shorts';
   readonly build_failure_title = 'Maaf, kesilapan telah berlaku 🧐';
   readonly build_failure_subtitle = 'Laporkan isu ini supaya kami boleh bantu';
   readonly build_failure_report_button = 'Lapor isu';

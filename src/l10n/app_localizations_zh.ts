@@ -212,6 +212,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly controls_search_button = '搜索';
   readonly controls_info_button = '更多信息';
   readonly controls_autoplay_sound_button = '声音';
+  readonly video_page_more_videos_title = '最新消息';
+  readonly video_page_show_less = '收起';
+  readonly shorts_carousel_title = '深入Shorts';
   readonly build_failure_title = '发生了不寻常的事 🤔';
   readonly build_failure_subtitle = '举报该问题，以便我们进行检查';
   readonly build_failure_report_button = '举报问题';

@@ -106,6 +106,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xeb1a: 'chatbubbles',
   // The settings page's logout action.
   0xecb8: 'log-out-outline',
+  // The close button over the full-screen player.
+  0xeb49: 'close',
   // The sound switch over videos playing in lists: on, then off.
   0xef0e: 'volume-high',
   0xef17: 'volume-mute',

@@ -37,8 +37,6 @@ const SIDE = 16;
 const VIDEO_BOTTOM = 8;
 const CUSTOM_VIDEO_TOP = 16;
 // Custom-list videos show their title, picture and publisher, without the feed's extras.
-const CUSTOM_VIDEO_OPTIONS = [true, true, true, false, false, false] as const;
-
 /** A For You or Latest feed item: what the server sends under one of the feed's four kinds. */
 export interface HomeFeedItem {
   readonly $__typename: string;
@@ -86,9 +84,11 @@ export function HomeFeedContentsBlock({
       const video = item as HomeFeedItem & Fragment$VideoFragment;
       return (
         <AutoplayVideoCard
-          video={video}
+          data={video}
           source={generateIdentifier(tabSlug, 'Video', index)}
-          displayOptions={[true, true, true, true, getShouldShowContentTooltipFromVideoFragment(video), true]}
+          showContentOptions
+          showContentTooltip={getShouldShowContentTooltipFromVideoFragment(video)}
+          isRecommendedContent
           customTabSlug={tabSlug}
           bottomPadding={VIDEO_BOTTOM}
         />
@@ -171,9 +171,8 @@ function CustomVideo({
   if (video === null) return null;
   return (
     <AutoplayVideoCard
-      video={video}
+      data={video}
       source={generateIdentifier(tabSlug, 'video', index)}
-      displayOptions={CUSTOM_VIDEO_OPTIONS}
       customTabSlug={tabSlug}
       topPadding={topPadding}
       bottomPadding={VIDEO_BOTTOM}

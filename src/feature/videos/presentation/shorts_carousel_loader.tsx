@@ -1,7 +1,37 @@
+import { Text, type TextStyle } from 'react-native';
+
+import { useAppTheme } from '@/app_theme';
 import { PlaceholderBox } from '@/common_widgets/placeholder_box';
+import { useLoc } from '@/l10n';
 
 export enum ShortsCarouselType {
   customTab = 'customTab',
+  videoPlayer = 'videoPlayer',
+}
+
+/** For now the carousel's header alone; its query and strip come later. */
+export function ShortsCarouselLoader({
+  type,
+  titleStyle,
+  source,
+  horizontalPadding,
+}: {
+  readonly type: ShortsCarouselType;
+  readonly titleStyle: TextStyle;
+  readonly source: string;
+  readonly horizontalPadding: number;
+}) {
+  const loc = useLoc();
+  const palette = useAppTheme();
+  return (
+    <Text
+      style={[titleStyle, { color: palette.textPrimary.css, marginHorizontal: horizontalPadding }]}
+      testID={`shortsCarouselLoader.${type}`}
+      accessibilityHint={source}
+    >
+      {loc.shorts_carousel_title}
+    </Text>
+  );
 }
 
 /** The feed's shorts carousel and its query; for now a box with what it was given. */
