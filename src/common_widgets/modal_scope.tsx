@@ -152,6 +152,11 @@ export function useModalBackHandler(handler: ModalBackHandler): void {
   }, [register]);
 }
 
+/** The dialog or sheet the calling view is in, or null for a view that is in none. */
+export function useOptionalModalHandle(): ModalHandle | null {
+  return useContext(HandleContext);
+}
+
 /** Closes the dialog or sheet the calling view is in; resolves once it is off the screen. */
 export function useModalClose(): (result?: unknown) => Promise<void> {
   return useModalHandle().close;
