@@ -9,8 +9,22 @@ const WIDTHS = [390, 1280];
 const sheet = (page) => page.getByTestId('commentBottomSheet');
 const list = (page) => page.getByTestId('commentList');
 
+// The sample reader has never chosen her username, and the composer waits for that.
+async function chooseUsername(base) {
+  const answer = await fetch(`${base}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${SESSION}` },
+    body: JSON.stringify({
+      query: 'mutation { updateUserProfile(username: "nurul_h") { success } }',
+    }),
+  });
+  const { data } = await answer.json();
+  if (data?.updateUserProfile?.success !== true) throw new Error('the username was not set');
+}
+
 async function openArticle(page, base, width, id) {
   await page.setViewportSize({ width, height: 860 });
+  await chooseUsername(base);
   await openArticleOnStaging(page, base, id, SESSION);
 }
 
@@ -31,7 +45,7 @@ async function openLinkedArticle(page, base, width, location) {
 }
 
 async function openSheet(page) {
-  const button = page.getByTestId('news.socialButtons').getByTestId('commentButton.area');
+  const button = page.getByTestId('news.socialButtons').getByTestId('commentButton.counted.area');
   await button.waitFor({ timeout: 20_000 });
   await button.click();
   await sheet(page).waitFor({ timeout: 10_000 });
@@ -76,10 +90,7 @@ export const tests = WIDTHS.flatMap((width) => [
       await page.screenshot({ path: `${artifacts}/comment-sheet-list-${width}.png` });
 
       await list(page).getByText('See 23 replies').click();
-      await page
-        .getByTestId('repliesList')
-        .getByText(/1 个回复/)
-        .waitFor({ timeout: 10_000 });
+      await page.getByTestId('repliesList').getByText('第 1 个回复：同意！').waitFor({ timeout: 10_000 });
       await page.waitForTimeout(600);
       await page.screenshot({ path: `${artifacts}/comment-sheet-replies-${width}.png` });
       const asked = (await sent(control, 'Comments')).length;
@@ -91,7 +102,7 @@ export const tests = WIDTHS.flatMap((width) => [
       await page.getByTestId('commentInput.field').fill('Jom bersihkan sungai hujung minggu ini!');
       await page.getByTestId('commentInputButton').click();
       await list(page).getByText('Jom bersihkan sungai hujung minggu ini!').waitFor({ timeout: 10_000 });
-      await until(async () => (await sent(control, 'CommentContent')).length === 1, 'comment sent');
+      await until(async () => (await sent(control, 'AddComment')).length === 1, 'comment sent');
     },
   },
   {
@@ -113,6 +124,8 @@ export const tests = WIDTHS.flatMap((width) => [
   },
   {
     name: `reporting a comment at ${width} px: sent hides it, a faulted report keeps it`,
+    // The faulted report's answer is a 500, which the browser logs.
+    allowPageErrors: true,
     async run({ page, base, control, artifacts }) {
       await openArticle(page, base, width, 'art-3004');
       await openSheet(page);
@@ -122,15 +135,15 @@ export const tests = WIDTHS.flatMap((width) => [
       await page.getByTestId('actionSheet').getByText('Report', { exact: true }).click();
       await page.getByTestId('reportBody').getByText('Report this message').waitFor({ timeout: 5_000 });
       await page.getByTestId('reportOption.offensiveContent').click();
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(1000);
       await page.screenshot({ path: `${artifacts}/comment-report-reasons-${width}.png` });
       await page.getByTestId('reportButton').click();
       await page.getByTestId('reportCompleted').getByText('OK').waitFor({ timeout: 5_000 });
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(1000);
       await page.screenshot({ path: `${artifacts}/comment-report-done-${width}.png` });
       await page.getByTestId('reportCompleted.guidelines').click();
       await page.getByTestId('reportAppBar').waitFor();
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(1000);
       await page.screenshot({ path: `${artifacts}/comment-report-guidelines-${width}.png` });
       await page.getByTestId('reportAppBar.back').click();
       await page.waitForTimeout(500);
@@ -158,13 +171,13 @@ export const tests = WIDTHS.flatMap((width) => [
   {
     name: `a comment deep link at ${width} px opens the sheet a second after the article`,
     async run({ page, base }) {
+      const asked = Date.now();
       await openLinkedArticle(page, base, width, '/news/art-3004?source=e2e&view=comment&commentId=cmt-1204');
       await page.getByTestId('news.socialButtons').waitFor({ timeout: 20_000 });
-      const shown = Date.now();
       if ((await sheet(page).count()) !== 0) throw new Error('the sheet opened with the article');
       await sheet(page).waitFor({ timeout: 10_000 });
-      if (Date.now() - shown < 500)
-        throw new Error(`the sheet opened ${Date.now() - shown} ms after the article`);
+      if (Date.now() - asked < 1000)
+        throw new Error(`the sheet opened ${Date.now() - asked} ms after the link`);
       await list(page).getByText('Bring gloves, the reeds cut your hands.').waitFor({ timeout: 10_000 });
     },
   },

@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   optionLabel: { flex: 1 },
-  footer: { paddingHorizontal: 16, paddingBottom: 8, gap: 4 },
+  footer: { marginHorizontal: 16, paddingBottom: 8, gap: 4 },
   thanks: { textAlign: 'center' },
   link: { fontWeight: '700' },
 });

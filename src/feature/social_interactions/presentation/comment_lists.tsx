@@ -111,7 +111,7 @@ export function CommentList({
       data={rows}
       keyExtractor={(row) => ('kind' in row ? 'pending' : row.id)}
       renderItem={({ item: row, index }) => (
-        <View>
+        <View style={styles.row}>
           {'kind' in row ? (
             <PendingCommentItem comment={row.item.record} type={row.item.type} />
           ) : (
@@ -202,7 +202,7 @@ export function RepliesList({
       data={rows}
       keyExtractor={(row) => (row.kind === 'reply' ? row.reply.id : row.kind)}
       renderItem={({ item: row, index }) => (
-        <View>
+        <View style={styles.row}>
           {renderRow(row)}
           {fetchMore !== null &&
           asksForMore({ index, loaded: replies.length, isLoading, canFetchMore: true, isEnd: lastReply }) ? (
@@ -222,6 +222,7 @@ export function RepliesList({
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
+  row: { paddingHorizontal: 16 },
   divider: { height: 1, marginHorizontal: 16 },
   indent: { paddingLeft: REPLIES_INDENT },
 });
