@@ -6,7 +6,12 @@ import {
 import { WithActionButtonsState } from '@/common_widgets/action_buttons/with_action_buttons_state';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { useLoc } from '@/l10n';
-import { provider, useWatch } from '@/utils/provider';
+import { useOptionalModalPresenter } from '@/common_widgets/modal_scope';
+import { useIsCurrentRoute } from '@/router/pop_guard';
+import { provider, useContainer, useWatch } from '@/utils/provider';
+import { useMounted } from '@/utils/use_mounted';
+
+import { commentRedirectProvider } from '../application/comment_redirect_model';
 
 import type { CommentParamData } from '../domain/comment_param_data';
 import { AnimatedSocialButton, SocialIconButtonStyle } from './social_icon_button';
@@ -14,7 +19,7 @@ import { AnimatedSocialButton, SocialIconButtonStyle } from './social_icon_butto
 export const COMMENT_ICON = 0xeb15;
 export const COMMENT_FILLED_ICON = 0xeb17;
 
-/** The contexts whose comment button was tapped, oldest first; the comment sheet does not open yet. */
+/** The contexts whose comment button was tapped, oldest first. */
 export const commentButtonTapsProvider = provider<ActionButtonsState[]>(() => [], {
   name: 'commentButtonTapsProvider',
 });
@@ -22,6 +27,7 @@ export const commentButtonTapsProvider = provider<ActionButtonsState[]>(() => []
 export function CommentButton({
   state,
   style: _style = ActionButtonStyle.normal,
+  commentParamData,
   commentCount,
 }: {
   readonly state?: ActionButtonsState;
@@ -33,19 +39,32 @@ export function CommentButton({
   return (
     <WithActionButtonsState
       state={state}
-      builder={(context) => <CommentCountButton state={context} commentCount={commentCount} />}
+      builder={(context) => (
+        <CommentCountButton state={context} thread={commentParamData} commentCount={commentCount} />
+      )}
     />
   );
 }
 
 function CommentCountButton({
   state,
+  thread,
   commentCount,
 }: {
   readonly state: ActionButtonsState;
+  readonly thread?: CommentParamData;
   readonly commentCount?: number;
 }) {
   const taps = useWatch(commentButtonTapsProvider);
+  const container = useContainer();
+  const mounted = useMounted();
+  const isCurrentRoute = useIsCurrentRoute();
+  const presenter = useOptionalModalPresenter() ?? undefined;
+  const onTap = () => {
+    taps.push(state);
+    if (thread === undefined) return;
+    container.read(commentRedirectProvider).commentButtonTap({ mounted, isCurrentRoute, presenter }, thread);
+  };
   const palette = useAppTheme();
   const loc = useLoc();
   return (
@@ -53,7 +72,7 @@ function CommentCountButton({
       label={loc.controls_comment_button}
       count={commentCount ?? state.content.commentsCount}
       showCount
-      onTap={() => taps.push(state)}
+      onTap={onTap}
       icon={
         <AppIcon
           codePoint={COMMENT_ICON}
