@@ -276,4 +276,13 @@ describe('the family and the player', () => {
     expect([player.url, player.options]).toEqual([URL_TEXT, { mixWithOthers: mix }]);
     expect(platform.created).toEqual([player]);
   });
+
+  it.each([
+    ['HTTPS://Media.Stand-in.test/a b.webm', 'https://media.stand-in.test/a%20b.webm'],
+    ['/media/clips/harbour-dawn.webm', '/media/clips/harbour-dawn.webm'],
+  ])('generateVideoPlayerController parses %s', (text, url) => {
+    expect(
+      StoryMediaVideoController.generateVideoPlayerController(text, {}, new FakeCachedVideoPlatform()).url,
+    ).toBe(url);
+  });
 });

@@ -36,6 +36,11 @@ export interface StoryMediaVideoPlayerParams {
   readonly startSeconds?: number | null;
 }
 
+// A path without a host (the stand-in server's sample media) is left for the page to resolve.
+function parsedMediaUrl(mediaUrl: string): string {
+  return URL.canParse(mediaUrl) ? new URL(mediaUrl).toString() : mediaUrl;
+}
+
 type Pair = readonly [pausing: boolean, current: boolean];
 
 const pairOf = (state: StoryViewLifecycleState, index: number): Pair => [
@@ -64,7 +69,7 @@ export class StoryMediaVideoController extends StateNotifier<null> {
     { mixWithOthers = false }: { readonly mixWithOthers?: boolean } = {},
     platform: CachedVideoPlatform = cachedVideoPlatform,
   ): CachedVideoPlayerController {
-    return platform.createController(new URL(mediaUrl).toString(), { mixWithOthers });
+    return platform.createController(parsedMediaUrl(mediaUrl), { mixWithOthers });
   }
 
   async initStoryMediaVideoPlayer(params: StoryMediaVideoPlayerParams): Promise<void> {
