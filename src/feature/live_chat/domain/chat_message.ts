@@ -1,6 +1,7 @@
 import { StoreTimestamp } from '@/platform/chat_store/timestamp';
+import { sameValue } from '@/platform/chat_store/values';
 
-import { ChatPayload, ChatPayloadType, sameValue, UnreadableChatPayloadError } from './chat_payload';
+import { ChatPayload, ChatPayloadType, UnreadableChatPayloadError } from './chat_payload';
 
 /** The avatar of a message that names none. */
 export const DEFAULT_CHAT_AVATAR = 'https://images.vexo.news/avatars/default.png';

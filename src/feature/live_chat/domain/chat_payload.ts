@@ -1,4 +1,5 @@
 import { StoreTimestamp } from '@/platform/chat_store/timestamp';
+import { isMap, sameValue } from '@/platform/chat_store/values';
 
 /** The fields of a list item, as its document's "contents" holds them. */
 export type ChatContents = Readonly<Record<string, unknown>>;
@@ -16,25 +17,6 @@ export class UnreadableChatPayloadError extends Error {
     super(`A chat item cannot be read: ${what}`);
     this.name = 'UnreadableChatPayloadError';
   }
-}
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && !StoreTimestamp.isTimestamp(value);
-
-/** Values compared as the documents hold them: maps and lists entry by entry, timestamps by time. */
-export function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (StoreTimestamp.isTimestamp(a) && StoreTimestamp.isTimestamp(b))
-    return StoreTimestamp.from(a).equals(StoreTimestamp.from(b));
-  if (Array.isArray(a) && Array.isArray(b))
-    return a.length === b.length && a.every((x, i) => sameValue(x, b[i]));
-  if (isMap(a) && isMap(b)) {
-    const keys = Object.keys(a);
-    return (
-      keys.length === Object.keys(b).length && keys.every((key) => key in b && sameValue(a[key], b[key]))
-    );
-  }
-  return false;
 }
 
 /** One item of a room's message list, as the database gives it or as the app makes it. */
