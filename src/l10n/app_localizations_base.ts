@@ -247,6 +247,10 @@ export abstract class AppLocalizations {
   abstract readonly video_page_more_videos_title: string;
   abstract readonly video_page_show_less: string;
   abstract readonly shorts_carousel_title: string;
+  abstract readonly shorts_carousel_see_all: string;
+  abstract readonly shorts_landing_title: string;
+  abstract readonly shorts_landing_desc: string;
+  abstract readonly shorts_landing_link: string;
   /** The panel that stands where a view failed to render. */
   abstract readonly build_failure_title: string;
   abstract readonly build_failure_subtitle: string;

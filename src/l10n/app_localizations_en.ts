@@ -261,6 +261,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly video_page_more_videos_title = 'More videos for you';
   readonly video_page_show_less = 'Show less';
   readonly shorts_carousel_title = 'Dive into Shorts';
+  readonly shorts_carousel_see_all = 'See all Shorts';
+  readonly shorts_landing_title = 'Welcome to the Shorts Feed';
+  readonly shorts_landing_desc = 'Watch new videos daily and follow channels you like';
+  readonly shorts_landing_link = 'here';
   readonly build_failure_title = 'Something unusual happened 🤔';
   readonly build_failure_subtitle = 'Report the issue so we can take a look';
   readonly build_failure_report_button = 'Report the issue';

@@ -265,6 +265,10 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly video_page_more_videos_title = 'Lagi video untuk anda';
   readonly video_page_show_less = 'Lihat kurang';
   readonly shorts_carousel_title = 'Terokai Shorts';
+  readonly shorts_carousel_see_all = 'Lihat semua Shorts';
+  readonly shorts_landing_title = 'Selamat datang ke Suapan Shorts';
+  readonly shorts_landing_desc = 'Tonton video baru setiap hari dan ikuti channel kegemaran anda di';
+  readonly shorts_landing_link = 'di sini';
   readonly build_failure_title = 'Maaf, kesilapan telah berlaku 🧐';
   readonly build_failure_subtitle = 'Laporkan isu ini supaya kami boleh bantu';
   readonly build_failure_report_button = 'Lapor isu';

@@ -246,6 +246,10 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly video_page_more_videos_title = '最新消息';
   readonly video_page_show_less = '收起';
   readonly shorts_carousel_title = '深入Shorts';
+  readonly shorts_carousel_see_all = '观看所有 Shorts';
+  readonly shorts_landing_title = '欢迎来到Shorts页面';
+  readonly shorts_landing_desc = '每天观看新视频并关注您喜欢的频道，点击这里';
+  readonly shorts_landing_link = '搜索更多';
   readonly build_failure_title = '发生了不寻常的事 🤔';
   readonly build_failure_subtitle = '举报该问题，以便我们进行检查';
   readonly build_failure_report_button = '举报问题';

@@ -72,12 +72,6 @@ describe('a For You or Latest item', () => {
     ['a Category', feedCategory(), 'For_You', null],
     ['a hero card on For You', feedBlock('hero_card'), 'For_You', 'placeholder.FypStoryCarouselLoader'],
     ['a hero card on Latest', feedBlock('hero_card'), 'Latest', 'placeholder.LatestStoryCarouselLoader'],
-    [
-      'a shorts carousel',
-      feedBlock('shorts_carousel', { page: 2 }),
-      'Latest',
-      'placeholder.HomeFeedShortsCarouselLoader',
-    ],
     ['a text block', feedBlock('text', { content: '<p>Hi</p>' }), 'Latest', 'styledHtmlRenderer'],
     ['a block of an unknown type', feedBlock('poll'), 'Latest', null],
   ])('%s', async (_name, item, slug, testID) => {

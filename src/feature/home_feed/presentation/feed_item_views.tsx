@@ -9,11 +9,7 @@ import {
   LatestStoryCarouselLoader,
   NewsListStoryCarousel,
 } from '@/feature/story_view/presentation/story_carousel_loaders';
-import {
-  HomeFeedShortsCarouselLoader,
-  ShortsCarouselLoaderResult,
-  ShortsCarouselType,
-} from '@/feature/videos/presentation/shorts_carousel_loader';
+import { HomeFeedShortsCarouselLoader } from '@/feature/videos/presentation/shorts_carousel_loader';
 import type { Fragment$FeaturedNewsFragment } from '@/graphql/fragment/__codegen/featured_news_fragment.graphql';
 import type { Fragment$NewsFragment } from '@/graphql/fragment/__codegen/news_fragment.graphql';
 import type { Fragment$VideoFragment } from '@/graphql/fragment/__codegen/video_fragment.graphql';
@@ -30,6 +26,7 @@ import { generateIdentifier } from '../domain/feed_identifier';
 import { FOR_YOU_LIST_KEY } from '../domain/news_list_keys';
 import { LatestPublisherCarouselLoader } from '../data/latest_publisher_carousel_loader';
 import { CustomNewsListShorts } from './blocks/custom_news_list_shorts';
+import { CustomNewsListShortsCarousel } from './blocks/custom_news_list_shorts_carousel';
 import { HomeFeedSuggestionsKeywords } from './blocks/home_feed_suggestions_keywords';
 import { keywordsOf, NewsListBlock } from './news_list_block';
 
@@ -274,10 +271,8 @@ export function CustomNewsListBlock({
       return <HeroCardBlock tabSlug={tabSlug} data={data} />;
     case 'shorts_carousel':
       return (
-        <ShortsCarouselLoaderResult
-          type={ShortsCarouselType.customTab}
-          source={tabSlug}
-          identifier={identifier}
+        <CustomNewsListShortsCarousel
+          tabSlug={tabSlug}
           playlistId={map === null ? null : textOf(map.playlistId)}
           inset={SIDE}
         />
