@@ -47,7 +47,8 @@ export class CommunityNavigationModel {
         pageRouter.pushNamed('/news', { pathParameters, queryParameters });
         return;
       case Enum$CommentTypeEnum.Video: {
-        const query = startSeconds === undefined ? queryParameters : { ...queryParameters, start: `${startSeconds}` };
+        const query =
+          startSeconds === undefined ? queryParameters : { ...queryParameters, start: `${startSeconds}` };
         const name = contentType === ContentType.shorts ? '/shorts/watch' : '/video';
         pageRouter.pushNamed(name, { pathParameters, queryParameters: query });
         return;
@@ -98,7 +99,9 @@ function carouselRouteName(commentable: CarouselCommentable): string | null {
 
 /** The commented content's id, "-1" for a kind this version does not know. */
 export function carouselContentId(commentable: CarouselCommentable): string {
-  return carouselRouteName(commentable) === null ? UNKNOWN_CONTENT_ID : (commentable as unknown as { readonly id: string }).id;
+  return carouselRouteName(commentable) === null
+    ? UNKNOWN_CONTENT_ID
+    : (commentable as unknown as { readonly id: string }).id;
 }
 
 export const communityNavigationProvider = provider((ref) => new CommunityNavigationModel(ref), {
