@@ -11,6 +11,9 @@ async function start(page, base, width) {
   await page.evaluate((token) => {
     localStorage.clear();
     localStorage.setItem('insecure-development-secure-store.jwt', token);
+    // Developer mode on the staging environment (the same server), where the test hook exists.
+    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
+    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
   }, SESSION);
   await skipArticleOnboarding(page);
   await openPage(page, base, '/community');
