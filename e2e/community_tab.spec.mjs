@@ -33,6 +33,18 @@ const setFault = (control, fault) =>
     if (!res.ok) throw new Error(`fault not set: ${res.status}`);
   });
 
+/** Whether the social bar is on screen, rather than slid below the page's bottom edge. */
+async function barShown(page) {
+  const bar = page.getByTestId('socialBottomBar');
+  if ((await bar.count()) === 0) return null;
+  const box = await bar.boundingBox();
+  const { height: viewport } = page.viewportSize();
+  return box !== null && box.y + box.height <= viewport + 1;
+}
+
+const waitBar = (page, shown, what) =>
+  until(async () => (await barShown(page)) === shown || `shown: ${!shown}`, what);
+
 export const tests = [
   {
     name: 'community tab: banner, carousel and cards, a second page, a pull to refresh, a card opens its page',
@@ -86,8 +98,25 @@ export const tests = [
           '/news-stack/piala-daerah?topic_name=communityTab&view=comment&commentId=cmt-921&source=community_feed%2FnewsStack%2Fpiala-daerah',
         'the stack opened at the comment',
       );
-      await page.waitForTimeout(1500);
+      // The opened page opens the comment sheet of the stack's thread at the comment.
+      await page.getByTestId('standIn.CommentBottomSheet').waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(500);
       await page.screenshot({ path: `${artifacts}/community-tab-opened-stack-390.png` });
+
+      // An article's social bar slides away while reading on and back when scrolling up.
+      await openPage(page, base, '/news/art-1004');
+      const bar = page.getByTestId('socialBottomBar');
+      await bar.waitFor({ timeout: 20_000 });
+      await waitBar(page, true, 'the bar shows on the open article');
+      await until(async () => {
+        await page.mouse.move(195, 400);
+        await page.mouse.wheel(0, 600);
+        return (await barShown(page)) === false;
+      }, 'the bar hides while reading on');
+      await until(async () => {
+        await page.mouse.wheel(0, -300);
+        return (await barShown(page)) === true;
+      }, 'the bar shows on the way back up');
     },
   },
   {
