@@ -139,6 +139,7 @@ export function LatestCommentsCarouselItem({
           styles.item,
           { height, backgroundColor: palette.surface.css, borderColor: palette.outline.css },
         ]}
+        testID={`latestCommentsCarousel.box.${comment.id}`}
       >
         <CommentItemUserInfo
           type={CommentItemType.display}
