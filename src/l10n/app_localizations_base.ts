@@ -419,6 +419,12 @@ export abstract class AppLocalizations {
   /** The social bar's comment link for `count` comments of at least one. */
   abstract comment_text_button_count(count: number): string;
 
+  abstract readonly community_join_conversation: string;
+  abstract readonly community_view_news_stack: string;
+  abstract community_see_all_comments(count: number): string;
+  abstract community_reply_count(count: number): string;
+  abstract community_like_count(count: number): string;
+
   /** The bottom bar's tab labels, in tab order. */
   abstract readonly home_nav_home: string;
   abstract readonly home_nav_videos: string;

@@ -471,6 +471,23 @@ export class AppLocalizationsEn extends AppLocalizations {
     return count === 1 ? 'See 1 comment' : `See all ${count} comments`;
   }
 
+  readonly community_join_conversation = 'Join the conversation';
+  readonly community_view_news_stack = 'View News Stack';
+
+  community_see_all_comments(count: number): string {
+    return `See all ${count} comments`;
+  }
+
+  community_reply_count(count: number): string {
+    if (count === 0) return 'Reply';
+    return count === 1 ? '1 Reply' : `${count} Replies`;
+  }
+
+  community_like_count(count: number): string {
+    if (count === 0) return 'Like';
+    return count === 1 ? '1 Like' : `${count} Likes`;
+  }
+
   readonly home_nav_home = 'Home';
   readonly home_nav_videos = 'Videos';
   readonly home_nav_explore = 'Explore';

@@ -474,6 +474,21 @@ export class AppLocalizationsMs extends AppLocalizations {
     return `Lihat ${count} komen`;
   }
 
+  readonly community_join_conversation = 'Sertai perbualan';
+  readonly community_view_news_stack = 'Lihat News Stack';
+
+  community_see_all_comments(count: number): string {
+    return `Lihat ${count} komen`;
+  }
+
+  community_reply_count(count: number): string {
+    return count === 0 ? 'Balas' : `${count} Balasan`;
+  }
+
+  community_like_count(count: number): string {
+    return count === 0 ? 'Suka' : `${count} Suka`;
+  }
+
   readonly home_nav_home = 'Utama';
   readonly home_nav_videos = 'Video';
   readonly home_nav_explore = 'Teroka';

@@ -446,6 +446,21 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `观看所有  ${count} 评论`;
   }
 
+  readonly community_join_conversation = '加入对话';
+  readonly community_view_news_stack = '查看新闻汇编';
+
+  community_see_all_comments(count: number): string {
+    return `观看所有  ${count} 评论`;
+  }
+
+  community_reply_count(count: number): string {
+    return `${count}条回复`;
+  }
+
+  community_like_count(count: number): string {
+    return `${count}个赞`;
+  }
+
   readonly home_nav_home = '主页';
   readonly home_nav_videos = '影片';
   readonly home_nav_explore = '搜索';

@@ -93,6 +93,9 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
 
   // The settings button of the feed's app bar.
   0xed9e: 'settings-outline',
+  // The community tab's settings button, and the commented content's line under a carousel comment.
+  0xeda6: 'settings-outline',
+  0xecb5: 'newspaper-outline',
   // The content options sheet's shortcut to the topics.
   0xee9c: 'pricetags-outline',
   // The round icon of the account-linking dialogs.

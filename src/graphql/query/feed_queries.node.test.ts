@@ -272,7 +272,7 @@ describe('AppBanner', () => {
 
   it('parses no banner for a place without one', async () => {
     const data = await sendForData(server, documentText$Query$AppBanner, {
-      key: 'communityTabBanner',
+      key: 'technology_banner',
       languageCode: 'en',
       theme: 'light',
     });

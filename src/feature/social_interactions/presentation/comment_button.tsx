@@ -5,24 +5,18 @@ import {
 } from '@/common_widgets/action_buttons/action_buttons_state';
 import { WithActionButtonsState } from '@/common_widgets/action_buttons/with_action_buttons_state';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
-import { useLoc } from '@/l10n';
 import { useOptionalModalPresenter } from '@/common_widgets/modal_scope';
+import { useLoc } from '@/l10n';
 import { useIsCurrentRoute } from '@/router/pop_guard';
-import { provider, useContainer, useWatch } from '@/utils/provider';
+import { useContainer } from '@/utils/provider';
 import { useMounted } from '@/utils/use_mounted';
 
 import { commentRedirectProvider } from '../application/comment_redirect_model';
-
-import type { CommentParamData } from '../domain/comment_param_data';
+import { CommentParamData } from '../domain/comment_param_data';
 import { AnimatedSocialButton, SocialIconButtonStyle } from './social_icon_button';
 
 export const COMMENT_ICON = 0xeb15;
 export const COMMENT_FILLED_ICON = 0xeb17;
-
-/** The contexts whose comment button was tapped, oldest first. */
-export const commentButtonTapsProvider = provider<ActionButtonsState[]>(() => [], {
-  name: 'commentButtonTapsProvider',
-});
 
 export function CommentButton({
   state,
@@ -40,7 +34,7 @@ export function CommentButton({
     <WithActionButtonsState
       state={state}
       builder={(context) => (
-        <CommentCountButton state={context} thread={commentParamData} commentCount={commentCount} />
+        <CommentCountButton state={context} commentParamData={commentParamData} commentCount={commentCount} />
       )}
     />
   );
@@ -48,23 +42,17 @@ export function CommentButton({
 
 function CommentCountButton({
   state,
-  thread,
+  commentParamData,
   commentCount,
 }: {
   readonly state: ActionButtonsState;
-  readonly thread?: CommentParamData;
+  readonly commentParamData?: CommentParamData;
   readonly commentCount?: number;
 }) {
-  const taps = useWatch(commentButtonTapsProvider);
   const container = useContainer();
   const mounted = useMounted();
   const isCurrentRoute = useIsCurrentRoute();
   const presenter = useOptionalModalPresenter() ?? undefined;
-  const onTap = () => {
-    taps.push(state);
-    if (thread === undefined) return;
-    container.read(commentRedirectProvider).commentButtonTap({ mounted, isCurrentRoute, presenter }, thread);
-  };
   const palette = useAppTheme();
   const loc = useLoc();
   return (
@@ -72,7 +60,14 @@ function CommentCountButton({
       label={loc.controls_comment_button}
       count={commentCount ?? state.content.commentsCount}
       showCount
-      onTap={onTap}
+      onTap={() => {
+        // A record no thread can be made for has no comments to open.
+        const thread = commentParamData ?? CommentParamData.fromActionButtonsState(state);
+        if (thread === null) return;
+        container
+          .read(commentRedirectProvider)
+          .commentButtonTap({ mounted, isCurrentRoute, presenter }, thread, state.source);
+      }}
       icon={
         <AppIcon
           codePoint={COMMENT_ICON}
