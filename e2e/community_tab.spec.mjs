@@ -99,7 +99,7 @@ export const tests = [
         'the stack opened at the comment',
       );
       // The opened page opens the comment sheet of the stack's thread at the comment.
-      await page.getByTestId('standIn.CommentBottomSheet').waitFor({ timeout: 20_000 });
+      await page.getByTestId('commentBottomSheet').waitFor({ timeout: 20_000 });
       await page.waitForTimeout(500);
       await page.screenshot({ path: `${artifacts}/community-tab-opened-stack-390.png` });
 
