@@ -8,7 +8,7 @@ import {
   feedNewsStack,
   fypItem,
   latestItem,
-  newsJson,
+  newsStoryJson,
   plainVideo,
 } from '../testing/story_fixtures';
 import {
@@ -38,7 +38,7 @@ function harness({ viewType = StoryViewType.story, index = 0 } = {}) {
   };
 }
 
-const news = fypItem(newsJson('n-1'));
+const news = fypItem(newsStoryJson('n-1'));
 const video = plainVideo('v-1');
 
 describe('StoryViewLifecycleState', () => {
@@ -235,7 +235,7 @@ describe('StoryViewLifecycleController tracking', () => {
 
 describe('StoryViewTrackingController', () => {
   it.each<[string, StoryItem, [string, string] | null]>([
-    ['news', latestItem(newsJson('n-7')), ['n-7', 'news']],
+    ['news', latestItem(newsStoryJson('n-7')), ['n-7', 'news']],
     ['a news stack, by slug', fypItem(categoryJson('flood-watch')), ['flood-watch', 'newsStack']],
     ['a long video', plainVideo('v-1', false), ['v-1', 'video']],
     ['a short', plainVideo('v-2', true), ['v-2', 'shorts']],

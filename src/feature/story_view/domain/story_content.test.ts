@@ -10,10 +10,10 @@ import {
   feedNewsStack,
   fypItem,
   latestItem,
-  newsJson,
+  newsStoryJson,
   plainNews,
   plainVideo,
-  videoJson,
+  videoStoryJson,
 } from '../testing/story_fixtures';
 import { CustomStoryContentData, ExtendedFragment$CustomStoryContentFragment } from './custom_story_content';
 import { StoryContentType, StoryViewType } from './story_content_type';
@@ -51,10 +51,10 @@ describe('selectStoryContent', () => {
 
   it.each<[string, StoryItem | null | undefined, string]>([
     ['a plain news record', plainNews('n-2'), 'news n-2'],
-    ['a For You news member', fypItem(newsJson('n-3')), 'news n-3'],
-    ['a Latest news member', latestItem(newsJson('n-4')), 'news n-4'],
+    ['a For You news member', fypItem(newsStoryJson('n-3')), 'news n-3'],
+    ['a Latest news member', latestItem(newsStoryJson('n-4')), 'news n-4'],
     ['a plain video record', plainVideo('v-2'), 'video v-2'],
-    ['a Latest short', latestItem(videoJson('v-3', true)), 'video v-3'],
+    ['a Latest short', latestItem(videoStoryJson('v-3', true)), 'video v-3'],
     ['a For You category', fypItem(categoryJson('rain')), 'stack rain'],
     ['a Latest category', latestItem(categoryJson('wind')), 'stack wind'],
     ['a custom item', customItem(), 'custom cs-1'],
@@ -75,10 +75,10 @@ describe('selectStoryContent', () => {
 
 describe('storyContentType and sourceId', () => {
   it.each<[string, StoryItem, StoryContentType, string]>([
-    ['news', fypItem(newsJson('n-1')), StoryContentType.news, 'n-1'],
+    ['news', fypItem(newsStoryJson('n-1')), StoryContentType.news, 'n-1'],
     ['a long video', plainVideo('v-1', false), StoryContentType.video, 'v-1'],
     ['a video without the flag', plainVideo('v-5', null), StoryContentType.video, 'v-5'],
-    ['a short', fypItem(videoJson('v-2', true)), StoryContentType.shorts, 'v-2'],
+    ['a short', fypItem(videoStoryJson('v-2', true)), StoryContentType.shorts, 'v-2'],
     [
       'a news stack, by slug',
       latestItem(categoryJson('flood-watch')),
@@ -181,7 +181,7 @@ describe('ExtendedFragment$CustomStoryContentFragment', () => {
 describe('filterStoryContents', () => {
   it('keeps the order, converts custom records and drops those it cannot show or read', () => {
     const logged = jest.spyOn(Logger, 'logFuncError').mockResolvedValue();
-    const news = fypItem(newsJson('n-1'));
+    const news = fypItem(newsStoryJson('n-1'));
     const stack = feedNewsStack();
     const converted = customItem();
     const broken = fypItem(customJson({ title: undefined }, 'cs-broken'));

@@ -18,7 +18,7 @@ const publisher = {
   iconUrl: 'https://images.stand-in.test/publishers/harian-pagi.png',
 };
 
-export const newsJson = (id = 'n-1') => ({
+export const newsStoryJson = (id = 'n-1') => ({
   __typename: 'News',
   id,
   title: 'Night market reopens by the river',
@@ -33,7 +33,7 @@ export const newsJson = (id = 'n-1') => ({
   newsPublisher: publisher,
 });
 
-export const videoJson = (id = 'v-1', isShort: boolean | null = false) => ({
+export const videoStoryJson = (id = 'v-1', isShort: boolean | null = false) => ({
   __typename: 'Video',
   id,
   description: 'A walk through the new library.',
@@ -101,9 +101,9 @@ export const fypItem = (json: Record<string, unknown>) =>
 export const latestItem = (json: Record<string, unknown>) =>
   Query$LatestHeroCardContent$latestTabHeroCardContent.fromJson(json);
 
-export const plainNews = (id?: string) => Fragment$NewsStoryFragment.fromJson(newsJson(id));
+export const plainNews = (id?: string) => Fragment$NewsStoryFragment.fromJson(newsStoryJson(id));
 export const plainVideo = (id?: string, isShort?: boolean | null) =>
-  Fragment$VideoStoryFragment.fromJson(videoJson(id, isShort));
+  Fragment$VideoStoryFragment.fromJson(videoStoryJson(id, isShort));
 export const feedNewsStack = () => Fragment$NewsStackFragment.fromJson(categoryJson());
 
 export const customItem = (overrides: Record<string, unknown> = {}, id = 'cs-1') =>
