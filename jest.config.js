@@ -45,11 +45,12 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 module.exports = {
   // Suites that talk to the stand-in server run alongside many others; give a slow machine headroom.
   testTimeout: 15000,
-  // jest gives a worker 500 ms to be gone once the run is over. A worker that grew past a gigabyte
-  // over its share of suites needs about that long just to hand its memory back to the system, so on
-  // a busy machine jest force-killed healthy workers and reported them as leaking. Recycling a
-  // worker once its heap passes this size keeps the last ones small enough to end in time.
-  workerIdleMemoryLimit: '600MB',
+  // jest gives a worker 500 ms to be gone once the run is over, and the system needs about 0.7 ms
+  // per megabyte a busy worker holds just to take its memory back: workers of a gigabyte took up to
+  // 800 ms and were force-killed and reported as leaking, although nothing of theirs was left open.
+  // Recycling a worker once its heap passes this size keeps the last ones near 400 MB, gone in
+  // about 250 ms even on a loaded machine; a fresh worker costs about a second.
+  workerIdleMemoryLimit: '300MB',
   projects: [
     {
       // Units and components, in the React Native environment.
