@@ -120,23 +120,64 @@ export const tests = [
         await page.mouse.wheel(0, -200);
         await until(async () => near(await tabBarTop(), start) || (await tabBarTop()), 'all back');
 
-        // A drag across the page, right to left, shows the first followed topic, and back. Set aside: the
-        // drag no longer turns the topic here since the latest feed changes, cause not yet found; the
-        // check runs again with FEED_SWIPE=1.
-        if (process.env.FEED_SWIPE !== '1') continue;
-        const y = pages.y + pages.height / 2;
-        await page.mouse.move(pages.x + pages.width * 0.8, y);
-        await page.mouse.down();
-        await page.mouse.move(pages.x + pages.width * 0.2, y, { steps: 8 });
-        await page.mouse.up();
+        // A drag across the page, right to left, begun on a card's picture halfway down the page after
+        // scrolling, shows the first followed topic; and back. A picture is the browser's own drag
+        // source unless the app says otherwise, and such a drag cancels the pointer.
+        const middle = pages.y + pages.height / 2;
+        // The middle of a card's picture that the page's middle line crosses, where a press lands on it.
+        const pictureAcross = () =>
+          page.evaluate((y) => {
+            for (const picture of document.querySelectorAll('[data-testid="newsCard.image"]')) {
+              const box = picture.getBoundingClientRect();
+              const x = box.left + box.width / 2;
+              if (
+                box.top < y - 10 &&
+                box.bottom > y + 10 &&
+                picture.contains(document.elementFromPoint(x, y))
+              )
+                return x;
+            }
+            return null;
+          }, middle);
+        // Found twice in a row, so the wheel's scroll has settled.
+        let from = null;
+        let seen = null;
+        await until(async () => {
+          const x = await pictureAcross();
+          if (x !== null && x === seen) from = x;
+          seen = x;
+          if (x === null) {
+            await page.mouse.move(pages.x + pages.width / 2, middle);
+            await page.mouse.wheel(0, 120);
+          }
+          return from !== null || 'no picture there';
+        }, "a card's picture in the page's middle");
+        const across = pages.width * 0.4;
+        const drag = async (start, to) => {
+          await page.mouse.move(start, middle);
+          await page.mouse.down();
+          await page.mouse.move(to, middle, { steps: 8 });
+          await page.mouse.up();
+        };
+        // A drag is no tap: the card it began on stays closed once its press bounce is over.
+        const stillOnFeed = async (what) => {
+          await page.waitForTimeout(400);
+          if (new URL(page.url()).pathname !== '/news') throw new Error(`${what} opened ${page.url()}`);
+        };
+        const left = Math.max(pages.x + 2, from - across);
+        await drag(from, left);
         await until(async () => page.url().includes('topic=community') || page.url(), 'swiped to the topic');
+        await stillOnFeed('the swipe to the topic');
         await page.getByTestId('newsListContents').last().waitFor({ timeout: 20_000 });
-        // And back, left to right.
-        await page.mouse.move(pages.x + pages.width * 0.2, y);
-        await page.mouse.down();
-        await page.mouse.move(pages.x + pages.width * 0.8, y, { steps: 8 });
-        await page.mouse.up();
+        // And back, left to right along the same line.
+        await drag(left, from);
         await until(async () => !page.url().includes('topic=community') || page.url(), 'swiped back');
+        await stillOnFeed('the swipe back');
+        // The same picture still opens its article with a tap.
+        const picture = await pictureAcross();
+        if (picture === null) throw new Error("no card's picture in the page's middle after the swipes");
+        await page.mouse.click(picture, middle);
+        await page.waitForURL((url) => /^\/news\/[^/]+$/.test(url.pathname), { timeout: 10_000 });
       }
     },
   },

@@ -166,6 +166,9 @@ function ExtendedImageView(props: CustomExtendedImageProps & { readonly filter?:
             contentFit={fit}
             tintColor={color?.css}
             cachePolicy="memory"
+            // A browser would start dragging the picture itself, which cancels the pointer and with
+            // it any swipe or scroll that began on the image.
+            draggable={false}
             style={{
               width: '100%',
               height: '100%',

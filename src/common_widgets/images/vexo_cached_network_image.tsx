@@ -79,7 +79,14 @@ function CachedImageView({
     );
   return (
     <Animated.View entering={FadeIn.duration(fadeInDuration)} style={{ width, height }} testID={testID}>
-      <Image source={{ uri: load.uri }} contentFit={fit} cachePolicy="memory" style={{ width, height }} />
+      {/* Not a browser drag source, which would cancel a swipe begun on the picture. */}
+      <Image
+        source={{ uri: load.uri }}
+        contentFit={fit}
+        cachePolicy="memory"
+        draggable={false}
+        style={{ width, height }}
+      />
     </Animated.View>
   );
 }

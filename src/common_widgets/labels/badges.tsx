@@ -38,7 +38,13 @@ export function VerifiedBadge({
       style={{ width: size, height: size, marginStart: startMargin, marginEnd: endMargin }}
       testID="badge.verified"
     >
-      <Image source={verifiedIcon} tintColor={tint} style={{ width: 24, height: 24 }} contentFit="contain" />
+      <Image
+        source={verifiedIcon}
+        tintColor={tint}
+        style={{ width: 24, height: 24 }}
+        contentFit="contain"
+        draggable={false}
+      />
     </View>
   );
 }
@@ -83,6 +89,7 @@ export function LogoBadge({
         source={asset}
         style={{ height: LOGO_HEIGHT, width: LOGO_HEIGHT * ratio }}
         contentFit="contain"
+        draggable={false}
       />
     </View>
   );
