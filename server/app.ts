@@ -285,7 +285,8 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
       return serveYoutubeThumbnail(req, res, url.pathname);
     if (url.pathname.startsWith(`${youtubePlayerPathPrefix}/`))
       return youtubePlayer.handle(req, res, corsHeaders(req));
-    if (url.pathname.startsWith(`${chatStorePath}/`)) return chatStore.handle(req, res, url, corsHeaders(req));
+    if (url.pathname.startsWith(`${chatStorePath}/`))
+      return chatStore.handle(req, res, url, corsHeaders(req));
     if (url.pathname.startsWith(publisherPagesPath)) return servePublisherPage(sample, req, res, url);
     if (staticDir !== undefined) return serveStatic(staticDir, req, res, url.pathname);
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });

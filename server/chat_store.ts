@@ -73,7 +73,8 @@ export class ChatStoreStandIn {
   addMessage(body: Record<string, unknown>): string {
     const room = text(body.room, 'room');
     const id = typeof body.id === 'string' && body.id !== '' ? body.id : `stand-in-${this.nextId++}`;
-    const when = typeof body.timestamp === 'number' ? StoreTimestamp.fromMillis(body.timestamp) : StoreTimestamp.now();
+    const when =
+      typeof body.timestamp === 'number' ? StoreTimestamp.fromMillis(body.timestamp) : StoreTimestamp.now();
     const type = typeof body.type === 'string' ? body.type : 'message';
     const contents = body.contents;
     this.store.set(`chats/${room}/messages/${id}`, {
@@ -112,7 +113,11 @@ export class ChatStoreStandIn {
     const route = url.pathname.slice(chatStorePath.length + 1);
     const param = (name: string) => url.searchParams.get(name) ?? '';
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, { ...cors, 'access-control-allow-methods': 'GET, POST', 'access-control-allow-headers': 'content-type' });
+      res.writeHead(204, {
+        ...cors,
+        'access-control-allow-methods': 'GET, POST',
+        'access-control-allow-headers': 'content-type',
+      });
       res.end();
       return;
     }
@@ -127,12 +132,20 @@ export class ChatStoreStandIn {
       }
       case 'GET watch-document':
         return this.stream(res, cors, (send) =>
-          this.store.watchDocument(param('path'), (data) => send(toWire(data)), () => undefined),
+          this.store.watchDocument(
+            param('path'),
+            (data) => send(toWire(data)),
+            () => undefined,
+          ),
         );
       case 'GET watch-query': {
         const query = this.query(param('query'));
         return this.stream(res, cors, (send) =>
-          this.store.watchQuery(query, (snapshot) => send(toWire(snapshot)), () => undefined),
+          this.store.watchQuery(
+            query,
+            (snapshot) => send(toWire(snapshot)),
+            () => undefined,
+          ),
         );
       }
       case 'POST commit': {
@@ -181,4 +194,3 @@ export class ChatStoreStandIn {
     });
   }
 }
-

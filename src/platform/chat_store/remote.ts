@@ -68,7 +68,12 @@ export class RemoteChatStore implements ChatStore {
     return response.json();
   }
 
-  private watch(route: string, params: Record<string, string>, onData: (data: unknown) => void, onError: (error: unknown) => void): () => void {
+  private watch(
+    route: string,
+    params: Record<string, string>,
+    onData: (data: unknown) => void,
+    onError: (error: unknown) => void,
+  ): () => void {
     const abort = new AbortController();
     readEvents(this.fetchImpl, this.url(route, params), abort.signal, onData).catch((error: unknown) => {
       if (!abort.signal.aborted) onError(error);

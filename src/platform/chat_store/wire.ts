@@ -6,8 +6,7 @@ const TIMESTAMP_KEY = '$timestamp';
 
 /** A value as the bridge sends it: timestamps turned into their seconds and nanoseconds. */
 export function toWire(value: unknown): unknown {
-  if (StoreTimestamp.isTimestamp(value))
-    return { [TIMESTAMP_KEY]: [value.seconds, value.nanoseconds] };
+  if (StoreTimestamp.isTimestamp(value)) return { [TIMESTAMP_KEY]: [value.seconds, value.nanoseconds] };
   if (Array.isArray(value)) return value.map(toWire);
   if (typeof value === 'object' && value !== null)
     return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, toWire(entry)]));

@@ -67,7 +67,10 @@ export class ListObserverController {
     for (const listener of [...this.listeners]) listener(next);
   }
 
-  async scrollToIndex(index: number, { durationMs = 0 }: { readonly durationMs?: number } = {}): Promise<void> {
+  async scrollToIndex(
+    index: number,
+    { durationMs = 0 }: { readonly durationMs?: number } = {},
+  ): Promise<void> {
     const offset = this.scroll.offsetOfIndex(index);
     if (offset === null) return;
     if (durationMs === 0) this.scroll.jumpTo(offset);

@@ -23,7 +23,11 @@ export class RecordingAnimatedList implements AnimatedListHandle {
     this.rows += count;
   }
 
-  removeItem(index: number, builder: RemovedRowBuilder, { durationMs }: { readonly durationMs: number }): void {
+  removeItem(
+    index: number,
+    builder: RemovedRowBuilder,
+    { durationMs }: { readonly durationMs: number },
+  ): void {
     this.calls.push({ call: 'remove', index, durationMs, builder });
     this.rows -= 1;
   }

@@ -43,11 +43,15 @@ async function until(what: string, check: () => boolean | Promise<boolean>): Pro
 
 const room = new ChatParamData({ room: 'room-jambatan' });
 const roomCount = async () =>
-  ((await (await streamingNodeFetch(`${server.controlUrl}/chat/document?path=chats/room-jambatan`)).json()) as {
-    data: { userCount?: number } | null;
-  }).data?.userCount;
+  (
+    (await (
+      await streamingNodeFetch(`${server.controlUrl}/chat/document?path=chats/room-jambatan`)
+    ).json()) as {
+      data: { userCount?: number } | null;
+    }
+  ).data?.userCount;
 
-describe('the chat store through the stand-in server\'s bridge', () => {
+describe("the chat store through the stand-in server's bridge", () => {
   it('follows a room from the server: messages, a notice, an edit, a deletion, the status and "userCount"', async () => {
     await control('/chat/room', { room: 'room-jambatan', data: { status: 'live', userCount: 3 } });
     const old = Date.now() - 60_000;
@@ -92,7 +96,11 @@ describe('the chat store through the stand-in server\'s bridge', () => {
     });
     await until('the new items', () => ids().length === 4);
     expect(ids()).toEqual(['j-notice', 'j-2', 'welcome_notice', 'j-1']);
-    await control('/chat/message/modify', { room: 'room-jambatan', id: 'j-2', contents: { content: 'edited' } });
+    await control('/chat/message/modify', {
+      room: 'room-jambatan',
+      id: 'j-2',
+      contents: { content: 'edited' },
+    });
     await until('the edit', () => model.messages[1]!.contents.content === 'edited');
     await control('/chat/message/delete', { room: 'room-jambatan', id: 'j-notice' });
     await until('the deletion', () => ids().length === 3);
@@ -122,7 +130,8 @@ describe('the chat store through the stand-in server\'s bridge', () => {
     await store.runTransaction(async (tx) => {
       runs += 1;
       const count = (await tx.get('chats/room-jambatan'))?.userCount as number;
-      if (runs === 1) await control('/chat/room/update', { room: 'room-jambatan', changes: { userCount: 5 } });
+      if (runs === 1)
+        await control('/chat/room/update', { room: 'room-jambatan', changes: { userCount: 5 } });
       tx.update('chats/room-jambatan', { userCount: count + 1 });
     });
     expect([runs, await roomCount()]).toEqual([2, 6]);

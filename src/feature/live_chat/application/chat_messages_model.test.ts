@@ -21,8 +21,17 @@ const me = { fullUserUid: 'me-full-uid-0001', userUid: 'me-uid', username: 'saya
 const startedAt = 1_790_000_000_000;
 const at = (minutes: number) => StoreTimestamp.fromMillis(startedAt + minutes * 60_000);
 
-function seedMessage(store: FakeChatStore, id: string, minutes: number, contents: Record<string, unknown> = {}) {
-  store.set(`${messages}/${id}`, { type: 'message', contents: { content: id, ...contents }, timestamp: at(minutes) });
+function seedMessage(
+  store: FakeChatStore,
+  id: string,
+  minutes: number,
+  contents: Record<string, unknown> = {},
+) {
+  store.set(`${messages}/${id}`, {
+    type: 'message',
+    contents: { content: id, ...contents },
+    timestamp: at(minutes),
+  });
 }
 
 const ids = (items: readonly { messageId: string }[]) => items.map((item) => item.messageId);
@@ -133,7 +142,7 @@ describe('ChatMessagesModel opening a room', () => {
 });
 
 describe('ChatMessagesModel live query', () => {
-  it('applies nothing of the first snapshot, skips the user\'s own messages and puts others\' at the newest end', async () => {
+  it("applies nothing of the first snapshot, skips the user's own messages and puts others' at the newest end", async () => {
     const chat = await openChat({ seed: (store) => seedMessage(store, 'old', 1) });
     const before = ids(chat.model.messages);
     seedMessage(chat.store, `${me.fullUserUid}-1790000000000`, 61, { userId: me.userUid });
@@ -237,7 +246,7 @@ describe('ChatMessagesModel new-messages snackbar', () => {
     return { ...chat, offset: () => offset, observerController };
   }
 
-  it('shows 200 ms after another user\'s message, keeping the place; row 0 in view hides it', async () => {
+  it("shows 200 ms after another user's message, keeping the place; row 0 in view hides it", async () => {
     const chat = await readingOlder();
     seedMessage(chat.store, 'theirs', 61, { userId: 'other' });
     // The row is laid out a frame later and the place held; the snackbar follows 200 ms after.

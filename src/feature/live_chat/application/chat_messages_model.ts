@@ -11,13 +11,12 @@ import { chatStoreProvider } from '../data/chat_room_documents';
 import { ChatMessagesState, type ChatMessagesSubscription } from '../domain/chat_messages_state';
 import type { ChatParamData } from '../domain/chat_param_data';
 import { ChatPayload, ChatPayloadType } from '../domain/chat_payload';
+import { addToChatQueue } from '../domain/chat_queue';
 import { chatRoomsProvider } from './chat_rooms_model';
 import { chatOnlineCountProvider, type ChatOnlineCountModel } from './chat_online_count_model';
 import { chatStatusProvider } from './chat_status_model';
 import { chatTrackingProvider } from './chat_tracking_model';
 
-/** The most items a room's list keeps; a new one drops the oldest. */
-export const CHAT_QUEUE_CAP = 500;
 export const RECENT_MESSAGES_COUNT = 30;
 export const ROW_ANIMATION_MS = 150;
 // The list view is only being shown when the first row comes: its insertion waits for it.
@@ -205,24 +204,19 @@ export class ChatMessagesModel extends StateNotifier<ChatMessagesState> {
   }
 
   addMessage(payload: ChatPayload): void {
-    const queue = [...this.state.messages];
+    const wasEmpty = this.state.messages.length === 0;
+    const { queue, dropped } = addToChatQueue(this.state.messages, payload);
     const list = this.listKey.current;
-    const keeper = this.state.chatScrollObserver;
-    if (queue.length >= CHAT_QUEUE_CAP) {
-      const oldest = queue.pop()!;
-      queue.unshift(payload);
-      keeper.standby();
-      list?.removeItem(queue.length - 1, this.removedRow(oldest), { durationMs: ROW_ANIMATION_MS });
+    this.state.chatScrollObserver.standby();
+    if (dropped !== null) {
+      list?.removeItem(queue.length - 1, this.removedRow(dropped), { durationMs: ROW_ANIMATION_MS });
       list?.insertItem(0, { durationMs: ROW_ANIMATION_MS });
+    } else if (wasEmpty) {
+      setTimeout(() => {
+        if (this.mounted) this.listKey.current?.insertItem(0, { durationMs: ROW_ANIMATION_MS });
+      }, FIRST_ROW_DELAY_MS);
     } else {
-      const wasEmpty = queue.length === 0;
-      queue.unshift(payload);
-      keeper.standby();
-      if (wasEmpty)
-        setTimeout(() => {
-          if (this.mounted) this.listKey.current?.insertItem(0, { durationMs: ROW_ANIMATION_MS });
-        }, FIRST_ROW_DELAY_MS);
-      else list?.insertItem(0, { durationMs: ROW_ANIMATION_MS });
+      list?.insertItem(0, { durationMs: ROW_ANIMATION_MS });
     }
     this.storeQueue(queue);
   }

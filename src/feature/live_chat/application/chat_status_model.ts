@@ -1,6 +1,12 @@
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import { StoreTimestamp } from '@/platform/chat_store/timestamp';
-import { AsyncValue, providerFamily, StateNotifier, stateNotifierProviderFamily, type Ref } from '@/utils/provider';
+import {
+  AsyncValue,
+  providerFamily,
+  StateNotifier,
+  stateNotifierProviderFamily,
+  type Ref,
+} from '@/utils/provider';
 
 import { chatRoomDocumentSourceProvider, type RoomDocument } from '../data/chat_room_documents';
 import { ChatStatusNotice } from '../domain/chat_message';

@@ -31,8 +31,7 @@ export class ChatMessagesState {
     this.showChatList = fields.showChatList ?? true;
     this.hasInit = fields.hasInit ?? false;
     this.scrollController = fields.scrollController ?? new ListScrollController();
-    this.observerController =
-      fields.observerController ?? new ListObserverController(this.scrollController);
+    this.observerController = fields.observerController ?? new ListObserverController(this.scrollController);
     this.chatScrollObserver = fields.chatScrollObserver ?? new ChatScrollObserver(this.observerController);
     this.showNewMessagesSnackbar = fields.showNewMessagesSnackbar ?? false;
   }
