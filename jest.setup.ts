@@ -68,6 +68,12 @@ jest.mock('@/platform/image_cache', () => {
     vexoDefaultCacheManager: () => (instance ??= new CacheManager(new UnreachableBackend(), async () => '')),
   };
 });
+// The chat's store would reach the stand-in server (or load the database's SDK): tests that are not
+// handed a store get an empty one in memory.
+jest.mock('@/platform/chat_store', () => {
+  const { MemoryChatStore } = jest.requireActual('@/platform/chat_store/memory');
+  return { __esModule: true, chatStore: new MemoryChatStore() };
+});
 
 // React Native's jest preset reports its version as 1000.0.0, so the stack navigator takes it for a
 // release older than 0.82 and reads the deprecated InteractionManager, which warns. On the React

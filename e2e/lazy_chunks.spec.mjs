@@ -4,6 +4,9 @@
 // table are chunks of their own, fetched when a page is first opened, or, for the pages a feed card
 // opens, once the feed has drawn its cards.
 
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { openPage, until } from './helpers.mjs';
 
 // Location, the chunk of its page (named after the page's module), what the page shows once built, and
@@ -165,6 +168,36 @@ export const tests = [
       const holding = await library();
       if (holding.length !== 1 || !sheetChunk(holding[0]))
         throw new Error(`the drag list library is in ${holding.join(', ') || 'no script'}`);
+    },
+  },
+  {
+    name: 'the document database SDK is in a chunk of its own, fetched by no script of the first screens',
+    async run({ page, base }) {
+      // The SDK's default host, a text its code holds however it is minified.
+      const marker = 'firestore.googleapis.com';
+      const dist = path.resolve(process.env.E2E_DIST ?? 'dist', '_expo/static/js/web');
+      const holding = fs
+        .readdirSync(dist)
+        .filter(
+          (file) => file.endsWith('.js') && fs.readFileSync(path.join(dist, file), 'utf8').includes(marker),
+        );
+      if (holding.length !== 1 || !holding[0].startsWith('firestore_sdk-'))
+        throw new Error(`the SDK is in ${holding.join(', ') || 'no script of the build'}`);
+      const scripts = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname.endsWith('.js')) scripts.push(url.pathname);
+      });
+      await page.goto(`${base}/`);
+      await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+      await page.evaluate(() =>
+        localStorage.setItem('insecure-development-secure-store.jwt', 'sample-session-guest-kopi'),
+      );
+      await openPage(page, base, '/news');
+      await page.getByTestId('newsCard').first().waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(1_000);
+      const early = scripts.filter((name) => name.includes('/firestore_sdk-'));
+      if (early.length) throw new Error(`the SDK was fetched with the first screens: ${scripts.join(', ')}`);
     },
   },
 ];

@@ -19,6 +19,7 @@ import {
 import { resolvers } from './resolvers';
 import { withSearchCountGaps } from './resolvers/explore';
 import type { StandInContext } from './resolvers/types';
+import { ChatStoreStandIn, chatStorePath } from './chat_store';
 import { Collector, collectorPath } from './collector';
 import { applyFeedChange, type FeedChange } from './feed_changes';
 import { OembedStandIn, oembedPathPrefix, youtubeThumbnailPathPrefix } from './oembed';
@@ -84,6 +85,9 @@ export interface StandInServer {
   // The embedded player's script and frames (the app's player script in test builds), and what was asked.
   youtubePlayerUrl: string;
   youtubePlayer: YoutubePlayerStandIn;
+  // The chat's document database (its bridge is at chatStoreUrl) and its test controls.
+  chatStoreUrl: string;
+  chatStore: ChatStoreStandIn;
   // Empties the log, clears any fault and restores the sample content.
   reset(): Promise<void>;
   close(): Promise<void>;
@@ -157,6 +161,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   const storeListings = new StoreListings();
   const oembed = new OembedStandIn();
   const youtubePlayer = new YoutubePlayerStandIn();
+  const chatStore = new ChatStoreStandIn();
   const faultState = new FaultState();
   let sample: SampleContent = createSampleContent();
   const heldResponses = new Set<http.ServerResponse>();
@@ -280,6 +285,8 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
       return serveYoutubeThumbnail(req, res, url.pathname);
     if (url.pathname.startsWith(`${youtubePlayerPathPrefix}/`))
       return youtubePlayer.handle(req, res, corsHeaders(req));
+    if (url.pathname.startsWith(`${chatStorePath}/`))
+      return chatStore.handle(req, res, url, corsHeaders(req));
     if (url.pathname.startsWith(publisherPagesPath)) return servePublisherPage(sample, req, res, url);
     if (staticDir !== undefined) return serveStatic(staticDir, req, res, url.pathname);
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
@@ -359,6 +366,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     storeListings.reset();
     oembed.reset();
     youtubePlayer.reset();
+    chatStore.reset();
     sample = createSampleContent();
   }
 
@@ -373,6 +381,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
         storeListings,
         feeds,
         oembed,
+        chatStore,
         reset,
       }),
     ),
@@ -413,6 +422,8 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     oembed,
     youtubePlayerUrl: `${url}${youtubePlayerPathPrefix}`,
     youtubePlayer,
+    chatStoreUrl: `${url}${chatStorePath}`,
+    chatStore,
     requestLog,
     faults,
     reset,

@@ -2,12 +2,14 @@ import type http from 'node:http';
 
 import type { FaultControl, FeedControl } from './app';
 import { FeedChangeError, parseFeedChange } from './feed_changes';
+import { ChatControlError, type ChatStoreStandIn } from './chat_store';
 import type { Collector } from './collector';
 import { FaultOptionsError, parseFaultOptions } from './faults';
 import type { OembedStandIn } from './oembed';
 import type { PrayerTimes } from './prayer_times';
 import type { StoreListings } from './store_listings';
 import type { RequestLog } from './request_log';
+import { toWire } from '../src/platform/chat_store/wire';
 
 export interface ControlTarget {
   /** The port the control API listens on: only requests addressed to it there are answered. */
@@ -19,6 +21,7 @@ export interface ControlTarget {
   storeListings: StoreListings;
   feeds: FeedControl;
   oembed: OembedStandIn;
+  chatStore: ChatStoreStandIn;
   reset(): Promise<void>;
 }
 
@@ -62,7 +65,11 @@ export function controlRefusal(req: http.IncomingMessage, port: number): string 
 // GET /collector, POST /collector/status {"status"}, GET /prayer-times, POST /prayer-times/answer {"answer"},
 // GET /store-listings, POST /store-listings/answer {"layout"?, "version"?}, GET /oembed,
 // POST /feeds/for-you-updated-at {"updatedAt"}, POST /feeds/change {"change", "feed"},
-// POST /stacks/published-at {"id", "lastPublishedAt"}, POST /explore/search-bar-hint {"empty"}.
+// POST /stacks/published-at {"id", "lastPublishedAt"}, POST /explore/search-bar-hint {"empty"},
+// POST /chat/room {"room", "collection"?, "data"}, POST /chat/room/update {"room", "collection"?, "changes"}
+// (its "status", "userCount", "banner"), POST /chat/message {"room", "id"?, "type"?, "contents", "timestamp"?}
+// (a "notice" too), POST /chat/message/modify {"room", "id", "contents"}, POST /chat/message/delete
+// {"room", "id"}, GET /chat/document?path=, GET /chat/messages?room=.
 export async function handleControlRequest(
   req: http.IncomingMessage,
   res: http.ServerResponse,
@@ -176,6 +183,41 @@ export async function handleControlRequest(
         return sendJson(res, 400, { error: '"empty" must be true or false' });
       target.feeds.setSearchBarHintEmpty(body.empty);
       return sendJson(res, 200, { empty: body.empty });
+    }
+    case 'POST /chat/room':
+    case 'POST /chat/room/update':
+    case 'POST /chat/message':
+    case 'POST /chat/message/modify':
+    case 'POST /chat/message/delete': {
+      const body = ((await readJson(req).catch(() => undefined)) ?? {}) as Record<string, unknown>;
+      try {
+        const chat = target.chatStore;
+        switch (route) {
+          case 'POST /chat/room':
+            return sendJson(res, 200, { path: chat.setRoom(body) });
+          case 'POST /chat/room/update':
+            return sendJson(res, 200, { path: chat.updateRoom(body) });
+          case 'POST /chat/message':
+            return sendJson(res, 200, { id: chat.addMessage(body) });
+          case 'POST /chat/message/modify':
+            chat.modifyMessage(body);
+            return sendJson(res, 200, { ok: true });
+          default:
+            chat.deleteMessage(body);
+            return sendJson(res, 200, { ok: true });
+        }
+      } catch (error) {
+        if (error instanceof ChatControlError) return sendJson(res, 400, { error: error.message });
+        throw error;
+      }
+    }
+    case 'GET /chat/document': {
+      const path = new URL(req.url ?? '/', 'http://control').searchParams.get('path') ?? '';
+      return sendJson(res, 200, { data: toWire(target.chatStore.document(path)) });
+    }
+    case 'GET /chat/messages': {
+      const room = new URL(req.url ?? '/', 'http://control').searchParams.get('room') ?? '';
+      return sendJson(res, 200, { messages: toWire(await target.chatStore.messages(room)) });
     }
     case 'DELETE /fault':
       await target.faults.clear();

@@ -49,6 +49,8 @@ function buildImages(): Map<string, SampleImage> {
   samplePublishers.forEach((publisher) => square(publisher.logo, initials(publisher.slug)));
   sampleAuthors.forEach((author) => author.image !== null && square(author.image, initials(author.name)));
   sampleUsers.forEach((user) => user.avatar !== null && square(user.avatar, initials(user.username)));
+  // The chat's default avatar, for messages that name none.
+  square('/images/avatars/chat-default.svg', 'VX');
   sampleArticles.forEach((article, index) =>
     wide(article.image, `${article.topics[0]} · ${article.id}`, index),
   );

@@ -29,6 +29,13 @@ export class Throttle {
     Throttle.throttles.clear();
   }
 
+  /** Closes one key's window, so its next call runs. */
+  static cancel(key: string): void {
+    const open = Throttle.throttles.get(key);
+    if (open) clearTimeout(open.timer);
+    Throttle.throttles.delete(key);
+  }
+
   static isThrottled(key: string): boolean {
     return Throttle.throttles.has(key);
   }

@@ -13,7 +13,7 @@ import {
   type StoreTransaction,
 } from './types';
 
-const TRANSACTION_ATTEMPTS = 5;
+export const TRANSACTION_ATTEMPTS = 5;
 
 function collectionOf(path: string): { collection: string; id: string } {
   const at = path.lastIndexOf('/');
@@ -171,28 +171,41 @@ export class MemoryChatStore implements ChatStore {
     return () => this.watchers.delete(deliver);
   }
 
+  /** A document with the count of changes it has seen, for a transaction run elsewhere (the bridge). */
+  getVersioned(path: string): { readonly data: DocumentData | null; readonly version: number } {
+    return { data: this.documents.get(path) ?? null, version: this.versions.get(path) ?? 0 };
+  }
+
+  /**
+   * Commits an app's writes when none of the documents it read has changed since: false on contention.
+   * A write the rule refuses refuses the whole commit.
+   */
+  commit(read: ReadonlyMap<string, number>, writes: readonly (readonly [string, DocumentData])[]): boolean {
+    if ([...read].some(([path, version]) => (this.versions.get(path) ?? 0) !== version)) return false;
+    for (const [path, changes] of writes) {
+      const refusal = appWriteRefusal(path, this.documents.get(path) ?? null, changes);
+      if (refusal !== null) throw new StoreWriteRefused(path, refusal);
+    }
+    for (const [path, changes] of writes) this.update(path, changes);
+    return true;
+  }
+
   async runTransaction<T>(run: (transaction: StoreTransaction) => Promise<T>): Promise<T> {
     for (let attempt = 0; attempt < TRANSACTION_ATTEMPTS; attempt += 1) {
       const read = new Map<string, number>();
       const writes: [string, DocumentData][] = [];
       const transaction: StoreTransaction = {
         get: async (path) => {
-          read.set(path, this.versions.get(path) ?? 0);
-          return this.documents.get(path) ?? null;
+          const { data, version } = this.getVersioned(path);
+          read.set(path, version);
+          return data;
         },
         update: (path, changes) => {
           writes.push([path, changes]);
         },
       };
       const result = await run(transaction);
-      const contended = [...read].some(([path, version]) => (this.versions.get(path) ?? 0) !== version);
-      if (contended) continue;
-      for (const [path, changes] of writes) {
-        const refusal = appWriteRefusal(path, this.documents.get(path) ?? null, changes);
-        if (refusal !== null) throw new StoreWriteRefused(path, refusal);
-      }
-      for (const [path, changes] of writes) this.update(path, changes);
-      return result;
+      if (this.commit(read, writes)) return result;
     }
     throw new TransactionContention();
   }

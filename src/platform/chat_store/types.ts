@@ -56,7 +56,10 @@ export interface ChatStore {
 }
 
 export class StoreWriteRefused extends Error {
-  constructor(path: string, why: string) {
+  constructor(
+    readonly path: string,
+    readonly why: string,
+  ) {
     super(`The write to ${path} is refused: ${why}`);
     this.name = 'StoreWriteRefused';
   }

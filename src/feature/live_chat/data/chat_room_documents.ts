@@ -1,4 +1,4 @@
-import { MemoryChatStore } from '@/platform/chat_store/memory';
+import { chatStore } from '@/platform/chat_store';
 import type { ChatStore } from '@/platform/chat_store/types';
 import { provider } from '@/utils/provider';
 
@@ -16,8 +16,8 @@ export interface ChatRoomDocumentSource {
   ): () => void;
 }
 
-/** The chat's document database. Until the SDK-backed stores land, every build has the memory one. */
-export const chatStoreProvider = provider<ChatStore>(() => new MemoryChatStore(), {
+/** The chat's document database: the SDK's with the build's Firebase settings, else the stand-in server's. */
+export const chatStoreProvider = provider<ChatStore>(() => chatStore, {
   name: 'chatStoreProvider',
 });
 

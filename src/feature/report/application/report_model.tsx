@@ -171,7 +171,7 @@ export class ChatReportModel extends StateNotifier<ReportState> {
       contents: message.toMap(),
       messageId: message.messageId,
     });
-    this.ref.read(chatMessagesProvider(chatParamData)).removeMessage(payload);
+    this.ref.read(chatMessagesProvider(chatParamData).notifier).removeMessage(payload);
     return true;
   }
 

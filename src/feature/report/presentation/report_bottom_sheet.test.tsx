@@ -8,6 +8,7 @@ import { RootModals } from '@/common_widgets/root_modals';
 import { chatMessagesProvider } from '@/feature/live_chat/application/chat_messages_model';
 import { ChatMessage } from '@/feature/live_chat/domain/chat_message';
 import { ChatParamData } from '@/feature/live_chat/domain/chat_param_data';
+import { ChatPayload } from '@/feature/live_chat/domain/chat_payload';
 import {
   operationOf,
   sentAnswer,
@@ -238,6 +239,11 @@ describe('ReportBottomSheet guidelines page', () => {
 describe('ReportBottomSheet chat report', () => {
   it('sends the message, then tracks it and removes it from the room', async () => {
     const t = await openReport(chatParam());
+    // The room's open chat holds the message and another.
+    const hold = t.container.listen(chatMessagesProvider(room), () => undefined);
+    const store = t.container.read(chatMessagesProvider(room).notifier);
+    store.addMessage(ChatPayload.fromMap({ type: 'message', messageId: 'msg-3', contents: message.toMap() }));
+    store.addMessage(ChatPayload.fromMap({ type: 'message', messageId: 'msg-4', contents: {} }));
     await t.tap('reportOption.spam');
     await t.tap('reportButton');
     const [variables] = t.sentOf('ReportChatMessage');
@@ -258,11 +264,7 @@ describe('ReportBottomSheet chat report', () => {
         room: 'room-7',
       }),
     ]);
-    const [removed] = t.container.read(chatMessagesProvider(room)).removed;
-    expect([removed.type, removed.messageId, removed.contents]).toEqual([
-      'message',
-      'msg-3',
-      message.toMap(),
-    ]);
+    expect(store.messages.map((item) => item.messageId)).toEqual(['msg-4']);
+    hold();
   });
 });

@@ -1,0 +1,4 @@
+import { configuredChatStore } from './configured_store';
+import type { ChatStore } from './types';
+
+export const chatStore: ChatStore = configuredChatStore();
