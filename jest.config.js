@@ -45,12 +45,12 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 module.exports = {
   // Suites that talk to the stand-in server run alongside many others; give a slow machine headroom.
   testTimeout: 15000,
-  // jest gives a worker 500 ms to be gone once the run is over, and the system needs about 0.7 ms
-  // per megabyte a busy worker holds just to take its memory back: workers of a gigabyte took up to
-  // 800 ms and were force-killed and reported as leaking, although nothing of theirs was left open.
-  // Recycling a worker once its heap passes this size keeps the last ones near 400 MB, gone in
-  // about 250 ms even on a loaded machine; a fresh worker costs about a second.
-  workerIdleMemoryLimit: '300MB',
+  // A worker's heap grows with every suite it runs; past this size it is replaced by a fresh one, so
+  // no worker comes to hold a gigabyte and a half. jest-worker is patched (patches/) to give
+  // a worker 5 s instead of 500 ms to be gone at the end: the system alone needs about 0.7 ms per
+  // megabyte to take a busy worker's memory back, so healthy workers were force-killed and reported
+  // as leaking; and a worker asked to end is no longer replaced first.
+  workerIdleMemoryLimit: '600MB',
   projects: [
     {
       // Units and components, in the React Native environment.
