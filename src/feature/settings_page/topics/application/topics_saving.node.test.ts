@@ -29,7 +29,7 @@ import { topicsReorderLoaderProvider } from '../data/topics_reorder_loader';
 import type { TopicRecord } from '../domain/topics_state';
 import { topicsControllerProvider } from './topics_controller';
 import { topicsProvider } from './topics_model';
-import { pageSaveOrigin, SAVED_SNACKBAR_DELAY_MS, topicsReorderProvider } from './topics_reorder_model';
+import { pageSaveOrigin, topicsReorderProvider } from './topics_reorder_model';
 
 // The router and the location need the native runtime; the saves only pop and read the location.
 jest.mock('@/router/app_page_router', () => ({ pageRouter: { canPop: () => true, pop: jest.fn() } }));
@@ -155,6 +155,14 @@ async function seededController(container: ProviderContainer) {
 const offlineToasts = (container: ProviderContainer) =>
   jest.spyOn(container.read(connectivityProvider.notifier), 'showOfflineToast').mockImplementation(() => {});
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Polls a condition often enough to see a state that lasts a few hundred milliseconds. */
+async function until(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('the condition was never met');
+    await wait(10);
+  }
+}
 const cachedFollowed = (container: ProviderContainer) =>
   ClientExtension$Query$FollowedCategories.readQuery$FollowedCategories(
     container.read(graphqlClientProvider),
@@ -172,7 +180,8 @@ describe('saving the followed topics', () => {
       pageSaveOrigin(() => true),
       true,
     );
-    await wait(SAVED_SNACKBAR_DELAY_MS / 2);
+    // The page closes once the server has answered, and "Saved" comes only after it has gone.
+    await until(() => (mockRouter.pop as jest.Mock).mock.calls.length > 0);
     expect(mockRouter.pop).toHaveBeenCalledTimes(1);
     expect(toasts.texts).toEqual([]);
     await saving;
