@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appLifecycleServiceProvider } from '@/common_models/lifecycle_model';
 import { routeObserver } from '@/router/app_route_observer';
@@ -84,6 +84,8 @@ export interface LifecycleListenerWrapperProps extends Callbacks {
   readonly children?: ReactNode;
   /** The visible fraction (0 to 1) of the wrapper, on every change. */
   readonly visibilityCallback?: (fraction: number) => void;
+  /** The box around the children, such as a fill of the parent. */
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 /** Turns page cover, app background and, if asked, scrolling out of sight into plain callbacks. */
@@ -92,6 +94,7 @@ export function LifecycleListenerWrapper({
   routeCallback,
   appCallback,
   visibilityCallback,
+  style,
 }: LifecycleListenerWrapperProps) {
   const [key] = useState(uniqueKey);
   const listener = <RouteAwareWidget key={key} routeCallback={routeCallback} appCallback={appCallback} />;
@@ -99,14 +102,18 @@ export function LifecycleListenerWrapper({
     children === undefined ? (
       listener
     ) : (
-      <View style={styles.stack}>
+      <View style={[styles.stack, style]}>
         {listener}
         {children}
       </View>
     );
   if (visibilityCallback === undefined) return content;
   return (
-    <VisibilityDetector key={key} onVisibilityChanged={(info) => visibilityCallback(info.visibleFraction)}>
+    <VisibilityDetector
+      key={key}
+      style={style}
+      onVisibilityChanged={(info) => visibilityCallback(info.visibleFraction)}
+    >
       {content}
     </VisibilityDetector>
   );

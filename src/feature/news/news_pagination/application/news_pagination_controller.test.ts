@@ -47,6 +47,10 @@ class ScriptedHandler extends NewsPaginationHandler {
 /** A pager whose position the test sets; animations land at once. */
 class ScriptedPager implements NewsPageController {
   page: number | null = 0;
+  readonly metrics = null;
+  jumpToPage(page: number) {
+    this.page = page;
+  }
   readonly animations: { page: number; durationMs: number; curve: string }[] = [];
   private readonly listeners = new Set<() => void>();
   addListener(listener: () => void) {

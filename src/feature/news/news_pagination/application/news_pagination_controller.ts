@@ -9,12 +9,24 @@ import type { NewsPaginationHandler } from './news_pagination_handler';
 import { newsPaginationTrackingProvider } from './news_pagination_providers';
 import { NewsPageReachEndInvocation } from './news_pagination_tracking_model';
 
-/** What the controller needs of a pager: its position in pages, and moving it. */
+/** The pager's one scroll position in pixels, as an overscroll rule needs it. */
+export interface PageScrollMetrics {
+  readonly pixels: number;
+  readonly minScrollExtent: number;
+  readonly maxScrollExtent: number;
+  /** The length of one page along the paging direction. */
+  readonly viewportDimension: number;
+}
+
+/** What the controllers need of a pager: its position in pages, and moving it. */
 export interface NewsPageController {
   /** The fractional page position; null before the pager has laid out. */
   readonly page: number | null;
+  /** Null while no laid-out pager reports its position in pixels. */
+  readonly metrics: PageScrollMetrics | null;
   addListener(listener: () => void): () => void;
   animateToPage(page: number, durationMs: number, curve: 'easeInOut'): void;
+  jumpToPage(page: number): void;
 }
 
 export const BUTTON_ANIMATION_MS = 200;

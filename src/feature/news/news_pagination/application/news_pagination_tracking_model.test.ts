@@ -80,6 +80,10 @@ class FakeRouter {
 /** A pager that rests wherever it is told to go. */
 class RestingPager implements NewsPageController {
   page: number | null = 0;
+  readonly metrics = null;
+  jumpToPage(page: number) {
+    this.page = page;
+  }
   addListener() {
     return () => {};
   }
@@ -294,7 +298,13 @@ describe('sources', () => {
 
   it('a swipe turned back before rest sends nothing and keeps the earlier source', async () => {
     const t = await trackedPager();
-    t.controller.initPageController({ page: 0.6, addListener: () => () => {}, animateToPage: () => {} });
+    t.controller.initPageController({
+      page: 0.6,
+      metrics: null,
+      addListener: () => () => {},
+      animateToPage: () => {},
+      jumpToPage: () => {},
+    });
     t.controller.updateNewsId(1);
     t.controller.updateNewsId(0);
     await t.seconds(2);

@@ -9,7 +9,10 @@ class NativePagerMotion {
   attach(view: PagerView | null): void {
     this.pager = view;
   }
-  readonly position = new PagerPosition((page) => this.pager?.setPage(page));
+  readonly position = new PagerPosition(
+    (page) => this.pager?.setPage(page),
+    (page) => this.pager?.setPageWithoutAnimation(page),
+  );
 }
 
 /** The native pager; the platform view runs its own page animation, so the duration is its own. */

@@ -8,6 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { PageScrollMetrics } from '../application/news_pagination_controller';
+
 import { easeInOutCubic, isPageKept, PagerPosition, type NewsPagerProps } from './news_pager_types';
 
 /** The web pager's moving parts, kept outside React's state: the view, its page length, a running move. */
@@ -57,6 +59,15 @@ class WebPagerMotion {
     return true;
   }
 
+  metrics(pixels: number, count: number): PageScrollMetrics {
+    return {
+      pixels,
+      minScrollExtent: 0,
+      maxScrollExtent: Math.max(0, count - 1) * this.width,
+      viewportDimension: this.width,
+    };
+  }
+
   cancel(): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = undefined;
@@ -91,19 +102,20 @@ export function NewsPager({
     const next = vertical ? height : width;
     if (!motion.resize(next)) return;
     motion.scrollTo(motion.selected * next);
-    motion.position.update(motion.selected);
+    motion.position.update(motion.selected, motion.metrics(motion.selected * next, count));
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (motion.width === 0) return;
     const offset = event.nativeEvent.contentOffset;
-    const page = (vertical ? offset.y : offset.x) / motion.width;
+    const pixels = vertical ? offset.y : offset.x;
+    const page = pixels / motion.width;
     const nearest = Math.min(count - 1, Math.max(0, Math.round(page)));
     if (motion.select(nearest)) {
       setCurrent(nearest);
       onPageSelected(nearest);
     }
-    motion.position.update(page);
+    motion.position.update(page, motion.metrics(pixels, count));
   };
 
   return (

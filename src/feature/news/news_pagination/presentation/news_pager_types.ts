@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { NewsPageController } from '../application/news_pagination_controller';
+import type { NewsPageController, PageScrollMetrics } from '../application/news_pagination_controller';
 
 export interface NewsPagerProps {
   readonly count: number;
@@ -30,9 +30,13 @@ export function easeInOutCubic(t: number): number {
 /** Holds the position and the listeners; each platform's pager feeds it and moves itself. */
 export class PagerPosition implements NewsPageController {
   page: number | null = null;
+  metrics: PageScrollMetrics | null = null;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly move: (page: number, durationMs: number) => void) {}
+  constructor(
+    private readonly move: (page: number, durationMs: number) => void,
+    private readonly jump: (page: number) => void = (page) => move(page, 0),
+  ) {}
 
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -43,8 +47,14 @@ export class PagerPosition implements NewsPageController {
     this.move(page, durationMs);
   }
 
-  update(page: number): void {
+  jumpToPage(page: number): void {
+    this.jump(page);
+  }
+
+  /** Without pixels (the native pager reports none), the last read-out stays. */
+  update(page: number, metrics?: PageScrollMetrics): void {
     this.page = page;
+    if (metrics !== undefined) this.metrics = metrics;
     for (const listener of [...this.listeners]) listener();
   }
 }
