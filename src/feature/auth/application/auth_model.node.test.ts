@@ -30,7 +30,7 @@ import { advertisingIdServiceProvider, cryptoServiceProvider } from '@/utils/dev
 import { FirebaseCrashlyticsHelper } from '@/utils/firebase/firebase_crashlytics_helper';
 import { HttpClient, httpClientProvider } from '@/utils/http';
 import { Logger } from '@/utils/logger';
-import { ProviderContainer } from '@/utils/provider';
+import { ProviderContainer, type Ref } from '@/utils/provider';
 import { secureStorageProvider } from '@/utils/storage';
 
 import { startStandInServer, type StandInServer } from '../../../../server/app';
@@ -114,7 +114,7 @@ interface AppOptions {
   readonly online?: boolean;
   readonly prefs?: Record<string, PrefValue>;
   readonly advertisingId?: string | null;
-  readonly campaign?: OngoingCampaignModel;
+  readonly campaign?: (ref: Ref) => OngoingCampaignModel;
 }
 
 async function app({ online = true, prefs = {}, advertisingId = ADVERTISING_ID, campaign }: AppOptions = {}) {
@@ -124,7 +124,16 @@ async function app({ online = true, prefs = {}, advertisingId = ADVERTISING_ID, 
   const crash = new FakeCrashReporter();
   const appsflyer = new FakeAppsflyerSdk();
   const mixpanel = new RecordingMixpanelClient();
-  const ongoingCampaign = campaign ?? new OngoingCampaignModel();
+  const calls: string[] = [];
+  // Sign-in only asks the campaign to load; what it loads is the campaign model's own concern.
+  const recording = (ref: Ref) => {
+    const model = new OngoingCampaignModel(ref);
+    model.initOngoingCampaignInfo = async () => {
+      calls.push('initOngoingCampaignInfo');
+    };
+    return model;
+  };
+  const ongoingCampaign = { calls };
   FirebaseCrashlyticsHelper.setInstance(new FirebaseCrashlyticsHelper(crash));
   Logger.clearLogs();
   const preferences = await openFakePreferences(prefs);
@@ -140,7 +149,7 @@ async function app({ online = true, prefs = {}, advertisingId = ADVERTISING_ID, 
       cryptoServiceProvider.overrideWithValue(new FakeCryptoService(INSTALLATION_ID)),
       firebaseAnalyticsProvider.overrideWithValue(new FakeFirebaseAnalytics()),
       appsflyerSdkProvider.overrideWithValue(appsflyer),
-      ongoingCampaignProvider.overrideWith(() => ongoingCampaign),
+      ongoingCampaignProvider.overrideWith(campaign ?? recording),
     ],
   });
   container.read(connectivityProvider.notifier).state = online;
@@ -306,8 +315,11 @@ describe('continueAsGuest', () => {
   });
 
   it('a failing identification keeps the session token out of every log and report', async () => {
-    const campaign = new OngoingCampaignModel();
-    campaign.initOngoingCampaignInfo = () => Promise.reject(new Error('campaign lookup failed'));
+    const campaign = (ref: Ref) => {
+      const model = new OngoingCampaignModel(ref);
+      model.initOngoingCampaignInfo = () => Promise.reject(new Error('campaign lookup failed'));
+      return model;
+    };
     const { auth, toasts, crash, storage } = await app({ campaign });
     const answer = await scriptGuestAnswer(() => undefined);
     const token = answer.jwt as string;
