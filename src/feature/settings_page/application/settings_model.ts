@@ -45,12 +45,15 @@ function responseOf(data: Query$AccountIconBadge): SettingIconQueryResponse {
   return {
     newPublishers: publishers.filter((publisher) => !publisher.isKol),
     newKols: publishers.filter((publisher) => publisher.isKol),
-    newTopics: (data.allCategories ?? []).filter((topic) => topic.newStatus === true && topic.favourite !== true),
+    newTopics: (data.allCategories ?? []).filter(
+      (topic) => topic.newStatus === true && topic.favourite !== true,
+    ),
     profileImages: data.profileImages,
   };
 }
 
-const after = (item: Dated, since: Date) => (parseToLocal(item.createdAt)?.getTime() ?? -Infinity) > since.getTime();
+const after = (item: Dated, since: Date) =>
+  (parseToLocal(item.createdAt)?.getTime() ?? -Infinity) > since.getTime();
 
 /**
  * The hub's new-content badges: what was created since the user last opened the topics, publishers,
@@ -129,7 +132,11 @@ export class SettingsModel extends StateNotifier<SettingsState> {
   }
 
   // `unreadable` is what a stored date that does not parse gives: every item, or none.
-  private async countSince(items: readonly Dated[], key: string, unreadable: 'all' | 'none'): Promise<number> {
+  private async countSince(
+    items: readonly Dated[],
+    key: string,
+    unreadable: 'all' | 'none',
+  ): Promise<number> {
     const prefs = this.ref.read(sharedPrefsProvider);
     const stored = prefs.getString(key);
     if (stored === null || stored === undefined) {

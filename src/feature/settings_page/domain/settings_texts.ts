@@ -26,7 +26,11 @@ export const SettingsTexts = {
   developerMode: { en: 'Developer mode 🧑‍💻', ms: 'Developer mode 🧑‍💻', zh: 'Developer mode 🧑‍💻' },
   referral: { en: 'Referral', ms: 'Rujukan', zh: '推荐' },
   contactUs: { en: 'Contact us', ms: 'Hubungi kami', zh: '联络我们' },
-  followSocials: { en: 'Follow us on social media', ms: 'Ikuti kami di media sosial', zh: '在社交媒体上关注我们' },
+  followSocials: {
+    en: 'Follow us on social media',
+    ms: 'Ikuti kami di media sosial',
+    zh: '在社交媒体上关注我们',
+  },
   aboutUs: { en: 'About us', ms: 'Tentang kami', zh: '关于我们' },
   faq: { en: 'FAQ', ms: 'Soalan lazim', zh: '常见问题' },
   userPolicy: { en: 'User policy', ms: 'Dasar pengguna', zh: '用户协议' },

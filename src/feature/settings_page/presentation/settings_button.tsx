@@ -76,7 +76,13 @@ export function SettingsButton({
         <View style={styles.texts}>
           <View style={styles.firstLine}>
             <Text
-              style={[styles.title, textTheme.bodyLarge, { color: palette.textPrimary.css }, textStyle, dimmed]}
+              style={[
+                styles.title,
+                textTheme.bodyLarge,
+                { color: palette.textPrimary.css },
+                textStyle,
+                dimmed,
+              ]}
               testID={testID === undefined ? undefined : `${testID}.title`}
             >
               {title}
@@ -104,7 +110,9 @@ export function SettingsButtonBadge({ count, testID }: { readonly count: number;
   const { textTheme } = useThemeData();
   return (
     <View style={[styles.badge, { backgroundColor: palette.error.css }]} testID={testID}>
-      <Text style={[textTheme.bodySmall, styles.badgeText, { color: palette.onPrimary.css }]}>{count.toFixed(0)}</Text>
+      <Text style={[textTheme.bodySmall, styles.badgeText, { color: palette.onPrimary.css }]}>
+        {count.toFixed(0)}
+      </Text>
     </View>
   );
 }

@@ -11,7 +11,10 @@ function HubHeading({ text, testID }: { readonly text: SettingsText; readonly te
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
   return (
-    <Text style={[withPoppinsBold(textTheme.headlineSmall), { color: palette.textPrimary.css }]} testID={testID}>
+    <Text
+      style={[withPoppinsBold(textTheme.headlineSmall), { color: palette.textPrimary.css }]}
+      testID={testID}
+    >
       {settingsTextOf(loc, text)}
     </Text>
   );

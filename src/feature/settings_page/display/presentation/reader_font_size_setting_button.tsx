@@ -4,7 +4,6 @@ import { pageRouter } from '@/router/app_page_router';
 
 import { DisplayTexts, displayTextOf } from '../domain/display_texts';
 
-
 /** The Display page's "Font size" row, enabled only while reader mode is on. */
 export function ReaderFontSizeSettingButton({ enabled }: { readonly enabled: boolean }) {
   const loc = useLoc();

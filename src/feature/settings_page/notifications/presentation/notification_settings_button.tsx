@@ -5,7 +5,6 @@ import { pageRouter } from '@/router/app_page_router';
 
 import { NotificationTexts } from '../domain/notification_texts';
 
-
 /** The settings hub's row to the notification settings page. */
 export function NotificationSettingsButton() {
   const loc = useLoc();
