@@ -114,9 +114,13 @@ export const tests = [
         throw new Error(`stored tap ${stored}`);
 
       await page.goBack();
-      await page.getByTestId('settingsIconButton').last().getByTestId('settingsIconButton.icon').waitFor({
-        timeout: 20_000,
-      });
+      // Back on the feed the tapped campaign gives the place back to the settings glyph.
+      const back = page.getByTestId('settingsIconButton').last();
+      await back.getByTestId('settingsIconButton.icon').waitFor({ state: 'attached', timeout: 20_000 });
+      await until(
+        async () => (await back.getByTestId('campaignIconButton').count()) === 0,
+        'the campaign image gone',
+      );
     },
   },
 ];
