@@ -180,6 +180,11 @@ export const tests = [
           await page.keyboard.press(key);
           await page.waitForTimeout(500);
           if (new URL(page.url()).pathname !== '/news') throw new Error(`the card opened: ${page.url()}`);
+          // The button opened the article's comment sheet over the feed; the feed is opened afresh.
+          await page.getByTestId('commentBottomSheet').waitFor({ timeout: 10_000 });
+          await openPage(page, base, '/news');
+          await card.waitFor({ timeout: 20_000 });
+          await comment.focus();
 
           // Tab from the control before the card lands on the card.
           await page.keyboard.press('Shift+Tab');

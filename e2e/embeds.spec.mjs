@@ -176,19 +176,17 @@ export const tests = [
         await page.waitForTimeout(500);
         await page.screenshot({ path: `${artifacts}/embeds-youtube-${width}.png` });
         await thumbnail.click();
-        const inputs = page.getByTestId('placeholder.FullScreenVideoPlayer.inputs');
-        await inputs.waitFor({ timeout: 10_000 });
-        const text = await inputs.innerText();
-        if (
-          !text.includes('"videoUrl":"https://www.youtube.com/watch?v=SungaiMelur"') ||
-          !text.includes('"embedYoutube"') ||
-          !text.includes('"landscape"')
-        )
-          throw new Error(text);
+        // The full-screen player over the article, on the stand-in player script.
+        const player = page.getByTestId('fullScreenVideoPlayer').last();
+        await player
+          .getByTestId('fullScreenVideoPlayer.player')
+          .locator('iframe')
+          .waitFor({ timeout: 15_000 });
+        await player.getByTestId('fullScreenVideoPlayer.close').waitFor();
         await page.waitForTimeout(400);
         await page.screenshot({ path: `${artifacts}/embeds-player-${width}.png` });
         await page.keyboard.press('Escape');
-        await until(async () => (await inputs.count()) === 0 || 'still open', 'player closed');
+        await until(async () => (await player.count()) === 0 || 'still open', 'player closed');
       }
     },
   },

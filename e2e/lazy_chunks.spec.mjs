@@ -121,9 +121,10 @@ export const tests = [
             `${location}: ${withFeed ? 'its chunk fetched again' : `no ${chunk} chunk fetched`} on opening ` +
               `(got ${scripts.slice(before).join(', ')})`,
           );
-        // The video page's first player brings the player's driver with it.
-        if (location.startsWith('/videos/') && !onOpening(PLAYER_CHUNK))
-          throw new Error(`${location}: no ${PLAYER_CHUNK} chunk fetched on opening`);
+        // The video page's first player brings the player's driver with it, unless a feed card that
+        // plays in place brought it already.
+        if (location.startsWith('/videos/') && !fetched(PLAYER_CHUNK))
+          throw new Error(`${location}: no ${PLAYER_CHUNK} chunk fetched by the time it opened`);
       }
     },
   },

@@ -175,15 +175,16 @@ export const tests = [
           'post opened outside',
         );
 
-        // The YouTube card still opens the stand-in player.
+        // The YouTube card still opens the full-screen player.
         const thumbnail = reader.getByTestId('embedYoutube.thumbnail').first();
         await thumbnail.scrollIntoViewIfNeeded();
         await thumbnail.waitFor({ timeout: 10_000 });
         await thumbnail.click();
-        const inputs = page.getByTestId('placeholder.FullScreenVideoPlayer.inputs');
-        await inputs.waitFor({ timeout: 10_000 });
-        if (!(await inputs.innerText()).includes('"videoUrl":"https://www.youtube.com/watch?v=SungaiMelur"'))
-          throw new Error(await inputs.innerText());
+        const player = page.getByTestId('fullScreenVideoPlayer').last();
+        await player
+          .getByTestId('fullScreenVideoPlayer.player')
+          .locator('iframe')
+          .waitFor({ timeout: 15_000 });
         await page.waitForTimeout(400);
         await page.screenshot({ path: `${artifacts}/web-safety-player-${width}.png` });
       }

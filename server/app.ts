@@ -26,7 +26,13 @@ import { PrayerTimes, prayerTimesPath } from './prayer_times';
 import { publisherPagesPath, servePublisherPage } from './publisher_pages';
 import { StoreListings, storeListingPaths } from './store_listings';
 import { createSampleContent, type SampleContent } from './sample';
-import { serveSampleImage, serveStatic, serveYoutubeThumbnail } from './static_files';
+import {
+  sampleMediaPathPrefix,
+  serveSampleImage,
+  serveSampleMedia,
+  serveStatic,
+  serveYoutubeThumbnail,
+} from './static_files';
 import { standInValidationRules } from './validation_rules';
 import { YoutubePlayerStandIn, youtubePlayerPathPrefix } from './youtube_player';
 
@@ -267,6 +273,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     if ((storeListingPaths as readonly string[]).includes(url.pathname))
       return storeListings.handle(req, res, corsHeaders(req));
     if (url.pathname.startsWith('/images/')) return serveSampleImage(req, res, url.pathname);
+    if (url.pathname.startsWith(`${sampleMediaPathPrefix}/`)) return serveSampleMedia(req, res, url.pathname);
     if (url.pathname.startsWith(`${oembedPathPrefix}/`))
       return oembed.handle(req, res, url, corsHeaders(req));
     if (url.pathname.startsWith(`${youtubeThumbnailPathPrefix}/`))

@@ -95,3 +95,44 @@ describe('video thumbnails', () => {
       expect([...new Uint8Array(await response.arrayBuffer()).slice(1, 4)]).toEqual([80, 78, 71]);
   });
 });
+
+describe('stand-in server serving the sample clips', () => {
+  let server: StandInServer;
+  const clip = '/media/clips/harbour-dawn.webm';
+
+  beforeAll(async () => {
+    server = await startStandInServer();
+  });
+  afterAll(() => server.close());
+
+  it('sends a clip whole, or the byte range a video element asks for', async () => {
+    const whole = await fetch(`${server.url}${clip}`);
+    const bytes = new Uint8Array(await whole.arrayBuffer());
+    expect([whole.status, whole.headers.get('content-type'), whole.headers.get('accept-ranges')]).toEqual([
+      200,
+      'video/webm',
+      'bytes',
+    ]);
+    // An EBML header opens every WebM file.
+    expect([...bytes.subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+
+    const cases: [string, number, string | null, number][] = [
+      ['bytes=0-99', 206, `bytes 0-99/${bytes.length}`, 100],
+      ['bytes=100-', 206, `bytes 100-${bytes.length - 1}/${bytes.length}`, bytes.length - 100],
+      ['bytes=-10', 206, `bytes ${bytes.length - 10}-${bytes.length - 1}/${bytes.length}`, 10],
+      [`bytes=${bytes.length}-`, 416, `bytes */${bytes.length}`, 0],
+    ];
+    for (const [range, status, contentRange, length] of cases) {
+      const response = await fetch(`${server.url}${clip}`, { headers: { range } });
+      const body = new Uint8Array(await response.arrayBuffer());
+      expect([range, response.status, response.headers.get('content-range'), body.length]).toEqual([
+        range,
+        status,
+        contentRange,
+        length,
+      ]);
+      if (status === 206) expect(body[0]).toBe(bytes[Number(contentRange!.split(/[ -]/)[1])]);
+    }
+    expect((await fetch(`${server.url}/media/clips/other.webm`)).status).toBe(404);
+  });
+});

@@ -146,3 +146,46 @@ export function serveYoutubeThumbnail(
   res.writeHead(200, { ...pictureHeaders, 'content-type': 'image/png' });
   res.end(req.method === 'HEAD' ? undefined : png);
 }
+
+export const sampleMediaPathPrefix = '/media';
+
+// The story videos of the sample: fictional clips drawn for it, a few kilobytes each.
+const sampleMedia: Record<string, string> = {
+  '/media/clips/harbour-dawn.webm': 'harbour_dawn.webm',
+};
+
+/**
+ * A sample clip, open to every origin like the pictures (the app's file cache fetches it itself).
+ * Browsers ask a video for byte ranges, and seek only in a file whose server answers them.
+ */
+export async function serveSampleMedia(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  pathname: string,
+): Promise<void> {
+  if (!isReadable(req.method)) return sendText(res, 405, 'Method not allowed');
+  const name = sampleMedia[pathname];
+  if (name === undefined) return sendText(res, 404, 'Not found');
+  const bytes = await fs.promises.readFile(path.join(__dirname, 'sample', 'media', name));
+  const headers = { ...pictureHeaders, 'content-type': 'video/webm', 'accept-ranges': 'bytes' };
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  let body = bytes;
+  if (range !== null && (range[1] !== '' || range[2] !== '')) {
+    const start = range[1] === '' ? Math.max(0, bytes.length - Number(range[2])) : Number(range[1]);
+    const end =
+      range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
+    if (start > end || start >= bytes.length) {
+      res.writeHead(416, { ...headers, 'content-range': `bytes */${bytes.length}` }).end();
+      return;
+    }
+    body = bytes.subarray(start, end + 1);
+    res.writeHead(206, {
+      ...headers,
+      'content-range': `bytes ${start}-${end}/${bytes.length}`,
+      'content-length': String(body.length),
+    });
+  } else {
+    res.writeHead(200, { ...headers, 'content-length': String(bytes.length) });
+  }
+  res.end(req.method === 'HEAD' ? undefined : body);
+}

@@ -27,8 +27,10 @@ function byNewest(a: SampleComment, b: SampleComment): number {
   return b.createdAt.localeCompare(a.createdAt);
 }
 
+// A stack's thread is asked for by its id (the stack page) or its slug (community cards) alike.
 function threadOf(sample: SampleContent, contentId: string): SampleComment[] {
-  return sample.comments.filter((comment) => comment.contentId === contentId).sort(byNewest);
+  const id = findCategory(sample, contentId)?.id ?? contentId;
+  return sample.comments.filter((comment) => comment.contentId === id).sort(byNewest);
 }
 
 // A reply lives inside its comment; the id is unique across both.

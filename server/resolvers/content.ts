@@ -188,7 +188,7 @@ export function videoShape(item: SampleVideo, context: StandInContext): JsonMap 
     id: item.id,
     title: item.title,
     description: item.description,
-    pubDate: item.publishedAt,
+    pubDate: item.pubDateText ?? item.publishedAt,
     externalId: item.externalId,
     imageUrl: image,
     thumbnailUrl: image,

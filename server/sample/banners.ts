@@ -28,6 +28,16 @@ const marketTexts: BannerTexts = {
   zh: { title: '草场比赛日', description: '镇联赛的赛程与赛果。', button: '查看赛程' },
 };
 
+const communityTexts: BannerTexts = {
+  en: { title: 'Say it kindly', description: 'Our community guide for friendly talk.', button: 'Read' },
+  ms: {
+    title: 'Katakan dengan baik',
+    description: 'Panduan komuniti untuk perbualan mesra.',
+    button: 'Baca',
+  },
+  zh: { title: '友善发言', description: '社区友好交流指南。', button: '阅读' },
+};
+
 const goodNewsTexts: BannerTexts = {
   en: {
     title: 'Good news, every day',
@@ -124,5 +134,12 @@ export const sampleBanners: readonly SampleBanner[] = [
     icon: null,
     dismissable: false,
     colors: goodNewsColors,
+  }),
+  // Closed for good with its cross: the community tab shows it until then.
+  ...bannersFor('communityTabBanner', 'ban-406', communityTexts, {
+    path: '/news-stack/stk-203',
+    image: null,
+    icon: '/images/banners/cup-icon.svg',
+    dismissable: true,
   }),
 ];

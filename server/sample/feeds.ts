@@ -102,6 +102,21 @@ const stories: SamplePayloadItem[] = [
       verified: false,
     },
   },
+  {
+    id: 'sty-703',
+    type: 'campaign',
+    data: {
+      campaignId: 'cmp-18',
+      authorName: 'Lensa Lembah',
+      mediaId: 'm1',
+      mediaType: 'video',
+      mediaUrl: '/media/clips/harbour-dawn.webm',
+      title: 'Harbour at dawn',
+      description: 'The first ferry leaves the jetty.',
+      path: '/news/art-1001',
+      verified: true,
+    },
+  },
 ];
 
 // The personalised feed. It re-surfaces a few items on a later page, as the real one does; two of its
@@ -169,6 +184,7 @@ export const sampleFeeds: SampleFeeds = {
     story('sty-702'),
     category('stk-201'),
     news('art-3001'),
+    story('sty-703'),
   ],
   latestHeroCards: [
     news('art-2001'),

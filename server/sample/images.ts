@@ -31,6 +31,8 @@ function payloadPaths(value: unknown, found: string[] = []): string[] {
   return found;
 }
 
+export const VIDEO_FALLBACK_IMAGE_PATH = '/images/videos/fallback.svg';
+
 function buildImages(): Map<string, SampleImage> {
   const images = new Map<string, SampleImage>();
   const square = (path: string, label: string) =>
@@ -102,6 +104,8 @@ function buildImages(): Map<string, SampleImage> {
       });
     } else wide(item.image, `video · ${item.id}`, index);
   });
+  // The app's own picture for a video without one.
+  wide(VIDEO_FALLBACK_IMAGE_PATH, 'video', 0);
   const payloads = [
     ...sampleFeeds.blocks,
     ...sampleFeeds.stories,

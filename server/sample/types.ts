@@ -63,6 +63,9 @@ export interface SampleVideo {
   // What the embedded player is given.
   externalId: string;
   publishedAt: string;
+  // Served as the publication date in place of `publishedAt`, which still orders the lists: a date
+  // the server writes in a form no client parses.
+  pubDateText?: string;
   image: string;
   isShort: boolean;
   orientation: 'landscape' | 'portrait';

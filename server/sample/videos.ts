@@ -23,7 +23,11 @@ export const sampleVideos: readonly SampleVideo[] = [
     language: 'ms',
     publisherId: 'pub-warta-cempaka',
     title: 'Siaran langsung: perlawanan separuh akhir piala daerah',
-    description: 'Seri Pantai menentang Bukit Damar. Sembang langsung dibuka sejam sebelum sepak mula.',
+    // Forty lines: more than the video page shows before "show more".
+    description: [
+      'Seri Pantai menentang Bukit Damar. Sembang langsung dibuka sejam sebelum sepak mula.',
+      ...Array.from({ length: 39 }, (_, i) => `Minit ${(i + 1) * 2}: catatan perlawanan baris ${i + 2}.`),
+    ].join('\n'),
     externalId: 'sample-semifinal-live',
     publishedAt: '2026-11-03T11:00:00.000Z',
     image: '/images/videos/vid-5002.svg',
@@ -40,6 +44,7 @@ export const sampleVideos: readonly SampleVideo[] = [
     publisherId: 'pub-qingrong-times',
     title: '书法比赛花絮：评审怎么看一幅字',
     description: '三位评审分享他们最看重的细节。',
+    pubDateText: 'sometime last week',
     externalId: 'sample-calligraphy-judges',
     publishedAt: '2026-10-31T10:00:00.000Z',
     image: '/images/videos/vid-5003.svg',

@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
-import { ModalScope, useModalHandle, type ModalHandle, type ModalPresenter } from './modal_scope';
+import {
+  ModalScope,
+  useModalBackHandler,
+  useModalHandle,
+  useModalShown,
+  type ModalHandle,
+  type ModalPresenter,
+} from './modal_scope';
 import { RootModals, RootModalScope } from './root_modals';
 
 function Content() {
@@ -71,6 +78,39 @@ describe('ModalScope', () => {
     await closed;
     expect(grabbed.handle!.mounted).toBe(false);
     await grabbed.handle!.close();
+  });
+});
+
+describe('ModalScope: the back handler and the opening animation', () => {
+  function Guarded({ answer }: { readonly answer: () => boolean }) {
+    useModalBackHandler(answer);
+    return <Text>{useModalShown() ? 'shown' : 'sliding'}</Text>;
+  }
+
+  it('asks the content before the system back closes it, over backDismissible', async () => {
+    const presenter = mount();
+    let mayClose = false;
+    let done = false;
+    act(() => {
+      void presenter()
+        .show(<Guarded answer={() => mayClose} />, { kind: 'sheet' })
+        .then(() => (done = true));
+    });
+    await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(done).toBe(false);
+    mayClose = true;
+    await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(done).toBe(true);
+  });
+
+  it('tells the content when the opening animation has ended; outside a modal it has', () => {
+    const presenter = mount();
+    act(() => void presenter().show(<Guarded answer={() => true} />, { kind: 'sheet' }));
+    expect(screen.getByText('sliding')).toBeTruthy();
+    act(() => screen.UNSAFE_getByType(Modal).props.onShow());
+    expect(screen.getByText('shown')).toBeTruthy();
+    render(<Guarded answer={() => true} />);
+    expect(screen.getByText('shown')).toBeTruthy();
   });
 });
 

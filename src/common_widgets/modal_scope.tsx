@@ -101,6 +101,12 @@ const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 const PresenterContext = createContext<ModalPresenter | null>(null);
 const HandleContext = createContext<ModalHandle | null>(null);
+// Outside every dialog and sheet there is no opening animation to wait for.
+const ShownContext = createContext(true);
+
+/** What decides the system back for a dialog or sheet: true lets it close, false keeps it. */
+export type ModalBackHandler = () => boolean | Promise<boolean>;
+const BackHandlerContext = createContext<((handler: ModalBackHandler | null) => void) | null>(null);
 
 /** The presenter of the nearest `ModalScope`. */
 export function useModalPresenter(): ModalPresenter {
@@ -119,6 +125,36 @@ export function useModalHandle(): ModalHandle {
   const handle = useContext(HandleContext);
   if (handle === null) throw new Error('useModalHandle is used outside a dialog or sheet');
   return handle;
+}
+
+/**
+ * Whether the dialog or sheet the calling view is in has finished its opening animation; always true
+ * outside one. A heavy body waits for it so the slide-in is not held up by its layout.
+ */
+export function useModalShown(): boolean {
+  return useContext(ShownContext);
+}
+
+/**
+ * Lets the calling view decide what the system back (Escape on the web) does while it is mounted,
+ * in place of the modal's own `backDismissible`: the modal closes when the handler answers true.
+ */
+export function useModalBackHandler(handler: ModalBackHandler): void {
+  const register = useContext(BackHandlerContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (register === null) return undefined;
+    register(() => latest.current());
+    return () => register(null);
+  }, [register]);
+}
+
+/** The dialog or sheet the calling view is in, or null for a view that is in none. */
+export function useOptionalModalHandle(): ModalHandle | null {
+  return useContext(HandleContext);
 }
 
 /** Closes the dialog or sheet the calling view is in; resolves once it is off the screen. */
@@ -236,6 +272,26 @@ function ModalEntry({
   readonly onClose: (result?: unknown) => Promise<void>;
 }) {
   const sheet = entry.kind === 'sheet';
+  const [shownOnScreen, setShownOnScreen] = useState(false);
+  const backHandler = useRef<ModalBackHandler | null>(null);
+  const registerBackHandler = useCallback((handler: ModalBackHandler | null) => {
+    backHandler.current = handler;
+  }, []);
+  const onRequestClose = () => {
+    const handler = backHandler.current;
+    if (handler === null) {
+      if (entry.backDismissible) void onClose();
+      else entry.onBack?.();
+      return;
+    }
+    void Promise.resolve()
+      .then(handler)
+      .then((mayClose) => {
+        if (mayClose) return onClose();
+        return undefined;
+      })
+      .catch((exception: unknown) => Logger.logFuncError('modalBackHandler', { exception }));
+  };
   useEffect(() => {
     reporter?.modalPushed(entry.route, shown[shown.length - 1]?.route);
     shown.push(entry);
@@ -262,7 +318,8 @@ function ModalEntry({
       transparent
       visible
       animationType={sheet ? 'slide' : 'fade'}
-      onRequestClose={entry.backDismissible ? () => void onClose() : () => entry.onBack?.()}
+      onRequestClose={onRequestClose}
+      onShow={() => setShownOnScreen(true)}
       statusBarTranslucent
     >
       <View style={[styles.layer, sheet ? styles.bottom : styles.centre]}>
@@ -273,11 +330,15 @@ function ModalEntry({
           testID="modal.barrier"
         />
         <HandleContext.Provider value={handle}>
-          {entry.dragDismissible ? (
-            <SheetDragArea onDismiss={() => void onClose()}>{entry.content}</SheetDragArea>
-          ) : (
-            entry.content
-          )}
+          <ShownContext.Provider value={shownOnScreen}>
+            <BackHandlerContext.Provider value={registerBackHandler}>
+              {entry.dragDismissible ? (
+                <SheetDragArea onDismiss={() => void onClose()}>{entry.content}</SheetDragArea>
+              ) : (
+                entry.content
+              )}
+            </BackHandlerContext.Provider>
+          </ShownContext.Provider>
         </HandleContext.Provider>
       </View>
     </Modal>

@@ -58,6 +58,10 @@ export const buildSettings = {
   // YouTube's image service; without it, the stand-in server's pictures of the same paths.
   youtubeThumbnailHost:
     process.env.EXPO_PUBLIC_YOUTUBE_THUMBNAIL_HOST || `${new URL(productionEndpoint).origin}/stand-in-ytimg`,
+  // The picture of a video card whose record has none; without it, the stand-in server's.
+  videoFallbackImageUrl:
+    process.env.EXPO_PUBLIC_VIDEO_FALLBACK_IMAGE_URL ||
+    `${new URL(productionEndpoint).origin}/images/videos/fallback.svg`,
 };
 
 export interface AppsFlyerOptions {

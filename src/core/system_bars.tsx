@@ -10,8 +10,15 @@ import { systemBarsServiceProvider } from '@/utils/system_bars';
  * transparent and only its icons follow the style. The navigation bar's colour has no module in
  * this build (it needs expo-navigation-bar); on Android it keeps the system's own.
  */
-export function SystemBars({ style }: { readonly style: SystemUiOverlayStyle }) {
-  return <StatusBar style={style.statusBarIconBrightness === 'light' ? 'light' : 'dark'} />;
+export function SystemBars({
+  style,
+  hidden = false,
+}: {
+  readonly style: SystemUiOverlayStyle;
+  /** Out of sight, as a full-screen video wants it; shown again when this goes. */
+  readonly hidden?: boolean;
+}) {
+  return <StatusBar style={style.statusBarIconBrightness === 'light' ? 'light' : 'dark'} hidden={hidden} />;
 }
 
 /**

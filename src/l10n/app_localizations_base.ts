@@ -51,6 +51,32 @@ export abstract class AppLocalizations {
   abstract readonly chat_report_fraud: string;
   abstract readonly chat_report_offensive: string;
   abstract readonly chat_report_spam: string;
+  abstract readonly report_sheet_title: string;
+  abstract readonly report_submit_button: string;
+  abstract readonly report_cancel_button: string;
+  /** Holds `chat_guidelines_title`, which the view draws as a link. */
+  abstract readonly report_completed_desc: string;
+  abstract readonly report_ok_button: string;
+  abstract readonly report_sent_snackbar: string;
+  abstract readonly guidelines_intro_desc: string;
+  abstract readonly guidelines_item1: string;
+  abstract readonly guidelines_item2: string;
+  abstract readonly guidelines_item3: string;
+  abstract readonly guidelines_item4: string;
+  abstract readonly guidelines_item5: string;
+  abstract readonly guidelines_item6: string;
+  abstract readonly guidelines_item7: string;
+  abstract readonly guidelines_item8: string;
+  abstract readonly guidelines_item9: string;
+  abstract readonly guidelines_item10: string;
+  abstract readonly guidelines_item11: string;
+  abstract comment_sheet_count_title(count: number): string;
+  abstract readonly comment_replies_title: string;
+  abstract readonly comment_none_title: string;
+  /** Holds `chat_guidelines_title`, which the view draws as a link. */
+  abstract readonly comment_none_desc: string;
+  abstract readonly comment_input_hint: string;
+  abstract readonly comment_input_banned_hint: string;
   abstract readonly chat_username_copied: string;
   abstract readonly clear_success_text: string;
   abstract readonly comment_deleted_snackbar: string;
@@ -217,6 +243,14 @@ export abstract class AppLocalizations {
   abstract readonly controls_info_button: string;
   /** The sound switch over videos that play in lists. */
   abstract readonly controls_autoplay_sound_button: string;
+  /** The video page: the suggestions' title and the description's collapse link. */
+  abstract readonly video_page_more_videos_title: string;
+  abstract readonly video_page_show_less: string;
+  abstract readonly shorts_carousel_title: string;
+  abstract readonly shorts_carousel_see_all: string;
+  abstract readonly shorts_landing_title: string;
+  abstract readonly shorts_landing_desc: string;
+  abstract readonly shorts_landing_link: string;
   /** The panel that stands where a view failed to render. */
   abstract readonly build_failure_title: string;
   abstract readonly build_failure_subtitle: string;
@@ -384,6 +418,12 @@ export abstract class AppLocalizations {
 
   /** The social bar's comment link for `count` comments of at least one. */
   abstract comment_text_button_count(count: number): string;
+
+  abstract readonly community_join_conversation: string;
+  abstract readonly community_view_news_stack: string;
+  abstract community_see_all_comments(count: number): string;
+  abstract community_reply_count(count: number): string;
+  abstract community_like_count(count: number): string;
 
   /** The bottom bar's tab labels, in tab order. */
   abstract readonly home_nav_home: string;

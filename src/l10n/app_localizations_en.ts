@@ -49,6 +49,43 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly chat_report_fraud = 'Fraud/Impersonation';
   readonly chat_report_offensive = 'Offensive content';
   readonly chat_report_spam = 'Spam';
+  readonly report_sheet_title = 'Report this message';
+  readonly report_submit_button = 'Report';
+  readonly report_cancel_button = 'Cancel';
+  readonly report_completed_desc =
+    'Thanks. We will remove the user or their message if it violates our Community Guidelines.';
+  readonly report_ok_button = 'OK';
+  readonly report_sent_snackbar = 'Report sent';
+  readonly guidelines_intro_desc =
+    'We strive to maintain a respectful space for sharing ideas. Your cooperation in following the guidelines below and familiarity with it is essential.';
+  readonly guidelines_item1 = 'Be kind. Treat others with respect, even if you disagree with them.';
+  readonly guidelines_item2 =
+    'Be open-minded. Be willing to listen and learn from people with different perspectives.';
+  readonly guidelines_item3 = 'Be inclusive. Avoid using language that is offensive or discriminatory.';
+  readonly guidelines_item4 =
+    'Be focused. When participating in discussions, please stay on topic and avoid derailing the conversation with irrelevant commentary.';
+  readonly guidelines_item5 =
+    'Be discerning. Check the facts and cite your sources to ensure that you are spreading accurate information and avoiding misinformation.';
+  readonly guidelines_item6 =
+    'No ads. We want to keep Vexo News a distraction-free zone, so refrain from posting ads, promotions, or commercial content.';
+  readonly guidelines_item7 =
+    'Be helpful. If you encounter behaviour that violates our Community Guidelines or see someone who is being harassed or discriminated against, please report it by tapping on the message. We take all reports seriously and will take appropriate action to maintain a safe and respectful community.';
+  readonly guidelines_item8 =
+    'Opinions expressed in this app, including comments and chats, are solely those of individual authors and users and do not represent the official stance nor opinion of Vexo News, its partners, affiliates, or employees. ';
+  readonly guidelines_item9 =
+    'We do not endorse or verify the accuracy of user-generated comments and messages. Users are solely responsible for their comments and chats. While we strive to maintain a respectful environment, we do not assume responsibility for the content created by individual users.';
+  readonly guidelines_item10 =
+    'We reserve the right to disable users and remove any content that violates our Community Guidelines, including content that is harmful, unsafe, or illegal.';
+  readonly guidelines_item11 = 'Thanks for being a part of the Vexo News community!';
+  comment_sheet_count_title(count: number): string {
+    if (count === 0) return 'No comments yet';
+    return `${count} ${this.plural(count, { one: 'comment', other: 'comments' })}`;
+  }
+  readonly comment_replies_title = 'Replies';
+  readonly comment_none_title = 'You’re the first one here!';
+  readonly comment_none_desc = 'Be nice and be sure to abide by Community Guidelines!';
+  readonly comment_input_hint = 'Share your thoughts';
+  readonly comment_input_banned_hint = 'You can’t send anymore messages';
   readonly chat_username_copied = 'Username copied';
   readonly clear_success_text = 'Cleared successfully';
   readonly comment_deleted_snackbar = 'Message deleted';
@@ -221,6 +258,13 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly controls_search_button = 'Search';
   readonly controls_info_button = 'More information';
   readonly controls_autoplay_sound_button = 'Sound';
+  readonly video_page_more_videos_title = 'More videos for you';
+  readonly video_page_show_less = 'Show less';
+  readonly shorts_carousel_title = 'Dive into Shorts';
+  readonly shorts_carousel_see_all = 'See all Shorts';
+  readonly shorts_landing_title = 'Welcome to the Shorts Feed';
+  readonly shorts_landing_desc = 'Watch new videos daily and follow channels you like';
+  readonly shorts_landing_link = 'here';
   readonly build_failure_title = 'Something unusual happened 🤔';
   readonly build_failure_subtitle = 'Report the issue so we can take a look';
   readonly build_failure_report_button = 'Report the issue';
@@ -425,6 +469,23 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   comment_text_button_count(count: number): string {
     return count === 1 ? 'See 1 comment' : `See all ${count} comments`;
+  }
+
+  readonly community_join_conversation = 'Join the conversation';
+  readonly community_view_news_stack = 'View News Stack';
+
+  community_see_all_comments(count: number): string {
+    return `See all ${count} comments`;
+  }
+
+  community_reply_count(count: number): string {
+    if (count === 0) return 'Reply';
+    return count === 1 ? '1 Reply' : `${count} Replies`;
+  }
+
+  community_like_count(count: number): string {
+    if (count === 0) return 'Like';
+    return count === 1 ? '1 Like' : `${count} Likes`;
   }
 
   readonly home_nav_home = 'Home';

@@ -49,6 +49,44 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly chat_report_fraud = 'Penipuan/Penyamaran';
   readonly chat_report_offensive = 'Kandungan menyinggung';
   readonly chat_report_spam = 'Spam';
+  readonly report_sheet_title = 'Laporkan mesej ini';
+  readonly report_submit_button = 'Laporkan';
+  readonly report_cancel_button = 'Batal';
+  readonly report_completed_desc =
+    'Terima kasih. Kami akan membuang pengguna atau mesej mereka jika ia melanggar Garis Panduan Komuniti kami.';
+  readonly report_ok_button = 'OK';
+  readonly report_sent_snackbar = 'Laporan dihantar';
+  readonly guidelines_intro_desc =
+    'Kami berusaha mengekalkan ruang yang saling menghormati untuk berkongsi idea. Kerjasama anda dalam mematuhi garis panduan di bawah dan memahaminya amatlah penting.';
+  readonly guidelines_item1 =
+    'Bersikap baik. Hormati orang lain, walaupun anda tidak bersetuju dengan mereka.';
+  readonly guidelines_item2 =
+    'Berfikiran terbuka. Bersedia untuk mendengar dan belajar daripada orang yang mempunyai pandangan berbeza.';
+  readonly guidelines_item3 =
+    'Bersikap inklusif. Elakkan bahasa yang menyinggung atau bersifat diskriminasi.';
+  readonly guidelines_item4 =
+    'Kekal fokus. Semasa berbincang, sila kekal pada topik dan jangan mengalihkan perbualan dengan komen yang tidak berkaitan.';
+  readonly guidelines_item5 =
+    'Bersikap teliti. Semak fakta dan nyatakan sumber anda supaya maklumat yang anda sebarkan tepat dan bukan maklumat salah.';
+  readonly guidelines_item6 =
+    'Tiada iklan. Kami mahu Vexo News kekal bebas gangguan, jadi jangan siarkan iklan, promosi atau kandungan komersial.';
+  readonly guidelines_item7 =
+    'Bantu kami. Jika anda menemui tingkah laku yang melanggar Garis Panduan Komuniti kami atau melihat seseorang diganggu atau didiskriminasi, sila laporkan dengan mengetik mesej tersebut. Kami memandang serius setiap laporan dan akan mengambil tindakan sewajarnya untuk mengekalkan komuniti yang selamat dan saling menghormati.';
+  readonly guidelines_item8 =
+    'Pendapat yang dinyatakan dalam aplikasi ini, termasuk komen dan sembang, adalah milik penulis dan pengguna masing-masing semata-mata dan tidak mewakili pendirian rasmi atau pendapat Vexo News, rakan kongsi, sekutu atau pekerjanya. ';
+  readonly guidelines_item9 =
+    'Kami tidak menyokong atau mengesahkan ketepatan komen dan mesej yang dihasilkan pengguna. Pengguna bertanggungjawab sepenuhnya atas komen dan sembang mereka. Walaupun kami berusaha mengekalkan persekitaran yang saling menghormati, kami tidak bertanggungjawab atas kandungan yang dihasilkan oleh pengguna.';
+  readonly guidelines_item10 =
+    'Kami berhak menyekat pengguna dan membuang sebarang kandungan yang melanggar Garis Panduan Komuniti kami, termasuk kandungan yang berbahaya, tidak selamat atau menyalahi undang-undang.';
+  readonly guidelines_item11 = 'Terima kasih kerana menjadi sebahagian daripada komuniti Vexo News!';
+  comment_sheet_count_title(count: number): string {
+    return count === 0 ? 'Tiada komen lagi' : `${count} komen`;
+  }
+  readonly comment_replies_title = 'Balasan';
+  readonly comment_none_title = 'Anda yang pertama di sini!';
+  readonly comment_none_desc = 'Bersikap baik dan pastikan anda mematuhi Garis Panduan Komuniti!';
+  readonly comment_input_hint = 'Kongsi pendapat anda';
+  readonly comment_input_banned_hint = 'Anda tidak boleh menghantar mesej lagi';
   readonly chat_username_copied = 'Nama pengguna disalin';
   readonly clear_success_text = 'Padam berjaya';
   readonly comment_deleted_snackbar = 'Mesej dipadam';
@@ -224,6 +262,13 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly controls_search_button = 'Cari';
   readonly controls_info_button = 'Maklumat lanjut';
   readonly controls_autoplay_sound_button = 'Bunyi';
+  readonly video_page_more_videos_title = 'Lagi video untuk anda';
+  readonly video_page_show_less = 'Lihat kurang';
+  readonly shorts_carousel_title = 'Terokai Shorts';
+  readonly shorts_carousel_see_all = 'Lihat semua Shorts';
+  readonly shorts_landing_title = 'Selamat datang ke Suapan Shorts';
+  readonly shorts_landing_desc = 'Tonton video baru setiap hari dan ikuti channel kegemaran anda di';
+  readonly shorts_landing_link = 'di sini';
   readonly build_failure_title = 'Maaf, kesilapan telah berlaku 🧐';
   readonly build_failure_subtitle = 'Laporkan isu ini supaya kami boleh bantu';
   readonly build_failure_report_button = 'Lapor isu';
@@ -427,6 +472,21 @@ export class AppLocalizationsMs extends AppLocalizations {
 
   comment_text_button_count(count: number): string {
     return `Lihat ${count} komen`;
+  }
+
+  readonly community_join_conversation = 'Sertai perbualan';
+  readonly community_view_news_stack = 'Lihat News Stack';
+
+  community_see_all_comments(count: number): string {
+    return `Lihat ${count} komen`;
+  }
+
+  community_reply_count(count: number): string {
+    return count === 0 ? 'Balas' : `${count} Balasan`;
+  }
+
+  community_like_count(count: number): string {
+    return count === 0 ? 'Suka' : `${count} Suka`;
   }
 
   readonly home_nav_home = 'Utama';

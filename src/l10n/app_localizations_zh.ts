@@ -45,6 +45,37 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly chat_report_fraud = '欺诈/冒充';
   readonly chat_report_offensive = '冒犯性的内容';
   readonly chat_report_spam = '垃圾信息';
+  readonly report_sheet_title = '举报此消息';
+  readonly report_submit_button = '举报';
+  readonly report_cancel_button = '取消';
+  readonly report_completed_desc = '谢谢。如果该用户或其消息违反了我们的社区守则，我们将予以删除。';
+  readonly report_ok_button = '好的';
+  readonly report_sent_snackbar = '举报已发送';
+  readonly guidelines_intro_desc =
+    '我们致力于维护一个相互尊重的交流空间。请熟悉并遵守以下守则，您的配合至关重要。';
+  readonly guidelines_item1 = '友善待人。即使意见不同，也请尊重他人。';
+  readonly guidelines_item2 = '心胸开阔。愿意倾听并向持不同观点的人学习。';
+  readonly guidelines_item3 = '包容他人。避免使用冒犯性或歧视性的语言。';
+  readonly guidelines_item4 = '专注话题。参与讨论时，请紧扣主题，不要以无关的评论扰乱对话。';
+  readonly guidelines_item5 = '明辨是非。核实事实并注明来源，确保您传播的是准确的信息，而不是错误信息。';
+  readonly guidelines_item6 = '禁止广告。我们希望 Vexo News 保持无干扰，请勿发布广告、推广或商业内容。';
+  readonly guidelines_item7 =
+    '乐于助人。如果您发现违反社区守则的行为，或看到有人受到骚扰或歧视，请点击该消息进行举报。我们认真对待每一份举报，并将采取适当措施维护一个安全、相互尊重的社区。';
+  readonly guidelines_item8 =
+    '本应用中发表的观点，包括评论和聊天，仅代表各作者和用户本人，不代表 Vexo News 及其合作伙伴、关联公司或员工的官方立场或意见。 ';
+  readonly guidelines_item9 =
+    '我们不认可也不核实用户发布的评论和消息的准确性。用户须对自己的评论和聊天内容全权负责。我们虽致力于维护相互尊重的环境，但不对个别用户创作的内容承担责任。';
+  readonly guidelines_item10 =
+    '我们保留封禁用户并删除任何违反社区守则内容的权利，包括有害、不安全或违法的内容。';
+  readonly guidelines_item11 = '感谢您成为 Vexo News 社区的一员！';
+  comment_sheet_count_title(count: number): string {
+    return count === 0 ? '暂时没有评论' : `${count} 评论`;
+  }
+  readonly comment_replies_title = '回复';
+  readonly comment_none_title = '你是第一个来到这里的人！';
+  readonly comment_none_desc = '请友善待人，并遵守社区守则';
+  readonly comment_input_hint = '分享你的想法';
+  readonly comment_input_banned_hint = '你无法再发送消息';
   readonly chat_username_copied = '用户名已复制';
   readonly clear_success_text = '清除成功';
   readonly comment_deleted_snackbar = '信息已删除';
@@ -212,6 +243,13 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly controls_search_button = '搜索';
   readonly controls_info_button = '更多信息';
   readonly controls_autoplay_sound_button = '声音';
+  readonly video_page_more_videos_title = '最新消息';
+  readonly video_page_show_less = '收起';
+  readonly shorts_carousel_title = '深入Shorts';
+  readonly shorts_carousel_see_all = '观看所有 Shorts';
+  readonly shorts_landing_title = '欢迎来到Shorts页面';
+  readonly shorts_landing_desc = '每天观看新视频并关注您喜欢的频道，点击这里';
+  readonly shorts_landing_link = '搜索更多';
   readonly build_failure_title = '发生了不寻常的事 🤔';
   readonly build_failure_subtitle = '举报该问题，以便我们进行检查';
   readonly build_failure_report_button = '举报问题';
@@ -406,6 +444,21 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   comment_text_button_count(count: number): string {
     return `观看所有  ${count} 评论`;
+  }
+
+  readonly community_join_conversation = '加入对话';
+  readonly community_view_news_stack = '查看新闻汇编';
+
+  community_see_all_comments(count: number): string {
+    return `观看所有  ${count} 评论`;
+  }
+
+  community_reply_count(count: number): string {
+    return `${count}条回复`;
+  }
+
+  community_like_count(count: number): string {
+    return `${count}个赞`;
   }
 
   readonly home_nav_home = '主页';

@@ -23,6 +23,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xea13: 'alert-circle-outline',
   // The back arrow of app bars over pictures.
   0xea2d: 'arrow-back',
+  // The back arrow of the comment sheet's and the guidelines' headers.
+  0xea2b: 'arrow-back-outline',
   0xea39: 'arrow-forward',
   // The composer's send arrow: outlined while there is nothing to send.
   0xea46: 'send-outline',
@@ -35,6 +37,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xeb20: 'checkmark-outline',
   // The followed state of the follow button over the shorts player.
   0xeb29: 'checkmark-circle',
+  // The "Report sent" snackbar.
+  0xeb27: 'checkmark-circle-outline',
   // The trailing arrow of rows and "next" buttons; a drop-down turns it a quarter.
   0xeb3b: 'chevron-forward-outline',
   // The article pager's "previous" button.
@@ -89,6 +93,9 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
 
   // The settings button of the feed's app bar.
   0xed9e: 'settings-outline',
+  // The community tab's settings button, and the commented content's line under a carousel comment.
+  0xeda6: 'settings-outline',
+  0xecb5: 'newspaper-outline',
   // The content options sheet's shortcut to the topics.
   0xee9c: 'pricetags-outline',
   // The round icon of the account-linking dialogs.
@@ -106,6 +113,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xeb1a: 'chatbubbles',
   // The settings page's logout action.
   0xecb8: 'log-out-outline',
+  // The close button over the full-screen player.
+  0xeb49: 'close',
   // The sound switch over videos playing in lists: on, then off.
   0xef0e: 'volume-high',
   0xef17: 'volume-mute',

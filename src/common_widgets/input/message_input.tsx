@@ -32,6 +32,8 @@ export function MessageInput({
   trailing,
   hintText,
   onTapWhileDisabled,
+  onFocus,
+  onBlur,
   testID = 'messageInput',
 }: {
   readonly value: string;
@@ -43,6 +45,9 @@ export function MessageInput({
   readonly hintText?: string;
   /** A guest, say, is asked to sign in rather than typing into a field that cannot send. */
   readonly onTapWhileDisabled: () => unknown;
+  /** Whoever keeps the field's focus state hears of it here. */
+  readonly onFocus?: () => void;
+  readonly onBlur?: () => void;
   readonly testID?: string;
 }) {
   const palette = useAppTheme();
@@ -81,6 +86,8 @@ export function MessageInput({
             ref={input}
             value={value}
             onChangeText={(text) => onChanged(filterMessageText(text))}
+            onFocus={onFocus}
+            onBlur={onBlur}
             editable={enabled}
             multiline
             submitBehavior="blurAndSubmit"

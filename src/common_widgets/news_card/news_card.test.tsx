@@ -369,6 +369,8 @@ describe('FeaturedNews', () => {
         />
       </ProviderScope>,
     );
+    // The commenters' avatars load (or fail, without an address) on their own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     return harness;
   }
 
@@ -390,7 +392,7 @@ describe('FeaturedNews', () => {
       ['source', 'news/technology/news_featured'],
     ]);
     pageRouter.go('/news?topic=technology');
-    fireEvent.press(screen.getByTestId('newsCommentList.c1'));
+    await tapCard('newsCommentList.c1');
     await waitFor(() => expect(top().uri.path).toBe('/news/art-1002'));
     expect(opened().query).toEqual([
       ['topic_name', 'news/technology'],

@@ -68,8 +68,11 @@ export function FixedPageView({
   }, [controller, value, pages.length]);
 
   const translateX = useMemo(() => Animated.multiply(value, -width), [value, width]);
+  const viewport = useRef<View>(null);
+  useEffect(() => keepUnscrolled(viewport.current), []);
   return (
     <View
+      ref={viewport}
       style={styles.viewport}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       testID={testID}
@@ -94,6 +97,22 @@ export function FixedPageView({
       </Animated.View>
     </View>
   );
+}
+
+/**
+ * On the web the browser scrolls a clipped box sideways to bring a focused control fully into view (a
+ * checkbox row at the edge, say), which leaves every page out of line with the strip's own offset:
+ * only the strip moves the pages.
+ */
+function keepUnscrolled(node: unknown): (() => void) | undefined {
+  if (Platform.OS !== 'web' || typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) {
+    return undefined;
+  }
+  const reset = () => {
+    if (node.scrollLeft !== 0) node.scrollLeft = 0;
+  };
+  node.addEventListener('scroll', reset);
+  return () => node.removeEventListener('scroll', reset);
 }
 
 /**

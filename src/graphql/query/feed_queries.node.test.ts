@@ -168,9 +168,11 @@ describe('LatestFeed', () => {
 
     expect(first.latestTabFeed).toHaveLength(20);
     expect(second.latestTabFeed.length).toBeGreaterThan(0);
-    const dates = [...first.latestTabFeed, ...second.latestTabFeed].flatMap((item) =>
-      'pubDate' in item ? [(item as { pubDate: string }).pubDate] : [],
-    );
+    // The sample holds one video whose date does not parse; it keeps its place and orders nothing.
+    const dates = [...first.latestTabFeed, ...second.latestTabFeed]
+      .flatMap((item) => ('pubDate' in item ? [(item as { pubDate: string }).pubDate] : []))
+      .filter((date) => !Number.isNaN(Date.parse(date)));
+    expect(dates.length).toBeGreaterThan(20);
     expect(dates).toEqual([...dates].sort().reverse());
     expect(server.requestLog.entries().map((entry) => entry.body?.variables)).toEqual([
       firstPage,
@@ -270,7 +272,7 @@ describe('AppBanner', () => {
 
   it('parses no banner for a place without one', async () => {
     const data = await sendForData(server, documentText$Query$AppBanner, {
-      key: 'communityTabBanner',
+      key: 'technology_banner',
       languageCode: 'en',
       theme: 'light',
     });

@@ -118,7 +118,7 @@ export function BookmarksVideos(props: BookmarksListProps<Fragment$VideoFragment
             topSpacing: 16,
             showLoadingMore: false,
             fetchOffset: 2,
-            itemBuilder: (index) => <AutoplayVideoCard video={items[index]} source={BOOKMARK_SOURCE} />,
+            itemBuilder: (index) => <AutoplayVideoCard data={items[index]} source={BOOKMARK_SOURCE} />,
           }),
           sliverBox('end', <View style={{ height: END_GAP }} />),
         ]}

@@ -17,6 +17,27 @@ function listOrNull(value: unknown): readonly unknown[] | null {
   return Array.isArray(value) ? value : null;
 }
 
+// The content ids of the list the merge made last. Lists only grow by appending, so a merged list
+// takes over the index of the list it grew from and a feed of many pages costs each merge the length
+// of its page, not of the whole feed. An index covers exactly `length` items; a list merged again
+// after it has grown (an older result) gets a fresh index.
+interface HeldIndex {
+  readonly ids: Set<string>;
+  length: number;
+}
+const heldIndexes = new WeakMap<readonly unknown[], HeldIndex>();
+
+function heldIndexOf(held: readonly unknown[]): HeldIndex {
+  const known = heldIndexes.get(held);
+  if (known !== undefined && known.length === held.length) return known;
+  const ids = new Set<string>();
+  for (const entry of held) {
+    const id = contentId(entry);
+    if (id !== null) ids.add(id);
+  }
+  return { ids, length: held.length };
+}
+
 /**
  * Adds a further page of the community feed to the entries held. An entry is one content item, so a
  * content item already held is not listed twice; a page that adds nothing ends the feed.
@@ -29,15 +50,18 @@ export function mergeCommunityFeedPage(onEnded: MarkEnded): Merge {
       return previous;
     }
     const held = listOrNull(previous?.latestCommentedContent) ?? [];
-    const seen = new Set(held.map(contentId).filter((id) => id !== null));
+    const index = heldIndexOf(held);
     const added = page.filter((entry) => {
       const id = contentId(entry);
-      if (id !== null && seen.has(id)) return false;
-      if (id !== null) seen.add(id);
+      if (id !== null && index.ids.has(id)) return false;
+      if (id !== null) index.ids.add(id);
       return true;
     });
     if (added.length === 0) onEnded();
-    return { ...next, latestCommentedContent: [...held, ...added] };
+    const merged = [...held, ...added];
+    index.length = merged.length;
+    heldIndexes.set(merged, index);
+    return { ...next, latestCommentedContent: merged };
   };
 }
 

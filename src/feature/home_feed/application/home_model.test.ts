@@ -90,11 +90,13 @@ describe('bottom-bar taps', () => {
   ])('on the community tab hides the dot and refetches a feed %s', async (_case, made, refetches) => {
     const { home, container } = await feedShell();
     container.read(communityNavIconProvider.notifier).showDot();
-    if (made) container.read(communityFeedProvider);
+    const refetch = made
+      ? jest.spyOn(container.read(communityFeedProvider.notifier), 'refetchCommunityTab')
+      : null;
     await home.onItemTapped(4);
     expect(container.read(communityNavIconProvider).showDot).toBe(false);
     expect(container.exists(communityFeedProvider)).toBe(made);
-    if (made) expect(container.read(communityFeedProvider).refetches).toBe(refetches);
+    if (refetch !== null) expect(refetch).toHaveBeenCalledTimes(refetches);
   });
 
   it('on the current videos tab scrolls it home; on explore hands over to search', async () => {

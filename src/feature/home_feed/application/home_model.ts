@@ -114,7 +114,7 @@ export class HomeModel extends StateNotifier<HomeState> {
         this.container.read(communityNavIconProvider.notifier).hideDot();
         // The tab refetches what it shows when it opens; only a feed already made needs telling.
         if (this.container.exists(communityFeedProvider)) {
-          await this.container.read(communityFeedProvider).refetchCommunityTab();
+          await this.container.read(communityFeedProvider.notifier).refetchCommunityTab();
         }
         break;
       default:

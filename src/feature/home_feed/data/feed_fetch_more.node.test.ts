@@ -251,7 +251,7 @@ describe('AppBanner', () => {
       standInClient(server),
       new Options$Query$AppBanner({
         variables: new Variables$Query$AppBanner({
-          key: 'communityTabBanner',
+          key: 'noSuchPlaceBanner',
           languageCode: 'en',
           theme: Enum$AppBannerThemeEnum.light,
         }),

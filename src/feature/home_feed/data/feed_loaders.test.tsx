@@ -70,6 +70,7 @@ describe('choosing the loader', () => {
     await screen.findByTestId('latestFeedContents', {}, { timeout: 8_000 });
     expect(screen.queryByTestId('fypFeedContents')).toBeNull();
     expect(h.variables('LatestFeed')[0]).toEqual({ languageCode: 'en', commentsLimit: 1 });
+    await answered();
   });
 
   it.each([
@@ -100,6 +101,8 @@ describe('choosing the loader', () => {
     await waitFor(() => expect(h.variables(operation)).toHaveLength(2), { timeout: 8_000 });
     expect(h.variables(operation)).toEqual([expected, expected]);
     expect(h.posted('CustomNewsList').length + h.posted('NewsListWithFeatured').length).toBe(2);
+    // The reload's answer draws the list again; the test ends once it has.
+    await answered();
   });
 });
 

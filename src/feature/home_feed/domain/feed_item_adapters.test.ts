@@ -106,7 +106,21 @@ describe('castToStoryCarousel', () => {
   const stackStory = { type: 'news_stack', data: { ...newsStackJson(), newsPublisher: rawPublisher } };
   const custom = {
     type: 'custom_story_content',
-    data: { __typename: 'CustomStoryContent', id: 'c-1', type: 'image', data: { campaignId: 'raya' } },
+    data: {
+      __typename: 'CustomStoryContent',
+      id: 'c-1',
+      type: 'image',
+      data: {
+        campaignId: 'raya',
+        mediaId: 'm-1',
+        mediaType: 'image',
+        mediaUrl: 'https://cdn.example.test/raya.jpg',
+        title: 'Raya',
+        description: '',
+        path: '/raya',
+        verified: false,
+      },
+    },
   };
 
   it('builds each kind of story in order and drops the unknown kinds', () => {
@@ -126,7 +140,7 @@ describe('castToStoryCarousel', () => {
     ]);
     const news = stories[0] as Fragment$NewsStoryFragment;
     expect([news.id, news.description, news.like]).toEqual(['501', '', false]);
-    expect((stories[3] as ExtendedFragment$CustomStoryContentFragment).data).toEqual({ campaignId: 'raya' });
+    expect((stories[3] as ExtendedFragment$CustomStoryContentFragment).data.mediaIdentifier).toBe('raya$m-1');
     expect(logged).not.toHaveBeenCalled();
   });
 

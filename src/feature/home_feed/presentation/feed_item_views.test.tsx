@@ -55,12 +55,14 @@ describe('a For You or Latest item', () => {
     });
   });
 
-  it('draws a video with its tooltip flag as fifth option and 8 below', async () => {
+  it('draws a recommended video with its options, its tooltip flag and 8 below', async () => {
     const { draw } = await feedViewShell();
     draw(<HomeFeedContentsBlock tabSlug="Latest" item={feedVideo(1, false)} featuredNews={null} index={0} />);
     expect(screen.UNSAFE_getByType(AutoplayVideoCard).props).toMatchObject({
       source: 'news/Latest#Video#0',
-      displayOptions: [true, true, true, true, false, true],
+      showContentOptions: true,
+      showContentTooltip: false,
+      isRecommendedContent: true,
       customTabSlug: 'Latest',
       bottomPadding: 8,
     });
@@ -70,12 +72,6 @@ describe('a For You or Latest item', () => {
     ['a Category', feedCategory(), 'For_You', null],
     ['a hero card on For You', feedBlock('hero_card'), 'For_You', 'placeholder.FypStoryCarouselLoader'],
     ['a hero card on Latest', feedBlock('hero_card'), 'Latest', 'placeholder.LatestStoryCarouselLoader'],
-    [
-      'a shorts carousel',
-      feedBlock('shorts_carousel', { page: 2 }),
-      'Latest',
-      'placeholder.HomeFeedShortsCarouselLoader',
-    ],
     ['a text block', feedBlock('text', { content: '<p>Hi</p>' }), 'Latest', 'styledHtmlRenderer'],
     ['a block of an unknown type', feedBlock('poll'), 'Latest', null],
   ])('%s', async (_name, item, slug, testID) => {
@@ -87,7 +83,7 @@ describe('a For You or Latest item', () => {
 });
 
 describe('a custom list item', () => {
-  it('draws a video with three options set, three clear and 16 above; as a block, nothing above', async () => {
+  it('draws a plain video with 16 above; as a block, nothing above', async () => {
     const { draw } = await feedViewShell();
     const video = customVideo(1);
     draw(
@@ -105,11 +101,16 @@ describe('a custom list item', () => {
     const [item, block] = screen.UNSAFE_getAllByType(AutoplayVideoCard).map((card) => card.props);
     expect(item).toMatchObject({
       source: 'news/ekonomi#video#4',
-      displayOptions: [true, true, true, false, false, false],
       topPadding: 16,
       bottomPadding: 8,
     });
-    expect(block).toMatchObject({ source: 'news/ekonomi#video#2', displayOptions: item.displayOptions });
+    for (const card of [item, block])
+      expect([card.showContentOptions, card.showContentTooltip, card.isRecommendedContent]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    expect(block).toMatchObject({ source: 'news/ekonomi#video#2' });
     expect(block.topPadding).toBeUndefined();
   });
 

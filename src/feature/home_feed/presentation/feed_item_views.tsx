@@ -9,11 +9,7 @@ import {
   LatestStoryCarouselLoader,
   NewsListStoryCarousel,
 } from '@/feature/story_view/presentation/story_carousel_loaders';
-import {
-  HomeFeedShortsCarouselLoader,
-  ShortsCarouselLoaderResult,
-  ShortsCarouselType,
-} from '@/feature/videos/presentation/shorts_carousel_loader';
+import { HomeFeedShortsCarouselLoader } from '@/feature/videos/presentation/shorts_carousel_loader';
 import type { Fragment$FeaturedNewsFragment } from '@/graphql/fragment/__codegen/featured_news_fragment.graphql';
 import type { Fragment$NewsFragment } from '@/graphql/fragment/__codegen/news_fragment.graphql';
 import type { Fragment$VideoFragment } from '@/graphql/fragment/__codegen/video_fragment.graphql';
@@ -30,6 +26,7 @@ import { generateIdentifier } from '../domain/feed_identifier';
 import { FOR_YOU_LIST_KEY } from '../domain/news_list_keys';
 import { LatestPublisherCarouselLoader } from '../data/latest_publisher_carousel_loader';
 import { CustomNewsListShorts } from './blocks/custom_news_list_shorts';
+import { CustomNewsListShortsCarousel } from './blocks/custom_news_list_shorts_carousel';
 import { HomeFeedSuggestionsKeywords } from './blocks/home_feed_suggestions_keywords';
 import { keywordsOf, NewsListBlock } from './news_list_block';
 
@@ -37,8 +34,6 @@ const SIDE = 16;
 const VIDEO_BOTTOM = 8;
 const CUSTOM_VIDEO_TOP = 16;
 // Custom-list videos show their title, picture and publisher, without the feed's extras.
-const CUSTOM_VIDEO_OPTIONS = [true, true, true, false, false, false] as const;
-
 /** A For You or Latest feed item: what the server sends under one of the feed's four kinds. */
 export interface HomeFeedItem {
   readonly $__typename: string;
@@ -86,9 +81,11 @@ export function HomeFeedContentsBlock({
       const video = item as HomeFeedItem & Fragment$VideoFragment;
       return (
         <AutoplayVideoCard
-          video={video}
+          data={video}
           source={generateIdentifier(tabSlug, 'Video', index)}
-          displayOptions={[true, true, true, true, getShouldShowContentTooltipFromVideoFragment(video), true]}
+          showContentOptions
+          showContentTooltip={getShouldShowContentTooltipFromVideoFragment(video)}
+          isRecommendedContent
           customTabSlug={tabSlug}
           bottomPadding={VIDEO_BOTTOM}
         />
@@ -171,9 +168,8 @@ function CustomVideo({
   if (video === null) return null;
   return (
     <AutoplayVideoCard
-      video={video}
+      data={video}
       source={generateIdentifier(tabSlug, 'video', index)}
-      displayOptions={CUSTOM_VIDEO_OPTIONS}
       customTabSlug={tabSlug}
       topPadding={topPadding}
       bottomPadding={VIDEO_BOTTOM}
@@ -275,10 +271,8 @@ export function CustomNewsListBlock({
       return <HeroCardBlock tabSlug={tabSlug} data={data} />;
     case 'shorts_carousel':
       return (
-        <ShortsCarouselLoaderResult
-          type={ShortsCarouselType.customTab}
-          source={tabSlug}
-          identifier={identifier}
+        <CustomNewsListShortsCarousel
+          tabSlug={tabSlug}
           playlistId={map === null ? null : textOf(map.playlistId)}
           inset={SIDE}
         />

@@ -24,6 +24,13 @@ jest.mock('@/feature/recent_notifications/presentation/recent_notifs_loader', ()
   },
 }));
 
+jest.mock('@/feature/community/presentation/community_tab', () => ({
+  CommunityTab: () => {
+    const { Text: TabText } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <TabText testID="communityTab">community</TabText>;
+  },
+}));
+
 beforeEach(() => {
   jest.useFakeTimers();
   pageRouter.go('/news');

@@ -1,3 +1,5 @@
+import { MemoryChatStore } from '@/platform/chat_store/memory';
+import type { ChatStore } from '@/platform/chat_store/types';
 import { provider } from '@/utils/provider';
 
 import type { ChatParamData } from '../domain/chat_param_data';
@@ -14,14 +16,20 @@ export interface ChatRoomDocumentSource {
   ): () => void;
 }
 
-/** No document database client ships with the app yet: rooms never hear of their document. */
-export const silentChatRoomDocuments: ChatRoomDocumentSource = {
-  watchRoomDocument: () => () => {},
-};
+/** The chat's document database. Until the SDK-backed stores land, every build has the memory one. */
+export const chatStoreProvider = provider<ChatStore>(() => new MemoryChatStore(), {
+  name: 'chatStoreProvider',
+});
+
+/** Room documents as the chat store keeps them: the room id in the room key's collection. */
+export function storeChatRoomDocuments(store: ChatStore): ChatRoomDocumentSource {
+  return {
+    watchRoomDocument: (param, onSnapshot, onError) =>
+      store.watchDocument(`${param.collection}/${param.room}`, onSnapshot, onError),
+  };
+}
 
 export const chatRoomDocumentSourceProvider = provider<ChatRoomDocumentSource>(
-  () => silentChatRoomDocuments,
-  {
-    name: 'chatRoomDocumentSourceProvider',
-  },
+  (ref) => storeChatRoomDocuments(ref.watch(chatStoreProvider)),
+  { name: 'chatRoomDocumentSourceProvider', dependencies: () => [chatStoreProvider] },
 );

@@ -21,4 +21,13 @@ export class ChatParamData {
   get key(): string {
     return `${this.collection}/${this.room}`;
   }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ChatParamData &&
+      other.collection === this.collection &&
+      other.room === this.room &&
+      other.shareLink === this.shareLink
+    );
+  }
 }

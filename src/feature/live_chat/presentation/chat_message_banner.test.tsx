@@ -5,7 +5,9 @@ import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { handleRedirect } from '@/utils/links/link_dispatch';
 import { palettes, renderWidget } from '@/utils/testing/widget_harness';
 
-import { chatRoomDocumentSourceProvider } from '../data/chat_room_documents';
+import { MemoryChatStore } from '@/platform/chat_store/memory';
+
+import { chatRoomDocumentSourceProvider, chatStoreProvider } from '../data/chat_room_documents';
 import { FakeChatRoomDocuments } from '../data/fake_chat_room_documents';
 import { ChatParamData } from '../domain/chat_param_data';
 import { ChatMessageBanner } from './chat_message_banner';
@@ -115,5 +117,21 @@ describe('ChatMessageBanner', () => {
     expect(mixpanel.events).toEqual([]);
     await act(async () => opened());
     expect(mixpanel.events.map((e) => e.event)).toEqual(['chat_banner_click']);
+  });
+});
+
+describe('ChatMessageBanner over the chat store', () => {
+  it('shows the banner a document written server-side holds', async () => {
+    const store = new MemoryChatStore();
+    const shell = await appShell({ overrides: [chatStoreProvider.overrideWithValue(store)] });
+    renderWidget(<ChatMessageBanner param={room} />, {
+      container: shell.container,
+      palette: palettes[0]![1],
+    });
+    await act(async () => {
+      store.set('chats/room-bola', { status: 'live', banner: { show: true, title: { en: 'Match day' } } });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByTestId('firestoreBanner.title').props.children).toBe('Match day');
   });
 });

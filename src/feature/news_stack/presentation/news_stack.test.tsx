@@ -137,6 +137,17 @@ describe('RegularNewsStack', () => {
   });
 });
 
+// The players inside a card watch their own visibility too, so the card's watcher is found by the view
+// it wraps rather than by its place in the order of watching.
+function watcherOf(visibility: FakeVisibilityService, testID: string) {
+  for (const [target, listener] of visibility.watched) {
+    const wrapped = (target as { props?: { children?: { props?: { testID?: string } } } } | null)?.props
+      ?.children?.props?.testID;
+    if (wrapped === testID) return listener;
+  }
+  throw new Error(`no watched view wraps ${testID}`);
+}
+
 describe('RichNewsStack', () => {
   it('dispatches every item by its type and leaves an unknown one empty', async () => {
     const harness = await open('piala-daerah');
@@ -153,7 +164,7 @@ describe('RichNewsStack', () => {
     await screen.findByTestId('rnsCard.1', {}, WAIT);
     expect(cardStyle(0)).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }] });
     expect(cardStyle(1)).toMatchObject({ opacity: 0, transform: [{ translateY: 100 }] });
-    const second = [...harness.visibility.watched.values()][1];
+    const second = watcherOf(harness.visibility, 'rnsCard.1');
     const seen = (height: number) =>
       act(() => second({ visibleFraction: 0.1, visibleBounds: { x: 0, y: 0, width: 390, height } }));
     seen(16);

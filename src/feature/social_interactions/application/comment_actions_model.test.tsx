@@ -5,8 +5,6 @@ import { clipboardServiceProvider } from '@/common_models/clipboard_provider';
 import { localeProvider } from '@/common_models/locale_model';
 import { renderInApp } from '@/common_models/testing/view_fixture';
 import { RootModals } from '@/common_widgets/root_modals';
-import { reportProvider } from '@/feature/report/application/report_model';
-import { CommentReportParam } from '@/feature/report/domain/report_param';
 import { Fragment$CommentFragment } from '@/graphql/fragment/__codegen/comment_fragment.graphql';
 import { commentJson, commentUserJson } from '@/graphql/fragment/test_samples';
 import { FakeClipboardService } from '@/platform/clipboard/fake';
@@ -108,8 +106,11 @@ describe('CommentActionsModel action sheet', () => {
     const t = await open();
     await t.show(byOther, null);
     await t.press('Report');
-    const report = t.container.read(reportProvider(new CommentReportParam(byOther, thread)));
-    expect(report.sheetsShown.map((param) => param.comment.id)).toEqual(['cmt-1']);
+    const reasons = within(screen.getByTestId('reportBody'));
+    expect(reasons.getByText('Report this message')).toBeTruthy();
+    expect(reasons.getByText('Cantik sungai ini.')).toBeTruthy();
+    // The action sheet stays below until the report is done.
+    expect(screen.getByTestId('actionSheet')).toBeTruthy();
   });
 
   it('deletes a failed pending comment without a request', async () => {

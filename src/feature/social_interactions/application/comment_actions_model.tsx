@@ -73,7 +73,6 @@ export class CommentActionsModel {
       input.unfocus();
       return;
     }
-    const report = this.ref.read(reportProvider(new CommentReportParam(comment, thread)));
     const loc = this.ref.read(appLocalizationsProvider);
     const header = (
       <ProviderScope overrides={[commentParamProvider.overrideWithValue(thread)]}>
@@ -111,7 +110,15 @@ export class CommentActionsModel {
       actions.push({
         label: loc.comment_report_action,
         isDestructiveAction: true,
-        onPressed: (sheet) => report.showReportBottomSheet({ mounted: () => sheet.mounted }),
+        // Read at the tap: the flow of an item ends with its sheet, so each report starts afresh.
+        onPressed: (sheet) =>
+          this.ref
+            .read(reportProvider(new CommentReportParam(comment, thread)).notifier)
+            .showReportBottomSheet({
+              mounted: () => sheet.mounted,
+              presenter: context.presenter,
+              actionSheet: sheet,
+            }),
       });
     }
     this.ref

@@ -13,8 +13,19 @@ import { commentPendingProvider } from '../application/pending_comment_model';
 import { replyProvider } from '../application/reply_model';
 import { CommentParamData } from '../domain/comment_param_data';
 import { PendingCommentItemType } from '../domain/pending_comment_item_type';
-import { RepliesList, type RepliesListProps } from '../presentation/replies_list';
+import { RepliesList, type RepliesListProps } from '../presentation/comment_lists';
 import { RepliesLoader } from './replies_loader';
+
+// The list itself pages as its rows are built; here its inputs are what is looked at.
+jest.mock('../presentation/comment_lists', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ...jest.requireActual<object>('../presentation/comment_lists'),
+    RepliesList: (props: { readonly comment: { readonly id: string } }) =>
+      createElement(Text, { testID: 'repliesList' }, props.comment.id),
+  };
+});
 
 // The home feed's model reaches the notification permissions, whose module warns outside a device build.
 jest.mock('expo-notifications', () => ({ getPermissionsAsync: jest.fn(), IosAuthorizationStatus: {} }));
@@ -54,7 +65,7 @@ async function open({ commentId = 'cmt-1202' as string | null, replyId = null as
 }
 
 async function shownList(): Promise<RepliesListProps> {
-  await screen.findByTestId('standIn.RepliesList');
+  await screen.findByTestId('repliesList');
   await answered();
   return screen.UNSAFE_getByType(RepliesList).props as RepliesListProps;
 }
@@ -127,7 +138,7 @@ describe('the replies page', () => {
   it('waits under its header while no comment is open, and asks for nothing', async () => {
     const { posted } = await open({ commentId: null });
     expect(screen.getByTestId('commentBodyPlaceholder')).toBeTruthy();
-    expect(screen.getByTestId('standIn.RepliesAppBar')).toBeTruthy();
+    expect(screen.getByText('Replies')).toBeTruthy();
     await answered();
     expect(posted('RepliesPage')).toEqual([]);
   });

@@ -20,8 +20,8 @@ import { replyProvider } from '../application/reply_model';
 import type { CommentParamData } from '../domain/comment_param_data';
 import { PendingCommentItemType } from '../domain/pending_comment_item_type';
 import { CommentBodyPlaceholder } from '../presentation/comment_body_placeholder';
-import { RepliesAppBar } from '../presentation/replies_app_bar';
-import { RepliesList, type PendingReplyItem } from '../presentation/replies_list';
+import { RepliesList, useUnfocusOnScroll, type PendingReplyItem } from '../presentation/comment_lists';
+import { RepliesAppBar } from '../presentation/comment_sheet_app_bars';
 
 function parsed(result: QueryResult<Query$RepliesPage>): Query$RepliesPage | null {
   try {
@@ -51,6 +51,7 @@ function RepliesBody({ thread, commentId, result, refetch, fetchMore }: RepliesB
   // Read so the linked reply moves first once a link sets it.
   useWatch(replyProvider(thread));
   const [refreshing, setRefreshing] = useState(false);
+  const unfocus = useUnfocusOnScroll();
 
   // Once per new result while the check is asked for; the pending reply's own changes do not ask again.
   useEffect(() => {
@@ -74,6 +75,13 @@ function RepliesBody({ thread, commentId, result, refetch, fetchMore }: RepliesB
     }
   };
 
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={() => void onRefresh()}
+      colors={[palette.primary.css]}
+    />
+  );
   const data = parsed(result);
   let body;
   if (result.exception === null && (data?.comment != null || result.isLoading)) {
@@ -90,13 +98,14 @@ function RepliesBody({ thread, commentId, result, refetch, fetchMore }: RepliesB
               parentId: commentId,
               type: pending.replyFailed ? PendingCommentItemType.error : PendingCommentItemType.pending,
             };
-      body = (
+      return (
         <RepliesList
           comment={comment}
           replies={replies}
           isLoading={result.isLoading}
           pendingItem={pendingItem}
           fetchMore={(offset) => fetchMore(model.fetchMoreRepliesOptions(commentId, offset))}
+          refreshControl={refreshControl}
         />
       );
     }
@@ -107,13 +116,8 @@ function RepliesBody({ thread, commentId, result, refetch, fetchMore }: RepliesB
     <ScrollView
       testID="replies.scroll"
       contentContainerStyle={styles.grow}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void onRefresh()}
-          colors={[palette.primary.css]}
-        />
-      }
+      onScrollBeginDrag={unfocus}
+      refreshControl={refreshControl}
     >
       {body}
     </ScrollView>
@@ -132,12 +136,12 @@ export function RepliesLoader() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (commentId === null) return <CommentBodyPlaceholder withAppBar />;
+  if (commentId === null) return <CommentBodyPlaceholder withAppBar isReplies />;
   const options = new Options$Query$RepliesPage({
     variables: new Variables$Query$RepliesPage({ commentId }),
   });
   return (
-    <View style={styles.grow}>
+    <View style={styles.fill}>
       <RepliesAppBar />
       <QueryView
         options={options}
@@ -156,5 +160,6 @@ export function RepliesLoader() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   grow: { flexGrow: 1 },
 });

@@ -2,14 +2,23 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app_theme';
 
-import { RepliesAppBar } from './replies_app_bar';
+import { CommentAppBar, RepliesAppBar } from './comment_sheet_app_bars';
 
-/** For now the replies page's waiting view only: a centred progress indicator, under its header if asked. */
-export function CommentBodyPlaceholder({ withAppBar = false }: { readonly withAppBar?: boolean }) {
+/** A page of the comment sheet while it waits: a centred progress indicator, under a header if asked. */
+export function CommentBodyPlaceholder({
+  withAppBar = false,
+  isReplies = false,
+}: {
+  readonly withAppBar?: boolean;
+  /** Which header: the replies' or the comments'. */
+  readonly isReplies?: boolean;
+}) {
   const palette = useAppTheme();
+  let appBar = null;
+  if (withAppBar) appBar = isReplies ? <RepliesAppBar /> : <CommentAppBar />;
   return (
     <View style={styles.fill} testID="commentBodyPlaceholder">
-      {withAppBar ? <RepliesAppBar /> : null}
+      {appBar}
       <View style={[styles.fill, styles.centre]}>
         <ActivityIndicator color={palette.primary.css} />
       </View>

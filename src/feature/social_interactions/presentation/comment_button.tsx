@@ -5,23 +5,23 @@ import {
 } from '@/common_widgets/action_buttons/action_buttons_state';
 import { WithActionButtonsState } from '@/common_widgets/action_buttons/with_action_buttons_state';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
+import { useOptionalModalPresenter } from '@/common_widgets/modal_scope';
 import { useLoc } from '@/l10n';
-import { provider, useWatch } from '@/utils/provider';
+import { useIsCurrentRoute } from '@/router/pop_guard';
+import { useContainer } from '@/utils/provider';
+import { useMounted } from '@/utils/use_mounted';
 
-import type { CommentParamData } from '../domain/comment_param_data';
+import { commentRedirectProvider } from '../application/comment_redirect_model';
+import { CommentParamData } from '../domain/comment_param_data';
 import { AnimatedSocialButton, SocialIconButtonStyle } from './social_icon_button';
 
 export const COMMENT_ICON = 0xeb15;
 export const COMMENT_FILLED_ICON = 0xeb17;
 
-/** The contexts whose comment button was tapped, oldest first; the comment sheet does not open yet. */
-export const commentButtonTapsProvider = provider<ActionButtonsState[]>(() => [], {
-  name: 'commentButtonTapsProvider',
-});
-
 export function CommentButton({
   state,
   style: _style = ActionButtonStyle.normal,
+  commentParamData,
   commentCount,
 }: {
   readonly state?: ActionButtonsState;
@@ -33,19 +33,26 @@ export function CommentButton({
   return (
     <WithActionButtonsState
       state={state}
-      builder={(context) => <CommentCountButton state={context} commentCount={commentCount} />}
+      builder={(context) => (
+        <CommentCountButton state={context} commentParamData={commentParamData} commentCount={commentCount} />
+      )}
     />
   );
 }
 
 function CommentCountButton({
   state,
+  commentParamData,
   commentCount,
 }: {
   readonly state: ActionButtonsState;
+  readonly commentParamData?: CommentParamData;
   readonly commentCount?: number;
 }) {
-  const taps = useWatch(commentButtonTapsProvider);
+  const container = useContainer();
+  const mounted = useMounted();
+  const isCurrentRoute = useIsCurrentRoute();
+  const presenter = useOptionalModalPresenter() ?? undefined;
   const palette = useAppTheme();
   const loc = useLoc();
   return (
@@ -53,7 +60,14 @@ function CommentCountButton({
       label={loc.controls_comment_button}
       count={commentCount ?? state.content.commentsCount}
       showCount
-      onTap={() => taps.push(state)}
+      onTap={() => {
+        // A record no thread can be made for has no comments to open.
+        const thread = commentParamData ?? CommentParamData.fromActionButtonsState(state);
+        if (thread === null) return;
+        container
+          .read(commentRedirectProvider)
+          .commentButtonTap({ mounted, isCurrentRoute, presenter }, thread, state.source);
+      }}
       icon={
         <AppIcon
           codePoint={COMMENT_ICON}

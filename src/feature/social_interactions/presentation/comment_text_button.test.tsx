@@ -7,7 +7,8 @@ import { renderInApp } from '@/common_models/testing/view_fixture';
 import { Enum$CommentTypeEnum } from '@/graphql/__codegen/schema.graphql';
 
 import { CommentParamData } from '../domain/comment_param_data';
-import { CommentTextButton, commentTextButtonTapsProvider } from './comment_text_button';
+import { commentRedirectProvider } from '../application/comment_redirect_model';
+import { CommentTextButton } from './comment_text_button';
 
 const thread = new CommentParamData({
   contentType: ContentType.newsStack,
@@ -26,6 +27,7 @@ describe('CommentTextButton', () => {
   ])('in %s with %i comments reads %j', async (language, count, text, icon) => {
     const { container } = await appShell();
     await container.read(localeProvider.notifier).updateLocale(language);
+    const tap = jest.spyOn(container.read(commentRedirectProvider), 'commentButtonTap').mockImplementation();
     renderInApp(
       container,
       <CommentTextButton commentParamData={thread} commentCount={count} location="here" />,
@@ -36,8 +38,6 @@ describe('CommentTextButton', () => {
     );
 
     fireEvent.press(screen.getByTestId('commentTextButton'));
-    expect(container.read(commentTextButtonTapsProvider)).toEqual([
-      { commentParamData: thread, location: 'here' },
-    ]);
+    expect(tap).toHaveBeenCalledWith(expect.anything(), thread, 'here', { waitForAnimation: false });
   });
 });

@@ -3,22 +3,14 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Color, useThemeData, withSenBold } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { useLoc } from '@/l10n';
-import { provider, useWatch } from '@/utils/provider';
+import { useContainer } from '@/utils/provider';
+import { useMounted } from '@/utils/use_mounted';
 
-import { COMMENT_ICON } from './comment_button';
+import { commentRedirectProvider } from '../application/comment_redirect_model';
 import type { CommentParamData } from '../domain/comment_param_data';
+import { COMMENT_ICON } from './comment_button';
 
 const LINK_COLOUR = new Color(0xff667ef9);
-
-export interface CommentTextButtonTap {
-  readonly commentParamData: CommentParamData;
-  readonly location: string;
-}
-
-/** The taps on the social bar's comment link, oldest first; the comment sheet does not open yet. */
-export const commentTextButtonTapsProvider = provider<CommentTextButtonTap[]>(() => [], {
-  name: 'commentTextButtonTapsProvider',
-});
 
 /** The social bar's comment link: the count of comments, or an invitation to write the first. */
 export function CommentTextButton({
@@ -31,14 +23,20 @@ export function CommentTextButton({
   /** Where the tap came from, for the reports. */
   readonly location: string;
 }) {
-  const taps = useWatch(commentTextButtonTapsProvider);
+  const container = useContainer();
+  const mounted = useMounted();
   const loc = useLoc();
   const { textTheme } = useThemeData();
   const empty = commentCount < 1;
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => taps.push({ commentParamData, location })}
+      // A link has no tap animation to wait for.
+      onPress={() =>
+        container
+          .read(commentRedirectProvider)
+          .commentButtonTap({ mounted }, commentParamData, location, { waitForAnimation: false })
+      }
       style={styles.button}
       testID="commentTextButton"
     >

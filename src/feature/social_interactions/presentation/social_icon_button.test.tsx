@@ -6,7 +6,11 @@ import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { renderInApp } from '@/common_models/testing/view_fixture';
 import { ActionButtonsState, ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
 
-import { commentButtonTapsProvider, CommentButton } from './comment_button';
+import { Enum$CommentTypeEnum } from '@/graphql/__codegen/schema.graphql';
+
+import { commentRedirectProvider } from '../application/comment_redirect_model';
+import { CommentParamData } from '../domain/comment_param_data';
+import { CommentButton } from './comment_button';
 import { AnimatedSocialButton, SocialIconButton, SocialIconButtonStyle } from './social_icon_button';
 
 const icon = <Text>icon</Text>;
@@ -69,15 +73,55 @@ describe('AnimatedSocialButton', () => {
   });
 });
 
-describe('CommentButton (placeholder)', () => {
-  it('counts the content’s comments and keeps the context of a tap', async () => {
+const newsRecord = {
+  $__typename: 'News',
+  id: 'art-1001',
+  like: false,
+  likesCount: 3,
+  shareCount: 0,
+  commentsCount: 1500,
+  toJson: () => ({}),
+};
+
+describe('CommentButton', () => {
+  const given = new CommentParamData({
+    commentType: Enum$CommentTypeEnum.Category,
+    contentType: ContentType.newsStack,
+    contentId: 'stack-slug',
+  });
+  const fromRecord = new CommentParamData({
+    commentType: Enum$CommentTypeEnum.News,
+    contentType: ContentType.news,
+    contentId: 'art-1001',
+  });
+
+  it.each([
+    ['the record’s thread', newsRecord, undefined, fromRecord],
+    ['the given thread over the record’s', newsRecord, given, given],
+    [
+      'no thread for a record without one',
+      { id: 'x-1', commentsCount: 2, toJson: () => ({}) },
+      undefined,
+      null,
+    ],
+  ])('opens %s, with the card’s source as the location', async (_name, content, thread, opened) => {
+    const state = new ActionButtonsState({ content, contentType: ContentType.news, source: 'feed_fyp/2' });
+    const container = await show(<CommentButton state={state} commentParamData={thread} />);
+    const tap = jest.spyOn(container.read(commentRedirectProvider), 'commentButtonTap').mockImplementation();
+    fireEvent.press(screen.getByTestId('commentButton'));
+    if (opened === null) expect(tap).not.toHaveBeenCalled();
+    else expect(tap).toHaveBeenCalledWith(expect.anything(), opened, 'feed_fyp/2');
+  });
+
+  it.each([
+    [1500, undefined, '1.5K'],
+    [1500, 12, '12'],
+  ])('with %i comments on the record and a count of %p shows %j', async (onRecord, count, text) => {
     const state = new ActionButtonsState({
-      content: { id: 'art-1001', commentsCount: 1500, toJson: () => ({}) },
+      content: { ...newsRecord, commentsCount: onRecord },
       contentType: ContentType.news,
     });
-    const container = await show(<CommentButton state={state} />);
-    expect(screen.getByTestId('commentButton.counted.count').props.children).toBe('1.5K');
-    fireEvent.press(screen.getByTestId('commentButton'));
-    expect(container.read(commentButtonTapsProvider)).toEqual([state]);
+    await show(<CommentButton state={state} commentCount={count} />);
+    expect(screen.getByTestId('commentButton.counted.count').props.children).toBe(text);
   });
 });

@@ -27,7 +27,9 @@ import {
   isVideoPath,
   removeAllQueryParams,
 } from '@/utils/links/link_utils';
+import { Debouncer } from '@/utils/debouncer';
 import { Logger } from '@/utils/logger/logger';
+import { orientationLockServiceProvider } from '@/utils/orientation_lock_provider';
 import { provider, type Ref } from '@/utils/provider';
 
 import { currentLocation } from '@/utils/navigation/page_router_location';
@@ -51,6 +53,7 @@ function presentLines(videoId: string | undefined, externalId: string | undefine
 export const VIDEO_PLAYER_LOADER_ERROR_CODE = 'Video error 401';
 const LOADER_ERROR_LEAVE_MS = 1_000;
 const CHAT_OPEN_DELAY_MS = 300;
+const RESET_ORIENTATION_DELAY_MS = 500;
 
 export interface VideoPageOpening {
   readonly startSeconds?: string;
@@ -261,6 +264,23 @@ export class VideoPlayerUtils {
   /** The watch page on the fixed host: the id is one encoded "v" value, so it cannot add keys or change the path. */
   getVideoUrlById(externalId: string): string {
     return youtubeWatchUrl(externalId);
+  }
+
+  /**
+   * After a full-screen player: the start-up set again, portrait up on phones and portrait up with
+   * both landscapes on tablets, half a second after the last call. A tablet is not locked upright.
+   */
+  checkOrientation(isTablet: boolean): void {
+    Debouncer.debounce(
+      () => {
+        const service = this.ref.read(orientationLockServiceProvider);
+        (isTablet ? service.lockPortraitUpAndLandscape() : service.lockPortraitUp()).catch(
+          (exception: unknown) => Logger.logFuncError('checkOrientation', { exception }),
+        );
+      },
+      RESET_ORIENTATION_DELAY_MS,
+      'resetOrientation',
+    );
   }
 
   getFullScreenOrientations(

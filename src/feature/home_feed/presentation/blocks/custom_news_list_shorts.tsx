@@ -21,8 +21,8 @@ export function CustomNewsListShorts({
     <TabletLayoutConstraintWrapper>
       <View style={styles.inset} testID="customNewsListShorts">
         <WideAutoplayShortsCard
-          shorts={shorts}
-          autoplayVideoParams={
+          data={shorts}
+          params={
             new AutoplayVideoParams({
               videoId: shorts.id,
               externalId: shorts.externalId,
@@ -33,11 +33,9 @@ export function CustomNewsListShorts({
             })
           }
           aspectRatio={9 / 16}
-          maxTitleLines={4}
-          listIdentifiers={[itemIdentifier, itemIdentifier]}
           pubDate={pubDate}
           source={tabSlug}
-          isLast={false}
+          customTabSlug={tabSlug}
         />
       </View>
     </TabletLayoutConstraintWrapper>

@@ -1,22 +1,23 @@
-import type { Fragment$ShortsLiteFragment } from '@/graphql/fragment/__codegen/shorts_lite_fragment.graphql';
+import type { Fragment$ShortsFragment } from '@/graphql/fragment/__codegen/shorts_fragment.graphql';
 import { ShortsCarousel } from '@/feature/videos/presentation/shorts_carousel/shorts_carousel';
+import { Sources } from '@/utils/analytics/sources';
 
-/** The feed's shorts block; only the For You shorts end with the card that opens all of them. */
+/** The feed's shorts block; the For You shorts have no card that opens all of them. */
 export function HomeFeedShortsCarousel({
   shorts,
   tabSlug,
-  isForYou,
+  showLastItem,
 }: {
-  readonly shorts: readonly Fragment$ShortsLiteFragment[];
+  readonly shorts: readonly Fragment$ShortsFragment[];
   readonly tabSlug: string;
-  readonly isForYou: boolean;
+  readonly showLastItem: boolean;
 }) {
   return (
     <ShortsCarousel
-      source={`news/${tabSlug}`}
+      source={Sources.namedTab(tabSlug)}
       playlistId={null}
       perItem
-      showLastItem={isForYou}
+      showLastItem={showLastItem}
       shorts={shorts}
       sidePadding={16}
     />

@@ -5,7 +5,10 @@ import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { renderInApp } from '@/common_models/testing/view_fixture';
 import { visibilityServiceProvider } from '@/common_widgets/wrappers/visibility_detector';
 import { buildSettings } from '@/constants/app_env';
+import { youtubePlayerPlatformProvider } from '@/feature/videos/application/video_player_utils';
+import { FullScreenVideoPlayer } from '@/feature/videos/presentation/player/full_screen_video_player';
 import { FakeVisibilityService } from '@/platform/visibility/fake';
+import { FakeYoutubePlayerPlatform } from '@/platform/youtube_player/fake';
 
 import { embedCoordinator } from '../../embed_coordinator/embed_coordinator';
 import {
@@ -34,14 +37,19 @@ const paramOf = (href: string, playerUrl: string | null = null) =>
 
 async function card(param: SocialEmbedParam) {
   const visibility = new FakeVisibilityService();
-  const shell = await appShell({ overrides: [visibilityServiceProvider.overrideWithValue(visibility)] });
+  const shell = await appShell({
+    overrides: [
+      visibilityServiceProvider.overrideWithValue(visibility),
+      youtubePlayerPlatformProvider.overrideWithValue(new FakeYoutubePlayerPlatform()),
+    ],
+  });
   const stop = shell.container.listen(embedCoordinator(PAGE), () => {});
   renderInApp(shell.container, <EmbedYoutubeVideoCard param={param} />);
   return { ...shell, visibility, stop };
 }
 
 function playerInputs() {
-  return JSON.parse(screen.getByTestId('placeholder.FullScreenVideoPlayer.inputs').props.children);
+  return screen.UNSAFE_getByType(FullScreenVideoPlayer).props;
 }
 
 it('keeps its placeholder at exactly 20 % visible and shows the thumbnail at 21 %, for good', async () => {

@@ -1,6 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
@@ -107,8 +109,17 @@ describe('after an article', () => {
     );
 
     const videoPages = jest.spyOn(VideoCardModel.prototype, 'openVideoPage').mockImplementation(() => {});
-    fireEvent.press(screen.getAllByTestId('autoplayVideoCardLite.tap')[0]);
-    fireEvent.press(screen.getAllByTestId('autoplayVideoCardLite.publisher')[0]);
+    const [card] = screen.getAllByTestId(/^videoCardLite\./);
+    fireGestureHandler(getByGestureTestId(card!.props.testID), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]);
+    fireEvent.press(within(card!).getByTestId('newsCard.publisher'));
+    // The card asks its player where it stands first, and gives up on one that never loaded.
+    const logged = jest.spyOn(Logger, 'logFuncError').mockResolvedValue();
+    await waitFor(() => expect(videoPages).toHaveBeenCalled(), WAIT);
+    expect(logged).toHaveBeenCalledWith('AutoplayVideoCardModel.getStartTime', expect.anything());
     expect(videoPages).toHaveBeenCalledWith(
       expect.any(String),
       'news_reader_mode/art-1003',
@@ -204,7 +215,7 @@ describe('after an article', () => {
     ]);
     h.render(<ReaderModeSuggestedVideosLoader newsId="art-9" />);
     await screen.findByText('Play a video 🎥', {}, WAIT);
-    expect(screen.queryAllByTestId('autoplayVideoCardLite.tap')).toEqual([]);
+    expect(screen.queryAllByTestId(/^videoCardLite\./)).toEqual([]);
     expect(flatStyle(screen.getByTestId('readerModeSuggestedVideos.cards'))).toMatchObject({ gap: 16 });
   });
 });

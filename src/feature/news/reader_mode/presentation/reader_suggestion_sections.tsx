@@ -359,7 +359,7 @@ export function ReaderModeSuggestedVideos({
         {response.suggestedVideos.map((video) => (
           <AutoplayVideoCardLite
             key={video.id}
-            video={video}
+            data={video}
             source={source}
             onTap={() =>
               cards.openVideoPage(video.newsPublisher.name, source, video.title, video.id, {

@@ -5,13 +5,14 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { renderInApp } from '@/common_models/testing/view_fixture';
-import { setStandInPlaybackPosition } from '@/common_widgets/video_card/stand_in_playback';
+import { visibilityServiceProvider } from '@/common_widgets/wrappers/visibility_detector';
 import {
   photoViewProvider,
   type PhotoViewModel,
 } from '@/feature/html_renderer/photo_view/application/photo_view_model';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
 import { VideoCardModel } from '@/feature/videos/application/video_card_model';
+import { youtubePlayerPlatformProvider } from '@/feature/videos/application/video_player_utils';
 import { Enum$NewsListViewEnum } from '@/graphql/__codegen/schema.graphql';
 import { Fragment$NewsLiteFragment } from '@/graphql/fragment/__codegen/news_lite_fragment.graphql';
 import { Fragment$NewsStackFragment } from '@/graphql/fragment/__codegen/news_stack_fragment.graphql';
@@ -19,6 +20,8 @@ import { Fragment$ShortsLiteFragment } from '@/graphql/fragment/__codegen/shorts
 import { Fragment$VideoLiteDetails } from '@/graphql/fragment/__codegen/video_lite_fragment.graphql';
 import { newsJson, newsStackJson, videoJson } from '@/graphql/fragment/test_samples';
 import { FakeUrlLauncher } from '@/platform/linking/fake';
+import { FakeVisibilityService } from '@/platform/visibility/fake';
+import { FakeYoutubePlayerPlatform } from '@/platform/youtube_player/fake';
 import { pageRouter } from '@/router/app_page_router';
 import { urlLauncherProvider } from '@/utils/links/url_launcher_provider';
 import type { Override } from '@/utils/provider';
@@ -256,25 +259,37 @@ describe('shorts and video cards', () => {
     const opened = jest.spyOn(NewsStackModel.prototype, 'openNewsStackShort').mockResolvedValue();
     await open(<RnsShortsBlock identifier={IDENTIFIER} videos={[{ id: 'sht-1' }]} />);
     await screen.findByTestId('rnsShortsCard.sht-1', {}, WAIT);
-    expect(screen.getByTestId('autoplayShortsCard')).toHaveStyle({ width: 196.875, height: 350 });
+    expect(screen.getByTestId('shortsCardImage')).toHaveStyle({ width: 196.875, height: 350 });
     expect(screen.getByText('The last wooden boats')).toHaveStyle({ maxWidth: 253.125 });
     await tap('rnsShortsCard.sht-1');
     expect(opened).toHaveBeenCalledWith(expect.objectContaining({ id: 'sht-1' }), IDENTIFIER);
   });
 
-  it('a video card plays at 1.6 and opens full screen from the reported second; its publisher opens its videos', async () => {
+  it('a video card plays at 1.6 and opens full screen from the playing second; its publisher opens its videos', async () => {
     const opened = jest.spyOn(NewsStackModel.prototype, 'openNewsStackVideo').mockResolvedValue();
     const publisherPages = jest.spyOn(VideoCardModel.prototype, 'openPublisherPage');
-    await open(<RnsVideosBlock identifier={IDENTIFIER} videos={[{ id: 'video-1' }]} />);
+    const visibility = new FakeVisibilityService();
+    const players = new FakeYoutubePlayerPlatform();
+    await open(<RnsVideosBlock identifier={IDENTIFIER} videos={[{ id: 'video-1' }]} />, {
+      overrides: [
+        visibilityServiceProvider.overrideWithValue(visibility),
+        youtubePlayerPlatformProvider.overrideWithValue(players),
+      ],
+    });
     await screen.findByTestId('rnsVideoCard.video-1', {}, WAIT);
-    expect(screen.getByTestId('autoplayVideoCardLite.player')).toHaveStyle({ aspectRatio: 1.6 });
-    setStandInPlaybackPosition('video-1', 42);
-    fireEvent.press(screen.getByTestId('autoplayVideoCardLite.tap'));
-    fireEvent.press(screen.getByTestId('autoplayVideoCardLite.publisher'));
-    expect(opened).toHaveBeenCalledWith('video-1', 'yt-1', IDENTIFIER, { startSeconds: 42 });
+    act(() => visibility.emit(1));
+    expect(await screen.findByTestId('autoplayVideo', {}, WAIT)).toHaveStyle({ aspectRatio: 1.6 });
+    const player = players.last!;
+    await act(() => player.seekTo({ seconds: 42 }));
+    await tap('videoCardLite.video-1');
+    await waitFor(() =>
+      expect(opened).toHaveBeenCalledWith('video-1', 'yt-1', IDENTIFIER, { startSeconds: 42 }),
+    );
+    fireEvent.press(screen.getByTestId('newsCard.publisher'));
     expect(publisherPages).toHaveBeenCalledWith('berita-lembah-1', false, {
       source: `news-stack/${IDENTIFIER}`,
     });
+    await act(() => player.close());
   });
 });
 

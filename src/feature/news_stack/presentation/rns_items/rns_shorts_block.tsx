@@ -43,9 +43,11 @@ export function RnsShortsCard({
     <Bounceable {...cardBounce} onTap={open} style={styles.card} testID={`rnsShortsCard.${shorts.id}`}>
       <View pointerEvents="none">
         <AutoplayShortsCard
+          data={shorts}
           width={width}
           height={height}
-          autoplayVideoParams={
+          source={identifier}
+          params={
             new AutoplayVideoParams({
               videoId: shorts.id,
               externalId: shorts.externalId,

@@ -28,7 +28,7 @@ export function RnsVideoCard({
   const listName = `news-stack/${identifier}`;
   return (
     <AutoplayVideoCardLite
-      video={video}
+      data={video}
       source={listName}
       aspectRatio={RNS_VIDEO_ASPECT_RATIO}
       onTap={(seconds) =>

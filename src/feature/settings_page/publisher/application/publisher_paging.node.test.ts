@@ -1,7 +1,10 @@
 import { Variables$Query$PublisherNews } from '@/graphql/query/__codegen/publisher_news.graphql';
 import { Variables$Query$PublisherShorts } from '@/graphql/query/__codegen/publisher_shorts.graphql';
 import { Variables$Query$PublisherVideos } from '@/graphql/query/__codegen/publisher_videos.graphql';
-import { ShortsLandingModel } from '@/feature/videos/application/shorts/shorts_landing_model';
+import {
+  allShortsListAccess,
+  ShortsLandingModel,
+} from '@/feature/videos/application/shorts/shorts_landing_model';
 
 import { mergePublisherPage, publisherListAccess, publisherShortsListAccess } from './publisher_paging';
 
@@ -66,5 +69,23 @@ describe('publisher paging', () => {
     expect(model.state).toBe(false);
     expect(options.updateQuery(shown, { publisherShorts: [] })).toBe(shown);
     expect(model.state).toBe(true);
+  });
+
+  it('pages all shorts with a limit of 10, the last id and the playlist, merging overlaps and ending on a repeat', () => {
+    const model = new ShortsLandingModel();
+    const options = model.shortsFetchMoreOptions('s4', 'pl-1');
+    expect(options.variables).toEqual({ limit: 10, after: 's4', playlistId: 'pl-1' });
+    const shown = { allShorts: items('s3', 's4') };
+    const merged = options.updateQuery(shown, { allShorts: items('s4', 's5', 's6') });
+    expect(allShortsListAccess.read(merged)?.map((item) => (item as { id: string }).id)).toEqual([
+      's3',
+      's4',
+      's5',
+      's6',
+    ]);
+    expect(model.state).toBe(false);
+    expect(options.updateQuery(shown, { allShorts: items('s2', 's4') })).toBe(shown);
+    expect(model.state).toBe(true);
+    expect(new ShortsLandingModel().shortsFetchMoreOptions(null, null).variables).toEqual({ limit: 10 });
   });
 });

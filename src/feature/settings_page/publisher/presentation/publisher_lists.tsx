@@ -260,7 +260,7 @@ export function PublisherVideosList({
           showLoadingMore: true,
           source,
           fetchOffset: VIDEOS_FETCH_OFFSET,
-          itemBuilder: (index) => <AutoplayVideoCard video={videos[index]} source={source} />,
+          itemBuilder: (index) => <AutoplayVideoCard data={videos[index]} source={source} />,
         }),
       ]}
     />

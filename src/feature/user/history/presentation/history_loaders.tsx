@@ -221,7 +221,7 @@ export function HistoryVideosLoader() {
               fetchOffset: 2,
               listId: tab.listId,
               itemBuilder: (index) => (
-                <AutoplayVideoCard video={tab.items[index]} source={READING_HISTORY_SOURCE} />
+                <AutoplayVideoCard data={tab.items[index]} source={READING_HISTORY_SOURCE} />
               ),
             }),
           ]}

@@ -1,0 +1,184 @@
+// The comment sheet over an article page, against the stand-in server: the comment button opens it,
+// the placeholder shows, then the list; an empty thread's view; a sent comment; the report flow of
+// another reader's comment, sent and faulted; the replies page; and a comment deep link.
+import { openArticleOnStaging, openPage, sent, skipArticleOnboarding, until } from './helpers.mjs';
+
+const SESSION = 'sample-session-nurul';
+const WIDTHS = [390, 1280];
+
+const sheet = (page) => page.getByTestId('commentBottomSheet');
+const list = (page) => page.getByTestId('commentList');
+
+// The sample reader has never chosen her username, and the composer waits for that.
+async function chooseUsername(base) {
+  const answer = await fetch(`${base}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${SESSION}` },
+    body: JSON.stringify({
+      query: 'mutation { updateUserProfile(username: "nurul_h") { success } }',
+    }),
+  });
+  const { data } = await answer.json();
+  if (data?.updateUserProfile?.success !== true) throw new Error('the username was not set');
+}
+
+async function openArticle(page, base, width, id) {
+  await page.setViewportSize({ width, height: 860 });
+  await chooseUsername(base);
+  await openArticleOnStaging(page, base, id, SESSION);
+}
+
+/** As `openArticleOnStaging`, with the link's own query; resolves as the route is asked for. */
+async function openLinkedArticle(page, base, width, location) {
+  await page.setViewportSize({ width, height: 860 });
+  const local = base.replace('127.0.0.1', 'localhost');
+  await page.goto(`${local}/`);
+  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+  await page.evaluate((token) => {
+    localStorage.clear();
+    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
+    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
+    localStorage.setItem('insecure-development-secure-store.jwt', token);
+  }, SESSION);
+  await skipArticleOnboarding(page);
+  await openPage(page, local, location);
+}
+
+async function openSheet(page) {
+  const button = page.getByTestId('news.socialButtons').getByTestId('commentButton.counted.area');
+  await button.waitFor({ timeout: 20_000 });
+  await button.click();
+  await sheet(page).waitFor({ timeout: 10_000 });
+}
+
+const setFault = (control, fault) =>
+  fetch(`${control}/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+
+async function reportComment(page, text, reasonTestId) {
+  await list(page).getByText(text).click();
+  await page.getByTestId('actionSheet').getByText('Report', { exact: true }).click();
+  await page.getByTestId('reportBottomSheet').waitFor({ timeout: 5_000 });
+  await page.getByTestId(reasonTestId).click();
+  await page.getByTestId('reportButton').click();
+  await page.getByTestId('reportCompleted').getByText('OK').waitFor({ timeout: 5_000 });
+}
+
+export const tests = WIDTHS.flatMap((width) => [
+  {
+    name: `the comment button at ${width} px: placeholder, then the list, the replies and a sent comment`,
+    async run({ page, base, control, artifacts }) {
+      // The list is held back until the placeholder has been seen.
+      let release = () => {};
+      const held = new Promise((resolve) => (release = resolve));
+      await page.route(/\/graphql/, async (route) => {
+        const body = route.request().postData() ?? '';
+        if (body.includes('query Comments(')) await held;
+        await route.continue();
+      });
+      await openArticle(page, base, width, 'art-3004');
+      await openSheet(page);
+      await sheet(page).getByTestId('commentBodyPlaceholder').first().waitFor({ timeout: 5_000 });
+      release();
+      await list(page).getByText('Count me in.').waitFor({ timeout: 10_000 });
+      const title = await sheet(page).getByTestId('commentAppBar.title').innerText();
+      if (!/^\d+ comments$/.test(title)) throw new Error(`title ${title}`);
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${artifacts}/comment-sheet-list-${width}.png` });
+
+      await list(page).getByText('See 23 replies').click();
+      await page.getByTestId('repliesList').getByText('第 1 个回复：同意！').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${artifacts}/comment-sheet-replies-${width}.png` });
+      const asked = (await sent(control, 'Comments')).length;
+      await page.getByTestId('repliesAppBar.back').click();
+      await page.waitForTimeout(800);
+      if ((await sent(control, 'Comments')).length !== asked)
+        throw new Error('back asked for comments again');
+
+      await page.getByTestId('commentInput.field').fill('Jom bersihkan sungai hujung minggu ini!');
+      await page.getByTestId('commentInputButton').click();
+      await list(page).getByText('Jom bersihkan sungai hujung minggu ini!').waitFor({ timeout: 10_000 });
+      await until(async () => (await sent(control, 'AddComment')).length === 1, 'comment sent');
+    },
+  },
+  {
+    name: `an empty thread at ${width} px: its view and the guidelines sheet`,
+    async run({ page, base, artifacts }) {
+      await openArticle(page, base, width, 'art-1003');
+      await openSheet(page);
+      await sheet(page).getByText('You’re the first one here!').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${artifacts}/comment-sheet-empty-${width}.png` });
+      await page.getByTestId('commentNonePlaceholder.guidelines').click();
+      const guidelines = page.getByTestId('commentGuidelines.sheet');
+      await guidelines.getByText('Thanks for being a part of the Vexo News community!').waitFor();
+      const box = await guidelines.boundingBox();
+      if (Math.abs(box.height - 0.8 * 860) > 2) throw new Error(`guidelines height ${box.height}`);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${artifacts}/comment-sheet-guidelines-${width}.png` });
+    },
+  },
+  {
+    name: `reporting a comment at ${width} px: sent hides it, a faulted report keeps it`,
+    // The faulted report's answer is a 500, which the browser logs.
+    allowPageErrors: true,
+    async run({ page, base, control, artifacts }) {
+      await openArticle(page, base, width, 'art-3004');
+      await openSheet(page);
+      await list(page).getByText('Bring gloves, the reeds cut your hands.').waitFor({ timeout: 10_000 });
+
+      await list(page).getByText('Bring gloves, the reeds cut your hands.').click();
+      await page.getByTestId('actionSheet').getByText('Report', { exact: true }).click();
+      await page.getByTestId('reportBody').getByText('Report this message').waitFor({ timeout: 5_000 });
+      await page.getByTestId('reportOption.offensiveContent').click();
+      await page.waitForTimeout(1000);
+      await page.screenshot({ path: `${artifacts}/comment-report-reasons-${width}.png` });
+      await page.getByTestId('reportButton').click();
+      await page.getByTestId('reportCompleted').getByText('OK').waitFor({ timeout: 5_000 });
+      await page.waitForTimeout(1000);
+      await page.screenshot({ path: `${artifacts}/comment-report-done-${width}.png` });
+      await page.getByTestId('reportCompleted.guidelines').click();
+      await page.getByTestId('reportAppBar').waitFor();
+      await page.waitForTimeout(1000);
+      await page.screenshot({ path: `${artifacts}/comment-report-guidelines-${width}.png` });
+      await page.getByTestId('reportAppBar.back').click();
+      await page.waitForTimeout(500);
+      await page.getByTestId('reportCompleted.ok').click();
+      await page.getByText('Report sent').waitFor({ timeout: 5_000 });
+      await list(page).getByText('Bring gloves, the reeds cut your hands.').waitFor({ state: 'detached' });
+      const reports = await sent(control, 'ReportComment');
+      const variables = reports.map((entry) => entry.body.variables);
+      if (
+        JSON.stringify(variables) !== JSON.stringify([{ commentId: 'cmt-1204', reason: 'offensiveContent' }])
+      )
+        throw new Error(`reports ${JSON.stringify(variables)}`);
+      if ((await page.getByTestId('actionSheet').count()) !== 0) throw new Error('the action sheet stayed');
+
+      await setFault(control, { mode: 'http500', operation: 'ReportComment' });
+      await reportComment(page, 'Count me in.', 'reportOption.spam');
+      await page.getByText('Something unusual happened').waitFor({ timeout: 10_000 });
+      await page.getByTestId('reportCompleted.ok').click();
+      await page.getByTestId('reportBottomSheet').waitFor({ state: 'detached' });
+      await page.waitForTimeout(600);
+      if ((await page.getByText('Report sent').count()) !== 0) throw new Error('a faulted report said sent');
+      await list(page).getByText('Count me in.').waitFor();
+    },
+  },
+  {
+    name: `a comment deep link at ${width} px opens the sheet a second after the article`,
+    async run({ page, base }) {
+      const asked = Date.now();
+      await openLinkedArticle(page, base, width, '/news/art-3004?source=e2e&view=comment&commentId=cmt-1204');
+      await page.getByTestId('news.socialButtons').waitFor({ timeout: 20_000 });
+      if ((await sheet(page).count()) !== 0) throw new Error('the sheet opened with the article');
+      await sheet(page).waitFor({ timeout: 10_000 });
+      if (Date.now() - asked < 1000)
+        throw new Error(`the sheet opened ${Date.now() - asked} ms after the link`);
+      await list(page).getByText('Bring gloves, the reeds cut your hands.').waitFor({ timeout: 10_000 });
+    },
+  },
+]);
