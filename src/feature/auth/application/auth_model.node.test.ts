@@ -402,6 +402,35 @@ describe('social sign-in', () => {
     expect(mixpanel.events[1].properties).toMatchObject(login);
   });
 
+  it.each([
+    ['answers', null],
+    ['answers with errors', { mode: 'graphqlErrors', operation: 'OngoingCampaign' }],
+    [
+      'answers what does not parse',
+      { mode: 'answer', operation: 'OngoingCampaign', answer: { data: { me: 7 } } },
+    ],
+  ] as const)(
+    'the campaign model, unwatched and dropped while it %s, leaves the sign-in whole',
+    async (_name, fault) => {
+      const logged = jest.spyOn(Logger, 'logFuncError');
+      const graphqlLogged = jest.spyOn(Logger, 'logGraphQLError');
+      const { auth, storage, toasts, container } = await app({
+        campaign: (ref) => new OngoingCampaignModel(ref),
+      });
+      if (fault !== null) await server.faults.set({ ...fault, times: 1 } as never);
+      await auth.authBottomSheetButtonOnTap(AuthButtonType.google);
+
+      expect(sent('OngoingCampaign')).toHaveLength(1);
+      expect(await storage.read('jwt')).toMatch(/.+/);
+      expect(pageRouter.goNamed).toHaveBeenCalledWith('/home');
+      expect(container.read(userProvider).isGuest).toBe(false);
+      expect(toasts.errorCodes).toEqual([]);
+      if (fault === null) expect([...logged.mock.calls, ...graphqlLogged.mock.calls]).toEqual([]);
+      logged.mockRestore();
+      graphqlLogged.mockRestore();
+    },
+  );
+
   it('an answer with errors and no token shows 105 only, hides the overlay and goes nowhere', async () => {
     const { auth, social, toasts, crash, overlay, storage } = await app();
     social.firebaseOutcome = { uid: ' ' };

@@ -56,7 +56,10 @@ async function setUp(answer: unknown, prefs: Record<string, string> = {}) {
 }
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the campaign icon', () => {
   it('shows for a running campaign until tapped; the tap is stored as local time and no more queries run', async () => {
@@ -98,6 +101,40 @@ describe('the campaign icon', () => {
     expect(t.model.state).toBe(OngoingCampaignState.initial);
     expect(failed).toHaveBeenCalled();
     t.stop();
+  });
+});
+
+describe('a sign-in reads the model without watching it', () => {
+  it.each([
+    ['an answer that comes after the model was dropped', async () => campaign(running), false],
+    ['a client that throws', async () => Promise.reject(new Error('socket closed')), true],
+  ])('%s resolves quietly', async (_name, answer, logs) => {
+    const failed = jest.spyOn(Logger, 'logFuncError').mockResolvedValue();
+    const graphqlFailed = jest.spyOn(Logger, 'logGraphQLError').mockResolvedValue();
+    const preferences = await openFakePreferences({});
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const client = {
+      query: async <T>(options: QueryOptions<T>) => {
+        await gate;
+        const data = await answer();
+        return new QueryResult<T>({ data: data as never, source: 'network', parserFn: options.parserFn });
+      },
+    } as unknown as GraphQLClient;
+    const container = new ProviderContainer({
+      overrides: [
+        sharedPrefsProvider.overrideWithValue(preferences),
+        graphqlClientProvider.overrideWith((ref) => new GrapQLClientModel(ref, client)),
+      ],
+    });
+    const model = container.read(ongoingCampaignProvider.notifier);
+    const loading = model.initOngoingCampaignInfo();
+    jest.runOnlyPendingTimers();
+    expect(model.mounted).toBe(false);
+    release();
+    await jest.runAllTimersAsync();
+    await expect(loading).resolves.toBeUndefined();
+    expect(failed.mock.calls.length + graphqlFailed.mock.calls.length > 0).toBe(logs);
   });
 });
 

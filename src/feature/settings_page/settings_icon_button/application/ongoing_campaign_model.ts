@@ -21,12 +21,20 @@ export class OngoingCampaignModel extends StateNotifier<OngoingCampaignState> {
     super(OngoingCampaignState.initial);
   }
 
-  /** While the icon shows there is nothing to learn; otherwise the server is asked again. */
+  /**
+   * While the icon shows there is nothing to learn; otherwise the server is asked again. Never rejects:
+   * sign-in awaits it, and a campaign that cannot load must not stop anything. A model dropped while
+   * the answer was on its way keeps nothing, as its next watcher starts afresh.
+   */
   async initOngoingCampaignInfo(): Promise<void> {
     if (this.state.showCampaignIcon) return;
-    const loaded = await this.campaignIconQuery();
-    if (loaded === null) return;
-    this.state = loaded.copyWith({ showCampaignIcon: this.checkCampaignIconVisibility(loaded) });
+    try {
+      const loaded = await this.campaignIconQuery();
+      if (loaded === null || !this.mounted) return;
+      this.state = loaded.copyWith({ showCampaignIcon: this.checkCampaignIconVisibility(loaded) });
+    } catch (exception) {
+      await Logger.logFuncError('initOngoingCampaignInfo', { exception });
+    }
   }
 
   private async campaignIconQuery(): Promise<OngoingCampaignState | null> {
