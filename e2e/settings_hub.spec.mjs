@@ -3,6 +3,11 @@ import { openPage, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 const READER = 'sample-session-nurul';
+// Its campaign ended in June: the settings glyph keeps its place.
+const ENDED_CAMPAIGN = 'sample-session-saved-everything';
+// The sample's stored visit of the badge pages: one topic, one outlet and three creators came after.
+const BADGE_VISIT = '2026-09-25 00:00:00.000';
+const BADGE_KEYS = ['topicsCountClickDate', 'publisherCountClickDate', 'kolCountClickDate'];
 
 const ROWS = [
   'Settings',
@@ -24,17 +29,38 @@ const ROWS = [
   'User policy',
 ];
 
-async function session(page, base, token, { developerMode = false } = {}) {
+async function session(page, base, token, { developerMode = false, visited = null } = {}) {
   await page.goto(`${base}/`);
   await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
   await page.evaluate(
-    ([jwt, developer]) => {
+    ([jwt, developer, date, keys]) => {
       localStorage.setItem('insecure-development-secure-store.jwt', jwt);
       localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: developer }));
+      for (const key of keys) {
+        if (date === null) localStorage.removeItem(`prefs.${key}`);
+        else localStorage.setItem(`prefs.${key}`, JSON.stringify({ k: 'string', v: date }));
+      }
     },
-    [token, developerMode],
+    [token, developerMode, visited, BADGE_KEYS],
   );
 }
+
+const widgetStatus = (page, { canRequestPin, hasNoWidget }) =>
+  page.evaluate(
+    ([pin, none]) => globalThis.vexoTestHook.setHomeWidgetStatus(pin, none),
+    [canRequestPin, hasNoWidget],
+  );
+
+async function goInPage(page, location) {
+  await page.evaluate((target) => globalThis.vexoRouting.router.go(target), location);
+  await until(async () => new URL(page.url()).pathname === location, location);
+}
+
+const storedPref = (page, key) =>
+  page.evaluate((name) => {
+    const raw = localStorage.getItem(`prefs.${name}`);
+    return raw === null ? null : JSON.parse(raw).v;
+  }, key);
 
 async function shots(page, artifacts, name) {
   for (const width of [390, 1280]) {
@@ -121,6 +147,90 @@ export const tests = [
         async () => (await back.getByTestId('campaignIconButton').count()) === 0,
         'the campaign image gone',
       );
+    },
+  },
+  {
+    name: 'settings icon: new topics since the stored visit put a dot on it; the hub counts them and the topics row clears its badge',
+    async run({ page, base, artifacts }) {
+      await session(page, base, GUEST, { visited: BADGE_VISIT });
+      await openPage(page, base, '/news');
+      const icon = page.getByTestId('settingsIconButton').last();
+      await icon.getByTestId('settingsIconButton.icon.dot').waitFor({ timeout: 20_000 });
+      await page.screenshot({ path: `${artifacts}/settings-icon-dot-390.png` });
+      await icon.click();
+      await until(async () => new URL(page.url()).pathname === '/settings', 'the hub address');
+      const badge = (id) => hub(page).getByTestId(id);
+      await badge('topicsBadge.count').waitFor({ timeout: 20_000 });
+      const counts = await Promise.all(
+        ['topicsBadge.count', 'settings.publishers.count', 'settings.creators.count'].map((id) =>
+          badge(id).textContent(),
+        ),
+      );
+      if (counts.join(',') !== '1,1,3') throw new Error(`badges ${counts}`);
+      await shots(page, artifacts, 'settings-hub-badges');
+
+      await hub(page).getByTestId('settings.topics').click();
+      await until(async () => new URL(page.url()).pathname === '/settings/interests', 'the topics page');
+      const stored = await storedPref(page, 'topicsCountClickDate');
+      if (stored === BADGE_VISIT || !/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}/.test(stored ?? ''))
+        throw new Error(`topics visit ${stored}`);
+      if ((await storedPref(page, 'publisherCountClickDate')) !== BADGE_VISIT)
+        throw new Error('the publishers visit changed');
+      await page.goBack();
+      await badge('topicsBadge.arrow').waitFor({ timeout: 20_000 });
+      if ((await badge('topicsBadge.count').count()) !== 0) throw new Error('the topics badge stayed');
+    },
+  },
+  {
+    name: 'settings icon: a fresh install shows no dot and stores its starting points; an ended campaign keeps the glyph',
+    async run({ page, base }) {
+      await session(page, base, ENDED_CAMPAIGN);
+      await openPage(page, base, '/news');
+      const icon = page.getByTestId('settingsIconButton').last();
+      await icon.getByTestId('settingsIconButton.icon').waitFor({ state: 'attached', timeout: 20_000 });
+      await until(async () => (await storedPref(page, 'kolCountClickDate')) !== null, 'the starting points');
+      for (const key of [...BADGE_KEYS, 'profileImagesClickDate']) {
+        if ((await storedPref(page, key)) === null) throw new Error(`${key} not stored`);
+      }
+      await page.waitForTimeout(1000);
+      if ((await icon.getByTestId('settingsIconButton.icon.dot').count()) !== 0)
+        throw new Error('a dot showed');
+      if ((await icon.getByTestId('campaignIconButton').count()) !== 0)
+        throw new Error('the ended campaign showed');
+    },
+  },
+  {
+    name: 'settings banner: the widget invitation without a widget, the server banner with one; its tap is tracked with the path',
+    async run({ page, base, artifacts }) {
+      await session(page, base, READER);
+      await openPage(page, base, '/news');
+      // The status lives in the page, so the hub opens from within it and is left between the two.
+      await widgetStatus(page, { canRequestPin: true, hasNoWidget: true });
+      await goInPage(page, '/settings');
+      await hub(page).getByTestId('homeWidgetBanner').waitFor({ timeout: 20_000 });
+      await hub(page).getByText('Account', { exact: true }).waitFor();
+      if ((await hub(page).getByText('Bring a friend along').count()) !== 0)
+        throw new Error('the server banner showed beside the widget banner');
+      await shots(page, artifacts, 'settings-hub-widget-banner');
+
+      await goInPage(page, '/news');
+      await widgetStatus(page, { canRequestPin: false, hasNoWidget: false });
+      await goInPage(page, '/settings');
+      const banner = hub(page).getByText('Bring a friend along');
+      await banner.waitFor({ timeout: 20_000 });
+      if ((await hub(page).getByTestId('homeWidgetBanner').count()) !== 0)
+        throw new Error('the widget banner stayed');
+      await shots(page, artifacts, 'settings-hub-server-banner');
+      await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
+      await hub(page).getByText('Invite', { exact: true }).click();
+      await until(async () => {
+        const calls = (await page.evaluate(() => globalThis.vexoTestHook.mixpanelCalls())) ?? [];
+        return calls.some(
+          (call) =>
+            JSON.stringify(call).includes('settings_banner_click') &&
+            JSON.stringify(call).includes('/news-stack/stk-203'),
+        );
+      }, 'the banner click event');
     },
   },
 ];

@@ -32,15 +32,13 @@ export class OngoingCampaignState {
     return OngoingCampaignState.fromMap(appData as Json);
   }
 
-  /** A campaign without a start and an end as texts is no campaign. */
+  /** A bound that is missing or does not parse is none; such a campaign keeps its label but never shows. */
   static fromMap(map: Json): OngoingCampaignState {
-    const start = map['campaignStartAt'];
-    const end = map['campaignEndAt'];
-    if (typeof start !== 'string' || typeof end !== 'string') return OngoingCampaignState.initial;
+    const dateOf = (value: unknown) => (typeof value === 'string' ? parseToLocal(value) : null);
     return new OngoingCampaignState(
       false,
-      parseToLocal(start),
-      parseToLocal(end),
+      dateOf(map['campaignStartAt']),
+      dateOf(map['campaignEndAt']),
       textOrNull(map['campaignIcon']),
       textForm(map['campaignId']),
       textOrNull(map['campaignLabelText']),
