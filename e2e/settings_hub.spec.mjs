@@ -29,19 +29,21 @@ const ROWS = [
   'User policy',
 ];
 
-async function session(page, base, token, { developerMode = false, visited = null } = {}) {
+async function session(page, base, token, { developerMode = false, visited = null, staging = false } = {}) {
   await page.goto(`${base}/`);
   await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
   await page.evaluate(
-    ([jwt, developer, date, keys]) => {
+    ([jwt, developer, date, keys, onStaging]) => {
       localStorage.setItem('insecure-development-secure-store.jwt', jwt);
-      localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: developer }));
+      localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: developer || onStaging }));
+      // Only a build on the staging environment opens the test hook.
+      if (onStaging) localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
       for (const key of keys) {
         if (date === null) localStorage.removeItem(`prefs.${key}`);
         else localStorage.setItem(`prefs.${key}`, JSON.stringify({ k: 'string', v: date }));
       }
     },
-    [token, developerMode, visited, BADGE_KEYS],
+    [token, developerMode, visited, BADGE_KEYS, staging],
   );
 }
 
@@ -62,11 +64,11 @@ const storedPref = (page, key) =>
     return raw === null ? null : JSON.parse(raw).v;
   }, key);
 
-async function shots(page, artifacts, name) {
+async function shots(page, artifacts, name, { fullPage = true } = {}) {
   for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: 844 });
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `${artifacts}/${name}-${width}.png`, fullPage: true });
+    await page.screenshot({ path: `${artifacts}/${name}-${width}.png`, fullPage });
   }
   await page.setViewportSize({ width: 390, height: 844 });
 }
@@ -122,12 +124,7 @@ export const tests = [
       const icon = page.getByTestId('settingsIconButton').last();
       await icon.getByTestId('campaignIconButton').waitFor({ timeout: 20_000 });
       await page.waitForTimeout(1200);
-      for (const width of [390, 1280]) {
-        await page.setViewportSize({ width, height: 844 });
-        await page.waitForTimeout(500);
-        await page.screenshot({ path: `${artifacts}/settings-icon-campaign-${width}.png` });
-      }
-      await page.setViewportSize({ width: 390, height: 844 });
+      await shots(page, artifacts, 'settings-icon-campaign', { fullPage: false });
       await icon.click();
       await until(async () => new URL(page.url()).pathname === '/settings', 'the hub address');
       if (new URL(page.url()).searchParams.get('source') !== 'news')
@@ -156,7 +153,7 @@ export const tests = [
       await openPage(page, base, '/news');
       const icon = page.getByTestId('settingsIconButton').last();
       await icon.getByTestId('settingsIconButton.icon.dot').waitFor({ timeout: 20_000 });
-      await page.screenshot({ path: `${artifacts}/settings-icon-dot-390.png` });
+      await shots(page, artifacts, 'settings-icon-dot', { fullPage: false });
       await icon.click();
       await until(async () => new URL(page.url()).pathname === '/settings', 'the hub address');
       const badge = (id) => hub(page).getByTestId(id);
@@ -189,9 +186,12 @@ export const tests = [
       const icon = page.getByTestId('settingsIconButton').last();
       await icon.getByTestId('settingsIconButton.icon').waitFor({ state: 'attached', timeout: 20_000 });
       await until(async () => (await storedPref(page, 'kolCountClickDate')) !== null, 'the starting points');
-      for (const key of [...BADGE_KEYS, 'profileImagesClickDate']) {
+      for (const key of BADGE_KEYS) {
         if ((await storedPref(page, key)) === null) throw new Error(`${key} not stored`);
       }
+      // The account never chose its username: no starting point for the profile pictures either.
+      if ((await storedPref(page, 'profileImagesClickDate')) !== null)
+        throw new Error('profileImagesClickDate stored');
       await page.waitForTimeout(1000);
       if ((await icon.getByTestId('settingsIconButton.icon.dot').count()) !== 0)
         throw new Error('a dot showed');
@@ -202,24 +202,14 @@ export const tests = [
   {
     name: 'settings banner: the widget invitation without a widget, the server banner with one; its tap is tracked with the path',
     async run({ page, base, artifacts }) {
-      await session(page, base, READER);
-      await openPage(page, base, '/news');
-      // The status lives in the page, so the hub opens from within it and is left between the two.
-      await widgetStatus(page, { canRequestPin: true, hasNoWidget: true });
-      await goInPage(page, '/settings');
-      await hub(page).getByTestId('homeWidgetBanner').waitFor({ timeout: 20_000 });
-      await hub(page).getByText('Account', { exact: true }).waitFor();
-      if ((await hub(page).getByText('Bring a friend along').count()) !== 0)
-        throw new Error('the server banner showed beside the widget banner');
-      await shots(page, artifacts, 'settings-hub-widget-banner');
-
-      await goInPage(page, '/news');
-      await widgetStatus(page, { canRequestPin: false, hasNoWidget: false });
-      await goInPage(page, '/settings');
+      const staging = base.replace('127.0.0.1', 'localhost');
+      await session(page, staging, READER, { staging: true });
+      // Until the widget bridge lands a widget counts as installed: the server's banner shows.
+      await openPage(page, staging, '/settings');
       const banner = hub(page).getByText('Bring a friend along');
       await banner.waitFor({ timeout: 20_000 });
       if ((await hub(page).getByTestId('homeWidgetBanner').count()) !== 0)
-        throw new Error('the widget banner stayed');
+        throw new Error('the widget banner showed beside the server banner');
       await shots(page, artifacts, 'settings-hub-server-banner');
       await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
       await hub(page).getByText('Invite', { exact: true }).click();
@@ -231,6 +221,17 @@ export const tests = [
             JSON.stringify(call).includes('/news-stack/stk-203'),
         );
       }, 'the banner click event');
+
+      // The status lives in the page: it is set on a fresh feed, before the hub opens from within it.
+      await openPage(page, staging, '/news');
+      await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
+      await widgetStatus(page, { canRequestPin: true, hasNoWidget: true });
+      await goInPage(page, '/settings');
+      await hub(page).getByTestId('homeWidgetBanner').waitFor({ timeout: 20_000 });
+      await hub(page).getByText('Account', { exact: true }).waitFor();
+      if ((await hub(page).getByText('Bring a friend along').count()) !== 0)
+        throw new Error('the server banner showed beside the widget banner');
+      await shots(page, artifacts, 'settings-hub-widget-banner');
     },
   },
 ];

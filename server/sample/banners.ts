@@ -153,7 +153,7 @@ export const sampleBanners: readonly SampleBanner[] = [
   ...bannersFor('settingsBanner', 'ban-407', settingsTexts, {
     path: '/news-stack/stk-203',
     image: null,
-    icon: '/images/banners/cup-icon.svg',
+    icon: null,
     dismissable: false,
   }),
   // Closed for good with its cross: the community tab shows it until then.
