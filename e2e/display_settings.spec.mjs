@@ -70,12 +70,12 @@ export const tests = [
       await top(page, 'display.readerMode.switch').click();
       await until(
         async () =>
-          (await opacity(page, 'display.bionic.texts')) === 0.5 &&
-          (await opacity(page, 'display.fontSize.texts')) === 0.5,
+          (await opacity(page, 'display.bionic.title')) === 0.5 &&
+          (await opacity(page, 'display.fontSize.title')) === 0.5,
         'bionic and font-size rows at half opacity',
       );
       await top(page, 'display.readerMode.switch').click();
-      await until(async () => (await opacity(page, 'display.fontSize.texts')) === 1, 'font-size row enabled');
+      await until(async () => (await opacity(page, 'display.fontSize.title')) === 1, 'font-size row enabled');
 
       await page.getByText('Font size', { exact: true }).last().click();
       await until(

@@ -113,7 +113,6 @@ const locations = [
   ['/publishers', 'Publishers', {}],
   ['/publishers/vid-5002/videos', 'VideoPlayerLoader', { id: 'vid-5002' }],
   ['/creators', 'Publishers', { filterType: 'kol' }],
-  ['/settings', 'Settings', {}],
   ['/settings/saved', 'Saved', {}],
   ['/settings/display/font-size', 'ReaderFontSizePreview', {}],
   ['/settings/pdpa', 'PrivacyPolicy', {}],

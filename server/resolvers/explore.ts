@@ -78,10 +78,12 @@ function shuffled<T>(sample: SampleContent, items: readonly T[]): T[] {
   return [...items.slice(start), ...items.slice(0, start)];
 }
 
-// Onboarding and the account badge list the outlets the app started with; the explore pool's
-// newcomers and creators join only the searches and suggestions, which draw from everyone.
+// Onboarding lists the outlets the app started with; the explore pool's newcomers and creators join
+// the searches and suggestions, which draw from everyone, and the account badge's ask for newcomers,
+// whose creation dates fall on both sides of the sample's stored visit (`sampleBadgeVisit`).
 export function listedPublishers(sample: SampleContent, args: PublisherListArgs): SamplePublisher[] {
-  const exploring = args.search != null || args.random != null || args.filterType != null;
+  const exploring =
+    args.search != null || args.random != null || args.filterType != null || args.new === true;
   const pool = exploring ? [...sample.publishers, ...sample.explore.publishers] : sample.publishers;
   const listed = pool.filter(
     (publisher) =>

@@ -38,6 +38,20 @@ const communityTexts: BannerTexts = {
   zh: { title: '友善发言', description: '社区友好交流指南。', button: '阅读' },
 };
 
+const settingsTexts: BannerTexts = {
+  en: {
+    title: 'Bring a friend along',
+    description: 'Share the valley news with the people you know.',
+    button: 'Invite',
+  },
+  ms: {
+    title: 'Ajak kawan bersama',
+    description: 'Kongsi berita lembah dengan kenalan anda.',
+    button: 'Ajak',
+  },
+  zh: { title: '邀请朋友一起读', description: '把山谷新闻分享给身边的人。', button: '邀请' },
+};
+
 const goodNewsTexts: BannerTexts = {
   en: {
     title: 'Good news, every day',
@@ -134,6 +148,13 @@ export const sampleBanners: readonly SampleBanner[] = [
     icon: null,
     dismissable: false,
     colors: goodNewsColors,
+  }),
+  // The account page's banner, shown once a home-screen widget is installed.
+  ...bannersFor('settingsBanner', 'ban-407', settingsTexts, {
+    path: '/news-stack/stk-203',
+    image: null,
+    icon: null,
+    dismissable: false,
   }),
   // Closed for good with its cross: the community tab shows it until then.
   ...bannersFor('communityTabBanner', 'ban-406', communityTexts, {

@@ -235,6 +235,14 @@ const carouselContents: SampleCarouselContent[] = [
   { id: 'crs-7', sponsored: false, content: { kind: 'news', id: '107' } },
 ];
 
+/*
+ * A stored visit of the topics, publishers, creators and avatar pages (local time, as the app stores
+ * it) with new content on both sides of it: after it come one new topic (cat-21), one new outlet
+ * (pub-kuantan-kini), three new creators (pub-kol-farid, pub-kol-rosnah, pub-kol-jason) and two
+ * profile pictures (pimg-11, pimg-12); the other newcomers are older.
+ */
+export const sampleBadgeVisit = '2026-09-25 00:00:00.000';
+
 export const sampleReadingData: SampleReadingData = {
   savedItems: {
     [readerId]: readerSaved,
@@ -243,6 +251,7 @@ export const sampleReadingData: SampleReadingData = {
     'acc-1006': savedShortsOnly,
     'acc-1007': [],
   },
+  // A running campaign for the reader, an ended one and one without dates: only the first shows.
   ongoingCampaignAppData: {
     [readerId]: {
       campaignId: 42,
@@ -253,6 +262,20 @@ export const sampleReadingData: SampleReadingData = {
       campaignLabelBackgroundColor: '#E6A157',
       // The app ignores this one; it must survive the round trip untouched.
       audience: { segment: 'early-readers', weight: 0.5 },
+    },
+    'acc-1005': {
+      campaignId: 41,
+      campaignStartAt: '2026-06-01T00:00:00.000Z',
+      campaignEndAt: '2026-07-01T00:00:00.000Z',
+      campaignIcon: '/images/campaigns/cmp-en.svg',
+      campaignLabelText: 'Ended',
+      campaignLabelBackgroundColor: '#8A8FA3',
+    },
+    'acc-1006': {
+      campaignId: 43,
+      campaignIcon: '/images/campaigns/cmp-en.svg',
+      campaignLabelText: 'Soon',
+      campaignLabelBackgroundColor: '#E6A157',
     },
   },
   reservedUsernames: ['admin', 'vexo', 'support'],

@@ -134,6 +134,11 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
     socialShareCalls: async () =>
       (await import('@/platform/social_share/index.web')).webSocialShareRecorder.calls.slice(),
     // The files in the page's store, PNGs with their size.
+    // Until the widget bridge lands, the account page's banner slot shows the widget status set here.
+    setHomeWidgetStatus: async (canRequestPin: boolean, hasNoWidget: boolean) => {
+      const widget = await import('@/feature/notifications/application/home_widget_status_loader');
+      widget.setHomeWidgetStatusForTesting(new widget.HomeWidgetStatusState(canRequestPin, hasNoWidget));
+    },
     storedFiles: async () => {
       const [{ webFileStore }, { pngSize }] = await Promise.all([
         import('@/platform/files/index.web'),

@@ -30,7 +30,7 @@ import { advertisingIdServiceProvider, cryptoServiceProvider } from '@/utils/dev
 import { FirebaseCrashlyticsHelper } from '@/utils/firebase/firebase_crashlytics_helper';
 import { HttpClient, httpClientProvider } from '@/utils/http';
 import { Logger } from '@/utils/logger';
-import { ProviderContainer } from '@/utils/provider';
+import { ProviderContainer, type Ref } from '@/utils/provider';
 import { secureStorageProvider } from '@/utils/storage';
 
 import { startStandInServer, type StandInServer } from '../../../../server/app';
@@ -114,7 +114,7 @@ interface AppOptions {
   readonly online?: boolean;
   readonly prefs?: Record<string, PrefValue>;
   readonly advertisingId?: string | null;
-  readonly campaign?: OngoingCampaignModel;
+  readonly campaign?: (ref: Ref) => OngoingCampaignModel;
 }
 
 async function app({ online = true, prefs = {}, advertisingId = ADVERTISING_ID, campaign }: AppOptions = {}) {
@@ -124,7 +124,16 @@ async function app({ online = true, prefs = {}, advertisingId = ADVERTISING_ID, 
   const crash = new FakeCrashReporter();
   const appsflyer = new FakeAppsflyerSdk();
   const mixpanel = new RecordingMixpanelClient();
-  const ongoingCampaign = campaign ?? new OngoingCampaignModel();
+  const calls: string[] = [];
+  // Sign-in only asks the campaign to load; what it loads is the campaign model's own concern.
+  const recording = (ref: Ref) => {
+    const model = new OngoingCampaignModel(ref);
+    model.initOngoingCampaignInfo = async () => {
+      calls.push('initOngoingCampaignInfo');
+    };
+    return model;
+  };
+  const ongoingCampaign = { calls };
   FirebaseCrashlyticsHelper.setInstance(new FirebaseCrashlyticsHelper(crash));
   Logger.clearLogs();
   const preferences = await openFakePreferences(prefs);
@@ -140,7 +149,7 @@ async function app({ online = true, prefs = {}, advertisingId = ADVERTISING_ID, 
       cryptoServiceProvider.overrideWithValue(new FakeCryptoService(INSTALLATION_ID)),
       firebaseAnalyticsProvider.overrideWithValue(new FakeFirebaseAnalytics()),
       appsflyerSdkProvider.overrideWithValue(appsflyer),
-      ongoingCampaignProvider.overrideWith(() => ongoingCampaign),
+      ongoingCampaignProvider.overrideWith(campaign ?? recording),
     ],
   });
   container.read(connectivityProvider.notifier).state = online;
@@ -306,8 +315,11 @@ describe('continueAsGuest', () => {
   });
 
   it('a failing identification keeps the session token out of every log and report', async () => {
-    const campaign = new OngoingCampaignModel();
-    campaign.initOngoingCampaignInfo = () => Promise.reject(new Error('campaign lookup failed'));
+    const campaign = (ref: Ref) => {
+      const model = new OngoingCampaignModel(ref);
+      model.initOngoingCampaignInfo = () => Promise.reject(new Error('campaign lookup failed'));
+      return model;
+    };
     const { auth, toasts, crash, storage } = await app({ campaign });
     const answer = await scriptGuestAnswer(() => undefined);
     const token = answer.jwt as string;
@@ -389,6 +401,35 @@ describe('social sign-in', () => {
     expect(mixpanel.events[0].properties).toMatchObject(button);
     expect(mixpanel.events[1].properties).toMatchObject(login);
   });
+
+  it.each([
+    ['answers', null],
+    ['answers with errors', { mode: 'graphqlErrors', operation: 'OngoingCampaign' }],
+    [
+      'answers what does not parse',
+      { mode: 'answer', operation: 'OngoingCampaign', answer: { data: { me: 7 } } },
+    ],
+  ] as const)(
+    'the campaign model, unwatched and dropped while it %s, leaves the sign-in whole',
+    async (_name, fault) => {
+      const logged = jest.spyOn(Logger, 'logFuncError');
+      const graphqlLogged = jest.spyOn(Logger, 'logGraphQLError');
+      const { auth, storage, toasts, container } = await app({
+        campaign: (ref) => new OngoingCampaignModel(ref),
+      });
+      if (fault !== null) await server.faults.set({ ...fault, times: 1 } as never);
+      await auth.authBottomSheetButtonOnTap(AuthButtonType.google);
+
+      expect(sent('OngoingCampaign')).toHaveLength(1);
+      expect(await storage.read('jwt')).toMatch(/.+/);
+      expect(pageRouter.goNamed).toHaveBeenCalledWith('/home');
+      expect(container.read(userProvider).isGuest).toBe(false);
+      expect(toasts.errorCodes).toEqual([]);
+      if (fault === null) expect([...logged.mock.calls, ...graphqlLogged.mock.calls]).toEqual([]);
+      logged.mockRestore();
+      graphqlLogged.mockRestore();
+    },
+  );
 
   it('an answer with errors and no token shows 105 only, hides the overlay and goes nowhere', async () => {
     const { auth, social, toasts, crash, overlay, storage } = await app();

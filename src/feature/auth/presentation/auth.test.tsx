@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { tapSettingsRow } from '@/feature/settings_page/testing/tap_settings_row';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -210,14 +211,14 @@ describe('need-help dialog', () => {
     ['faq', 'https://about.vexonews.example/en/faq?m=true'],
   ])('the %s row tracks its option and opens its link', async (option, link) => {
     const { events, launcher } = await openDialog();
-    await act(async () => fireEvent.press(screen.getByTestId(`needHelp.${option}`)));
+    await tapSettingsRow(`needHelp.${option}`);
     expect(events().slice(1)).toEqual([{ event: 'need_help_options', properties: { option } }]);
     expect(launcher.opened).toEqual([link]);
   });
 
   it('in Malay prepares the Malay help e-mail, encoded once', async () => {
     const { launcher } = await openDialog({ language: 'ms' });
-    await act(async () => fireEvent.press(screen.getByTestId('needHelp.email')));
+    await tapSettingsRow('needHelp.email');
     const [opened] = launcher.opened;
     const query = new URLSearchParams(opened!.slice(opened!.indexOf('?') + 1));
     expect(query.get('subject')).toBe('Bantuan Diperlukan');
@@ -229,7 +230,7 @@ describe('need-help dialog', () => {
     const launcher = new FakeUrlLauncher(false);
     const log = jest.spyOn(Logger, 'logFuncError');
     await openDialog({ launcher });
-    await act(async () => fireEvent.press(screen.getByTestId('needHelp.twitter')));
+    await tapSettingsRow('needHelp.twitter');
     expect(launcher.opened).toEqual([]);
     const [, options] = log.mock.calls.find(([name]) => name === 'socialButtonOptions')!;
     expect(String(options?.exception)).toBe('Error: Could not launch https://twitter.example/vexonews');

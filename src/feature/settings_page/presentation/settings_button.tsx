@@ -1,108 +1,130 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { customOpacity, useAppTheme, useThemeData } from '@/app_theme';
+import { useAppTheme, useThemeData } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
+import { Bounceable, cardBounce } from '@/common_widgets/wrappers/bounceable';
 
 const DISABLED_OPACITY = 0.5;
 
+/** The arrow every navigation row ends with. */
+export const SETTINGS_TRAILING_ICON = 0xeb3b;
+
+/** The row's standard end: the arrow in the icon colour. */
+export function SettingsTrailingIcon({ testID }: { readonly testID?: string }) {
+  const palette = useAppTheme();
+  return <AppIcon codePoint={SETTINGS_TRAILING_ICON} size={20} color={palette.icon} testID={testID} />;
+}
+
 /**
- * A settings row: glyph, title with an optional subtitle, and at its end an arrow, or the glyph or
- * view it is given. A disabled row takes no taps and shows its texts at half opacity.
+ * A settings row. The defaults are the navigation row of the hub: on a card, ending in the arrow,
+ * springing back when tapped. A disabled row takes no taps and draws its texts at half opacity on the
+ * dimmer card; a row without a tap takes no gestures at all.
  */
 export function SettingsButton({
   title,
   subtitle,
-  icon,
-  trailingIcon,
-  trailing,
+  label,
   onTap,
-  enabled = true,
-  card = false,
   textStyle,
+  trailing,
+  showTrailing = true,
+  enabled = true,
+  hasBackground = true,
+  horizontalMargin = 0,
+  bounceOnTap = true,
   testID,
 }: {
   readonly title: string;
   readonly subtitle?: string;
-  /** A code point of the icon font; a row without one starts with its title. */
-  readonly icon?: number;
-  /** A code point drawn at the end in place of the arrow. */
-  readonly trailingIcon?: number;
-  /** A view at the end in place of the arrow (a switch). */
-  readonly trailing?: ReactNode;
-  readonly onTap?: () => void;
-  readonly enabled?: boolean;
-  /** On the card colour, with 16 px inside. */
-  readonly card?: boolean;
+  /** A small view right after the title, on its line. */
+  readonly label?: ReactNode;
+  readonly onTap?: () => unknown;
   readonly textStyle?: StyleProp<TextStyle>;
+  /** The end of the row; the arrow when absent. */
+  readonly trailing?: ReactNode;
+  readonly showTrailing?: boolean;
+  readonly enabled?: boolean;
+  readonly hasBackground?: boolean;
+  readonly horizontalMargin?: number;
+  readonly bounceOnTap?: boolean;
   readonly testID?: string;
 }) {
   const { textTheme } = useThemeData();
   const palette = useAppTheme();
-  const iconColor = enabled ? palette.icon : customOpacity(palette.icon, DISABLED_OPACITY);
-  const end =
-    trailing ??
-    (trailingIcon !== undefined ? (
-      <AppIcon codePoint={trailingIcon} size={20} color={iconColor} />
-    ) : (
-      <Text
-        style={[styles.arrow, { color: iconColor.css }]}
-        importantForAccessibility="no"
-        accessibilityElementsHidden
-      >
-        {'›'}
-      </Text>
-    ));
+  const dimmed = enabled ? null : styles.disabled;
+  const card = enabled ? palette.surface : palette.skeleton;
   return (
-    <Pressable
+    <Bounceable
       testID={testID}
-      // A row without its own tap (a switch row) is no button; its switch is the control.
-      accessibilityRole={onTap === undefined ? undefined : 'button'}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={onTap}
-      style={({ pressed }) => [
-        styles.row,
-        card ? [styles.card, { backgroundColor: palette.surface.css }] : null,
-        pressed && enabled ? styles.pressed : null,
-      ]}
+      onTap={enabled ? onTap : undefined}
+      scaleFactor={cardBounce.scaleFactor}
+      duration={cardBounce.duration}
+      reverseDuration={cardBounce.reverseDuration}
+      animate={bounceOnTap}
+      accessibilityRole={enabled && onTap !== undefined ? 'button' : undefined}
+      accessibilityLabel={title}
     >
-      {icon === undefined ? null : (
-        <AppIcon codePoint={icon} size={20} color={iconColor} style={styles.icon} />
-      )}
       <View
-        style={[styles.texts, enabled ? null : styles.disabled]}
-        testID={testID === undefined ? undefined : `${testID}.texts`}
+        testID={testID === undefined ? undefined : `${testID}.box`}
+        style={[
+          styles.box,
+          hasBackground ? [styles.card, { backgroundColor: card.css }] : styles.flat,
+          { marginHorizontal: horizontalMargin },
+        ]}
       >
-        <Text style={[textTheme.bodyLarge, textStyle]}>{title}</Text>
-        {subtitle === undefined ? null : (
-          <Text style={[textTheme.bodySmall, { color: palette.textBody.css }]}>{subtitle}</Text>
-        )}
+        <View style={styles.texts}>
+          <View style={styles.firstLine}>
+            <Text
+              style={[
+                styles.title,
+                textTheme.bodyLarge,
+                { color: palette.textPrimary.css },
+                textStyle,
+                dimmed,
+              ]}
+              testID={testID === undefined ? undefined : `${testID}.title`}
+            >
+              {title}
+            </Text>
+            {label ?? null}
+          </View>
+          {subtitle === undefined ? null : (
+            <Text
+              style={[textTheme.bodyMedium, { color: palette.neutral.css }, dimmed]}
+              testID={testID === undefined ? undefined : `${testID}.subtitle`}
+            >
+              {subtitle}
+            </Text>
+          )}
+        </View>
+        {showTrailing ? (trailing ?? <SettingsTrailingIcon />) : null}
       </View>
-      {end}
-    </Pressable>
+    </Bounceable>
   );
 }
 
-/** The small count badge at the end of a settings row. */
+/** The count chip at the end of a row with new items. */
 export function SettingsButtonBadge({ count, testID }: { readonly count: number; readonly testID?: string }) {
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
   return (
     <View style={[styles.badge, { backgroundColor: palette.error.css }]} testID={testID}>
-      <Text style={[textTheme.bodySmall, styles.badgeText, { color: palette.onPrimary.css }]}>{count}</Text>
+      <Text style={[textTheme.bodySmall, styles.badgeText, { color: palette.onPrimary.css }]}>
+        {count.toFixed(0)}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
-  card: { padding: 16, borderRadius: 16 },
-  pressed: { transform: [{ scale: 0.98 }] },
-  icon: { width: 24 },
-  texts: { flex: 1, gap: 4 },
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, marginVertical: 0 },
+  card: { padding: 16 },
+  flat: { paddingHorizontal: 16, paddingVertical: 0 },
+  texts: { flex: 1, gap: 4, alignItems: 'flex-start' },
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'stretch' },
+  title: { flexShrink: 1 },
   disabled: { opacity: DISABLED_OPACITY },
-  arrow: { fontSize: 22 },
-  badge: { minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 6, justifyContent: 'center' },
-  badgeText: { textAlign: 'center' },
+  badge: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
+  badgeText: { fontWeight: '700' },
 });

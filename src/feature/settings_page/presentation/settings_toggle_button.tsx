@@ -5,8 +5,8 @@ import { CupertinoToggle } from '@/common_widgets/input/cupertino_toggle';
 import { SettingsButton } from './settings_button';
 
 /**
- * A settings row with a switch at its end. The switch shows `value` as given, so it moves only
- * when the owner hands in a new value; a disabled row is at half opacity and ignores changes.
+ * A settings row with a switch at its end. Only the switch reacts to touch, and the row never
+ * bounces; the switch shows `value` as given, so it moves only when the owner hands in a new value.
  */
 export function SettingsToggleButton({
   title,
@@ -14,7 +14,7 @@ export function SettingsToggleButton({
   value,
   enabled = true,
   onChanged,
-  card = false,
+  hasBackground = false,
   textStyle,
   testID,
 }: {
@@ -23,7 +23,7 @@ export function SettingsToggleButton({
   readonly value: boolean;
   readonly enabled?: boolean;
   readonly onChanged: (value: boolean) => unknown;
-  readonly card?: boolean;
+  readonly hasBackground?: boolean;
   readonly textStyle?: StyleProp<TextStyle>;
   readonly testID?: string;
 }) {
@@ -32,9 +32,10 @@ export function SettingsToggleButton({
       title={title}
       subtitle={subtitle}
       enabled={enabled}
-      card={card}
+      hasBackground={hasBackground}
       textStyle={textStyle}
       testID={testID}
+      bounceOnTap={false}
       trailing={
         <CupertinoToggle
           enabled={enabled}

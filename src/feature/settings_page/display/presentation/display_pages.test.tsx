@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { tapSettingsRow } from '@/feature/settings_page/testing/tap_settings_row';
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -79,7 +82,7 @@ async function mount(view: ReactNode, { readerMode = true, guest = false, langua
 }
 
 const opacityOf = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(`${testID}.texts`).props.style)?.opacity ?? 1;
+  StyleSheet.flatten(screen.getByTestId(`${testID}.title`).props.style)?.opacity ?? 1;
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -119,7 +122,7 @@ describe('the Display page', () => {
       opacityOf('display.wideView'),
     ]).toEqual([0.5, 0.5, 1]);
     fireEvent(screen.getByTestId('display.bionic.switch'), 'valueChange', false);
-    fireEvent.press(screen.getByTestId('display.fontSize'));
+    expect(() => getByGestureTestId('display.fontSize')).toThrow();
     expect(bionic).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
     expect(t.preferences.state.bionicReadingMode).toBe(Enum$BionicReadingModeEnum.$on);
@@ -127,7 +130,7 @@ describe('the Display page', () => {
     // Reader mode on again: both rows take their taps.
     act(() => t.preferences.setPreferenceForTesting({ readerMode: Enum$ReaderModeEnum.$on }));
     expect(opacityOf('display.fontSize')).toBe(1);
-    fireEvent.press(screen.getByTestId('display.fontSize'));
+    await tapSettingsRow('display.fontSize');
     expect(push.mock.calls).toEqual([['/display/font-size']]);
   });
 

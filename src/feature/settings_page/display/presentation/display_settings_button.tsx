@@ -4,8 +4,6 @@ import { pageRouter } from '@/router/app_page_router';
 
 import { DisplayTexts, displayTextOf } from '../domain/display_texts';
 
-const ARROW_ICON = 0xeb3b;
-
 /** The settings page's row to the Display page. */
 export function DisplaySettingsButton() {
   const loc = useLoc();
@@ -13,7 +11,6 @@ export function DisplaySettingsButton() {
     <SettingsButton
       testID="settings.display"
       title={displayTextOf(loc, DisplayTexts.settingsRow)}
-      trailingIcon={ARROW_ICON}
       onTap={() => pageRouter.pushNamed('/display')}
     />
   );

@@ -4,8 +4,6 @@ import { pageRouter } from '@/router/app_page_router';
 
 import { DisplayTexts, displayTextOf } from '../domain/display_texts';
 
-const ARROW_ICON = 0xeb3b;
-
 /** The Display page's "Font size" row, enabled only while reader mode is on. */
 export function ReaderFontSizeSettingButton({ enabled }: { readonly enabled: boolean }) {
   const loc = useLoc();
@@ -14,7 +12,7 @@ export function ReaderFontSizeSettingButton({ enabled }: { readonly enabled: boo
       testID="display.fontSize"
       title={displayTextOf(loc, DisplayTexts.fontRow)}
       subtitle={displayTextOf(loc, DisplayTexts.fontRowSubtitle)}
-      trailingIcon={ARROW_ICON}
+      hasBackground={false}
       enabled={enabled}
       onTap={() => pageRouter.pushNamed('/display/font-size')}
     />

@@ -5,8 +5,6 @@ import { pageRouter } from '@/router/app_page_router';
 
 import { NotificationTexts } from '../domain/notification_texts';
 
-const ARROW_ICON = 0xeb3b;
-
 /** The settings hub's row to the notification settings page. */
 export function NotificationSettingsButton() {
   const loc = useLoc();
@@ -14,8 +12,6 @@ export function NotificationSettingsButton() {
     <SettingsButton
       testID="settings.notifications"
       title={displayTextOf(loc, NotificationTexts.settingsRow)}
-      trailingIcon={ARROW_ICON}
-      card
       onTap={() => pageRouter.pushNamed('/settings/notifications')}
     />
   );

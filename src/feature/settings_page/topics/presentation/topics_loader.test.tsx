@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { tapSettingsRow } from '@/feature/settings_page/testing/tap_settings_row';
 import { settingsProvider } from '@/feature/settings_page/application/settings_model';
 import { pageRouter } from '@/router/app_page_router';
 import { Debouncer } from '@/utils/debouncer';
@@ -199,7 +200,7 @@ describe('TopicsSettingsButton', () => {
       container.read(settingsProvider.notifier).setBadges({ showTopicsCount: true, newTopicsCount: 4 }),
     );
     expect(within(screen.getByTestId('topicsBadge.count')).getByText('4')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('settings.topics'));
+    await tapSettingsRow('settings.topics');
     expect(pageRouter.location).toBe('/settings/interests');
     await waitFor(() => expect(screen.queryByTestId('topicsBadge.count')).toBeNull());
   });

@@ -1,22 +1,21 @@
-import { AppIcon } from '@/common_widgets/icons/app_icon';
-import { useAppTheme } from '@/app_theme';
 import { settingsProvider } from '@/feature/settings_page/application/settings_model';
-import { SettingsButton, SettingsButtonBadge } from '@/feature/settings_page/presentation/settings_button';
+import {
+  SettingsButton,
+  SettingsButtonBadge,
+  SettingsTrailingIcon,
+} from '@/feature/settings_page/presentation/settings_button';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 import { useContainer, useWatch } from '@/utils/provider';
 
 import { TopicsPageTexts, topicsTextOf } from '../domain/topics_texts';
 
-const ARROW_ICON = 0xeb3b;
-
 /** The new-topics count while the hub has one to show, else the row's arrow. */
 export function TopicsBadge() {
-  const palette = useAppTheme();
   const settings = useWatch(settingsProvider);
   if (settings.showTopicsCount)
     return <SettingsButtonBadge count={settings.newTopicsCount} testID="topicsBadge.count" />;
-  return <AppIcon codePoint={ARROW_ICON} size={20} color={palette.icon} testID="topicsBadge.arrow" />;
+  return <SettingsTrailingIcon testID="topicsBadge.arrow" />;
 }
 
 /** The settings page's row to the topics page. */

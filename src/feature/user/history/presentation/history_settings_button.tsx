@@ -2,15 +2,12 @@ import { SettingsButton } from '@/feature/settings_page/presentation/settings_bu
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 
-const HISTORY_ICON = 0xeb3b;
-
 export function HistorySettingsButton() {
   const loc = useLoc();
   return (
     <SettingsButton
       testID="settings.history"
       title={loc.history_settings_title}
-      icon={HISTORY_ICON}
       onTap={() => pageRouter.pushNamed('/settings/history')}
     />
   );

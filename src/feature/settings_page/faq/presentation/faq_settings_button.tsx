@@ -1,0 +1,25 @@
+import { SettingsTexts, settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
+import { SettingsButton } from '@/feature/settings_page/presentation/settings_button';
+import { useLoc } from '@/l10n';
+import { Logger } from '@/utils/logger/logger';
+import { useContainer } from '@/utils/provider';
+
+import { faqProvider } from '../application/faq_model';
+
+/** The hub's row to the FAQ web page, outside the app. */
+export function FAQSettingsButton() {
+  const loc = useLoc();
+  const container = useContainer();
+  return (
+    <SettingsButton
+      testID="settings.faq"
+      title={settingsTextOf(loc, SettingsTexts.faq)}
+      onTap={() =>
+        container
+          .read(faqProvider)
+          .faqSettingsButtonOnTap()
+          .catch((exception: unknown) => Logger.logFuncError('faqSettingsButtonOnTap', { exception }))
+      }
+    />
+  );
+}

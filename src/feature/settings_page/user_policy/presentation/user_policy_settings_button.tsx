@@ -1,0 +1,16 @@
+import { SettingsButton } from '@/feature/settings_page/presentation/settings_button';
+import { SettingsTexts, settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
+import { useLoc } from '@/l10n';
+import { pageRouter } from '@/router/app_page_router';
+
+/** The hub's row to the user policy page. */
+export function UserPolicySettingsButton() {
+  const loc = useLoc();
+  return (
+    <SettingsButton
+      testID="settings.userPolicy"
+      title={settingsTextOf(loc, SettingsTexts.userPolicy)}
+      onTap={() => pageRouter.pushNamed('/user-policy')}
+    />
+  );
+}
