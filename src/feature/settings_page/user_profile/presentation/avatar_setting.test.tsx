@@ -115,7 +115,8 @@ describe('the avatar sheet', () => {
     // Half a second of real time, which a loaded machine may stretch well past the usual wait.
     await waitFor(() => expect(screen.queryByTestId('avatarSetting')).toBeNull(), { timeout: 15_000 });
     expect(events()).toEqual(['change_profile_photo', 'update_profile_photo']);
-  });
+    // The wait above may take all of its 15 s; the test gets room for its other steps as well.
+  }, 30_000);
 
   it('a refused save shows "User error 109" and keeps the sheet and the pick', async () => {
     const { saveButton, toast, events } = await openSheet({
