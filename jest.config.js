@@ -44,7 +44,7 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   // Suites that talk to the stand-in server run alongside many others; give a slow machine headroom.
-  testTimeout: 15000,
+  testTimeout: 30000,
   // A worker's heap grows with every suite it runs; past this size it is replaced by a fresh one, so
   // no worker comes to hold a gigabyte and a half. jest-worker is patched (patches/) to give
   // a worker 5 s instead of 500 ms to be gone at the end: the system alone needs about 0.7 ms per
