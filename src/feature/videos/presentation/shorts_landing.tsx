@@ -3,12 +3,7 @@ import { RefreshControl, StyleSheet, Text, View, type RefreshControlProps } from
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { ShortsListPlaceholder, ShortsListPlaceholderEnum } from '@/common_widgets/placeholders/skeletons';
-import {
-  sliverBox,
-  sliverFillRemaining,
-  sliverPinnedHeader,
-  type Sliver,
-} from '@/common_widgets/slivers/sliver';
+import { sliverBox, sliverFillRemaining, type Sliver } from '@/common_widgets/slivers/sliver';
 import { SliverScrollView } from '@/common_widgets/slivers/sliver_scroll_view';
 import { PageAnimationStatusWrapper } from '@/common_widgets/wrappers/page_animation_status_wrapper';
 import { DisplayAppBar } from '@/feature/settings_page/display/presentation/display_app_bar';
@@ -70,9 +65,9 @@ function LandingAppBar() {
   );
 }
 
-/** The page's list up to the grid: the pinned bar and the welcome. */
+/** The page's list up to the grid: the welcome; the bar stays above the list. */
 function landingHead(): Sliver[] {
-  return [sliverPinnedHeader('appBar', <LandingAppBar />), sliverBox('header', <ShortsLandingHeader />)];
+  return [sliverBox('header', <ShortsLandingHeader />)];
 }
 
 function ContentWidth({ children }: { readonly children: ReactElement }) {
@@ -85,7 +80,10 @@ const placeholderSliver = () =>
 
 function LandingPlaceholder() {
   return (
-    <SliverScrollView testID="shortsLanding.loading" slivers={[...landingHead(), placeholderSliver()]} />
+    <View style={styles.fill}>
+      <LandingAppBar />
+      <SliverScrollView testID="shortsLanding.loading" slivers={[...landingHead(), placeholderSliver()]} />
+    </View>
   );
 }
 
@@ -135,30 +133,38 @@ function LandingResult({
   // A request that failed before any data came would otherwise leave the placeholder up for good.
   if (showsErrorPanel(result)) {
     return (
-      <SliverScrollView
-        alwaysScrollable
-        testID="shortsLanding.error"
-        slivers={[
-          sliverPinnedHeader('appBar', <LandingAppBar />),
-          sliverFillRemaining('error', <GraphQLException result={result} refetch={refetch} isFullPage />),
-        ]}
-      />
+      <View style={styles.fill}>
+        <LandingAppBar />
+        <SliverScrollView
+          alwaysScrollable
+          testID="shortsLanding.error"
+          slivers={[
+            sliverFillRemaining('error', <GraphQLException result={result} refetch={refetch} isFullPage />),
+          ]}
+        />
+      </View>
     );
   }
   const shorts = parsedShorts(result);
   if (shorts === null || shorts.length === 0) {
     return (
-      <SliverScrollView
-        alwaysScrollable
-        refreshControl={refreshControl}
-        testID={shorts === null ? 'shortsLanding.loading' : 'shortsLanding.empty'}
-        slivers={[
-          ...landingHead(),
-          shorts === null
-            ? placeholderSliver()
-            : sliverFillRemaining('empty', <GraphQLException result={result} refetch={refetch} isFullPage />),
-        ]}
-      />
+      <View style={styles.fill}>
+        <LandingAppBar />
+        <SliverScrollView
+          alwaysScrollable
+          refreshControl={refreshControl}
+          testID={shorts === null ? 'shortsLanding.loading' : 'shortsLanding.empty'}
+          slivers={[
+            ...landingHead(),
+            shorts === null
+              ? placeholderSliver()
+              : sliverFillRemaining(
+                  'empty',
+                  <GraphQLException result={result} refetch={refetch} isFullPage />,
+                ),
+          ]}
+        />
+      </View>
     );
   }
   return (
