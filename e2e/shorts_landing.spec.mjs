@@ -112,7 +112,7 @@ export const tests = [
   },
   {
     name: 'shorts landing: a broken answer and an empty playlist show the error panel, whose retry loads the grid',
-    async run({ page, base, control, artifacts }) {
+    async run({ page, base, control, artifacts, errors }) {
       await page.setViewportSize({ width: 390, height: 844 });
       await signIn(page, base);
       await fault(control, { mode: 'http500', operation: 'Shorts' });
@@ -128,6 +128,9 @@ export const tests = [
       await openPage(page, base, '/shorts?playlistId=pll-7004');
       await page.getByTestId('shortsLanding.empty').waitFor({ timeout: 20_000 });
       await page.getByTestId('shortsLanding.empty').getByTestId('graphqlException.panel').waitFor();
+      // The browser reports the broken answers it was sent; nothing else may go wrong.
+      const others = errors.filter((error) => !error.includes('status of 500'));
+      errors.splice(0, errors.length, ...others);
     },
   },
 ];

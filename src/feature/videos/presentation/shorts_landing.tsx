@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { RefreshControl, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { ShortsListPlaceholder, ShortsListPlaceholderEnum } from '@/common_widgets/placeholders/skeletons';
-import { sliverBox, sliverFillRemaining, type Sliver } from '@/common_widgets/slivers/sliver';
+import { sliverBox, type Sliver } from '@/common_widgets/slivers/sliver';
 import { SliverScrollView } from '@/common_widgets/slivers/sliver_scroll_view';
 import { PageAnimationStatusWrapper } from '@/common_widgets/wrappers/page_animation_status_wrapper';
 import { DisplayAppBar } from '@/feature/settings_page/display/presentation/display_app_bar';
@@ -135,35 +135,39 @@ function LandingResult({
     return (
       <View style={styles.fill}>
         <LandingAppBar />
-        <SliverScrollView
-          alwaysScrollable
-          testID="shortsLanding.error"
-          slivers={[
-            sliverFillRemaining('error', <GraphQLException result={result} refetch={refetch} isFullPage />),
-          ]}
-        />
+        <ScrollView contentContainerStyle={styles.grow} testID="shortsLanding.error">
+          <GraphQLException result={result} refetch={refetch} isFullPage />
+        </ScrollView>
       </View>
     );
   }
   const shorts = parsedShorts(result);
-  if (shorts === null || shorts.length === 0) {
+  if (shorts === null) {
     return (
       <View style={styles.fill}>
         <LandingAppBar />
         <SliverScrollView
           alwaysScrollable
           refreshControl={refreshControl}
-          testID={shorts === null ? 'shortsLanding.loading' : 'shortsLanding.empty'}
-          slivers={[
-            ...landingHead(),
-            shorts === null
-              ? placeholderSliver()
-              : sliverFillRemaining(
-                  'empty',
-                  <GraphQLException result={result} refetch={refetch} isFullPage />,
-                ),
-          ]}
+          testID="shortsLanding.loading"
+          slivers={[...landingHead(), placeholderSliver()]}
         />
+      </View>
+    );
+  }
+  if (shorts.length === 0) {
+    return (
+      <View style={styles.fill}>
+        <LandingAppBar />
+        <ScrollView
+          alwaysBounceVertical
+          refreshControl={refreshControl}
+          contentContainerStyle={styles.grow}
+          testID="shortsLanding.empty"
+        >
+          <ShortsLandingHeader />
+          <GraphQLException result={result} refetch={refetch} isFullPage />
+        </ScrollView>
       </View>
     );
   }
@@ -247,6 +251,7 @@ export function ShortsLanding({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   contentWidth: { flex: 1, width: '100%', alignSelf: 'center' },
   header: { alignItems: 'center', gap: 8, paddingHorizontal: SIDE, paddingTop: 8, paddingBottom: 16 },
   centred: { textAlign: 'center' },
