@@ -16,6 +16,7 @@ const PAGES = [
   ['/videos/vid-5001?source=feed', '/video_player_loader-', 'videoPlayerScaffold.player', false],
   ['/browse?link=https%3A%2F%2Fexample.org%2Fa', '/webview_page-', 'webviewPage', true],
   ['/search', '/explore_modular_page-', 'exploreModularPage', false],
+  ['/shorts?source=feed', '/shorts_landing-', 'shortsLandingHeader', false],
   ['/shorts/sht-6002?source=news/For_You', '/shorts_paginated_loader-', 'shortsPaginatedLoader', false],
 ];
 

@@ -29,6 +29,7 @@ const builtPages = {
     testId: 'shortsPaginatedLoader',
     inputs: async (element) => ({ id: new URL(element.page().url()).pathname.split('/').pop() }),
   },
+  ShortsLanding: { testId: 'shortsLanding', inputs: async () => ({}) },
   Auth: { testId: 'auth', inputs: async () => ({}) },
   Saved: { testId: 'saved.appBar', inputs: async () => ({}) },
   ReaderFontSizePreview: { testId: 'readerFontSizePreview', inputs: async () => ({}) },

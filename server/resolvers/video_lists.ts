@@ -74,6 +74,9 @@ export const videoListResolvers: ResolverModule = {
       const items = playlist === undefined ? shorts(sample) : listed(sample, playlist.shortIds);
       if (args.page != null)
         return pageOf(items, args.page, videoPageSize).map((i) => videoShape(i, context));
+      const after = args.offsetAttributes?.after;
+      const scripted = after == null ? undefined : playlist?.pagesAfter?.[after];
+      if (scripted !== undefined) return listed(sample, scripted).map((i) => videoShape(i, context));
       return page(items, args, context);
     },
     fypShorts: (_parent, args: OffsetArgs & { page?: number | null }, context: StandInContext) => {

@@ -222,11 +222,19 @@ export interface SampleImage {
 }
 
 // The lists of the videos tab and the shorts screens, by video id.
+export interface SamplePlaylist {
+  id: string;
+  name: string;
+  shortIds: string[];
+  /** Pages served as written for an `after` cursor (overlaps and repeats a real server may send). */
+  pagesAfter?: Record<string, string[]>;
+}
+
 export interface SampleVideoLists {
   trendingVideoIds: string[];
   featuredVideoId: string | null;
   forYouShortIds: string[];
-  playlists: { id: string; name: string; shortIds: string[] }[];
+  playlists: SamplePlaylist[];
 }
 
 export interface SampleContent {

@@ -169,7 +169,7 @@ export const sampleLibraryVideos: readonly SampleVideo[] = [
     orientation: 'portrait',
     liveChatId: null,
     counters: counters(120, 40),
-    viewCount: 6100,
+    viewCount: 860,
     bookmark: false,
   },
   {
@@ -185,7 +185,7 @@ export const sampleLibraryVideos: readonly SampleVideo[] = [
     orientation: 'portrait',
     liveChatId: null,
     counters: counters(305, 27, true),
-    viewCount: 14100,
+    viewCount: 1240000,
     bookmark: false,
   },
   {
@@ -246,5 +246,16 @@ export const sampleVideoLists: SampleVideoLists = {
       name: 'Bola Sepak Daerah · District Football · 地区足球',
       shortIds: ['sht-6002', 'sht-6007'],
     },
+    {
+      // Its pages overlap by two, and the one after its last short ends on that short again.
+      id: 'pll-7003',
+      name: 'Harbour Mornings · Pagi di Pelabuhan · 港口清晨',
+      shortIds: ['sht-6004', 'sht-6002', 'sht-6006', 'sht-6001', 'sht-6008', 'sht-6003', 'sht-6007'],
+      pagesAfter: {
+        'sht-6001': ['sht-6006', 'sht-6001', 'sht-6008', 'sht-6003', 'sht-6007'],
+        'sht-6007': ['sht-6003', 'sht-6007'],
+      },
+    },
+    { id: 'pll-7004', name: 'Coming Soon · Akan Datang · 即将推出', shortIds: [] },
   ],
 };

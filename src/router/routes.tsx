@@ -110,7 +110,12 @@ export const coreRoutes: readonly RouteDef[] = [
   buildCupertinoRoute({
     name: '/shorts',
     path: '/shorts',
-    childBuilder: () => <ShortsLanding />,
+    childBuilder: (state) => (
+      <ShortsLanding
+        source={state.uri.queryParameters.source}
+        playlistId={state.uri.queryParameters.playlistId}
+      />
+    ),
     routes: [
       buildCupertinoRoute({
         name: '/shorts/watch',

@@ -135,13 +135,13 @@ export function BookmarksShorts(props: BookmarksListProps<Fragment$ShortsFragmen
     <View style={[styles.contentWidth, { maxWidth: screen.contentMaxWidth }]}>
       <ShortsGrid
         testID="bookmarks.shorts.list"
-        items={props.items}
+        shorts={props.items}
         isLoading={props.isLoading}
-        isEnd={props.isEnd}
+        lastVideo={props.isEnd}
         fetchMore={props.fetchMore}
         fetchMoreOptions={props.fetchMoreOptions}
         verticalPadding={0}
-        sourceName={BOOKMARK_SOURCE}
+        source={BOOKMARK_SOURCE}
         header={<View style={{ height: 16 }} />}
         refreshControl={props.refreshControl}
       />

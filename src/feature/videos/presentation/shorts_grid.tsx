@@ -1,74 +1,116 @@
-import { useCallback, useRef, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type RefreshControlProps } from 'react-native';
 
 import { useFetchListId, useFetchMoreWhenBuilt } from '@/common_widgets/fetch_more_trigger';
-import { CustomCircularProgressIndicator } from '@/common_widgets/placeholders/custom_circular_progress_indicator';
-import { PlainContentCard } from '@/common_widgets/plain_content_card';
+import { SliverLoadingPlaceholder } from '@/common_widgets/placeholders/loading_placeholder';
 import {
   useNestedScrollHeaderExtent,
   useNestedScrollList,
 } from '@/common_widgets/slivers/nested_scroll_view';
 import type { Fragment$ShortsFragment } from '@/graphql/fragment/__codegen/shorts_fragment.graphql';
 import type { FetchMoreOptions } from '@/utils/graphql/operations';
+import { useScreen } from '@/utils/screen';
+
+import { ShortsCarouselItem, useShortsTitleBlockHeight } from './shorts_carousel/shorts_carousel';
 
 const PREFETCH_DISTANCE = 3;
+const GAP = 8;
+const TABLET_COLUMN_WIDTH = 210.5;
+const SHORTS_ASPECT = 0.5625;
+const END_GAP = 24;
+
+export interface ShortsGridGeometry {
+  readonly columns: number;
+  readonly cardWidth: number;
+  readonly imageHeight: number;
+  readonly cellHeight: number;
+}
+
+/** The grid's columns and cell size for the width it has and the room its titles take. */
+export function shortsGridGeometry(
+  width: number,
+  isTablet: boolean,
+  titleHeight: number,
+): ShortsGridGeometry {
+  const columns = isTablet ? Math.max(1, Math.round(width / TABLET_COLUMN_WIDTH)) : 2;
+  const cardWidth = Math.max(0, (width - GAP - GAP * columns) / columns);
+  const imageHeight = cardWidth / SHORTS_ASPECT;
+  return { columns, cardWidth, imageHeight, cellHeight: titleHeight + GAP + imageHeight };
+}
 
 export interface ShortsGridProps {
-  readonly items: readonly Fragment$ShortsFragment[];
-  readonly isLoading: boolean;
-  readonly isEnd: boolean;
+  readonly shorts: readonly Fragment$ShortsFragment[];
   readonly fetchMore?: (options: FetchMoreOptions) => unknown;
   readonly fetchMoreOptions?: FetchMoreOptions;
+  readonly isLoading: boolean;
+  readonly lastVideo: boolean;
   readonly verticalPadding?: number;
-  readonly sourceName: string;
+  readonly source?: string;
+  readonly playlistId?: string | null;
+  /** Rows above the grid, scrolling with it. */
   readonly header?: ReactElement;
   readonly refreshControl?: ReactElement<RefreshControlProps>;
   readonly testID?: string;
 }
 
-function ShortsCell({
-  item,
+function ShortsGridCell({
+  short,
   index,
+  geometry,
   props,
   listId,
 }: {
-  item: Fragment$ShortsFragment;
-  index: number;
-  props: ShortsGridProps;
-  listId: string;
+  readonly short: Fragment$ShortsFragment;
+  readonly index: number;
+  readonly geometry: ShortsGridGeometry;
+  readonly props: ShortsGridProps;
+  readonly listId: string;
 }) {
   const { fetchMore, fetchMoreOptions } = props;
-  // The grid's own rule: three from the end, whatever the connection.
   useFetchMoreWhenBuilt(
     {
       index,
-      itemCount: props.items.length,
+      itemCount: props.shorts.length,
       prefetchDistance: PREFETCH_DISTANCE,
       canFetchMore: fetchMore !== undefined && fetchMoreOptions !== undefined,
       isLoading: props.isLoading,
-      isEnd: props.isEnd,
+      isEnd: props.lastVideo,
       isOnline: null,
     },
     () => fetchMore?.(fetchMoreOptions!),
     listId,
   );
   return (
-    <View style={styles.cell}>
-      <PlainContentCard
-        testID={`shortsCard.${item.id}`}
-        title={item.title}
-        date={item.pubDate}
-        imageUrl={item.thumbnailUrl ?? item.imageUrl}
-        imageHeight={240}
-        stacked
+    <View
+      style={{ width: geometry.cardWidth, height: geometry.cellHeight }}
+      testID={`shortsCard.${short.id}`}
+    >
+      <ShortsCarouselItem
+        short={short}
+        width={geometry.cardWidth}
+        height={geometry.imageHeight}
+        source={props.source}
+        playlistId={props.playlistId}
+        perItem={false}
       />
     </View>
   );
 }
 
-/** For now two columns of plain shorts cards; the shorts cards of the video pages take their place. */
+/**
+ * Shorts in columns of vertical cards, two on phones and as many as fit on tablets, asking for the
+ * next page three cards before the end.
+ */
 export function ShortsGrid(props: ShortsGridProps) {
+  const screen = useScreen();
   const listId = useFetchListId();
+  // Until the grid has been laid out, the screen's content width is the best guess of its own.
+  const [width, setWidth] = useState(() => Math.min(screen.width, screen.contentMaxWidth));
+  const onLayout = (event: LayoutChangeEvent) => {
+    const laidOut = event.nativeEvent.layout.width;
+    if (laidOut > 0) setWidth(laidOut);
+  };
+  const geometry = shortsGridGeometry(width, screen.isTablet, useShortsTitleBlockHeight());
   // Inside a nested scroll view the grid drives its header, as its lists do.
   const grid = useRef<FlatList<Fragment$ShortsFragment>>(null);
   const nested = useNestedScrollList(
@@ -86,32 +128,40 @@ export function ShortsGrid(props: ShortsGridProps) {
     );
   return (
     <FlatList
+      // A list cannot change its column count in place.
+      key={`columns${geometry.columns}`}
       ref={grid}
+      onLayout={onLayout}
       onScroll={nested.onScroll ?? undefined}
       scrollEventThrottle={16}
       testID={props.testID}
-      data={props.items}
-      numColumns={2}
-      keyExtractor={(item) => item.id}
+      data={props.shorts}
+      numColumns={geometry.columns}
+      keyExtractor={(short) => short.id}
       ListHeaderComponent={header}
       refreshControl={props.refreshControl}
       alwaysBounceVertical
       columnWrapperStyle={styles.row}
-      contentContainerStyle={{ paddingVertical: props.verticalPadding ?? 0 }}
-      renderItem={({ item, index }) => <ShortsCell item={item} index={index} props={props} listId={listId} />}
+      ItemSeparatorComponent={RowGap}
+      contentContainerStyle={{ paddingTop: props.verticalPadding ?? 0 }}
+      renderItem={({ item, index }) => (
+        <ShortsGridCell short={item} index={index} geometry={geometry} props={props} listId={listId} />
+      )}
       ListFooterComponent={
-        props.isLoading ? (
-          <View style={styles.loadingRow}>
-            <CustomCircularProgressIndicator strokeWidth={2} radius={12} />
-          </View>
-        ) : null
+        <View style={{ paddingTop: props.verticalPadding ?? 0 }}>
+          {props.isLoading ? SliverLoadingPlaceholder().rows[0].render() : <View style={styles.endGap} />}
+        </View>
       }
     />
   );
 }
 
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingHorizontal: 16 },
-  cell: { flex: 1 },
-  loadingRow: { paddingVertical: 16, alignItems: 'center' },
+  row: { gap: GAP, paddingHorizontal: GAP },
+  rowGap: { height: GAP },
+  endGap: { height: END_GAP },
 });

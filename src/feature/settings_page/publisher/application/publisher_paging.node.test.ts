@@ -66,9 +66,9 @@ describe('publisher paging', () => {
     expect(
       publisherShortsListAccess.read(options.updateQuery(shown, { publisherShorts: items('s5') })),
     ).toHaveLength(3);
-    expect(model.state).toBe(false);
+    expect(model.state.lastVideo).toBe(false);
     expect(options.updateQuery(shown, { publisherShorts: [] })).toBe(shown);
-    expect(model.state).toBe(true);
+    expect(model.state.lastVideo).toBe(true);
   });
 
   it('pages all shorts with a limit of 10, the last id and the playlist, merging overlaps and ending on a repeat', () => {
@@ -83,9 +83,9 @@ describe('publisher paging', () => {
       's5',
       's6',
     ]);
-    expect(model.state).toBe(false);
+    expect(model.state.lastVideo).toBe(false);
     expect(options.updateQuery(shown, { allShorts: items('s2', 's4') })).toBe(shown);
-    expect(model.state).toBe(true);
+    expect(model.state.lastVideo).toBe(true);
     expect(new ShortsLandingModel().shortsFetchMoreOptions(null, null).variables).toEqual({ limit: 10 });
   });
 });

@@ -354,7 +354,7 @@ export function PublisherShortsListLoader({ publisherId }: { readonly publisherI
   // flag is false, and the grid would page past the end again.
   const [key] = useState(() => generateUniqueIdentifier(publisherId));
   const container = useContainer();
-  const isLast = useWatch(shortsLandingController(key));
+  const isLast = useWatch(shortsLandingController(key)).lastVideo;
   const screen = useScreen();
   const options = useMemo(
     () =>
@@ -411,7 +411,7 @@ export function PublisherShortsListLoader({ publisherId }: { readonly publisherI
             <ShortsRefreshableGrid
               result={result}
               refetch={refetch}
-              onRefreshed={() => model.setIsLast(false)}
+              onRefreshed={() => model.setLastVideo(false)}
             >
               {(refreshControl) => (
                 <View
@@ -419,13 +419,13 @@ export function PublisherShortsListLoader({ publisherId }: { readonly publisherI
                 >
                   <ShortsGrid
                     testID="publisherShortsList"
-                    items={shorts}
+                    shorts={shorts}
                     isLoading={result.source === 'loading'}
-                    isEnd={isLast}
+                    lastVideo={isLast}
                     verticalPadding={SHORTS_VERTICAL_INSET}
                     fetchMore={fetchMore}
                     fetchMoreOptions={model.publisherShortsFetchMoreOptions(publisherId, lastId)}
-                    sourceName={Sources.current()}
+                    source={Sources.current()}
                     refreshControl={refreshControl}
                   />
                 </View>

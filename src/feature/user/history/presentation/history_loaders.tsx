@@ -309,13 +309,13 @@ export function HistoryShortsLoader() {
       list={(tab) => (
         <ShortsGrid
           testID="history.shorts.list"
-          items={tab.items}
+          shorts={tab.items}
           isLoading={tab.isLoading}
-          isEnd={tab.isEnd}
+          lastVideo={tab.isEnd}
           fetchMore={tab.fetchMore}
           fetchMoreOptions={tab.fetchMoreOptions}
           verticalPadding={0}
-          sourceName="shorts_landing"
+          source="shorts_landing"
           header={tab.header}
           refreshControl={tab.refreshControl}
         />

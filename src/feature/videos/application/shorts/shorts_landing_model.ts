@@ -8,6 +8,8 @@ import { Variables$Query$Shorts } from '@/graphql/query/__codegen/shorts.graphql
 import type { FetchMoreOptions } from '@/utils/graphql';
 import { StateNotifier, stateNotifierProviderFamily } from '@/utils/provider';
 
+import { ShortsLoaderState } from '../../domain/shorts/shorts_loader_state';
+
 const PUBLISHER_SHORTS_PAGE = 10;
 const SHORTS_PAGE = 10;
 
@@ -17,14 +19,15 @@ export const allShortsListAccess: PagedListAccess = {
   write: (data, items) => ({ ...data, allShorts: [...items] }),
 };
 
-/** The end flag of one shorts grid: true once a page brought nothing new. */
-export class ShortsLandingModel extends StateNotifier<boolean> {
+/** The paging of one shorts grid: its end flag, set once a page brings nothing new. */
+export class ShortsLandingModel extends StateNotifier<ShortsLoaderState> {
   constructor() {
-    super(false);
+    super(new ShortsLoaderState());
   }
 
-  setIsLast(value: boolean): void {
-    if (this.mounted && value !== this.state) this.state = value;
+  setLastVideo(value: boolean): void {
+    if (this.mounted && value !== this.state.lastVideo)
+      this.state = this.state.copyWith({ lastVideo: value });
   }
 
   /** The next page of all shorts, or of one playlist's, after the last short shown. */
@@ -32,7 +35,7 @@ export class ShortsLandingModel extends StateNotifier<boolean> {
     return {
       variables: new Variables$Query$Shorts({ limit: SHORTS_PAGE, after: lastId, playlistId }).toJson(),
       updateQuery: (previous, next) =>
-        mergePublisherPage(previous, next, allShortsListAccess, () => this.setIsLast(true)),
+        mergePublisherPage(previous, next, allShortsListAccess, () => this.setLastVideo(true)),
     };
   }
 
@@ -44,7 +47,7 @@ export class ShortsLandingModel extends StateNotifier<boolean> {
         after: lastId,
       }).toJson(),
       updateQuery: (previous, next) =>
-        mergePublisherPage(previous, next, publisherShortsListAccess, () => this.setIsLast(true)),
+        mergePublisherPage(previous, next, publisherShortsListAccess, () => this.setLastVideo(true)),
     };
   }
 }
