@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { mb, total, webBuildScripts } from './web_build';
+import { mb, SCRIPTS_BEFORE_FIRST_TEXT, total, WATCH_FIRST_TEXT, webBuildScripts } from './web_build';
 
 const root = path.resolve(__dirname, '..');
 // BENCH_DIST measures another build folder, so parallel runs do not share one.
@@ -62,21 +62,7 @@ export function buildBarePage(): string {
   return path.join(project, 'dist');
 }
 
-// Page-side code goes as text: the bench's compiler would add helpers the page does not have. Both
-// times are on the page's own clock: the paint entry, and the frame after #root first holds text.
-const WATCH_FIRST_TEXT = `(() => {
-  const seen = { text: -1 };
-  globalThis.__benchSeen = seen;
-  const look = () => {
-    const root = document.getElementById('root');
-    if (seen.text === -1 && root && root.innerText.trim().length > 0) {
-      seen.text = 0;
-      requestAnimationFrame(() => { seen.text = performance.now(); });
-    }
-  };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
-})();`;
-
+// Both times are on the page's own clock: the paint entry, and the frame after #root first holds text.
 const TIMES = `new Promise((resolve) => {
   const poll = () => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
@@ -98,17 +84,11 @@ async function measure(browser: Browser, url: string): Promise<Measured> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   try {
     const page = await context.newPage();
-    const scripts = new Set<string>();
-    let shown = false;
-    page.on('request', (request) => {
-      const name = new URL(request.url()).pathname.split('/').pop() ?? '';
-      if (!shown && name.endsWith('.js')) scripts.add(name);
-    });
     await page.addInitScript(WATCH_FIRST_TEXT);
     await page.goto(url);
     const times = (await page.evaluate(TIMES)) as { paint: number; text: number };
-    shown = true;
-    return { ...times, scripts: [...scripts] };
+    const scripts = (await page.evaluate(SCRIPTS_BEFORE_FIRST_TEXT)) as string[];
+    return { ...times, scripts: [...new Set(scripts)] };
   } finally {
     await context.close();
   }

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { mb, total, webBuildScripts } from './web_build';
+import { mb, SCRIPTS_BEFORE_FIRST_TEXT, total, WATCH_FIRST_TEXT, webBuildScripts } from './web_build';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -92,24 +92,17 @@ export async function run(): Promise<void> {
     for (let i = 0; i < RUNS; i += 1) {
       const context = await browser.newContext();
       const page = await context.newPage();
-      const scripts: string[] = [];
-      let shown = false;
-      page.on('request', (request) => {
-        const name = new URL(request.url()).pathname.split('/').pop() ?? '';
-        if (!shown && name.endsWith('.js')) scripts.push(name);
-      });
+      await page.addInitScript(WATCH_FIRST_TEXT);
       const started = Date.now();
       await page.goto(`http://127.0.0.1:${port}/`);
       // The first screen counts as shown once the root holds visible text, whichever screen it is.
       await page.waitForFunction(
-        () => (document.getElementById('root')?.innerText ?? '').trim().length > 0,
+        () => ((globalThis as never as { __benchSeen?: { text: number } }).__benchSeen?.text ?? -1) > 0,
         null,
-        {
-          timeout: 30_000,
-        },
+        { timeout: 30_000 },
       );
-      shown = true;
       times.push(Date.now() - started);
+      const scripts = (await page.evaluate(SCRIPTS_BEFORE_FIRST_TEXT)) as string[];
       fetched.push([...new Set(scripts)]);
       await context.close();
     }

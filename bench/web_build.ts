@@ -38,3 +38,32 @@ export const total = (sizes: readonly ScriptSize[]) =>
   sizes.reduce((sum, s) => ({ bytes: sum.bytes + s.bytes, gzip: sum.gzip + s.gzip }), { bytes: 0, gzip: 0 });
 
 export const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
+
+// Page-side code goes as text: the bench's compiler would add helpers the page does not have. The time
+// is on the page's own clock: the frame after #root first holds text.
+export const WATCH_FIRST_TEXT = `(() => {
+  const seen = { text: -1 };
+  globalThis.__benchSeen = seen;
+  const look = () => {
+    const root = document.getElementById('root');
+    if (seen.text === -1 && root && root.innerText.trim().length > 0) {
+      seen.text = 0;
+      requestAnimationFrame(() => { seen.text = performance.now(); });
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+/*
+ * The scripts the page asked for before its first text, by file name, from the page's own resource
+ * timing: a request event reaches the bench some time after the page sent it, so a script asked for
+ * just after the text could count as before it, and one just before as after it.
+ */
+export const SCRIPTS_BEFORE_FIRST_TEXT = `(() => {
+  const text = globalThis.__benchSeen.text;
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime < text)
+    .map((entry) => new URL(entry.name).pathname.split('/').pop())
+    .filter((name) => name.endsWith('.js'));
+})()`;

@@ -38,11 +38,35 @@ export const tests = [
       // ...and names the root view's chunk, so it is fetched beside the first bundle.
       if (!/<link rel="preload" href="[^"]*\/my_app-[0-9a-f]+\.js" as="script"/.test(html))
         throw new Error('the page itself does not name the root view chunk');
+      // The page's own clock at the first frame that shows text.
+      await page.addInitScript(() => {
+        const look = () => {
+          if ((document.getElementById('root')?.innerText ?? '').trim())
+            globalThis.firstText = performance.now();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
       await page.goto(`${base}/`);
       await page.waitForURL(/\/(check-auth|auth)$/, { timeout: 20_000 });
       await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
       const order = (part) => scripts.findIndex((name) => name.includes(part));
-      // The code that pages share is fetched in the background, for a signed-in reader's first page.
+      // The code that pages share and the home page are fetched in the background once the sign-in page
+      // shows its text, for the reader's way to the feed; not before it.
+      await until(
+        () => (order('/shared_page_code-') !== -1 && order('/home-') !== -1) || scripts,
+        'the shared page code and the home page fetched',
+      );
+      const early = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter(
+            (entry) =>
+              /\/(shared_page_code|home)-/.test(entry.name) && entry.startTime < globalThis.firstText,
+          )
+          .map((entry) => entry.name),
+      );
+      if (early.length) throw new Error(`fetched before the first text: ${early.join(', ')}`);
       const wanted = ['/index-', '/my_app-', '/shared_page_code-', '/browser_player-', '.wasm'];
       const missing = wanted.filter((part) => order(part) === -1);
       if (missing.length) throw new Error(`not fetched: ${missing.join(', ')} (got ${scripts.join(', ')})`);
@@ -87,12 +111,9 @@ export const tests = [
     name: 'a page of the route table is fetched when it is first opened, and the pages of feed cards once the feed shows cards',
     async run({ page, base }) {
       const scripts = [];
-      const bodies = new Map();
       page.on('response', (response) => {
         const url = new URL(response.url());
-        if (!url.pathname.endsWith('.js')) return;
-        scripts.push(url.pathname);
-        bodies.set(url.pathname, response.text());
+        if (url.pathname.endsWith('.js')) scripts.push(url.pathname);
       });
       // Two of the pages sit over a home tab, which sends a visitor without a session to the sign-in
       // page: the reader is signed in as a guest.

@@ -1,4 +1,3 @@
-/* global __prefetchImport */
 /*
  * The root view's chunk is the largest script before the first screen. Asked for here, ahead of the
  * rest of the first bundle, it downloads (and the browser compiles it) while that bundle still runs;
@@ -7,14 +6,7 @@
  */
 import 'expo/src/async-require';
 
-import('./my_app').then(
-  // The signed-in reader's first page follows in the background (fetched and defined, not run), with
-  // the code that pages share, so it is there without a wait after the session check, and still there
-  // if the connection drops.
-  () => {
-    __prefetchImport('@/router/shared_page_code');
-    __prefetchImport('@/feature/home_feed/presentation/home');
-  },
-  // A chunk that fails to load is reported by the root view's entry, which waits for the same load.
-  () => {},
-);
+// The pages after the first screen come later (`src/router/home_page_prefetch.web.ts`): fetched here,
+// they would load before the first screen's text. A chunk that fails to load is reported by the root
+// view's entry, which waits for the same load.
+import('./my_app').catch(() => {});

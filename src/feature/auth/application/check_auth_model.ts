@@ -9,6 +9,7 @@ import { userPreferenceProvider } from '@/feature/settings_page/display/applicat
 import type { Fragment$MeDetails } from '@/graphql/fragment/__codegen/me_fragment.graphql';
 import { Options$Query$Me, type Query$Me } from '@/graphql/query/__codegen/me.graphql';
 import { pageRouter } from '@/router/app_page_router';
+import { prefetchHomePage } from '@/router/home_page_prefetch';
 import { HAS_MIXPANEL_USER_PROFILE_KEY, mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import { DeviceFingerprintManager } from '@/utils/device/device_fingerprint_manager';
 import { FirebaseCrashlyticsHelper } from '@/utils/firebase/firebase_crashlytics_helper';
@@ -67,6 +68,8 @@ export class CheckAuthModel extends StateNotifier<CheckAuthState> {
       pageRouter.goNamed('/auth');
       return;
     }
+    // A stored session most likely leads to the feed: its code downloads while the server is asked.
+    prefetchHomePage();
     this._initialiseCheckAuthTimeout();
     void DeviceFingerprintManager.updateDeviceFingerprint(this.ref).catch((exception: unknown) =>
       Logger.logFuncError('updateDeviceFingerprint', { exception }),

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Color } from '@/app_theme';
 import { ModalScope } from '@/common_widgets/modal_scope';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { prefetchHomePage } from '@/router/home_page_prefetch';
 import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';
 
@@ -28,7 +29,10 @@ export function Auth() {
     let mounted = true;
     const auth = container.read(authProvider.notifier);
     // After the first frame, as the page's own start; the theme waits for the token and the event.
+    let afterPaint: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
+      // What the page leads to comes once its first frame is on screen, never ahead of its text.
+      afterPaint = setTimeout(prefetchHomePage, 0);
       auth
         .authPageInit()
         .then(() =>
@@ -43,6 +47,7 @@ export function Auth() {
     return () => {
       mounted = false;
       cancelAnimationFrame(frame);
+      clearTimeout(afterPaint);
       back.remove();
     };
   }, [container]);

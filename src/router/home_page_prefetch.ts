@@ -1,0 +1,2 @@
+/** Native bundles hold the home page already: nothing to fetch. */
+export function prefetchHomePage(): void {}
