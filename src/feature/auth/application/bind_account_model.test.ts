@@ -139,7 +139,8 @@ describe('bindAccountButtonOnTap', () => {
     expect(callback).not.toHaveBeenCalled();
     expect(login.state).toEqual(new LoginState());
     expect(await storage.read('jwt')).toBe(GUEST_TOKEN);
-    expect(operations()).toEqual(['BindOauthToUser']);
+    // The sign-in's identification also asks for the account's ongoing campaign.
+    expect(operations()).toEqual(['BindOauthToUser', 'OngoingCampaign']);
     expect(user()).toMatchObject({ hasMe: true, username: 'aisyah_reads', isGuest: false });
     // A skip kept on the device outlasts the server's flag.
     expect(user().hasDoneOnboarding).toBe(true);
