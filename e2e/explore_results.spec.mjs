@@ -9,7 +9,12 @@ const TERM = 'Serimbun';
 async function asGuest(page, base) {
   await page.goto(`${base}/`);
   await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => localStorage.setItem('insecure-development-secure-store.jwt', token), GUEST);
+  await page.evaluate((token) => {
+    // A build on the staging setting exposes the browser tests' hook (the pull to refresh).
+    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
+    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
+    localStorage.setItem('insecure-development-secure-store.jwt', token);
+  }, GUEST);
 }
 
 const sorted = (variables) =>

@@ -233,6 +233,19 @@ describe('the lists', () => {
     ]);
   });
 
+  it('a new committed query starts the list again from its first page', async () => {
+    const h = await open(
+      <ExploreResultsNews />,
+      results({ allNews: news(6) }, () => news(8).slice(6)),
+    );
+    await screen.findByTestId('exploreResultsNews');
+    await waitFor(() => expect(h.sentOf('ExploreNews')).toHaveLength(2));
+    act(() => h.container.read(exploreModularProvider.notifier).setSearchQuery('kuala'));
+    await waitFor(() => expect(h.sentOf('ExploreNews').length).toBeGreaterThan(2));
+    await wait(400);
+    expect(h.sentOf('ExploreNews')[2]).toEqual({ search: 'kuala' });
+  });
+
   it('an empty first page shows the no-results panel with the query', async () => {
     await open(<ExploreResultsNews />, results({ allNews: [] }));
     expect(await screen.findByTestId('exploreNoResults')).toBeTruthy();
