@@ -17,7 +17,9 @@ async function signedIn(page, base) {
 const historyPage = (page) => page.getByTestId('history.page').last();
 
 async function cards(page, prefix) {
-  return historyPage(page).locator(`[data-testid^="${prefix}."]:not([data-testid$=".image"])`).count();
+  return historyPage(page)
+    .locator(`[data-testid^="${prefix}."]:not([data-testid$=".image"]):not([data-testid$=".title"])`)
+    .count();
 }
 
 export const tests = [

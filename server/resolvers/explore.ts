@@ -4,11 +4,13 @@ import type {
   SampleContent,
   SampleLanguage,
   SamplePublisher,
+  SampleScriptedSearch,
   SampleVideo,
 } from '../sample';
 import { signedInAccount } from './session';
 import {
   findArticle,
+  findVideo,
   newestFirst,
   newsShape,
   publisherShape,
@@ -101,9 +103,38 @@ function languageOf(code: string): SampleLanguage | null {
 
 export type SearchArgs = OffsetArgs & { search?: string | null };
 
+/** The pages written out for a search text, when it has any. */
+export function scriptedSearch(
+  sample: SampleContent,
+  search: string | null | undefined,
+): SampleScriptedSearch | undefined {
+  return search == null ? undefined : sample.explore.scriptedSearches[search.trim().toLocaleLowerCase()];
+}
+
+/**
+ * The ids of the page asked for: the first page without a cursor, else the page after the page
+ * that ends on the cursor (none after the last, or for a cursor no page ends on); at most `limit`.
+ */
+export function scriptedSearchPage(pages: readonly string[][] | undefined, args: OffsetArgs): string[] {
+  if (pages === undefined) return [];
+  const after = args.offsetAttributes?.after ?? null;
+  const index = after === null ? 0 : pages.findIndex((page) => page.at(-1) === after) + 1;
+  const page = index === 0 && after !== null ? [] : (pages[index] ?? []);
+  const limit = args.offsetAttributes?.limit;
+  return limit == null ? page : page.slice(0, Math.max(0, limit));
+}
+
+const scriptedCount = (pages: readonly string[][] | undefined) => new Set(pages?.flat() ?? []).size;
+
 // The videos and shorts lists answer a search text from here; without one the video lists' own
 // resolvers page them.
 export function searchedVideos(args: SearchArgs, context: StandInContext, isShort: boolean) {
+  const scripted = scriptedSearch(context.sample, args.search);
+  if (scripted !== undefined)
+    return scriptedSearchPage(isShort ? scripted.shorts : scripted.videos, args).flatMap((id) => {
+      const item = findVideo(context.sample, id);
+      return item === undefined ? [] : [videoShape(item, context)];
+    });
   return sliceByOffset(
     videosOfKind(context.sample, isShort, args.search),
     args.offsetAttributes,
@@ -132,6 +163,17 @@ export const exploreResolvers: ResolverModule = {
     searchCount: (_parent, args: { search: string }, context: StandInContext) => {
       const { sample } = context;
       if (args.search.trim().length === 0) return null;
+      const scripted = scriptedSearch(sample, args.search);
+      if (scripted !== undefined)
+        return {
+          __typename: 'SearchCount',
+          news: scripted.counts?.news ?? scriptedCount(scripted.news),
+          newsStack: scripted.counts?.newsStack ?? scriptedCount(scripted.newsStacks),
+          publisher: 0,
+          short: scripted.counts?.short ?? scriptedCount(scripted.shorts),
+          topic: 0,
+          video: scripted.counts?.video ?? scriptedCount(scripted.videos),
+        };
       const categories = searchedCategories(sample, args.search);
       return {
         __typename: 'SearchCount',

@@ -13,7 +13,7 @@ import {
   sliceByOffset,
   type OffsetArgs,
 } from './content';
-import { searchedArticles } from './explore';
+import { scriptedSearch, scriptedSearchPage, searchedArticles } from './explore';
 import type { ResolverModule, StandInContext } from './types';
 
 const nextNewsCount = 5;
@@ -56,6 +56,9 @@ function scriptedPage(sample: SampleContent, pages: string[][], args: AllNewsArg
 
 function allNews(args: AllNewsArgs, context: StandInContext): SampleArticle[] {
   const { sample } = context;
+  const scripted = args.type === 'search' ? scriptedSearch(sample, args.search) : undefined;
+  if (scripted !== undefined)
+    return scriptedSearchPage(scripted.news, args).flatMap((id) => findArticle(sample, id) ?? []);
   let articles = articlesOfKind(sample, args.type, args.search ?? null);
   const categoryKey = args.categoryId ?? args.categoryName ?? null;
   if (categoryKey !== null) {

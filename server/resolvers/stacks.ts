@@ -8,7 +8,7 @@ import {
   sliceByOffset,
   type OffsetArgs,
 } from './content';
-import { searchedCategories } from './explore';
+import { scriptedSearch, scriptedSearchPage, searchedCategories } from './explore';
 import type { ResolverModule, StandInContext } from './types';
 
 const GOOD_NEWS_SLUG = 'Good_News';
@@ -47,6 +47,18 @@ export const stackResolvers: ResolverModule = {
       },
       context: StandInContext,
     ) => {
+      const scripted = scriptedSearch(context.sample, args.search);
+      if (scripted !== undefined) {
+        if (args.explore === false) return [];
+        const stacks = scriptedSearchPage(scripted.newsStacks, args).flatMap(
+          (id) => findCategory(context.sample, id) ?? [],
+        );
+        const updatedAt = scripted.newsStacksUpdatedAt;
+        return shapes(
+          updatedAt === undefined ? stacks : stacks.map((stack) => ({ ...stack, updatedAt })),
+          context,
+        );
+      }
       const pool =
         args.search == null ? context.sample.categories : searchedCategories(context.sample, args.search);
       const listed = pool.filter(

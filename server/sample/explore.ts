@@ -470,5 +470,37 @@ export const sampleExplore: SampleExploreContent = {
   // "ferry" finds an article and a short, but its answer carries only the news, stack and publisher
   // counts.
   searchCountGaps: { ferry: ['short', 'topic', 'video'] },
+  scriptedSearches: {
+    // Every kind over three pages: the second repeats two shown items, the third ends on the last.
+    serimbun: {
+      news: [
+        ['art-7001', 'art-7002', 'art-7003', 'art-7004', 'art-7005', 'art-7006'],
+        ['art-7005', 'art-7006', 'art-7007', 'art-7008', 'art-7009', 'art-7010'],
+        ['art-7009', 'art-7010'],
+      ],
+      videos: [
+        ['vid-7201', 'vid-7202', 'vid-7203', 'vid-7204'],
+        ['vid-7203', 'vid-7204', 'vid-7205', 'vid-7206'],
+        ['vid-7205', 'vid-7206'],
+      ],
+      shorts: [
+        ['sht-7301', 'sht-7302', 'sht-7303', 'sht-7304', 'sht-7305', 'sht-7306'],
+        ['sht-7305', 'sht-7306', 'sht-7307', 'sht-7308'],
+        ['sht-7307', 'sht-7308'],
+      ],
+      newsStacks: [
+        ['stk-7401', 'stk-7402', 'stk-7403'],
+        ['stk-7402', 'stk-7403', 'stk-7404', 'stk-7405'],
+        ['stk-7404', 'stk-7405'],
+      ],
+    },
+    // Stacks alone, all last updated long ago: the preview leaves every one out.
+    usang: {
+      newsStacks: [['stk-7406', 'stk-7407']],
+      newsStacksUpdatedAt: '2025-03-01T08:00:00.000Z',
+    },
+    // Counts say there are articles, yet the first article page comes back empty.
+    kosong: { news: [[]], shorts: [['sht-7309']], counts: { news: 3 } },
+  },
   shuffles: 0,
 };

@@ -24,6 +24,21 @@ export interface SampleExploreContent {
   emptySearchBarHint: boolean;
   // Search texts (lower case) whose SearchCount answer leaves these count keys out, as a server may.
   searchCountGaps: Record<string, string[]>;
+  // Search texts (lower case) whose result lists are served as written, page by page, in place of
+  // the title search: pages that repeat shown items or end on the last one, as a server may send.
+  scriptedSearches: Record<string, SampleScriptedSearch>;
   // Counts the shuffled publisher lists served, so that two asks in a row come back in other orders.
   shuffles: number;
+}
+
+/** Result pages of one search text by kind: the first page, then the page after each page's last id. */
+export interface SampleScriptedSearch {
+  news?: string[][];
+  videos?: string[][];
+  shorts?: string[][];
+  newsStacks?: string[][];
+  /** Counts served in place of the pages' own (a count the server has, beside a page it sends empty). */
+  counts?: Partial<Record<'news' | 'short' | 'video' | 'newsStack', number>>;
+  /** The update time every listed stack is served with. */
+  newsStacksUpdatedAt?: string;
 }

@@ -1,29 +1,248 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { useAppTheme, useThemeData } from '@/app_theme';
+import { fontFace, useAppTheme, useThemeData } from '@/app_theme';
+import { sliverBox, sliverList } from '@/common_widgets/slivers/sliver';
+import { NestedScrollPage, NestedScrollView } from '@/common_widgets/slivers/nested_scroll_view';
+import { SliverScrollView } from '@/common_widgets/slivers/sliver_scroll_view';
+import { StyleTab, TabbedAppBar } from '@/common_widgets/tab_bar/tabbed_app_bar';
 import { useWatchSelect } from '@/core/watch_select';
 import { TabController } from '@/feature/home_feed/application/tab_controller';
 import { useLoc } from '@/l10n';
-import { useWatch } from '@/utils/provider';
+import { useContainer, useWatch } from '@/utils/provider';
+import { useScreen } from '@/utils/screen';
+import type { NestedScrollViewKey, NestedScrollViewState } from '@/utils/scroll';
 
-import { exploreModularProvider } from '../application/explore_modular_model';
 import { exploreResultsProvider } from '../application/explore_results_model';
-import type { ExploreResultsCount } from '../domain/explore_results_count';
+import { ExploreResultsPreviewLoader } from '../data/explore_results_loaders';
+import {
+  ExploreResultsType,
+  getExploreResultsType,
+  type ExploreCountKey,
+  type ExploreResultsCount,
+} from '../domain/explore_results_count';
 import { exploreTabsLocalization } from './explore_page_utils';
+import {
+  ExploreResultsNews,
+  ExploreResultsNewsStacks,
+  ExploreResultsShorts,
+  ExploreResultsVideos,
+} from './explore_results_lists';
+
+export { ExploreNoResults } from './explore_no_results';
+
+/** What stays of the screen's header while the tab contents scroll: the tab bar alone. */
+const PINNED_HEADER_HEIGHT = 68;
+
+/** One pill of the tab bar: bold while selected, regular and secondary otherwise. */
+export function ExploreResultsTabItem({
+  label,
+  index,
+  selected,
+}: {
+  readonly label: string;
+  readonly index: number;
+  readonly selected: boolean;
+}) {
+  const palette = useAppTheme();
+  const { textTheme } = useThemeData();
+  const weight = selected ? 700 : 400;
+  return (
+    <StyleTab selected={selected} first={index === 0} testID={`exploreResults.tab.${index}`}>
+      <Text
+        numberOfLines={1}
+        style={[
+          textTheme.bodyMedium,
+          {
+            fontWeight: selected ? '700' : '400',
+            fontFamily: fontFace('Sen', weight),
+            color: selected ? palette.onPrimary.css : palette.textSecondary.css,
+          },
+        ]}
+      >
+        {label}
+      </Text>
+    </StyleTab>
+  );
+}
+
+/** "All" and one tab per kind with results; a tap on the current tab scrolls the screen to the top. */
+export function ExploreResultsTabBar({
+  tabs,
+  nestedScrollKey,
+}: {
+  readonly tabs: readonly ExploreCountKey[];
+  readonly nestedScrollKey: NestedScrollViewKey;
+}) {
+  const container = useContainer();
+  const loc = useLoc();
+  const screen = useScreen();
+  const palette = useAppTheme();
+  const currentTabIndex = useWatchSelect(exploreResultsProvider, (state) => state.currentTabIndex);
+  const names = ['all', ...tabs];
+  return (
+    <View style={[styles.tabBar, { backgroundColor: palette.background.css }]} testID="exploreResultsTabBar">
+      <TabbedAppBar
+        selectedIndex={currentTabIndex}
+        onTap={(index) =>
+          container.read(exploreResultsProvider.notifier).onTabItemTapped(nestedScrollKey, index)
+        }
+        titleSpacing={screen.contentPadding()}
+        horizontalPadding={0}
+        tabs={names.map((name, index) => (
+          <ExploreResultsTabItem
+            key={name}
+            label={exploreTabsLocalization(loc, name)}
+            index={index}
+            selected={index === currentTabIndex}
+          />
+        ))}
+      />
+    </View>
+  );
+}
+
+/** The list of one tab by its name; nothing for a name without a list. */
+export function ExploreResultsBody({ tabName }: { readonly tabName: string }) {
+  switch (getExploreResultsType(tabName)) {
+    case ExploreResultsType.news:
+      return <ExploreResultsNews />;
+    case ExploreResultsType.shorts:
+      return <ExploreResultsShorts />;
+    case ExploreResultsType.videos:
+      return <ExploreResultsVideos />;
+    case ExploreResultsType.newsStack:
+      return <ExploreResultsNewsStacks />;
+    default:
+      return <View />;
+  }
+}
 
 /**
- * Stand-in until the results screen lands: the tab titles ("All" first) on a tab controller that the
- * results model takes over after the first frame.
+ * Stand-in for the "All" tab's previews: the titles the preview query brought, kind by kind, so the
+ * tab runs its query.
+ */
+export function ExploreResultsPreview(_props: { readonly searchCount: ExploreResultsCount }) {
+  const palette = useAppTheme();
+  const { textTheme } = useThemeData();
+  return (
+    <ExploreResultsPreviewLoader
+      builder={({ news, shorts, videos, newsStacks }) => {
+        const titles = [
+          ...news.map((item) => ({ id: `news/${item.id}`, title: item.title })),
+          ...(shorts ?? []).map((item) => ({ id: `short/${item.id}`, title: item.title })),
+          ...videos.map((item) => ({ id: `video/${item.id}`, title: item.title })),
+          ...newsStacks.map((item) => ({ id: `newsStack/${item.id}`, title: item.exploreName })),
+        ];
+        return (
+          <SliverScrollView
+            alwaysScrollable
+            testID="exploreResultsPreview"
+            slivers={[
+              sliverList(
+                'titles',
+                titles,
+                (item) => item.id,
+                (item) => (
+                  <Text
+                    style={[textTheme.bodyMedium, styles.previewTitle, { color: palette.textPrimary.css }]}
+                    testID={`exploreResultsPreview.${item.id}`}
+                  >
+                    {item.title}
+                  </Text>
+                ),
+              ),
+              sliverBox('end', <View style={styles.previewEnd} />),
+            ]}
+          />
+        );
+      }}
+    />
+  );
+}
+
+/** The tab contents side by side; each built when first shown and then kept, with its place. */
+function ExploreResultsTabView({
+  tabController,
+  pages,
+}: {
+  readonly tabController: TabController;
+  readonly pages: readonly (() => ReactNode)[];
+}) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width } = size;
+  const [index, setIndex] = useState(tabController.index);
+  const [built, setBuilt] = useState<readonly number[]>([tabController.index]);
+  const pager = useRef<ScrollView>(null);
+  useEffect(
+    () =>
+      tabController.addIndexListener(() => {
+        const next = tabController.index;
+        setIndex(next);
+        setBuilt((was) => (was.includes(next) ? was : [...was, next]));
+      }),
+    [tabController],
+  );
+  useEffect(() => {
+    if (width > 0) pager.current?.scrollTo({ x: index * width, animated: true });
+  }, [index, width]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) tabController.setAnimationValue(event.nativeEvent.contentOffset.x / width);
+  };
+  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) tabController.animateTo(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+  return (
+    <ScrollView
+      ref={pager}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onMomentumScrollEnd={onSettled}
+      onLayout={(event: LayoutChangeEvent) => {
+        const { width: next, height } = event.nativeEvent.layout;
+        setSize((was) => (was.width === next && was.height === height ? was : { width: next, height }));
+      }}
+      style={styles.fill}
+      testID="exploreResults.tabView"
+    >
+      {pages.map((page, pageIndex) => (
+        <View
+          key={pageIndex}
+          style={{ width, height: size.height }}
+          testID={`exploreResults.page${pageIndex}`}
+        >
+          <NestedScrollPage active={pageIndex === index}>
+            {built.includes(pageIndex) ? page() : null}
+          </NestedScrollPage>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/**
+ * The results of a search with results: the pinned tab bar over "All" and a list per kind that has
+ * any. The tabs are fixed when the screen is made; new counts make a new screen.
  */
 export function ExploreResults({ searchCount }: { readonly searchCount: ExploreResultsCount }) {
   const [tabs] = useState(() => searchCount.toTabList());
   const [tabController] = useState(() => new TabController(tabs.length + 1));
+  const nestedScrollKey = useRef<NestedScrollViewState | null>(null);
   const model = useWatch(exploreResultsProvider.notifier);
-  const currentTabIndex = useWatchSelect(exploreResultsProvider, (state) => state.currentTabIndex);
+  const scrollController = useWatchSelect(exploreResultsProvider, (state) => state.scrollController);
   const palette = useAppTheme();
-  const { textTheme } = useThemeData();
-  const loc = useLoc();
   useEffect(() => {
     const frame = requestAnimationFrame(() => model.exploreResultsInit(tabController, tabs));
     return () => cancelAnimationFrame(frame);
@@ -31,65 +250,37 @@ export function ExploreResults({ searchCount }: { readonly searchCount: ExploreR
   useEffect(() => () => tabController.dispose(), [tabController]);
   return (
     <View style={[styles.fill, { backgroundColor: palette.background.css }]} testID="exploreResults">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
-        {['all', ...tabs].map((key, index) => {
-          const selected = index === currentTabIndex;
-          return (
-            <Pressable
-              key={key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => model.onTabItemTapped(undefined, index)}
-              style={[styles.tab, { backgroundColor: selected ? palette.primary.css : palette.surface.css }]}
-              testID={`exploreResults.tab.${key}`}
-            >
-              <Text
-                style={[
-                  textTheme.bodyMedium,
-                  styles.tabLabel,
-                  { color: selected ? palette.onPrimary.css : palette.textPrimary.css },
-                ]}
-              >
-                {exploreTabsLocalization(loc, key)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
-  );
-}
-
-/** Stand-in until the results screen lands: the line that nothing was found for the query. */
-export function ExploreNoResults() {
-  const searchQuery = useWatchSelect(exploreModularProvider, (state) => state.searchQuery);
-  const palette = useAppTheme();
-  const { textTheme } = useThemeData();
-  const loc = useLoc();
-  return (
-    <View
-      style={[styles.fill, styles.noResults, { backgroundColor: palette.background.css }]}
-      testID="exploreNoResults"
-    >
-      <Text style={[textTheme.headlineSmall, styles.centred, { color: palette.textPrimary.css }]}>
-        {loc.explore_no_results_title}
-      </Text>
-      <Text style={[textTheme.headlineSmall, styles.centred, { color: palette.accent.css }]}>
-        {searchQuery}
-      </Text>
-      <Text style={[textTheme.bodyLarge, styles.centred, styles.gap, { color: palette.textSecondary.css }]}>
-        {loc.explore_no_results_desc}
-      </Text>
+      <NestedScrollView
+        mode="collapsing"
+        nestedScrollKey={nestedScrollKey}
+        controller={scrollController}
+        pinnedHeaderHeight={PINNED_HEADER_HEIGHT}
+        testID="exploreResults.nested"
+        header={() => <ExploreResultsTabBar tabs={tabs} nestedScrollKey={nestedScrollKey} />}
+        body={
+          <ExploreResultsTabView
+            tabController={tabController}
+            pages={[
+              function AllTab() {
+                return <ExploreResultsPreview searchCount={searchCount} />;
+              },
+              ...tabs.map(
+                (tab) =>
+                  function TypeTab() {
+                    return <ExploreResultsBody tabName={tab} />;
+                  },
+              ),
+            ]}
+          />
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabs: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
-  tab: { height: 32, paddingHorizontal: 14, borderRadius: 16, justifyContent: 'center' },
-  tabLabel: { fontWeight: '700' },
-  noResults: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 24 },
-  centred: { textAlign: 'center' },
-  gap: { marginTop: 8 },
+  tabBar: { height: PINNED_HEADER_HEIGHT, justifyContent: 'center' },
+  previewTitle: { paddingHorizontal: 16, paddingVertical: 8 },
+  previewEnd: { height: 32 },
 });
