@@ -7,7 +7,7 @@ import { StoreTimestamp } from '@/platform/chat_store/timestamp';
 import { getJwt } from '@/utils/graphql/jwt';
 import { httpClientProvider } from '@/utils/http';
 import { generateUniqueIdentifier } from '@/utils/identifier';
-import { providerFamily, type Ref } from '@/utils/provider';
+import { provider, providerFamily, type Ref } from '@/utils/provider';
 import { secureStorageProvider } from '@/utils/storage';
 
 import { chatMessageErrorOf, ChatMessageErrors, sendOutcomeOf } from '../domain/chat_message_errors';
@@ -21,6 +21,9 @@ import { chatTrackingProvider } from './chat_tracking_model';
 export const CHAT_TOAST_OFFSET = 72;
 
 export type ChatMessageBody = Record<string, unknown>;
+
+/** Where messages are posted; a build setting, handed in by tests. */
+export const chatHostUrlProvider = provider(() => chatSettings.chatHostUrl, { name: 'chatHostUrlProvider' });
 
 class UnknownReplyCodeError extends Error {
   constructor(code: string) {
@@ -100,7 +103,7 @@ export class ChatSendingModel {
       new ChatPayload(messageId, ChatPayloadType.message, contents, StoreTimestamp.now()),
     );
     try {
-      const response = await this.ref.read(httpClientProvider).send(chatSettings.chatHostUrl, {
+      const response = await this.ref.read(httpClientProvider).send(this.ref.read(chatHostUrlProvider), {
         method: 'POST',
         headers: { 'content-type': 'text/plain; charset=utf-8' },
         body: JSON.stringify(sent),
