@@ -144,6 +144,34 @@ export const tests = WIDTHS.flatMap((width) => [
       await banner.waitFor({ state: 'detached' });
     },
   },
+  {
+    name: `chat input at ${width} px: a live room takes text with its send button, an ended one says it takes none`,
+    async run({ page, base, artifacts }) {
+      await previewOverPublisher(page, base, width);
+      const field = page.getByTestId('chatInput.field');
+      // No document yet: the room is not live.
+      await until(
+        async () => (await field.getAttribute('placeholder')) === "You can't send anymore messages",
+        'the hint of a room that is not live',
+      );
+      await page.evaluate(() => globalThis.vexoTestHook.pushChatRoomDocument({ status: 'live' }));
+      await until(async () => (await field.getAttribute('placeholder')) === 'Chat now', 'the live hint');
+      await field.fill('Selamat malam, semua!\nSiapa menang?');
+      if ((await field.inputValue()) !== 'Selamat malam, semua! Siapa menang?')
+        throw new Error(`the field holds ${JSON.stringify(await field.inputValue())}`);
+      await page.getByTestId('chatInputButton').waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${artifacts}/chat-input-live-${width}.png` });
+      await page.evaluate(() => globalThis.vexoTestHook.pushChatRoomDocument({ status: 'ended' }));
+      await until(
+        async () => (await field.getAttribute('placeholder')) === "You can't send anymore messages",
+        'the ended hint',
+      );
+      if (await field.isEditable()) throw new Error('the field of an ended room takes text');
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${artifacts}/chat-input-ended-${width}.png` });
+    },
+  },
 ]);
 
 // The topics step of onboarding carries its hint as a short markdown text.

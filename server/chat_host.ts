@@ -70,9 +70,15 @@ export class ChatHostStandIn {
   async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const origin = req.headers.origin;
     const cors: Record<string, string> =
-      origin === undefined ? { 'access-control-allow-origin': '*' } : { 'access-control-allow-origin': origin, vary: 'Origin' };
+      origin === undefined
+        ? { 'access-control-allow-origin': '*' }
+        : { 'access-control-allow-origin': origin, vary: 'Origin' };
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, { ...cors, 'access-control-allow-methods': 'POST', 'access-control-allow-headers': 'content-type' });
+      res.writeHead(204, {
+        ...cors,
+        'access-control-allow-methods': 'POST',
+        'access-control-allow-headers': 'content-type',
+      });
       res.end();
       return;
     }
@@ -95,8 +101,14 @@ export class ChatHostStandIn {
     }
     const jwt = body?.jwt;
     const jwtMatched = body === null ? null : typeof jwt === 'string' && Object.hasOwn(this.sessions(), jwt);
-    const kept = body === null ? null : Object.fromEntries(Object.entries(body).filter(([key]) => key !== 'jwt'));
-    this.log.push({ body: kept, jwtMatched, contentType: req.headers['content-type'] ?? null, rawLength: raw.length });
+    const kept =
+      body === null ? null : Object.fromEntries(Object.entries(body).filter(([key]) => key !== 'jwt'));
+    this.log.push({
+      body: kept,
+      jwtMatched,
+      contentType: req.headers['content-type'] ?? null,
+      rawLength: raw.length,
+    });
 
     const reply = (status: number, value: unknown) => {
       res.writeHead(status, { ...cors, 'content-type': 'application/json; charset=utf-8' });

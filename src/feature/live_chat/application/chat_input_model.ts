@@ -49,7 +49,8 @@ export class ChatInputModel extends StateNotifier<ChatInputState> {
       return;
     }
     if (this.ref.read(connectivityProvider)) await this.submit(text);
-    else this.ref.read(connectivityProvider.notifier).showOfflineToast({ additionalOffset: CHAT_TOAST_OFFSET });
+    else
+      this.ref.read(connectivityProvider.notifier).showOfflineToast({ additionalOffset: CHAT_TOAST_OFFSET });
   }
 
   private async submit(text: string): Promise<void> {
@@ -80,7 +81,10 @@ export class ChatInputModel extends StateNotifier<ChatInputState> {
     this.snackbar(this.ref.read(appLocalizationsProvider).chat_cooldown_snackbar);
   }
 
-  async onReply(username: string, sheet: { readonly mounted: () => boolean; readonly pop: () => void }): Promise<void> {
+  async onReply(
+    username: string,
+    sheet: { readonly mounted: () => boolean; readonly pop: () => void },
+  ): Promise<void> {
     const allowed = await this.ref
       .read(userInteractionProvider)
       .handleSocialEntryValidity(UserInteractionActions.chat(this.chatParams.room));

@@ -57,7 +57,12 @@ interface Reader {
 
 const nurul: Reader = {
   token: sampleSessionToken,
-  user: { fullUserUid: 'usr-5d21-full', userUid: 'usr-5d21', username: 'nurul_reads', avatar: 'https://images.example/nurul.png' },
+  user: {
+    fullUserUid: 'usr-5d21-full',
+    userUid: 'usr-5d21',
+    username: 'nurul_reads',
+    avatar: 'https://images.example/nurul.png',
+  },
 };
 
 async function openRoom(reader: Reader) {
@@ -72,7 +77,11 @@ async function openRoom(reader: Reader) {
     ],
   });
   const { container } = shell;
-  container.read(userProvider.notifier).state = new UserState({ hasMe: true, isGuest: false, ...reader.user });
+  container.read(userProvider.notifier).state = new UserState({
+    hasMe: true,
+    isGuest: false,
+    ...reader.user,
+  });
   const watching = [
     container.listen(chatLiveStatusProvider(room), () => undefined),
     container.listen(chatMessagesProvider(room), () => undefined),
@@ -83,7 +92,8 @@ async function openRoom(reader: Reader) {
   await until('the live query', () => messages.state.hasInit);
   const send = (text: string) => container.read(chatSendingProvider(room)).sendMessage(text);
   const items = () => messages.messages.filter((item) => item.type === 'message');
-  const events = (name: string) => shell.mixpanel.events.filter((e) => e.event === name).map((e) => e.properties);
+  const events = (name: string) =>
+    shell.mixpanel.events.filter((e) => e.event === name).map((e) => e.properties);
   const close = () => watching.forEach((stop) => stop());
   return { ...shell, messages, send, items, events, close };
 }
@@ -92,7 +102,10 @@ const status = (item: { contents: Record<string, unknown> } | undefined) => item
 
 describe('ChatSendingModel through the stand-in chat host', () => {
   it('shows an accepted message once to its sender and once to another reader of the room', async () => {
-    const other = await openRoom({ token: sampleInternalTesterSessionToken, user: { fullUserUid: 'other-full', userUid: 'other' } });
+    const other = await openRoom({
+      token: sampleInternalTesterSessionToken,
+      user: { fullUserUid: 'other-full', userUid: 'other' },
+    });
     const sender = await openRoom(nurul);
     const text = 'Selamat pagi! '.repeat(11).trim();
     await sender.send(text);
@@ -111,10 +124,23 @@ describe('ChatSendingModel through the stand-in chat host', () => {
     ]);
     await until('the other reader', () => other.items().length === 1);
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect([sender.items().length, other.items().map((item) => item.messageId)]).toEqual([1, [mine!.messageId]]);
-    const { requests } = (await control('/chat-host')) as { requests: { body: Record<string, unknown>; jwtMatched: boolean; contentType: string }[] };
+    expect([sender.items().length, other.items().map((item) => item.messageId)]).toEqual([
+      1,
+      [mine!.messageId],
+    ]);
+    const { requests } = (await control('/chat-host')) as {
+      requests: { body: Record<string, unknown>; jwtMatched: boolean; contentType: string }[];
+    };
     expect(Object.keys(requests[0]!.body)).toEqual([
-      'chatId', 'messageId', 'content', 'username', 'imageUrl', 'verified', 'userUid', 'userId', 'messageStatus',
+      'chatId',
+      'messageId',
+      'content',
+      'username',
+      'imageUrl',
+      'verified',
+      'userUid',
+      'userId',
+      'messageStatus',
     ]);
     expect([requests[0]!.jwtMatched, requests[0]!.contentType, requests[0]!.body.messageStatus]).toEqual([
       true,
@@ -125,12 +151,46 @@ describe('ChatSendingModel through the stand-in chat host', () => {
     sender.close();
   });
 
-  it.each<[string, Record<string, unknown>, string | undefined, boolean, string | null, string | null, boolean]>([
+  it.each<
+    [string, Record<string, unknown>, string | undefined, boolean, string | null, string | null, boolean]
+  >([
     // answer, the status left (none: removed), an error event, the error toast's code, the snackbar, a general toast
-    ['rate_limited', { mode: 'code', code: 'rate_limited' }, undefined, true, null, 'Spam detected. Wait a moment before sending...', false],
-    ['invalid_jwt', { mode: 'code', code: 'invalid_jwt' }, 'invalid_jwt', true, 'Chat Error 503', null, false],
-    ['banned', { mode: 'code', code: 'banned' }, 'banned', true, null, "You've been banned from sending messages", false],
-    ['profanity', { mode: 'code', code: 'profanity_check_failed' }, 'profanity_check_failed', true, null, 'Profanity detected', false],
+    [
+      'rate_limited',
+      { mode: 'code', code: 'rate_limited' },
+      undefined,
+      true,
+      null,
+      'Spam detected. Wait a moment before sending...',
+      false,
+    ],
+    [
+      'invalid_jwt',
+      { mode: 'code', code: 'invalid_jwt' },
+      'invalid_jwt',
+      true,
+      'Chat Error 503',
+      null,
+      false,
+    ],
+    [
+      'banned',
+      { mode: 'code', code: 'banned' },
+      'banned',
+      true,
+      null,
+      "You've been banned from sending messages",
+      false,
+    ],
+    [
+      'profanity',
+      { mode: 'code', code: 'profanity_check_failed' },
+      'profanity_check_failed',
+      true,
+      null,
+      'Profanity detected',
+      false,
+    ],
     ['an unknown code', { mode: 'code', code: 'teapot' }, 'teapot', false, null, null, true],
     ['a reply that is no JSON', { mode: 'nonJson' }, '', false, null, null, true],
     ['a refused connection', { mode: 'refused' }, 'sending', false, null, null, true],
@@ -141,9 +201,15 @@ describe('ChatSendingModel through the stand-in chat host', () => {
     expect(status(sender.items()[0])).toBe(left);
     expect(sender.events('chat_send_mesage_error').length).toBe(errorEvent ? 1 : 0);
     if (errorEvent)
-      expect(Object.keys(sender.events('chat_send_mesage_error')[0]!)).toEqual(['messageId', 'error', 'room']);
+      expect(Object.keys(sender.events('chat_send_mesage_error')[0]!)).toEqual([
+        'messageId',
+        'error',
+        'room',
+      ]);
     expect(sender.toast.errorToasts).toEqual(
-      code !== null || general ? [{ additionalOffset: 72, ...(code === null ? {} : { errorCode: code }) }] : [],
+      code !== null || general
+        ? [{ additionalOffset: 72, ...(code === null ? {} : { errorCode: code }) }]
+        : [],
     );
     expect(sender.toast.textSnackbars.map((s) => [s.text, s.options.additionalOffset])).toEqual(
       snackbar === null ? [] : [[snackbar, 72]],
@@ -168,14 +234,29 @@ describe('ChatSendingModel through the stand-in chat host', () => {
       Logger.instance.history,
       logged.mock.calls,
     ]);
-    expect([everything.includes(sampleSessionToken), everything.includes('sample-session-nobody')]).toEqual([false, false]);
+    expect([everything.includes(sampleSessionToken), everything.includes('sample-session-nobody')]).toEqual([
+      false,
+      false,
+    ]);
     stranger.close();
     sender.close();
   });
 
   it.each<[string, boolean, Record<string, unknown>]>([
-    ['an internal tester sending as the admin', true, { username: 'Vexo Admin', verified: true, imageUrl: expect.stringMatching(/\/images\/avatars\/vexo-admin\.svg$/) }],
-    ['a reader who is no internal tester', false, { username: 'nurul_reads', verified: false, imageUrl: 'https://images.example/nurul.png' }],
+    [
+      'an internal tester sending as the admin',
+      true,
+      {
+        username: 'Vexo Admin',
+        verified: true,
+        imageUrl: expect.stringMatching(/\/images\/avatars\/vexo-admin\.svg$/),
+      },
+    ],
+    [
+      'a reader who is no internal tester',
+      false,
+      { username: 'nurul_reads', verified: false, imageUrl: 'https://images.example/nurul.png' },
+    ],
   ])('with chat developer mode on, %s', async (_case, isInternalTester, identity) => {
     const sender = await openRoom({
       ...nurul,

@@ -19,7 +19,10 @@ export class ChatInputState {
   readonly isSendingMessage: boolean;
 
   constructor(
-    fields: { readonly controller?: TextEditingController; readonly focusNode?: FocusNode } & ChatInputChanges = {},
+    fields: {
+      readonly controller?: TextEditingController;
+      readonly focusNode?: FocusNode;
+    } & ChatInputChanges = {},
   ) {
     this.controller = fields.controller ?? new TextEditingController();
     this.messagesRemaining = fields.messagesRemaining ?? CHAT_MESSAGES_PER_WINDOW;

@@ -40,7 +40,9 @@ function heldSender() {
 async function chatRoom({
   live = true,
   online = true,
-  user = { isGuest: false, hasUpdatedDisplayName: true } as Partial<ConstructorParameters<typeof UserState>[0]>,
+  user = { isGuest: false, hasUpdatedDisplayName: true } as Partial<
+    ConstructorParameters<typeof UserState>[0]
+  >,
   gate = async () => true,
 } = {}) {
   const store = new MemoryChatStore();
@@ -55,7 +57,11 @@ async function chatRoom({
     ],
   });
   shell.container.read(connectivityProvider.notifier).state = online;
-  shell.container.read(userProvider.notifier).state = new UserState({ hasMe: true, username: 'saya', ...user });
+  shell.container.read(userProvider.notifier).state = new UserState({
+    hasMe: true,
+    username: 'saya',
+    ...user,
+  });
   const view = renderWidget(
     <ProviderScope overrides={[chatParamProvider.overrideWithValue(room)]}>
       <ChatInput />
@@ -104,14 +110,22 @@ describe('ChatInput', () => {
     chat.type('Hello');
     await chat.press();
     expect(chat.sent).toEqual([]);
-    expect(chat.toast.textSnackbars).toMatchObject([{ text: 'Please check your connection and try again', options: lifted }]);
+    expect(chat.toast.textSnackbars).toMatchObject([
+      { text: 'Please check your connection and try again', options: lifted },
+    ]);
     expect([chat.input.state.controller.text, chat.input.state.messagesRemaining]).toEqual(['Hello', 10]);
     chat.view.unmount();
   });
 
   it('takes ten messages a window: the eleventh sends "chat_spam" and nothing else until the window turns', async () => {
     const chat = await chatRoom({
-      user: { isGuest: false, hasUpdatedDisplayName: true, username: 'saya', displayName: 'Saya', userUid: 'me' },
+      user: {
+        isGuest: false,
+        hasUpdatedDisplayName: true,
+        username: 'saya',
+        displayName: 'Saya',
+        userUid: 'me',
+      },
     });
     // The window's timer starts with the first message.
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
@@ -149,14 +163,19 @@ describe('ChatInput', () => {
     expect(screen.getByTestId('chatInput.field').props.placeholder).toBe('Chat now');
     await act(async () => fireEvent.press(screen.getByTestId('chatInput')));
     expect(chat.validity).toHaveBeenCalledWith('chat/room-bola');
-    expect(chat.toast.textSnackbars).toMatchObject([{ text: 'Login / Sign Up to unlock this feature', options: lifted }]);
+    expect(chat.toast.textSnackbars).toMatchObject([
+      { text: 'Login / Sign Up to unlock this feature', options: lifted },
+    ]);
     chat.view.unmount();
   });
 
   it('in a room that is not live says so, and its tap does nothing', async () => {
     const chat = await chatRoom({ live: false, user: { isGuest: true } });
     const field = screen.getByTestId('chatInput.field');
-    expect([field.props.placeholder, field.props.editable]).toEqual(["You can't send anymore messages", false]);
+    expect([field.props.placeholder, field.props.editable]).toEqual([
+      "You can't send anymore messages",
+      false,
+    ]);
     await act(async () => fireEvent.press(screen.getByTestId('chatInput')));
     expect([chat.validity.mock.calls.length, chat.toast.textSnackbars.length]).toEqual([0, 0]);
     chat.view.unmount();

@@ -24,10 +24,7 @@ function useControllerText(controller: TextEditingController): string {
 
 /** Live only with a value that says so: loading or failing, the room takes no messages. */
 function useRoomIsLive(room: ChatParamData): boolean {
-  return useWatchSelect(
-    chatLiveStatusProvider(room),
-    (status) => status.status === 'data' && status.value,
-  );
+  return useWatchSelect(chatLiveStatusProvider(room), (status) => status.status === 'data' && status.value);
 }
 
 /** The chat page's composer of the room under `chatParamProvider`. */

@@ -157,7 +157,9 @@ describe('DeveloperOptionsModel switchAppEnv', () => {
     expect(shell.order).toEqual(['logout', 'box store', 'preferences', 'secure storage']);
     expect(shell.hive.get('cached', 'string')).toBeNull();
     expect(shell.secure.values.size).toBe(0);
-    expect(Object.fromEntries([...shell.prefs.getKeys()].map((key) => [key, shell.prefs.getBool(key)]))).toEqual({
+    expect(
+      Object.fromEntries([...shell.prefs.getKeys()].map((key) => [key, shell.prefs.getBool(key)])),
+    ).toEqual({
       [PREF_DEVELOPER_MODE]: true,
       [showPerformanceOverlayKey]: false,
       [chatDevModeEnabledKey]: false,

@@ -34,15 +34,17 @@ export class DeveloperOptionsState {
 }
 
 export type DeveloperOptionsFields = {
-  readonly [K in
-    | 'tappedTimes'
-    | 'developerModeEnabled'
-    | 'showPerformanceOverlay'
-    | 'chatDevModeEnabled'
-    | 'enableChatStagingEnv'
-    | 'showGridOverlay'
-    | 'recordLogs'
-    | 'useSingleVideoInstance'
-    | 'enableStagingEnv'
-    | 'useVideosInFyp']: DeveloperOptionsState[K];
+  readonly [
+    K in
+      | 'tappedTimes'
+      | 'developerModeEnabled'
+      | 'showPerformanceOverlay'
+      | 'chatDevModeEnabled'
+      | 'enableChatStagingEnv'
+      | 'showGridOverlay'
+      | 'recordLogs'
+      | 'useSingleVideoInstance'
+      | 'enableStagingEnv'
+      | 'useVideosInFyp'
+  ]: DeveloperOptionsState[K];
 };
