@@ -32,7 +32,7 @@ const short = (base, id, title) => ({
   },
 });
 
-async function previewOverPublisher(page, base, width) {
+async function previewOverPublisher(page, base, width, session = SESSION) {
   await page.setViewportSize({ width, height: 860 });
   await page.goto(`${base}/`);
   await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
@@ -40,7 +40,7 @@ async function previewOverPublisher(page, base, width) {
     localStorage.setItem('insecure-development-secure-store.jwt', token);
     localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
     localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-  }, SESSION);
+  }, session);
   await skipArticleOnboarding(page);
   await openPage(page, base, '/publishers/warta-cempaka?view=new');
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
@@ -147,7 +147,8 @@ export const tests = WIDTHS.flatMap((width) => [
   {
     name: `chat input at ${width} px: a live room takes text with its send button, an ended one says it takes none`,
     async run({ page, base, artifacts }) {
-      await previewOverPublisher(page, base, width);
+      // A reader who may chat: signed in, with a display name of her own.
+      await previewOverPublisher(page, base, width, 'sample-session-internal-tester');
       const field = page.getByTestId('chatInput.field');
       // No document yet: the room is not live.
       await until(

@@ -372,6 +372,7 @@ const firstArticleReader = savedReader('acc-1009', 'usr-f2c8', 'aina_first');
 const internalTester: SampleAccount = {
   ...savedReader('acc-1020', 'usr-7e57-tester', 'aisyah_tests'),
   displayName: 'Aisyah (tester)',
+  displayNameUpdatedAt: '2026-03-02T08:10:00.000Z',
   isInternalTester: true,
 };
 
