@@ -32,7 +32,7 @@ const short = (base, id, title) => ({
   },
 });
 
-async function previewOverPublisher(page, base, width) {
+async function previewOverPublisher(page, base, width, session = SESSION) {
   await page.setViewportSize({ width, height: 860 });
   await page.goto(`${base}/`);
   await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
@@ -40,7 +40,7 @@ async function previewOverPublisher(page, base, width) {
     localStorage.setItem('insecure-development-secure-store.jwt', token);
     localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
     localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-  }, SESSION);
+  }, session);
   await skipArticleOnboarding(page);
   await openPage(page, base, '/publishers/warta-cempaka?view=new');
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
@@ -142,6 +142,35 @@ export const tests = WIDTHS.flatMap((width) => [
 
       await page.evaluate(() => globalThis.vexoTestHook.pushChatRoomDocument({ banner: { show: false } }));
       await banner.waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: `chat input at ${width} px: a live room takes text with its send button, an ended one says it takes none`,
+    async run({ page, base, artifacts }) {
+      // A reader who may chat: signed in, with a display name of her own.
+      await previewOverPublisher(page, base, width, 'sample-session-internal-tester');
+      const field = page.getByTestId('chatInput.field');
+      // No document yet: the room is not live.
+      await until(
+        async () => (await field.getAttribute('placeholder')) === "You can't send anymore messages",
+        'the hint of a room that is not live',
+      );
+      await page.evaluate(() => globalThis.vexoTestHook.pushChatRoomDocument({ status: 'live' }));
+      await until(async () => (await field.getAttribute('placeholder')) === 'Chat now', 'the live hint');
+      await field.fill('Selamat malam, semua!\nSiapa menang?');
+      if ((await field.inputValue()) !== 'Selamat malam, semua! Siapa menang?')
+        throw new Error(`the field holds ${JSON.stringify(await field.inputValue())}`);
+      await page.getByTestId('chatInputButton').waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${artifacts}/chat-input-live-${width}.png` });
+      await page.evaluate(() => globalThis.vexoTestHook.pushChatRoomDocument({ status: 'ended' }));
+      await until(
+        async () => (await field.getAttribute('placeholder')) === "You can't send anymore messages",
+        'the ended hint',
+      );
+      if (await field.isEditable()) throw new Error('the field of an ended room takes text');
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${artifacts}/chat-input-ended-${width}.png` });
     },
   },
 ]);

@@ -19,6 +19,7 @@ import {
 import { resolvers } from './resolvers';
 import { withSearchCountGaps } from './resolvers/explore';
 import type { StandInContext } from './resolvers/types';
+import { ChatHostStandIn } from './chat_host';
 import { ChatStoreStandIn, chatStorePath } from './chat_store';
 import { Collector, collectorPath } from './collector';
 import { applyFeedChange, type FeedChange } from './feed_changes';
@@ -42,6 +43,9 @@ export interface StandInServerOptions {
   port?: number;
   host?: string;
   controlPort?: number;
+  // The chat host's own listener; 0 picks a free port. Without it, the port after the control port
+  // when the GraphQL port is fixed, as the app's default chat host expects.
+  chatHostPort?: number;
   // The exported web build, served beside /graphql on the same port.
   staticDir?: string;
   schemaPath?: string;
@@ -88,6 +92,9 @@ export interface StandInServer {
   // The chat's document database (its bridge is at chatStoreUrl) and its test controls.
   chatStoreUrl: string;
   chatStore: ChatStoreStandIn;
+  // The chat host (POST at the root of its own port): what it was sent, and how it answers.
+  chatHostUrl: string;
+  chatHost: ChatHostStandIn;
   // Empties the log, clears any fault and restores the sample content.
   reset(): Promise<void>;
   close(): Promise<void>;
@@ -162,6 +169,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   const oembed = new OembedStandIn();
   const youtubePlayer = new YoutubePlayerStandIn();
   const chatStore = new ChatStoreStandIn();
+  const chatHost = new ChatHostStandIn(chatStore, () => sample.accounts.sessions);
   const faultState = new FaultState();
   let sample: SampleContent = createSampleContent();
   const heldResponses = new Set<http.ServerResponse>();
@@ -367,6 +375,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     oembed.reset();
     youtubePlayer.reset();
     chatStore.reset();
+    chatHost.reset();
     sample = createSampleContent();
   }
 
@@ -382,6 +391,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
         feeds,
         oembed,
         chatStore,
+        chatHost,
         reset,
       }),
     ),
@@ -395,12 +405,30 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     throw error;
   }
 
+  const chatHostServer = http.createServer(guarded((req, res) => chatHost.handle(req, res)));
+  let chatHostPort: number;
+  try {
+    chatHostPort = await listen(
+      chatHostServer,
+      options.chatHostPort ?? (options.port ? options.port + 2 : 0),
+      host,
+    );
+  } catch (error) {
+    await Promise.all([stopListening(graphqlServer), stopListening(controlServer)]);
+    throw error;
+  }
+
   let closing: Promise<void> | null = null;
   async function close(): Promise<void> {
     closing ??= serialised(async () => {
       closed = true;
       releaseHeld();
-      await Promise.all([stopListening(graphqlServer), stopListening(controlServer)]);
+      chatHost.reset();
+      await Promise.all([
+        stopListening(graphqlServer),
+        stopListening(controlServer),
+        stopListening(chatHostServer),
+      ]);
       await yoga.dispose();
     });
     return closing;
@@ -424,6 +452,8 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     youtubePlayer,
     chatStoreUrl: `${url}${chatStorePath}`,
     chatStore,
+    chatHostUrl: `http://${hostInUrl}:${chatHostPort}/`,
+    chatHost,
     requestLog,
     faults,
     reset,

@@ -2,6 +2,7 @@ import type http from 'node:http';
 
 import type { FaultControl, FeedControl } from './app';
 import { FeedChangeError, parseFeedChange } from './feed_changes';
+import { ChatHostAnswerError, parseChatHostAnswer, type ChatHostStandIn } from './chat_host';
 import { ChatControlError, type ChatStoreStandIn } from './chat_store';
 import type { Collector } from './collector';
 import { FaultOptionsError, parseFaultOptions } from './faults';
@@ -22,6 +23,7 @@ export interface ControlTarget {
   feeds: FeedControl;
   oembed: OembedStandIn;
   chatStore: ChatStoreStandIn;
+  chatHost: ChatHostStandIn;
   reset(): Promise<void>;
 }
 
@@ -69,7 +71,8 @@ export function controlRefusal(req: http.IncomingMessage, port: number): string 
 // POST /chat/room {"room", "collection"?, "data"}, POST /chat/room/update {"room", "collection"?, "changes"}
 // (its "status", "userCount", "banner"), POST /chat/message {"room", "id"?, "type"?, "contents", "timestamp"?}
 // (a "notice" too), POST /chat/message/modify {"room", "id", "contents"}, POST /chat/message/delete
-// {"room", "id"}, GET /chat/document?path=, GET /chat/messages?room=.
+// {"room", "id"}, GET /chat/document?path=, GET /chat/messages?room=, GET /chat-host,
+// POST /chat-host/answer {"mode": "success" | "code" | "nonJson" | "noAnswer" | "refused", "code"?}.
 export async function handleControlRequest(
   req: http.IncomingMessage,
   res: http.ServerResponse,
@@ -210,6 +213,18 @@ export async function handleControlRequest(
         if (error instanceof ChatControlError) return sendJson(res, 400, { error: error.message });
         throw error;
       }
+    }
+    case 'GET /chat-host':
+      return sendJson(res, 200, { requests: target.chatHost.entries(), answer: target.chatHost.answer });
+    case 'POST /chat-host/answer': {
+      try {
+        target.chatHost.setAnswer(parseChatHostAnswer(await readJson(req)));
+      } catch (error) {
+        if (error instanceof ChatHostAnswerError || error instanceof FaultOptionsError)
+          return sendJson(res, 400, { error: error.message });
+        throw error;
+      }
+      return sendJson(res, 200, { answer: target.chatHost.answer });
     }
     case 'GET /chat/document': {
       const path = new URL(req.url ?? '/', 'http://control').searchParams.get('path') ?? '';

@@ -1,7 +1,7 @@
 import { startStandInServer, type StandInServerOptions } from './app';
 
 const usage =
-  'usage: tsx server/main.ts [--port 4000] [--control-port 4001] [--host 127.0.0.1] [--static dist]';
+  'usage: tsx server/main.ts [--port 4000] [--control-port 4001] [--chat-host-port 4002] [--host 127.0.0.1] [--static dist]';
 
 function parseArgs(argv: string[]): StandInServerOptions {
   const options: StandInServerOptions = {};
@@ -21,6 +21,9 @@ function parseArgs(argv: string[]): StandInServerOptions {
         break;
       case '--control-port':
         options.controlPort = asPort();
+        break;
+      case '--chat-host-port':
+        options.chatHostPort = asPort();
         break;
       case '--host':
         options.host = value;
@@ -48,6 +51,7 @@ async function main(): Promise<void> {
   }
   const server = await startStandInServer(options);
   console.log(`stand-in GraphQL: ${server.graphqlUrl}`);
+  console.log(`stand-in chat host: ${server.chatHostUrl}`);
   console.log(`stand-in control: ${server.controlUrl}`);
   if (options.staticDir !== undefined) console.log(`web build: ${server.url}/`);
 

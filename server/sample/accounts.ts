@@ -44,6 +44,9 @@ export const sampleProfileSessionTokens = {
 } as const;
 
 // A public id that belongs to nobody, so a profile asked for it finds no user.
+/** An internal tester's session, who may chat under the developer identity. */
+export const sampleInternalTesterSessionToken = 'sample-session-internal-tester';
+
 export const sampleUnknownUserUuid = 'usr-0000-none';
 
 // The Google sign-in of the web build's development account "tan-wei-ming" already belongs to an
@@ -365,6 +368,13 @@ const newReader: SampleAccount = {
 const savesShorts = savedReader('acc-1006', 'usr-c7a9', 'amir_shorts');
 const savesNothing = savedReader('acc-1007', 'usr-d0f3', 'mei_fresh');
 const firstArticleReader = savedReader('acc-1009', 'usr-f2c8', 'aina_first');
+// The makers' own tester: the chat's developer identity is hers to use.
+const internalTester: SampleAccount = {
+  ...savedReader('acc-1020', 'usr-7e57-tester', 'aisyah_tests'),
+  displayName: 'Aisyah (tester)',
+  displayNameUpdatedAt: '2026-03-02T08:10:00.000Z',
+  isInternalTester: true,
+};
 
 export const sampleAccountData: SampleAccountData = {
   accounts: [
@@ -380,6 +390,7 @@ export const sampleAccountData: SampleAccountData = {
     hana,
     rizal,
     sitiPhone,
+    internalTester,
   ],
   sessions: {
     [sampleSessionToken]: nurul.id,
@@ -394,6 +405,7 @@ export const sampleAccountData: SampleAccountData = {
     [sampleProfileSessionTokens.chosen]: hana.id,
     [sampleProfileSessionTokens.noUsername]: rizal.id,
     [sampleProfileSessionTokens.phoneOnly]: sitiPhone.id,
+    [sampleInternalTesterSessionToken]: internalTester.id,
   },
   // The first eight came with the picker; two joined in February and two in November 2026.
   profileImages: [

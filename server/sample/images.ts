@@ -51,6 +51,7 @@ function buildImages(): Map<string, SampleImage> {
   sampleUsers.forEach((user) => user.avatar !== null && square(user.avatar, initials(user.username)));
   // The chat's default avatar, for messages that name none.
   square('/images/avatars/chat-default.svg', 'VX');
+  square('/images/avatars/vexo-admin.svg', 'VA');
   sampleArticles.forEach((article, index) =>
     wide(article.image, `${article.topics[0]} · ${article.id}`, index),
   );

@@ -25,6 +25,7 @@ export type * from './types';
 export {
   sampleDevelopmentTakenOauth,
   sampleGuestSessionToken,
+  sampleInternalTesterSessionToken,
   sampleSavedSessionTokens,
   sampleSessionToken,
   sampleTakenOauth,

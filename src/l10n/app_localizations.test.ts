@@ -18,7 +18,7 @@ function textKeys(table: object): string[] {
 describe('tables', () => {
   it('give every language the same keys, each a text', () => {
     const keys = textKeys(tables.en);
-    expect(keys).toHaveLength(366);
+    expect(keys).toHaveLength(368);
     for (const table of Object.values(tables)) {
       expect(textKeys(table)).toEqual(keys);
       for (const key of keys)
@@ -43,6 +43,14 @@ describe('tables', () => {
   ] as const)('%s joins the welcome notice with the guidelines title', (code, text) => {
     const table = tables[code];
     expect(table.chat_notice_welcome(table.chat_guidelines_title)).toBe(text);
+  });
+
+  it.each([
+    ['en', 'Chat now', "You can't send anymore messages"],
+    ['ms', 'Chat sekarang', 'Anda tidak boleh menghantar mesej lagi'],
+    ['zh', '现在聊天', '您不能再发送任何信息'],
+  ] as const)('%s has the chat input hints of a live room and of one that is not', (code, live, ended) => {
+    expect([tables[code].chat_input_hint, tables[code].chat_input_disabled_hint]).toEqual([live, ended]);
   });
 });
 

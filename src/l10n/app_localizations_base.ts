@@ -45,6 +45,8 @@ export abstract class AppLocalizations {
   abstract readonly chat_cooldown_snackbar: string;
   abstract readonly chat_dev_form_admin_error: string;
   abstract readonly chat_guidelines_title: string;
+  abstract readonly chat_input_hint: string;
+  abstract readonly chat_input_disabled_hint: string;
   abstract readonly chat_notice_ended: string;
   abstract readonly chat_profanity_detected_snackbar: string;
   abstract readonly chat_report_confidential: string;

@@ -43,6 +43,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly chat_cooldown_snackbar = 'Spam detected. Wait a moment before sending...';
   readonly chat_dev_form_admin_error = 'Cannot be changed since "Send as admin" option is on';
   readonly chat_guidelines_title = 'Community Guidelines';
+  readonly chat_input_hint = 'Chat now';
+  readonly chat_input_disabled_hint = "You can't send anymore messages";
   readonly chat_notice_ended = '📢 The chat has ended! You will not be able to send anymore messages. ';
   readonly chat_profanity_detected_snackbar = 'Profanity detected';
   readonly chat_report_confidential = 'Confidential Information';

@@ -43,6 +43,8 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly chat_cooldown_snackbar = 'Spam dikesan. Sila tunggu sebentar sebelum menghantar...';
   readonly chat_dev_form_admin_error = 'Tidak boleh ditukar kerana "Hantar sebagai admin" aktif';
   readonly chat_guidelines_title = 'Garis Panduan Komuniti';
+  readonly chat_input_hint = 'Chat sekarang';
+  readonly chat_input_disabled_hint = 'Anda tidak boleh menghantar mesej lagi';
   readonly chat_notice_ended = '📢 Chat telah tamat! Anda tidak boleh menghantar mesej lagi.';
   readonly chat_profanity_detected_snackbar = 'Kata kesat dikesan';
   readonly chat_report_confidential = 'Maklumat sulit';

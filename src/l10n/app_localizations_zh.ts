@@ -39,6 +39,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly chat_cooldown_snackbar = '检测到垃圾信息。请稍等再发送...';
   readonly chat_dev_form_admin_error = '“以管理人身份发送“被启动，所以不能更改';
   readonly chat_guidelines_title = '社区守则';
+  readonly chat_input_hint = '现在聊天';
+  readonly chat_input_disabled_hint = '您不能再发送任何信息';
   readonly chat_notice_ended = '📢 您不能再发送任何信息。';
   readonly chat_profanity_detected_snackbar = '检测到粗俗言语';
   readonly chat_report_confidential = '机密消息';

@@ -11,6 +11,8 @@ import {
 } from '@/feature/live_chat/data/chat_room_documents';
 import { FakeChatRoomDocuments } from '@/feature/live_chat/data/fake_chat_room_documents';
 import { ChatParamData } from '@/feature/live_chat/domain/chat_param_data';
+import { chatParamProvider } from '@/feature/live_chat/application/chat_param_provider';
+import { ChatInput } from '@/feature/live_chat/presentation/chat_input';
 import { ChatMessageBanner } from '@/feature/live_chat/presentation/chat_message_banner';
 import { Fragment$ShortsLiteFragment } from '@/graphql/fragment/__codegen/shorts_lite_fragment.graphql';
 import {
@@ -119,6 +121,15 @@ function ComponentPreview({ shorts }: { readonly shorts: readonly JsonObject[] }
         </View>
         <ShortsRow shorts={shorts} />
       </ScrollView>
+      {/* The room's composer under its status, which the pushed documents set. */}
+      <ProviderScope
+        overrides={[
+          chatRoomDocumentSourceProvider.overrideWithValue(documents),
+          chatParamProvider.overrideWithValue(previewRoom),
+        ]}
+      >
+        <ChatInput />
+      </ProviderScope>
     </View>
   );
 }

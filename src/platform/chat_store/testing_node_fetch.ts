@@ -48,12 +48,17 @@ export function streamingNodeFetch(input: RequestInfo | URL, init: RequestInit =
           return Buffer.concat(parts).toString('utf8');
         };
         const status = response.statusCode ?? 0;
+        const headers = new Map(
+          Object.entries(response.headers).map(([name, value]) => [name, String(value)] as const),
+        );
         resolve({
           ok: status >= 200 && status < 300,
           status,
+          headers: { forEach: (each: (value: string, name: string) => void) => headers.forEach(each) },
           body: { getReader: () => reader },
           text,
           json: async () => JSON.parse(await text()),
+          arrayBuffer: async () => new TextEncoder().encode(await text()).buffer,
         } as unknown as Response);
       },
     );

@@ -32,4 +32,9 @@ export class FakeSecureStorage implements SecureStorage {
     this.check(`delete ${key}`);
     this.values.delete(key);
   }
+
+  async deleteAll() {
+    this.check('deleteAll');
+    this.values.clear();
+  }
 }

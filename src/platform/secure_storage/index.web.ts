@@ -16,4 +16,9 @@ export const secureStorage: SecureStorage = {
   async delete(key) {
     globalThis.localStorage.removeItem(PREFIX + key);
   },
+  async deleteAll() {
+    const storage = globalThis.localStorage;
+    const keys = Array.from({ length: storage.length }, (_, i) => storage.key(i));
+    for (const key of keys) if (key?.startsWith(PREFIX)) storage.removeItem(key);
+  },
 };

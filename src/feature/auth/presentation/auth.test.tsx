@@ -151,7 +151,7 @@ describe('Auth', () => {
   it('shows the developer button only in developer mode, following a change made elsewhere', async () => {
     const { container } = await mount();
     expect(screen.queryByTestId('auth.developerMode')).toBeNull();
-    await act(async () => container.read(developerOptionsProvider.notifier).setDeveloperModeEnabled(true));
+    await act(async () => container.read(developerOptionsProvider.notifier).setDeveloperMode(true));
     const push = jest.spyOn(pageRouter, 'pushNamed').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('auth.developerMode'));
     expect(push).toHaveBeenCalledWith('/developer-mode');

@@ -116,7 +116,7 @@ describe('shouldForceUpdate', () => {
       const user = container.read(userProvider.notifier);
       user.state = user.state.copyWith({ isInternalTester: true });
     } else {
-      await container.read(developerOptionsProvider.notifier).setDeveloperModeEnabled(true);
+      await container.read(developerOptionsProvider.notifier).setDeveloperMode(true);
     }
     expect(model.shouldForceUpdate('3.0.0', INSTALLED)).toBe(false);
   });

@@ -1,4 +1,6 @@
+import { localeProvider } from '@/common_models/locale_model';
 import { userProvider } from '@/feature/auth/application/user_model';
+import { resolveSupportedLocale } from '@/l10n/locale';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import { truncateText } from '@/utils/analytics/truncate_text';
 import { providerFamily, type Ref } from '@/utils/provider';
@@ -9,10 +11,19 @@ import type { ChatParamData } from '../domain/chat_param_data';
 
 /** Where the community guidelines of a chat were opened from. */
 export enum ChatGuidelinesClick {
+  chat = 'chat',
+  notice = 'notice',
   report = 'report',
 }
 
-/** The analytics events of one chat room: the store's and the report flow's. */
+/** The buttons of the message action sheet. */
+export enum ChatActions {
+  reply = 'reply',
+  report = 'report',
+  cancel = 'cancel',
+}
+
+/** The analytics events of one chat room; all but "chat_actions_click" carry the room. */
 export class ChatTrackingModel {
   constructor(
     private readonly ref: Ref,
@@ -53,6 +64,43 @@ export class ChatTrackingModel {
   trackChatJoin(): void {
     const count = this.ref.read(chatOnlineCountStream(this.chatParams));
     this.track('chat_join', count.status === 'data' ? { userCount: count.value } : {});
+  }
+
+  trackSendMessage(messageId: string, text: string): void {
+    const user = this.ref.read(userProvider);
+    this.track('chat_send_message', {
+      userId: user.userUid,
+      username: user.username,
+      messageId,
+      message: truncateText(text),
+    });
+  }
+
+  // The event's name is spelt as the dashboards have it.
+  trackSendMessageError(messageId: string, code: string): void {
+    this.track('chat_send_mesage_error', { messageId, error: code });
+  }
+
+  trackChatSpam(): void {
+    const user = this.ref.read(userProvider);
+    this.track('chat_spam', {
+      username: user.username,
+      displayName: user.displayName,
+      userUid: user.userUid,
+    });
+  }
+
+  trackChatBannerClick(path: string, title: string, subtitle: string): void {
+    this.track('chat_banner_click', {
+      path,
+      title,
+      subtitle,
+      locale: resolveSupportedLocale(this.ref.read(localeProvider)).languageCode,
+    });
+  }
+
+  trackChatActionTap(action: ChatActions): void {
+    this.ref.read(mixpanelProvider.notifier).track('chat_actions_click', { properties: { action } });
   }
 
   trackChatReport(message: ChatMessage, reason: string): void {

@@ -1,10 +1,11 @@
+import { chatSettings } from '@/constants/chat_settings';
 import { StoreTimestamp } from '@/platform/chat_store/timestamp';
 import { sameValue } from '@/platform/chat_store/values';
 
 import { ChatPayload, ChatPayloadType, UnreadableChatPayloadError } from './chat_payload';
 
 /** The avatar of a message that names none. */
-export const DEFAULT_CHAT_AVATAR = 'https://images.vexo.news/avatars/default.png';
+export const DEFAULT_CHAT_AVATAR = chatSettings.defaultChatAvatarUrl;
 
 export type ChatMessageMap = Record<string, unknown>;
 
