@@ -39,6 +39,10 @@ export class WebCachedVideoPlayerController implements CachedVideoPlayerControll
       buffered: ranges,
       isCompleted: this.element.ended,
       volume: this.element.volume,
+      aspectRatio:
+        this.element.videoWidth > 0 && this.element.videoHeight > 0
+          ? this.element.videoWidth / this.element.videoHeight
+          : undefined,
     };
   }
 
