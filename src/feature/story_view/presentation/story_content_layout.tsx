@@ -321,7 +321,7 @@ export function StoryViewContentDescription({
   const [width, setWidth] = useState<number | null>(null);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View style={styles.fill} onLayout={onLayout} testID="storyContentDescription.area">
       {width === null ? null : (
         <View
           style={[styles.descriptionCard, { marginTop: width / aspectRatio - 16 }]}
