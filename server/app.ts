@@ -29,6 +29,7 @@ import { createSampleContent, type SampleContent } from './sample';
 import {
   sampleMediaPathPrefix,
   serveSampleImage,
+  SampleMediaHold,
   serveSampleMedia,
   serveStatic,
   serveYoutubeThumbnail,
@@ -157,6 +158,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   const storeListings = new StoreListings();
   const oembed = new OembedStandIn();
   const youtubePlayer = new YoutubePlayerStandIn();
+  const mediaHold = new SampleMediaHold();
   const faultState = new FaultState();
   let sample: SampleContent = createSampleContent();
   const heldResponses = new Set<http.ServerResponse>();
@@ -273,7 +275,8 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     if ((storeListingPaths as readonly string[]).includes(url.pathname))
       return storeListings.handle(req, res, corsHeaders(req));
     if (url.pathname.startsWith('/images/')) return serveSampleImage(req, res, url.pathname);
-    if (url.pathname.startsWith(`${sampleMediaPathPrefix}/`)) return serveSampleMedia(req, res, url.pathname);
+    if (url.pathname.startsWith(`${sampleMediaPathPrefix}/`))
+      return serveSampleMedia(req, res, url.pathname, mediaHold);
     if (url.pathname.startsWith(`${oembedPathPrefix}/`))
       return oembed.handle(req, res, url, corsHeaders(req));
     if (url.pathname.startsWith(`${youtubeThumbnailPathPrefix}/`))
@@ -359,6 +362,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     storeListings.reset();
     oembed.reset();
     youtubePlayer.reset();
+    mediaHold.reset();
     sample = createSampleContent();
   }
 
@@ -373,6 +377,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
         storeListings,
         feeds,
         oembed,
+        mediaHold,
         reset,
       }),
     ),

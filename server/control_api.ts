@@ -6,6 +6,7 @@ import type { Collector } from './collector';
 import { FaultOptionsError, parseFaultOptions } from './faults';
 import type { OembedStandIn } from './oembed';
 import type { PrayerTimes } from './prayer_times';
+import type { SampleMediaHold } from './static_files';
 import type { StoreListings } from './store_listings';
 import type { RequestLog } from './request_log';
 
@@ -19,6 +20,8 @@ export interface ControlTarget {
   storeListings: StoreListings;
   feeds: FeedControl;
   oembed: OembedStandIn;
+  /** Holds the sample clips' requests open, sending nothing, while on. */
+  mediaHold: SampleMediaHold;
   reset(): Promise<void>;
 }
 
@@ -176,6 +179,13 @@ export async function handleControlRequest(
         return sendJson(res, 400, { error: '"empty" must be true or false' });
       target.feeds.setSearchBarHintEmpty(body.empty);
       return sendJson(res, 200, { empty: body.empty });
+    }
+    case 'POST /media/hold': {
+      const body = (await readJson(req).catch(() => undefined)) as { held?: unknown } | undefined;
+      if (typeof body?.held !== 'boolean')
+        return sendJson(res, 400, { error: '"held" must be true or false' });
+      target.mediaHold.setHeld(body.held);
+      return sendJson(res, 200, { held: body.held });
     }
     case 'DELETE /fault':
       await target.faults.clear();
