@@ -42,10 +42,13 @@ export const tests = [
       for (const width of [390, 1280]) {
         await preview(page, base, 'frame', width);
         await page.getByText('Harbour at dawn').waitFor();
-        await page.getByRole('button', { name: 'Close' }).waitFor();
-        await page.getByTestId('storyContentDescription').waitFor();
         await page.waitForTimeout(800);
         await page.screenshot({ path: `${artifacts}/story-pieces-frame-${width}.png` });
+        await page.getByTestId('storyContentDescription').waitFor();
+        await page.getByTestId('storyTooltipButton').waitFor();
+        // A 1280 by 844 window is a tablet's: its close button is the viewer's own.
+        const closes = await page.getByRole('button', { name: 'Close' }).count();
+        if (closes !== (width === 390 ? 1 : 0)) throw new Error(`${closes} close buttons at ${width}`);
       }
     },
   },

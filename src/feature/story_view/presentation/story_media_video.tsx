@@ -8,6 +8,7 @@ import { afterNextFrame } from '@/common_widgets/wrappers/lifecycle_listener_wra
 import { useLoc } from '@/l10n';
 import type { CachedVideoPlayerController } from '@/platform/cached_video/types';
 import { CachedVideoView } from '@/platform/cached_video/view';
+import { Logger } from '@/utils/logger';
 import { useContainer, useWatch } from '@/utils/provider';
 
 import {
@@ -87,16 +88,21 @@ export function StoryMediaVideoPlayer(props: StoryMediaVideoPlayerProps) {
         if (!shown) return;
         setReady(true);
         const { useAudioControls, startSeconds } = latest.current;
-        await container.read(storyMediaVideoControllerProvider(index).notifier).initStoryMediaVideoPlayer({
-          reader: container,
-          index,
-          controller,
-          useAudioControls,
-          startSeconds,
-          onProgress: (fraction) => latest.current.onProgress(fraction),
-          onCompleted: () => latest.current.onComplete(),
-          onStart,
-        });
+        await container
+          .read(storyMediaVideoControllerProvider(index).notifier)
+          .initStoryMediaVideoPlayer({
+            reader: container,
+            index,
+            controller,
+            useAudioControls,
+            startSeconds,
+            onProgress: (fraction) => latest.current.onProgress(fraction),
+            onCompleted: () => latest.current.onComplete(),
+            onStart,
+          })
+          .catch((exception: unknown) => {
+            void Logger.logFuncError('StoryMediaVideoPlayer', { exception });
+          });
       })();
     });
     return () => {

@@ -169,8 +169,10 @@ function ShortsPage({ index, marker }: { readonly index: number; readonly marker
         await container
           .read(storyShortsPlayerControllerProvider(index).notifier)
           .initStoryViewShortsPlayer({ reader: container, index, player, videoId: `short-${index}` });
-        // The embedded player starts a loaded video by itself.
-        if (shown) await player.playVideo();
+        // The embedded player starts a loaded video by itself, once it has loaded.
+        setTimeout(() => {
+          if (shown) void player.playVideo();
+        }, 300);
       })();
     });
     return () => {
