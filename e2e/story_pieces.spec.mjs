@@ -47,7 +47,7 @@ export const tests = [
         await page.getByTestId('storyContentDescription').waitFor();
         await page.getByTestId('storyTooltipButton').waitFor();
         // A 1280 by 844 window is a tablet's: its close button is the viewer's own.
-        const closes = await page.getByRole('button', { name: 'Close' }).count();
+        const closes = await page.getByTestId('storyPreview').getByRole('button', { name: 'Close' }).count();
         if (closes !== (width === 390 ? 1 : 0)) throw new Error(`${closes} close buttons at ${width}`);
       }
     },

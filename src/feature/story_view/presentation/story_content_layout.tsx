@@ -345,24 +345,33 @@ export function StoryContentThumbnail({
   readonly showShadow?: boolean;
 }) {
   const { width } = useScreen();
+  // The picture takes the height of the area it fills, known once laid out.
+  const [height, setHeight] = useState<number | null>(null);
   return (
-    <View style={StyleSheet.absoluteFill} testID="storyContentThumbnail">
-      <CustomExtendedImage
-        imageUrl={imageUrl ?? ''}
-        width={width}
-        ratio={1}
-        opacity={1}
-        rounded={false}
-        cornerRadius={0}
-        fit={fit}
-        color={STORY_CARD_COLOR}
-        shadow={showShadow}
-        shadowOffset={showShadow ? { width: 0, height: 4 } : undefined}
-        failureStyle={false}
-        decodeWidth={1080}
-        decodeHeight={360}
-        clearMemoryCacheWhenDisposed={false}
-      />
+    <View
+      style={StyleSheet.absoluteFill}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      testID="storyContentThumbnail"
+    >
+      {height === null ? null : (
+        <CustomExtendedImage
+          imageUrl={imageUrl ?? ''}
+          width={width}
+          height={height}
+          ratio={1}
+          opacity={1}
+          rounded={false}
+          cornerRadius={0}
+          fit={fit}
+          color={STORY_CARD_COLOR}
+          shadow={showShadow}
+          shadowOffset={showShadow ? { width: 0, height: 4 } : undefined}
+          failureStyle={false}
+          decodeWidth={1080}
+          decodeHeight={360}
+          clearMemoryCacheWhenDisposed={false}
+        />
+      )}
     </View>
   );
 }

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme, useThemeData } from '@/app_theme';
+import { AppThemeOverrider, AppThemeVariants, useAppTheme, useThemeData } from '@/app_theme';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
 import { afterNextFrame } from '@/common_widgets/wrappers/lifecycle_listener_wrapper';
 import type {
@@ -201,7 +201,11 @@ function StoryPreview({ kind, origin }: { readonly kind: StoryPreviewKind; reado
     <View style={styles.page} testID="storyPreview">
       {ready ? (
         <StoryViewProviderScope parent="For_You" identifier={IDENTIFIER} type={StoryViewType.story}>
-          <PreviewBody kind={kind} origin={origin} />
+          {/* Stories are dark whatever the reader's palette, as the viewer shows them. */}
+          <AppThemeOverrider
+            theme={AppThemeVariants.darkTheme}
+            builder={() => <PreviewBody kind={kind} origin={origin} />}
+          />
         </StoryViewProviderScope>
       ) : null}
     </View>
@@ -221,6 +225,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   black: { backgroundColor: '#000000' },
   progress: { position: 'absolute', top: 0, left: 0, right: 0 },
-  marker: { position: 'absolute', right: 16, top: 40 },
+  marker: { position: 'absolute', right: 16, top: 84 },
   sheetText: { padding: 16, gap: 8 },
 });
