@@ -42,9 +42,11 @@ export const tests = [
       for (const width of [390, 1280]) {
         await preview(page, base, 'frame', width);
         await page.getByText('Harbour at dawn').waitFor();
+        await page.getByTestId('storyContentThumbnail').locator('img').first().waitFor({ timeout: 15_000 });
         await page.waitForTimeout(800);
         await page.screenshot({ path: `${artifacts}/story-pieces-frame-${width}.png` });
-        await page.getByTestId('storyContentDescription').waitFor();
+        // The card starts a sixth below the image's width: past the fold of a wide window.
+        await page.getByTestId('storyContentDescription').waitFor({ state: 'attached' });
         await page.getByTestId('storyTooltipButton').waitFor();
         // A 1280 by 844 window is a tablet's: its close button is the viewer's own.
         const closes = await page.getByTestId('storyPreview').getByRole('button', { name: 'Close' }).count();
