@@ -31,6 +31,7 @@ import { createSampleContent, type SampleContent } from './sample';
 import {
   sampleMediaPathPrefix,
   serveSampleImage,
+  SampleMediaHold,
   serveSampleMedia,
   serveStatic,
   serveYoutubeThumbnail,
@@ -170,6 +171,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   const youtubePlayer = new YoutubePlayerStandIn();
   const chatStore = new ChatStoreStandIn();
   const chatHost = new ChatHostStandIn(chatStore, () => sample.accounts.sessions);
+  const mediaHold = new SampleMediaHold();
   const faultState = new FaultState();
   let sample: SampleContent = createSampleContent();
   const heldResponses = new Set<http.ServerResponse>();
@@ -286,7 +288,8 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     if ((storeListingPaths as readonly string[]).includes(url.pathname))
       return storeListings.handle(req, res, corsHeaders(req));
     if (url.pathname.startsWith('/images/')) return serveSampleImage(req, res, url.pathname);
-    if (url.pathname.startsWith(`${sampleMediaPathPrefix}/`)) return serveSampleMedia(req, res, url.pathname);
+    if (url.pathname.startsWith(`${sampleMediaPathPrefix}/`))
+      return serveSampleMedia(req, res, url.pathname, mediaHold);
     if (url.pathname.startsWith(`${oembedPathPrefix}/`))
       return oembed.handle(req, res, url, corsHeaders(req));
     if (url.pathname.startsWith(`${youtubeThumbnailPathPrefix}/`))
@@ -376,6 +379,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     youtubePlayer.reset();
     chatStore.reset();
     chatHost.reset();
+    mediaHold.reset();
     sample = createSampleContent();
   }
 
@@ -392,6 +396,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
         oembed,
         chatStore,
         chatHost,
+        mediaHold,
         reset,
       }),
     ),

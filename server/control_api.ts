@@ -8,6 +8,7 @@ import type { Collector } from './collector';
 import { FaultOptionsError, parseFaultOptions } from './faults';
 import type { OembedStandIn } from './oembed';
 import type { PrayerTimes } from './prayer_times';
+import type { SampleMediaHold } from './static_files';
 import type { StoreListings } from './store_listings';
 import type { RequestLog } from './request_log';
 import { toWire } from '../src/platform/chat_store/wire';
@@ -24,6 +25,8 @@ export interface ControlTarget {
   oembed: OembedStandIn;
   chatStore: ChatStoreStandIn;
   chatHost: ChatHostStandIn;
+  /** Holds the sample clips' requests open, sending nothing, while on. */
+  mediaHold: SampleMediaHold;
   reset(): Promise<void>;
 }
 
@@ -233,6 +236,12 @@ export async function handleControlRequest(
     case 'GET /chat/messages': {
       const room = new URL(req.url ?? '/', 'http://control').searchParams.get('room') ?? '';
       return sendJson(res, 200, { messages: toWire(await target.chatStore.messages(room)) });
+    case 'POST /media/hold': {
+      const body = (await readJson(req).catch(() => undefined)) as { held?: unknown } | undefined;
+      if (typeof body?.held !== 'boolean')
+        return sendJson(res, 400, { error: '"held" must be true or false' });
+      target.mediaHold.setHeld(body.held);
+      return sendJson(res, 200, { held: body.held });
     }
     case 'DELETE /fault':
       await target.faults.clear();

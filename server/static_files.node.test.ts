@@ -136,3 +136,36 @@ describe('stand-in server serving the sample clips', () => {
     expect((await fetch(`${server.url}/media/clips/other.webm`)).status).toBe(404);
   });
 });
+
+describe('stand-in server holding the sample clips', () => {
+  let server: StandInServer;
+  const clip = '/media/clips/harbour-dawn.webm';
+
+  beforeAll(async () => {
+    server = await startStandInServer();
+  });
+  afterAll(() => server.close());
+
+  const hold = (held: boolean) =>
+    fetch(`${server.controlUrl}/media/hold`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ held }),
+    });
+
+  it('sends nothing while held, then ends the held request; released, the clip comes again', async () => {
+    expect((await hold(true)).status).toBe(200);
+    const pending = fetch(`${server.url}${clip}`).then(
+      () => 'answered',
+      () => 'ended',
+    );
+    const early = await Promise.race([
+      pending,
+      new Promise((resolve) => setTimeout(() => resolve('waiting'), 300)),
+    ]);
+    expect(early).toBe('waiting');
+    await hold(false);
+    expect(await pending).toBe('ended');
+    expect((await fetch(`${server.url}${clip}`)).status).toBe(200);
+  });
+});

@@ -154,6 +154,31 @@ const sampleMedia: Record<string, string> = {
   '/media/clips/harbour-dawn.webm': 'harbour_dawn.webm',
 };
 
+/** While held, a clip's request is left open without a byte: a network that delivers nothing. */
+export class SampleMediaHold {
+  held = false;
+  private readonly waiting = new Set<http.ServerResponse>();
+
+  setHeld(held: boolean): void {
+    this.held = held;
+    if (!held) this.releaseAll();
+  }
+
+  keep(res: http.ServerResponse): void {
+    this.waiting.add(res);
+    res.on('close', () => this.waiting.delete(res));
+  }
+
+  reset(): void {
+    this.setHeld(false);
+  }
+
+  private releaseAll(): void {
+    for (const res of this.waiting) res.destroy();
+    this.waiting.clear();
+  }
+}
+
 /**
  * A sample clip, open to every origin like the pictures (the app's file cache fetches it itself).
  * Browsers ask a video for byte ranges, and seek only in a file whose server answers them.
@@ -162,10 +187,12 @@ export async function serveSampleMedia(
   req: http.IncomingMessage,
   res: http.ServerResponse,
   pathname: string,
+  hold?: SampleMediaHold,
 ): Promise<void> {
   if (!isReadable(req.method)) return sendText(res, 405, 'Method not allowed');
   const name = sampleMedia[pathname];
   if (name === undefined) return sendText(res, 404, 'Not found');
+  if (hold?.held === true) return hold.keep(res);
   const bytes = await fs.promises.readFile(path.join(__dirname, 'sample', 'media', name));
   const headers = { ...pictureHeaders, 'content-type': 'video/webm', 'accept-ranges': 'bytes' };
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');

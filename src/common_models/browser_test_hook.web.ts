@@ -91,6 +91,15 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
       (
         await afterSharedPageCode(() => import('@/feature/news_stack/testing/rich_stack_items_preview'))
       ).showRichStackItemsPreview(container, stackId, window.location.origin),
+    // Story pages (a news page frame, a short on the fake player, a media video), before the viewer exists.
+    showStoryPreview: async (kind: 'frame' | 'shorts' | 'media') =>
+      (
+        await afterSharedPageCode(() => import('@/feature/story_view/testing/story_preview'))
+      ).showStoryPreview(container, kind, window.location.origin),
+    storyPreviewEvents: async () => [
+      ...(await afterSharedPageCode(() => import('@/feature/story_view/testing/story_preview')))
+        .storyPreviewEvents,
+    ],
     // A video's embedded player, before the video page exists.
     showVideoPlayerPreview: async (videoId: string, externalId: string) =>
       (

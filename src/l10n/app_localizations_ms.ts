@@ -194,6 +194,7 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly reader_mode_banner_icon_for_reader_mode = 'untuk Mod Pembaca';
   readonly news_web_view_good_news_banner = 'Berita Baik 🎉';
   readonly controls_close_button = 'Tutup';
+  readonly story_media_video_swipe_up_cta = 'Swipe ke atas untuk maklumat lanjut';
   readonly controls_reader_mode_button = 'Mod pembaca';
   readonly social_notif_channel_desc =
     'Reaksi dan perbincangan yang berkaitan dengan minat dan komuniti anda';

@@ -15,6 +15,11 @@ const audioMixing = (mixWithOthers: boolean) => (mixWithOthers ? 'mixWithOthers'
 /** expo-video over a copy in the app's file cache, downloaded first when there is none. */
 class NativeCachedVideoPlayerController implements CachedVideoPlayerController {
   private player: VideoPlayer | null = null;
+
+  /** The expo-video player the view shows; none until initialised. */
+  get videoPlayer(): VideoPlayer | null {
+    return this.player;
+  }
   private completed = false;
   private mixWithOthers: boolean;
   private removeEndListener: (() => void) | null = null;

@@ -39,6 +39,10 @@ export class WebCachedVideoPlayerController implements CachedVideoPlayerControll
       buffered: ranges,
       isCompleted: this.element.ended,
       volume: this.element.volume,
+      aspectRatio:
+        this.element.videoWidth > 0 && this.element.videoHeight > 0
+          ? this.element.videoWidth / this.element.videoHeight
+          : undefined,
     };
   }
 
@@ -70,6 +74,8 @@ export class WebCachedVideoPlayerController implements CachedVideoPlayerControll
     try {
       await this.element.play();
     } catch (exception) {
+      // A pause that comes before the play request is met ends it: the video is paused, as asked.
+      if (exception instanceof DOMException && exception.name === 'AbortError') return;
       // A browser refuses sound before the user's first gesture; muted, the story still runs.
       if (!(exception instanceof DOMException) || exception.name !== 'NotAllowedError') throw exception;
       this.element.muted = true;

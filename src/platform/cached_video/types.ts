@@ -1,3 +1,5 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
 /** A stretch of the file the player holds, in milliseconds. */
 export interface BufferedRange {
   readonly start: number;
@@ -14,6 +16,8 @@ export interface CachedVideoValue {
   /** The position reached the end and playback stopped there. */
   readonly isCompleted: boolean;
   readonly volume: number;
+  /** Width over height of the picture; absent until the player knows it. */
+  readonly aspectRatio?: number;
 }
 
 export interface CachedVideoPlayerOptions {
@@ -49,3 +53,11 @@ export const initialCachedVideoValue: CachedVideoValue = {
   isCompleted: false,
   volume: 1,
 };
+
+export interface CachedVideoViewProps {
+  readonly controller: CachedVideoPlayerController;
+  /** "cover" fills the box and crops; "contain" shows the whole picture. */
+  readonly fit: 'cover' | 'contain';
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}

@@ -172,6 +172,16 @@ export class FakeYoutubePlayerController extends PortYoutubePlayerController {
     this.fake.events.error(error);
   }
 
+  /** A position report of the video-state stream, whatever the clock says. */
+  reportPosition(seconds: number): void {
+    this.fake.events.position(seconds);
+  }
+
+  /** New metadata with this length in seconds, as a player reloading its video sends. */
+  reportDuration(seconds: number): void {
+    this.fake.events.metaData({ ...this.value.metaData, duration: seconds });
+  }
+
   /** A failure of the player itself, heard on the value stream's error side. */
   fail(error: unknown): void {
     this.fake.events.failure(error);

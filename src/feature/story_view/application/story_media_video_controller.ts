@@ -6,6 +6,7 @@ import { cachedVideoPlatform } from '@/platform/cached_video';
 import type { CachedVideoPlatform, CachedVideoPlayerController } from '@/platform/cached_video/types';
 import { Debouncer } from '@/utils/debouncer';
 import {
+  provider,
   StateNotifier,
   stateNotifierProviderFamily,
   type ProviderContainer,
@@ -18,6 +19,11 @@ import {
 } from './story_view_lifecycle_controller';
 
 const POSITION_TICK_MS = 100;
+
+/** Where the story views get their video players from; tests and previews put a fake in. */
+export const cachedVideoPlatformProvider = provider<CachedVideoPlatform>(() => cachedVideoPlatform, {
+  name: 'cachedVideoPlatformProvider',
+});
 const LIFECYCLE_DEBOUNCE_MS = 200;
 
 /** What a story view's player needs from its provider scope. */

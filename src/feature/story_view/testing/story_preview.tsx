@@ -1,0 +1,230 @@
+// Browser tests only: story pages over whatever page is on show, before the story viewer exists. Each
+// sits in its own story scope over a preview carousel, on a page controller that records the moves.
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppThemeOverrider, AppThemeVariants, useAppTheme, useThemeData } from '@/app_theme';
+import { rootModalsProvider } from '@/common_widgets/root_modals';
+import { afterNextFrame } from '@/common_widgets/wrappers/lifecycle_listener_wrapper';
+import type {
+  NewsPageController,
+  PageScrollMetrics,
+} from '@/feature/news/news_pagination/application/news_pagination_controller';
+import { FakeYoutubePlayerController } from '@/platform/youtube_player/fake';
+import { useContainer, useWatch, type ProviderContainer } from '@/utils/provider';
+
+import { storyCarouselControllerProvider } from '../application/home_story_carousel_controller';
+import { storyShortsPlayerControllerProvider } from '../application/story_shorts_player_controller';
+import { storyViewControllerProvider } from '../application/story_view_controller';
+import { storyViewLifecycleControllerProvider } from '../application/story_view_lifecycle_controller';
+import {
+  CustomStoryContentData,
+  ExtendedFragment$CustomStoryContentFragment,
+} from '../domain/custom_story_content';
+import { StoryViewType } from '../domain/story_content_type';
+import {
+  StoryViewContentAppBar,
+  StoryViewContentDragIndicator,
+  StoryViewContentScaffold,
+  StoryViewContentSheet,
+  StoryViewProgressAppBar,
+} from '../presentation/story_content_layout';
+import { StoryMediaVideo } from '../presentation/story_media_video';
+import { StoryViewProviderScope } from '../presentation/story_view_provider_scope';
+
+export type StoryPreviewKind = 'frame' | 'shorts' | 'media';
+
+const IDENTIFIER = 'story-preview';
+const SHORT_SECONDS = 3;
+
+/** What the preview's pages did, for the test to read. */
+export const storyPreviewEvents: string[] = [];
+
+const item = (id: string, origin: string) =>
+  new ExtendedFragment$CustomStoryContentFragment({
+    $__typename: 'CustomStoryContent',
+    id,
+    type: 'campaign',
+    data: CustomStoryContentData.fromJson({
+      campaignId: 'preview',
+      mediaId: id,
+      mediaType: 'video',
+      mediaUrl: `${origin}/media/clips/harbour-dawn.webm`,
+      title: 'Harbour at dawn',
+      description: 'Thirty seconds of boats leaving the harbour before the market opens.',
+      path: '/campaigns/harbour',
+      verified: false,
+    }),
+  });
+
+/** Lands each move at once and tells the story view, as its page view would. */
+class PreviewPages implements NewsPageController {
+  page: number | null = 0;
+  metrics: PageScrollMetrics | null = null;
+  constructor(private readonly onPage: (page: number) => void) {}
+  addListener(): () => void {
+    return () => {};
+  }
+  animateToPage(page: number): void {
+    this.land(page);
+  }
+  jumpToPage(page: number): void {
+    this.land(page);
+  }
+  private land(page: number): void {
+    this.page = page;
+    storyPreviewEvents.push(`page ${page}`);
+    this.onPage(page);
+  }
+}
+
+function PreviewBody({ kind, origin }: { readonly kind: StoryPreviewKind; readonly origin: string }) {
+  const container = useContainer();
+  const story = useWatch(storyViewControllerProvider.notifier);
+  const { currentIndex, contentIds } = useWatch(storyViewControllerProvider);
+  const palette = useAppTheme();
+  const { textTheme } = useThemeData();
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/immutability -- attached as the viewer's page view attaches its own
+    story.pageController = new PreviewPages((page) => {
+      story.onPageChanged(page, contentIds[page] ?? '');
+      const lifecycle = container.read(storyViewLifecycleControllerProvider.notifier);
+      lifecycle.onStoryContentChange({
+        content: item(contentIds[page] ?? '', origin),
+        index: page,
+        isScrolling: false,
+      });
+    });
+  }, [story, container, contentIds, origin]);
+  const marker = (
+    <Text
+      style={[styles.marker, textTheme.bodySmall, { color: palette.onPrimary.css }]}
+      testID="storyPreview.page"
+    >
+      {`${currentIndex + 1} / ${contentIds.length}`}
+    </Text>
+  );
+  if (kind === 'media')
+    return (
+      <View style={styles.fill}>
+        <StoryMediaVideo
+          key={currentIndex}
+          content={item(`m-${currentIndex}`, origin)}
+          index={currentIndex}
+          onOpen={() => {}}
+        />
+        <View style={styles.progress}>
+          <StoryViewProgressAppBar index={currentIndex} />
+        </View>
+        {marker}
+      </View>
+    );
+  if (kind === 'shorts') return <ShortsPage key={currentIndex} index={currentIndex} marker={marker} />;
+  return (
+    <StoryViewContentScaffold
+      showGradient
+      extendBodyBehindAppBar
+      appBar={
+        <View>
+          <StoryViewProgressAppBar index={currentIndex} />
+          <StoryViewContentAppBar
+            publisherInfo={{ name: 'Harbour Daily', imageUrl: '' }}
+            contentOptionsParams={{}}
+          />
+        </View>
+      }
+      body={
+        <StoryViewContentSheet imageUrl={`${origin}/images/raster/dusk-720.png`} aspectRatio={1.2}>
+          <View style={styles.sheetText}>
+            <Text style={[textTheme.headlineMedium, { color: palette.onPrimary.css }]}>Harbour at dawn</Text>
+            <Text style={[textTheme.bodyLarge, { color: palette.onPrimary.css }]}>
+              Boats leave the harbour before the market opens.
+            </Text>
+          </View>
+        </StoryViewContentSheet>
+      }
+      bottom={<StoryViewContentDragIndicator label="Harbour Daily" />}
+    />
+  );
+}
+
+/** A short on the fake player: its clock plays the video, and the preview reports its position. */
+function ShortsPage({ index, marker }: { readonly index: number; readonly marker: React.ReactNode }) {
+  const container = useContainer();
+  const [player] = useState(() => {
+    const fake = new FakeYoutubePlayerController();
+    fake.videoDuration = SHORT_SECONDS;
+    return fake;
+  });
+  useWatch(storyShortsPlayerControllerProvider(index));
+  useEffect(() => {
+    let shown = true;
+    const reports = setInterval(() => {
+      void player.currentTime.then((seconds) => {
+        if (shown && player.value.playerState === 'playing') player.reportPosition(seconds);
+      });
+    }, 100);
+    afterNextFrame(() => {
+      void (async () => {
+        await container
+          .read(storyShortsPlayerControllerProvider(index).notifier)
+          .initStoryViewShortsPlayer({ reader: container, index, player, videoId: `short-${index}` });
+        // The embedded player starts a loaded video by itself, once it has loaded.
+        setTimeout(() => {
+          if (shown) void player.playVideo();
+        }, 300);
+      })();
+    });
+    return () => {
+      shown = false;
+      clearInterval(reports);
+      void player.close();
+    };
+  }, [container, index, player]);
+  return (
+    <View style={[styles.fill, styles.black]} testID="storyPreview.shorts">
+      <StoryViewProgressAppBar index={index} />
+      {marker}
+    </View>
+  );
+}
+
+function StoryPreview({ kind, origin }: { readonly kind: StoryPreviewKind; readonly origin: string }) {
+  const container = useContainer();
+  const [ready] = useState(() => {
+    container.keepAlive(storyCarouselControllerProvider(IDENTIFIER));
+    const carousel = container.read(storyCarouselControllerProvider(IDENTIFIER).notifier);
+    carousel.updateContents([item('m-0', origin), item('m-1', origin), item('m-2', origin)]);
+    return true;
+  });
+  return (
+    <View style={styles.page} testID="storyPreview">
+      {ready ? (
+        <StoryViewProviderScope parent="For_You" identifier={IDENTIFIER} type={StoryViewType.story}>
+          {/* Stories are dark whatever the reader's palette, as the viewer shows them. */}
+          <AppThemeOverrider
+            theme={AppThemeVariants.darkTheme}
+            builder={() => <PreviewBody kind={kind} origin={origin} />}
+          />
+        </StoryViewProviderScope>
+      ) : null}
+    </View>
+  );
+}
+
+export function showStoryPreview(container: ProviderContainer, kind: StoryPreviewKind, origin: string): void {
+  storyPreviewEvents.length = 0;
+  void container.read(rootModalsProvider).show(<StoryPreview kind={kind} origin={origin} />, {
+    kind: 'sheet',
+    dragDismissible: false,
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { height: '100%', width: '100%', backgroundColor: '#262833' },
+  fill: { flex: 1 },
+  black: { backgroundColor: '#000000' },
+  progress: { position: 'absolute', top: 0, left: 0, right: 0 },
+  marker: { position: 'absolute', right: 16, top: 84 },
+  sheetText: { padding: 16, gap: 8 },
+});
