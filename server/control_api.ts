@@ -236,6 +236,7 @@ export async function handleControlRequest(
     case 'GET /chat/messages': {
       const room = new URL(req.url ?? '/', 'http://control').searchParams.get('room') ?? '';
       return sendJson(res, 200, { messages: toWire(await target.chatStore.messages(room)) });
+    }
     case 'POST /media/hold': {
       const body = (await readJson(req).catch(() => undefined)) as { held?: unknown } | undefined;
       if (typeof body?.held !== 'boolean')
