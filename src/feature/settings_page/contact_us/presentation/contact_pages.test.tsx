@@ -38,10 +38,9 @@ describe('the contact pages', () => {
   ])('the topic page of a guest (%p) lists %j and the contact paragraph', async (guest, titles) => {
     await mount(<ContactUs />, { guest });
     expect(rowTitles(TOPIC_ROWS)).toEqual(titles);
-    expect(screen.getByTestId('contactParagraph')).toHaveTextContent(
+    expect(screen.getByTestId('contactParagraph').props.children).toBe(
       `Got a question? DM us on social media or email us at ${contactSettings.supportEmails[0]} for the ` +
         `quickest response. Office hours only: ${contactSettings.officeNumber}. `,
-      { normalizeWhitespace: false },
     );
   });
 
