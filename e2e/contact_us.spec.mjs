@@ -92,7 +92,7 @@ export const tests = [
       await info.getByText('What to expect').waitFor({ timeout: 20_000 });
       await info.getByTestId('deleteAccount.button').click();
       const form = page.getByTestId('deleteAccountRequest').last();
-      await form.getByText('Account deletion').waitFor({ timeout: 20_000 });
+      await form.getByText('Account deletion', { exact: true }).waitFor({ timeout: 20_000 });
 
       await form.getByTestId('deleteAccountRequest.userId').fill('wrong-1');
       if ((await form.getByTestId('deleteAccountRequest.userId').inputValue()) !== 'wrong1')
