@@ -17,13 +17,14 @@ import { DeleteAccountRequest } from './delete_account_request';
 const confirmedAt = (extra: unknown) =>
   ({ location: '/settings/contact-us/delete-account/confirmed', extra }) as unknown as RouteState;
 
-async function shell() {
-  const app = await deviceShell(() =>
-    answered({
+async function shell({ answerAfterMs = 0 } = {}) {
+  const app = await deviceShell(async () => {
+    await new Promise((resolve) => setTimeout(resolve, answerAfterMs));
+    return answered({
       __typename: 'Mutation',
       deleteAccountRequest: { __typename: 'DeleteAccountRequestPayload', success: true, errors: null },
-    }),
-  );
+    });
+  });
   app.container.read(userProvider.notifier).state = new UserState({ hasMe: true, userUid: 'a1b2_c.d' });
   app.container.read(connectivityProvider.notifier).state = true;
   const logout = jest.spyOn(app.container.read(logoutProvider), 'logoutMutation').mockResolvedValue();
@@ -95,5 +96,28 @@ describe('the request page', () => {
     });
     expect(sent.map((request) => request.body.variables)).toEqual([{ reason: 'line oneline two' }]);
     expect(push.mock.calls).toEqual([['/delete-account/confirmed', { extra: deletionRequestSucceeded }]]);
+  });
+
+  it('opening sends a click, the back control a cancel; a second tap while loading sends nothing more', async () => {
+    const { container, sent, mixpanel } = await shell({ answerAfterMs: 1000 });
+    jest.spyOn(pageRouter, 'canPop').mockReturnValue(true);
+    const pop = jest.spyOn(pageRouter, 'pop').mockImplementation(() => true);
+    renderInApp(container, <DeleteAccountRequest />);
+    fireEvent.changeText(screen.getByTestId('deleteAccountRequest.userId'), 'a1b2_c.d');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('deleteAccountRequest.confirm'));
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.getByTestId('deleteAccountRequest.confirm.spinner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('deleteAccountRequest.confirm'));
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(sent).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('deleteAccountRequest.appBar.back'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(mixpanel.events.map((event) => event.event)).toEqual([
+      'delete_account_click',
+      'delete_account_confirm',
+      'delete_account_cancel',
+    ]);
   });
 });
