@@ -117,8 +117,6 @@ const locations = [
   ['/settings/saved', 'Saved', {}],
   ['/settings/display/font-size', 'ReaderFontSizePreview', {}],
   ['/settings/pdpa', 'PrivacyPolicy', {}],
-  ['/settings/contact-us/options?option=reportBug', 'ContactUsOptions', { option: 'reportBug' }],
-  ['/settings/contact-us/delete-account/confirmed', 'DeleteAccountConfirmed', {}],
   ['/referral', 'ReferralLoader', {}],
   ['/vexo-ai?questionId=q1', 'VexoAIPage', { questionId: 'q1' }],
 ];

@@ -111,6 +111,13 @@ export const accountMutationResolvers: ResolverModule = {
     deleteAccountRequest: (_parent, args: { reason?: string | null }, context: StandInContext) => {
       const account = signedInAccount(context);
       if (account === null) return { success: false, errors: [notSignedIn()] };
+      if (account.deletionAnswer === 'refused') return { success: false, errors: null };
+      if (account.deletionAnswer === 'errors') {
+        return {
+          success: false,
+          errors: [errorShape('The request could not be taken.', 'reason', 'invalid')],
+        };
+      }
       account.deletionRequest = { reason: args.reason ?? null, at: new Date().toISOString() };
       return { success: true, errors: null };
     },

@@ -122,6 +122,8 @@ export interface SampleAccount {
   notifications: SampleNotification[];
   socialNotifications: SampleSocialNotification[];
   deletionRequest: { reason: string | null; at: string } | null;
+  /** How a deletion request of this account is answered; absent: it is taken. */
+  deletionAnswer?: 'refused' | 'errors';
   recentCommentTimes: string[];
 }
 

@@ -365,8 +365,15 @@ const newReader: SampleAccount = {
   ...savedReader('acc-1008', 'usr-e5b1', 'hafiz_new'),
   hasDoneOnboarding: false,
 };
-const savesShorts = savedReader('acc-1006', 'usr-c7a9', 'amir_shorts');
-const savesNothing = savedReader('acc-1007', 'usr-d0f3', 'mei_fresh');
+// Their deletion requests are not taken: one answers success false, the other an errors list.
+const savesShorts: SampleAccount = {
+  ...savedReader('acc-1006', 'usr-c7a9', 'amir_shorts'),
+  deletionAnswer: 'refused',
+};
+const savesNothing: SampleAccount = {
+  ...savedReader('acc-1007', 'usr-d0f3', 'mei_fresh'),
+  deletionAnswer: 'errors',
+};
 const firstArticleReader = savedReader('acc-1009', 'usr-f2c8', 'aina_first');
 // The makers' own tester: the chat's developer identity is hers to use.
 const internalTester: SampleAccount = {

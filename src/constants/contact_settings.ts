@@ -9,6 +9,8 @@ export const contactSettings = {
     .filter((address: string) => address.length > 0),
   /** International form without "+" or spaces, as the click-to-chat address wants it. */
   supportWhatsappNumber: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER || '60300000000',
+  /** Shown as written, for office hours only. */
+  officeNumber: process.env.EXPO_PUBLIC_SUPPORT_OFFICE_NUMBER || '+60 3-0000 0000',
   facebookPage: process.env.EXPO_PUBLIC_SOCIAL_FACEBOOK_URL || 'https://facebook.example/vexonews',
   instagramPage: process.env.EXPO_PUBLIC_SOCIAL_INSTAGRAM_URL || 'https://instagram.example/vexonews',
   twitterPage: process.env.EXPO_PUBLIC_SOCIAL_TWITTER_URL || 'https://twitter.example/vexonews',

@@ -1,10 +1,19 @@
 import { contactSettings } from './contact_settings';
 
-export enum ContactOptionEnum {
-  reportBug = 'reportBug',
-  contentFeedback = 'contentFeedback',
-  general = 'general',
-}
+/** The contact topics; each member is its own "option" text, as routes and events carry it. */
+export type ContactOptionEnum = 'reportBug' | 'contentFeedback' | 'general';
+
+const contactOptions: readonly ContactOptionEnum[] = ['reportBug', 'contentFeedback', 'general'];
+
+export const ContactOptionEnum = {
+  reportBug: 'reportBug',
+  contentFeedback: 'contentFeedback',
+  general: 'general',
+  /** Any text that names no topic, an absent one included, is the general question. */
+  toEnum(text?: string | null): ContactOptionEnum {
+    return contactOptions.find((option) => option === text) ?? 'general';
+  },
+} as const;
 
 export type ContactLanguage = 'en' | 'ms' | 'zh';
 

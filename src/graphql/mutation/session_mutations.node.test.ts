@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/graphql/runtime';
 
 import { startStandInServer, type StandInServer } from '../../../server/app';
-import { sampleTakenOauth } from '../../../server/sample';
+import { sampleSavedSessionTokens, sampleTakenOauth } from '../../../server/sample';
 import {
   documentText$Mutation$BindOauthToUser,
   Mutation$BindOauthToUser,
@@ -225,6 +225,17 @@ describe('sign-up, session and account mutations against the stand-in server', (
     const refused = await request(null);
     expect(refused.success).toBe(false);
     expect(refused.errors?.[0].type).toBe('unauthenticated');
+  });
+
+  it.each([
+    ['success false', sampleSavedSessionTokens.shortsOnly, null],
+    ['an errors list', sampleSavedSessionTokens.nothing, 'invalid'],
+  ])('answers the deletion of a refusing sample account with %s', async (_name, token, type) => {
+    const payload = Mutation$DeleteAccount.fromJson(
+      await sendForData(server, documentText$Mutation$DeleteAccount, { reason: 'bye' }, token),
+    ).deleteAccountRequest!;
+    expect(payload.success).toBe(false);
+    expect(payload.errors?.[0]?.type ?? null).toBe(type);
   });
 
   describe('profile updates', () => {

@@ -10,7 +10,15 @@ const BACK_ICON = 0xea2d;
 const BAR_HEIGHT = 56;
 
 /** The back button, and a centred title when given, below the status bar. */
-export function DisplayAppBar({ title, testID }: { readonly title?: string; readonly testID: string }) {
+export function DisplayAppBar({
+  title,
+  testID,
+  onBack = () => pageRouter.pop(),
+}: {
+  readonly title?: string;
+  readonly testID: string;
+  readonly onBack?: () => void;
+}) {
   const loc = useLoc();
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
@@ -21,7 +29,7 @@ export function DisplayAppBar({ title, testID }: { readonly title?: string; read
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={loc.controls_back_button}
-          onPress={() => pageRouter.pop()}
+          onPress={onBack}
           hitSlop={8}
           style={styles.back}
           testID={`${testID}.back`}
