@@ -53,9 +53,17 @@ describe('bodies', () => {
 });
 
 describe('links', () => {
-  it('the WhatsApp link writes spaces as %20 and line breaks as %0A, and keeps ? / &', () => {
-    const link = getWhatsappEncodedLink('Is it a/b & c?\nYes 100%', '60123456789');
-    expect(link).toBe('https://wa.me/60123456789?text=Is%20it%20a/b%20&%20c?%0AYes%20100%25');
+  it('the WhatsApp link writes spaces as %20 and line breaks as %0A, and keeps ? and /', () => {
+    const link = getWhatsappEncodedLink('Is it a/b, c?\nYes 100%', '60123456789');
+    expect(link).toBe('https://wa.me/60123456789?text=Is%20it%20a/b,%20c?%0AYes%20100%25');
+  });
+
+  it('a text with "&", "#" or "+" reaches the chat app whole', () => {
+    const text = 'Article https://example.com/news/a?ref=x&lang=ms#top, 1+1 & more';
+    const link = new URL(getWhatsappEncodedLink(text, '60123456789'));
+    expect(link.hash).toBe('');
+    expect([...link.searchParams.keys()]).toEqual(['text']);
+    expect(link.searchParams.get('text')).toBe(text);
   });
 
   it('encodes text beyond ASCII from its UTF-8 bytes, and a cut emoji does not throw', () => {

@@ -146,10 +146,18 @@ export function getMailToLink(
   return headers.length === 0 ? `mailto:${to}` : `mailto:${to}?${headers.join('&')}`;
 }
 
-/** encodeURI keeps exactly the reserved and unreserved marks of a full address, "?", "/" and "&" among them. */
+/**
+ * The text is encoded as a full address (encodeURI keeps "?", "/" and the other reserved marks), except
+ * for the three marks that would change how the chat app reads the query: a bare "&" would end the text
+ * and start another key, "#" would cut it off as a fragment, and "+" would arrive as a space.
+ */
 export function getWhatsappEncodedLink(
   text: string,
   number: string = contactSettings.supportWhatsappNumber,
 ): string {
-  return `https://wa.me/${number}?text=${encodeURI(wellFormed(text))}`;
+  const encoded = encodeURI(wellFormed(text)).replace(
+    /[&#+]/g,
+    (mark) => `%${mark.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+  return `https://wa.me/${number}?text=${encoded}`;
 }
