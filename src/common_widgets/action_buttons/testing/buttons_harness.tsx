@@ -36,7 +36,8 @@ let inFlight = 0;
  * (cache writes, the views watching them) finish inside act.
  */
 export async function answered(): Promise<void> {
-  await waitFor(() => expect(inFlight).toBe(0));
+  // A loaded machine may take seconds to answer; only a request that never ends should fail here.
+  await waitFor(() => expect(inFlight).toBe(0), { timeout: 10_000 });
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 

@@ -142,15 +142,16 @@ describe('the shorts pager', () => {
     act(() => player.emit('playing'));
     expect(screen.queryByTestId('shortsPauseIndicator')).toBeNull();
 
+    // Timed from the tap: the badge's second starts after it, however late the checks below see it.
+    const pressedAt = Date.now();
     fireEvent.press(page.getByTestId('shortsPlayer.tapBox'));
     await waitFor(() => expect(player.callNames.at(-1)).toBe('pause'), WAIT);
     // Every kept page has the screen's badge; the neighbours' are off screen.
     const [badge] = await screen.findAllByTestId('shortsPauseIndicator', { includeHiddenElements: true });
     const opacity = () => StyleSheet.flatten(badge!.props.style).opacity as number;
-    const shownAt = Date.now();
     await waitFor(() => expect(opacity()).toBeGreaterThan(0.95), WAIT);
     await waitFor(() => expect(opacity()).toBe(0), WAIT);
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(900);
+    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(1000);
 
     fireEvent.press(page.getByTestId('shortsPlayer.tapBox'));
     await waitFor(() => expect(screen.queryByTestId('shortsPauseIndicator')).toBeNull(), WAIT);
