@@ -1,3 +1,4 @@
+import { appLocation } from '../app_location/index.web';
 import type { QuickActionsService } from './types';
 
 /** The start address's query key that the web manifest's shortcuts carry the type in. */
@@ -7,8 +8,9 @@ export const WEB_QUICK_ACTION_PARAM = 'quickAction';
 // the type in the start address, which is reported as the shortcut that started it.
 export const quickActionsService: QuickActionsService = {
   initialize(handler) {
-    const search = globalThis.location?.search ?? '';
-    const type = new URLSearchParams(search).get(WEB_QUICK_ACTION_PARAM);
+    // The address the page opened at: the router has replaced it by the time the app view is up.
+    const opened = new URL(appLocation.firstLink() ?? '/', 'http://app.invalid');
+    const type = opened.searchParams.get(WEB_QUICK_ACTION_PARAM);
     if (type) handler(type);
   },
   async setShortcutItems() {},
