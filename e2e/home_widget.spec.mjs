@@ -108,6 +108,15 @@ export const tests = [
   {
     name: 'quick actions: a start from the headlines shortcut in Malay opens the daily headlines stack',
     async run({ page, base }) {
+      // The reader's own language, which the session check applies, becomes Malay on the stand-in.
+      const answer = await fetch(`${base}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${TOKEN}` },
+        body: JSON.stringify({
+          query: 'mutation { updatePrimaryLanguage(languageId: "lang-ms") { __typename } }',
+        }),
+      });
+      if (!answer.ok) throw new Error(`language change: ${answer.status}`);
       await seed(page, { launcher: { installed: [] }, language: 'ms' });
       await page.goto(`${base}/?quickAction=quick_action_headlines`);
       await page.waitForURL(

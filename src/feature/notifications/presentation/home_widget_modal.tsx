@@ -17,6 +17,8 @@ import modalImage from '../../../../assets/images/home_widget_modal.png';
 import { homeWidgetOnboardingProvider } from '../application/home_widget_onboarding_model';
 
 const SECOND_BUTTON_TEXT = new Color(0xff667ef9);
+// Wide screens keep the picture small enough for the buttons to show without scrolling.
+const MAX_CONTENT_WIDTH = 480;
 
 /** The one-time sheet that offers the home-screen widget; `canRequestPin` is fixed when it opens. */
 export function HomeWidgetModal({ canRequestPin }: { readonly canRequestPin: boolean }) {
@@ -36,7 +38,7 @@ export function HomeWidgetModal({ canRequestPin }: { readonly canRequestPin: boo
       <View style={styles.inset}>
         <RoundedBottomSheetClose testID="homeWidgetModal" />
         <ScrollView contentContainerStyle={styles.scroll}>
-          <TabletLayoutConstraintWrapper>
+          <TabletLayoutConstraintWrapper maxWidth={MAX_CONTENT_WIDTH}>
             <View>
               <Image source={modalImage} contentFit="cover" style={styles.picture} />
               <View style={styles.gap8} />
