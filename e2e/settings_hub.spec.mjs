@@ -47,11 +47,8 @@ async function session(page, base, token, { developerMode = false, visited = nul
   );
 }
 
-const widgetStatus = (page, { canRequestPin, hasNoWidget }) =>
-  page.evaluate(
-    ([pin, none]) => globalThis.vexoTestHook.setHomeWidgetStatus(pin, none),
-    [canRequestPin, hasNoWidget],
-  );
+const widgetLauncher = (page, launcher) =>
+  page.evaluate((set) => globalThis.vexoTestHook.setHomeWidgetLauncher(set), launcher);
 
 async function goInPage(page, location) {
   await page.evaluate((target) => globalThis.vexoRouting.router.go(target), location);
@@ -204,7 +201,10 @@ export const tests = [
     async run({ page, base, artifacts }) {
       const staging = base.replace('127.0.0.1', 'localhost');
       await session(page, staging, READER, { staging: true });
-      // Until the widget bridge lands a widget counts as installed: the server's banner shows.
+      // With a widget on the home screen the server's banner shows.
+      await page.addInitScript(() => {
+        globalThis.vexoTestHomeWidgetLauncher = { installed: ['.glance.SmallHomeWidgetReceiver'] };
+      });
       await openPage(page, staging, '/settings');
       const banner = hub(page).getByText('Bring a friend along');
       await banner.waitFor({ timeout: 20_000 });
@@ -222,10 +222,10 @@ export const tests = [
         );
       }, 'the banner click event');
 
-      // The status lives in the page: it is set on a fresh feed, before the hub opens from within it.
+      // The launcher lives in the page: it is set on a fresh feed, before the hub opens from within it.
       await openPage(page, staging, '/news');
       await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
-      await widgetStatus(page, { canRequestPin: true, hasNoWidget: true });
+      await widgetLauncher(page, { installed: [], pinSupported: true });
       await goInPage(page, '/settings');
       await hub(page).getByTestId('homeWidgetBanner').waitFor({ timeout: 20_000 });
       await hub(page).getByText('Account', { exact: true }).waitFor();

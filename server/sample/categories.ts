@@ -372,6 +372,54 @@ const stacks: SampleCategory[] = [
     isAdultNonMuslimContent: true,
     articleIds: ['art-1005', 'art-1006'],
   }),
+  // The stacks the app links to by slug: the widget how-to and the shortcut's daily headlines.
+  ...(
+    [
+      [
+        'stk-211',
+        'vexo_news_app_widget',
+        'en',
+        'Add the Vexo News widget',
+        'How to place our widget on your home screen.',
+      ],
+      [
+        'stk-212',
+        'widget_aplikasi_vexo_news',
+        'ms',
+        'Tambah widget Vexo News',
+        'Cara meletakkan widget kami di skrin utama anda.',
+      ],
+      ['stk-213', 'vexo_新闻小工具', 'zh', '添加 Vexo 新闻小工具', '如何把我们的小工具放到主屏幕上。'],
+      [
+        'stk-214',
+        'daily_highlights_and_recap',
+        'en',
+        'Daily highlights and recap',
+        'The day in five stories.',
+      ],
+      [
+        'stk-215',
+        'berita_terhangat_harian_malaysia',
+        'ms',
+        'Berita terhangat harian',
+        'Hari ini dalam lima berita.',
+      ],
+      ['stk-216', '每日头条和回顾', 'zh', '每日头条和回顾', '五则新闻看今天。'],
+    ] as const
+  ).map(([id, slug, language, name, description]) =>
+    category({
+      id,
+      slug,
+      kind: 'stack',
+      language,
+      name,
+      exploreName: name,
+      description,
+      updatedAt: '2026-11-03T06:00:00.000Z',
+      lastPublishedAt: '2026-11-03T05:40:00.000Z',
+      articleIds: ['art-1001', 'art-1003'],
+    }),
+  ),
 ];
 
 export const sampleCategories: readonly SampleCategory[] = [...topics, ...stacks];

@@ -9,6 +9,8 @@ import { userPreferenceProvider } from '@/feature/settings_page/display/applicat
 import type { UserPreferenceFields } from '@/feature/settings_page/display/domain/user_preference_state';
 import { startupServicesProvider } from '@/core/startup_services';
 import { firebaseAnalytics } from '@/platform/firebase_analytics';
+import { FakeHomeWidgetService } from '@/platform/home_widget/fake';
+import { webHomeWidgetHost } from '@/platform/home_widget/index.web';
 import { HeldHandlerMessaging } from '@/platform/push_messaging/held_handler_messaging';
 import type { RemoteMessage } from '@/platform/push_messaging/types';
 import { RecordingMixpanelClient } from '@/platform/mixpanel/recording_mixpanel';
@@ -28,6 +30,29 @@ import { toastProvider } from './toast_model';
 const HOOK = 'vexoTestHook';
 // Set by a test before the page's scripts run: the message whose notification "started" the app.
 const LAUNCH_MESSAGE = 'vexoTestLaunchMessage';
+// Set by a test before the page's scripts run: the launcher the widget bridge finds at start.
+const HOME_WIDGET_LAUNCHER = 'vexoTestHomeWidgetLauncher';
+
+/** A launcher as a browser test describes it: receivers' short class names, pin support, launch link. */
+interface HomeWidgetLauncher {
+  readonly installed?: string[];
+  readonly pinSupported?: boolean;
+  readonly launchLink?: string | null;
+}
+
+function installHomeWidgetLauncher(launcher: HomeWidgetLauncher): FakeHomeWidgetService {
+  const fake = new FakeHomeWidgetService();
+  fake.installed = launcher.installed ?? [];
+  fake.pinSupported = launcher.pinSupported ?? false;
+  fake.launchLink = launcher.launchLink ?? null;
+  webHomeWidgetHost.service = fake;
+  return fake;
+}
+
+function homeWidgetLauncher(): FakeHomeWidgetService {
+  const service = webHomeWidgetHost.service;
+  return service instanceof FakeHomeWidgetService ? service : installHomeWidgetLauncher({});
+}
 
 function heldMessaging(container: ProviderContainer): HeldHandlerMessaging {
   const messaging = container.read(startupServicesProvider).pushMessaging;
@@ -45,6 +70,8 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
   const global = globalThis as Record<string, unknown>;
   const launchMessage = global[LAUNCH_MESSAGE] as RemoteMessage | undefined;
   if (launchMessage !== undefined) heldMessaging(container).emitLaunch(launchMessage);
+  const launcher = global[HOME_WIDGET_LAUNCHER] as HomeWidgetLauncher | undefined;
+  if (launcher !== undefined) installHomeWidgetLauncher(launcher);
   global[HOOK] = {
     // Push messages as the platform would hand them over: a browser has no push service here.
     emitPushOpened: (message: RemoteMessage) => heldMessaging(container).emitOpened(message),
@@ -142,12 +169,14 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
     },
     socialShareCalls: async () =>
       (await import('@/platform/social_share/index.web')).webSocialShareRecorder.calls.slice(),
+    // The launcher the widget bridge sees from now on; the page starts with the one the test set.
+    setHomeWidgetLauncher: (launcher: HomeWidgetLauncher) => installHomeWidgetLauncher(launcher),
+    homeWidgetCalls: () => homeWidgetLauncher().calls.slice(),
+    homeWidgetData: () => ({
+      plain: Object.fromEntries(homeWidgetLauncher().plainData),
+      secure: Object.fromEntries(homeWidgetLauncher().secureData),
+    }),
     // The files in the page's store, PNGs with their size.
-    // Until the widget bridge lands, the account page's banner slot shows the widget status set here.
-    setHomeWidgetStatus: async (canRequestPin: boolean, hasNoWidget: boolean) => {
-      const widget = await import('@/feature/notifications/application/home_widget_status_loader');
-      widget.setHomeWidgetStatusForTesting(new widget.HomeWidgetStatusState(canRequestPin, hasNoWidget));
-    },
     storedFiles: async () => {
       const [{ webFileStore }, { pngSize }] = await Promise.all([
         import('@/platform/files/index.web'),

@@ -5,13 +5,19 @@ import { globalOverlayProvider } from '@/common_models/global_overlay_model';
 import { localeProvider } from '@/common_models/locale_model';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { settle } from '@/common_models/testing/settle';
-import { homeWidgetControllerProvider } from '@/feature/notifications/application/home_widget_controller';
+import { HomeWidgetController } from '@/feature/notifications/application/home_widget_controller';
 import { inAppNotifProvider } from '@/feature/notifications/application/in_app_notif_model';
-import { quickActionsProvider } from '@/feature/notifications/application/quick_actions_model';
+import {
+  QuickActionsModel,
+  quickActionsServiceProvider,
+} from '@/feature/notifications/application/quick_actions_model';
+import { homeWidgetServiceProvider } from '@/feature/notifications/data/home_widget_repository';
 import { notificationChannelsServiceProvider } from '@/feature/notifications/application/system_notification_model';
 import { InAppNotifData } from '@/feature/notifications/domain/in_app_notif_data';
 import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
+import { FakeHomeWidgetService } from '@/platform/home_widget/fake';
 import { FakeNotificationChannelsService } from '@/platform/notification_channels/fake';
+import { FakeQuickActionsService } from '@/platform/quick_actions/fake';
 import { FakePushMessaging } from '@/platform/push_messaging/fake';
 import { Debouncer } from '@/utils/debouncer';
 import { ProviderScope } from '@/utils/provider';
@@ -25,16 +31,23 @@ jest.mock('@/app_theme/fonts', () => ({
   preloadGoogleFonts: jest.fn(async () => {}),
 }));
 
-afterEach(() => Debouncer.cancelAll());
+afterEach(() => {
+  Debouncer.cancelAll();
+  jest.restoreAllMocks();
+});
 
 async function mount(options: Parameters<typeof appShell>[0] = {}) {
   const push = new FakePushMessaging();
   const channels = new FakeNotificationChannelsService();
+  const widgets = new FakeHomeWidgetService();
+  const shortcuts = new FakeQuickActionsService();
   const shell = await appShell({
     ...options,
     overrides: [
       startupServicesProvider.overrideWithValue({ ...defaultStartupServices, pushMessaging: push }),
       notificationChannelsServiceProvider.overrideWithValue(channels),
+      homeWidgetServiceProvider.overrideWithValue(widgets),
+      quickActionsServiceProvider.overrideWithValue(shortcuts),
     ],
   });
   const view = render(
@@ -42,12 +55,13 @@ async function mount(options: Parameters<typeof appShell>[0] = {}) {
       <AppClientProvider router={<Text>the page</Text>} />
     </ProviderScope>,
   );
-  return { ...shell, view, push, channels };
+  return { ...shell, view, push, channels, widgets, shortcuts };
 }
 
 describe('AppClientProvider', () => {
   it('starts push, widget, channels and quick actions once after the first frame', async () => {
-    const { container, view, push, channels } = await mount();
+    const init = jest.spyOn(HomeWidgetController.prototype, 'initHomeWidget');
+    const { container, view, push, channels, widgets, shortcuts } = await mount();
     expect(screen.getByText('the page')).toBeTruthy();
     view.rerender(
       <ProviderScope container={container}>
@@ -56,12 +70,15 @@ describe('AppClientProvider', () => {
     );
     await settle();
     expect(push.calls).toEqual(['getInitialMessage', 'onMessageOpenedApp', 'onMessage']);
-    expect(container.read(homeWidgetControllerProvider).calls).toEqual([
-      'initHomeWidget',
-      'checkWidgetPreference isAppInit=true isLoggedOut=false',
-    ]);
+    expect(init).toHaveBeenCalledTimes(1);
+    // Start-up writes the widget data even without a widget on the home screen.
+    expect(widgets.plainData.get('locale')).toBe('en');
     expect(channels.created.map((channel) => channel.id)).toEqual(['important_updates', 'social_updates']);
-    expect(container.read(quickActionsProvider).calls).toEqual(['initQuickActions', 'setQuickActions']);
+    expect(shortcuts.items.map((item) => item.localizedTitle)).toEqual([
+      "Today's Top Headlines",
+      'Search news',
+      'Send feedback to us',
+    ]);
   });
 
   it('hands lifecycle and connectivity events to the main model while it is mounted', async () => {
@@ -87,9 +104,10 @@ describe('AppClientProvider', () => {
   });
 
   it('a new app language refreshes channels, widget and shortcuts once', async () => {
-    const { container, channels } = await mount();
-    const widget = container.read(homeWidgetControllerProvider).calls;
-    const shortcuts = container.read(quickActionsProvider).calls;
+    const widget = jest.spyOn(HomeWidgetController.prototype, 'checkWidgetPreference');
+    const setShortcuts = jest.spyOn(QuickActionsModel.prototype, 'setQuickActions');
+    const { container, channels, shortcuts } = await mount();
+    await settle();
     await act(() => container.read(localeProvider.notifier).updateLocale('ms'));
     await act(() => container.read(localeProvider.notifier).updateLocale('ms'));
     await settle();
@@ -99,9 +117,9 @@ describe('AppClientProvider', () => {
       'Berita tergempar',
       'Kemaskini sosial',
     ]);
-    expect(widget.at(-1)).toBe('checkWidgetPreference isAppInit=false isLoggedOut=true');
-    expect(widget).toHaveLength(3);
-    expect(shortcuts).toEqual(['initQuickActions', 'setQuickActions', 'setQuickActions']);
+    expect(widget.mock.calls).toEqual([[{ isAppInit: true }], [{ isLoggedOut: true }]]);
+    expect(setShortcuts).toHaveBeenCalledTimes(2);
+    expect(shortcuts.items[0]?.localizedTitle).toBe('Berita Utama Hari Ini');
   });
 });
 

@@ -111,7 +111,16 @@ export abstract class AppLocalizations {
   abstract readonly history_tab_shorts: string;
   abstract readonly history_tab_videos: string;
   abstract readonly history_title: string;
+  abstract readonly home_widget_banner_desc: string;
+  abstract readonly home_widget_banner_learn_more: string;
   abstract readonly home_widget_banner_installed_msg: string;
+  abstract readonly home_widget_banner_tap_to_add: string;
+  abstract readonly home_widget_banner_title: string;
+  abstract readonly home_widget_modal_desc: string;
+  abstract readonly home_widget_modal_get_it_now: string;
+  abstract readonly home_widget_modal_maybe_later: string;
+  abstract readonly home_widget_modal_show_me_how: string;
+  abstract readonly home_widget_modal_title: string;
   abstract readonly important_notif_channel_desc: string;
   abstract readonly important_notif_channel_title: string;
   abstract readonly link_launch_error: string;

@@ -122,7 +122,16 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly history_tab_shorts = 'Shorts';
   readonly history_tab_videos = 'Videos';
   readonly history_title = 'History';
+  readonly home_widget_banner_desc = 'You asked and we listened! Use our widget for news at a glance';
+  readonly home_widget_banner_learn_more = 'Learn more';
   readonly home_widget_banner_installed_msg = 'You already have this widget pinned';
+  readonly home_widget_banner_tap_to_add = 'Tap to add';
+  readonly home_widget_banner_title = 'Add our widget';
+  readonly home_widget_modal_desc = 'Get all the breaking news directly on your home screen.';
+  readonly home_widget_modal_get_it_now = 'Get it now';
+  readonly home_widget_modal_maybe_later = 'Maybe later';
+  readonly home_widget_modal_show_me_how = 'Show me how';
+  readonly home_widget_modal_title = "You asked, we listened! Vexo's widget is here!";
   readonly important_notif_channel_desc = 'Major events and important developments happening now';
   readonly important_notif_channel_title = 'Breaking news';
   readonly link_launch_error = 'Link cannot be opened';

@@ -122,7 +122,17 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly history_tab_shorts = 'Shorts';
   readonly history_tab_videos = 'Video';
   readonly history_title = 'Sejarah';
+  readonly home_widget_banner_desc =
+    'Anda minta, kami tunaikan! Gunakan widget kami untuk dapatkan berita sepintas lalu.';
+  readonly home_widget_banner_learn_more = 'Ketahui lebih lanjut';
   readonly home_widget_banner_installed_msg = 'Anda sudah pasang widget ini';
+  readonly home_widget_banner_tap_to_add = 'Tap untuk tambah';
+  readonly home_widget_banner_title = 'Gunakan widget kami';
+  readonly home_widget_modal_desc = 'Dapatkan semua berita tergempar terus daripada halaman utama anda.';
+  readonly home_widget_modal_get_it_now = 'Dapatkan sekarang';
+  readonly home_widget_modal_maybe_later = 'Mungkin nanti';
+  readonly home_widget_modal_show_me_how = 'Tunjukkan bagaimana';
+  readonly home_widget_modal_title = 'Anda minta, kami tunaikan! Widget Vexo kini tiba!';
   readonly important_notif_channel_desc = 'Berita terhangat dan perkembangan penting berlaku sekarang';
   readonly important_notif_channel_title = 'Berita tergempar';
   readonly link_launch_error = 'Pautan tidak boleh dibuka';

@@ -111,7 +111,16 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly history_tab_shorts = 'Shorts';
   readonly history_tab_videos = '影片';
   readonly history_title = '历史';
+  readonly home_widget_banner_desc = '您的要求，我们都有倾听！使用我们的小部件快速浏览新闻';
+  readonly home_widget_banner_learn_more = '了解更多';
   readonly home_widget_banner_installed_msg = '您已将此小部件固定';
+  readonly home_widget_banner_tap_to_add = '点击添加';
+  readonly home_widget_banner_title = '添加小部件';
+  readonly home_widget_modal_desc = '直接在您的主屏幕上获取所有最新消息。';
+  readonly home_widget_modal_get_it_now = '立即获取';
+  readonly home_widget_modal_maybe_later = '以后再说吧';
+  readonly home_widget_modal_show_me_how = '教教我';
+  readonly home_widget_modal_title = '您的要求，我们都有倾听。Vexo 的小部件来了！';
   readonly important_notif_channel_desc = '当前发生的重大事件和进展';
   readonly important_notif_channel_title = '突发新闻';
   readonly link_launch_error = '链接不能被打开';

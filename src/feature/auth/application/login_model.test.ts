@@ -29,6 +29,7 @@ async function setUp() {
   const shell = await deviceShell();
   const { container } = shell;
   const widget = container.read(homeWidgetControllerProvider);
+  jest.spyOn(widget, 'checkWidgetPreference').mockResolvedValue();
   // The bar style itself is the theme model's to test; here only that sign-in asks for it.
   const theme = jest
     .spyOn(container.read(themeProvider), 'syncStatusBarBrightnessWithTheme')
@@ -57,7 +58,7 @@ describe('login', () => {
     expect(client()).not.toBe(before);
     expect(pageRouter.location).toBe('/news');
     expect(theme).toHaveBeenCalledTimes(1);
-    expect(widget.calls).toEqual(['checkWidgetPreference isAppInit=true isLoggedOut=false']);
+    expect(jest.mocked(widget.checkWidgetPreference).mock.calls).toEqual([[{ isAppInit: true }]]);
     expect(fingerprint).toHaveBeenCalledTimes(1);
     expect(model.state).toEqual(new LoginState());
     expect(Logger.instance.history.some((record) => record.message.includes(TOKEN))).toBe(false);
@@ -134,7 +135,7 @@ describe('redirect callbacks', () => {
     await expect(model.login(TOKEN)).rejects.toThrow('the prompt was gone');
     expect(other).toHaveBeenCalled();
     expect(model.state.customRedirectCallbacks).toHaveLength(2);
-    expect(widget.calls).toEqual([]);
+    expect(widget.checkWidgetPreference).not.toHaveBeenCalled();
     expect(fingerprint).not.toHaveBeenCalled();
   });
 
@@ -170,7 +171,7 @@ describe('token storage', () => {
     await expect(model.login(TOKEN)).rejects.toThrow('The keychain is locked');
     expect(client()).toBe(before);
     expect(pageRouter.location).toBe('/explore');
-    expect(widget.calls).toEqual([]);
+    expect(widget.checkWidgetPreference).not.toHaveBeenCalled();
     expect(fingerprint).not.toHaveBeenCalled();
   });
 });

@@ -190,7 +190,7 @@ describe('logoutOnCompleted', () => {
 describe('the resets after the sign-in page is up', () => {
   it('wait 300 ms, then reset notifications, widget, analytics, language, user, feed, preferences and client in order', async () => {
     const { container, model, prefs: store, mixpanel, analytics } = await setUp();
-    const widget = container.read(homeWidgetControllerProvider);
+    const widget = jest.spyOn(container.read(homeWidgetControllerProvider), 'checkWidgetPreference');
     const preference = container.read(userPreferenceProvider.notifier);
     preference.state = preference.state.copyWith({ theme: Enum$ThemeEnum.dark, readerModeFontScale: 1.4 });
     const feed = container.read(newsFeedProvider.notifier);
@@ -222,7 +222,7 @@ describe('the resets after the sign-in page is up', () => {
     ])
       expect(store.containsKey(key)).toBe(false);
     expect(store.getString('referralUuid')).toBe('referrer-uuid-7');
-    expect(widget.calls).toEqual(['checkWidgetPreference isAppInit=false isLoggedOut=true']);
+    expect(widget.mock.calls).toEqual([[{ isLoggedOut: true }]]);
     expect(analytics.calls).toContain('resetAnalyticsData');
     expect(mixpanel.calls).toContainEqual({ call: 'reset' });
     expect(container.read(localeProvider).languageCode).toBe('zh');

@@ -44,7 +44,10 @@ async function setUp(prefs: Record<string, PrefValue> = {}) {
     ...shell,
     presenter,
     model: container.read(whatsNewProvider),
-    widget: container.read(homeWidgetOnboardingProvider),
+    // The onboarding is its own model's to test; here only that it follows the dialog.
+    widget: jest
+      .spyOn(container.read(homeWidgetOnboardingProvider), 'handleHomeWidgetOnboarding')
+      .mockResolvedValue(),
     feed: container.read(newsFeedProvider.notifier),
     closedEvents,
   };
@@ -84,7 +87,7 @@ describe('handleWhatsNew', () => {
       await model.handleWhatsNew();
       expect(presenter.shown).toEqual([]);
       expect(store.getString('whatsNewVersion')).toBe(before);
-      expect(widget.calls).toEqual(['handleHomeWidgetOnboarding']);
+      expect(widget).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -98,14 +101,14 @@ describe('handleWhatsNew', () => {
     expect(presenter.shown[0].options).toMatchObject({ barrierDismissible: false });
     // No feed snackbar over the dialog, and nothing after it yet.
     expect(feed.state.canShowSnackbar).toBe(false);
-    expect(widget.calls).toEqual([]);
+    expect(widget).not.toHaveBeenCalled();
 
     presenter.close();
     await done;
     expect(closedEvents()).toEqual([{ event: 'whats_new_closed', properties: { type: 'back_button' } }]);
     expect(prefs.getString('whatsNewVersion')).toBe('2.8.9');
     expect(feed.state.canShowSnackbar).toBe(true);
-    expect(widget.calls).toEqual(['handleHomeWidgetOnboarding']);
+    expect(widget).toHaveBeenCalledTimes(1);
   });
 
   it('"Try it now" is tracked as a view', async () => {
@@ -144,7 +147,7 @@ describe('handleWhatsNew', () => {
     expect(presenter.shown).toEqual([]);
     expect(closedEvents()).toEqual([]);
     expect(prefs.getString('whatsNewVersion')).toBe('2.8.1');
-    expect(widget.calls).toEqual(['handleHomeWidgetOnboarding']);
+    expect(widget).toHaveBeenCalledTimes(1);
   });
 
   it('a dialog that cannot open is logged; the feed snackbars come back and the widget onboarding still runs', async () => {
@@ -157,7 +160,7 @@ describe('handleWhatsNew', () => {
     expect(logged).toHaveBeenCalledWith('handleWhatsNew', expect.anything());
     expect(feed.state.canShowSnackbar).toBe(true);
     expect(prefs.getString('whatsNewVersion')).toBe('2.8.1');
-    expect(widget.calls).toEqual(['handleHomeWidgetOnboarding']);
+    expect(widget).toHaveBeenCalledTimes(1);
   });
 });
 

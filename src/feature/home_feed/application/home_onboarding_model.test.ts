@@ -31,13 +31,15 @@ async function setUp({
   const { container } = shell;
   await container.read(hiveProvider).init();
   container.read(userProvider.notifier).setHasDoneOnboarding(hasDoneOnboarding);
-  const widget = container.read(homeWidgetOnboardingProvider);
+  const widget = jest
+    .spyOn(container.read(homeWidgetOnboardingProvider), 'handleHomeWidgetOnboarding')
+    .mockResolvedValue();
   const model = container.read(homeOnboardingProvider.notifier);
   /** The steps that have run so far, in order, as far as their fakes tell. */
   const steps = () => [
     ...(pageRouter.location === '/onboarding' ? ['onboarding open'] : []),
     ...permission.calls.map(() => 'permission'),
-    ...widget.calls.map(() => 'widget'),
+    ...widget.mock.calls.map(() => 'widget'),
   ];
   return { ...shell, permission, widget, model, steps };
 }

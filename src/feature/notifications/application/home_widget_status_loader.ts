@@ -1,5 +1,7 @@
 import { futureProvider } from '@/utils/provider';
 
+import { homeWidgetRepositoryProvider } from '../data/home_widget_repository';
+
 /** What the settings hub's banner slot needs to know about the home-screen widget. */
 export class HomeWidgetStatusState {
   constructor(
@@ -10,15 +12,13 @@ export class HomeWidgetStatusState {
   ) {}
 }
 
-let standInStatus = new HomeWidgetStatusState(false, false);
-
-/** Until the widget bridge reports it, the status is whatever was set here (none installed: false). */
-export function setHomeWidgetStatusForTesting(status: HomeWidgetStatusState): void {
-  standInStatus = status;
-}
-
-/** Read again whenever a view starts watching it. */
-export const homeWidgetStatusLoaderProvider = futureProvider(async () => standInStatus, {
-  name: 'homeWidgetStatusLoaderProvider',
-  autoDispose: true,
-});
+/** Asked anew whenever a view starts watching it: the user may have placed a widget meanwhile. */
+export const homeWidgetStatusLoaderProvider = futureProvider(
+  async (ref) => {
+    const repository = ref.read(homeWidgetRepositoryProvider);
+    const canRequestPin = await repository.canRequestPinHomeWidget();
+    const hasNoWidget = (await repository.getInstalledHomeWidgets()).length === 0;
+    return new HomeWidgetStatusState(canRequestPin, hasNoWidget);
+  },
+  { name: 'homeWidgetStatusLoaderProvider', autoDispose: true },
+);
