@@ -1,13 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactElement } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Color, useAppTheme, useThemeData, withSenBold } from '@/app_theme';
 import { PrimaryButton } from '@/common_widgets/buttons/primary_button';
@@ -40,7 +33,6 @@ import { RewardsTexts, rewardsTextOf } from '../domain/rewards_texts';
 const REFUSED_TEXT = new Color(0xfff39a14);
 const CARD_IMAGE_HEIGHT = 160;
 const PLACEHOLDER_MAX_WIDTH = 400;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const PLACEHOLDER_IMAGE = require('../../../../../assets/images/rewards_placeholder.png') as number;
 
 /** The rewards page: the pinned code field over the claimed vouchers. */
@@ -116,7 +108,10 @@ export function AllRewardsAppBar() {
     <View
       style={[
         styles.header,
-        { backgroundColor: palette.background.css, paddingHorizontal: screen.contentPadding({ defaultPadding: 16 }) },
+        {
+          backgroundColor: palette.background.css,
+          paddingHorizontal: screen.contentPadding({ defaultPadding: 16 }),
+        },
       ]}
       testID="allRewards.header"
     >
@@ -137,19 +132,25 @@ export function RewardsCodeInput() {
   const loc = useLoc();
   const state = useWatch(allRewardsProvider);
   const model = useWatch(allRewardsProvider.notifier);
-  const verifying = state.status === RewardsCodeStatusEnum.verifying;
-  const text = state.controller.text;
-  const color = state.status === RewardsCodeStatusEnum.invalid ? REFUSED_TEXT : palette.textPrimary;
+  const { controller, focusNode, status, canSubmit } = state;
+  const field = useRef<TextInput>(null);
+  useEffect(() => {
+    focusNode.attach(field.current);
+    return () => focusNode.attach(null);
+  }, [focusNode]);
+  const verifying = status === RewardsCodeStatusEnum.verifying;
+  const text = controller.text;
+  const color = status === RewardsCodeStatusEnum.invalid ? REFUSED_TEXT : palette.textPrimary;
   return (
     <View style={styles.inputRow}>
       <TextInput
-        ref={state.focusNode.attach}
-        onFocus={state.focusNode.onFocus}
-        onBlur={state.focusNode.onBlur}
+        ref={field}
+        onFocus={focusNode.onFocus}
+        onBlur={focusNode.onBlur}
         value={text}
         selection={{ start: text.length, end: text.length }}
         onChangeText={(typed) =>
-          state.controller.setText(RewardsCodeTextFormatter.formatEditUpdate(text, typed).text)
+          controller.setText(RewardsCodeTextFormatter.formatEditUpdate(text, typed).text)
         }
         placeholder={rewardsTextOf(loc, RewardsTexts.hint)}
         placeholderTextColor={palette.textSecondary.css}
@@ -170,7 +171,7 @@ export function RewardsCodeInput() {
         label={rewardsTextOf(loc, RewardsTexts.submit)}
         type={ButtonType.small}
         loading={verifying}
-        onPressed={state.canSubmit || verifying ? () => model.onVoucherCodeSubmit() : undefined}
+        onPressed={canSubmit || verifying ? () => model.onVoucherCodeSubmit() : undefined}
         testID="allRewards.submit"
       />
     </View>
@@ -217,7 +218,10 @@ export function AllRewardsListItem({ reward }: { readonly reward: RewardCard }) 
       onTap={() => model.onVoucherTap(reward.id)}
       style={[
         styles.card,
-        { backgroundColor: palette.surface.css, marginHorizontal: screen.contentPadding({ defaultPadding: 16 }) },
+        {
+          backgroundColor: palette.surface.css,
+          marginHorizontal: screen.contentPadding({ defaultPadding: 16 }),
+        },
       ]}
       testID={`allRewards.card.${reward.id}`}
     >
@@ -241,13 +245,19 @@ export function AllRewardsListItem({ reward }: { readonly reward: RewardCard }) 
   );
 }
 
-function RewardsVoucherListItemInfo({ reward, redeemed }: { readonly reward: RewardCard; readonly redeemed: boolean }) {
+function RewardsVoucherListItemInfo({
+  reward,
+  redeemed,
+}: {
+  readonly reward: RewardCard;
+  readonly redeemed: boolean;
+}) {
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
   const loc = useLoc();
   return (
     <View style={[styles.info, redeemed ? styles.halfOpacity : undefined]}>
-      <Text style={textTheme.titleMedium}>{reward.title}</Text>
+      <Text style={textTheme.titleLarge}>{reward.title}</Text>
       <Text numberOfLines={1} style={[withSenBold(textTheme.bodyMedium), { color: palette.textPrimary.css }]}>
         {reward.merchant}
       </Text>
@@ -280,6 +290,11 @@ const styles = StyleSheet.create({
   halfOpacity: { opacity: 0.5 },
   redeemedLabel: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   info: { padding: 12, gap: 4 },
-  dateChip: { alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, marginTop: 4 },
+  dateChip: {
+    alignSelf: 'flex-start',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginTop: 4,
+  },
 });
-

@@ -40,10 +40,7 @@ export function RewardsSettingsButtonLabel() {
   if (text === null || text === '') return null;
   const background = parseColor(color) ?? palette.primary;
   return (
-    <View
-      style={[styles.chip, { backgroundColor: background.css }]}
-      testID="settings.rewards.label"
-    >
+    <View style={[styles.chip, { backgroundColor: background.css }]} testID="settings.rewards.label">
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
