@@ -16,7 +16,10 @@ import { hapticsServiceProvider } from '@/utils/haptics';
 import { Logger } from '@/utils/logger/logger';
 import { ProviderContainer, type Override } from '@/utils/provider';
 
+import { Color } from '@/app_theme';
+
 import { allRewardsDataProvider, rewardDataProvider } from '../data/rewards_data_providers';
+import { campaignLabelTextColor } from '../domain/campaign_label_colors';
 import { RewardsCodeStatusEnum } from '../domain/all_rewards_state';
 import { RewardsCodeTextFormatter } from '../domain/rewards_code_text_formatter';
 import { RewardDetailsState } from '../domain/reward_details_state';
@@ -423,5 +426,16 @@ describe('claimRewardErrorMessage', () => {
     [null, 'Alamak! Kod itu tidak wujud'],
   ])('reads %s in Malay as %j', (path, text) => {
     expect(claimRewardErrorMessage(new AppLocalizationsMs(), path)).toBe(text);
+  });
+});
+
+describe('the campaign chip text colour', () => {
+  it.each([
+    [0xff000000, 0xffffffff],
+    [0xffffffff, 0xff626072],
+    [0xff667ef9, 0xffffffff],
+    [0xfff5d76e, 0xff626072],
+  ])('on %s is %s', (background, text) => {
+    expect(campaignLabelTextColor(new Color(background)).equals(new Color(text))).toBe(true);
   });
 });
