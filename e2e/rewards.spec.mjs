@@ -124,7 +124,7 @@ export const tests = [
       await top(page, 'rewardCode.slider').waitFor();
       await slide(page);
       await top(page, 'rewardCode.done').getByText('Done').waitFor({ timeout: 10_000 });
-      const activations = (await sent(control, 'ActivateReward')).map((entry) => entry.variables);
+      const activations = (await sent(control, 'ActivateReward')).map((entry) => entry.body.variables);
       if (JSON.stringify(activations.at(-1)) !== JSON.stringify({ id: claimed }))
         throw new Error(`activation variables: ${JSON.stringify(activations)}`);
       await top(page, 'rewardCode.done').click();

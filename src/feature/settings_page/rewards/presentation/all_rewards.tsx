@@ -170,6 +170,7 @@ export function RewardsCodeInput() {
       <PrimaryButton
         label={rewardsTextOf(loc, RewardsTexts.submit)}
         type={ButtonType.small}
+        expand={false}
         loading={verifying}
         onPressed={canSubmit || verifying ? () => model.onVoucherCodeSubmit() : undefined}
         testID="allRewards.submit"
