@@ -185,7 +185,8 @@ const nurul: SampleAccount = {
       subtitle: 'Fresh flowers, delivered in the Klang Valley',
       subtitle1: 'Show this code at the counter',
       subtitle2: 'One use per customer',
-      description: '**20% off** any bouquet from the shop.\n\n- Delivery fee not included\n- Not valid with other offers',
+      description:
+        '**20% off** any bouquet from the shop.\n\n- Delivery fee not included\n- Not valid with other offers',
       status: 'activated',
       startAt: '2026-02-01T00:00:00.000Z',
       endAt: '2099-06-30T15:59:59.000Z',

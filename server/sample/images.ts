@@ -116,7 +116,8 @@ function buildImages(): Map<string, SampleImage> {
     ),
   );
   sampleAccountData.vouchers.forEach(
-    (voucher, index) => voucher.reward.image !== null && wide(voucher.reward.image, voucher.reward.merchant, index),
+    (voucher, index) =>
+      voucher.reward.image !== null && wide(voucher.reward.image, voucher.reward.merchant, index),
   );
   const payloads = [
     ...sampleFeeds.blocks,
