@@ -182,6 +182,21 @@ const nurul: SampleAccount = {
       image: null,
       code: 'LAJU-502',
     },
+    {
+      id: 'rwd-503',
+      title: '20% off a bouquet',
+      subtitle: 'Fresh flowers, delivered in the Klang Valley',
+      subtitle1: 'Show this code at the counter',
+      subtitle2: 'One use per customer',
+      description:
+        '**20% off** any bouquet from the shop.\n\n- Delivery fee not included\n- Not valid with other offers',
+      status: 'activated',
+      startAt: '2026-02-01T00:00:00.000Z',
+      endAt: '2099-06-30T15:59:59.000Z',
+      merchant: 'Taman Bunga Florist',
+      image: '/images/rewards/rwd-503.svg',
+      code: 'BUNGA-503',
+    },
   ],
   notifications: [
     {

@@ -32,6 +32,7 @@ function payloadPaths(value: unknown, found: string[] = []): string[] {
 }
 
 export const VIDEO_FALLBACK_IMAGE_PATH = '/images/videos/fallback.svg';
+export const REWARD_FALLBACK_IMAGE_PATH = '/images/rewards/fallback.svg';
 
 function buildImages(): Map<string, SampleImage> {
   const images = new Map<string, SampleImage>();
@@ -109,6 +110,16 @@ function buildImages(): Map<string, SampleImage> {
   });
   // The app's own picture for a video without one.
   wide(VIDEO_FALLBACK_IMAGE_PATH, 'video', 0);
+  wide(REWARD_FALLBACK_IMAGE_PATH, 'voucher', 2);
+  sampleAccountData.accounts.forEach((account) =>
+    account.rewards.forEach(
+      (reward, index) => reward.image !== null && wide(reward.image, reward.merchant, index + 3),
+    ),
+  );
+  sampleAccountData.vouchers.forEach(
+    (voucher, index) =>
+      voucher.reward.image !== null && wide(voucher.reward.image, voucher.reward.merchant, index),
+  );
   const payloads = [
     ...sampleFeeds.blocks,
     ...sampleFeeds.stories,

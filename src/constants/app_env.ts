@@ -62,6 +62,10 @@ export const buildSettings = {
   videoFallbackImageUrl:
     process.env.EXPO_PUBLIC_VIDEO_FALLBACK_IMAGE_URL ||
     `${new URL(productionEndpoint).origin}/images/videos/fallback.svg`,
+  // The picture of a voucher whose record has none; without it, the stand-in server's.
+  rewardFallbackImageUrl:
+    process.env.EXPO_PUBLIC_REWARD_FALLBACK_IMAGE_URL ||
+    `${new URL(productionEndpoint).origin}/images/rewards/fallback.svg`,
 };
 
 export interface AppsFlyerOptions {

@@ -25,6 +25,8 @@ import { PublisherLoader } from '@/feature/settings_page/publisher/presentation/
 import { Publishers } from '@/feature/settings_page/publishers/presentation/publishers';
 import { ReferralLoader } from '@/feature/settings_page/referral/presentation/referral_loader';
 import { AllRewards } from '@/feature/settings_page/rewards/presentation/all_rewards';
+import { RewardCode } from '@/feature/settings_page/rewards/presentation/reward_code';
+import { RewardDetailsLoader } from '@/feature/settings_page/rewards/presentation/reward_details_loader';
 import { Saved } from '@/feature/settings_page/saved/presentation/saved';
 import { Settings } from '@/feature/settings_page/presentation/settings';
 import { StorageSettings } from '@/feature/settings_page/storage/presentation/storage_settings';
@@ -62,6 +64,13 @@ import { getExtra, textPayload } from './route_state';
  */
 export const developerModeRedirect: RouteRedirect = (_state, { container }) =>
   container.read(sharedPrefsProvider).getBool(PREF_DEVELOPER_MODE) === true ? null : '/settings';
+
+/**
+ * A voucher's pages are pushed over the list with the reward as the extra; a link or a reload has none,
+ * and goes back to the list.
+ */
+export const rewardExtraRedirect: RouteRedirect = (state) =>
+  getExtra(state, textPayload) === undefined ? '/settings/rewards' : null;
 
 /** "/home" is a route name, not a path: as a location it falls to the error page, which moves on to the news tab. */
 export const vexoAiRedirect: RouteRedirect = (state) =>
@@ -187,7 +196,20 @@ function page(name: string, path: string, view: () => React.ReactElement, routes
 
 export const settingsRoutes: readonly RouteDef[] = [
   page('/settings', '/settings', () => <Settings />, [
-    page('/settings/rewards', 'rewards', () => <AllRewards />),
+    page('/settings/rewards', 'rewards', () => <AllRewards />, [
+      buildCupertinoRoute({
+        name: '/settings/rewards/details',
+        path: 'details',
+        redirect: rewardExtraRedirect,
+        childBuilder: (state) => <RewardDetailsLoader rewardId={getExtra(state, textPayload) ?? ''} />,
+      }),
+      buildCupertinoRoute({
+        name: '/settings/rewards/code',
+        path: 'code',
+        redirect: rewardExtraRedirect,
+        childBuilder: (state) => <RewardCode rewardId={getExtra(state, textPayload) ?? ''} />,
+      }),
+    ]),
     page('/settings/user-profile', 'user-profile', () => <UserProfile />),
     page('/settings/user-profile-binding', 'user-profile-binding', () => <UserProfileBinding />),
     page('/settings/referral', 'referral', () => <ReferralLoader />),

@@ -189,7 +189,7 @@ describe('settings screens', () => {
 describe('rewards and campaigns', () => {
   test('Rewards lists the vouchers, each writing what a reward card writes', async () => {
     const record = Query$Rewards.fromJson(await askForData(server, documentText$Query$Rewards));
-    expect(record.getRewards?.map((reward) => reward.id)).toEqual(['rwd-501', 'rwd-502']);
+    expect(record.getRewards?.map((reward) => reward.id)).toEqual(['rwd-501', 'rwd-502', 'rwd-503']);
     expect(Object.keys(record.getRewards![0].toJson())).toEqual([
       '__typename',
       'id',

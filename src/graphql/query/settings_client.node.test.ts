@@ -139,7 +139,7 @@ describe('sent as their callers send them', () => {
       new Options$Query$Reward({ variables: new Variables$Query$Reward({ id: 'rwd-502' }) }),
     );
 
-    expect(first.parsedData?.getRewards?.map((item) => item.id)).toEqual(['rwd-501', 'rwd-502']);
+    expect(first.parsedData?.getRewards?.map((item) => item.id)).toEqual(['rwd-501', 'rwd-502', 'rwd-503']);
     expect(second.source).toBe('network');
     expect(reward.parsedData?.reward.id).toBe('rwd-502');
     expect(sentOperations(server)).toEqual([
