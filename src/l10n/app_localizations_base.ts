@@ -306,6 +306,9 @@ export abstract class AppLocalizations {
   abstract readonly explore_tab_video: string;
   abstract readonly explore_tab_news_stack: string;
   abstract readonly explore_tab_publisher: string;
+  abstract readonly explore_see_all_results: string;
+  abstract readonly explore_results_about_this: string;
+  abstract readonly explore_results_found: string;
   /** The word after a count of results of one kind; some counts take none. */
   abstract explore_count_news(count: number): string;
   abstract explore_count_shorts(count: number): string;

@@ -318,6 +318,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly explore_tab_video = 'Videos';
   readonly explore_tab_news_stack = 'News Stacks';
   readonly explore_tab_publisher = 'Publishers';
+  readonly explore_see_all_results = 'See all results';
+  readonly explore_results_about_this = 'about this';
+  readonly explore_results_found = 'found';
 
   explore_count_news(count: number): string {
     return this.plural(count, { zero: 'article', one: 'article', other: 'articles' });

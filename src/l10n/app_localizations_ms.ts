@@ -324,6 +324,9 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly explore_tab_video = 'Video';
   readonly explore_tab_news_stack = 'News Stacks';
   readonly explore_tab_publisher = 'Media';
+  readonly explore_see_all_results = 'Lihat semua carian';
+  readonly explore_results_about_this = 'tentang ini';
+  readonly explore_results_found = 'dijumpai';
 
   explore_count_news(count: number): string {
     return this.plural(count, { other: 'artikel' });

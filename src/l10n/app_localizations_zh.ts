@@ -301,6 +301,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly explore_tab_video = '影片';
   readonly explore_tab_news_stack = '新闻汇编';
   readonly explore_tab_publisher = '出版社';
+  readonly explore_see_all_results = '查看所有结果';
+  readonly explore_results_about_this = '关于这个话题';
+  readonly explore_results_found = '与你搜索的词有关';
 
   explore_count_news(count: number): string {
     return this.plural(count, { other: '新闻' });
