@@ -321,6 +321,14 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly explore_see_all_results = 'See all results';
   readonly explore_results_about_this = 'about this';
   readonly explore_results_found = 'found';
+  readonly creators_carousel_title = 'Suggested for you';
+  readonly creators_see_full_list = 'See full list';
+  readonly creators_carousel_empty = 'No suggestions for the time being';
+  readonly creators_title = 'Content creators';
+  readonly creators_subtitle = 'Follow these creators to see their latest videos in your feed';
+  readonly creators_info_line_1 = 'We will auto-follow new creators to see their latest videos in your feed';
+  readonly creators_info_line_2 = 'You will receive notifications for new videos from creators you follow';
+  readonly creators_info_ok = 'OK';
 
   explore_count_news(count: number): string {
     return this.plural(count, { zero: 'article', one: 'article', other: 'articles' });

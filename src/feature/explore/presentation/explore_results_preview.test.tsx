@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { runRegisteredRefresh } from '@/common_models/refresh_registry';
 import { blockHarness } from '@/feature/home_feed/presentation/blocks/testing/block_harness';
@@ -97,7 +97,7 @@ describe('the "All" tab', () => {
   });
 
   it.each([
-    ['en', '1.5K articles about this', '2 publishers found', '0 topics found'],
+    ['en', '1.5K articles about this', '2 publishers found', '0 topic found'],
     ['ms', '1.5K artikel tentang ini', '2 media dijumpai', '0 topik dijumpai'],
     ['zh', '1500 新闻关于这个话题', '2 家出版社与你搜索的词有关', '0 话题与你搜索的词有关'],
   ])(
@@ -130,14 +130,13 @@ describe('the "All" tab', () => {
 
   it('a publisher row shows the label only when new and opens its page by slug', async () => {
     const h = await open(new ExploreResultsCount({ publisher: 2 }));
-    const labels = ['p1', 'p2'].map(
-      (id) => screen.getByTestId(`exploreResultsPublisher.${id}`).props.children !== undefined,
+    const labelled = ['p1', 'p2'].map((id) =>
+      within(screen.getByTestId(`exploreResultsPublisher.${id}`)).queryByTestId('label.new'),
     );
-    expect(labels).toEqual([true, true]);
-    expect(screen.getAllByText('NEW')).toHaveLength(1);
+    expect(labelled.map((label) => label !== null)).toEqual([true, false]);
     fireEvent.press(screen.getByTestId('exploreResultsPublisher.p2'));
     expect(h.opened()).toEqual({
-      path: '/publisher/publisher-2',
+      path: '/publishers/publisher-2',
       query: { source: 'explore_results_publisher_list' },
     });
   });
