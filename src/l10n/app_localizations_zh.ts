@@ -312,6 +312,19 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly creators_info_line_1 = '我们将自动关注符合您兴趣的新创作者。';
   readonly creators_info_line_2 = '您将会收到来自您关注的创作者的新视频通知。';
   readonly creators_info_ok = '好的';
+  readonly explore_prompts_to_try = '推荐提问';
+
+  explore_see_all_results_for(text: string): string {
+    return `查看所有“${text}“结果`;
+  }
+
+  explore_suggestions_new_publishers(count: number): string {
+    return this.plural(count, { other: '新的出版社' });
+  }
+
+  explore_suggestions_publishers(count: number): string {
+    return this.plural(count, { other: '出版社' });
+  }
 
   explore_count_news(count: number): string {
     return this.plural(count, { other: '新闻' });

@@ -11,7 +11,7 @@ import { shortsTrackingProvider } from '@/feature/videos/application/shorts/shor
 import type { Fragment$KolFragment } from '@/graphql/fragment/__codegen/kol_fragment.graphql';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
-import { AsyncValue, useContainer, useWatch } from '@/utils/provider';
+import { useContainer, useWatch } from '@/utils/provider';
 import { useTextScaler } from '@/utils/text_scale';
 
 import { creatorsProvider } from '../data/creators_provider';
@@ -75,7 +75,9 @@ export function CreatorsCarouselPlaceholder() {
         {loc.creators_carousel_title}
       </Text>
       <View style={styles.placeholderGap} />
-      <Text style={[textTheme.bodyLarge, styles.centred, { color: MUTED }]}>{loc.creators_carousel_empty}</Text>
+      <Text style={[textTheme.bodyLarge, styles.centred, { color: MUTED }]}>
+        {loc.creators_carousel_empty}
+      </Text>
     </View>
   );
 }
