@@ -238,8 +238,9 @@ export function ExploreSuggestionsDynamic({
   const loc = useLoc();
   const container = useContainer();
   const inputText = useWatchSelect(exploreModularProvider, (state) => state.inputText);
+  // Placed after the keywords rather than inside them, so it stays while they load or fail.
   const searchButton =
-    inputText === '' ? undefined : (
+    inputText === '' ? null : (
       <View style={styles.searchButton}>
         <ExploreSuggestionsButton
           label={loc.explore_see_all_results_for(inputText)}
@@ -260,8 +261,8 @@ export function ExploreSuggestionsDynamic({
         topPadding={8}
         bottomPadding={8}
         source={DYNAMIC_SOURCE}
-        trailing={searchButton}
       />
+      {searchButton}
       {gap(8)}
       {publishers.length > 0 ? (
         <>
