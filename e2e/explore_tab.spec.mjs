@@ -111,8 +111,7 @@ export const tests = [
       // Typing shows the publishers found for the text once it settles.
       await page.getByTestId('exploreSearchBar.field').pressSequentially('Kuantan', { delay: 30 });
       await page
-        .locator('[data-testid^="exploreSuggestionsPublisher."]')
-        .first()
+        .getByTestId('exploreSuggestionsPublishers.explore_suggestions_dynamic')
         .waitFor({ timeout: 20_000 });
       const typed = (await sent(control, 'ExploreSuggestionsDynamic')).map((entry) => entry.body.variables);
       if (JSON.stringify(typed) !== JSON.stringify([{ search: 'Kuantan' }]))
@@ -204,8 +203,7 @@ export const tests = [
       await fetch(`${control}/fault`, { method: 'DELETE' });
       await page.getByTestId('exploreSuggestions').getByTestId('graphqlException.retry').click();
       await page
-        .locator('[data-testid^="exploreSuggestionsPublisher."]')
-        .first()
+        .getByTestId('exploreSuggestionsPublishers.explore_suggestions_dynamic')
         .waitFor({ timeout: 20_000 });
       const others = errors.filter((text) => !text.includes('status of 500'));
       if (others.length) throw new Error(`page errors: ${others.join('\n')}`);
