@@ -79,7 +79,8 @@ export const tests = [
       if (JSON.stringify(selected) !== JSON.stringify(['flood', 0, 5])) throw new Error(`field: ${selected}`);
       if ((await location(page)) !== '/search')
         throw new Error(`back left the page: ${await location(page)}`);
-      await page.getByTestId('exploreSuggestions.recentSearch').first().waitFor({ timeout: 5_000 });
+      // The field still holds the text, so the typing suggestions show, with their search-all link.
+      await page.getByTestId('exploreSuggestionsDynamic.searchAll').waitFor({ timeout: 10_000 });
       await shots(page, artifacts, 'suggestions');
 
       await page.reload();
