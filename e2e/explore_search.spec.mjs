@@ -87,8 +87,8 @@ export const tests = [
       await openPage(page, base, '/search');
       const first = page.getByTestId('exploreSuggestions.recentSearch').first();
       await first.waitFor({ timeout: 40_000 });
-      if ((await first.innerText()) !== 'flood')
-        throw new Error(`first recent search: ${await first.innerText()}`);
+      // The row holds its history glyph too: read its text line alone.
+      await first.getByText('flood', { exact: true }).waitFor({ timeout: 10_000 });
       await page.getByText('Recent searches').waitFor();
     },
   },
