@@ -48,6 +48,7 @@ export const tests = [
       const preview = await asked(control, 'ExploreResultsPreview');
       if (!preview[0]?.includes('"newsLimit":6') || !preview[0].includes('"topicsExplore":false'))
         throw new Error(`preview asked ${preview.join(', ')}`);
+      await page.getByTestId('exploreResultsCountHeader.news').waitFor({ timeout: 20_000 });
       await shots(page, artifacts, 'all');
 
       await tabs(page).nth(1).click();

@@ -79,15 +79,16 @@ export const tests = [
       if (JSON.stringify(selected) !== JSON.stringify(['flood', 0, 5])) throw new Error(`field: ${selected}`);
       if ((await location(page)) !== '/search')
         throw new Error(`back left the page: ${await location(page)}`);
-      await page.getByTestId('exploreSuggestions.recentSearch').first().waitFor({ timeout: 5_000 });
+      // The field still holds the text, so the typing suggestions show, with their search-all link.
+      await page.getByTestId('exploreSuggestionsDynamic.searchAll').waitFor({ timeout: 10_000 });
       await shots(page, artifacts, 'suggestions');
 
       await page.reload();
       await openPage(page, base, '/search');
       const first = page.getByTestId('exploreSuggestions.recentSearch').first();
       await first.waitFor({ timeout: 40_000 });
-      if ((await first.innerText()) !== 'flood')
-        throw new Error(`first recent search: ${await first.innerText()}`);
+      // The row holds its history glyph too: read its text line alone.
+      await first.getByText('flood', { exact: true }).waitFor({ timeout: 10_000 });
       await page.getByText('Recent searches').waitFor();
     },
   },

@@ -110,7 +110,9 @@ export const tests = [
       await onPage(page, 1, 'the search module after the second tap');
       // Typing shows the publishers found for the text once it settles.
       await page.getByTestId('exploreSearchBar.field').pressSequentially('Kuantan', { delay: 30 });
-      await page.getByTestId('exploreSuggestionsDynamic.publisher').first().waitFor({ timeout: 20_000 });
+      await page
+        .getByTestId('exploreSuggestionsPublishers.explore_suggestions_dynamic')
+        .waitFor({ timeout: 20_000 });
       const typed = (await sent(control, 'ExploreSuggestionsDynamic')).map((entry) => entry.body.variables);
       if (JSON.stringify(typed) !== JSON.stringify([{ search: 'Kuantan' }]))
         throw new Error(`typed: ${JSON.stringify(typed)}`);
@@ -200,7 +202,9 @@ export const tests = [
         throw new Error('a placeholder stays beside the error panel');
       await fetch(`${control}/fault`, { method: 'DELETE' });
       await page.getByTestId('exploreSuggestions').getByTestId('graphqlException.retry').click();
-      await page.getByTestId('exploreSuggestionsDynamic.publisher').first().waitFor({ timeout: 20_000 });
+      await page
+        .getByTestId('exploreSuggestionsPublishers.explore_suggestions_dynamic')
+        .waitFor({ timeout: 20_000 });
       const others = errors.filter((text) => !text.includes('status of 500'));
       if (others.length) throw new Error(`page errors: ${others.join('\n')}`);
     },

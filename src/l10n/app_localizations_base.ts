@@ -318,6 +318,21 @@ export abstract class AppLocalizations {
   abstract readonly explore_tab_video: string;
   abstract readonly explore_tab_news_stack: string;
   abstract readonly explore_tab_publisher: string;
+  abstract readonly explore_see_all_results: string;
+  abstract readonly explore_results_about_this: string;
+  abstract readonly explore_results_found: string;
+  abstract readonly creators_carousel_title: string;
+  abstract readonly creators_see_full_list: string;
+  abstract readonly creators_carousel_empty: string;
+  abstract readonly creators_title: string;
+  abstract readonly creators_subtitle: string;
+  abstract readonly creators_info_line_1: string;
+  abstract readonly creators_info_line_2: string;
+  abstract readonly creators_info_ok: string;
+  abstract readonly explore_prompts_to_try: string;
+  abstract explore_see_all_results_for(text: string): string;
+  abstract explore_suggestions_new_publishers(count: number): string;
+  abstract explore_suggestions_publishers(count: number): string;
   /** The word after a count of results of one kind; some counts take none. */
   abstract explore_count_news(count: number): string;
   abstract explore_count_shorts(count: number): string;

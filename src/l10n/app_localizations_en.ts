@@ -330,6 +330,30 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly explore_tab_video = 'Videos';
   readonly explore_tab_news_stack = 'News Stacks';
   readonly explore_tab_publisher = 'Publishers';
+  readonly explore_see_all_results = 'See all results';
+  readonly explore_results_about_this = 'about this';
+  readonly explore_results_found = 'found';
+  readonly creators_carousel_title = 'Suggested for you';
+  readonly creators_see_full_list = 'See full list';
+  readonly creators_carousel_empty = 'No suggestions for the time being';
+  readonly creators_title = 'Content creators';
+  readonly creators_subtitle = 'Follow these creators to see their latest videos in your feed';
+  readonly creators_info_line_1 = 'We will auto-follow new creators to see their latest videos in your feed';
+  readonly creators_info_line_2 = 'You will receive notifications for new videos from creators you follow';
+  readonly creators_info_ok = 'OK';
+  readonly explore_prompts_to_try = 'Prompts to try';
+
+  explore_see_all_results_for(text: string): string {
+    return `See all results for "${text}"`;
+  }
+
+  explore_suggestions_new_publishers(count: number): string {
+    return this.plural(count, { one: 'New publisher', other: 'New publishers' });
+  }
+
+  explore_suggestions_publishers(count: number): string {
+    return this.plural(count, { one: 'Publisher', other: 'Publishers' });
+  }
 
   explore_count_news(count: number): string {
     return this.plural(count, { zero: 'article', one: 'article', other: 'articles' });

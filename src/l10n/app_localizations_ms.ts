@@ -337,6 +337,31 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly explore_tab_video = 'Video';
   readonly explore_tab_news_stack = 'News Stacks';
   readonly explore_tab_publisher = 'Media';
+  readonly explore_see_all_results = 'Lihat semua carian';
+  readonly explore_results_about_this = 'tentang ini';
+  readonly explore_results_found = 'dijumpai';
+  readonly creators_carousel_title = 'Cadangan buat anda';
+  readonly creators_see_full_list = 'Lihat senarai penuh';
+  readonly creators_carousel_empty = 'Tidak ada cadangan buat sementara';
+  readonly creators_title = 'Pempengaruh';
+  readonly creators_subtitle = 'Ikuti pempengaruh di sini untuk lihat video terbaru mereka di suapan anda';
+  readonly creators_info_line_1 = 'Kami akan auto ikut mana-mana pempengaruh yang sepadan dengan minat anda.';
+  readonly creators_info_line_2 =
+    'Anda akan terima notifikasi untuk video baru daripada pempengaruh yang anda ikuti.';
+  readonly creators_info_ok = 'OK';
+  readonly explore_prompts_to_try = 'Petunjuk untuk dicuba';
+
+  explore_see_all_results_for(text: string): string {
+    return `Lihat semua carian untuk "${text}"`;
+  }
+
+  explore_suggestions_new_publishers(count: number): string {
+    return this.plural(count, { other: 'Media baharu' });
+  }
+
+  explore_suggestions_publishers(count: number): string {
+    return this.plural(count, { other: 'Media' });
+  }
 
   explore_count_news(count: number): string {
     return this.plural(count, { other: 'artikel' });

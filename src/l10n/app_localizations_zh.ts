@@ -313,6 +313,30 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly explore_tab_video = '影片';
   readonly explore_tab_news_stack = '新闻汇编';
   readonly explore_tab_publisher = '出版社';
+  readonly explore_see_all_results = '查看所有结果';
+  readonly explore_results_about_this = '关于这个话题';
+  readonly explore_results_found = '与你搜索的词有关';
+  readonly creators_carousel_title = '为您推荐';
+  readonly creators_see_full_list = '查看完整列表';
+  readonly creators_carousel_empty = '暂时没任何推荐';
+  readonly creators_title = '内容创造者';
+  readonly creators_subtitle = '关注这些创作者，以在您的动态中查看他们的最新视频';
+  readonly creators_info_line_1 = '我们将自动关注符合您兴趣的新创作者。';
+  readonly creators_info_line_2 = '您将会收到来自您关注的创作者的新视频通知。';
+  readonly creators_info_ok = '好的';
+  readonly explore_prompts_to_try = '推荐提问';
+
+  explore_see_all_results_for(text: string): string {
+    return `查看所有“${text}“结果`;
+  }
+
+  explore_suggestions_new_publishers(count: number): string {
+    return this.plural(count, { other: '新的出版社' });
+  }
+
+  explore_suggestions_publishers(count: number): string {
+    return this.plural(count, { other: '出版社' });
+  }
 
   explore_count_news(count: number): string {
     return this.plural(count, { other: '新闻' });

@@ -10,7 +10,7 @@ import { showsErrorPanel } from '@/utils/graphql';
 import { GraphQLException } from '@/utils/graphql/graphql_exception';
 
 import { exploreModularProvider } from '../application/explore_modular_model';
-import { ExploreSuggestionsDynamic } from '../presentation/explore_suggestions_dynamic';
+import { ExploreSuggestionsDynamic } from '../presentation/explore_suggestions';
 import { ExploreSuggestionsPlaceholder } from '../presentation/explore_suggestions_placeholder';
 
 /** The typing suggestions: the publishers found for the settled text of the search field. */

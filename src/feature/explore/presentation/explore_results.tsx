@@ -10,9 +10,7 @@ import {
 } from 'react-native';
 
 import { fontFace, useAppTheme, useThemeData } from '@/app_theme';
-import { sliverBox, sliverList } from '@/common_widgets/slivers/sliver';
 import { NestedScrollPage, NestedScrollView } from '@/common_widgets/slivers/nested_scroll_view';
-import { SliverScrollView } from '@/common_widgets/slivers/sliver_scroll_view';
 import { StyleTab, TabbedAppBar } from '@/common_widgets/tab_bar/tabbed_app_bar';
 import { useWatchSelect } from '@/core/watch_select';
 import { TabController } from '@/feature/home_feed/application/tab_controller';
@@ -22,7 +20,6 @@ import { useScreen } from '@/utils/screen';
 import type { NestedScrollViewKey, NestedScrollViewState } from '@/utils/scroll';
 
 import { exploreResultsProvider } from '../application/explore_results_model';
-import { ExploreResultsPreviewLoader } from '../data/explore_results_loaders';
 import {
   ExploreResultsType,
   getExploreResultsType,
@@ -36,6 +33,7 @@ import {
   ExploreResultsShorts,
   ExploreResultsVideos,
 } from './explore_results_lists';
+import { ExploreResultsPreview } from './explore_results_preview';
 
 export { ExploreNoResults } from './explore_no_results';
 
@@ -124,49 +122,6 @@ export function ExploreResultsBody({ tabName }: { readonly tabName: string }) {
     default:
       return <View />;
   }
-}
-
-/**
- * Stand-in for the "All" tab's previews: the titles the preview query brought, kind by kind, so the
- * tab runs its query.
- */
-export function ExploreResultsPreview(_props: { readonly searchCount: ExploreResultsCount }) {
-  const palette = useAppTheme();
-  const { textTheme } = useThemeData();
-  return (
-    <ExploreResultsPreviewLoader
-      builder={({ news, shorts, videos, newsStacks }) => {
-        const titles = [
-          ...news.map((item) => ({ id: `news/${item.id}`, title: item.title })),
-          ...(shorts ?? []).map((item) => ({ id: `short/${item.id}`, title: item.title })),
-          ...videos.map((item) => ({ id: `video/${item.id}`, title: item.title })),
-          ...newsStacks.map((item) => ({ id: `newsStack/${item.id}`, title: item.exploreName })),
-        ];
-        return (
-          <SliverScrollView
-            alwaysScrollable
-            testID="exploreResultsPreview"
-            slivers={[
-              sliverList(
-                'titles',
-                titles,
-                (item) => item.id,
-                (item) => (
-                  <Text
-                    style={[textTheme.bodyMedium, styles.previewTitle, { color: palette.textPrimary.css }]}
-                    testID={`exploreResultsPreview.${item.id}`}
-                  >
-                    {item.title}
-                  </Text>
-                ),
-              ),
-              sliverBox('end', <View style={styles.previewEnd} />),
-            ]}
-          />
-        );
-      }}
-    />
-  );
 }
 
 /** The tab contents side by side; each built when first shown and then kept, with its place. */
@@ -281,6 +236,4 @@ export function ExploreResults({ searchCount }: { readonly searchCount: ExploreR
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabBar: { height: PINNED_HEADER_HEIGHT, justifyContent: 'center' },
-  previewTitle: { paddingHorizontal: 16, paddingVertical: 8 },
-  previewEnd: { height: 32 },
 });
