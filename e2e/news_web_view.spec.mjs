@@ -85,10 +85,13 @@ export const tests = [
           async () => (await height(loading)) === 4 || (await height(loading)),
           'loading bar while loading',
         );
+        // The notice is a snackbar that leaves after a few seconds: watched for from the release on, so a
+        // slow check of the bar in between cannot miss it.
+        const notice = page.getByText("Ads from the publisher's website").waitFor({ timeout: 20_000 });
         release();
         await frame.getByRole('heading', { name: BAKERY }).waitFor({ timeout: 10_000 });
         await until(async () => (await height(loading)) === 0 || 'still shown', 'loading bar gone');
-        await page.getByText("Ads from the publisher's website").waitFor({ timeout: 5_000 });
+        await notice;
         await first.getByText('Good News 🎉').waitFor();
         await until(async () => (await height(first.getByTestId('goodNewsStrip'))) === 32, 'good-news strip');
         if (await first.getByTestId('readerModeToggle').count())

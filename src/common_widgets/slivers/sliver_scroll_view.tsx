@@ -171,15 +171,13 @@ export function SliverScrollView({
         scrollProps?.onLayout?.(event);
       }}
       // The content grows row by row while it scrolls; only a fill row needs to know, and a list
-      // without one need not draw itself again each time.
-      onContentSizeChange={
-        hasFill || scrollProps?.onContentSizeChange
-          ? (width, height) => {
-              if (hasFill) setContentHeight(height);
-              scrollProps?.onContentSizeChange?.(width, height);
-            }
-          : undefined
-      }
+      // without one need not draw itself again each time. The handler itself is always there: on the
+      // web a layout event already on its way when the handler went away (a fill row leaving) called
+      // the missing handler and failed the page.
+      onContentSizeChange={(width, height) => {
+        if (hasFill) setContentHeight(height);
+        scrollProps?.onContentSizeChange?.(width, height);
+      }}
     />
   );
 }
