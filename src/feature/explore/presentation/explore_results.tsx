@@ -1,16 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFace, useAppTheme, useThemeData } from '@/app_theme';
-import { NestedScrollPage, NestedScrollView } from '@/common_widgets/slivers/nested_scroll_view';
+import { NestedScrollView } from '@/common_widgets/slivers/nested_scroll_view';
+import { NestedTabPager } from '@/common_widgets/slivers/nested_tab_pager';
 import { StyleTab, TabbedAppBar } from '@/common_widgets/tab_bar/tabbed_app_bar';
 import { useWatchSelect } from '@/core/watch_select';
 import { TabController } from '@/feature/home_feed/application/tab_controller';
@@ -124,69 +117,6 @@ export function ExploreResultsBody({ tabName }: { readonly tabName: string }) {
   }
 }
 
-/** The tab contents side by side; each built when first shown and then kept, with its place. */
-function ExploreResultsTabView({
-  tabController,
-  pages,
-}: {
-  readonly tabController: TabController;
-  readonly pages: readonly (() => ReactNode)[];
-}) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const { width } = size;
-  const [index, setIndex] = useState(tabController.index);
-  const [built, setBuilt] = useState<readonly number[]>([tabController.index]);
-  const pager = useRef<ScrollView>(null);
-  useEffect(
-    () =>
-      tabController.addIndexListener(() => {
-        const next = tabController.index;
-        setIndex(next);
-        setBuilt((was) => (was.includes(next) ? was : [...was, next]));
-      }),
-    [tabController],
-  );
-  useEffect(() => {
-    if (width > 0) pager.current?.scrollTo({ x: index * width, animated: true });
-  }, [index, width]);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) tabController.setAnimationValue(event.nativeEvent.contentOffset.x / width);
-  };
-  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) tabController.animateTo(Math.round(event.nativeEvent.contentOffset.x / width));
-  };
-  return (
-    <ScrollView
-      ref={pager}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-      onMomentumScrollEnd={onSettled}
-      onLayout={(event: LayoutChangeEvent) => {
-        const { width: next, height } = event.nativeEvent.layout;
-        setSize((was) => (was.width === next && was.height === height ? was : { width: next, height }));
-      }}
-      style={styles.fill}
-      testID="exploreResults.tabView"
-    >
-      {pages.map((page, pageIndex) => (
-        <View
-          key={pageIndex}
-          style={{ width, height: size.height }}
-          testID={`exploreResults.page${pageIndex}`}
-        >
-          <NestedScrollPage active={pageIndex === index}>
-            {built.includes(pageIndex) ? page() : null}
-          </NestedScrollPage>
-        </View>
-      ))}
-    </ScrollView>
-  );
-}
-
 /**
  * The results of a search with results: the pinned tab bar over "All" and a list per kind that has
  * any. The tabs are fixed when the screen is made; new counts make a new screen.
@@ -213,8 +143,11 @@ export function ExploreResults({ searchCount }: { readonly searchCount: ExploreR
         testID="exploreResults.nested"
         header={() => <ExploreResultsTabBar tabs={tabs} nestedScrollKey={nestedScrollKey} />}
         body={
-          <ExploreResultsTabView
+          <NestedTabPager
             tabController={tabController}
+            testID="exploreResults.tabView"
+            animated
+            keyboardShouldPersistTaps="handled"
             pages={[
               function AllTab() {
                 return <ExploreResultsPreview searchCount={searchCount} />;

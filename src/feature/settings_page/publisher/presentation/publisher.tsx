@@ -1,12 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/app_theme';
@@ -16,7 +9,8 @@ import {
   LoadingPlaceholderType,
 } from '@/common_widgets/placeholders/loading_placeholder';
 import { NewsListPlaceholder } from '@/common_widgets/placeholders/skeletons';
-import { NestedScrollPage, NestedScrollView } from '@/common_widgets/slivers/nested_scroll_view';
+import { NestedScrollView } from '@/common_widgets/slivers/nested_scroll_view';
+import { NestedTabPager } from '@/common_widgets/slivers/nested_tab_pager';
 import { SliverScrollView } from '@/common_widgets/slivers/sliver_scroll_view';
 import { LineTabbedAppBar } from '@/common_widgets/tab_bar/line_tabbed_app_bar';
 import { afterNextFrame } from '@/common_widgets/wrappers/lifecycle_listener_wrapper';
@@ -87,70 +81,6 @@ export function PublisherTabbedAppBar({
   );
 }
 
-/** The pages of the tabs side by side; each is built when first shown and then kept. */
-function PublisherTabView({
-  tabController,
-  pages,
-}: {
-  readonly tabController: TabController;
-  readonly pages: readonly (() => ReactNode)[];
-}) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const { width } = size;
-  const [index, setIndex] = useState(tabController.index);
-  const [built, setBuilt] = useState<readonly number[]>([tabController.index]);
-  const pager = useRef<ScrollView>(null);
-  useEffect(
-    () =>
-      tabController.addIndexListener(() => {
-        const next = tabController.index;
-        setIndex(next);
-        setBuilt((was) => (was.includes(next) ? was : [...was, next]));
-      }),
-    [tabController],
-  );
-  useEffect(() => {
-    if (width > 0) pager.current?.scrollTo({ x: index * width, animated: false });
-  }, [index, width]);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    tabController.setAnimationValue(event.nativeEvent.contentOffset.x / width);
-  };
-  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) tabController.animateTo(Math.round(event.nativeEvent.contentOffset.x / width));
-  };
-  return (
-    <ScrollView
-      ref={pager}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-      onMomentumScrollEnd={onSettled}
-      onLayout={(event: LayoutChangeEvent) => {
-        const { width: next, height } = event.nativeEvent.layout;
-        setSize((was) => (was.width === next && was.height === height ? was : { width: next, height }));
-      }}
-      style={styles.fill}
-      testID="publisherTabView"
-    >
-      {pages.map((page, pageIndex) => (
-        // Each page as high as the pager, so its list scrolls within it.
-        <View
-          key={pageIndex}
-          style={{ width, height: size.height }}
-          testID={`publisherTabView.page${pageIndex}`}
-        >
-          <NestedScrollPage active={pageIndex === index}>
-            {built.includes(pageIndex) ? page() : null}
-          </NestedScrollPage>
-        </View>
-      ))}
-    </ScrollView>
-  );
-}
-
 interface PublisherTabs {
   readonly labels: readonly string[];
   readonly controller: TabController;
@@ -217,8 +147,9 @@ export function Publisher({
   let content: ReactNode;
   if (tabs !== null) {
     content = (
-      <PublisherTabView
+      <NestedTabPager
         tabController={tabs.controller}
+        testID="publisherTabView"
         pages={contentTypes.map((type) => () => pageOf(type))}
       />
     );
