@@ -15,10 +15,16 @@ import { startStandInServer, type StandInServer } from '../../../../server/app';
 import { loginProvider } from './login_model';
 import { userProvider } from './user_model';
 
-// React Native does not load in plain Node: the router, the toasts, the system bars' theme sync and the
-// fingerprint send (whose connectivity check shows snackbars) are replaced by recorders; everything
-// else is the app's own.
+// React Native does not load in plain Node: the router, the toasts, the system bars' theme sync, the
+// fingerprint send (whose connectivity check shows snackbars) and the home-screen widget bridge (whose
+// tap handling opens pages; its own suites test it) are replaced by recorders; everything else is the
+// app's own.
 jest.mock('@/router/app_page_router', () => ({ pageRouter: { goNamed: jest.fn() } }));
+jest.mock('@/feature/notifications/application/home_widget_controller', () => ({
+  homeWidgetControllerProvider: jest
+    .requireActual('@/utils/provider')
+    .provider(() => ({ checkWidgetPreference: jest.fn(async () => undefined) })),
+}));
 jest.mock('@/common_models/toast_model', () => ({
   toastProvider: jest.requireActual('@/utils/provider').provider(() => ({})),
 }));
