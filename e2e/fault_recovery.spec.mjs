@@ -1,7 +1,7 @@
 // Server faults never leave a dead end: a topic's list and an opened article each end in a panel whose
 // way out works once the fault has passed, a page's code that failed to load comes on the next open,
 // and the in-app browser's blank page finishes its loading bar.
-import { openPage, sent, skipArticleOnboarding, until } from './helpers.mjs';
+import { openPage, sent, skipArticleOnboarding, until, withoutWidgetOnboarding } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the rains';
@@ -32,6 +32,7 @@ const clearFault = (control) => fetch(`${control}/fault`, { method: 'DELETE' });
 
 async function freshPage(page, errors) {
   const context = await page.context().browser().newContext();
+  await withoutWidgetOnboarding(context);
   const fresh = await context.newPage();
   fresh.on('pageerror', (error) => errors.push(String(error)));
   fresh.on('console', (message) => {

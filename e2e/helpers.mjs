@@ -95,3 +95,21 @@ export async function openArticleOnStaging(page, base, id, session, { keepOpened
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
   await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
 }
+
+/**
+ * The widget onboarding sheet would cover the home screen of every spec a few seconds in: in a browser
+ * context made with this it counts as shown, unless a spec's own init script (which runs after this
+ * one) stores it otherwise first. The runner does it for every test's context; a spec that makes a
+ * context of its own calls it too.
+ */
+export async function withoutWidgetOnboarding(context) {
+  await context.addInitScript(() => {
+    try {
+      const key = 'prefs.hasShownHomeWidgetOnboarding';
+      if (localStorage.getItem(key) === null)
+        localStorage.setItem(key, JSON.stringify({ k: 'bool', v: true }));
+    } catch {
+      // A page without storage (about:blank) has no app to keep quiet.
+    }
+  });
+}

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from './browser.mjs';
+import { withoutWidgetOnboarding } from './helpers.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.E2E_PORT ?? 4100);
@@ -90,17 +91,7 @@ async function startServer(workerPort) {
 
 async function runTest(worker, { spec, test }) {
   const context = await worker.browser.newContext({ viewport: { width: 420, height: 860 } });
-  // The widget onboarding sheet would cover the home screen of every spec a few seconds in: it counts
-  // as shown unless a spec's own init script (which runs after this one) stores it otherwise first.
-  await context.addInitScript(() => {
-    try {
-      const key = 'prefs.hasShownHomeWidgetOnboarding';
-      if (localStorage.getItem(key) === null)
-        localStorage.setItem(key, JSON.stringify({ k: 'bool', v: true }));
-    } catch {
-      // A page without storage (about:blank) has no app to keep quiet.
-    }
-  });
+  await withoutWidgetOnboarding(context);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
