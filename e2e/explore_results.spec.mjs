@@ -134,9 +134,11 @@ export const tests = [
       await openPage(page, base, `/search?search=${TERM}`);
       await tabs(page).first().waitFor({ timeout: 30_000 });
       await tabs(page).nth(1).click();
-      const retry = page.getByTestId('exploreResults.page1').getByTestId('graphqlException.retry');
+      const retry = page.getByTestId('exploreResults.tabView.page1').getByTestId('graphqlException.retry');
       await retry.waitFor({ timeout: 30_000 });
-      if ((await page.getByTestId('exploreResults.page1').getByTestId('loadingPlaceholder').count()) > 0)
+      if (
+        (await page.getByTestId('exploreResults.tabView.page1').getByTestId('loadingPlaceholder').count()) > 0
+      )
         throw new Error('a spinner beside the error view');
       await fetch(`${control}/fault`, { method: 'DELETE' });
       await retry.click();
