@@ -67,7 +67,9 @@ export const tests = [
       await until(async () => (await shownPage(page)) === 1 || (await shownPage(page)), 'the results page');
       await shots(page, artifacts, 'results');
 
-      await page.goBack();
+      // The page itself answers the back (its guard turns to the suggestions), so only what it shows is
+      // waited for: page.goBack() also waited for a load, which once timed out on a slow machine.
+      await page.evaluate(() => history.back());
       await until(
         async () => (await shownPage(page)) === 0 || (await shownPage(page)),
         'the suggestions page',
@@ -104,7 +106,7 @@ export const tests = [
       if ((await shownPage(page)) !== 1) throw new Error('not opened on the results');
       if (JSON.stringify(await searches(control)) !== JSON.stringify([JSON.stringify({ search: 'flood' })]))
         throw new Error(`counts asked: ${await searches(control)}`);
-      await page.goBack();
+      await page.evaluate(() => history.back());
       await until(
         // The news tab keeps its topic in the address ("/news?topic=For_You").
         async () => (await location(page)).split('?')[0] === '/news' || (await location(page)),
