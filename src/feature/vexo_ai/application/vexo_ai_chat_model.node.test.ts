@@ -282,6 +282,34 @@ describe('a conversation', () => {
   });
 });
 
+describe('asking again', () => {
+  it('asks a suggested question with its known text, without loading the text', async () => {
+    const opened = await open({ questionId: 'paa-101' });
+    await answered(opened);
+    const before = operations('PaaQuestion').length;
+    const item = asQuestion({ id: 'paa-102', question: 'Who pays for the walkway?' })!;
+    const asked = await opened.model.handleQuestion('paa-102', true, item, { forceScrollToPresent: true });
+    expect(asked?.id).toBe('paa-102');
+    expect(operations('PaaQuestion')).toHaveLength(before);
+    expect(opened.haptics.calls).toEqual(['mediumImpact']);
+    await answered(opened);
+    expect(opened.items().slice(-2)).toEqual(['question:paa-102', 'response:paa-102']);
+    expect(opened.model.askedQuestions).toEqual(['paa-101', 'paa-102']);
+  });
+
+  it('restarts for a new page key: tells so, waits for the list, then asks', async () => {
+    const opened = await page({ questionId: 'paa-102' });
+    void opened.model.vexoAIChatInit({ isReinitialised: true });
+    expect(events()).toEqual([{ paaId: 'paa-102' }]);
+    expect(mockEvents[0][0]).toBe('paa_reinitialise');
+    await jest.advanceTimersByTimeAsync(99);
+    expect(operations('PaaQuestion')).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => !opened.model.state.isInitialising, 'the question asked');
+    expect(variablesOf('PaaQuestion')).toEqual([{ id: 'paa-102' }]);
+  });
+});
+
 describe('the way back to the article', () => {
   it.each<[string, string | null, string | null]>([
     ['an article path', '/news/123', 'source:123/news'],
