@@ -222,7 +222,57 @@ const readerBlockPaas: SamplePaa[] = [
   keyword: false,
 }));
 
-const paas = [...writtenPaas, ...templatedPaas, ...readerBlockPaas];
+const relevantReads = JSON.stringify([
+  {
+    id: 'art-1004',
+    title: 'Hawker centre trials a deposit scheme for reusable bowls',
+    news_publisher_id: 'pub-kinta-ledger',
+    news_publisher_name: 'The Kinta Ledger',
+    image_url: '/images/articles/art-1004.svg',
+    pub_date: '2026-10-30T05:40:00.000Z',
+  },
+  {
+    id: 1005,
+    title: 'Town council opens its budget talks to a public vote on three projects',
+    news_publisher_id: 'pub-kinta-ledger',
+    news_publisher_name: 'The Kinta Ledger',
+    image_url: '/images/articles/art-1005.svg',
+    pub_date: '2026-10-29T10:00:00.000Z',
+  },
+]);
+
+/*
+ * The assistant's fixtures, last so the lists above keep their questions: an answer carrying both of
+ * the answer view's tags (related reads on one line, then the copy and share buttons). The English
+ * keyword questions other than it are five (paa-102, paa-103, paa-500, paa-506, paa-512).
+ * `assistantFixtures.unknownId` names no question; paa-103's answer is null.
+ */
+const assistantPaas: SamplePaa[] = [
+  {
+    id: 'paa-801',
+    language: 'en',
+    newsId: 'art-1004',
+    question: 'How does the bowl deposit scheme work?',
+    response:
+      'Diners pay a **deposit** for each bowl and get it back when the bowl goes on the rack.\n\n' +
+      `<relevant-news-carousel>${relevantReads}</relevant-news-carousel>\n\n` +
+      'Thirty stalls take part during the three-month trial.\n\n' +
+      '<action-buttons></action-buttons>',
+    nextPaaIds: ['paa-701', 'paa-702'],
+    relevantNewsIds: ['art-1004'],
+    keyword: false,
+  },
+];
+
+export const assistantFixtures = {
+  unknownId: 'paa-unknown',
+  nullAnswerId: 'paa-103',
+  taggedAnswerId: 'paa-801',
+  // The article the tagged answer's question was opened from.
+  sourceArticleId: 'art-1004',
+} as const;
+
+const paas = [...writtenPaas, ...templatedPaas, ...readerBlockPaas, ...assistantPaas];
 
 const carouselContents: SampleCarouselContent[] = [
   { id: 'crs-1', sponsored: true, content: { kind: 'video', id: 'vid-5001' } },
