@@ -1,6 +1,19 @@
-import type { Enum$PublishersFilterTypeEnum } from '@/graphql/__codegen/schema.graphql';
+import { StyleSheet, View } from 'react-native';
+
+import { CreatorsAppBar } from '@/feature/creators/presentation/creators_app_bar';
+import { Enum$PublishersFilterTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import { PlaceholderPage } from '@/router/placeholder_page';
 
 export function Publishers({ filterType }: { filterType?: Enum$PublishersFilterTypeEnum }) {
-  return <PlaceholderPage name="Publishers" inputs={{ filterType: filterType?.name }} />;
+  const placeholder = <PlaceholderPage name="Publishers" inputs={{ filterType: filterType?.name }} />;
+  if (filterType !== Enum$PublishersFilterTypeEnum.kol) return placeholder;
+  // The creators list keeps its header pinned above the list.
+  return (
+    <View style={styles.page}>
+      <CreatorsAppBar />
+      {placeholder}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
