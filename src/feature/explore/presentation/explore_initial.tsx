@@ -4,7 +4,13 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/app_theme';
 import { useRegisteredRefresh } from '@/common_models/refresh_registry';
 import { SliverDividerList } from '@/common_widgets/lists/sliver_divider_list';
-import { emptySliver, sliverBox, sliverPinnedHeader, type Sliver } from '@/common_widgets/slivers/sliver';
+import {
+  emptySliver,
+  mapSliverRows,
+  sliverBox,
+  sliverPinnedHeader,
+  type Sliver,
+} from '@/common_widgets/slivers/sliver';
 import { SliverScrollView, type SliverScrollProps } from '@/common_widgets/slivers/sliver_scroll_view';
 import { AnimatedLoaderWrapper } from '@/common_widgets/wrappers/animated_loader_wrapper';
 import { KeepAliveWrapper } from '@/common_widgets/wrappers/keep_alive_wrapper';
@@ -154,15 +160,19 @@ export function ExploreLatestNews({
     dataBuilder: (news) =>
       news.length === 0
         ? emptySliver
-        : SliverDividerList({
-            sliverKey: 'latestNews',
-            items: news,
-            isLoading: false,
-            isLastPage: true,
-            horizontalInset: 16,
-            topSpacing: 0,
-            source: EXPLORE_INITIAL_SOURCE,
-          }),
+        : mapSliverRows(
+            SliverDividerList({
+              sliverKey: 'latestNews',
+              items: news,
+              isLoading: false,
+              isLastPage: true,
+              horizontalInset: 16,
+              topSpacing: 0,
+              source: EXPLORE_INITIAL_SOURCE,
+            }),
+            'latestNews',
+            (row) => <View testID="exploreLatestNews">{row}</View>,
+          ),
   });
 }
 

@@ -16,4 +16,5 @@ export function Publishers({ filterType }: { filterType?: Enum$PublishersFilterT
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+// Below the status bar's edge, as the list page's own bar will hold it.
+const styles = StyleSheet.create({ page: { flex: 1, paddingTop: 16 } });
