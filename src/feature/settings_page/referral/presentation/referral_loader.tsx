@@ -76,38 +76,43 @@ export function ReferralLoader() {
   }, []);
 
   return (
-    <Query$CurrentCampaign$Widget
-      options={
-        new Options$Query$CurrentCampaign({
-          variables: new Variables$Query$CurrentCampaign({ languageCode }),
-        })
-      }
-      builder={(result, refetch) => {
-        if (isGraphQLError(result)) {
-          return (
-            <View style={[styles.page, { backgroundColor: palette.background.css }]} testID="referral.error">
-              <DisplayAppBar testID="referral.error.appBar" />
-              <GraphQLException result={result} refetch={refetch} />
-            </View>
-          );
+    <View style={styles.page} testID="referralLoader">
+      <Query$CurrentCampaign$Widget
+        options={
+          new Options$Query$CurrentCampaign({
+            variables: new Variables$Query$CurrentCampaign({ languageCode }),
+          })
         }
-        const data = parsedOrNull(result);
-        if (data === null) return <ReferralLoadingPage />;
-        const campaign = data.currentCampaign;
-        if (campaign === null) return <View style={styles.page} testID="referral.empty" />;
-        return (
-          <CachedNetworkImagePreloadWrapper
-            imageUrl={campaign.imageUrl}
-            placeholder={<ReferralLoadingPage />}
-          >
-            <PageAnimationStatusWrapper
+        builder={(result, refetch) => {
+          if (isGraphQLError(result)) {
+            return (
+              <View
+                style={[styles.page, { backgroundColor: palette.background.css }]}
+                testID="referral.error"
+              >
+                <DisplayAppBar testID="referral.error.appBar" />
+                <GraphQLException result={result} refetch={refetch} />
+              </View>
+            );
+          }
+          const data = parsedOrNull(result);
+          if (data === null) return <ReferralLoadingPage />;
+          const campaign = data.currentCampaign;
+          if (campaign === null) return <View style={styles.page} testID="referral.empty" />;
+          return (
+            <CachedNetworkImagePreloadWrapper
+              imageUrl={campaign.imageUrl}
               placeholder={<ReferralLoadingPage />}
-              child={<Referral campaign={campaign} count={data.referralCount?.count ?? 0} />}
-            />
-          </CachedNetworkImagePreloadWrapper>
-        );
-      }}
-    />
+            >
+              <PageAnimationStatusWrapper
+                placeholder={<ReferralLoadingPage />}
+                child={<Referral campaign={campaign} count={data.referralCount?.count ?? 0} />}
+              />
+            </CachedNetworkImagePreloadWrapper>
+          );
+        }}
+      />
+    </View>
   );
 }
 
