@@ -455,6 +455,10 @@ export abstract class AppLocalizations {
   /** The bottom bar's tab labels, in tab order. */
   abstract readonly home_nav_home: string;
   abstract readonly home_nav_videos: string;
+  abstract readonly videos_title: string;
+  abstract readonly videos_tab_trending: string;
+  abstract readonly videos_tab_latest: string;
+  abstract readonly videos_new_videos_snackbar: string;
   abstract readonly home_nav_explore: string;
   abstract readonly home_nav_notifications: string;
   abstract readonly home_nav_discuss: string;

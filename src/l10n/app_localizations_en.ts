@@ -526,6 +526,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   readonly home_nav_home = 'Home';
   readonly home_nav_videos = 'Videos';
+  readonly videos_title = 'Videos';
+  readonly videos_tab_trending = 'Trending';
+  readonly videos_tab_latest = 'Latest';
+  readonly videos_new_videos_snackbar = 'New videos 👆🏻';
   readonly home_nav_explore = 'Explore';
   readonly home_nav_notifications = 'Notifications';
   readonly home_nav_discuss = 'Discuss';

@@ -529,6 +529,10 @@ export class AppLocalizationsMs extends AppLocalizations {
 
   readonly home_nav_home = 'Utama';
   readonly home_nav_videos = 'Video';
+  readonly videos_title = 'Video';
+  readonly videos_tab_trending = 'Trending';
+  readonly videos_tab_latest = 'Terkini';
+  readonly videos_new_videos_snackbar = 'Video baru 👆🏻';
   readonly home_nav_explore = 'Teroka';
   readonly home_nav_notifications = 'Notifikasi';
   readonly home_nav_discuss = 'Bincang';

@@ -499,6 +499,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   readonly home_nav_home = '主页';
   readonly home_nav_videos = '影片';
+  readonly videos_title = '影片';
+  readonly videos_tab_trending = '热门';
+  readonly videos_tab_latest = '最新';
+  readonly videos_new_videos_snackbar = '新影片 👆🏻';
   readonly home_nav_explore = '搜索';
   readonly home_nav_notifications = '通知';
   readonly home_nav_discuss = '讨论';
