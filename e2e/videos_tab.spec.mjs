@@ -228,4 +228,19 @@ export const tests = [
       errors.splice(0, errors.length);
     },
   },
+  {
+    name: 'videos tab: a creators query that fails shows the empty creators text, not a skeleton',
+    async run({ page, base, control: url, artifacts, errors }) {
+      await control(url, '/fault', { mode: 'graphqlErrors', operation: 'Kols' });
+      await openVideos(page, base, 390);
+      await page.getByTestId('creatorsCarouselPlaceholder').waitFor({ timeout: 20_000 });
+      await page.getByTestId('creatorsCarouselPlaceholder').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+      if (await page.getByTestId('creatorsCarousel').count())
+        throw new Error('the carousel beside its failure');
+      await page.screenshot({ path: `${artifacts}/videos-creators-failed-390.png` });
+      await control(url, '/fault', null);
+      errors.splice(0, errors.length);
+    },
+  },
 ];
