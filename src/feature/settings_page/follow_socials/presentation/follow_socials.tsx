@@ -1,10 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme, useThemeData } from '@/app_theme';
-import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import { contactSettings } from '@/constants/contact_settings';
 import { SocialsButton } from '@/feature/settings_page/about_us/presentation/socials_button';
-import { DisplayAppBar } from '@/feature/settings_page/display/presentation/display_app_bar';
+import { SettingsTitledPage } from '@/feature/settings_page/presentation/settings_titled_page';
 import { SettingsTexts, settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
 import { useLoc } from '@/l10n';
 
@@ -24,42 +22,26 @@ const CHANNELS = [
 /** The maker's social channels and web site, each opened outside the app. */
 export function FollowSocials() {
   const loc = useLoc();
-  const palette = useAppTheme();
-  const { textTheme } = useThemeData();
   return (
-    <View style={[styles.page, { backgroundColor: palette.background.css }]} testID="followSocials">
-      <DisplayAppBar testID="followSocials.appBar" />
-      <ScrollView style={styles.page}>
-        <TabletLayoutConstraintWrapper>
-          <View style={styles.column}>
-            <Text
-              accessibilityRole="header"
-              style={[textTheme.displaySmall, { color: palette.textPrimary.css }]}
-            >
-              {settingsTextOf(loc, SettingsTexts.followSocials)}
-            </Text>
-            <View style={styles.titleGap} />
-            {CHANNELS.map(({ label, option, link }, index) => (
-              <View key={option} style={index === CHANNELS.length - 1 ? null : styles.row}>
-                <SocialsButton
-                  label={typeof label === 'string' ? label : settingsTextOf(loc, label)}
-                  link={link}
-                  eventName={EVENT}
-                  optionName={option}
-                  testID={`followSocials.${option}`}
-                />
-              </View>
-            ))}
-          </View>
-        </TabletLayoutConstraintWrapper>
-      </ScrollView>
-    </View>
+    <SettingsTitledPage
+      title={settingsTextOf(loc, SettingsTexts.followSocials)}
+      titleGap={24}
+      bottomPadding={24}
+      testID="followSocials"
+    >
+      {CHANNELS.map(({ label, option, link }, index) => (
+        <View key={option} style={index === CHANNELS.length - 1 ? null : styles.row}>
+          <SocialsButton
+            label={typeof label === 'string' ? label : settingsTextOf(loc, label)}
+            link={link}
+            eventName={EVENT}
+            optionName={option}
+            testID={`followSocials.${option}`}
+          />
+        </View>
+      ))}
+    </SettingsTitledPage>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  column: { paddingHorizontal: 16, paddingBottom: 24, alignItems: 'stretch' },
-  titleGap: { height: 24 },
-  row: { marginBottom: 16 },
-});
+const styles = StyleSheet.create({ row: { marginBottom: 16 } });
