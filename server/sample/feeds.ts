@@ -10,6 +10,8 @@ const block = (id: string): SampleRef => ({ kind: 'block', id });
 const story = (id: string): SampleRef => ({ kind: 'story', id });
 
 const blocks: SamplePayloadItem[] = [
+  // Placed at the head of For You or Latest by the "heroCarousel" feed change.
+  { id: 'blk-808', type: 'hero_card', data: {} },
   { id: 'blk-801', type: 'trending_keywords', data: { keywords: ['piala daerah', 'monsoon', '书法'] } },
   {
     id: 'blk-802',

@@ -46,7 +46,7 @@ export function HomeStoryCardStack({
   // A feed block may bring no story at all: a card-shaped gap, and no stack to drive.
   if (contents.length === 0) return <HomeStoryCardPlaceholder />;
   return (
-    <TopOnlyClipper>
+    <TopOnlyClipper testID="homeStoryCardStack">
       <CardStackSwiper
         key={identifier}
         cardCount={contents.length}
@@ -145,9 +145,15 @@ class HomeStoryCardBoundary extends Component<{ readonly children: ReactNode }, 
  * Clips the stack at its top edge only: a card flying up vanishes there, while the cards behind may
  * show 24 past each side and 80 below.
  */
-export function TopOnlyClipper({ children }: { readonly children: ReactNode }) {
+export function TopOnlyClipper({
+  children,
+  testID = 'topOnlyClipper',
+}: {
+  readonly children: ReactNode;
+  readonly testID?: string;
+}) {
   return (
-    <View style={styles.fill} testID="topOnlyClipper">
+    <View style={styles.fill} testID={testID}>
       <View style={styles.clip}>
         <View style={styles.content}>{children}</View>
       </View>

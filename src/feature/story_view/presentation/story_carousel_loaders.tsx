@@ -130,12 +130,14 @@ function HeroCarouselLoader<Q>({
   useWatch(homeStoryCarouselLoaderProvider(config.listId));
   return (
     <KeepAliveWrapper>
-      <View style={styles.side} testID={`storyCarouselLoader.${config.listId}`}>
-        <TabletLayoutConstraintWrapper
-          maxWidth={
-            screen.isLandscape ? HOME_STORY_TABLET_MAX_WIDTH_LANDSCAPE : HOME_STORY_TABLET_MAX_WIDTH_PORTRAIT
-          }
-        >
+      <TabletLayoutConstraintWrapper
+        maxWidth={
+          screen.isLandscape ? HOME_STORY_TABLET_MAX_WIDTH_LANDSCAPE : HOME_STORY_TABLET_MAX_WIDTH_PORTRAIT
+        }
+        testID={`storyCarouselLoader.${config.listId}`}
+      >
+        {/* The limit holds the side space too: the cards are that width less 32, as their titles are laid out. */}
+        <View style={styles.side}>
           {config.query((result, refetch, fetchMore) => (
             <HeroCarouselResult
               config={config}
@@ -145,8 +147,8 @@ function HeroCarouselLoader<Q>({
               fetchMore={fetchMore}
             />
           ))}
-        </TabletLayoutConstraintWrapper>
-      </View>
+        </View>
+      </TabletLayoutConstraintWrapper>
     </KeepAliveWrapper>
   );
 }
