@@ -54,8 +54,7 @@ export function computeHomeStoryTitleLayout(
   const lineHeight = lineHeightOf(titleStyle);
   const lines = countTextLines(service, title, titleStyle, cardWidth - TITLE_SIDE_SPACE);
   const room = cardHeight - imageHeight - BELOW_TITLE - CARD_PADDING - lines * lineHeight;
-  // A limit of 0 would lift the limit altogether: a title keeps at least its first line.
-  const titleLines = room > 0 ? lines : Math.max(Math.min(lines, 1), lines - Math.ceil(-room / lineHeight));
+  const titleLines = room > 0 ? lines : lines - Math.ceil(-room / lineHeight);
   const descriptionLines =
     room > DESCRIPTION_GAP ? Math.floor((room - DESCRIPTION_GAP) / lineHeightOf(descriptionStyle)) : 0;
   return new HomeStoryTitleLayout(titleLines, descriptionLines);
