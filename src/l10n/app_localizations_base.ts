@@ -340,6 +340,10 @@ export abstract class AppLocalizations {
   abstract explore_count_news_stacks(count: number): string;
   abstract explore_count_publishers(count: number): string;
   abstract explore_count_topics(count: number): string;
+  abstract home_story_share_label(count: number): string;
+  abstract home_story_like_label(count: number): string;
+  abstract home_story_comment_label(count: number): string;
+  abstract readonly home_story_tap_snackbar: string;
   abstract readonly news_feed_fyp_new_content_snackbar: string;
   abstract readonly news_feed_new_articles_snackbar: string;
   abstract readonly custom_banner_cta_default: string;

@@ -379,6 +379,19 @@ export class AppLocalizationsEn extends AppLocalizations {
     return this.plural(count, { zero: 'topic', one: 'topic', other: 'topics' });
   }
 
+  home_story_share_label(count: number): string {
+    return this.plural(count, { one: 'share', other: 'shares' });
+  }
+
+  home_story_like_label(count: number): string {
+    return this.plural(count, { one: 'like', other: 'likes' });
+  }
+
+  home_story_comment_label(count: number): string {
+    return this.plural(count, { one: 'comment', other: 'comments' });
+  }
+
+  readonly home_story_tap_snackbar = 'Tap to view';
   readonly news_feed_fyp_new_content_snackbar = '20+ new headlines ready';
   readonly news_feed_new_articles_snackbar = 'New articles 👆🏻';
   readonly custom_banner_cta_default = 'Click here';

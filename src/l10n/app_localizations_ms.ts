@@ -387,6 +387,19 @@ export class AppLocalizationsMs extends AppLocalizations {
     return this.plural(count, { other: 'topik' });
   }
 
+  home_story_share_label(count: number): string {
+    return this.plural(count, { other: 'kongsi' });
+  }
+
+  home_story_like_label(count: number): string {
+    return this.plural(count, { other: 'suka' });
+  }
+
+  home_story_comment_label(count: number): string {
+    return this.plural(count, { other: 'komen' });
+  }
+
+  readonly home_story_tap_snackbar = 'Tap untuk lihat';
   readonly news_feed_fyp_new_content_snackbar = '20+ berita untuk anda';
   readonly news_feed_new_articles_snackbar = 'Artikel baru 👆';
   readonly custom_banner_cta_default = 'Klik sini';

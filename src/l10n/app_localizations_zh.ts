@@ -362,6 +362,19 @@ export class AppLocalizationsZh extends AppLocalizations {
     return this.plural(count, { other: '话题' });
   }
 
+  home_story_share_label(count: number): string {
+    return this.plural(count, { other: '分享' });
+  }
+
+  home_story_like_label(count: number): string {
+    return this.plural(count, { other: '个赞' });
+  }
+
+  home_story_comment_label(count: number): string {
+    return this.plural(count, { other: '评论' });
+  }
+
+  readonly home_story_tap_snackbar = '点击查看';
   readonly news_feed_fyp_new_content_snackbar = '为你准备了 20+ 头条新闻';
   readonly news_feed_new_articles_snackbar = '新报道 👆';
   readonly custom_banner_cta_default = '点击这里';
