@@ -23,7 +23,6 @@ import { chatBottomSheetProvider } from '../application/chat_bottom_sheet_model'
 import { chatInputProvider } from '../application/chat_input_model';
 import { recentMessagesProvider } from '../application/chat_messages_model';
 import { chatParamProvider } from '../application/chat_param_provider';
-import { chatOnlineCountStream } from '../application/chat_status_model';
 import { ChatGuidelinesClick } from '../application/chat_tracking_model';
 import type { ChatParamData } from '../domain/chat_param_data';
 import { isVideoPlayerChat } from '../domain/video_chat_param_data';
@@ -31,9 +30,9 @@ import { ChatDevButton, ChatDevMessagePreview } from './chat_dev';
 import { ChatInput } from './chat_input';
 import { ChatMessageBanner } from './chat_message_banner';
 import { ChatMessageList } from './chat_message_list';
+import { AUDIENCE_ICON, useOnlineCount } from './chat_online_count';
 import { ChatShareButton } from './chat_share_button';
 
-export const AUDIENCE_ICON = 0xed52;
 const APP_BAR_HEIGHT = 56;
 
 /** Chat developer mode: its option on for a signed-in internal tester. */
@@ -41,11 +40,6 @@ export function useChatDevModeActive(): boolean {
   const enabled = useWatchSelect(developerOptionsProvider, (options) => options.chatDevModeEnabled);
   const tester = useWatchSelect(userProvider, (user) => user.isInternalTester);
   return enabled && tester;
-}
-
-/** A count not in yet, or failing, reads 0. */
-export function useOnlineCount(room: ChatParamData): number {
-  return useWatchSelect(chatOnlineCountStream(room), (count) => (count.status === 'data' ? count.value : 0));
 }
 
 /**

@@ -76,6 +76,7 @@ export function ChatMessageItem({
         numberOfLines={lines}
         ellipsizeMode={isPreview ? 'tail' : 'clip'}
         style={[textTheme.bodyMedium, styles.text]}
+        testID="chatMessageItem.text"
       >
         <Text
           onPress={isPreview ? undefined : openProfile}
@@ -156,7 +157,10 @@ export function ChatStatusWelcomeNoticeItem({
       style={[styles.notice, { backgroundColor: palette.surface.css }]}
       testID="chatStatusWelcomeNoticeItem"
     >
-      <Text style={[textTheme.bodyMedium, { color: palette.textPrimary.css }]}>
+      <Text
+        style={[textTheme.bodyMedium, { color: palette.textPrimary.css }]}
+        testID="chatStatusWelcomeNoticeItem.text"
+      >
         {before}
         <Text
           accessibilityRole="link"

@@ -17,7 +17,7 @@ import { chatParamProvider } from '../application/chat_param_provider';
 import { chatLiveStatusProvider } from '../application/chat_status_model';
 import { videoChatSheetHosts } from '../application/video_chat_sheet_hosts';
 import type { VideoChatParamData } from '../domain/video_chat_param_data';
-import { AUDIENCE_ICON, useOnlineCount } from './chat_body';
+import { AUDIENCE_ICON, useOnlineCount } from './chat_online_count';
 
 const CHAT_ICON = 0xeb15;
 
