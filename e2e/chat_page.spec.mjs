@@ -3,7 +3,8 @@
 // stand-in server.
 import { openPage, until } from './helpers.mjs';
 
-const SESSION = 'sample-session-internal-tester';
+// A reader who may chat and reply: her username and display name are her own.
+const SESSION = 'sample-session-profile-hana';
 const ROOM = 'room-bola';
 const SHARE_LINK = 'https://vexonews.example/community';
 const WIDTHS = [390, 1280];
@@ -103,6 +104,7 @@ export const tests = WIDTHS.map((width) => ({
     });
     const snackbar = page.getByTestId('chatMessageSnackbar');
     await snackbar.getByText('Latest messages 👇').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${artifacts}/chat-sheet-snackbar-${width}.png` });
     await snackbar.click();
     await until(async () => (await snackbar.count()) === 0, 'the snackbar goes after its tap');
