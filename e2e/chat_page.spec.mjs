@@ -176,6 +176,10 @@ tests.push(
       await page.getByTestId('videoChatButton').last().getByText('4.3k').waitFor({ timeout: 15_000 });
       await page.getByTestId('videoChatButton').last().getByText('Join the chat').waitFor();
       await sheet.getByTestId('chatStatusWelcomeNoticeItem').waitFor({ timeout: 15_000 });
+      // The sheet fills the page below the player and its bar.
+      const box = await sheet.getByTestId('chatBottomSheet').boundingBox();
+      if (box === null || box.y + box.height > 845 || box.height < 40)
+        throw new Error(`the sheet stands at ${JSON.stringify(box)}`);
       await page.waitForTimeout(600);
       await page.screenshot({ path: `${artifacts}/chat-video-sheet-${width}.png` });
     },

@@ -93,7 +93,7 @@ export function ChatMessageItem({
         </Text>
         {message.verified ? (
           <View style={styles.badge}>
-            <VerifiedBadge size={14} startMargin={2} endMargin={4} />
+            <VerifiedBadge size={24} startMargin={0} endMargin={2} />
           </View>
         ) : (
           ' '
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, overflow: 'hidden' },
   text: { flex: 1 },
   username: { fontWeight: '700' },
-  badge: { height: 14, justifyContent: 'center' },
+  badge: { height: 18, justifyContent: 'center', overflow: 'visible' },
   notice: { marginHorizontal: 16, marginVertical: 6, padding: 12, borderRadius: 12 },
   link: { fontWeight: '700' },
   bar: { height: 10, borderRadius: 5, marginBottom: 6, width: '100%' },

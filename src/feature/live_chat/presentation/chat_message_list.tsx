@@ -7,6 +7,7 @@ import { DefaultSnackbar, snackbarPadding } from '@/common_widgets/snackbars/def
 import { AnimatedSwitcher } from '@/common_widgets/wrappers/animated_switcher';
 import { useWatchSelect } from '@/core/watch_select';
 import { useLoc } from '@/l10n';
+import { pageRouter } from '@/router/app_page_router';
 import { routeObserver } from '@/router/app_route_observer';
 import { useRoutedPageKey } from '@/router/pop_guard';
 import { AnimatedList } from '@/utils/list_observer/animated_list_view';
@@ -47,7 +48,9 @@ export function ChatMessageList({ messages }: { readonly messages: readonly Chat
   const [room] = useState(() => container.read(chatParamProvider));
   const showChatList = useWatchSelect(chatMessagesProvider(room), (state) => state.showChatList);
   const [model] = useState(() => container.read(chatMessagesProvider(room).notifier));
-  const pageKey = useRoutedPageKey();
+  // A modal sheet stands over the root navigator's top page: the page it was opened over.
+  const routedKey = useRoutedPageKey();
+  const [pageKey] = useState(() => routedKey ?? pageRouter.pages.at(-1)?.stackKey);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {

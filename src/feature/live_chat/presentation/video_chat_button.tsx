@@ -110,7 +110,7 @@ export function VideoChatVisibilityControl({
     <View
       pointerEvents={fullScreen ? 'none' : 'box-none'}
       aria-hidden={fullScreen}
-      style={[styles.fill, fullScreen ? styles.hidden : null]}
+      style={fullScreen ? styles.hidden : null}
       testID="videoChatVisibilityControl"
     >
       {children}
@@ -178,5 +178,12 @@ const styles = StyleSheet.create({
   },
   joinText: { flex: 1 },
   count: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+  // The page can grow with its scrolling content on the web; the sheet keeps to the window's bottom.
+  sheet: {
+    position: Platform.OS === 'web' ? ('fixed' as 'absolute') : 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+  },
 });
