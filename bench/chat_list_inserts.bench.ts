@@ -22,6 +22,8 @@ function buildChatListPage(): string {
   }
   fs.copyFileSync(path.join(root, 'babel.config.js'), path.join(project, 'babel.config.js'));
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
+  // The babel config names the repository's own plugins by path.
+  fs.symlinkSync(path.join(root, 'scripts'), path.join(project, 'scripts'));
   fs.writeFileSync(
     path.join(project, 'tsconfig.json'),
     JSON.stringify({
@@ -39,11 +41,17 @@ function buildChatListPage(): string {
       'module.exports = config;',
     ].join('\n'),
   );
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: project,
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
-  });
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+      cwd: project,
+      stdio: ['ignore', 'ignore', 'pipe'],
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+    });
+  } catch (error) {
+    // The bundler's own words say which module it could not build.
+    const stderr = String((error as { stderr?: unknown }).stderr ?? '');
+    throw new Error(`the chat list page did not build: ${stderr.split('\n').slice(0, 25).join('\n')}`);
+  }
   return path.join(project, 'dist');
 }
 

@@ -12,7 +12,7 @@ import { AppEnv } from '@/constants/app_env';
 import { chatParamProvider } from '@/feature/live_chat/application/chat_param_provider';
 import { ChatParamData } from '@/feature/live_chat/domain/chat_param_data';
 import { ChatPayload } from '@/feature/live_chat/domain/chat_payload';
-import { ChatMessageListItem } from '@/feature/live_chat/presentation/chat_message_list';
+import { ChatMessageListItem } from '@/feature/live_chat/presentation/chat_message_list_item';
 import { AppLocalizationsScope } from '@/l10n';
 import { openPreferences } from '@/platform/preferences';
 import { StoreTimestamp } from '@/platform/chat_store/timestamp';

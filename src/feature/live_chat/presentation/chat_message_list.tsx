@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { appLifecycleServiceProvider } from '@/common_models/lifecycle_model';
@@ -21,18 +21,12 @@ import {
   type RemovedChatRow,
 } from '../application/chat_messages_model';
 import { chatParamProvider } from '../application/chat_param_provider';
-import { ChatMessage, ChatNotice, ChatStatusNotice } from '../domain/chat_message';
 import type { ChatParamData } from '../domain/chat_param_data';
-import { ChatPayloadType, type ChatPayload } from '../domain/chat_payload';
+import type { ChatPayload } from '../domain/chat_payload';
 import { ChatEmptyPlaceholder } from './chat_empty_placeholder';
 import { ChatMessageAnimationWrapper } from './chat_message_animation_wrapper';
-import {
-  ChatMessageItem,
-  ChatMessageItemPlaceholder,
-  ChatNoticeItem,
-  ChatStatusEndNoticeItem,
-  ChatStatusWelcomeNoticeItem,
-} from './chat_message_item';
+import { ChatMessageItemPlaceholder } from './chat_message_item';
+import { ChatMessageListItem } from './chat_message_list_item';
 
 const SWITCH_MS = 300;
 
@@ -133,49 +127,6 @@ function ObservedList({ room, model }: { readonly room: ChatParamData; readonly 
       <ChatMessageSnackbar />
     </View>
   );
-}
-
-/** One row by its item's type; a type the app does not know takes no space. */
-export function ChatMessageListItem({
-  payload,
-  animation,
-  param,
-  axisAlignment,
-}: {
-  readonly payload: ChatPayload;
-  readonly animation: Animated.Value;
-  readonly param: ChatParamData;
-  readonly axisAlignment: number;
-}) {
-  let view: ReactElement | null;
-  try {
-    view = rowView(payload, param);
-  } catch (exception) {
-    // A row that cannot be read shows nothing; the rest of the list stays.
-    void Logger.logFuncError('ChatMessageListItem', { exception });
-    view = null;
-  }
-  if (view === null) return <View />;
-  return (
-    <ChatMessageAnimationWrapper animation={animation} axisAlignment={axisAlignment}>
-      {view}
-    </ChatMessageAnimationWrapper>
-  );
-}
-
-function rowView(payload: ChatPayload, param: ChatParamData): ReactElement | null {
-  switch (payload.type) {
-    case ChatPayloadType.message:
-      return <ChatMessageItem message={ChatMessage.fromChatPayload(payload)} />;
-    case ChatPayloadType.notice:
-      return <ChatNoticeItem notice={ChatNotice.fromChatPayload(payload)} />;
-    case ChatPayloadType.welcomeNotice:
-      return <ChatStatusWelcomeNoticeItem notice={ChatStatusNotice.fromChatPayload(payload)} param={param} />;
-    case ChatPayloadType.endNotice:
-      return <ChatStatusEndNoticeItem text={ChatStatusNotice.fromChatPayload(payload).content} />;
-    default:
-      return null;
-  }
 }
 
 /** "Latest messages 👇" over the list's bottom while newer messages came in below what is read. */

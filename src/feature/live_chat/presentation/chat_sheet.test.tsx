@@ -22,7 +22,7 @@ import { chatMessagesProvider } from '../application/chat_messages_model';
 import { chatStoreProvider } from '../data/chat_room_documents';
 import { ChatParamData } from '../domain/chat_param_data';
 import { ChatPayload } from '../domain/chat_payload';
-import { ChatMessageListItem } from './chat_message_list';
+import { ChatMessageListItem } from './chat_message_list_item';
 
 const SHARE_LINK = 'https://vexonews.example/community';
 const room = new ChatParamData({ room: 'room-bola', shareLink: SHARE_LINK });
