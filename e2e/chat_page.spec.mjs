@@ -60,14 +60,28 @@ export const tests = WIDTHS.map((width) => ({
   async run({ page, base, control, artifacts }) {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: base });
     await seedBusyRoom(control);
+    const scripts = [];
+    page.on('response', (response) => {
+      const { pathname } = new URL(response.url());
+      if (pathname.endsWith('.js')) scripts.push(pathname);
+    });
     await signIn(page, base, width);
-    await openPage(page, base, `/dev/chat-room?room=${ROOM}&shareLink=${encodeURIComponent(SHARE_LINK)}`);
+    await openPage(page, base, '/news');
+    await page.waitForTimeout(1_000);
+    // The chat page, its list and rows come with the first sheet, in a chunk of their own.
+    const pagesChunk = () => scripts.filter((name) => name.includes('/chat_sheet_pages-'));
+    if (pagesChunk().length !== 0) throw new Error(`the chat pages came early: ${pagesChunk()}`);
+    await page.evaluate(
+      (to) => globalThis.vexoRouting.router.go(to),
+      `/dev/chat-room?room=${ROOM}&shareLink=${encodeURIComponent(SHARE_LINK)}`,
+    );
     await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
     await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
 
     const sheet = page.getByTestId('chatBottomSheet');
     await sheet.waitFor({ timeout: 20_000 });
     await sheet.getByText('Live Chat', { exact: true }).waitFor({ timeout: 15_000 });
+    if (pagesChunk().length !== 1) throw new Error(`chat page chunks: ${scripts.join(', ')}`);
     await page.getByTestId('chatMessageItem.bola-3').waitFor({ timeout: 15_000 });
     await sheet.getByText('Keep it friendly: the moderators are in the room.').waitFor();
     await until(
