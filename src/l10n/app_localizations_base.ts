@@ -42,6 +42,11 @@ export abstract class AppLocalizations {
   abstract readonly bookmarks_empty_shorts_button: string;
   abstract readonly chat_banned_snackbar: string;
   abstract readonly chat_content_placeholder: string;
+  abstract readonly chat_title: string;
+  abstract readonly chat_new_messages_snackbar: string;
+  abstract readonly chat_join_button: string;
+  abstract readonly chat_empty_placeholder: string;
+  abstract readonly chat_dev_title: string;
   abstract readonly chat_cooldown_snackbar: string;
   abstract readonly chat_dev_form_admin_error: string;
   abstract readonly chat_guidelines_title: string;

@@ -40,6 +40,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly bookmarks_empty_shorts_button = 'Go to Shorts';
   readonly chat_banned_snackbar = "You've been banned from sending messages";
   readonly chat_content_placeholder = 'Test message';
+  readonly chat_title = 'Live Chat';
+  readonly chat_new_messages_snackbar = 'Latest messages 👇';
+  readonly chat_join_button = 'Join the chat';
+  readonly chat_empty_placeholder = 'No one’s said anything yet...Care to drop an opinion or say hi 👋 ?';
+  readonly chat_dev_title = 'Chat dev mode';
   readonly chat_cooldown_snackbar = 'Spam detected. Wait a moment before sending...';
   readonly chat_dev_form_admin_error = 'Cannot be changed since "Send as admin" option is on';
   readonly chat_guidelines_title = 'Community Guidelines';

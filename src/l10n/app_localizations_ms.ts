@@ -40,6 +40,12 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly bookmarks_empty_shorts_button = 'Kembali ke Shorts';
   readonly chat_banned_snackbar = 'Anda disekat daripada menghantar mesej';
   readonly chat_content_placeholder = 'Mesej test';
+  readonly chat_title = 'Live Chat';
+  readonly chat_new_messages_snackbar = 'Mesej baharu 👇';
+  readonly chat_join_button = 'Sertai chat';
+  readonly chat_empty_placeholder =
+    'Tiada sesiapa berkata apa-apa lagi... Mahu suarakan pendapat atau katakan hi 👋 ?';
+  readonly chat_dev_title = 'Chat mod pembangun';
   readonly chat_cooldown_snackbar = 'Spam dikesan. Sila tunggu sebentar sebelum menghantar...';
   readonly chat_dev_form_admin_error = 'Tidak boleh ditukar kerana "Hantar sebagai admin" aktif';
   readonly chat_guidelines_title = 'Garis Panduan Komuniti';

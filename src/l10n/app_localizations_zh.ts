@@ -36,6 +36,11 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly bookmarks_empty_shorts_button = '返回短片主页';
   readonly chat_banned_snackbar = '你已被禁止发送信息';
   readonly chat_content_placeholder = '短信例如';
+  readonly chat_title = '在线聊天';
+  readonly chat_new_messages_snackbar = '最新信息👇';
+  readonly chat_join_button = '加入聊天';
+  readonly chat_empty_placeholder = '还没有人发表任何言论...想发表意见或打个招呼吗👋？';
+  readonly chat_dev_title = '在线聊天(开发者模式)';
   readonly chat_cooldown_snackbar = '检测到垃圾信息。请稍等再发送...';
   readonly chat_dev_form_admin_error = '“以管理人身份发送“被启动，所以不能更改';
   readonly chat_guidelines_title = '社区守则';

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { chatParamProvider } from '@/feature/live_chat/application/chat_param_provider';
 import { videoChatParamDataOf } from '@/feature/live_chat/application/video_chat_params';
+import { VideoChatSheetHost } from '@/feature/live_chat/presentation/video_chat_button';
 import type { Enum$OrientationEnum } from '@/graphql/__codegen/schema.graphql';
 import type { Fragment$VideoFragment } from '@/graphql/fragment/__codegen/video_fragment.graphql';
 import { Logger } from '@/utils/logger/logger';
@@ -79,7 +80,7 @@ export function VideoPlayer({
   return (
     <ProviderScope overrides={[chatParamProvider.overrideWithValue(page.chatParams)]}>
       <View style={styles.chatPage} nativeID={page.scaffoldKey} testID="videoPlayer.chatPage">
-        {scaffold}
+        <VideoChatSheetHost param={page.chatParams}>{scaffold}</VideoChatSheetHost>
       </View>
     </ProviderScope>
   );
