@@ -182,6 +182,8 @@ export const tests = [
     name: 'videos tab: a live featured video has its chat button; GraphQL errors show the compact view on Trending and the full one on Latest',
     async run({ page, base, control: url, artifacts, errors }) {
       await control(url, '/videos/change', { change: 'liveFeatured' });
+      // Its room is live: the chat button shows only for a live room.
+      await control(url, '/chat/room', { room: 'chat-semifinal', data: { status: 'live', userCount: 850 } });
       await openVideos(page, base, 390);
       await page.getByTestId('featuredVideo').getByTestId('videoCard.vid-5002').waitFor({ timeout: 20_000 });
       await page.getByTestId('featuredVideo').getByTestId('videoChatButton').waitFor();

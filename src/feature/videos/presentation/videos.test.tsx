@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { homeTabScrollControllerProvider } from '@/feature/home_feed/application/home_tab_scroll_controller';
 import { blockHarness } from '@/feature/home_feed/presentation/blocks/testing/block_harness';
+import { chatStoreProvider } from '@/feature/live_chat/data/chat_room_documents';
 import { Fragment$VideoFragment } from '@/graphql/fragment/__codegen/video_fragment.graphql';
 import { videoJson } from '@/graphql/query/video_samples';
 import type { JsonMap } from '@/graphql/runtime';
+import { MemoryChatStore } from '@/platform/chat_store/memory';
 import type { SentRequest } from '@/utils/graphql/test_fetch';
 
 import { videosStateProvider } from '../application/videos_tab_model';
@@ -90,10 +92,15 @@ describe('the featured video', () => {
     expect(screen.queryByTestId('videoChatButton')).toBeNull();
   });
 
-  it("with one, its chat button opens the video page with the chat, as the featured video's", async () => {
-    const h = await blockHarness({ location: '/videos' });
+  it("with a live one, its chat button opens the video page with the chat, as the featured video's", async () => {
+    const store = new MemoryChatStore();
+    store.set('chats/chat-room-7', { status: 'live', userCount: 12 });
+    const h = await blockHarness({
+      location: '/videos',
+      overrides: [chatStoreProvider.overrideWithValue(store)],
+    });
     h.render(<FeaturedVideo video={featured('chat-room-7')} />);
-    fireEvent.press(screen.getByTestId('videoChatButton'));
+    fireEvent.press(await screen.findByTestId('videoChatButton'));
     await wait(300);
     expect(h.opened()).toMatchObject({
       path: '/videos/video-7',
