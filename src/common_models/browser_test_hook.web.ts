@@ -121,8 +121,9 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
       (
         await afterSharedPageCode(() => import('@/feature/news_stack/testing/rich_stack_items_preview'))
       ).showRichStackItemsPreview(container, stackId, window.location.origin),
-    // Story pages (a news page frame, a short on the fake player, a media video), before the viewer exists.
-    showStoryPreview: async (kind: 'frame' | 'shorts' | 'media') =>
+    // Story pages (a news page frame, a short on the fake player, a media video, a hero card that
+    // opens a story page), before the viewer exists.
+    showStoryPreview: async (kind: 'frame' | 'shorts' | 'media' | 'hero') =>
       (
         await afterSharedPageCode(() => import('@/feature/story_view/testing/story_preview'))
       ).showStoryPreview(container, kind, window.location.origin),

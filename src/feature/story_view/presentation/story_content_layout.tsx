@@ -367,7 +367,8 @@ export function StoryContentThumbnail({
           rounded={false}
           cornerRadius={0}
           fit={fit}
-          color={STORY_CARD_COLOR}
+          // A tint would paint the whole picture in the card colour.
+          placeholderColor={STORY_CARD_COLOR}
           shadow={showShadow}
           shadowOffset={showShadow ? { width: 0, height: 4 } : undefined}
           failureStyle={false}

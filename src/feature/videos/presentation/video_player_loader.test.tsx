@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { answered, buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { allRequestsAnswered, buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { ChatBottomSheetModel } from '@/feature/live_chat/application/chat_bottom_sheet_model';
 import { enableChatStagingEnvKey } from '@/feature/settings_page/developer_mode/application/developer_options_model';
@@ -88,7 +88,7 @@ describe('VideoPlayerLoader', () => {
     expect(screen.getByTestId('videoPlayerLoader.loading')).toBeOnTheScreen();
     await screen.findByTestId('videoPlayerScaffold', {}, WAIT);
     await screen.findByTestId('suggestedVideos', {}, WAIT);
-    await answered();
+    await allRequestsAnswered();
     expect(
       screen.getByText('How the wetland boardwalk was built without draining the pond'),
     ).toBeOnTheScreen();
@@ -123,7 +123,7 @@ describe('VideoPlayerLoader', () => {
     await screen.findByTestId('graphqlException.panel', {}, WAIT);
     fireEvent.press(screen.getByTestId('graphqlException.retry'));
     await screen.findByTestId('suggestedVideos', {}, WAIT);
-    await answered();
+    await allRequestsAnswered();
     expect(h.variables('SuggestedVideos')).toHaveLength(2);
   });
 
@@ -167,7 +167,7 @@ describe('VideoPlayerLoader', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     await screen.findByTestId('videoPlayerScaffold', {}, WAIT);
-    await answered();
+    await allRequestsAnswered();
     expect(attempts).toBe(2);
     expect(h.toast.errorToasts).toEqual([]);
   });
@@ -177,7 +177,7 @@ describe('VideoPlayer', () => {
   it('leaving at 42.4 s of 120 s closes the player at once, then reports 42 of 120 and keeps 42.4', async () => {
     const h = await open('vid-5001');
     await screen.findByTestId('videoPlayerScaffold', {}, WAIT);
-    await answered();
+    await allRequestsAnswered();
     h.container.read(videoHistoryProvider).addHistoryItem('vid-5001');
     const controller = h.platform.last!;
     await act(() => controller.seekTo({ seconds: 42.4 }));
@@ -217,7 +217,7 @@ describe('VideoPlayer', () => {
       prefs: { [enableChatStagingEnvKey]: staging },
     });
     await screen.findByTestId('videoPlayerScaffold', {}, WAIT);
-    await answered();
+    await allRequestsAnswered();
     expect(screen.queryByTestId('videoPlayer.chatPage') !== null).toBe(collection !== null);
     expect(opened).toEqual(collection === null ? [] : [`${collection}/chat-semifinal 300`]);
     openChat.mockRestore();
