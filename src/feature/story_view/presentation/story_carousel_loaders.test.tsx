@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { answered, buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { allRequestsAnswered, buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { visibilityServiceProvider } from '@/common_widgets/wrappers/visibility_detector';
 import { newsListProvider } from '@/feature/home_feed/application/news_list_model';
@@ -76,7 +76,7 @@ describe('FypStoryCarouselLoader', () => {
     await waitFor(() => expect(h.carousel(id).state.contents).toHaveLength(18));
     await waitFor(() => expect(h.container.read(newsListProvider('For_You')).storyIdentifier).toBe(id));
     screen.unmount();
-    await answered();
+    await allRequestsAnswered();
   });
 
   it('asks page 2 from five cards before the end, ends on a page that ends on its last card, then asks no more', async () => {
@@ -97,7 +97,7 @@ describe('FypStoryCarouselLoader', () => {
     await settle();
     expect(h.pages('FypHeroCardContent')).toEqual([1, 2]);
     screen.unmount();
-    await answered();
+    await allRequestsAnswered();
   });
 
   it('starts again from page 1 when the list refetches in full, and pages again', async () => {
@@ -116,7 +116,7 @@ describe('FypStoryCarouselLoader', () => {
     await waitFor(() => expect(h.pages('FypHeroCardContent')).toEqual([1, 2, 1]));
     expect(h.container.read(homeStoryCarouselLoaderProvider('For_You')).lastItem).toBe(false);
     screen.unmount();
-    await answered();
+    await allRequestsAnswered();
   });
 
   it.each([
@@ -170,7 +170,7 @@ describe('FypStoryCarouselLoader', () => {
     });
     expect(screen.queryByTestId('homeStoryCardStack')).toBeNull();
     screen.unmount();
-    await answered();
+    await allRequestsAnswered();
   });
 });
 
@@ -182,7 +182,7 @@ describe('LatestStoryCarouselLoader', () => {
     expect(id).toBe('latest-hero-card-Query$LatestHeroCardContent$latestTabHeroCardContent$$News-art-2001');
     expect(h.pages('LatestHeroCardContent')).toEqual([1]);
     screen.unmount();
-    await answered();
+    await allRequestsAnswered();
   });
 });
 

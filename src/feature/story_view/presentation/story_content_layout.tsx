@@ -367,7 +367,7 @@ export function StoryContentThumbnail({
           rounded={false}
           cornerRadius={0}
           fit={fit}
-          // A tint would paint the whole picture in the card colour.
+          // The card colour only while the picture loads: as a tint it would paint the picture over.
           placeholderColor={STORY_CARD_COLOR}
           shadow={showShadow}
           shadowOffset={showShadow ? { width: 0, height: 4 } : undefined}
@@ -375,7 +375,6 @@ export function StoryContentThumbnail({
           decodeWidth={1080}
           decodeHeight={360}
           clearMemoryCacheWhenDisposed={false}
-          // The card colour is for the wait only: given to the loaded picture, it would tint it whole.
           loadedBuilder={(image) => (
             <View
               style={{
