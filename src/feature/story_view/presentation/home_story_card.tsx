@@ -120,7 +120,12 @@ export function HomeStoryCardHero({
 }) {
   const isCurrent = useWatchSelect(storyCarouselControllerProvider(identifier), (s) => s.index === index);
   return (
-    <StoryCardHero tag={identifier} enabled={isCurrent} darkFlight={false}>
+    <StoryCardHero
+      tag={identifier}
+      enabled={isCurrent}
+      darkFlight={false}
+      placeholderBuilder={() => <HomeStoryCardFlightPlaceholder />}
+    >
       {children}
     </StoryCardHero>
   );
@@ -485,6 +490,17 @@ export function HomeStoryMediaVideoCard({
 }
 
 /** A card in the placeholder colour, where a card could not be built or there is none. */
+/** What stays in the card's place while the card flies: an empty card. */
+export function HomeStoryCardFlightPlaceholder() {
+  const { cardColor } = useThemeData();
+  return (
+    <View
+      style={[styles.flightPlaceholder, { backgroundColor: cardColor.css }]}
+      testID="homeStoryCardFlightPlaceholder"
+    />
+  );
+}
+
 export function HomeStoryCardPlaceholder() {
   const palette = useAppTheme();
   return (
@@ -513,4 +529,5 @@ const styles = StyleSheet.create({
   black: { flex: 1, backgroundColor: 'black', justifyContent: 'center' },
   sound: { position: 'absolute', top: 16, right: 16 },
   placeholder: { flex: 1, borderRadius: CARD_RADIUS },
+  flightPlaceholder: { width: '100%', aspectRatio: 5 / 6, borderRadius: CARD_RADIUS },
 });
