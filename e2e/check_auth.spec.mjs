@@ -1,5 +1,6 @@
 // The start-up session check on the web build: the stored session and user record are seeded before
 // the app loads, and the stand-in server's fault modes stand for an unreachable or failing server.
+import { clearFault, setFault } from './helpers.mjs';
 
 const TOKEN = 'sample-session-nurul';
 
@@ -40,16 +41,6 @@ async function seed(page, { token = null, user = null } = {}) {
     [token, user === null ? null : JSON.stringify(user)],
   );
 }
-
-const setFault = (control, fault) =>
-  fetch(`${control}/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  }).then((res) => {
-    if (!res.ok) throw new Error(`fault not set: ${res.status}`);
-  });
-const clearFault = (control) => fetch(`${control}/fault`, { method: 'DELETE' });
 
 async function meRequests(control) {
   const { requests } = await (await fetch(`${control}/log`)).json();

@@ -1,7 +1,15 @@
 // The comment sheet over an article page, against the stand-in server: the comment button opens it,
 // the placeholder shows, then the list; an empty thread's view; a sent comment; the report flow of
 // another reader's comment, sent and faulted; the replies page; and a comment deep link.
-import { openArticleOnStaging, openPage, sent, skipArticleOnboarding, until } from './helpers.mjs';
+import {
+  openArticleOnStaging,
+  openPage,
+  sent,
+  setFault,
+  signInAs,
+  skipArticleOnboarding,
+  until,
+} from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const WIDTHS = [390, 1280];
@@ -32,14 +40,7 @@ async function openArticle(page, base, width, id) {
 async function openLinkedArticle(page, base, width, location) {
   await page.setViewportSize({ width, height: 860 });
   const local = base.replace('127.0.0.1', 'localhost');
-  await page.goto(`${local}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    localStorage.clear();
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-  }, SESSION);
+  await signInAs(page, local, SESSION, { clear: true, developer: true });
   await skipArticleOnboarding(page);
   await openPage(page, local, location);
 }
@@ -50,13 +51,6 @@ async function openSheet(page) {
   await button.click();
   await sheet(page).waitFor({ timeout: 10_000 });
 }
-
-const setFault = (control, fault) =>
-  fetch(`${control}/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
 
 async function reportComment(page, text, reasonTestId) {
   await list(page).getByText(text).click();

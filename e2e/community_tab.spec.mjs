@@ -1,20 +1,12 @@
 // The community tab over the stand-in server: banner, latest comments, the feed's cards and its second
 // page, a pull to refresh, a card opening its page at a comment, and a failing feed.
-import { openPage, sent, skipArticleOnboarding, until } from './helpers.mjs';
+import { openPage, sent, setFault, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
 async function start(page, base, width) {
   await page.setViewportSize({ width, height: 844 });
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    localStorage.clear();
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-    // Developer mode on the staging environment (the same server), where the test hook exists.
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-  }, SESSION);
+  await signInAs(page, base, SESSION, { clear: true, developer: true });
   await skipArticleOnboarding(page);
   await openPage(page, base, '/community');
   await page.getByTestId('communityTab').waitFor({ timeout: 20_000 });
@@ -23,15 +15,6 @@ async function start(page, base, width) {
 const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
 const variablesOf = async (control, operation) =>
   (await sent(control, operation)).map((entry) => JSON.stringify(entry.body.variables ?? {}));
-
-const setFault = (control, fault) =>
-  fetch(`${control}/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  }).then((res) => {
-    if (!res.ok) throw new Error(`fault not set: ${res.status}`);
-  });
 
 /** Whether the social bar is on screen, rather than slid below the page's bottom edge. */
 async function barShown(page) {

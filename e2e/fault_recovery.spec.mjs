@@ -1,7 +1,16 @@
 // Server faults never leave a dead end: a topic's list and an opened article each end in a panel whose
 // way out works once the fault has passed, a page's code that failed to load comes on the next open,
 // and the in-app browser's blank page finishes its loading bar.
-import { openPage, sent, skipArticleOnboarding, until, withoutWidgetOnboarding } from './helpers.mjs';
+import {
+  clearFault,
+  openPage,
+  sent,
+  setFault,
+  signInAs,
+  skipArticleOnboarding,
+  until,
+  withoutWidgetOnboarding,
+} from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the rains';
@@ -9,26 +18,11 @@ const FIRST_FOR_YOU_ID = 'art-1001';
 const WIDTHS = [390, 1280];
 
 async function asReader(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    localStorage.clear();
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-  }, READER);
+  await signInAs(page, base, READER, { clear: true });
   await skipArticleOnboarding(page);
   await openPage(page, base, '/news');
   await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
 }
-
-async function setFault(control, fault) {
-  const res = await fetch(`${control}/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  if (!res.ok) throw new Error(`fault not set: ${res.status}`);
-}
-const clearFault = (control) => fetch(`${control}/fault`, { method: 'DELETE' });
 
 async function freshPage(page, errors) {
   const context = await page.context().browser().newContext();

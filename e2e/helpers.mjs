@@ -113,3 +113,43 @@ export async function withoutWidgetOnboarding(context) {
     }
   });
 }
+
+/**
+ * Opens the app's origin and stores the session token of one of the stand-in server's sample readers,
+ * so the next navigation starts signed in as that reader. `clear` empties the page's storage first,
+ * `developer` turns developer mode on with the staging environment (where the test hook exists), and
+ * `prefs` stores preferences by key as the app keeps them (`{ k, v }`).
+ */
+export async function signInAs(page, base, session, { clear = false, developer = false, prefs = {} } = {}) {
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+  await page.evaluate(
+    ([token, options]) => {
+      if (options.clear) localStorage.clear();
+      localStorage.setItem('insecure-development-secure-store.jwt', token);
+      const values = options.developer
+        ? {
+            ...options.prefs,
+            developerMode: { k: 'bool', v: true },
+            useProductionEnv: { k: 'bool', v: false },
+          }
+        : options.prefs;
+      for (const [key, value] of Object.entries(values))
+        localStorage.setItem(`prefs.${key}`, JSON.stringify(value));
+    },
+    [session, { clear, developer, prefs }],
+  );
+}
+
+/** Puts the stand-in server into a fault mode (see server/control_api.ts); fails if it refuses the mode. */
+export async function setFault(control, fault) {
+  const res = await fetch(`${control}/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (!res.ok) throw new Error(`fault not set: ${res.status}`);
+}
+
+/** Ends the stand-in server's fault mode. */
+export const clearFault = (control) => fetch(`${control}/fault`, { method: 'DELETE' });

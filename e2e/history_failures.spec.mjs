@@ -1,25 +1,12 @@
 // A failed first page of the reading history ends in the error panel, and its retry brings the list.
+import { setFault, signInAs } from './helpers.mjs';
 const SESSION = 'sample-session-nurul';
 
 async function openHistory(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(
-    (token) => localStorage.setItem('insecure-development-secure-store.jwt', token),
-    SESSION,
-  );
+  await signInAs(page, base, SESSION);
   await page.goto(`${base}/settings`);
   await page.getByText('History ⏳').click({ timeout: 20_000 });
 }
-
-const setFault = (control, fault) =>
-  fetch(`${control}/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  }).then((res) => {
-    if (!res.ok) throw new Error(`fault not set: ${res.status}`);
-  });
 
 // noAnswer waits for the app's own 10 s request time-out.
 export const tests = [

@@ -1,5 +1,5 @@
 // The news feed page over the stand-in server: greeting, buttons, topic pills, a topic's list, offline.
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, setFault, signInAs, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the rains';
@@ -14,20 +14,7 @@ const PILLS = [
   'Trending  🔥',
 ];
 
-async function asGuest(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => localStorage.setItem('insecure-development-secure-store.jwt', token), GUEST);
-}
-
-const setFault = (control, fault) =>
-  fetch(`${control}/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  }).then((res) => {
-    if (!res.ok) throw new Error(`fault not set: ${res.status}`);
-  });
+const asGuest = (page, base) => signInAs(page, base, GUEST);
 
 // The greeting's toolbar, the part of the bar that floats away.
 const TOOLBAR_HEIGHT = 80;

@@ -1,17 +1,9 @@
 // The shared failure and loading panels on the screens that show them: the session check's offline and
 // error panels, and an onboarding page that waits for its list, fails and is tried again.
+import { setFault } from './helpers.mjs';
 
 const TOKEN = 'sample-session-nurul';
 const WIDTHS = [390, 1280];
-
-const setFault = (control, fault) =>
-  fetch(`${control}/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  }).then((res) => {
-    if (!res.ok) throw new Error(`fault not set: ${res.status}`);
-  });
 
 const signIn = (page) =>
   page.addInitScript((jwt) => localStorage.setItem('insecure-development-secure-store.jwt', jwt), TOKEN);

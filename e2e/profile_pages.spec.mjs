@@ -1,8 +1,7 @@
 // The account area on the web build: the settings page's three headers, the username onboarding from
 // the to-do card, a bio edit on the edit-profile page, the public profile sheet, and both logout dialogs.
-import { openPage, sent, skipArticleOnboarding, until } from './helpers.mjs';
+import { openPage, sent, setFault, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
 
-const JWT_ENTRY = 'insecure-development-secure-store.jwt';
 const SESSIONS = {
   guest: 'sample-session-guest-kopi',
   chosen: 'sample-session-profile-hana',
@@ -12,18 +11,7 @@ const SESSIONS = {
 };
 const WIDTHS = [390, 1280];
 
-async function signIn(page, base, session, prefs = {}) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(
-    ([entry, token, values]) => {
-      localStorage.setItem(entry, token);
-      for (const [key, value] of Object.entries(values))
-        localStorage.setItem(`prefs.${key}`, JSON.stringify(value));
-    },
-    [JWT_ENTRY, session, prefs],
-  );
-}
+const signIn = (page, base, session, prefs = {}) => signInAs(page, base, session, { prefs });
 
 async function openSettings(page, base, session) {
   await signIn(page, base, session);
@@ -48,15 +36,6 @@ const pathAndSource = (page) => {
 
 const variablesOf = async (control, operation) =>
   (await sent(control, operation)).map((entry) => entry.body.variables);
-
-const setFault = (control, fault) =>
-  fetch(`${control}/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  }).then((res) => {
-    if (!res.ok) throw new Error(`fault not set: ${res.status}`);
-  });
 
 const staging = {
   developerMode: { k: 'bool', v: true },

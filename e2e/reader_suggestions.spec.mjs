@@ -1,7 +1,7 @@
 // What follows an article in reader mode on the stand-in, and the questions block inside its text:
 // the five blocks in order, "Dive deeper" revealing the other questions, a question opening the
 // assistant, questions kept for the run, and a failed block leaving no gap and no toast.
-import { openPage, sent, skipArticleOnboarding, until } from './helpers.mjs';
+import { openPage, sent, setFault, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const HAWKER = 'A hawker centre trials a bowl deposit to cut takeaway waste';
@@ -13,22 +13,8 @@ const TITLES = [
   'Play a video 🎥',
 ];
 
-const setFault = (control, fault) =>
-  fetch(`${control}/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  }).then((res) => {
-    if (!res.ok) throw new Error(`fault not set: ${res.status}`);
-  });
-
 async function openReader(page, base, id, title) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((session) => {
-    localStorage.clear();
-    localStorage.setItem('insecure-development-secure-store.jwt', session);
-  }, READER);
+  await signInAs(page, base, READER, { clear: true });
   await skipArticleOnboarding(page);
   await openPage(page, base, `/news/${id}?source=e2e`);
   const reader = page.getByTestId('news.page.0').getByTestId('readerMode');

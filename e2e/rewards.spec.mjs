@@ -1,23 +1,10 @@
 // The rewards pages over the stand-in server: a refused and an accepted code, then a voucher used
 // through its details and code pages.
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, setFault, signInAs, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 
-async function signIn(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((jwt) => localStorage.setItem('insecure-development-secure-store.jwt', jwt), READER);
-}
-
-const setFault = (control, fault) =>
-  fetch(`${control}/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  }).then((res) => {
-    if (!res.ok) throw new Error(`fault not set: ${res.status}`);
-  });
+const signIn = (page, base) => signInAs(page, base, READER);
 
 async function shots(page, artifacts, name) {
   for (const width of [390, 1280]) {

@@ -1,6 +1,7 @@
 // Story pages over the stand-in server, shown by the test hook's preview until the story viewer exists:
 // a news page frame, a short on the fake player whose progress follows the video and moves on at its
-// end, and a media video on a WebM clip that is skipped when the server holds the clip.
+// end, a media video on a WebM clip that is skipped when the server holds the clip, and a hero card
+// that flies to its story page and back.
 import { openPage, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
@@ -18,7 +19,7 @@ async function preview(page, base, kind, width) {
   await openPage(page, base, '/news');
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
   await page.evaluate((k) => globalThis.vexoTestHook.showStoryPreview(k), kind);
-  await page.getByTestId('storyPreview').waitFor({ timeout: 20_000 });
+  await page.getByTestId(kind === 'hero' ? 'storyPreview.hero' : 'storyPreview').waitFor({ timeout: 20_000 });
 }
 
 const events = (page) => page.evaluate(() => globalThis.vexoTestHook.storyPreviewEvents());
@@ -34,6 +35,69 @@ const hold = (control, held) =>
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ held }),
   });
+
+const FLIGHT = 'storyHeroFlight.story-preview';
+
+/** The flying rectangle in every frame from its take-off to its landing. */
+const flightFrames = (page) =>
+  page.evaluate(
+    (testId) =>
+      new Promise((resolve) => {
+        const frames = [];
+        const started = performance.now();
+        const look = () => {
+          const shuttle = document.querySelector(`[data-testid="${testId}"]`);
+          if (shuttle !== null) {
+            const { x, y, width, height } = shuttle.getBoundingClientRect();
+            frames.push({ x, y, width, height });
+          } else if (frames.length > 0 || performance.now() - started > 10_000) return resolve(frames);
+          requestAnimationFrame(look);
+        };
+        look();
+      }),
+    FLIGHT,
+  );
+
+const near = (a, b, by = 2) =>
+  ['x', 'y', 'width', 'height'].every((side) => Math.abs(a[side] - b[side]) <= by);
+
+const SIDES = ['x', 'y', 'width', 'height'];
+
+/**
+ * Flew from `from` to `to`: every frame lies on the straight way between them, each further along
+ * than the last, from the first half of the way to its end.
+ */
+function checkFlight(frames, from, to, label) {
+  if (frames.length < 2) throw new Error(`${label}: ${frames.length} frames of flight`);
+  const widest = SIDES.reduce((a, b) => (Math.abs(to[b] - from[b]) > Math.abs(to[a] - from[a]) ? b : a));
+  let last = -1;
+  for (const [i, frame] of frames.entries()) {
+    const t = (frame[widest] - from[widest]) / (to[widest] - from[widest]);
+    const off = SIDES.find((side) => Math.abs(from[side] + (to[side] - from[side]) * t - frame[side]) > 3);
+    if (off !== undefined || t < last - 0.01 || t > 1.01)
+      throw new Error(
+        `${label}: frame ${i} off the way (${off}) at ${JSON.stringify({ frame, t, from, to })}`,
+      );
+    last = t;
+  }
+  const first = (frames[0][widest] - from[widest]) / (to[widest] - from[widest]);
+  if (first > 0.5 || last < 0.7) throw new Error(`${label}: flew only from ${first} to ${last}`);
+}
+
+/** Where the card's hero (`card`) or the story page's (`story`) is drawn, if it shows its child. */
+const heroBox = (page, which) =>
+  page.evaluate((onCard) => {
+    const hero = onCard
+      ? document.querySelector(
+          '[data-testid="storyPreview.carousel"] [data-testid="storyCardHero.story-preview"]',
+        )
+      : document
+          .querySelector('[data-testid="storyPreview"]')
+          ?.closest('[data-testid="storyCardHero.story-preview"]');
+    if (hero === null || hero === undefined || getComputedStyle(hero).opacity !== '1') return null;
+    const { x, y, width, height } = hero.getBoundingClientRect();
+    return { x, y, width, height };
+  }, which === 'card');
 
 export const tests = [
   {
@@ -89,6 +153,57 @@ export const tests = [
         await page.getByText('2 / 3').waitFor();
       } finally {
         await hold(control, false);
+      }
+    },
+  },
+  {
+    name: 'story pieces: a hero card flies to its story page over the fade, and back to its place',
+    async run({ page, base, artifacts }) {
+      for (const width of [390, 1280]) {
+        await preview(page, base, 'hero', width);
+        await page.getByTestId('storyPreview.heroCard').waitFor();
+        await page.getByTestId('storyContentThumbnail').locator('img').first().waitFor({ timeout: 15_000 });
+        // The preview's sheet slides up as it opens: the card's place is known once it stays put.
+        let card = null;
+        await until(async () => {
+          const seen = await heroBox(page, 'card');
+          const settled = seen !== null && card !== null && near(seen, card);
+          card = seen;
+          return settled || seen;
+        }, 'the card in place');
+        await page.screenshot({ path: `${artifacts}/story-pieces-hero-card-${width}.png` });
+        const screen = { x: 0, y: 0, width, height: 844 };
+        const flying = flightFrames(page);
+        await page.getByTestId('storyPreview.heroCard').click();
+        // Caught while the card flies, when the machine is quick enough to (nothing depends on it).
+        await page.screenshot({ path: `${artifacts}/story-pieces-hero-flight-${width}.png` });
+        checkFlight(await flying, card, screen, `opening at ${width}`);
+        await until(async () => (await events(page)).includes('landed push'), 'the flight landed', 5_000);
+        await until(
+          async () => {
+            const landed = await heroBox(page, 'story');
+            return landed !== null && near(landed, screen) && (await page.getByTestId(FLIGHT).count()) === 0;
+          },
+          'the story page in place',
+          5_000,
+        );
+        await page.getByText('Harbour Daily').first().waitFor();
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `${artifacts}/story-pieces-hero-story-${width}.png` });
+        if (width !== 390) continue;
+        // A phone's story page has its own close button; going back flies the card home.
+        const closing = flightFrames(page);
+        await page.getByTestId('storyCloseButton').click();
+        checkFlight(await closing, screen, card, 'closing');
+        await until(async () => (await events(page)).includes('landed pop'), 'the flight home landed', 5_000);
+        await until(
+          async () => {
+            const home = await heroBox(page, 'card');
+            return home !== null && near(home, card) && (await page.getByTestId(FLIGHT).count()) === 0;
+          },
+          'the card back in place',
+          5_000,
+        );
       }
     },
   },

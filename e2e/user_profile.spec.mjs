@@ -1,30 +1,18 @@
 // The edit-profile page on the web build: the username check against the stand-in, a save that sends
 // only what changed, and the avatar sheet with its grid, its save and its closing.
-import { sent, until } from './helpers.mjs';
+import { sent, setFault, signInAs, until } from './helpers.mjs';
 
 const READER_SESSION = 'sample-session-nurul';
-const JWT_ENTRY = 'insecure-development-secure-store.jwt';
 const WIDTHS = [390, 1280];
 
 /** Through the start-up check, so the user record is loaded as on a real start. */
 async function openProfile(page, base, { staging = false } = {}) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(
-    ([entry, token, onStaging]) => {
-      localStorage.setItem(entry, token);
-      // Avatars added after the first of January count as new.
-      localStorage.setItem(
-        'prefs.profileImagesClickDate',
-        JSON.stringify({ k: 'string', v: '2026-01-01 00:00:00.000' }),
-      );
-      if (!onStaging) return;
-      // The analytics test hook exists only in developer mode on the staging environment.
-      localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-      localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-    },
-    [JWT_ENTRY, READER_SESSION, staging],
-  );
+  // Avatars added after the first of January count as new; the analytics test hook exists only in
+  // developer mode on the staging environment.
+  await signInAs(page, base, READER_SESSION, {
+    developer: staging,
+    prefs: { profileImagesClickDate: { k: 'string', v: '2026-01-01 00:00:00.000' } },
+  });
   await page.goto(`${base}/`);
   await page.waitForURL(`${base}/news`, { timeout: 20_000 });
   if (staging) {
@@ -42,15 +30,6 @@ async function openProfile(page, base, { staging = false } = {}) {
 
 const variablesOf = async (control, operation) =>
   (await sent(control, operation)).map((entry) => entry.body.variables);
-
-const setFault = (control, fault) =>
-  fetch(`${control}/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  }).then((res) => {
-    if (!res.ok) throw new Error(`fault not set: ${res.status}`);
-  });
 
 const refusal = (...errors) => ({
   mode: 'answer',

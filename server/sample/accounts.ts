@@ -319,6 +319,7 @@ const weiMing: SampleAccount = {
   hasDoneOnboarding: true,
   hasOnboardedPrimaryLanguage: true,
   lastLoginWith: 'google',
+  referredBy: 'usr-e8a0',
 };
 
 const savedReader = (id: string, uuid: string, username: string): SampleAccount => ({
@@ -363,6 +364,7 @@ const rizal: SampleAccount = {
   name: 'Rizal Ahmad',
   email: 'rizal@example.com',
   lastLoginWith: 'google',
+  referredBy: 'usr-1a6e',
 };
 
 const sitiPhone: SampleAccount = {
@@ -373,6 +375,7 @@ const sitiPhone: SampleAccount = {
   usernameUpdatedAt: '2024-11-20T09:05:00.000Z',
   displayNameUpdatedAt: '2024-11-20T09:05:00.000Z',
   lastLoginWith: 'phone',
+  referredBy: 'usr-1a6e',
 };
 
 const savesEverything = savedReader('acc-1005', 'usr-b4e2', 'farah_saves');

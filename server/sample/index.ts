@@ -31,7 +31,7 @@ export {
   sampleTakenOauth,
   sampleVoucherCode,
 } from './accounts';
-export { sampleBadgeVisit } from './reading';
+export { assistantFixtures, sampleBadgeVisit } from './reading';
 export { findSampleImage, renderSampleImage, samplePayloadImagePaths } from './images';
 
 // A fresh copy per server (and per reset), so what one test's mutations change never leaks into the next.

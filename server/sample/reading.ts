@@ -66,6 +66,7 @@ const campaigns: SampleCampaign[] = (
       'Invite a friend to Vexo and both of you get a kopi voucher.',
       'Invite friends',
       'A voucher for every friend who joins',
+      ['Copy your link or share it', 'Your friend signs up with it', 'You both get a voucher'],
     ],
     [
       'ms',
@@ -73,6 +74,7 @@ const campaigns: SampleCampaign[] = (
       'Ajak rakan ke Vexo dan anda berdua dapat baucar kopi.',
       'Ajak rakan',
       'Baucar untuk setiap rakan yang menyertai',
+      ['Salin pautan anda atau kongsikannya', 'Rakan anda mendaftar dengannya', 'Anda berdua dapat baucar'],
     ],
     [
       'zh',
@@ -80,13 +82,15 @@ const campaigns: SampleCampaign[] = (
       '邀请朋友加入 Vexo，你们俩都能获得咖啡券。',
       '邀请朋友',
       '每位加入的朋友都能换一张券',
+      ['复制或分享你的链接', '朋友用它注册', '你们俩都获得一张券'],
     ],
   ] as const
-).map(([language, title, description, bannerTitle, bannerSubtitle]) => ({
+).map(([language, title, description, bannerTitle, bannerSubtitle, steps]) => ({
   id: `cmp-${language}`,
   language,
   title,
-  description,
+  // The server sends the description as HTML: a lead paragraph, a line break and a list of steps.
+  description: `<p><strong>${description}</strong></p><br><ul>${steps.map((step) => `<li>${step}</li>`).join('')}</ul>`,
   image: `/images/campaigns/cmp-${language}.svg`,
   link: `https://vexonews.example/${language}/referral`,
   shareCopy: `${description} https://vexonews.example/${language}/referral`,
@@ -222,7 +226,57 @@ const readerBlockPaas: SamplePaa[] = [
   keyword: false,
 }));
 
-const paas = [...writtenPaas, ...templatedPaas, ...readerBlockPaas];
+const relevantReads = JSON.stringify([
+  {
+    id: 'art-1004',
+    title: 'Hawker centre trials a deposit scheme for reusable bowls',
+    news_publisher_id: 'pub-kinta-ledger',
+    news_publisher_name: 'The Kinta Ledger',
+    image_url: '/images/articles/art-1004.svg',
+    pub_date: '2026-10-30T05:40:00.000Z',
+  },
+  {
+    id: 1005,
+    title: 'Town council opens its budget talks to a public vote on three projects',
+    news_publisher_id: 'pub-kinta-ledger',
+    news_publisher_name: 'The Kinta Ledger',
+    image_url: '/images/articles/art-1005.svg',
+    pub_date: '2026-10-29T10:00:00.000Z',
+  },
+]);
+
+/*
+ * The assistant's fixtures, last so the lists above keep their questions: an answer carrying both of
+ * the answer view's tags (related reads on one line, then the copy and share buttons). The English
+ * keyword questions other than it are five (paa-102, paa-103, paa-500, paa-506, paa-512).
+ * `assistantFixtures.unknownId` names no question; paa-103's answer is null.
+ */
+const assistantPaas: SamplePaa[] = [
+  {
+    id: 'paa-801',
+    language: 'en',
+    newsId: 'art-1004',
+    question: 'How does the bowl deposit scheme work?',
+    response:
+      'Diners pay a **deposit** for each bowl and get it back when the bowl goes on the rack.\n\n' +
+      `<relevant-news-carousel>${relevantReads}</relevant-news-carousel>\n\n` +
+      'Thirty stalls take part during the three-month trial.\n\n' +
+      '<action-buttons></action-buttons>',
+    nextPaaIds: ['paa-701', 'paa-702'],
+    relevantNewsIds: ['art-1004'],
+    keyword: false,
+  },
+];
+
+export const assistantFixtures = {
+  unknownId: 'paa-unknown',
+  nullAnswerId: 'paa-103',
+  taggedAnswerId: 'paa-801',
+  // The article the tagged answer's question was opened from.
+  sourceArticleId: 'art-1004',
+} as const;
+
+const paas = [...writtenPaas, ...templatedPaas, ...readerBlockPaas, ...assistantPaas];
 
 const carouselContents: SampleCarouselContent[] = [
   { id: 'crs-1', sponsored: true, content: { kind: 'video', id: 'vid-5001' } },

@@ -8,6 +8,7 @@ import { appEnvProvider } from '@/common_models/root_providers';
 import { ModalRouteReporterScope } from '@/common_widgets/modal_scope';
 import { RootModalScope } from '@/common_widgets/root_modals';
 import { ToastOverlayHost } from '@/common_widgets/snackbars/toast_overlay_host';
+import { StoryHeroFlightLayer } from '@/feature/story_view/presentation/story_hero_flight_layer';
 import { firebaseMessagingProvider } from '@/feature/notifications/application/firebase_messaging_model';
 import { homeWidgetControllerProvider } from '@/feature/notifications/application/home_widget_controller';
 import { quickActionsProvider } from '@/feature/notifications/application/quick_actions_model';
@@ -105,6 +106,7 @@ export function AppClientProvider({ router = <AppRouter /> }: { readonly router?
                     </RootModalScope>
                   </ModalRouteReporterScope>
                 </AppOverlays>
+                <StoryHeroFlightLayer />
                 <ToastOverlayHost />
                 {showPerformanceOverlay && <PerformanceOverlay />}
               </View>

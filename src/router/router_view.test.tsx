@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
@@ -10,8 +10,9 @@ import { ProviderContainer, ProviderScope } from '@/utils/provider';
 
 import { createAppPageRouter } from './app_page_router';
 import { PageRouter } from './page_router';
-import { buildCupertinoRoute, noTransitionRoute } from './route_builders';
+import { buildCupertinoRoute, fadeTransitionRoute, noTransitionRoute } from './route_builders';
 import { RouterView } from './router_view';
+import { onPageTransitionStart, type PageTransition } from './transitions/page_transitions';
 
 // The article page needs the app view's scopes; here only what the route hands it matters.
 jest.mock('@/feature/news/presentation/news_page_view_loader', () => ({
@@ -100,5 +101,41 @@ describe('router view', () => {
     act(() => router.push('/broken'));
     expect(screen.getByText('page failed')).toBeTruthy();
     expect(screen.getByTestId('placeholder.Home', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('announces a page coming in over the page it covers, and going with the page it uncovers', async () => {
+    const router = new PageRouter({
+      routes: [
+        noTransitionRoute({ view: <Text>home</Text>, name: 'home', path: '/a' }),
+        fadeTransitionRoute(<Text>story</Text>),
+      ],
+      initialLocation: () => '/a',
+      context: () => ({ container: new ProviderContainer() }),
+      errorBuilder: () => ({ kind: 'none', view: <Text>home</Text> }),
+    });
+    const heard: PageTransition[] = [];
+    const stop = onPageTransitionStart((transition) => {
+      if (transition.kind === 'storyFade') heard.push(transition);
+    });
+    render(
+      <ProviderScope container={new ProviderContainer()}>
+        <RouterView router={router} navigationRef={createNavigationContainerRef()} />
+      </ProviderScope>,
+    );
+    await act(async () => {});
+    act(() => router.push('/story/fyp'));
+    await waitFor(() => expect(heard).toHaveLength(1));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
+    act(() => {
+      router.pop();
+    });
+    await waitFor(() => expect(heard).toHaveLength(2));
+    stop();
+    expect(heard).toEqual([
+      { key: 'storyFade#1', kind: 'storyFade', closing: false, below: 'none#0' },
+      { key: 'storyFade#1', kind: 'storyFade', closing: true, below: 'none#0' },
+    ]);
+    // The fade's last frames run on after its start.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
   });
 });

@@ -22,6 +22,7 @@ import { RouteStateScope } from './route_state_context';
 import { isPopGestureEnabled } from './transitions/back_swipe';
 import { BackSwipeDetector } from './transitions/back_swipe_detector';
 import { optionsForPage } from './transitions/page_kinds';
+import { announcePageTransitionStart } from './transitions/page_transitions';
 import {
   forgetPage,
   hasRisen,
@@ -71,7 +72,7 @@ export function RouterView({ router, navigationRef, address }: RouterViewProps) 
   const pages = usePages(router);
   const [initialState] = useState(() => stackStateOf(pages));
   const [initialKeys] = useState(() => new Set(pages.map((page) => page.stackKey)));
-  const previousKeys = useRef(new Set<string>());
+  const previousPages = useRef<readonly PageEntry[]>([]);
 
   useEffect(() => {
     if (!address) return undefined;
@@ -91,8 +92,13 @@ export function RouterView({ router, navigationRef, address }: RouterViewProps) 
 
   useEffect(() => {
     const keys = new Set(pages.map((page) => page.stackKey));
-    for (const key of previousKeys.current) if (!keys.has(key)) setTimeout(() => forgetPage(key), 1000);
-    previousKeys.current = keys;
+    const top = pages[pages.length - 1]?.stackKey;
+    for (const page of previousPages.current) {
+      if (keys.has(page.stackKey)) continue;
+      setTimeout(() => forgetPage(page.stackKey), 1000);
+      announcePageTransitionStart({ key: page.stackKey, kind: page.kind, closing: true, below: top });
+    }
+    previousPages.current = pages;
     if (!navigationRef.isReady() || sameKeys(navigationRef.getRootState(), pages)) return;
     navigationRef.dispatch(CommonActions.reset(stackStateOf(pages)));
   }, [navigationRef, pages]);
@@ -117,7 +123,21 @@ export function RouterView({ router, navigationRef, address }: RouterViewProps) 
 
         useEffect(() => {
           if (initialKeys.has(key)) markRisen(key);
-          const offStart = navigation.addListener('transitionStart', () => markTransition(key, true));
+          const offStart = navigation.addListener('transitionStart', (event) => {
+            markTransition(key, true);
+            // Pages going are announced as they leave the router (below): the navigator does not
+            // always report the start of a removed page's exit.
+            const shown = last.current;
+            if (!shown || event.data.closing) return;
+            const list = router.pages;
+            const index = list.findIndex((entry) => entry.stackKey === key);
+            announcePageTransitionStart({
+              key,
+              kind: shown.kind,
+              closing: false,
+              below: index > 0 ? list[index - 1].stackKey : undefined,
+            });
+          });
           const offEnd = navigation.addListener('transitionEnd', (event) => {
             markTransition(key, false);
             if (!event.data.closing) markRisen(key);

@@ -33,7 +33,10 @@ export interface CustomExtendedImageProps {
   readonly shape?: ImageShape;
   readonly opacity?: number;
   readonly fit?: ImageContentFit;
+  /** Tints the picture and colours its placeholder. */
   readonly color?: Color;
+  /** Colours the placeholder alone, over `color`, leaving the picture as it is. */
+  readonly placeholderColor?: Color;
   readonly decodeWidth?: number;
   readonly decodeHeight?: number;
   readonly failureStyle?: boolean;
@@ -85,6 +88,7 @@ function ExtendedImageView(props: CustomExtendedImageProps & { readonly filter?:
     opacity = 1,
     fit = 'cover',
     color,
+    placeholderColor = color,
     failureStyle = false,
     clearMemoryCacheWhenDisposed = false,
     shadow = false,
@@ -125,7 +129,7 @@ function ExtendedImageView(props: CustomExtendedImageProps & { readonly filter?:
           radius={radius}
           width={width}
           height={height}
-          color={color}
+          color={placeholderColor}
           shape={shape}
           failed={load.state === 'failed' && failureStyle}
         />

@@ -98,6 +98,17 @@ describe('CustomExtendedImage', () => {
   });
 
   it.each([
+    // props, placeholder colour, tint of the loaded picture
+    [{ color: new Color(0xff343744) }, new Color(0xff343744).css, new Color(0xff343744).css],
+    [{ placeholderColor: new Color(0xff343744) }, new Color(0xff343744).css, undefined],
+  ])('given %o the placeholder is %s and the picture tinted %s', async (props, placeholder, tint) => {
+    show(<CustomExtendedImage imageUrl={URL_OK} width={40} height={40} {...props} />);
+    expect(screen.getByTestId('imagePlaceholder')).toHaveStyle({ backgroundColor: placeholder });
+    await settle();
+    expect(screen.UNSAFE_getByType(Image).props.tintColor).toBe(tint);
+  });
+
+  it.each([
     [true, 1],
     [false, 0],
   ])('with clear-memory-on-dispose %s releases %d decoded picture when it goes', async (clear, count) => {

@@ -1,5 +1,5 @@
 import { mainProvider } from '@/common_models/main_model';
-import { answered } from '@/utils/device/device_test_fixture';
+import { dataAnswer } from '@/utils/device/device_test_fixture';
 import { FirebaseCrashlyticsHelper } from '@/utils/firebase/firebase_crashlytics_helper';
 import { handleRedirect } from '@/utils/links/link_dispatch';
 
@@ -21,7 +21,7 @@ const settle = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-const signedIn = () => answered({ __typename: 'Query', me: { __typename: 'User', id: 'acc-2001' } });
+const signedIn = () => dataAnswer({ __typename: 'Query', me: { __typename: 'User', id: 'acc-2001' } });
 
 async function started(options: { user?: boolean; prefs?: Record<string, boolean> } = {}) {
   const shell = await analyticsShell(options.user === false ? undefined : signedIn, { prefs: options.prefs });

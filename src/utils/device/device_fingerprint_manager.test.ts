@@ -8,11 +8,11 @@ import { Logger } from '@/utils/logger';
 
 import { DeviceFingerprintManager, PERSISTENT_DEVICE_UUID_KEY } from './device_fingerprint_manager';
 import { deviceInfoRepositoryProvider } from './device_info_repository';
-import { answered, deviceShell } from './device_test_fixture';
+import { dataAnswer, deviceShell } from './device_test_fixture';
 
 const UUID = '0f8fad5b-d9cb-469f-a165-70867728950e';
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
-const fingerprintAnswer = answered({
+const fingerprintAnswer = dataAnswer({
   __typename: 'Mutation',
   updateDeviceFingerprint: { __typename: 'UpdateDeviceFingerprintPayload', success: true, errors: null },
 });
@@ -100,7 +100,7 @@ describe('DeviceFingerprintManager.updateDeviceFingerprint', () => {
 describe('DeviceInfoRepository.updateDeviceVersionMutation', () => {
   it('sends the installed version name', async () => {
     const { container, sent } = await setUp(() =>
-      answered({
+      dataAnswer({
         __typename: 'Mutation',
         updateDeviceVersion: {
           __typename: 'UpdateDeviceVersionPayload',

@@ -18,10 +18,10 @@ import {
 
 export const ENDPOINT = 'http://stand-in.test/graphql';
 
-export const answered = (data: unknown) => ({ body: { data } });
+export const dataAnswer = (data: unknown) => ({ body: { data } });
 
 export async function deviceShell(
-  handler: (request: SentRequest) => Answer = () => answered({ __typename: 'Mutation' }),
+  handler: (request: SentRequest) => Answer = () => dataAnswer({ __typename: 'Mutation' }),
   options: ShellOptions = {},
 ) {
   const device = new FakeDeviceInfoService();

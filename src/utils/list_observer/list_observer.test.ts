@@ -5,13 +5,16 @@ import {
   type ScrollBinding,
 } from './list_observer';
 
-function boundList(start: number) {
+function boundList(start: number, { max }: { max?: number } = {}) {
   const scroll = new ListScrollController();
   let offset = start;
   const binding: ScrollBinding = {
     get offset() {
       return offset;
     },
+    maxScrollExtent: max,
+    viewportExtent: 200,
+    extentOfIndex: () => 40,
     jumpTo: (to) => void (offset = to),
     animateTo: async (to) => void (offset = to),
     offsetOfIndex: (index) => (index < 10 ? index * 40 : null),
@@ -34,6 +37,17 @@ describe('ChatScrollObserver', () => {
     list.keeper.standby({ changeCount: 2, mode });
     expect(list.keeper.rowsChanged(mode === 'insert' ? 40 : -40)).toBe(held);
     expect([list.offset(), list.kept]).toEqual([after, kept]);
+  });
+
+  it.each<[string, number | undefined, boolean, number[]]>([
+    ['holds a reader further than 5 px from the far end where they are', 500, true, [1]],
+    ['leaves a reader at the far end to follow it', 165, false, []],
+    ['does nothing without the end known', undefined, false, []],
+  ])('while a list grows at its far end, %s', (_case, max, held, kept) => {
+    const list = boundList(120, { max });
+    list.keeper.standby({ mode: 'generative' });
+    expect(list.keeper.rowsChanged(40)).toBe(held);
+    expect([list.offset(), list.kept]).toEqual([120, kept]);
   });
 
   it('acts only when armed, once per arming', () => {
@@ -64,5 +78,17 @@ describe('ListObserverController', () => {
     expect(list.offset()).toBe(120);
     list.detach();
     expect([list.scroll.hasClients, list.scroll.offset]).toEqual([false, 0]);
+  });
+
+  it.each<[number, number]>([
+    [0, 200],
+    [1, 40],
+    [0.5, 120],
+  ])('places a row at alignment %d, within the scroll range', async (alignment, offset) => {
+    const list = boundList(0, { max: 1000 });
+    await list.observer.scrollToIndex(5, { alignment });
+    expect(list.offset()).toBe(offset);
+    await list.observer.scrollToIndex(1, { alignment: 1 });
+    expect(list.offset()).toBe(0);
   });
 });

@@ -35,7 +35,7 @@ let inFlight = 0;
  * Waits until every request sent through `nodeFetch` has its answer, and lets what the answers start
  * (cache writes, the views watching them) finish inside act.
  */
-export async function answered(): Promise<void> {
+export async function allRequestsAnswered(): Promise<void> {
   // A loaded machine may take seconds to answer; only a request that never ends should fail here.
   await waitFor(() => expect(inFlight).toBe(0), { timeout: 10_000 });
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

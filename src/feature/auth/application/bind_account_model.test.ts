@@ -11,7 +11,7 @@ import { FakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { FakeSocialSignIn } from '@/platform/social_sign_in/fake';
 import { pageRouter } from '@/router/app_page_router';
 import { DeviceFingerprintManager } from '@/utils/device/device_fingerprint_manager';
-import { answered, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 import { FirebaseCrashlyticsHelper } from '@/utils/firebase/firebase_crashlytics_helper';
 import type { Answer, SentRequest } from '@/utils/graphql/test_fetch';
 
@@ -36,7 +36,8 @@ function openAt(location: string) {
   pageRouter.go(location);
 }
 
-const bindAnswer = (bindOauthToUser: JsonMap | null) => answered({ __typename: 'Mutation', bindOauthToUser });
+const bindAnswer = (bindOauthToUser: JsonMap | null) =>
+  dataAnswer({ __typename: 'Mutation', bindOauthToUser });
 const bound = (changes: JsonMap = {}) =>
   bindAnswer({ __typename: 'BindOauthToUserPayload', me: meJson(), errors: null, ...changes });
 const refused = (path: string | null) =>
@@ -44,7 +45,7 @@ const refused = (path: string | null) =>
     me: null,
     errors: [{ __typename: 'Error', detail: 'Refused.', path, payload: null, type: null }],
   });
-const signedUp = answered({
+const signedUp = dataAnswer({
   __typename: 'Mutation',
   signupOauth: {
     __typename: 'SignupOAuthPayload',

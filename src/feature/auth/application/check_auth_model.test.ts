@@ -11,7 +11,7 @@ import { FakeDeviceLocaleService } from '@/platform/locale/fake';
 import { pageRouter } from '@/router/app_page_router';
 import { HAS_MIXPANEL_USER_PROFILE_KEY } from '@/utils/analytics/mixpanel_model';
 import { DeviceFingerprintManager } from '@/utils/device/device_fingerprint_manager';
-import { answered, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 import { FirebaseCrashlyticsHelper } from '@/utils/firebase/firebase_crashlytics_helper';
 import { GraphQLClient } from '@/utils/graphql';
 import type { Answer, SentRequest } from '@/utils/graphql/test_fetch';
@@ -29,7 +29,7 @@ type Handler = (request: SentRequest) => Answer;
 const meAnswer =
   (me: JsonMap | null): Handler =>
   () =>
-    answered({ __typename: 'Query', me });
+    dataAnswer({ __typename: 'Query', me });
 const offline: Handler = () => Promise.reject(new TypeError('Network request failed'));
 const graphqlErrors: Handler = () => ({ body: { errors: [{ message: 'Internal server error' }] } });
 

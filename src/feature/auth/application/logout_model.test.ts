@@ -29,7 +29,7 @@ import { FakeSocialSignIn } from '@/platform/social_sign_in/fake';
 import { pageRouter } from '@/router/app_page_router';
 import { firebaseAnalyticsProvider } from '@/utils/analytics/firebase_analytics_provider';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
-import { answered, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 import { graphqlClientProvider } from '@/utils/graphql';
 import { Logger } from '@/utils/logger';
 import type { Answer, SentRequest } from '@/utils/graphql/test_fetch';
@@ -46,7 +46,7 @@ const TOKEN = 'session-token-of-aisyah';
 type Handler = (request: SentRequest) => Answer;
 
 const loggedOut: Handler = () =>
-  answered({
+  dataAnswer({
     __typename: 'Mutation',
     logout: { __typename: 'LogoutPayload', me: { __typename: 'User', id: 'acc-2001' } },
   });
@@ -153,7 +153,7 @@ describe('logoutMutation', () => {
     [
       'answered unreadably',
       () =>
-        answered({
+        dataAnswer({
           __typename: 'Mutation',
           logout: { __typename: 'LogoutPayload', me: { __typename: 'User', id: 42 } },
         }),

@@ -5,7 +5,7 @@ import { Fragment$OnboardingCategoryDetails } from '@/graphql/fragment/__codegen
 import type { JsonMap } from '@/graphql/runtime';
 import { appLocalizationsProvider } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
-import { answered, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 import type { Answer, SentRequest } from '@/utils/graphql/test_fetch';
 import { Logger } from '@/utils/logger';
 
@@ -51,7 +51,7 @@ const onboardedMe = (changes: JsonMap = {}): JsonMap => {
 };
 
 const onboardAnswer = (me: JsonMap | null) =>
-  answered({ onboardUser: { me, __typename: 'OnboardUserPayload' }, __typename: 'Mutation' });
+  dataAnswer({ onboardUser: { me, __typename: 'OnboardUserPayload' }, __typename: 'Mutation' });
 
 /** A page view that moves at once, as far as the models can tell. */
 class FakePosition implements OnboardingPagePosition {
@@ -241,7 +241,7 @@ describe('sending the choice', () => {
     ],
     ['a status of 500', () => ({ status: 500, body: 'down' }), null],
     ['an answer without a user and without an exception', () => onboardAnswer(null), 'Onboard user error'],
-    ['an answer without the payload', () => answered({ onboardUser: null, __typename: 'Mutation' }), null],
+    ['an answer without the payload', () => dataAnswer({ onboardUser: null, __typename: 'Mutation' }), null],
   ])(
     '%s show "User error 110" and log the choice fatally, staying on the page',
     async (_, answer, message) => {

@@ -11,7 +11,7 @@ import { AppLocalizationsScope } from '@/l10n';
 import { FakeDeviceLocaleService } from '@/platform/locale/fake';
 import { pageRouter } from '@/router/app_page_router';
 import { RoutedPageScope } from '@/router/pop_guard';
-import { answered, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 import { graphqlClientProvider, GraphQLClientScope } from '@/utils/graphql';
 import type { Answer, SentRequest } from '@/utils/graphql/test_fetch';
 import { ProviderScope } from '@/utils/provider';
@@ -62,7 +62,7 @@ const language = (code: string, name: string, publishers: JsonMap[]) => ({
 
 const answers: Record<string, () => Answer> = {
   OnboardingTopics: () =>
-    answered({
+    dataAnswer({
       onboardingCategories: [
         topic('t1', 'Community', true),
         topic('t2', 'Technology', false),
@@ -72,12 +72,12 @@ const answers: Record<string, () => Answer> = {
       __typename: 'Query',
     }),
   OnboardingMainPublishers: () =>
-    answered({
+    dataAnswer({
       mainPublishers: [publisher('p1', true), publisher('p2', false), publisher('p3', false)],
       __typename: 'Query',
     }),
   OnboardingSecondaryPublishers: () =>
-    answered({
+    dataAnswer({
       languages: [
         language('en', 'English', [publisher('p1', true)]),
         language('ms', 'Bahasa Melayu', [publisher('p4', false)]),

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answered, buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { allRequestsAnswered, buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
 import { Fragment$CategoryPillFragment } from '@/graphql/fragment/__codegen/category_pill_fragment.graphql';
@@ -70,7 +70,7 @@ describe('choosing the loader', () => {
     await screen.findByTestId('latestFeedContents', {}, { timeout: 8_000 });
     expect(screen.queryByTestId('fypFeedContents')).toBeNull();
     expect(h.variables('LatestFeed')[0]).toEqual({ languageCode: 'en', commentsLimit: 1 });
-    await answered();
+    await allRequestsAnswered();
   });
 
   it.each([
@@ -102,7 +102,7 @@ describe('choosing the loader', () => {
     expect(h.variables(operation)).toEqual([expected, expected]);
     expect(h.posted('CustomNewsList').length + h.posted('NewsListWithFeatured').length).toBe(2);
     // The reload's answer draws the list again; the test ends once it has.
-    await answered();
+    await allRequestsAnswered();
   });
 });
 
@@ -152,7 +152,7 @@ describe('what the list shows', () => {
       await screen.findByTestId('newsListContents', {}, { timeout: 8_000 });
       // The topic's banner comes in after its delay and asks for its content.
       await act(() => new Promise<void>((resolve) => setTimeout(resolve, TOPIC_BANNER_DELAY_MS)));
-      await answered();
+      await allRequestsAnswered();
     },
     25_000,
   );

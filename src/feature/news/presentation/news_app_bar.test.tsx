@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { answered, buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { allRequestsAnswered, buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { localeProvider } from '@/common_models/locale_model';
 import { FOLLOW_THROTTLE_KEY } from '@/common_widgets/follow_publisher/follow_publisher_button';
 import { userProvider } from '@/feature/auth/application/user_model';
@@ -194,7 +194,7 @@ async function openMenu() {
   fireEvent.press(screen.getByTestId('newsPopupMenu'));
   const menu = await screen.findByTestId('newsPopupMenu.menu');
   // The save row asks whether the article is saved.
-  await answered();
+  await allRequestsAnswered();
   return menu;
 }
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { localeProvider } from '@/common_models/locale_model';
-import { answered, buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { allRequestsAnswered, buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { visibilityServiceProvider } from '@/common_widgets/wrappers/visibility_detector';
 import { userProvider } from '@/feature/auth/application/user_model';
 import { UserState } from '@/feature/auth/domain/user_state';
@@ -119,7 +119,7 @@ describe('NewsStack refresh', () => {
       .filter((entry) => entry.body?.variables?.offset === undefined);
     expect(firstPages).toHaveLength(1);
     expect(screen.getByTestId('newsStackNews.art-1001')).toBeOnTheScreen();
-    await answered();
+    await allRequestsAnswered();
   });
 });
 
@@ -133,7 +133,7 @@ describe('RegularNewsStack', () => {
     expect(harness.posted(operation).map((entry) => entry.body?.variables)).toEqual([variables]);
     await waitFor(() => expect(harness.events('view_news_stack')).toHaveLength(1), WAIT);
     expect(harness.events('view_rich_news_stack')).toEqual([]);
-    await answered();
+    await allRequestsAnswered();
   });
 });
 
@@ -173,7 +173,7 @@ describe('RichNewsStack', () => {
     seen(17);
     await settle(CARD_SLIDE_MS + CARD_FADE_DELAY_MS + CARD_FADE_MS);
     expect(cardStyle(1)).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }] });
-    await answered();
+    await allRequestsAnswered();
   });
 });
 

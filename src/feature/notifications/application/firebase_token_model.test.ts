@@ -3,7 +3,7 @@ import { authProvider } from '@/feature/auth/application/auth_model';
 import { FakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { FakePushMessaging } from '@/platform/push_messaging/fake';
 import { appsflyerProvider } from '@/utils/analytics/appsflyer_model';
-import { answered, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 import { FirebaseCrashlyticsHelper } from '@/utils/firebase/firebase_crashlytics_helper';
 import type { Answer, SentRequest } from '@/utils/graphql/test_fetch';
 import { Logger } from '@/utils/logger';
@@ -31,7 +31,7 @@ async function setUp(token: string | null, answer: (request: SentRequest) => Ans
   return { ...shell, push, crash, model, uninstallTokens, mutations };
 }
 
-const accepted = answered({
+const accepted = dataAnswer({
   __typename: 'Mutation',
   updateDeviceToken: {
     __typename: 'UpdateDeviceTokenPayload',

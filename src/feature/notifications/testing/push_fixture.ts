@@ -10,7 +10,7 @@ import type { PrefValue } from '@/platform/preferences/types';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { firebaseAnalyticsProvider } from '@/utils/analytics/firebase_analytics_provider';
 import { LotameModel, lotameProvider } from '@/utils/analytics/lotame_model';
-import { answered, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 import { FirebaseCrashlyticsHelper } from '@/utils/firebase/firebase_crashlytics_helper';
 import type { Override } from '@/utils/provider';
 import type { SentRequest } from '@/utils/graphql/test_fetch';
@@ -44,10 +44,10 @@ export async function pushShell(options: PushShellOptions = {}) {
     (request) => {
       const operation = operationOf(request);
       if (operation === 'Me')
-        return answered({ __typename: 'Query', me: options.serverKnowsUser === false ? null : meJson() });
+        return dataAnswer({ __typename: 'Query', me: options.serverKnowsUser === false ? null : meJson() });
       if (operation === 'ReadNotification') {
         const id = request.body.variables.notificationId;
-        return answered({
+        return dataAnswer({
           __typename: 'Mutation',
           readNotification: {
             __typename: 'ReadNotificationPayload',
@@ -56,11 +56,11 @@ export async function pushShell(options: PushShellOptions = {}) {
         });
       }
       if (operation === 'NotificationCount')
-        return answered({
+        return dataAnswer({
           __typename: 'Query',
           notificationsUnreadCount: { __typename: 'Count', count: 0 },
         });
-      return answered({ __typename: 'Query' });
+      return dataAnswer({ __typename: 'Query' });
     },
     {
       prefs: options.prefs,

@@ -2,7 +2,7 @@ import { connectivityProvider } from '@/common_models/connectivity_model';
 import { Fragment$NotificationFragment } from '@/graphql/fragment/__codegen/notification_fragment.graphql';
 import { FakeFirebaseAnalytics } from '@/platform/firebase_analytics/fake';
 import { firebaseAnalyticsProvider } from '@/utils/analytics/firebase_analytics_provider';
-import { answered, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 import type { Answer, SentRequest } from '@/utils/graphql/test_fetch';
 import * as linkDispatch from '@/utils/links/link_dispatch';
 import { Logger } from '@/utils/logger';
@@ -23,7 +23,7 @@ const notification = (fields: { path?: string | null; read?: boolean; type?: str
     news: null,
   });
 
-const readAnswer = answered({
+const readAnswer = dataAnswer({
   __typename: 'Mutation',
   readNotification: {
     __typename: 'ReadNotificationPayload',

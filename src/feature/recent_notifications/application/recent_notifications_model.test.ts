@@ -12,7 +12,7 @@ import {
   systemNotificationProvider,
 } from '@/feature/notifications/application/system_notification_model';
 import { permissionStatusServiceProvider } from '@/utils/analytics/analytics_services';
-import { answered, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 import type { SentRequest } from '@/utils/graphql/test_fetch';
 import { Logger } from '@/utils/logger';
 
@@ -26,7 +26,7 @@ const operationOf = (request: SentRequest) => /(?:query|mutation)\s+(\w+)/.exec(
 
 const level = (silent: boolean) => (silent ? 'disable' : 'seeAll');
 const preferenceAnswer = (silent: boolean) =>
-  answered({
+  dataAnswer({
     __typename: 'Query',
     notificationPreference: {
       __typename: 'NotificationPreference',
@@ -57,13 +57,13 @@ async function setUp({ count = 5, silent = false, prefs = {}, badgeSupported = t
       const operation = operationOf(request);
       if (operation === 'NotificationCount') {
         if (count === null) return { body: { data: null, errors: [{ message: 'down' }] } };
-        return answered({
+        return dataAnswer({
           __typename: 'Query',
           notificationsUnreadCount: { __typename: 'Count', count },
         });
       }
       if (operation === 'NotificationPreference') return preferenceAnswer(silent);
-      return answered({ __typename: 'Query' });
+      return dataAnswer({ __typename: 'Query' });
     },
     {
       prefs,

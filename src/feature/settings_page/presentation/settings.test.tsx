@@ -13,7 +13,7 @@ import {
   homeWidgetStatusLoaderProvider,
 } from '@/feature/notifications/application/home_widget_status_loader';
 import { fakeCacheManager } from '@/platform/image_cache/fake';
-import { answered, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 
 import { Settings } from './settings';
 
@@ -54,7 +54,7 @@ const ROWS = [
 
 async function hub({ user = reader, developerMode = false, language = 'en' } = {}) {
   const modals = new RootModals();
-  const shell = await deviceShell(() => answered({ __typename: 'Query', me: null, user: null }), {
+  const shell = await deviceShell(() => dataAnswer({ __typename: 'Query', me: null, user: null }), {
     prefs: { [primaryLanguageKey]: language, developerMode },
     overrides: [
       rootModalsProvider.overrideWithValue(modals),

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
-import { answered, buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { allRequestsAnswered, buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { Enum$CommentTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import { Logger } from '@/utils/logger';
 import { ProviderScope } from '@/utils/provider';
@@ -66,7 +66,7 @@ async function open({ commentId = 'cmt-1202' as string | null, replyId = null as
 
 async function shownList(): Promise<RepliesListProps> {
   await screen.findByTestId('repliesList');
-  await answered();
+  await allRequestsAnswered();
   return screen.UNSAFE_getByType(RepliesList).props as RepliesListProps;
 }
 
@@ -90,16 +90,16 @@ describe('the replies page', () => {
     const { comments, variables } = await open();
     const first = await shownList();
     await act(() => first.fetchMore!(first.replies.length));
-    await answered();
+    await allRequestsAnswered();
     const second = screen.UNSAFE_getByType(RepliesList).props as RepliesListProps;
     await act(() => second.fetchMore!(second.replies.length));
-    await answered();
+    await allRequestsAnswered();
     const third = screen.UNSAFE_getByType(RepliesList).props as RepliesListProps;
     expect(third.replies.map((each) => each.id)).toEqual(range(1, 23));
     expect(comments.state.lastReply).toBe(false);
 
     await act(() => third.fetchMore!(third.replies.length));
-    await answered();
+    await allRequestsAnswered();
     expect(variables()).toEqual([
       { commentId: 'cmt-1202' },
       { commentId: 'cmt-1202', limit: 10, offset: 10 },
@@ -131,7 +131,7 @@ describe('the replies page', () => {
       comments.state = comments.state.copyWith({ checkResults: true });
     });
     await waitFor(() => expect(pending.state.pendingReply).toBeNull());
-    await answered();
+    await allRequestsAnswered();
     expect([posted('RepliesPage').length, comments.state.checkResults]).toEqual([1, true]);
   });
 
@@ -139,7 +139,7 @@ describe('the replies page', () => {
     const { posted } = await open({ commentId: null });
     expect(screen.getByTestId('commentBodyPlaceholder')).toBeTruthy();
     expect(screen.getByText('Replies')).toBeTruthy();
-    await answered();
+    await allRequestsAnswered();
     expect(posted('RepliesPage')).toEqual([]);
   });
 

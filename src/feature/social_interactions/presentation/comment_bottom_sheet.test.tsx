@@ -4,7 +4,7 @@ import { Modal, View } from 'react-native';
 
 import { localeProvider } from '@/common_models/locale_model';
 import { ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
-import { answered, buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { allRequestsAnswered, buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { MESSAGE_MAX_LENGTH } from '@/common_widgets/input/message_input';
 import { ModalScope, type ModalPresenter } from '@/common_widgets/modal_scope';
 import { userProvider } from '@/feature/auth/application/user_model';
@@ -67,13 +67,13 @@ async function openSheet(contentId: string, user?: UserState) {
 describe('CommentBottomSheet comments page', () => {
   it('asks for the comments only once the sheet has slid in, then lists them under the count', async () => {
     const t = await openSheet('art-3004');
-    await answered();
+    await allRequestsAnswered();
     expect(screen.getByTestId('commentBodyPlaceholder')).toBeTruthy();
     expect(t.posted('Comments')).toEqual([]);
 
     t.slideIn();
     await screen.findByTestId('commentList');
-    await answered();
+    await allRequestsAnswered();
     // The first page, then the next one as its tenth row is built.
     expect(t.posted('Comments').map((entry) => entry.body?.variables)).toEqual([
       { contentId: 'art-3004', contentType: 'News' },
@@ -112,15 +112,15 @@ describe('CommentBottomSheet comments page', () => {
     const t = await openSheet('art-3004');
     t.slideIn();
     await screen.findByTestId('commentList');
-    await answered();
+    await allRequestsAnswered();
     const before = t.posted('Comments').length;
     act(() => t.container.read(replyProvider(t.thread).notifier).setCommentId('cmt-1202'));
     await act(() => t.container.read(commentsProvider(t.thread).notifier).nextPage());
     await screen.findByTestId('repliesList');
-    await answered();
+    await allRequestsAnswered();
     await act(async () => fireEvent.press(screen.getByTestId('repliesAppBar.back')));
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    await answered();
+    await allRequestsAnswered();
     expect(t.posted('Comments')).toHaveLength(before);
     expect(screen.getByTestId('commentList')).toBeTruthy();
   });
@@ -164,7 +164,7 @@ describe('CommentInput', () => {
     expect(field.props.editable).toBe(false);
     expect(field.props.placeholder).toBe(hint);
     await act(async () => fireEvent.press(screen.getByTestId('commentInput')));
-    await answered();
+    await allRequestsAnswered();
     if (user === guest) expect(t.gate.asked).toHaveLength(1);
   });
 

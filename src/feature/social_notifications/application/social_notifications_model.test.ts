@@ -6,7 +6,7 @@ import {
 } from '@/graphql/query/__codegen/recent_notifications.graphql';
 import type { AppLocalizations } from '@/l10n/app_localizations_base';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
-import { answered, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 import { graphqlClientProvider, type JsonData } from '@/utils/graphql';
 import type { SentRequest } from '@/utils/graphql/test_fetch';
 import * as links from '@/utils/links/link_dispatch';
@@ -66,7 +66,7 @@ describe('socialNotifCardClick', () => {
 
   async function shell({ online = true } = {}) {
     const made = await deviceShell(() =>
-      answered({
+      dataAnswer({
         readSocialNotification: {
           __typename: 'ReadSocialNotificationPayload',
           errors: null,

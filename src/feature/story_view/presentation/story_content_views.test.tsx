@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Dimensions, Text } from 'react-native';
 
+import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { renderInApp } from '@/common_models/testing/view_fixture';
 import { FakeCachedVideoPlatform, type FakeCachedVideoPlayerController } from '@/platform/cached_video/fake';
+import { fakeCacheManager } from '@/platform/image_cache/fake';
 import { Debouncer } from '@/utils/debouncer';
 import { Throttle } from '@/utils/throttle';
 
@@ -26,6 +29,7 @@ import { FakeStoryRouter } from '../testing/fake_story_router';
 import { customItem } from '../testing/story_fixtures';
 import {
   isStoryHeld,
+  StoryContentThumbnail,
   StoryProgressBar,
   StoryViewContentAppBar,
   StoryViewContentDescription,
@@ -54,6 +58,7 @@ async function setUp({ location = '/story/For_You', index = 0 } = {}) {
     overrides: [
       storyRouterProvider.overrideWithValue(router),
       cachedVideoPlatformProvider.overrideWithValue(videos),
+      vexoDefaultCacheManagerProvider.overrideWithValue(fakeCacheManager()),
       storyViewControllerProvider.overrideWith(
         (ref) => new StoryViewController(ref, 'fyp-1', ['cs-1', 'cs-2'], 'cs-1', index),
       ),
@@ -215,6 +220,23 @@ describe('StoryViewContentDescription', () => {
       marginTop: 284,
       backgroundColor: '#343744FF',
     });
+  });
+});
+
+describe('StoryContentThumbnail', () => {
+  it.each([
+    ['no address', 1, undefined],
+    ['a loaded picture', 0, 'http://img.test/harbour.png'],
+  ])('with %s shows %d card-coloured placeholder and never tints the picture', async (_, shown, url) => {
+    const s = await setUp();
+    s.mount(<StoryContentThumbnail imageUrl={url} fit="cover" />);
+    fireEvent(screen.getByTestId('storyContentThumbnail'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 325, x: 0, y: 0 } },
+    });
+    await advance(0);
+    expect(screen.queryAllByTestId(/^imagePlaceholder/)).toHaveLength(shown);
+    if (shown) expect(screen.getByTestId(/^imagePlaceholder/)).toHaveStyle({ backgroundColor: '#343744FF' });
+    else expect(screen.UNSAFE_getByType(Image).props.tintColor).toBeUndefined();
   });
 });
 

@@ -1,7 +1,9 @@
 // Browser tests only: story pages over whatever page is on show, before the story viewer exists. Each
 // sits in its own story scope over a preview carousel, on a page controller that records the moves.
+// The hero kind runs a router of its own, a card page and a story page, for the hero's flight.
+import { createNavigationContainerRef, NavigationIndependentTree } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppThemeOverrider, AppThemeVariants, useAppTheme, useThemeData } from '@/app_theme';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
@@ -11,9 +13,13 @@ import type {
   PageScrollMetrics,
 } from '@/feature/news/news_pagination/application/news_pagination_controller';
 import { FakeYoutubePlayerController } from '@/platform/youtube_player/fake';
-import { useContainer, useWatch, type ProviderContainer } from '@/utils/provider';
+import { PageRouter } from '@/router/page_router';
+import type { RouteDef } from '@/router/route_builders';
+import { RouterView } from '@/router/router_view';
+import { ProviderScope, useContainer, useWatch, type ProviderContainer } from '@/utils/provider';
 
 import { storyCarouselControllerProvider } from '../application/home_story_carousel_controller';
+import { storyRouterProvider } from '../application/story_router';
 import { storyShortsPlayerControllerProvider } from '../application/story_shorts_player_controller';
 import { storyViewControllerProvider } from '../application/story_view_controller';
 import { storyViewLifecycleControllerProvider } from '../application/story_view_lifecycle_controller';
@@ -22,7 +28,9 @@ import {
   ExtendedFragment$CustomStoryContentFragment,
 } from '../domain/custom_story_content';
 import { StoryViewType } from '../domain/story_content_type';
+import { StoryCardHero, storyHeroFlights } from '../presentation/story_card_hero';
 import {
+  StoryContentThumbnail,
   StoryViewContentAppBar,
   StoryViewContentDragIndicator,
   StoryViewContentScaffold,
@@ -32,7 +40,7 @@ import {
 import { StoryMediaVideo } from '../presentation/story_media_video';
 import { StoryViewProviderScope } from '../presentation/story_view_provider_scope';
 
-export type StoryPreviewKind = 'frame' | 'shorts' | 'media';
+export type StoryPreviewKind = 'frame' | 'shorts' | 'media' | 'hero';
 
 const IDENTIFIER = 'story-preview';
 const SHORT_SECONDS = 3;
@@ -78,7 +86,13 @@ class PreviewPages implements NewsPageController {
   }
 }
 
-function PreviewBody({ kind, origin }: { readonly kind: StoryPreviewKind; readonly origin: string }) {
+function PreviewBody({
+  kind,
+  origin,
+}: {
+  readonly kind: Exclude<StoryPreviewKind, 'hero'>;
+  readonly origin: string;
+}) {
   const container = useContainer();
   const story = useWatch(storyViewControllerProvider.notifier);
   const { currentIndex, contentIds } = useWatch(storyViewControllerProvider);
@@ -189,7 +203,13 @@ function ShortsPage({ index, marker }: { readonly index: number; readonly marker
   );
 }
 
-function StoryPreview({ kind, origin }: { readonly kind: StoryPreviewKind; readonly origin: string }) {
+function StoryPreview({
+  kind,
+  origin,
+}: {
+  readonly kind: Exclude<StoryPreviewKind, 'hero'>;
+  readonly origin: string;
+}) {
   const container = useContainer();
   const [ready] = useState(() => {
     container.keepAlive(storyCarouselControllerProvider(IDENTIFIER));
@@ -212,9 +232,100 @@ function StoryPreview({ kind, origin }: { readonly kind: StoryPreviewKind; reado
   );
 }
 
+/** A hero card on a page of its own; a tap opens the story page, whose hero is the whole page. */
+function HeroCarouselPage({ router, origin }: { readonly router: PageRouter; readonly origin: string }) {
+  const { textTheme } = useThemeData();
+  return (
+    <View style={[styles.fill, styles.carouselPage]} testID="storyPreview.carousel">
+      <Pressable
+        style={styles.heroCard}
+        accessibilityRole="button"
+        onPress={() => router.push(`/story/${IDENTIFIER}`)}
+        testID="storyPreview.heroCard"
+      >
+        <StoryCardHero tag={IDENTIFIER} enabled>
+          <View style={[styles.fill, styles.cardFace]}>
+            <StoryContentThumbnail imageUrl={`${origin}/images/raster/dusk-720.png`} fit="cover" />
+            <Text style={[textTheme.headlineMedium, styles.cardTitle]}>Harbour at dawn</Text>
+          </View>
+        </StoryCardHero>
+      </Pressable>
+    </View>
+  );
+}
+
+function HeroStoryPage({ router, origin }: { readonly router: PageRouter; readonly origin: string }) {
+  // The frame runs past the fold of a wide window; the page, as the viewer's, is the window's height.
+  const { height } = useWindowDimensions();
+  return (
+    <ProviderScope overrides={[storyRouterProvider.overrideWithValue(router)]}>
+      <View style={{ height, overflow: 'hidden' }}>
+        <StoryCardHero tag={IDENTIFIER} enabled darkFlight>
+          <StoryPreview kind="frame" origin={origin} />
+        </StoryCardHero>
+      </View>
+    </ProviderScope>
+  );
+}
+
+function HeroPreview({ origin }: { readonly origin: string }) {
+  const container = useContainer();
+  const [navigationRef] = useState(() => createNavigationContainerRef());
+  const [router] = useState(() => {
+    const routes: RouteDef[] = [
+      {
+        name: 'storyPreviewCarousel',
+        path: '/cards',
+        routes: [],
+        buildPage: () => ({
+          kind: 'none',
+          key: `${IDENTIFIER}-carousel`,
+          view: <HeroCarouselPage router={own} origin={origin} />,
+        }),
+      },
+      {
+        name: 'storyPreviewStory',
+        path: '/story/:id',
+        routes: [],
+        // Keys of their own: the app's router names its pages by kind and place.
+        buildPage: (state) => ({
+          kind: 'storyFade',
+          key: `${IDENTIFIER}-${state.pageKey}`,
+          view: <HeroStoryPage router={own} origin={origin} />,
+        }),
+      },
+    ];
+    const own: PageRouter = new PageRouter({
+      routes,
+      initialLocation: () => '/cards',
+      context: () => ({ container }),
+      errorBuilder: () => ({ kind: 'none', view: <View /> }),
+    });
+    return own;
+  });
+  useEffect(() => {
+    let flying = new Set<'push' | 'pop'>();
+    return storyHeroFlights.subscribe(() => {
+      const now = new Set(storyHeroFlights.current.map((flight) => flight.direction));
+      for (const direction of now) if (!flying.has(direction)) storyPreviewEvents.push(`flight ${direction}`);
+      for (const direction of flying) if (!now.has(direction)) storyPreviewEvents.push(`landed ${direction}`);
+      flying = now;
+    });
+  }, []);
+  return (
+    <View style={styles.page} testID="storyPreview.hero">
+      <NavigationIndependentTree>
+        <RouterView router={router} navigationRef={navigationRef} />
+      </NavigationIndependentTree>
+    </View>
+  );
+}
+
 export function showStoryPreview(container: ProviderContainer, kind: StoryPreviewKind, origin: string): void {
   storyPreviewEvents.length = 0;
-  void container.read(rootModalsProvider).show(<StoryPreview kind={kind} origin={origin} />, {
+  const view =
+    kind === 'hero' ? <HeroPreview origin={origin} /> : <StoryPreview kind={kind} origin={origin} />;
+  void container.read(rootModalsProvider).show(view, {
     kind: 'sheet',
     dragDismissible: false,
   });
@@ -227,4 +338,8 @@ const styles = StyleSheet.create({
   progress: { position: 'absolute', top: 0, left: 0, right: 0 },
   marker: { position: 'absolute', right: 16, top: 84 },
   sheetText: { padding: 16, gap: 8 },
+  carouselPage: { backgroundColor: '#F6F6F9', paddingTop: 96 },
+  heroCard: { alignSelf: 'center', width: '90%', maxWidth: 400, aspectRatio: 5 / 6 },
+  cardFace: { borderRadius: 16, overflow: 'hidden', backgroundColor: '#343744' },
+  cardTitle: { position: 'absolute', left: 16, bottom: 16, color: '#FFFFFF' },
 });

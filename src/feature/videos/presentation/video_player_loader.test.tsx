@@ -3,10 +3,9 @@ import { useEffect, useState } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { answered, buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { allRequestsAnswered, buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
-import { chatBottomSheetProvider } from '@/feature/live_chat/application/chat_bottom_sheet_model';
-import { ChatParamData } from '@/feature/live_chat/domain/chat_param_data';
+import { ChatBottomSheetModel } from '@/feature/live_chat/application/chat_bottom_sheet_model';
 import { enableChatStagingEnvKey } from '@/feature/settings_page/developer_mode/application/developer_options_model';
 import { CommentRedirectModel } from '@/feature/social_interactions/application/comment_redirect_model';
 import { fakeCacheManager } from '@/platform/image_cache/fake';
@@ -89,7 +88,7 @@ describe('VideoPlayerLoader', () => {
     expect(screen.getByTestId('videoPlayerLoader.loading')).toBeOnTheScreen();
     await screen.findByTestId('videoPlayerScaffold', {}, WAIT);
     await screen.findByTestId('suggestedVideos', {}, WAIT);
-    await answered();
+    await allRequestsAnswered();
     expect(
       screen.getByText('How the wetland boardwalk was built without draining the pond'),
     ).toBeOnTheScreen();
@@ -124,7 +123,7 @@ describe('VideoPlayerLoader', () => {
     await screen.findByTestId('graphqlException.panel', {}, WAIT);
     fireEvent.press(screen.getByTestId('graphqlException.retry'));
     await screen.findByTestId('suggestedVideos', {}, WAIT);
-    await answered();
+    await allRequestsAnswered();
     expect(h.variables('SuggestedVideos')).toHaveLength(2);
   });
 
@@ -168,7 +167,7 @@ describe('VideoPlayerLoader', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     await screen.findByTestId('videoPlayerScaffold', {}, WAIT);
-    await answered();
+    await allRequestsAnswered();
     expect(attempts).toBe(2);
     expect(h.toast.errorToasts).toEqual([]);
   });
@@ -178,7 +177,7 @@ describe('VideoPlayer', () => {
   it('leaving at 42.4 s of 120 s closes the player at once, then reports 42 of 120 and keeps 42.4', async () => {
     const h = await open('vid-5001');
     await screen.findByTestId('videoPlayerScaffold', {}, WAIT);
-    await answered();
+    await allRequestsAnswered();
     h.container.read(videoHistoryProvider).addHistoryItem('vid-5001');
     const controller = h.platform.last!;
     await act(() => controller.seekTo({ seconds: 42.4 }));
@@ -208,20 +207,20 @@ describe('VideoPlayer', () => {
     const redirect = jest
       .spyOn(CommentRedirectModel.prototype, 'handleCommentDeepLink')
       .mockResolvedValue(true);
-    const h = await open(id, `start&view=${view}&source=feed`, {
+    const opened: string[] = [];
+    const openChat = jest
+      .spyOn(ChatBottomSheetModel.prototype, 'onTapChatButton')
+      .mockImplementation(async function (this: ChatBottomSheetModel, _context, options) {
+        opened.push(`${this.chatParams.collection}/${this.chatParams.room} ${options?.chatOpenDelay}`);
+      });
+    await open(id, `start&view=${view}&source=feed`, {
       prefs: { [enableChatStagingEnvKey]: staging },
     });
     await screen.findByTestId('videoPlayerScaffold', {}, WAIT);
-    await answered();
+    await allRequestsAnswered();
     expect(screen.queryByTestId('videoPlayer.chatPage') !== null).toBe(collection !== null);
-    for (const room of ['chats', 'staging-chats']) {
-      const sheet = h.container.read(
-        chatBottomSheetProvider(new ChatParamData({ collection: room, room: 'chat-semifinal' })),
-      );
-      expect(sheet.opened).toEqual(
-        room === collection ? [{ room: 'chat-semifinal', collection: room, chatOpenDelay: 300 }] : [],
-      );
-    }
+    expect(opened).toEqual(collection === null ? [] : [`${collection}/chat-semifinal 300`]);
+    openChat.mockRestore();
     expect(redirect.mock.calls.map(([, content]) => (content as { readonly id: string }).id)).toEqual(
       comments,
     );

@@ -12,7 +12,7 @@ import { FakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { FakeFirebaseAnalytics } from '@/platform/firebase_analytics/fake';
 import { FakeMixpanelService } from '@/platform/mixpanel/fake';
 import { FakePermissionStatusService } from '@/platform/permission_status/fake';
-import { deviceShell, answered } from '@/utils/device/device_test_fixture';
+import { deviceShell, dataAnswer } from '@/utils/device/device_test_fixture';
 import { FirebaseCrashlyticsHelper } from '@/utils/firebase/firebase_crashlytics_helper';
 import type { Answer, SentRequest } from '@/utils/graphql/test_fetch';
 
@@ -49,7 +49,7 @@ export const sampleUser: MixpanelUser = {
 
 /** Mixpanel starts uninitialised here, unlike the app shell: tests run `initMixpanel` themselves. */
 export async function analyticsShell(
-  handler: (request: SentRequest) => Answer = () => answered({ __typename: 'Query', me: null }),
+  handler: (request: SentRequest) => Answer = () => dataAnswer({ __typename: 'Query', me: null }),
   options: ShellOptions = {},
 ) {
   const firebase = new FakeFirebaseAnalytics();

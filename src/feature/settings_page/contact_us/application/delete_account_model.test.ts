@@ -1,13 +1,13 @@
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { pageRouter } from '@/router/app_page_router';
-import { answered, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 import type { Answer } from '@/utils/graphql/test_fetch';
 import { Logger } from '@/utils/logger/logger';
 
 import { deleteAccountProvider, deletionRequestSucceeded } from './delete_account_model';
 
 const payload = (fields: Record<string, unknown>) =>
-  answered({
+  dataAnswer({
     __typename: 'Mutation',
     deleteAccountRequest: { __typename: 'DeleteAccountRequestPayload', errors: null, ...fields },
   });

@@ -8,7 +8,7 @@ import { UserState } from '@/feature/auth/domain/user_state';
 import { pageRouter } from '@/router/app_page_router';
 import type { RouteState } from '@/router/route_state';
 import { RouteStateScope } from '@/router/route_state_context';
-import { answered, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 
 import { deletionRequestSucceeded } from '../application/delete_account_model';
 import { DeleteAccountConfirmed, LOGOUT_DELAY_MS } from './delete_account_confirmed';
@@ -20,7 +20,7 @@ const confirmedAt = (extra: unknown) =>
 async function shell({ answerAfterMs = 0 } = {}) {
   const app = await deviceShell(async () => {
     await new Promise((resolve) => setTimeout(resolve, answerAfterMs));
-    return answered({
+    return dataAnswer({
       __typename: 'Mutation',
       deleteAccountRequest: { __typename: 'DeleteAccountRequestPayload', success: true, errors: null },
     });

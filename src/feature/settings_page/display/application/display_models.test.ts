@@ -11,7 +11,7 @@ import { localeProvider } from '@/common_models/locale_model';
 import { FakeBoxBackend, openFakeBoxStore } from '@/platform/box_store/fake';
 import { FakeSystemBarsService } from '@/platform/system_bars/fake';
 import { pageRouter } from '@/router/app_page_router';
-import { answered, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 import { hiveProvider } from '@/utils/storage/hive_local_storage';
 import { openBoxStoreProvider } from '@/utils/storage/storage_providers';
 import { systemBarsServiceProvider } from '@/utils/system_bars';
@@ -24,7 +24,7 @@ import { themeProvider } from './theme_model';
 import { userPreferenceProvider } from './user_preference_model';
 
 const accepted = () =>
-  answered({
+  dataAnswer({
     updateUserPreference: { __typename: 'UpdateUserPreferencePayload', errors: null, success: true },
     __typename: 'Mutation',
   });

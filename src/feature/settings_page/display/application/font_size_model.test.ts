@@ -6,7 +6,7 @@ import { UserState } from '@/feature/auth/domain/user_state';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
 import type { ModalOptions, ModalPresenter } from '@/common_widgets/modal_scope';
 import { FakeBoxBackend, openFakeBoxStore } from '@/platform/box_store/fake';
-import { answered, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 import { Debouncer } from '@/utils/debouncer';
 import { hiveProvider } from '@/utils/storage/hive_local_storage';
 import { openBoxStoreProvider } from '@/utils/storage/storage_providers';
@@ -17,7 +17,7 @@ import { FontSizeModel, fontSizeProvider, fontSizeSliderProvider } from './font_
 import { userPreferenceProvider } from './user_preference_model';
 
 const accepted = () =>
-  answered({
+  dataAnswer({
     updateUserPreference: { __typename: 'UpdateUserPreferencePayload', errors: null, success: true },
     __typename: 'Mutation',
   });

@@ -18,7 +18,7 @@ import type { Brightness } from '@/platform/appearance/types';
 import { FakeBoxBackend, openFakeBoxStore } from '@/platform/box_store/fake';
 import type { PrefValue } from '@/platform/preferences/types';
 import { appearanceServiceProvider } from '@/utils/appearance';
-import { answered, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 import type { Answer } from '@/utils/graphql/test_fetch';
 import { HIVE_BOX, hiveProvider } from '@/utils/storage/hive_local_storage';
 import { openBoxStoreProvider } from '@/utils/storage/storage_providers';
@@ -28,7 +28,7 @@ import { userPreferenceProvider } from './user_preference_model';
 import { UserPreferenceModelMigrator } from './user_preference_model_migrator';
 
 const payload = (fields: JsonMap | null) =>
-  answered({
+  dataAnswer({
     updateUserPreference:
       fields === null ? null : { __typename: 'UpdateUserPreferencePayload', errors: null, ...fields },
     __typename: 'Mutation',

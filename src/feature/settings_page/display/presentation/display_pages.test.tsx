@@ -20,7 +20,7 @@ import {
 import { AppLocalizationsScope } from '@/l10n';
 import { FakeHapticsService } from '@/platform/haptics/fake';
 import { pageRouter } from '@/router/app_page_router';
-import { answered, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 import { hapticsServiceProvider } from '@/utils/haptics';
 import { ProviderScope, type ProviderContainer } from '@/utils/provider';
 
@@ -41,7 +41,7 @@ const metrics = {
 };
 
 const accepted = () =>
-  answered({
+  dataAnswer({
     updateUserPreference: { __typename: 'UpdateUserPreferencePayload', errors: null, success: true },
     __typename: 'Mutation',
   });

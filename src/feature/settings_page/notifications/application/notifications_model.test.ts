@@ -2,7 +2,7 @@ import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { NotificationPrefKeys } from '@/constants/notification_pref_keys';
 import { recentNotifsIconProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import { Fragment$NotificationPreferenceDetails } from '@/graphql/fragment/__codegen/notification_preference_fragment.graphql';
-import { answered, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 
 import { isSilentModeOf } from '../domain/silent_mode';
 import { notificationsProvider } from './notifications_model';
@@ -37,7 +37,7 @@ describe('the silent-mode rule', () => {
 
 describe('NotificationsModel', () => {
   const answer = (notificationPreference: unknown, me: unknown) =>
-    answered({ notificationPreference, customNotifications: [], me, __typename: 'Query' });
+    dataAnswer({ notificationPreference, customNotifications: [], me, __typename: 'Query' });
 
   it('a changed flag goes to the badge model and the preference; the same one writes nothing', async () => {
     const shell = await deviceShell();
@@ -76,7 +76,7 @@ describe('NotificationsModel', () => {
   it('the unread-count query stores the answer as silent mode', async () => {
     const shell = await deviceShell((request) =>
       request.body.query.includes('NotificationCount')
-        ? answered({ __typename: 'Query', notificationsUnreadCount: { __typename: 'Count', count: 0 } })
+        ? dataAnswer({ __typename: 'Query', notificationsUnreadCount: { __typename: 'Count', count: 0 } })
         : answer({ __typename: 'NotificationPreference', id: 'n', ...allOff, chat: 'seeAll' }, null),
     );
     const badge = shell.container.read(recentNotifsIconProvider.notifier);

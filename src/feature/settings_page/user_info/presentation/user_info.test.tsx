@@ -12,7 +12,7 @@ import { UserState, type UserFields } from '@/feature/auth/domain/user_state';
 import { settingsProvider } from '@/feature/settings_page/application/settings_model';
 import type { JsonMap } from '@/graphql/runtime';
 import { pageRouter } from '@/router/app_page_router';
-import { answered, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 import type { Answer, SentRequest } from '@/utils/graphql/test_fetch';
 import { Logger } from '@/utils/logger/logger';
 
@@ -50,7 +50,7 @@ const publicUser = (changes: JsonMap = {}) => ({
 async function mount({
   user = aisyah,
   language = 'en',
-  onQuery = () => answered({ user: publicUser(), __typename: 'Query' }),
+  onQuery = () => dataAnswer({ user: publicUser(), __typename: 'Query' }),
 }: {
   readonly user?: Partial<UserFields>;
   readonly language?: string;
@@ -205,7 +205,7 @@ describe('the public profile sheet', () => {
       publicUser(),
     ],
   ])('%s gets no Edit profile', async (_name, user, answer) => {
-    await openSheet({ user, onQuery: () => answered({ user: answer, __typename: 'Query' }) });
+    await openSheet({ user, onQuery: () => dataAnswer({ user: answer, __typename: 'Query' }) });
     await waitFor(() => expect(screen.getByTestId('userInfoBottomSheet.content')).toBeTruthy());
     expect(within(screen.getByTestId('userInfoBottomSheet')).queryByText('Edit profile')).toBeNull();
     if (answer.bio === null) {
@@ -215,7 +215,7 @@ describe('the public profile sheet', () => {
   });
 
   it.each([
-    ['no such user', () => answered({ user: null, __typename: 'Query' })],
+    ['no such user', () => dataAnswer({ user: null, __typename: 'Query' })],
     ['a server error', () => ({ body: { errors: [{ message: 'boom' }] } })],
   ])('%s ends in "Comment Error 606"', async (_name, onQuery) => {
     jest.spyOn(Logger, 'logGraphQLError').mockResolvedValue();

@@ -4,7 +4,7 @@ import { userProvider } from '@/feature/auth/application/user_model';
 import { UserState } from '@/feature/auth/domain/user_state';
 import { Fragment$ProfileImageDetail } from '@/graphql/fragment/__codegen/profile_images_fragment.graphql';
 import type { JsonMap } from '@/graphql/runtime';
-import { answered, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 import type { Answer, SentRequest } from '@/utils/graphql/test_fetch';
 import { Logger } from '@/utils/logger/logger';
 
@@ -35,7 +35,7 @@ const user = {
 const TAKEN = new Set(['kopi_guest', 'admin123']);
 
 const payload = (fields: JsonMap) =>
-  answered({
+  dataAnswer({
     updateUserProfile: { __typename: 'UpdateUserProfilePayload', ...fields },
     __typename: 'Mutation',
   });
@@ -54,7 +54,7 @@ async function setUp({
   userFields = {},
   onUpdate = (request: SentRequest) => savedAs(request.body.variables as JsonMap),
   onCheck = (request: SentRequest) =>
-    answered({ checkUsernameAvailability: !TAKEN.has(String(request.body.variables.usernameInput)) }),
+    dataAnswer({ checkUsernameAvailability: !TAKEN.has(String(request.body.variables.usernameInput)) }),
   online = true,
 }: {
   readonly userFields?: Partial<typeof user>;
@@ -199,12 +199,12 @@ describe('the username check', () => {
       onCheck: (request) =>
         request.body.variables.usernameInput === 'kopi_guest'
           ? new Promise((resolve) => (answerFirst = resolve))
-          : answered({ checkUsernameAvailability: true }),
+          : dataAnswer({ checkUsernameAvailability: true }),
     });
     await form.onUsernameInputChange('kopi_guest');
     await jest.advanceTimersByTimeAsync(750);
     await form.onUsernameInputChange('kopi_guest_2');
-    answerFirst(answered({ checkUsernameAvailability: false }));
+    answerFirst(dataAnswer({ checkUsernameAvailability: false }));
     await jest.advanceTimersByTimeAsync(600);
     expect(form.state.usernameAvailabilityStatus).toBe(UsernameAvailabilityStatus.unknown);
     await jest.advanceTimersByTimeAsync(700);

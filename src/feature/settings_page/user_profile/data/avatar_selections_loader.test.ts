@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/graphql/runtime';
-import { answered, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 import { Logger } from '@/utils/logger/logger';
 
 import { avatarSelectionsLoaderProvider } from './avatar_selections_loader';
@@ -23,7 +23,7 @@ async function load(
   prefs: Record<string, string>,
   data: unknown = { profileImages: offered, __typename: 'Query' },
 ) {
-  const { container, sent } = await deviceShell(() => answered(data), { prefs });
+  const { container, sent } = await deviceShell(() => dataAnswer(data), { prefs });
   const stop = container.listen(avatarSelectionsLoaderProvider, () => undefined);
   const items = await container.read(avatarSelectionsLoaderProvider.future);
   stop();

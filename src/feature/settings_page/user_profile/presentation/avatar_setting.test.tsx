@@ -9,7 +9,7 @@ import { meJson } from '@/feature/auth/application/me_sample';
 import { userProvider } from '@/feature/auth/application/user_model';
 import { UserState } from '@/feature/auth/domain/user_state';
 import type { JsonMap } from '@/graphql/runtime';
-import { answered, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 import type { Answer, SentRequest } from '@/utils/graphql/test_fetch';
 import { Screen } from '@/utils/screen';
 
@@ -26,7 +26,7 @@ const images = ['pimg-1', 'pimg-2', 'pimg-3'].map((id) => ({
 }));
 
 const saved = (variables: JsonMap) =>
-  answered({
+  dataAnswer({
     updateUserProfile: {
       __typename: 'UpdateUserProfilePayload',
       success: true,
@@ -44,7 +44,7 @@ async function openSheet({
     (request) =>
       request.body.query.startsWith('mutation UpdateUserProfile')
         ? onUpdate(request)
-        : answered({ profileImages: images, __typename: 'Query' }),
+        : dataAnswer({ profileImages: images, __typename: 'Query' }),
     {
       prefs: { profileImagesClickDate: '2026-03-05 10:00:00.000' },
       overrides: [rootModalsProvider.overrideWithValue(modals)],
@@ -120,7 +120,7 @@ describe('the avatar sheet', () => {
 
   it('a refused save shows "User error 109" and keeps the sheet and the pick', async () => {
     const { saveButton, toast, events } = await openSheet({
-      onUpdate: () => answered({ updateUserProfile: null, __typename: 'Mutation' }),
+      onUpdate: () => dataAnswer({ updateUserProfile: null, __typename: 'Mutation' }),
     });
     await screen.findByTestId('avatarSelections');
     await act(async () => fireEvent.press(screen.getByTestId('avatarSelections.item.pimg-3')));

@@ -11,7 +11,7 @@ import { userProvider } from '@/feature/auth/application/user_model';
 import { UserState, type UserFields } from '@/feature/auth/domain/user_state';
 import type { JsonMap } from '@/graphql/runtime';
 import { pageRouter } from '@/router/app_page_router';
-import { answered, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 import type { SentRequest } from '@/utils/graphql/test_fetch';
 
 import { userProfileSettingsProvider } from '../application/user_profile_settings_model';
@@ -39,7 +39,7 @@ async function open(page: 'edit' | 'binding', userFields: Partial<UserFields> = 
     (request) => {
       const variables = request.body.variables as JsonMap;
       if (operation(request) === 'UpdateUserProfile')
-        return answered({
+        return dataAnswer({
           updateUserProfile: {
             __typename: 'UpdateUserProfilePayload',
             success: true,
@@ -48,7 +48,7 @@ async function open(page: 'edit' | 'binding', userFields: Partial<UserFields> = 
           },
           __typename: 'Mutation',
         });
-      return answered({
+      return dataAnswer({
         checkUsernameAvailability: !TAKEN.has(String(variables.usernameInput)),
         __typename: 'Query',
       });

@@ -19,7 +19,7 @@ import { FakeSocialSignIn } from '@/platform/social_sign_in/fake';
 import { pageRouter } from '@/router/app_page_router';
 import { RouteStateScope } from '@/router/route_state_context';
 import { DeviceFingerprintManager } from '@/utils/device/device_fingerprint_manager';
-import { answered, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 import type { SentRequest } from '@/utils/graphql/test_fetch';
 
 import { USER_PROFILE_BINDING_ROUTE, userInteractionProvider } from '../application/user_interaction_model';
@@ -28,7 +28,7 @@ export const SIGNED_IN_TOKEN = 'session-token-of-the-social-account';
 
 /** What SignupOAuth answers: the social account's record with its token. */
 function signupOauthAnswer(me: JsonMap) {
-  return answered({
+  return dataAnswer({
     __typename: 'Mutation',
     signupOauth: {
       __typename: 'SignupOauthPayload',
@@ -50,7 +50,7 @@ function bindAnswer(binding: 'bound' | 'taken', me: JsonMap) {
     payload: null,
     type: null,
   };
-  return answered({
+  return dataAnswer({
     __typename: 'Mutation',
     bindOauthToUser:
       binding === 'bound'
@@ -99,7 +99,7 @@ export async function mountGate({ stack, user, account = {}, binding = 'taken' }
     const { query } = request.body;
     if (query.startsWith('mutation SignupOAuth')) return signupOauthAnswer(meJson(account));
     if (query.startsWith('mutation BindOauthToUser')) return bindAnswer(binding, meJson(account));
-    return answered({ __typename: 'Mutation' });
+    return dataAnswer({ __typename: 'Mutation' });
   };
   const shell = await deviceShell(handler, {
     overrides: [

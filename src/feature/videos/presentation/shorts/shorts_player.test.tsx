@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Circle, Line } from 'react-native-svg';
 
-import { answered, buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
+import { allRequestsAnswered, buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { renderInApp } from '@/common_models/testing/view_fixture';
 import { localeProvider } from '@/common_models/locale_model';
@@ -132,7 +132,7 @@ describe('the shorts pager', () => {
     await waitFor(() => expect(h.posted('ViewShorts')).toHaveLength(2), WAIT);
     expect(h.posted('ViewShorts')[1]!.body?.variables).toEqual({ shortsId: 'sht-6002' });
     expect(h.events('shorts_view').map((e) => e.properties!.shortsId)).toEqual(['sht-6001']);
-    await answered();
+    await allRequestsAnswered();
   });
 
   it('a tap anywhere on the video toggles playing; the pause badge shows after a pause and is gone after 1 s', async () => {
@@ -224,7 +224,7 @@ describe('the information panel', () => {
     await waitFor(() => expect(pageRouter.location).toMatch(/^\/publishers\/lensa-lembah\?/), WAIT);
     const query = new URLSearchParams(pageRouter.location.split('?')[1]);
     expect([query.get('view'), query.get('source')]).toEqual(['shorts', 'shorts/sht-6001']);
-    await answered();
+    await allRequestsAnswered();
   });
 });
 

@@ -20,7 +20,7 @@ import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import { client, GraphQLClientScope } from '@/utils/graphql';
 import { fakeFetch, type Answer, type SentRequest } from '@/utils/graphql/test_fetch';
 import { HttpClient } from '@/utils/http';
-import { ProviderContainer, setAppContainer } from '@/utils/provider';
+import { ProviderContainer, setAppContainer, type Override } from '@/utils/provider';
 
 const ENDPOINT = 'http://127.0.0.1:1/graphql';
 
@@ -43,6 +43,7 @@ export interface BlockHarnessOptions {
   /** Where the feed page is, so that a tap without a source reads its own. */
   readonly location?: string;
   readonly answer?: (request: SentRequest) => Answer;
+  readonly overrides?: readonly Override[];
 }
 
 /** No picture ever loads, so no test waits on one. */
@@ -57,6 +58,7 @@ export async function blockHarness({
   prefs = {},
   location = '/news?topic=Trending',
   answer = () => ({ body: { data: null } }),
+  overrides = [],
 }: BlockHarnessOptions = {}) {
   const { fetchImpl, sent } = fakeFetch(answer);
   const graphql = client(new AppEnvDev(ENDPOINT, false), new HttpClient(undefined, fetchImpl), {
@@ -71,6 +73,7 @@ export async function blockHarness({
       appEnvProvider.overrideWithValue(new AppEnvDev(ENDPOINT, false)),
       toastProvider.overrideWithValue(new RecordingToastModel()),
       vexoDefaultCacheManagerProvider.overrideWithValue(pictures()),
+      ...overrides,
     ],
   });
   container.read(connectivityProvider.notifier).state = true;
