@@ -94,7 +94,7 @@ export const tests = [
       await hub(page).getByText('Account', { exact: true }).waitFor({ timeout: 20_000 });
       await hub(page).getByText('User policy', { exact: true }).waitFor();
       await rowOrder(page);
-      if ((await hub(page).getByText('Developer mode 🧑‍💻').count()) !== 0)
+      if ((await hub(page).getByText('Developer mode 👨‍💻').count()) !== 0)
         throw new Error('developer row shown');
       if ((await hub(page).getByTestId('accountHeader.logout').count()) !== 0)
         throw new Error('guest has logout');
@@ -102,7 +102,7 @@ export const tests = [
 
       await session(page, base, GUEST, { developerMode: true });
       await openPage(page, base, '/settings');
-      const developer = hub(page).getByText('Developer mode 🧑‍💻');
+      const developer = hub(page).getByText('Developer mode 👨‍💻');
       await developer.waitFor({ timeout: 20_000 });
       const [display, info, dev] = await Promise.all([
         hub(page).getByText('Display 🎨').boundingBox(),

@@ -173,7 +173,11 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   const oembed = new OembedStandIn();
   const youtubePlayer = new YoutubePlayerStandIn();
   const chatStore = new ChatStoreStandIn();
-  const chatHost = new ChatHostStandIn(chatStore, () => sample.accounts.sessions);
+  const chatHost = new ChatHostStandIn(
+    chatStore,
+    () => sample.accounts.sessions,
+    (id) => sample.accounts.accounts.find((account) => account.id === id),
+  );
   const mediaHold = new SampleMediaHold();
   const faultState = new FaultState();
   let sample: SampleContent = createSampleContent();

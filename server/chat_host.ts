@@ -2,6 +2,10 @@ import type http from 'node:http';
 
 import { StoreTimestamp } from '../src/platform/chat_store/timestamp';
 import type { ChatStoreStandIn } from './chat_store';
+import type { SampleAccount } from './sample/account_types';
+
+/** What the host knows of a session's account: its own chat identity and whether it may send another. */
+export type ChatHostAccount = Pick<SampleAccount, 'username' | 'avatar' | 'verified' | 'isInternalTester'>;
 
 /** How the chat host answers the next sends, until told otherwise or reset. */
 export type ChatHostAnswer =
@@ -37,10 +41,15 @@ export function parseChatHostAnswer(value: unknown): ChatHostAnswer {
   }
 }
 
+// An absent picture and an empty one are the same: no picture of one's own.
+const sameAvatar = (sent: unknown, own: string | null) => (sent ?? '') === (own ?? '');
+
 /**
  * The chat host: one POST at the root, its body read as text whatever its type. A body whose "jwt"
  * names no session gets "invalid_jwt"; otherwise the answer set by the tests (success by default), and
- * an accepted message goes into the chat store under its room, as the real host writes it.
+ * an accepted message goes into the chat store under its room, as the real host writes it. The name,
+ * picture and verified mark are the session's own; another identity (the admin's, or any name) is
+ * taken only from an internal tester, whatever the app claims about the sender.
  */
 export class ChatHostStandIn {
   private log: ChatHostEntry[] = [];
@@ -50,6 +59,7 @@ export class ChatHostStandIn {
   constructor(
     private readonly chatStore: ChatStoreStandIn,
     private readonly sessions: () => Readonly<Record<string, string>>,
+    private readonly accountOf: (id: string) => ChatHostAccount | undefined = () => undefined,
   ) {}
 
   entries(): readonly ChatHostEntry[] {
@@ -137,6 +147,13 @@ export class ChatHostStandIn {
     const { chatId, messageId } = body;
     if (typeof chatId !== 'string' || typeof messageId !== 'string' || chatId === '' || messageId === '')
       return refuse('invalid_message_parameters');
+    const account = this.accountOf(this.sessions()[jwt as string] ?? '');
+    const ownIdentity =
+      account !== undefined &&
+      body.username === account.username &&
+      sameAvatar(body.imageUrl, account.avatar) &&
+      (body.verified ?? false) === account.verified;
+    if (!ownIdentity && account?.isInternalTester !== true) return refuse('invalid_message_parameters');
     const contents: Record<string, unknown> = {};
     for (const key of ['content', 'username', 'imageUrl', 'verified', 'userUid', 'userId'])
       if (key in body) contents[key] = body[key];

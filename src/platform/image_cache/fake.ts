@@ -3,9 +3,20 @@ import type { CacheBackend, CacheObject, DecodeSize, ImageCache } from './types'
 
 export class FakeImageCache implements ImageCache {
   cap: number | undefined;
+  diskBytes = 0;
+  diskClears = 0;
 
   capMemory(bytes: number) {
     this.cap = bytes;
+  }
+
+  async diskCacheSize(): Promise<number> {
+    return this.diskBytes;
+  }
+
+  async clearDiskCache(): Promise<void> {
+    this.diskClears += 1;
+    this.diskBytes = 0;
   }
 }
 

@@ -5,9 +5,22 @@ import * as SQLite from 'expo-sqlite';
 import { cacheConfig, CacheManager, imageAnswerBytes } from './cache_manager';
 import type { CacheBackend, CacheObject, ImageCache, VexoDefaultCacheManager } from './types';
 
+/*
+ * expo-image has no size call: its loaders' own disk folders under the cache directory are measured
+ * instead (SDWebImage's shared cache on iOS, Glide's default folder on Android); a folder that is not
+ * there counts 0.
+ */
+const IMAGE_LIBRARY_DISK_FOLDERS = [['com.hackemist.SDImageCache', 'default'], ['image_manager_disk_cache']];
+
 export const imageCache: ImageCache = {
   // expo-image applies a memory cost limit on iOS; on Android its loader sizes the cache itself.
   capMemory: (bytes) => Image.configureCache({ maxMemoryCost: bytes }),
+  diskCacheSize: async () =>
+    IMAGE_LIBRARY_DISK_FOLDERS.reduce((sum, parts) => {
+      const folder = new Directory(Paths.cache, ...parts);
+      return sum + (folder.exists ? (folder.size ?? 0) : 0);
+    }, 0),
+  clearDiskCache: async () => void (await Image.clearDiskCache()),
 };
 
 // Keys are URLs, too long and too odd for file names: a file is named by a hash of its key.

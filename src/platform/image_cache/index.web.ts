@@ -5,6 +5,10 @@ import { boundedBlob, webCacheBackend } from './web_backend';
 export const imageCache: ImageCache = {
   // The browser owns decoded-image memory; there is nothing to configure.
   capMemory: () => {},
+  // The browser's HTTP cache holds expo-image's pictures on the web; a page can neither measure nor
+  // empty it.
+  diskCacheSize: async () => 0,
+  clearDiskCache: async () => {},
 };
 
 let instance: VexoDefaultCacheManager | null = null;

@@ -1,6 +1,10 @@
 export interface ImageCache {
   /** Caps the decoded-image memory cache; the count limit stays at the library's default. */
   capMemory(bytes: number): void;
+  /** Bytes the image library keeps on disk; 0 where that cannot be measured. */
+  diskCacheSize(): Promise<number>;
+  /** Empties the image library's disk cache; nothing where the library keeps none of its own. */
+  clearDiskCache(): Promise<void>;
 }
 
 /** One entry of the cache's object index. */

@@ -113,6 +113,17 @@ export class PersistedCache extends InMemoryCache {
   }
 
   /**
+   * Drops entries that were deleted from the box behind the cache's back: they leave memory too, and
+   * the next write-through neither writes them back nor deletes them a second time.
+   */
+  forgetEntries(ids: readonly string[]): void {
+    for (const id of ids) {
+      super.evict({ id });
+      this.persisted.delete(id);
+    }
+  }
+
+  /**
    * Stops writing to the box. A client being replaced detaches its cache, so results that still arrive
    * on it cannot write the previous user's data back into a box that was just emptied.
    */

@@ -4,7 +4,10 @@ import { exploreNavigationProvider } from '@/feature/explore/application/explore
 import { explorePageProvider } from '@/feature/explore/application/explore_page_model';
 import { chatRoomsProvider } from '@/feature/live_chat/application/chat_rooms_model';
 import { recentNotifsIconProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
-import { cacheManagementProvider } from '@/feature/settings_page/storage/application/cache_management_model';
+import {
+  CacheManagementModel,
+  cacheManagementProvider,
+} from '@/feature/settings_page/storage/application/cache_management_model';
 import { pageRouter } from '@/router/app_page_router';
 import type { AxisDirection, ScrollDirection, ScrollOffsetController } from '@/utils/scroll';
 
@@ -188,10 +191,11 @@ describe('home start-up', () => {
     let clearCache = () => {};
     const { home, container } = await feedShell({
       overrides: [
-        cacheManagementProvider.overrideWithValue({
-          handleAppCacheCalls: 0,
-          handleAppCache: () => new Promise<void>((resolve) => (clearCache = resolve)),
-        }),
+        cacheManagementProvider.overrideWith((ref) =>
+          Object.assign(new CacheManagementModel(ref), {
+            handleAppCache: () => new Promise<void>((resolve) => (clearCache = resolve)),
+          }),
+        ),
       ],
     });
     container.read(userProvider.notifier).setHasMe(hasMe);

@@ -61,7 +61,7 @@ export class HomeModel extends StateNotifier<HomeState> {
   async homeInit(index: number, screen: MountedContext = ALWAYS_MOUNTED): Promise<void> {
     const user = this.container.read(userProvider);
     const onboarding = this.container.read(homeOnboarding().homeOnboardingProvider.notifier);
-    const cache = this.container.read(cacheManagementProvider);
+    const cache = this.container.read(cacheManagementProvider.notifier);
     this.setPreviousTab(index);
     if (user.hasMe) onboarding.start(screen);
     else pageRouter.goNamed('/auth');

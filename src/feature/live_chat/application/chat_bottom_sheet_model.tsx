@@ -126,7 +126,7 @@ export class ChatBottomSheetModel extends StateNotifier<ChatBottomSheetState> {
       return false;
     }
     if (page === DEV_PAGE && isChatDevModeActive(this.ref)) {
-      await this.ref.read(chatFormProvider).handleUnsavedChanges(this.chatParams);
+      await this.ref.read(chatFormProvider.notifier).handleUnsavedChanges(this.chatParams);
       return false;
     }
     return true;

@@ -61,7 +61,19 @@ const nurul: Reader = {
     fullUserUid: 'usr-5d21-full',
     userUid: 'usr-5d21',
     username: 'nurul_reads',
-    avatar: 'https://images.example/nurul.png',
+    // Her account has no picture of its own: what the chat host takes as hers.
+    avatar: '',
+  },
+};
+
+const tester: Reader = {
+  token: sampleInternalTesterSessionToken,
+  user: {
+    fullUserUid: 'usr-7e57-tester-full',
+    userUid: 'usr-7e57-tester',
+    username: 'aisyah_tests',
+    avatar: '',
+    isInternalTester: true,
   },
 };
 
@@ -242,31 +254,44 @@ describe('ChatSendingModel through the stand-in chat host', () => {
     sender.close();
   });
 
-  it.each<[string, boolean, Record<string, unknown>]>([
-    [
-      'an internal tester sending as the admin',
-      true,
-      {
-        username: 'Vexo Admin',
-        verified: true,
-        imageUrl: expect.stringMatching(/\/images\/avatars\/vexo-admin\.svg$/),
-      },
-    ],
+  const admin = {
+    username: 'Vexo Admin',
+    verified: true,
+    imageUrl: expect.stringMatching(/\/images\/avatars\/vexo-admin\.svg$/),
+  };
+  it.each<[string, Reader, Record<string, unknown>, string]>([
+    ['an internal tester sending as the admin', tester, admin, 'success'],
     [
       'a reader who is no internal tester',
-      false,
-      { username: 'nurul_reads', verified: false, imageUrl: 'https://images.example/nurul.png' },
+      nurul,
+      { username: 'nurul_reads', verified: false, imageUrl: '' },
+      'success',
     ],
-  ])('with chat developer mode on, %s', async (_case, isInternalTester, identity) => {
+    // Only the host decides who may post as someone else: the app's word is not enough.
+    [
+      'a reader whose app takes her for a tester',
+      { ...nurul, user: { ...nurul.user, isInternalTester: true } },
+      admin,
+      'invalid_message_parameters',
+    ],
+  ])('with chat developer mode on, %s', async (_case, reader, identity, sent) => {
     const sender = await openRoom({
-      ...nurul,
-      user: { ...nurul.user, isInternalTester },
+      ...reader,
       prefs: { chatDevModeEnabled: true, [chatDevIsAdminKey]: true },
     });
     expect(sender.container.read(developerOptionsProvider).chatDevModeEnabled).toBe(true);
     await sender.send('Ujian');
     const { requests } = (await control('/chat-host')) as { requests: { body: Record<string, unknown> }[] };
-    expect(requests[0]!.body).toMatchObject({ ...identity, userUid: 'usr-5d21-full', userId: 'usr-5d21' });
+    expect(requests[0]!.body).toMatchObject({
+      ...identity,
+      userUid: reader.user?.fullUserUid,
+      userId: reader.user?.userUid,
+    });
+    expect(status(sender.items()[0])).toBe(sent);
+    const written = await server.chatStore.store.getDocument(
+      `chats/room-kosong/messages/${sender.items()[0]!.messageId}`,
+    );
+    expect(written !== null).toBe(sent === 'success');
     sender.close();
   });
 });

@@ -23,7 +23,7 @@ export const SettingsTexts = {
   publishers: { en: 'Publishers 📰', ms: 'Media 📰', zh: '出版社 📰' },
   creators: { en: 'Content creators 🎬', ms: 'Pempengaruh 🎬', zh: '内容创造者 🎬' },
   languages: { en: 'Language 💬', ms: 'Bahasa 💬', zh: '语言设置 💬' },
-  developerMode: { en: 'Developer mode 🧑‍💻', ms: 'Developer mode 🧑‍💻', zh: 'Developer mode 🧑‍💻' },
+  developerMode: { en: 'Developer mode 👨‍💻', ms: 'Mod pembangun 👨‍💻', zh: '开发者模式 👨‍💻' },
   referral: { en: 'Referral', ms: 'Rujukan', zh: '推荐' },
   contactUs: { en: 'Contact us', ms: 'Hubungi kami', zh: '联络我们' },
   followSocials: {

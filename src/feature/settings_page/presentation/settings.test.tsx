@@ -86,11 +86,11 @@ describe('the hub', () => {
     [
       'developer mode on: its row comes between Display and Info',
       true,
-      [...ROWS.slice(0, 10), 'Developer mode 🧑‍💻', ...ROWS.slice(10)],
+      [...ROWS.slice(0, 10), 'Developer mode 👨‍💻', ...ROWS.slice(10)],
     ],
   ])('lists its rows in order, %s', async (_name, developerMode, expected) => {
     await hub({ developerMode });
-    expect(order(drawn(), [...ROWS, 'Developer mode 🧑‍💻'])).toEqual(expected);
+    expect(order(drawn(), [...ROWS, 'Developer mode 👨‍💻'])).toEqual(expected);
   });
 
   it.each([

@@ -8,7 +8,6 @@ import { AboutUsSettingsButton } from '@/feature/settings_page/about_us/presenta
 import { AppInfo } from '@/feature/settings_page/app_info/presentation/app_info';
 import { ContactUsSettingsButton } from '@/feature/settings_page/contact_us/presentation/contact_us_settings_button';
 import { CreatorsSettingsButton } from '@/feature/settings_page/creators/presentation/creators_settings_button';
-import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
 import { DeveloperModeButton } from '@/feature/settings_page/developer_mode/presentation/developer_mode_button';
 import { DisplaySettingsButton } from '@/feature/settings_page/display/presentation/display_settings_button';
 import { FAQSettingsButton } from '@/feature/settings_page/faq/presentation/faq_settings_button';
@@ -26,7 +25,6 @@ import { UserPolicySettingsButton } from '@/feature/settings_page/user_policy/pr
 import { HistorySettingsButton } from '@/feature/user/history/presentation/history_settings_button';
 import { DisplayAppBar } from '@/feature/settings_page/display/presentation/display_app_bar';
 import { useLoc } from '@/l10n';
-import { useWatch } from '@/utils/provider';
 
 import { SettingsTexts, settingsTextOf } from '../domain/settings_texts';
 import { SettingsBanner } from './settings_banner';
@@ -56,7 +54,6 @@ function AccountBar() {
 export function Settings() {
   const palette = useAppTheme();
   const insets = useSafeAreaInsets();
-  const developerMode = useWatch(developerOptionsProvider).developerModeEnabled;
   return (
     <View style={[styles.page, { backgroundColor: palette.background.css }]} testID="settings">
       <DisplayAppBar testID="settings.appBar" />
@@ -87,12 +84,7 @@ export function Settings() {
             <NotificationSettingsButton />
             <Gap height={16} />
             <DisplaySettingsButton />
-            {developerMode ? (
-              <>
-                <Gap height={16} />
-                <DeveloperModeButton />
-              </>
-            ) : null}
+            <DeveloperModeButton />
             <Gap height={32} />
             <InfoTitle />
             <Gap height={16} />

@@ -1,16 +1,26 @@
-import { SettingsButton } from '@/feature/settings_page/presentation/settings_button';
+import { View } from 'react-native';
+
 import { SettingsTexts, settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
+import { SettingsButton } from '@/feature/settings_page/presentation/settings_button';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
+import { useWatch } from '@/utils/provider';
 
-/** The hub's row to the developer mode page. */
+import { developerOptionsProvider } from '../application/developer_options_model';
+
+/** The hub's row to the developer mode page, with its gap above; nothing while developer mode is off. */
 export function DeveloperModeButton() {
   const loc = useLoc();
+  const { developerModeEnabled } = useWatch(developerOptionsProvider);
+  if (!developerModeEnabled) return null;
   return (
-    <SettingsButton
-      testID="settings.developerMode"
-      title={settingsTextOf(loc, SettingsTexts.developerMode)}
-      onTap={() => pageRouter.pushNamed('/developer-mode')}
-    />
+    <>
+      <View style={{ height: 16 }} />
+      <SettingsButton
+        testID="settings.developerMode"
+        title={settingsTextOf(loc, SettingsTexts.developerMode)}
+        onTap={() => pageRouter.pushNamed('/developer-mode')}
+      />
+    </>
   );
 }

@@ -1,5 +1,37 @@
-import { PlaceholderPage } from '@/router/placeholder_page';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppTheme, useThemeData } from '@/app_theme';
+import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
+import { PinnedTitlePage } from '@/feature/settings_page/widgets/pinned_title_page';
+import { useLoc } from '@/l10n';
+
+import { StorageTexts } from '../domain/storage_texts';
+import { CacheClearButton } from './cache_clear_button';
+
+/** What the caches are, and the button that measures and clears them. */
 export function StorageSettings() {
-  return <PlaceholderPage name="StorageSettings" />;
+  const loc = useLoc();
+  const palette = useAppTheme();
+  const { textTheme } = useThemeData();
+  const paragraph = (text: string, style: typeof textTheme.bodyLarge, gap: number) => (
+    <>
+      <Text style={[style, styles.margin, { color: palette.textPrimary.css }]}>{text}</Text>
+      <View style={{ height: gap }} />
+    </>
+  );
+  return (
+    <PinnedTitlePage title={settingsTextOf(loc, StorageTexts.title)} testID="storageSettings">
+      {paragraph(settingsTextOf(loc, StorageTexts.downloads), textTheme.bodyLarge, 8)}
+      {paragraph(settingsTextOf(loc, StorageTexts.accumulates), textTheme.bodyLarge, 8)}
+      {paragraph(settingsTextOf(loc, StorageTexts.periodically), textTheme.bodyLarge, 16)}
+      {paragraph(settingsTextOf(loc, StorageTexts.disclaimer), textTheme.bodyMedium, 32)}
+      <CacheClearButton />
+      <View style={styles.end} />
+    </PinnedTitlePage>
+  );
 }
+
+const styles = StyleSheet.create({
+  margin: { marginHorizontal: 16 },
+  end: { height: 32 },
+});
