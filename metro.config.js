@@ -11,12 +11,13 @@ const { installAsyncChunkSettling } = require('./scripts/metro/async_chunks');
 installAsyncChunkSettling(__dirname, {
   // Files whose every import() waits for the code that pages share (`afterSharedPageCode`): the route
   // table's, as babel.config.js names them for the lazy pages, the browser tests' previews and the
-  // in-app banner, the share sheet's body and the topic reorder sheet's body.
+  // in-app banner, the comment sheet's body, the share sheet's body and the topic reorder sheet's body.
   pageLoaders: [
     'src/router/routes.tsx',
     'src/router/app_page_router.tsx',
     'src/common_models/browser_test_hook.web.ts',
     'src/feature/notifications/presentation/lazy_in_app_notif_card.web.tsx',
+    'src/feature/social_interactions/presentation/comment_sheet_chunk.web.ts',
     'src/feature/social_interactions/presentation/social_share_sheet_chunk.web.ts',
     'src/feature/settings_page/topics/presentation/topics_reorder_chunk.web.ts',
   ],
