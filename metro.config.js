@@ -124,13 +124,33 @@ const EAGER_ON_WEB = [
   'expo-asset',
   'expo-task-manager',
 ];
+/*
+ * The article page's own code is the exception: it runs in idle time, when the feed has the page's
+ * chunk fetched ahead of a tap (`preloadPages`), so its modules run their imports there at once rather
+ * than inside the first open's frames.
+ */
+const EAGER_FEATURES = ['src/feature/news', 'src/feature/html_renderer'];
+function sourceFilesUnder(dir, found = {}) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) sourceFilesUnder(full, found);
+    else if (/\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) found[full] = true;
+  }
+  return found;
+}
+const eagerModules = {};
+for (const dir of EAGER_FEATURES) sourceFilesUnder(path.join(__dirname, dir), eagerModules);
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await expoTransformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return base;
   return {
     ...base,
-    transform: { ...base.transform, inlineRequires: true, nonInlinedRequires: EAGER_ON_WEB },
+    transform: {
+      ...base.transform,
+      inlineRequires: { blockList: eagerModules },
+      nonInlinedRequires: EAGER_ON_WEB,
+    },
   };
 };
 module.exports = config;
