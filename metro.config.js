@@ -11,12 +11,14 @@ const { installAsyncChunkSettling } = require('./scripts/metro/async_chunks');
 installAsyncChunkSettling(__dirname, {
   // Files whose every import() waits for the code that pages share (`afterSharedPageCode`): the route
   // table's, as babel.config.js names them for the lazy pages, the browser tests' previews and the
-  // in-app banner, the share sheet's body, the topic reorder sheet's body and the chat sheet's pages.
+  // in-app banner, the comment sheet's body, the share sheet's body, the topic reorder sheet's body and
+  // the chat sheet's pages.
   pageLoaders: [
     'src/router/routes.tsx',
     'src/router/app_page_router.tsx',
     'src/common_models/browser_test_hook.web.ts',
     'src/feature/notifications/presentation/lazy_in_app_notif_card.web.tsx',
+    'src/feature/social_interactions/presentation/comment_sheet_chunk.web.ts',
     'src/feature/social_interactions/presentation/social_share_sheet_chunk.web.ts',
     'src/feature/settings_page/topics/presentation/topics_reorder_chunk.web.ts',
     'src/feature/live_chat/presentation/chat_sheet_chunk.web.ts',
@@ -124,13 +126,33 @@ const EAGER_ON_WEB = [
   'expo-asset',
   'expo-task-manager',
 ];
+/*
+ * The article page's own code is the exception: it runs in idle time, when the feed has the page's
+ * chunk fetched ahead of a tap (`preloadPages`), so its modules run their imports there at once rather
+ * than inside the first open's frames.
+ */
+const EAGER_FEATURES = ['src/feature/news', 'src/feature/html_renderer'];
+function sourceFilesUnder(dir, found = {}) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) sourceFilesUnder(full, found);
+    else if (/\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) found[full] = true;
+  }
+  return found;
+}
+const eagerModules = {};
+for (const dir of EAGER_FEATURES) sourceFilesUnder(path.join(__dirname, dir), eagerModules);
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await expoTransformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return base;
   return {
     ...base,
-    transform: { ...base.transform, inlineRequires: true, nonInlinedRequires: EAGER_ON_WEB },
+    transform: {
+      ...base.transform,
+      inlineRequires: { blockList: eagerModules },
+      nonInlinedRequires: EAGER_ON_WEB,
+    },
   };
 };
 module.exports = config;

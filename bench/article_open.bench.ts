@@ -148,6 +148,8 @@ async function visit(browser: Browser, base: string, control: string): Promise<V
       localStorage.setItem('insecure-development-secure-store.jwt', token);
       for (const key of ['showReaderModeTutorial', 'showBionicReadingPrompt'])
         localStorage.setItem(`prefs.${key}`, JSON.stringify({ k: 'bool', v: false }));
+      // The home-screen widget's sheet would cover the feed a few seconds in.
+      localStorage.setItem('prefs.hasShownHomeWidgetOnboarding', JSON.stringify({ k: 'bool', v: true }));
     }, READER);
     await page.goto(`${base}/news`);
     await firstCard(page).waitFor({ timeout: 30_000 });
@@ -258,6 +260,8 @@ async function onboardingEnd(browser: Browser, base: string, control: string): P
       localStorage.setItem('insecure-development-secure-store.jwt', token);
       for (const key of ['showReaderModeTutorial', 'showBionicReadingPrompt'])
         localStorage.setItem(`prefs.${key}`, JSON.stringify({ k: 'bool', v: false }));
+      // The home-screen widget's sheet would cover the feed a few seconds in.
+      localStorage.setItem('prefs.hasShownHomeWidgetOnboarding', JSON.stringify({ k: 'bool', v: true }));
     }, NEW_READER);
     await page.goto(`${base}/`);
     const steps = ['onboardingTopics', 'onboardingMainPublishers', 'onboardingSecondaryPublishers'];

@@ -38,6 +38,16 @@ export const tests = [
       // ...and names the root view's chunk, so it is fetched beside the first bundle.
       if (!/<link rel="preload" href="[^"]*\/my_app-[0-9a-f]+\.js" as="script"/.test(html))
         throw new Error('the page itself does not name the root view chunk');
+      // The animated and gesture widgets come with the shared page code: the first screen draws none, and
+      // reanimated and gesture-handler's gestures are most of what it would otherwise fetch.
+      const rootView = html.match(/\/_expo\/static\/js\/web\/my_app-[0-9a-f]+\.js/)[0];
+      const rootViewCode = await (await fetch(`${base}${rootView}`)).text();
+      for (const [library, mark] of [
+        ['reanimated', '[Reanimated]'],
+        ['gesture-handler gestures', 'GestureDetector'],
+      ]) {
+        if (rootViewCode.includes(mark)) throw new Error(`the root view chunk holds ${library}`);
+      }
       // The page's own clock at the first frame that shows text.
       await page.addInitScript(() => {
         const look = () => {

@@ -1,4 +1,23 @@
-let sharedCode: Promise<unknown> | null = null;
+type SharedPageCode = typeof import('./shared_page_code');
+
+let sharedCode: Promise<SharedPageCode> | null = null;
+let loaded: SharedPageCode | null = null;
+const waiting = new Set<() => void>();
+
+function loadSharedPageCode(): Promise<SharedPageCode> {
+  return (sharedCode ??= import('./shared_page_code').then(
+    (module) => {
+      loaded = module;
+      for (const listener of [...waiting]) listener();
+      waiting.clear();
+      return module;
+    },
+    (failure: unknown) => {
+      sharedCode = null;
+      throw failure;
+    },
+  ));
+}
 
 /**
  * Runs `load` (an `import()`) once the chunk of the code that pages share is in, loaded once: a page's
@@ -7,10 +26,21 @@ let sharedCode: Promise<unknown> | null = null;
  * (metro.config.js), so none of their `import()`s may skip it.
  */
 export async function afterSharedPageCode<T>(load: () => Promise<T>): Promise<T> {
-  sharedCode ??= import('./shared_page_code').catch((failure: unknown) => {
-    sharedCode = null;
-    throw failure;
-  });
-  await sharedCode;
+  await loadSharedPageCode();
   return load();
+}
+
+/** The shared code's module once it is in; none before. */
+export function loadedSharedPageCode(): SharedPageCode | null {
+  return loaded;
+}
+
+/**
+ * Loads the shared code and calls `listener` once it is in. Returns the cancel; a failed load calls
+ * nothing, and the next caller tries again.
+ */
+export function whenSharedPageCode(listener: () => void): () => void {
+  waiting.add(listener);
+  loadSharedPageCode().catch(() => {});
+  return () => waiting.delete(listener);
 }
