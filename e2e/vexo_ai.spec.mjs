@@ -1,0 +1,135 @@
+// The assistant's page on the stand-in: the spinner, the disclaimer and the question, the dots that
+// turn into the answer with its related reads and chips, copy, share, a follow-up question, the way
+// back to the article, the information dialog, and a failed question in Malay.
+import { openPage, until } from './helpers.mjs';
+
+// Signed-in readers: the app takes its language from the reader's account.
+const READERS = { en: 'sample-session-nurul', ms: 'sample-session-aminah' };
+const TAGGED = 'paa-801';
+const SOURCE_ARTICLE = 'art-1004';
+const DISCLAIMER = 'AI responses may contain errors. Always double-check by reading the full story.';
+const QUESTION = 'How does the bowl deposit scheme work?';
+
+const events = (page, name) =>
+  page.evaluate(
+    (event) =>
+      globalThis.vexoTestHook
+        .mixpanelCalls()
+        .filter((call) => call.call === 'track' && call.event === event)
+        .map((call) => call.properties ?? null),
+    name,
+  );
+
+async function start(page, base, location, language = 'en') {
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+  await page.evaluate(
+    ([token, code]) => {
+      localStorage.clear();
+      localStorage.setItem('insecure-development-secure-store.jwt', token);
+      localStorage.setItem('prefs.primaryLanguageCode', JSON.stringify({ k: 'string', v: code }));
+      // The test hook stays shut on the production environment.
+      localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
+      localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
+    },
+    [READERS[language], language],
+  );
+  await openPage(page, base, location);
+  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
+  // The copies are kept in the page: a test browser grants no clipboard reading.
+  await page.evaluate(() => {
+    globalThis.copiedTexts = [];
+    navigator.clipboard.writeText = async (text) => {
+      globalThis.copiedTexts.push(text);
+    };
+  });
+}
+
+export const tests = [
+  {
+    name: 'vexo ai: the question, the dots, then the answer with related reads, chips, copy, share and the way back',
+    async run({ page, base, artifacts }) {
+      for (const width of [390, 1280]) {
+        await page.setViewportSize({ width, height: 844 });
+        await start(page, base, `/vexo-ai?questionId=${TAGGED}&source=news/${SOURCE_ARTICLE}`);
+        const list = page.getByTestId('vexoAI.list');
+        await list.getByText(DISCLAIMER).waitFor({ timeout: 20_000 });
+        await list.getByText(QUESTION).waitFor({ timeout: 10_000 });
+        await page.getByTestId('vexoAI.loading').waitFor({ timeout: 5_000 });
+        await page.getByTestId(`vexoAI.response.${TAGGED}`).waitFor({ timeout: 10_000 });
+        await page.getByText('Relevant reads').waitFor({ timeout: 10_000 });
+        await page.getByText('Dive deeper').waitFor({ timeout: 10_000 });
+        await page.getByText('Explore more').waitFor({ timeout: 10_000 });
+        await page.getByText('Continue where you left off').waitFor({ timeout: 10_000 });
+        await page.waitForTimeout(800);
+        await page.screenshot({ path: `${artifacts}/vexo-ai-answer-${width}.png` });
+
+        await page.getByTestId('vexoAI.copy').click();
+        await until(async () => {
+          const copied = await page.evaluate(() => globalThis.copiedTexts);
+          return (copied.length === 1 && copied[0].startsWith('Diners pay a **deposit**')) || copied;
+        }, 'copied');
+        await page.getByText('Copied to clipboard').waitFor({ timeout: 5_000 });
+        await page.getByTestId('vexoAI.share').click();
+        await until(async () => {
+          const shared = await page.evaluate(() => globalThis.vexoTestHook.sharedOnWeb());
+          const last = shared.at(-1);
+          return (
+            (last?.subject === `Vexo AI: "${QUESTION}" ` &&
+              last.text.startsWith(`Vexo AI: "${QUESTION}"\n\nhttps://`) &&
+              last.text.includes(`/vexo-ai?questionId=${TAGGED}&utm_source=vexo_ai_share`)) ||
+            shared
+          );
+        }, 'shared');
+
+        await page.getByTestId('vexoAI.disclaimer').click();
+        await page.getByText('About Vexo AI').waitFor({ timeout: 5_000 });
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `${artifacts}/vexo-ai-info-${width}.png` });
+        await page.getByTestId('vexoAI.info.ok').click();
+        await until(
+          async () => (await page.getByText('About Vexo AI').count()) === 0 || 'open',
+          'dialog closed',
+        );
+
+        // A follow-up question is asked in the same conversation.
+        await page.getByTestId('vexoAI.relatedQuestion.paa-701').click();
+        await page.getByTestId('vexoAI.response.paa-701').waitFor({ timeout: 10_000 });
+        const prompts = await events(page, 'paa_suggested_prompt_click');
+        if (JSON.stringify(prompts) !== JSON.stringify([{ originPaaId: TAGGED, paaId: 'paa-701' }]))
+          throw new Error(`prompt events ${JSON.stringify(prompts)}`);
+        // The way back leads to the article the assistant was opened from.
+        const card = page.getByTestId('vexoAI.source.card');
+        await card.waitFor({ timeout: 10_000 });
+        await card.scrollIntoViewIfNeeded();
+        await card.click();
+        await until(
+          async () =>
+            (await page.evaluate(() => window.location.pathname)) === `/news/${SOURCE_ARTICLE}` || 'not yet',
+          'the article',
+        );
+        const resumed = await events(page, 'paa_resume_article');
+        if (JSON.stringify(resumed) !== JSON.stringify([{ source: `/news/${SOURCE_ARTICLE}` }]))
+          throw new Error(`resume events ${JSON.stringify(resumed)}`);
+      }
+    },
+  },
+  {
+    name: 'vexo ai: a failed question reads "Cuba lagi" in Malay and asks again; no question id goes home',
+    async run({ page, base, artifacts }) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await start(page, base, '/vexo-ai?questionId=paa-unknown', 'ms');
+      const retry = page.getByTestId('vexoAI.questionRetry.paa-unknown');
+      await retry.first().waitFor({ timeout: 20_000 });
+      await page.getByText('Cuba lagi').first().waitFor();
+      await page.screenshot({ path: `${artifacts}/vexo-ai-failed-ms-390.png` });
+      await retry.first().click();
+      await until(async () => (await retry.count()) === 2 || (await retry.count()), 'a second failure');
+      await openPage(page, base, '/vexo-ai');
+      await until(
+        async () => (await page.evaluate(() => window.location.pathname)) === '/news' || 'not yet',
+        'home',
+      );
+    },
+  },
+];
