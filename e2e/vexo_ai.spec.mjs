@@ -111,6 +111,17 @@ export const tests = [
         const resumed = await events(page, 'paa_resume_article');
         if (JSON.stringify(resumed) !== JSON.stringify([{ source: `/news/${SOURCE_ARTICLE}` }]))
           throw new Error(`resume events ${JSON.stringify(resumed)}`);
+        // Back on the assistant and out of it: a page opened from somewhere reports how it went.
+        await page.evaluate(() => globalThis.vexoRouting.router.pop());
+        await page.getByTestId('vexoAI.back').click();
+        await until(async () => {
+          const closed = await events(page, 'paa_close');
+          return (
+            JSON.stringify(closed) ===
+              JSON.stringify([{ source: `news/${SOURCE_ARTICLE}`, questionsCount: 2, responseCount: 2 }]) ||
+            closed
+          );
+        }, 'paa_close');
       }
     },
   },
@@ -125,6 +136,16 @@ export const tests = [
       await page.screenshot({ path: `${artifacts}/vexo-ai-failed-ms-390.png` });
       await retry.first().click();
       await until(async () => (await retry.count()) === 2 || (await retry.count()), 'a second failure');
+      // The history drawer opens from the menu and closes from its scrim.
+      await page.getByTestId('vexoAI.menu').click();
+      await page.getByTestId('vexoAI.historySidebar').waitFor({ timeout: 5_000 });
+      if ((await events(page, 'paa_history_sidebar')).length !== 1) throw new Error('no paa_history_sidebar');
+      await page.getByTestId('vexoAI.drawer.scrim').click({ position: { x: 20, y: 400 } });
+      await page.getByTestId('vexoAI.drawer').waitFor({ state: 'detached', timeout: 5_000 });
+      // A page opened without a source reports nothing when it goes.
+      await page.getByTestId('vexoAI.back').click();
+      await page.getByTestId('vexoAI.page').waitFor({ state: 'detached', timeout: 10_000 });
+      if ((await events(page, 'paa_close')).length !== 0) throw new Error('paa_close without a source');
       await openPage(page, base, '/vexo-ai');
       await until(
         async () => (await page.evaluate(() => window.location.pathname)) === '/news' || 'not yet',
