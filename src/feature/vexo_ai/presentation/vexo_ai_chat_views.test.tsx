@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { renderInApp } from '@/common_models/testing/view_fixture';
@@ -13,6 +13,7 @@ import { asQuestion, VexoAIChatPayload } from '../domain/vexo_ai_chat_payload';
 import { VexoAIChatState } from '../domain/vexo_ai_chat_state';
 import { VexoAIChatListItemBuilder } from './vexo_ai_chat_list';
 import { filterRelatedQuestions, pickKeywords, VexoAIChatRelatedKeywords } from './vexo_ai_chat_related';
+import { RelevantNewsCarousel } from './vexo_ai_chat_response_markdown';
 
 const chat: VexoAIChat = { questionId: 'paa-1' };
 const keyword = (id: string, question: string | null = `Keyword ${id}?`) =>
@@ -114,5 +115,32 @@ describe('the keyword questions', () => {
       await settle();
     }
     expect(order()).toEqual(first);
+  });
+});
+
+describe('the related reads', () => {
+  const read = (id: string | number) => ({ id, title: `Read ${id}`, image_url: '', pub_date: 'soon' });
+  it.each<[string, string, number, number | undefined, boolean]>([
+    ['one article: the 16 left margin and no dots', JSON.stringify([read('a1')]), 1, 16, false],
+    [
+      'two articles, one with a numeric id: dots and no margin',
+      JSON.stringify([read('a1'), read(1005)]),
+      2,
+      0,
+      true,
+    ],
+    ['an empty array: nothing', '[]', 0, undefined, false],
+    ['an object: nothing', JSON.stringify(read('a1')), 0, undefined, false],
+  ])('%s', async (_case, payload, pages, marginLeft, dots) => {
+    const shell = await appShell();
+    renderInApp(shell.container, <RelevantNewsCarousel payload={payload} />);
+    await settle();
+    const carousel = screen.queryByTestId('vexoAI.relevantReads.carousel');
+    expect(screen.queryAllByTestId('vexoAI.relevantReads.carousel.page')).toHaveLength(pages);
+    expect(carousel === null ? undefined : StyleSheet.flatten(carousel.props.style).marginLeft).toBe(
+      marginLeft,
+    );
+    expect(screen.queryByTestId('vexoAI.relevantReads.carousel.dots') !== null).toBe(dots);
+    if (pages === 2) expect(screen.getByTestId('vexoAI.relevantRead.1005')).toBeTruthy();
   });
 });
