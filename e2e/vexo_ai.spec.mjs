@@ -98,6 +98,13 @@ export const tests = [
         const prompts = await events(page, 'paa_suggested_prompt_click');
         if (JSON.stringify(prompts) !== JSON.stringify([{ originPaaId: TAGGED, paaId: 'paa-701' }]))
           throw new Error(`prompt events ${JSON.stringify(prompts)}`);
+        // A follow-up whose own follow-ups hold the question asked first offers only the other one.
+        await page.getByTestId('vexoAI.relatedQuestion.paa-802').click();
+        const second = page.getByTestId('vexoAI.response.paa-802');
+        await second.waitFor({ timeout: 10_000 });
+        await second.getByTestId('vexoAI.relatedQuestion.paa-703').waitFor({ timeout: 5_000 });
+        if ((await second.getByTestId(`vexoAI.relatedQuestion.${TAGGED}`).count()) !== 0)
+          throw new Error('the asked question is offered again');
         // The way back leads to the article the assistant was opened from.
         const card = page.getByTestId('vexoAI.source.card');
         await card.waitFor({ timeout: 10_000 });
@@ -118,7 +125,7 @@ export const tests = [
           const closed = await events(page, 'paa_close');
           return (
             JSON.stringify(closed) ===
-              JSON.stringify([{ source: `news/${SOURCE_ARTICLE}`, questionsCount: 2, responseCount: 2 }]) ||
+              JSON.stringify([{ source: `news/${SOURCE_ARTICLE}`, questionsCount: 3, responseCount: 3 }]) ||
             closed
           );
         }, 'paa_close');
