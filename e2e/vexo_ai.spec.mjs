@@ -82,6 +82,17 @@ export const tests = [
           );
         }, 'shared');
 
+        // A related read opens its article; back on the assistant, the conversation is as it was.
+        await page.getByTestId(`vexoAI.relevantRead.${SOURCE_ARTICLE}`).click();
+        await until(
+          async () =>
+            (await page.evaluate(() => window.location.pathname)) === `/news/${SOURCE_ARTICLE}` || 'not yet',
+          'the related article',
+        );
+        const reads = await events(page, 'paa_related_article_click');
+        if (JSON.stringify(reads) !== JSON.stringify([{ newsId: SOURCE_ARTICLE }]))
+          throw new Error(`related article events ${JSON.stringify(reads)}`);
+        await page.evaluate(() => globalThis.vexoRouting.router.pop());
         await page.getByTestId('vexoAI.disclaimer').click();
         await page.getByText('About Vexo AI').waitFor({ timeout: 5_000 });
         await page.waitForTimeout(400);
