@@ -11,7 +11,7 @@ import { useContainer } from '@/utils/provider';
 
 import { vexoAIChatProvider } from '../application/vexo_ai_chat_model';
 import { vexoAIChatTrackingProvider } from '../application/vexo_ai_chat_tracking_model';
-import { sameVexoAIChat, type VexoAIChat } from '../domain/vexo_ai_chat';
+import { vexoAIChatKeyOf, type VexoAIChat } from '../domain/vexo_ai_chat';
 import type { VexoAIChatPayload } from '../domain/vexo_ai_chat_payload';
 import { VexoAIChatQuestion, VexoAIChatResponse, VexoAIPageDisclaimer } from './vexo_ai_chat_items';
 import { VexoAIChatListContent } from './vexo_ai_chat_list_content';
@@ -31,23 +31,25 @@ export function VexoAIChatList({ chat }: { readonly chat: VexoAIChat }) {
   const container = useContainer();
   // Read once: the route's source is where this page was opened from.
   const [source] = useState(() => getQueryParam('source') ?? null);
-  const initialised = useRef<VexoAIChat | null>(null);
   const isInitialising = useWatchSelect(vexoAIChatProvider(chat), (state) => state.isInitialising);
-
-  useEffect(() => {
-    const previous = initialised.current;
-    if (previous !== null && sameVexoAIChat(previous, chat)) return;
-    initialised.current = chat;
-    return afterNextFrame(() => {
-      const model = container.read(vexoAIChatProvider(chat).notifier);
-      void model.vexoAIChatInit(previous === null ? { source } : { isReinitialised: true });
-    });
-  }, [chat, container, source]);
-
   const latest = useRef(chat);
   useEffect(() => {
     latest.current = chat;
-  }, [chat]);
+  });
+  // Routes hand a new key object on every build: the conversation follows the key's fields.
+  const key = vexoAIChatKeyOf(chat);
+  const started = useRef(false);
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        const isReinitialised = started.current;
+        started.current = true;
+        const model = container.read(vexoAIChatProvider(latest.current).notifier);
+        void model.vexoAIChatInit(isReinitialised ? { isReinitialised } : { source });
+      }),
+    [key, container, source],
+  );
+
   useEffect(
     () => () => {
       MarkdownParsingCache.clear();

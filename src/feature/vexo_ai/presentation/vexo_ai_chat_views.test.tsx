@@ -7,11 +7,15 @@ import { renderInApp } from '@/common_models/testing/view_fixture';
 import { Fragment$PaaSuggestedFragment } from '@/graphql/fragment/__codegen/paa_suggested_fragment.graphql';
 
 import { vexoAIChatProvider } from '../application/vexo_ai_chat_model';
-import { vexoAIRelatedKeywordsLoaderProvider } from '../data/vexo_ai_loaders';
+import {
+  vexoAIQuestionLoaderProvider,
+  vexoAIRelatedKeywordsLoaderProvider,
+  vexoAIResponseLoaderProvider,
+} from '../data/vexo_ai_loaders';
 import type { VexoAIChat } from '../domain/vexo_ai_chat';
-import { asQuestion, VexoAIChatPayload } from '../domain/vexo_ai_chat_payload';
+import { asQuestion, VexoAIChatPayload, VexoAIChatPayloadPaaQuestion } from '../domain/vexo_ai_chat_payload';
 import { VexoAIChatState } from '../domain/vexo_ai_chat_state';
-import { VexoAIChatListItemBuilder } from './vexo_ai_chat_list';
+import { VexoAIChatList, VexoAIChatListItemBuilder } from './vexo_ai_chat_list';
 import { filterRelatedQuestions, pickKeywords, VexoAIChatRelatedKeywords } from './vexo_ai_chat_related';
 import { RelevantNewsCarousel } from './vexo_ai_chat_response_markdown';
 
@@ -142,5 +146,39 @@ describe('the related reads', () => {
     );
     expect(screen.queryByTestId('vexoAI.relevantReads.carousel.dots') !== null).toBe(dots);
     if (pages === 2) expect(screen.getByTestId('vexoAI.relevantRead.1005')).toBeTruthy();
+  });
+});
+
+describe('the conversation list', () => {
+  function Host() {
+    const [questionId, setQuestionId] = useState('q-1');
+    return (
+      <>
+        <Pressable testID="next" onPress={() => setQuestionId('q-2')} />
+        <VexoAIChatList chat={{ questionId }} />
+      </>
+    );
+  }
+
+  it('starts once, rebuilds keep it, and a new key in place restarts it for that key', async () => {
+    const shell = await appShell({
+      overrides: [
+        vexoAIQuestionLoaderProvider.overrideWith(
+          async (_ref, id) => new VexoAIChatPayloadPaaQuestion(id, `Question ${id}?`),
+        ),
+        vexoAIResponseLoaderProvider.overrideWith(async (_ref, id) => new VexoAIChatPayload(id, 'error')),
+      ],
+    });
+    renderInApp(shell.container, <Host />);
+    await screen.findByText('Question q-1?');
+    expect(shell.mixpanel.events.map((e) => e.event).filter((e) => e.startsWith('paa_'))).toEqual([
+      'paa_init',
+    ]);
+    fireEvent.press(screen.getByTestId('next'));
+    await screen.findByText('Question q-2?', {}, { timeout: 3000 });
+    expect(shell.mixpanel.events.filter((e) => e.event.startsWith('paa_'))).toEqual([
+      expect.objectContaining({ event: 'paa_init', properties: { paaId: 'q-1' } }),
+      expect.objectContaining({ event: 'paa_reinitialise', properties: { paaId: 'q-2' } }),
+    ]);
   });
 });
