@@ -120,6 +120,8 @@ export const tests = [
         const card = page.getByTestId('vexoAI.source.card');
         await card.waitFor({ timeout: 10_000 });
         await card.scrollIntoViewIfNeeded();
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: `${artifacts}/vexo-ai-source-${width}.png` });
         await card.click();
         await until(
           async () =>

@@ -4,7 +4,6 @@ import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Color, useAppTheme, useThemeData, type Insets } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { Bounceable } from '@/common_widgets/wrappers/bounceable';
-import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import type { Fragment$PaaSuggestedFragment } from '@/graphql/fragment/__codegen/paa_suggested_fragment.graphql';
 import { useLoc } from '@/l10n/localizations_scope';
 import { useContainer, useWatch } from '@/utils/provider';
@@ -14,6 +13,7 @@ import { vexoAIChatTrackingProvider } from '../application/vexo_ai_chat_tracking
 import { vexoAIRelatedKeywordsLoaderProvider } from '../data/vexo_ai_loaders';
 import type { VexoAIChat } from '../domain/vexo_ai_chat';
 import { asQuestion, type VexoAINextPaa } from '../domain/vexo_ai_chat_payload';
+import { VexoAIContentWidth } from './custom/vexo_ai_content_width';
 
 const KEYWORD_ICON = 0xee60;
 const KEYWORD_ICON_COLOR = new Color(0xff98afff);
@@ -125,7 +125,7 @@ function RelatedQuestionsList({
   const loc = useLoc();
   const { textTheme } = useThemeData();
   return (
-    <TabletLayoutConstraintWrapper testID="vexoAI.relatedQuestions">
+    <VexoAIContentWidth testID="vexoAI.relatedQuestions">
       <View style={[styles.related, unselectable]}>
         <Text
           allowFontScaling={false}
@@ -138,7 +138,7 @@ function RelatedQuestionsList({
           <RelatedQuestionItem key={paa.id} paa={paa} chat={chat} />
         ))}
       </View>
-    </TabletLayoutConstraintWrapper>
+    </VexoAIContentWidth>
   );
 }
 
@@ -212,7 +212,7 @@ const RelatedKeywords = memo(function RelatedKeywords({
   }
   if (pick.items.length === 0) return null;
   return (
-    <TabletLayoutConstraintWrapper testID="vexoAI.relatedKeywords">
+    <VexoAIContentWidth testID="vexoAI.relatedKeywords">
       <View style={[styles.keywords, unselectable]}>
         <Text allowFontScaling={false} style={textTheme.headlineSmall} accessibilityRole="header">
           {loc.paa_explore_more}
@@ -221,7 +221,7 @@ const RelatedKeywords = memo(function RelatedKeywords({
           <RelatedKeywordItem key={keyword.id} keyword={keyword} chat={chat} />
         ))}
       </View>
-    </TabletLayoutConstraintWrapper>
+    </VexoAIContentWidth>
   );
 });
 

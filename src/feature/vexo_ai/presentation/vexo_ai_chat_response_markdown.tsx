@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { PaginatedCarousel } from '@/common_widgets/carousel/paginated_carousel';
@@ -11,11 +11,11 @@ import {
 import { GenericCustomTagSyntax } from '@/common_widgets/markdown/generic_custom_tag_syntax';
 import { MarkdownRenderer, MarkdownRendererMode } from '@/common_widgets/markdown/markdown_renderer';
 import { MarkdownSelectionWrapper } from '@/common_widgets/markdown/markdown_selection_wrapper';
-import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import { useLoc } from '@/l10n/localizations_scope';
 import { pageRouter } from '@/router/app_page_router';
 import { Sources } from '@/utils/analytics/sources';
 import { useContainer } from '@/utils/provider';
+import { useScreen } from '@/utils/screen';
 import { useScaleToTarget } from '@/utils/text_scale';
 
 import { vexoAIChatTrackingProvider } from '../application/vexo_ai_chat_tracking_model';
@@ -23,8 +23,10 @@ import type { VexoAIChat } from '../domain/vexo_ai_chat';
 import type { VexoAIChatPayload } from '../domain/vexo_ai_chat_payload';
 import { RelevantNewsItem } from '../domain/relevant_news_item';
 import { VexoAIChatResponseActions } from './vexo_ai_chat_response_actions';
+import { VexoAIContentWidth } from './custom/vexo_ai_content_width';
 
 export const RELEVANT_CAROUSEL_HEIGHT = 264;
+const ANSWER_MARGIN = 24;
 
 const tagSyntaxes = [
   new GenericCustomTagSyntax(relevantNewsCarouselTagName),
@@ -77,11 +79,16 @@ export const RelevantNewsCarousel = memo(function RelevantNewsCarousel({
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
   const headerSize = useScaleToTarget(20);
+  const screen = useScreen();
+  const { width } = useWindowDimensions();
   if (items.length === 0) return null;
+  // Set among the words of a paragraph, the view would take only its content's width: it is given
+  // the answer's, which is the list's less the answer's margins.
+  const answerWidth = Math.min(width - screen.contentPadding() - 2 * ANSWER_MARGIN, screen.contentMaxWidth);
   const single = items.length === 1;
   return (
-    <View style={[styles.carousel, unselectable]} testID="vexoAI.relevantReads">
-      <TabletLayoutConstraintWrapper>
+    <View style={[styles.carousel, unselectable, { width: answerWidth }]} testID="vexoAI.relevantReads">
+      <VexoAIContentWidth>
         <Text
           allowFontScaling={false}
           accessibilityRole="header"
@@ -89,8 +96,8 @@ export const RelevantNewsCarousel = memo(function RelevantNewsCarousel({
         >
           {loc.paa_relevant_reads}
         </Text>
-      </TabletLayoutConstraintWrapper>
-      <TabletLayoutConstraintWrapper>
+      </VexoAIContentWidth>
+      <VexoAIContentWidth>
         <PaginatedCarousel
           height={RELEVANT_CAROUSEL_HEIGHT}
           items={items}
@@ -104,7 +111,7 @@ export const RelevantNewsCarousel = memo(function RelevantNewsCarousel({
           )}
           testID="vexoAI.relevantReads.carousel"
         />
-      </TabletLayoutConstraintWrapper>
+      </VexoAIContentWidth>
     </View>
   );
 });

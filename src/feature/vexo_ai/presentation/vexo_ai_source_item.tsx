@@ -4,7 +4,6 @@ import { useThemeData } from '@/app_theme';
 import { CustomExtendedImage } from '@/common_widgets/images/custom_extended_image';
 import { AnimatedLoaderWrapper } from '@/common_widgets/wrappers/animated_loader_wrapper';
 import { Bounceable } from '@/common_widgets/wrappers/bounceable';
-import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import { vexoAISettings } from '@/constants/vexo_ai_settings';
 import type { Query$PaaNews$news } from '@/graphql/query/__codegen/paa_news.graphql';
 import { useLoc } from '@/l10n/localizations_scope';
@@ -15,6 +14,7 @@ import { vexoAIChatProvider } from '../application/vexo_ai_chat_model';
 import { vexoAINewsLoaderProvider } from '../data/vexo_ai_loaders';
 import type { VexoAIChat } from '../domain/vexo_ai_chat';
 import { VexoAISourcePayload, type VexoAIChatPayload } from '../domain/vexo_ai_chat_payload';
+import { VexoAIContentWidth } from './custom/vexo_ai_content_width';
 
 export const SOURCE_IMAGE_HEIGHT = 178;
 
@@ -58,7 +58,7 @@ function NewsSource({
   const { textTheme } = useThemeData();
   const screen = useScreen();
   return (
-    <TabletLayoutConstraintWrapper>
+    <VexoAIContentWidth>
       <View
         style={[styles.source, unselectable, { marginHorizontal: screen.isTablet ? 0 : 24 }]}
         testID="vexoAI.source"
@@ -95,7 +95,7 @@ function NewsSource({
           </Text>
         </Bounceable>
       </View>
-    </TabletLayoutConstraintWrapper>
+    </VexoAIContentWidth>
   );
 }
 
