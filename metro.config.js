@@ -11,7 +11,7 @@ const { installAsyncChunkSettling } = require('./scripts/metro/async_chunks');
 installAsyncChunkSettling(__dirname, {
   // Files whose every import() waits for the code that pages share (`afterSharedPageCode`): the route
   // table's, as babel.config.js names them for the lazy pages, the browser tests' previews and the
-  // in-app banner, the share sheet's body and the topic reorder sheet's body.
+  // in-app banner, the share sheet's body, the topic reorder sheet's body and the chat sheet's pages.
   pageLoaders: [
     'src/router/routes.tsx',
     'src/router/app_page_router.tsx',
@@ -19,6 +19,7 @@ installAsyncChunkSettling(__dirname, {
     'src/feature/notifications/presentation/lazy_in_app_notif_card.web.tsx',
     'src/feature/social_interactions/presentation/social_share_sheet_chunk.web.ts',
     'src/feature/settings_page/topics/presentation/topics_reorder_chunk.web.ts',
+    'src/feature/live_chat/presentation/chat_sheet_chunk.web.ts',
   ],
   sharedPageCode: 'src/router/shared_page_code.ts',
 });

@@ -3,8 +3,8 @@
 import type { JsonData } from '@/utils/graphql/operations';
 
 import { mergeCommunityFeedPage } from '../src/feature/community/data/community_feed_fetch_more';
+import { medianBatchMs } from './timing';
 
-let sink: unknown;
 const ROUNDS = 100;
 const GOAL = 2;
 
@@ -18,17 +18,8 @@ const feed = (prefix: string, count: number): JsonData => ({
   __typename: 'Query',
 });
 
-// Median of several timed batches of ROUNDS calls, in milliseconds, after a warm-up batch.
 function measure(fn: () => unknown, batches = 15): number {
-  for (let i = 0; i < ROUNDS; i++) sink = fn();
-  const samples: number[] = [];
-  for (let b = 0; b < batches; b++) {
-    const start = performance.now();
-    for (let i = 0; i < ROUNDS; i++) sink = fn();
-    samples.push(performance.now() - start);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+  return medianBatchMs(fn, { rounds: ROUNDS, batches });
 }
 
 export async function run(): Promise<void> {
@@ -47,5 +38,4 @@ export async function run(): Promise<void> {
     `community merge: a 20-item page into 2,000 held, ${ROUNDS} times: ${merge.toFixed(2)} ms, ` +
       `${ratio.toFixed(2)}x JSON.parse of the page (${parse.toFixed(2)} ms; goal ≤ ${GOAL})`,
   );
-  if (sink === undefined) console.log('');
 }

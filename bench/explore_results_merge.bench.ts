@@ -1,8 +1,8 @@
 // Merging a further page of search results into a long article list, against parsing that page's
 // own text: the merge looks the shown ids up in a set, so its cost should stay near reading the page.
 import { mergeExploreResultsPage } from '../src/feature/explore/domain/explore_results_merge';
+import { medianBatchMs } from './timing';
 
-let sink: unknown;
 const ROUNDS = 100;
 const GOAL = 1;
 
@@ -20,17 +20,8 @@ const results = (prefix: string, count: number) => ({
   allNews: Array.from({ length: count }, (_, i) => article(`${prefix}-${i}`)),
 });
 
-// Median of several timed batches of ROUNDS calls, in milliseconds, after a warm-up batch.
 function measure(fn: () => unknown, batches = 15): number {
-  for (let i = 0; i < ROUNDS; i++) sink = fn();
-  const samples: number[] = [];
-  for (let b = 0; b < batches; b++) {
-    const start = performance.now();
-    for (let i = 0; i < ROUNDS; i++) sink = fn();
-    samples.push(performance.now() - start);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+  return medianBatchMs(fn, { rounds: ROUNDS, batches });
 }
 
 export async function run(): Promise<void> {
@@ -44,5 +35,4 @@ export async function run(): Promise<void> {
     `explore results merge: a 20-item page into 1,000 shown, ${ROUNDS} times: ${merge.toFixed(2)} ms, ` +
       `${ratio.toFixed(2)}x JSON.parse of the page (${parse.toFixed(2)} ms; aim ≤ ${GOAL})`,
   );
-  if (sink === undefined) console.log('');
 }

@@ -3,8 +3,8 @@
 import type { JsonData } from '@/utils/graphql/operations';
 
 import { mergeHistoryPage } from '../src/feature/user/history/data/history_paging';
+import { medianBatchMs } from './timing';
 
-let sink: unknown;
 const ROUNDS = 1000;
 
 const item = (id: string) => ({ __typename: 'News', id, title: `Article ${id}`, pubDate: '2026-11-04' });
@@ -13,17 +13,8 @@ const list = (prefix: string, count: number): JsonData => ({
   __typename: 'Query',
 });
 
-// Median of several timed batches of ROUNDS calls, in milliseconds, after a warm-up batch.
 function measure(fn: () => unknown, batches = 15): number {
-  for (let i = 0; i < ROUNDS; i++) sink = fn();
-  const samples: number[] = [];
-  for (let b = 0; b < batches; b++) {
-    const start = performance.now();
-    for (let i = 0; i < ROUNDS; i++) sink = fn();
-    samples.push(performance.now() - start);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+  return medianBatchMs(fn, { rounds: ROUNDS, batches });
 }
 
 export async function run(): Promise<void> {
@@ -38,5 +29,4 @@ export async function run(): Promise<void> {
     `history merge: a 10-item page into 1,000 shown, ${ROUNDS} times: ${merge.toFixed(2)} ms, ` +
       `${(merge / concat).toFixed(2)}x a plain concat (${concat.toFixed(2)} ms)`,
   );
-  if (sink === undefined) console.log('');
 }

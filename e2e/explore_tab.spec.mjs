@@ -46,11 +46,33 @@ async function shots(page, artifacts, name) {
 const discovery = (page) => page.getByTestId('explorePage.discovery');
 
 async function discoveryLoaded(page) {
-  await discovery(page).getByTestId('exploreInitialSearchBar').waitFor({ timeout: 30_000 });
+  await discovery(page).getByTestId('exploreInitialSearchBar').first().waitFor({ timeout: 30_000 });
+  await discovery(page).getByTestId('exploreSuggestionsKeywords').waitFor({ timeout: 20_000 });
+  await discovery(page).getByTestId('topNewsList').waitFor({ timeout: 20_000 });
+}
+
+// The list builds its rows as they scroll near: the end of the page, where the latest news are.
+async function scrollToEnd(page) {
+  await discovery(page).hover();
+  let last = -1;
   await until(
-    async () => (await discovery(page).locator('[data-testid$=".loading"]').count()) === 0 || 'still loading',
-    'every discovery section loaded',
-    20_000,
+    async () => {
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(200);
+      const top = await page.evaluate(() => {
+        const list = document.querySelector('[data-testid="explorePage.discovery"]');
+        const scroller = [list, ...(list?.querySelectorAll('*') ?? [])].find(
+          (node) =>
+            node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+        );
+        return scroller === undefined ? 0 : scroller.scrollTop;
+      });
+      const settled = top === last;
+      last = top;
+      return settled || top;
+    },
+    'the end of the discovery page',
+    30_000,
   );
 }
 
@@ -81,8 +103,10 @@ export const tests = [
       await discovery(page).getByTestId('exploreTopicsNews').waitFor();
       if ((await page.locator('[data-testid^="exploreTopicsNewsListSection."]').count()) === 0)
         throw new Error('no followed topics');
-      if ((await page.getByTestId('explorePage.latestNewsItem').count()) === 0)
-        throw new Error('no latest news');
+      await scrollToEnd(page);
+      if ((await page.getByTestId('exploreLatestNews').count()) === 0) throw new Error('no latest news');
+      for (let i = 0; i < 5; i += 1) await page.mouse.wheel(0, -20_000);
+      await discovery(page).getByTestId('exploreAppBar').waitFor();
       const asked = Object.fromEntries(
         await Promise.all(
           [
@@ -157,14 +181,16 @@ export const tests = [
       async (page) => {
         if ((await page.locator('[data-testid^="exploreTopicsNewsListSection."]').count()) !== 0)
           throw new Error('topics shown');
-        await page.getByTestId('explorePage.latestNewsItem').first().waitFor();
+        await scrollToEnd(page);
+        await page.getByTestId('exploreLatestNews').first().waitFor();
       },
     ],
     [
-      'the latest news, as their error',
+      'the latest news, as nothing at the end of the page',
       'CategoryNews',
       async (page) => {
-        await page.getByTestId('explorePage.latestNews.error').waitFor();
+        await scrollToEnd(page);
+        if ((await page.getByTestId('exploreLatestNews').count()) !== 0) throw new Error('latest news shown');
       },
     ],
   ].map(([what, operation, check]) => ({
@@ -180,7 +206,6 @@ export const tests = [
       await discoveryLoaded(page);
       await check(page);
       if (operation !== 'CategoryNews') return;
-      await page.getByTestId('explorePage.latestNews.error').scrollIntoViewIfNeeded();
       await shots(page, artifacts, 'discovery-failure');
     },
   })),

@@ -15,6 +15,7 @@ const BLOCK_VIEWS = {
   'stack carousel': '[data-testid="newsStackCarousel"]',
   'stack card': '[data-testid^="homeFeedNewsStackItemImage."]',
   'text block': '[data-testid="styledHtmlRenderer"]',
+  'hero carousel': '[data-testid="homeStoryCarousel"]',
 };
 
 // What each view shows of its block, so an empty frame does not pass for the view.
@@ -28,9 +29,6 @@ const BLOCK_TEXTS = {
 // The boxes that hold the place of views not built yet (src/core/README.md, "Stand-ins"); any other
 // box on screen is a fault.
 const STAND_INS = new Set([
-  'placeholder.FypStoryCarouselLoader',
-  'placeholder.LatestStoryCarouselLoader',
-  'placeholder.NewsListStoryCarousel',
   'standIn.AutoplayVideoCardLite',
   'standIn.ExploreSuggestionsKeywordsList',
   'standIn.LatestPublisherCarousel',

@@ -118,20 +118,22 @@ export const tests = [
       // Scrolling down slides the bar out by its full height; up brings it back; nothing resizes.
       await tile(page, 1).click();
       const videos = page.getByTestId('videos').last();
-      await videos.waitFor({ state: 'visible' });
-      const listBefore = await videos.boundingBox();
+      // The Trending page's list is what scrolls on the videos tab.
+      const trending = page.getByTestId('videosLanding').last();
+      await trending.waitFor({ state: 'visible' });
+      const listBefore = await trending.boundingBox();
       // The first scroll after rest only tells where the list was; the next tells the direction.
-      await scrollTab(page, 'videos', 200);
-      await scrollTab(page, 'videos', 200);
+      await scrollTab(page, 'videosLanding', 200);
+      await scrollTab(page, 'videosLanding', 200);
       await until(async () => (await barShift(page)) === 1 || barShift(page), 'the bar out of sight', 5_000);
-      expectEqual('list box while hidden', await videos.boundingBox(), listBefore);
+      expectEqual('list box while hidden', await trending.boundingBox(), listBefore);
       for (const width of [390, 1280]) {
         await page.setViewportSize({ width, height: 844 });
         await page.screenshot({ path: `${artifacts}/home-bar-hidden-${width}.png` });
       }
       await page.setViewportSize({ width: 420, height: 860 });
-      await scrollTab(page, 'videos', -50);
-      await scrollTab(page, 'videos', -50);
+      await scrollTab(page, 'videosLanding', -50);
+      await scrollTab(page, 'videosLanding', -50);
       await until(async () => (await barShift(page)) === 0 || barShift(page), 'the bar back', 5_000);
 
       // The feed's lists report their scrolling the same way.
@@ -157,13 +159,13 @@ export const tests = [
       await videos.waitFor({ state: 'visible' });
 
       // A tab keeps its place while others are shown.
-      const kept = await scrollTop(page, 'videos');
+      const kept = await scrollTop(page, 'videosLanding');
       if (kept < 200) throw new Error(`videos scrolled only ${kept}`);
       await tile(page, 4).click();
       await page.getByTestId('communityTab').last().waitFor({ state: 'visible' });
       await tile(page, 1).click();
       await videos.waitFor({ state: 'visible' });
-      expectEqual('videos scroll kept', await scrollTop(page, 'videos'), kept);
+      expectEqual('videos scroll kept', await scrollTop(page, 'videosLanding'), kept);
 
       // By a link: the same page, and the screen view of the tab gone to.
       await page.evaluate(() => globalThis.vexoRouting.router.go('/community'));

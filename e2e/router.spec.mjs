@@ -32,6 +32,8 @@ const builtPages = {
   ShortsLanding: { testId: 'shortsLanding', inputs: async () => ({}) },
   Auth: { testId: 'auth', inputs: async () => ({}) },
   Saved: { testId: 'saved.appBar', inputs: async () => ({}) },
+  PrivacyPolicy: { testId: 'privacyPolicy', inputs: async () => ({}) },
+  ReferralLoader: { testId: 'referralLoader', inputs: async () => ({}) },
   ReaderFontSizePreview: { testId: 'readerFontSizePreview', inputs: async () => ({}) },
   SocialNotifs: { testId: 'socialNotifsPage', inputs: async () => ({}) },
   // The demo takes no touch: the page stops pointer events.

@@ -28,7 +28,13 @@ async function openVideo(page, base, id) {
 export const tests = [
   {
     name: 'video page screens: portrait at 390, landscape at 1280; the long description expands and collapses; share opens its page',
-    async run({ page, base, artifacts }) {
+    async run({ page, base, control, artifacts }) {
+      // The live video's room is live: its chat button shows.
+      await fetch(`${control}/chat/room`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ room: 'chat-semifinal', data: { status: 'live', userCount: 850 } }),
+      });
       for (const [width, height, layout, info] of [
         [390, 844, 'portraitVideoPlayerScaffold', 'portraitVideoPlayerInfo'],
         [1280, 800, 'landscapeVideoPlayerScaffold', 'landscapeVideoPlayerInfo'],
@@ -41,7 +47,7 @@ export const tests = [
         await block.waitFor({ timeout: 10_000 });
         // The live video's title, the room's chat button, and the publication time.
         await block.getByTestId('liveVideoTitle').first().waitFor();
-        await block.getByTestId('standIn.VideoChatButton').first().waitFor();
+        await block.getByTestId('videoChatButton').first().waitFor({ timeout: 10_000 });
         await block.getByTestId('videoPlayerInfo.time').first().waitFor();
         const player = await page.getByTestId('videoPlayerScaffold.playerBar').last().boundingBox();
         const wanted = width === 390 ? 390 / (16 / 9) : ((1280 * 2) / 3 + 24) / (16 / 9);

@@ -23,6 +23,7 @@ import { ChatHostStandIn } from './chat_host';
 import { ChatStoreStandIn, chatStorePath } from './chat_store';
 import { Collector, collectorPath } from './collector';
 import { applyFeedChange, type FeedChange } from './feed_changes';
+import { applyVideoChange, type VideoChangeKind } from './video_changes';
 import { OembedStandIn, oembedPathPrefix, youtubeThumbnailPathPrefix } from './oembed';
 import { PrayerTimes, prayerTimesPath } from './prayer_times';
 import { publisherPagesPath, servePublisherPage } from './publisher_pages';
@@ -66,6 +67,8 @@ export interface FeedControl {
   setStackPublishedAt(idOrSlug: string, lastPublishedAt: string | null): boolean;
   /** The search-bar hint answers as empty text in every language (true) or as written (false). */
   setSearchBarHintEmpty(empty: boolean): void;
+  /** A change of the videos tab's lists or of the featured video. */
+  changeVideos(change: VideoChangeKind): { id: string | null };
 }
 
 export interface StandInServer {
@@ -367,6 +370,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     setSearchBarHintEmpty: (empty) => {
       sample.explore.emptySearchBarHint = empty;
     },
+    changeVideos: (change) => applyVideoChange(sample, change),
   };
 
   async function reset(): Promise<void> {

@@ -2,6 +2,7 @@ import type http from 'node:http';
 
 import type { FaultControl, FeedControl } from './app';
 import { FeedChangeError, parseFeedChange } from './feed_changes';
+import { parseVideoChange, VideoChangeError } from './video_changes';
 import { ChatHostAnswerError, parseChatHostAnswer, type ChatHostStandIn } from './chat_host';
 import { ChatControlError, type ChatStoreStandIn } from './chat_store';
 import type { Collector } from './collector';
@@ -70,6 +71,7 @@ export function controlRefusal(req: http.IncomingMessage, port: number): string 
 // GET /collector, POST /collector/status {"status"}, GET /prayer-times, POST /prayer-times/answer {"answer"},
 // GET /store-listings, POST /store-listings/answer {"layout"?, "version"?}, GET /oembed,
 // POST /feeds/for-you-updated-at {"updatedAt"}, POST /feeds/change {"change", "feed"},
+// POST /videos/change {"change": "newVideo" | "emptyTrending" | "liveFeatured" | "noFeatured"},
 // POST /stacks/published-at {"id", "lastPublishedAt"}, POST /explore/search-bar-hint {"empty"},
 // POST /chat/room {"room", "collection"?, "data"}, POST /chat/room/update {"room", "collection"?, "changes"}
 // (its "status", "userCount", "banner"), POST /chat/message {"room", "id"?, "type"?, "contents", "timestamp"?}
@@ -167,6 +169,15 @@ export async function handleControlRequest(
         return sendJson(res, 200, target.feeds.change(parseFeedChange(await readJson(req))));
       } catch (error) {
         if (error instanceof FeedChangeError || error instanceof FaultOptionsError)
+          return sendJson(res, 400, { error: error.message });
+        throw error;
+      }
+    }
+    case 'POST /videos/change': {
+      try {
+        return sendJson(res, 200, target.feeds.changeVideos(parseVideoChange(await readJson(req))));
+      } catch (error) {
+        if (error instanceof VideoChangeError || error instanceof FaultOptionsError)
           return sendJson(res, 400, { error: error.message });
         throw error;
       }

@@ -77,6 +77,26 @@ describe('the feed changes of the control API', () => {
   });
 
   it.each([
+    ['for-you', 'fypFeed'],
+    ['latest', 'latestTabFeed'],
+  ])('put the hero carousel block at the head of %s, once', async (feed, field) => {
+    const head = async () =>
+      ((await query(`{ ${field} { ... on FeedBlock { type } } }`))[field] as { type?: string }[]).map(
+        (item) => item.type ?? null,
+      );
+    const before = await head();
+    await control('/feeds/change', { change: 'heroCarousel', feed });
+    expect(await control('/feeds/change', { change: 'heroCarousel', feed })).toEqual({
+      status: 200,
+      json: { id: 'blk-808' },
+    });
+    const after = await head();
+    expect(after[0]).toBe('hero_card');
+    expect(after.filter((type) => type === 'hero_card')).toHaveLength(1);
+    expect(after.slice(1)).toEqual(before.slice(0, 19));
+  });
+
+  it.each([
     ['latest', latestIds],
     ['sports', sportsIds],
     ['weekend-reads', async () => (await customTopic()).feed],
@@ -87,6 +107,7 @@ describe('the feed changes of the control API', () => {
 
   it.each([
     [{ change: 'newHeroCard', feed: 'latest' }],
+    [{ change: 'heroCarousel', feed: 'weekend-reads' }],
     [{ change: 'newArticle', feed: 'no-such-feed' }],
     [{ change: 'rename', feed: 'latest' }],
     [{ change: 'newArticle' }],

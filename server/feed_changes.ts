@@ -2,17 +2,20 @@
 // shows them. They live in the sample content, so a reset undoes them.
 import type { SampleArticle, SampleContent } from './sample';
 
-export type FeedChangeKind = 'newArticle' | 'newHeroCard' | 'emptyFeed';
+export type FeedChangeKind = 'newArticle' | 'newHeroCard' | 'emptyFeed' | 'heroCarousel';
 
 export interface FeedChange {
   readonly change: FeedChangeKind;
-  /** "latest", the slug of a custom topic, or the id or slug of a category. */
+  /** "latest", "for-you" (only for "heroCarousel"), the slug of a custom topic, or a category's id or slug. */
   readonly feed: string;
 }
 
 export class FeedChangeError extends Error {}
 
-const kinds: readonly FeedChangeKind[] = ['newArticle', 'newHeroCard', 'emptyFeed'];
+const kinds: readonly FeedChangeKind[] = ['newArticle', 'newHeroCard', 'emptyFeed', 'heroCarousel'];
+
+/** The block that shows a main feed's own hero carousel (its cards come from their own query). */
+export const HERO_CAROUSEL_BLOCK_ID = 'blk-808';
 
 export function parseFeedChange(body: unknown): FeedChange {
   const { change, feed } = (body ?? {}) as { change?: unknown; feed?: unknown };
@@ -50,6 +53,16 @@ function freshArticle(sample: SampleContent, topics: string[]): SampleArticle {
 /** Applies the change and answers the id of the item it added, if any. */
 export function applyFeedChange(sample: SampleContent, { change, feed }: FeedChange): { id: string | null } {
   const feeds = sample.feeds;
+  // The main feeds carry no hero carousel unless a test puts one at their head: the other tests'
+  // pages and positions stay as they are.
+  if (change === 'heroCarousel') {
+    if (feed !== 'latest' && feed !== 'for-you')
+      throw new FeedChangeError('only the For You and Latest feeds head with a hero carousel');
+    const list = feed === 'latest' ? feeds.latest : feeds.forYou;
+    if (!list.some((ref) => ref.kind === 'block' && ref.id === HERO_CAROUSEL_BLOCK_ID))
+      list.unshift({ kind: 'block', id: HERO_CAROUSEL_BLOCK_ID });
+    return { id: HERO_CAROUSEL_BLOCK_ID };
+  }
   if (feed === 'latest') {
     if (change === 'newHeroCard') throw new FeedChangeError('the Latest feed has no hero-card block');
     if (change === 'emptyFeed') {

@@ -36,6 +36,16 @@ function page(items: readonly SampleVideo[], args: OffsetArgs, context: StandInC
   );
 }
 
+function scriptedPage(
+  context: StandInContext,
+  pagesAfter: Record<string, string[]> | undefined,
+  args: OffsetArgs,
+): JsonMap[] | undefined {
+  const after = args.offsetAttributes?.after;
+  const ids = after == null ? undefined : pagesAfter?.[after];
+  return ids === undefined ? undefined : listed(context.sample, ids).map((item) => videoShape(item, context));
+}
+
 interface PlaylistParent {
   id: string;
   shortIds: string[];
@@ -43,12 +53,16 @@ interface PlaylistParent {
 
 export const videoListResolvers: ResolverModule = {
   Query: {
-    allVideos: (_parent, args: SearchArgs, context: StandInContext) =>
-      args.search != null
-        ? searchedVideos(args, context, false)
-        : page(longVideos(context.sample), args, context),
-    allTrendingVideos: (_parent, args: OffsetArgs, context: StandInContext) =>
-      page(listed(context.sample, context.sample.videoLists.trendingVideoIds), args, context),
+    allVideos: (_parent, args: SearchArgs, context: StandInContext) => {
+      if (args.search != null) return searchedVideos(args, context, false);
+      const scripted = scriptedPage(context, context.sample.videoLists.allVideosPagesAfter, args);
+      return scripted ?? page(longVideos(context.sample), args, context);
+    },
+    allTrendingVideos: (_parent, args: OffsetArgs, context: StandInContext) => {
+      const { videoLists } = context.sample;
+      const scripted = scriptedPage(context, videoLists.trendingPagesAfter, args);
+      return scripted ?? page(listed(context.sample, videoLists.trendingVideoIds), args, context);
+    },
     featuredVideo: (_parent, _args, context: StandInContext) => {
       const id = context.sample.videoLists.featuredVideoId;
       const item = id === null ? undefined : findVideo(context.sample, id);

@@ -333,6 +333,7 @@ const weiMing: SampleAccount = {
   hasDoneOnboarding: true,
   hasOnboardedPrimaryLanguage: true,
   lastLoginWith: 'google',
+  referredBy: 'usr-e8a0',
 };
 
 const savedReader = (id: string, uuid: string, username: string): SampleAccount => ({
@@ -377,6 +378,7 @@ const rizal: SampleAccount = {
   name: 'Rizal Ahmad',
   email: 'rizal@example.com',
   lastLoginWith: 'google',
+  referredBy: 'usr-1a6e',
 };
 
 const sitiPhone: SampleAccount = {
@@ -387,6 +389,7 @@ const sitiPhone: SampleAccount = {
   usernameUpdatedAt: '2024-11-20T09:05:00.000Z',
   displayNameUpdatedAt: '2024-11-20T09:05:00.000Z',
   lastLoginWith: 'phone',
+  referredBy: 'usr-1a6e',
 };
 
 const savesEverything = savedReader('acc-1005', 'usr-b4e2', 'farah_saves');

@@ -40,4 +40,16 @@ describe('search-only sample content', () => {
     expect(ids.length).toBe(new Set(ids).size);
     expect(slugs.size).toBe(sample.categories.length + explore.categories.length);
   });
+
+  it('scripts searches over items that exist', () => {
+    const known = new Set([
+      ...articleIds,
+      ...[...sample.videos, ...explore.videos].map((video) => video.id),
+      ...explore.categories.map((category) => category.id),
+    ]);
+    const named = Object.values(explore.scriptedSearches).flatMap((search) =>
+      [search.news, search.videos, search.shorts, search.newsStacks].flatMap((pages) => pages?.flat() ?? []),
+    );
+    expect(named.filter((id) => !known.has(id))).toEqual([]);
+  });
 });

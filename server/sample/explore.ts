@@ -501,6 +501,13 @@ export const sampleExplore: SampleExploreContent = {
     },
     // Counts say there are articles, yet the first article page comes back empty.
     kosong: { news: [[]], shorts: [['sht-7309']], counts: { news: 3 } },
+    // A search that a great many items answer: counts in thousands beside a page of each kind.
+    'pasar malam': {
+      news: [['art-7001', 'art-7002', 'art-7003', 'art-7004', 'art-7005', 'art-7006']],
+      shorts: [['sht-7301', 'sht-7302', 'sht-7303']],
+      videos: [['vid-7201', 'vid-7202']],
+      counts: { news: 2400, short: 1250, video: 15300 },
+    },
   },
   shuffles: 0,
 };

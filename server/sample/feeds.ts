@@ -10,6 +10,8 @@ const block = (id: string): SampleRef => ({ kind: 'block', id });
 const story = (id: string): SampleRef => ({ kind: 'story', id });
 
 const blocks: SamplePayloadItem[] = [
+  // Placed at the head of For You or Latest by the "heroCarousel" feed change.
+  { id: 'blk-808', type: 'hero_card', data: {} },
   { id: 'blk-801', type: 'trending_keywords', data: { keywords: ['piala daerah', 'monsoon', '书法'] } },
   {
     id: 'blk-802',
@@ -117,6 +119,51 @@ const stories: SamplePayloadItem[] = [
       verified: true,
     },
   },
+  {
+    // A media type the app cannot show.
+    id: 'sty-704',
+    type: 'campaign',
+    data: {
+      campaignId: 'cmp-18',
+      authorName: 'Lensa Lembah',
+      mediaId: 'm2',
+      mediaType: 'gif',
+      mediaUrl: '/images/stories/sty-704.svg',
+      title: 'Ferry wake, looped',
+      description: 'Round and round the jetty.',
+      path: '/news/art-1001',
+      verified: true,
+    },
+  },
+  {
+    // Without its title: a payload the app cannot read.
+    id: 'sty-705',
+    type: 'campaign',
+    data: {
+      campaignId: 'cmp-19',
+      mediaId: 'm1',
+      mediaType: 'image',
+      mediaUrl: '/images/stories/sty-705.svg',
+      description: 'A caption with no headline above it.',
+      path: '/news/art-2001',
+      verified: false,
+    },
+  },
+  {
+    id: 'sty-706',
+    type: 'campaign',
+    data: {
+      campaignId: 'cmp-19',
+      authorName: 'Suara Kampung',
+      mediaId: 'm2',
+      mediaType: 'image',
+      mediaUrl: '/images/stories/sty-706.svg',
+      title: 'Padi season, first harvest',
+      description: 'The fields by the river turn gold a week early.',
+      path: '/news/art-2003',
+      verified: true,
+    },
+  },
 ];
 
 // The personalised feed. It re-surfaces a few items on a later page, as the real one does; two of its
@@ -174,6 +221,8 @@ export const sampleFeeds: SampleFeeds = {
   forYou,
   latest: latestFeed(),
   forYouUpdatedAt: '2026-11-02T16:00:00.000Z',
+  // Twenty cards a page, of every kind; the second page ends on the first page's last card, which
+  // ends the carousel's paging. A "gif" card and one without a title are dropped by the app.
   forYouHeroCards: [
     video('vid-5002'),
     news('art-1001'),
@@ -185,6 +234,19 @@ export const sampleFeeds: SampleFeeds = {
     category('stk-201'),
     news('art-3001'),
     story('sty-703'),
+    story('sty-704'),
+    news('art-1002'),
+    story('sty-705'),
+    video('vid-5001'),
+    news('art-2002'),
+    category('stk-203'),
+    news('art-3002'),
+    news('art-1003'),
+    video('sht-6002'),
+    news('art-1004'),
+    news('art-1005'),
+    news('art-1006'),
+    news('art-1004'),
   ],
   latestHeroCards: [
     news('art-2001'),
@@ -192,6 +254,23 @@ export const sampleFeeds: SampleFeeds = {
     story('sty-702'),
     category('stk-203'),
     news('art-3003'),
+    story('sty-706'),
+    news('art-2003'),
+    video('vid-5003'),
+    news('art-2004'),
+    category('stk-204'),
+    story('sty-704'),
+    news('art-2005'),
+    video('sht-6002'),
+    news('art-3004'),
+    story('sty-705'),
+    news('art-3005'),
+    category('stk-205'),
+    news('art-1005'),
+    video('vid-5002'),
+    news('art-1006'),
+    news('art-1001'),
+    news('art-1006'),
   ],
   blocks,
   stories,

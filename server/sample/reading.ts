@@ -66,6 +66,7 @@ const campaigns: SampleCampaign[] = (
       'Invite a friend to Vexo and both of you get a kopi voucher.',
       'Invite friends',
       'A voucher for every friend who joins',
+      ['Copy your link or share it', 'Your friend signs up with it', 'You both get a voucher'],
     ],
     [
       'ms',
@@ -73,6 +74,7 @@ const campaigns: SampleCampaign[] = (
       'Ajak rakan ke Vexo dan anda berdua dapat baucar kopi.',
       'Ajak rakan',
       'Baucar untuk setiap rakan yang menyertai',
+      ['Salin pautan anda atau kongsikannya', 'Rakan anda mendaftar dengannya', 'Anda berdua dapat baucar'],
     ],
     [
       'zh',
@@ -80,13 +82,15 @@ const campaigns: SampleCampaign[] = (
       '邀请朋友加入 Vexo，你们俩都能获得咖啡券。',
       '邀请朋友',
       '每位加入的朋友都能换一张券',
+      ['复制或分享你的链接', '朋友用它注册', '你们俩都获得一张券'],
     ],
   ] as const
-).map(([language, title, description, bannerTitle, bannerSubtitle]) => ({
+).map(([language, title, description, bannerTitle, bannerSubtitle, steps]) => ({
   id: `cmp-${language}`,
   language,
   title,
-  description,
+  // The server sends the description as HTML: a lead paragraph, a line break and a list of steps.
+  description: `<p><strong>${description}</strong></p><br><ul>${steps.map((step) => `<li>${step}</li>`).join('')}</ul>`,
   image: `/images/campaigns/cmp-${language}.svg`,
   link: `https://vexonews.example/${language}/referral`,
   shareCopy: `${description} https://vexonews.example/${language}/referral`,

@@ -232,6 +232,9 @@ export interface SamplePlaylist {
 
 export interface SampleVideoLists {
   trendingVideoIds: string[];
+  // Pages answered after the given id instead of the list's own next page.
+  trendingPagesAfter?: Record<string, string[]>;
+  allVideosPagesAfter?: Record<string, string[]>;
   featuredVideoId: string | null;
   forYouShortIds: string[];
   playlists: SamplePlaylist[];

@@ -224,6 +224,10 @@ export const sampleLibraryVideos: readonly SampleVideo[] = [
 
 export const sampleVideoLists: SampleVideoLists = {
   trendingVideoIds: ['vid-5002', 'vid-5005', 'vid-5001', 'vid-5008', 'vid-5003', 'vid-5007'],
+  // The second trending page repeats two of the first; the page after the last of every video ends
+  // on that video again.
+  trendingPagesAfter: { 'vid-5008': ['vid-5001', 'vid-5008', 'vid-5003', 'vid-5007'] },
+  allVideosPagesAfter: { 'vid-5010': ['vid-5009', 'vid-5010'] },
   featuredVideoId: 'vid-5006',
   forYouShortIds: [
     'sht-6004',

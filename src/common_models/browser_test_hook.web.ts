@@ -24,6 +24,7 @@ import { DeviceFingerprintManager } from '@/utils/device/device_fingerprint_mana
 import { Logger } from '@/utils/logger';
 import type { ProviderContainer } from '@/utils/provider';
 
+import { localeProvider } from './locale_model';
 import { runRegisteredRefresh } from './refresh_registry';
 import { toastProvider } from './toast_model';
 
@@ -86,6 +87,8 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
       container.read(toastProvider).showTextSnackbar(text, { duration }),
     showErrorToast: (errorCode?: string) => container.read(toastProvider).showErrorToast({ errorCode }),
     removeQueuedToasts: () => container.read(toastProvider).removeQueuedToasts(),
+    // The app language as the languages page sets it, without leaving the page on show.
+    updateLocale: (code: string) => container.read(localeProvider.notifier).updateLocale(code),
     updateDeviceFingerprint: () => DeviceFingerprintManager.updateDeviceFingerprint(container),
     handleRedirect: (link: string, options?: RedirectOptions) => handleRedirect(link, container, options),
     // Start-up initialises Mixpanel; a build whose start-up has not reached it yet is started here.

@@ -15,6 +15,11 @@ export const contactSettings = {
   instagramPage: process.env.EXPO_PUBLIC_SOCIAL_INSTAGRAM_URL || 'https://instagram.example/vexonews',
   twitterPage: process.env.EXPO_PUBLIC_SOCIAL_TWITTER_URL || 'https://twitter.example/vexonews',
   discordInvite: process.env.EXPO_PUBLIC_SOCIAL_DISCORD_URL || 'https://discord.example/invite/vexonews',
+  tiktokPage: process.env.EXPO_PUBLIC_SOCIAL_TIKTOK_URL || 'https://tiktok.example/@vexonews',
+  /** The home page of the maker's web site. */
+  website: process.env.EXPO_PUBLIC_WEBSITE_URL || 'https://vexonews.example',
+  /** The maker's job offers, opened from the about page. */
+  careersPage: process.env.EXPO_PUBLIC_CAREERS_URL || 'https://vexonews.example/careers',
   /** The maker's about site, which holds the FAQ pages; HTTPS, without a trailing "/". */
   aboutSite: process.env.EXPO_PUBLIC_ABOUT_SITE_URL || 'https://about.vexonews.example',
 };

@@ -42,6 +42,11 @@ export abstract class AppLocalizations {
   abstract readonly bookmarks_empty_shorts_button: string;
   abstract readonly chat_banned_snackbar: string;
   abstract readonly chat_content_placeholder: string;
+  abstract readonly chat_title: string;
+  abstract readonly chat_new_messages_snackbar: string;
+  abstract readonly chat_join_button: string;
+  abstract readonly chat_empty_placeholder: string;
+  abstract readonly chat_dev_title: string;
   abstract readonly chat_cooldown_snackbar: string;
   abstract readonly chat_dev_form_admin_error: string;
   abstract readonly chat_guidelines_title: string;
@@ -356,6 +361,10 @@ export abstract class AppLocalizations {
   abstract explore_count_news_stacks(count: number): string;
   abstract explore_count_publishers(count: number): string;
   abstract explore_count_topics(count: number): string;
+  abstract home_story_share_label(count: number): string;
+  abstract home_story_like_label(count: number): string;
+  abstract home_story_comment_label(count: number): string;
+  abstract readonly home_story_tap_snackbar: string;
   abstract readonly news_feed_fyp_new_content_snackbar: string;
   abstract readonly news_feed_new_articles_snackbar: string;
   abstract readonly custom_banner_cta_default: string;
@@ -471,6 +480,10 @@ export abstract class AppLocalizations {
   /** The bottom bar's tab labels, in tab order. */
   abstract readonly home_nav_home: string;
   abstract readonly home_nav_videos: string;
+  abstract readonly videos_title: string;
+  abstract readonly videos_tab_trending: string;
+  abstract readonly videos_tab_latest: string;
+  abstract readonly videos_new_videos_snackbar: string;
   abstract readonly home_nav_explore: string;
   abstract readonly home_nav_notifications: string;
   abstract readonly home_nav_discuss: string;

@@ -40,6 +40,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly bookmarks_empty_shorts_button = 'Go to Shorts';
   readonly chat_banned_snackbar = "You've been banned from sending messages";
   readonly chat_content_placeholder = 'Test message';
+  readonly chat_title = 'Live Chat';
+  readonly chat_new_messages_snackbar = 'Latest messages 👇';
+  readonly chat_join_button = 'Join the chat';
+  readonly chat_empty_placeholder = 'No one’s said anything yet...Care to drop an opinion or say hi 👋 ?';
+  readonly chat_dev_title = 'Chat dev mode';
   readonly chat_cooldown_snackbar = 'Spam detected. Wait a moment before sending...';
   readonly chat_dev_form_admin_error = 'Cannot be changed since "Send as admin" option is on';
   readonly chat_guidelines_title = 'Community Guidelines';
@@ -399,6 +404,19 @@ export class AppLocalizationsEn extends AppLocalizations {
     return this.plural(count, { zero: 'topic', one: 'topic', other: 'topics' });
   }
 
+  home_story_share_label(count: number): string {
+    return this.plural(count, { one: 'share', other: 'shares' });
+  }
+
+  home_story_like_label(count: number): string {
+    return this.plural(count, { one: 'like', other: 'likes' });
+  }
+
+  home_story_comment_label(count: number): string {
+    return this.plural(count, { one: 'comment', other: 'comments' });
+  }
+
+  readonly home_story_tap_snackbar = 'Tap to view';
   readonly news_feed_fyp_new_content_snackbar = '20+ new headlines ready';
   readonly news_feed_new_articles_snackbar = 'New articles 👆🏻';
   readonly custom_banner_cta_default = 'Click here';
@@ -546,6 +564,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   readonly home_nav_home = 'Home';
   readonly home_nav_videos = 'Videos';
+  readonly videos_title = 'Videos';
+  readonly videos_tab_trending = 'Trending';
+  readonly videos_tab_latest = 'Latest';
+  readonly videos_new_videos_snackbar = 'New videos 👆🏻';
   readonly home_nav_explore = 'Explore';
   readonly home_nav_notifications = 'Notifications';
   readonly home_nav_discuss = 'Discuss';

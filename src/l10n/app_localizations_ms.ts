@@ -40,6 +40,12 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly bookmarks_empty_shorts_button = 'Kembali ke Shorts';
   readonly chat_banned_snackbar = 'Anda disekat daripada menghantar mesej';
   readonly chat_content_placeholder = 'Mesej test';
+  readonly chat_title = 'Live Chat';
+  readonly chat_new_messages_snackbar = 'Mesej baharu 👇';
+  readonly chat_join_button = 'Sertai chat';
+  readonly chat_empty_placeholder =
+    'Tiada sesiapa berkata apa-apa lagi... Mahu suarakan pendapat atau katakan hi 👋 ?';
+  readonly chat_dev_title = 'Chat mod pembangun';
   readonly chat_cooldown_snackbar = 'Spam dikesan. Sila tunggu sebentar sebelum menghantar...';
   readonly chat_dev_form_admin_error = 'Tidak boleh ditukar kerana "Hantar sebagai admin" aktif';
   readonly chat_guidelines_title = 'Garis Panduan Komuniti';
@@ -408,6 +414,19 @@ export class AppLocalizationsMs extends AppLocalizations {
     return this.plural(count, { other: 'topik' });
   }
 
+  home_story_share_label(count: number): string {
+    return this.plural(count, { other: 'kongsi' });
+  }
+
+  home_story_like_label(count: number): string {
+    return this.plural(count, { other: 'suka' });
+  }
+
+  home_story_comment_label(count: number): string {
+    return this.plural(count, { other: 'komen' });
+  }
+
+  readonly home_story_tap_snackbar = 'Tap untuk lihat';
   readonly news_feed_fyp_new_content_snackbar = '20+ berita untuk anda';
   readonly news_feed_new_articles_snackbar = 'Artikel baru 👆';
   readonly custom_banner_cta_default = 'Klik sini';
@@ -550,6 +569,10 @@ export class AppLocalizationsMs extends AppLocalizations {
 
   readonly home_nav_home = 'Utama';
   readonly home_nav_videos = 'Video';
+  readonly videos_title = 'Video';
+  readonly videos_tab_trending = 'Trending';
+  readonly videos_tab_latest = 'Terkini';
+  readonly videos_new_videos_snackbar = 'Video baru 👆🏻';
   readonly home_nav_explore = 'Teroka';
   readonly home_nav_notifications = 'Notifikasi';
   readonly home_nav_discuss = 'Bincang';

@@ -36,6 +36,11 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly bookmarks_empty_shorts_button = '返回短片主页';
   readonly chat_banned_snackbar = '你已被禁止发送信息';
   readonly chat_content_placeholder = '短信例如';
+  readonly chat_title = '在线聊天';
+  readonly chat_new_messages_snackbar = '最新信息👇';
+  readonly chat_join_button = '加入聊天';
+  readonly chat_empty_placeholder = '还没有人发表任何言论...想发表意见或打个招呼吗👋？';
+  readonly chat_dev_title = '在线聊天(开发者模式)';
   readonly chat_cooldown_snackbar = '检测到垃圾信息。请稍等再发送...';
   readonly chat_dev_form_admin_error = '“以管理人身份发送“被启动，所以不能更改';
   readonly chat_guidelines_title = '社区守则';
@@ -378,6 +383,19 @@ export class AppLocalizationsZh extends AppLocalizations {
     return this.plural(count, { other: '话题' });
   }
 
+  home_story_share_label(count: number): string {
+    return this.plural(count, { other: '分享' });
+  }
+
+  home_story_like_label(count: number): string {
+    return this.plural(count, { other: '个赞' });
+  }
+
+  home_story_comment_label(count: number): string {
+    return this.plural(count, { other: '评论' });
+  }
+
+  readonly home_story_tap_snackbar = '点击查看';
   readonly news_feed_fyp_new_content_snackbar = '为你准备了 20+ 头条新闻';
   readonly news_feed_new_articles_snackbar = '新报道 👆';
   readonly custom_banner_cta_default = '点击这里';
@@ -515,6 +533,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   readonly home_nav_home = '主页';
   readonly home_nav_videos = '影片';
+  readonly videos_title = '影片';
+  readonly videos_tab_trending = '热门';
+  readonly videos_tab_latest = '最新';
+  readonly videos_new_videos_snackbar = '新影片 👆🏻';
   readonly home_nav_explore = '搜索';
   readonly home_nav_notifications = '通知';
   readonly home_nav_discuss = '讨论';

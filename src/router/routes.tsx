@@ -1,4 +1,4 @@
-import { sharedPrefsProvider } from '@/common_models/root_providers';
+import { appEnvProvider, sharedPrefsProvider } from '@/common_models/root_providers';
 import { PREF_DEVELOPER_MODE } from '@/constants/app_env';
 import { Auth } from '@/feature/auth/presentation/auth';
 import { BindAccount } from '@/feature/auth/presentation/bind_account';
@@ -6,6 +6,7 @@ import { CheckAuth } from '@/feature/auth/presentation/check_auth';
 import { Onboarding } from '@/feature/auth/presentation/onboarding';
 import { ExploreModularPage } from '@/feature/explore/presentation/explore_modular_page';
 import { Home } from '@/feature/home_feed/presentation/home';
+import { ChatRoomDevPage } from '@/feature/live_chat/presentation/chat_room_dev_page';
 import { NewsPageViewLoader } from '@/feature/news/presentation/news_page_view_loader';
 import { NewsStack } from '@/feature/news_stack/presentation/news_stack';
 import { About } from '@/feature/settings_page/about_us/presentation/about';
@@ -75,6 +76,10 @@ export const rewardExtraRedirect: RouteRedirect = (state) =>
 /** "/home" is a route name, not a path: as a location it falls to the error page, which moves on to the news tab. */
 export const vexoAiRedirect: RouteRedirect = (state) =>
   state.uri.queryParameters.questionId ? null : '/home';
+
+/** The development page of a chat room opens nothing on the production environment. */
+export const chatRoomDevRedirect: RouteRedirect = (_state, { container }) =>
+  container.read(appEnvProvider).isProduction ? '/home' : null;
 
 export const authRoutes: readonly RouteDef[] = [
   noTransitionRoute({ view: <CheckAuth />, name: '/check-auth', path: '/check-auth' }),
@@ -262,6 +267,18 @@ export const miscRoutes: readonly RouteDef[] = [
   page('/onboarding', '/onboarding', () => <Onboarding />),
   page('/browse', '/browse', () => <WebviewPage />),
   page('/referral', '/referral', () => <ReferralLoader />),
+  buildCupertinoRoute({
+    name: '/dev/chat-room',
+    path: '/dev/chat-room',
+    redirect: chatRoomDevRedirect,
+    childBuilder: (state) => (
+      <ChatRoomDevPage
+        room={state.uri.queryParameters.room ?? ''}
+        collection={state.uri.queryParameters.collection}
+        shareLink={state.uri.queryParameters.shareLink}
+      />
+    ),
+  }),
   buildCupertinoRoute({
     name: 'vexo-ai',
     path: '/vexo-ai',

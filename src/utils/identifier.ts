@@ -25,3 +25,14 @@ export function generateUniqueIdentifier(
 export function getIdFromUniqueIdentifier(identifier: string): string {
   return identifier.split('#')[0];
 }
+
+let nextKeyHash = Math.floor(Math.random() * 0x20000000);
+
+/**
+ * The hash of a freshly made unique key, in decimal: views that must never share keyed state with
+ * another instance (or with their own earlier life) mix it into their keys. Distinct within a run.
+ */
+export function uniqueKeyHash(): string {
+  nextKeyHash = (nextKeyHash + 1) % 0x40000000;
+  return String(nextKeyHash);
+}

@@ -115,6 +115,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xed7b: 'notifications',
   0xeb18: 'chatbubbles-outline',
   0xeb1a: 'chatbubbles',
+  // Who is online in a chat room.
+  0xed52: 'people-outline',
   // The settings page's logout action.
   0xecb8: 'log-out-outline',
   // The close button over the full-screen player.

@@ -225,17 +225,24 @@ describe('hero cards', () => {
     expect((await fetch(mediaUrl)).status).toBe(200);
   });
 
-  it('has no second page of FypHeroCardContent', async () => {
-    const data = await sendForData(server, documentText$Query$FypHeroCardContent, { page: 2 });
+  it("ends FypHeroCardContent's second page on the first page's last card", async () => {
+    const ids = async (page: number) =>
+      Query$FypHeroCardContent.fromJson(
+        await sendForData(server, documentText$Query$FypHeroCardContent, { page }),
+      ).fypHeroCardContent.map((card) => (card as { id?: string }).id);
 
-    expect(Query$FypHeroCardContent.fromJson(data).fypHeroCardContent).toEqual([]);
+    const [first, second, third] = [await ids(1), await ids(2), await ids(3)];
+    expect(first).toHaveLength(20);
+    expect(second).toEqual(['art-1005', 'art-1006', first.at(-1)]);
+    expect(third).toEqual([]);
   });
 
   it('LatestHeroCardContent has its own cards', async () => {
     const data = await sendForData(server, documentText$Query$LatestHeroCardContent, { page: 1 });
 
     const cards = Query$LatestHeroCardContent.fromJson(data).latestTabHeroCardContent;
-    expect(cards.map((card) => (card as { id?: string }).id)).toEqual([
+    expect(cards).toHaveLength(20);
+    expect(cards.slice(0, 5).map((card) => (card as { id?: string }).id)).toEqual([
       'art-2001',
       'vid-5001',
       'sty-702',

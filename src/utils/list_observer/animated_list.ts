@@ -15,4 +15,12 @@ let nextListKey = 1;
 export class AnimatedListKey {
   readonly id = nextListKey++;
   current: AnimatedListHandle | null = null;
+
+  /** Called by the list view while it is drawn; the returned call lets go unless another list took over. */
+  attach(handle: AnimatedListHandle): () => void {
+    this.current = handle;
+    return () => {
+      if (this.current === handle) this.current = null;
+    };
+  }
 }

@@ -6,7 +6,7 @@ import { localeProvider } from '@/common_models/locale_model';
 import { useRegisteredRefresh } from '@/common_models/refresh_registry';
 import { CustomExtendedImage } from '@/common_widgets/images/custom_extended_image';
 import { NewLabel } from '@/common_widgets/labels/labels';
-import { SliverDividerList } from '@/common_widgets/lists/sliver_divider_list';
+import { SliverDividerList, type SliverDividerListProps } from '@/common_widgets/lists/sliver_divider_list';
 import { CardModeEnum } from '@/common_widgets/news_card/news_card_state';
 import { sliverBox, type Sliver } from '@/common_widgets/slivers/sliver';
 import { SliverScrollView } from '@/common_widgets/slivers/sliver_scroll_view';
@@ -108,36 +108,140 @@ export function ExploreResultsPublishersPreviewCard({
 
 const gap = (height: number) => <View style={{ height }} />;
 
-/** A shown section: its header, 16, its content. */
-function Section({
-  testID,
-  header,
-  children,
-}: {
-  readonly testID: string;
-  readonly header: ReactNode;
-  readonly children: ReactNode;
-}) {
+type Suffix = 'aboutThis' | 'found';
+
+interface SectionLayout {
+  /** The last part of the section's test id. */
+  readonly name: string;
+  readonly suffix: Suffix;
+  /** Past `limit` results the kind has more than its preview holds, and its own tab shows them. */
+  readonly seeAll?: { readonly limit: number; readonly location: string };
+  /** Space under the section. */
+  readonly end: number;
+}
+
+/** How each kind's section reads and ends; what sits between the header and the end is its own. */
+const sectionLayouts: Readonly<Record<Exclude<ExploreResultsType, ExploreResultsType.all>, SectionLayout>> = {
+  [ExploreResultsType.newsStack]: {
+    name: 'newsStacks',
+    suffix: 'aboutThis',
+    seeAll: { limit: explorePreviewLimits.newsStack, location: 'results_news_stacks' },
+    end: SECTION_END,
+  },
+  [ExploreResultsType.publishers]: { name: 'publishers', suffix: 'found', end: SECTION_END },
+  [ExploreResultsType.news]: {
+    name: 'news',
+    suffix: 'aboutThis',
+    seeAll: { limit: explorePreviewLimits.news, location: 'results_news' },
+    end: SECTION_END,
+  },
+  [ExploreResultsType.shorts]: {
+    name: 'shorts',
+    suffix: 'aboutThis',
+    seeAll: { limit: explorePreviewLimits.short, location: 'results_shorts' },
+    end: SECTION_END,
+  },
+  [ExploreResultsType.topics]: { name: 'topics', suffix: 'found', end: SECTION_END },
+  [ExploreResultsType.videos]: {
+    name: 'videos',
+    suffix: 'aboutThis',
+    seeAll: { limit: explorePreviewLimits.video, location: 'results_videos' },
+    end: 0,
+  },
+};
+
+type SectionType = keyof typeof sectionLayouts;
+
+/** The count header of a section and the 16 under it. */
+function SectionHeader({ count, type }: { readonly count: number; readonly type: SectionType }) {
+  const loc = useLoc();
+  const { suffix } = sectionLayouts[type];
   return (
-    <View testID={testID}>
-      {header}
+    <View>
+      <ExploreResultsCountHeader
+        count={count}
+        type={type}
+        suffix={suffix === 'found' ? loc.explore_results_found : loc.explore_results_about_this}
+      />
       {gap(16)}
-      {children}
     </View>
   );
 }
 
-function useSeeAll(type: ExploreResultsType, location: string) {
+/**
+ * The end of a section: "See all results" when the kind has more than its preview holds (after
+ * `gapBefore`), then the section's end space.
+ */
+function SectionEnd({
+  type,
+  count,
+  gapBefore,
+}: {
+  readonly type: SectionType;
+  readonly count: number;
+  readonly gapBefore: number;
+}) {
   const container = useContainer();
   const loc = useLoc();
+  const { seeAll, end } = sectionLayouts[type];
   return (
-    <ExploreSuggestionsButton
-      label={loc.explore_see_all_results}
-      location={location}
-      onPressed={() => container.read(exploreResultsProvider.notifier).navigateToTab(type)}
-      testID={`exploreResultsPreview.seeAll.${type}`}
-    />
+    <>
+      {seeAll !== undefined && count > seeAll.limit ? (
+        <>
+          {gapBefore > 0 ? gap(gapBefore) : null}
+          <ExploreSuggestionsButton
+            label={loc.explore_see_all_results}
+            location={seeAll.location}
+            onPressed={() => container.read(exploreResultsProvider.notifier).navigateToTab(type)}
+            testID={`exploreResultsPreview.seeAll.${type}`}
+          />
+        </>
+      ) : null}
+      {end > 0 ? gap(end) : null}
+    </>
   );
+}
+
+/** A section drawn as one box: its header, its content, 16 and the button when due, its end. */
+function BoxSection({
+  type,
+  count,
+  children,
+}: {
+  readonly type: SectionType;
+  readonly count: number;
+  readonly children: ReactNode;
+}) {
+  return (
+    <View testID={`exploreResultsPreview.${sectionLayouts[type].name}`}>
+      <SectionHeader count={count} type={type} />
+      {children}
+      <SectionEnd type={type} count={count} gapBefore={16} />
+    </View>
+  );
+}
+
+/**
+ * A section as slivers of the tab's own list, so its cards are built as they show: the header, the
+ * divided list without pagination, and the button straight under the list.
+ */
+function listSection(
+  type: SectionType,
+  count: number,
+  list: Omit<SliverDividerListProps, 'isLoading' | 'isLastPage' | 'source'>,
+): Sliver[] {
+  if (count <= 0) return [];
+  const { name } = sectionLayouts[type];
+  return [
+    sliverBox(`${name}Header`, <SectionHeader count={count} type={type} />),
+    SliverDividerList({ ...list, isLoading: false, isLastPage: true, source: PREVIEW_SOURCE }),
+    sliverBox(
+      `${name}End`,
+      <View testID={`exploreResultsPreview.${name}`}>
+        <SectionEnd type={type} count={count} gapBefore={0} />
+      </View>,
+    ),
+  ];
 }
 
 /** Sources built from the tab current when the section is built. */
@@ -154,30 +258,12 @@ export function ExploreResultsNewsStacksPreview({
   readonly newsStacks: ExploreResultsPreviewArgs['newsStacks'];
   readonly count: number;
 }) {
-  const loc = useLoc();
   const source = useTabSource();
-  const seeAll = useSeeAll(ExploreResultsType.newsStack, 'results_news_stacks');
   if (count <= 0 || newsStacks.length === 0) return null;
   return (
-    <Section
-      testID="exploreResultsPreview.newsStacks"
-      header={
-        <ExploreResultsCountHeader
-          count={count}
-          type={ExploreResultsType.newsStack}
-          suffix={loc.explore_results_about_this}
-        />
-      }
-    >
+    <BoxSection type={ExploreResultsType.newsStack} count={count}>
       <NewsStackCarousel stacks={newsStacks} source={source} />
-      {count > explorePreviewLimits.newsStack ? (
-        <>
-          {gap(16)}
-          {seeAll}
-        </>
-      ) : null}
-      {gap(SECTION_END)}
-    </Section>
+    </BoxSection>
   );
 }
 
@@ -188,34 +274,19 @@ export function ExploreResultsPublishersPreview({
   readonly publishers: readonly Fragment$NewsPublisherFragment[];
   readonly count: number;
 }) {
-  const loc = useLoc();
   if (count <= 0) return null;
   return (
-    <Section
-      testID="exploreResultsPreview.publishers"
-      header={
-        <ExploreResultsCountHeader
-          count={count}
-          type={ExploreResultsType.publishers}
-          suffix={loc.explore_results_found}
-        />
-      }
-    >
+    <BoxSection type={ExploreResultsType.publishers} count={count}>
       {publishers.map((publisher, index) => (
         <View key={publisher.id} style={{ paddingTop: index === 0 ? 0 : 16 }}>
           <ExploreResultsPublishersPreviewCard publisher={publisher} source={EXPLORE_PUBLISHER_LIST_SOURCE} />
         </View>
       ))}
-      {gap(SECTION_END)}
-    </Section>
+    </BoxSection>
   );
 }
 
-function SeeAllButton({ type, location }: { readonly type: ExploreResultsType; readonly location: string }) {
-  return useSeeAll(type, location);
-}
-
-/** The articles section as slivers of the tab's own list, so its cards are built as they show. */
+/** The articles section: compact cards between dividers. */
 export function ExploreResultsNewsPreview({
   news,
   count,
@@ -223,31 +294,12 @@ export function ExploreResultsNewsPreview({
   readonly news: ExploreResultsPreviewArgs['news'];
   readonly count: number;
 }): Sliver[] {
-  if (count <= 0) return [];
-  return [
-    sliverBox(
-      'newsHeader',
-      <SectionHeader count={count} type={ExploreResultsType.news} suffix="aboutThis" />,
-    ),
-    SliverDividerList({
-      sliverKey: 'previewNews',
-      items: news,
-      isLoading: false,
-      isLastPage: true,
-      horizontalInset: SIDE,
-      cardMode: CardModeEnum.compact,
-      source: PREVIEW_SOURCE,
-    }),
-    sliverBox(
-      'newsEnd',
-      <View testID="exploreResultsPreview.news">
-        {count > explorePreviewLimits.news ? (
-          <SeeAllButton type={ExploreResultsType.news} location="results_news" />
-        ) : null}
-        {gap(SECTION_END)}
-      </View>,
-    ),
-  ];
+  return listSection(ExploreResultsType.news, count, {
+    sliverKey: 'previewNews',
+    items: news,
+    horizontalInset: SIDE,
+    cardMode: CardModeEnum.compact,
+  });
 }
 
 export function ExploreResultsShortsPreview({
@@ -257,21 +309,10 @@ export function ExploreResultsShortsPreview({
   readonly shorts: NonNullable<ExploreResultsPreviewArgs['shorts']>;
   readonly count: number;
 }) {
-  const loc = useLoc();
   const source = useTabSource();
-  const seeAll = useSeeAll(ExploreResultsType.shorts, 'results_shorts');
   if (count <= 0) return null;
   return (
-    <Section
-      testID="exploreResultsPreview.shorts"
-      header={
-        <ExploreResultsCountHeader
-          count={count}
-          type={ExploreResultsType.shorts}
-          suffix={loc.explore_results_about_this}
-        />
-      }
-    >
+    <BoxSection type={ExploreResultsType.shorts} count={count}>
       <ShortsCarousel
         shorts={shorts}
         source={source}
@@ -280,14 +321,7 @@ export function ExploreResultsShortsPreview({
         showLastItem
         sidePadding={SIDE}
       />
-      {count > explorePreviewLimits.short ? (
-        <>
-          {gap(16)}
-          {seeAll}
-        </>
-      ) : null}
-      {gap(SECTION_END)}
-    </Section>
+    </BoxSection>
   );
 }
 
@@ -298,29 +332,18 @@ export function ExploreResultsTopicsPreview({
   readonly topics: ExploreResultsPreviewArgs['topics'];
   readonly count: number;
 }) {
-  const loc = useLoc();
   const source = useTabSource();
   const padding = useScreen().contentPadding();
   // The list decides: a search can bring topics while their count reads 0.
   if (topics.length === 0) return null;
   return (
-    <Section
-      testID="exploreResultsPreview.topics"
-      header={
-        <ExploreResultsCountHeader
-          count={count}
-          type={ExploreResultsType.topics}
-          suffix={loc.explore_results_found}
-        />
-      }
-    >
+    <BoxSection type={ExploreResultsType.topics} count={count}>
       <ExploreTopicsCarousel topics={topics} source={source} padding={{ left: padding, right: padding }} />
-      {gap(SECTION_END)}
-    </Section>
+    </BoxSection>
   );
 }
 
-/** The videos section as slivers: one autoplay card per video, wide, without dividers. */
+/** The videos section: one autoplay card per video, wide, without dividers. */
 export function ExploreResultsVideosPreview({
   videos,
   count,
@@ -328,55 +351,14 @@ export function ExploreResultsVideosPreview({
   readonly videos: ExploreResultsPreviewArgs['videos'];
   readonly count: number;
 }): Sliver[] {
-  if (count <= 0) return [];
-  return [
-    sliverBox(
-      'videosHeader',
-      <SectionHeader count={count} type={ExploreResultsType.videos} suffix="aboutThis" />,
-    ),
-    SliverDividerList({
-      sliverKey: 'previewVideos',
-      items: videos,
-      isLoading: false,
-      isLastPage: true,
-      isVideoList: true,
-      cardMode: CardModeEnum.wide,
-      horizontalInset: 0,
-      source: PREVIEW_SOURCE,
-      itemBuilder: (index) => <AutoplayVideoCard data={videos[index]} source={PREVIEW_SOURCE} />,
-    }),
-    sliverBox(
-      'videosEnd',
-      <View testID="exploreResultsPreview.videos">
-        {count > explorePreviewLimits.video ? (
-          <SeeAllButton type={ExploreResultsType.videos} location="results_videos" />
-        ) : null}
-      </View>,
-    ),
-  ];
-}
-
-/** The count header of a list section and the 16 under it. */
-function SectionHeader({
-  count,
-  type,
-  suffix,
-}: {
-  readonly count: number;
-  readonly type: ExploreResultsType;
-  readonly suffix: 'aboutThis' | 'found';
-}) {
-  const loc = useLoc();
-  return (
-    <View>
-      <ExploreResultsCountHeader
-        count={count}
-        type={type}
-        suffix={suffix === 'found' ? loc.explore_results_found : loc.explore_results_about_this}
-      />
-      {gap(16)}
-    </View>
-  );
+  return listSection(ExploreResultsType.videos, count, {
+    sliverKey: 'previewVideos',
+    items: videos,
+    isVideoList: true,
+    cardMode: CardModeEnum.wide,
+    horizontalInset: 0,
+    itemBuilder: (index) => <AutoplayVideoCard data={videos[index]} source={PREVIEW_SOURCE} />,
+  });
 }
 
 function PreviewBody({

@@ -20,6 +20,7 @@ import { HomeFeedSuggestionsKeywords } from './blocks/home_feed_suggestions_keyw
 import { HotNewsCarousel } from './blocks/hot_news_carousel';
 import { NewsListEmbedCard } from './blocks/news_list_embed_card';
 import { CustomNewsListBlock, CustomNewsListItem, HomeFeedContentsBlock } from './feed_item_views';
+
 import { NewsListBlock } from './news_list_block';
 import {
   customBlock,
@@ -31,6 +32,17 @@ import {
   feedVideo,
   feedViewShell,
 } from './testing/feed_view_fixture';
+
+// The hero carousels run queries of their own (tested with their loaders); here only the choice counts.
+jest.mock('@/feature/story_view/presentation/story_carousel_loaders', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View: Box } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ...jest.requireActual('@/feature/story_view/presentation/story_carousel_loaders'),
+    FypStoryCarouselLoader: () => createElement(Box, { testID: 'FypStoryCarouselLoader' }),
+    LatestStoryCarouselLoader: () => createElement(Box, { testID: 'LatestStoryCarouselLoader' }),
+  };
+});
 
 // The view inside a probe, so what it draws can be told from nothing at all.
 const probe = (view: ReactNode) => <View testID="probe">{view}</View>;
@@ -70,8 +82,8 @@ describe('a For You or Latest item', () => {
 
   it.each([
     ['a Category', feedCategory(), 'For_You', null],
-    ['a hero card on For You', feedBlock('hero_card'), 'For_You', 'placeholder.FypStoryCarouselLoader'],
-    ['a hero card on Latest', feedBlock('hero_card'), 'Latest', 'placeholder.LatestStoryCarouselLoader'],
+    ['a hero card on For You', feedBlock('hero_card'), 'For_You', 'FypStoryCarouselLoader'],
+    ['a hero card on Latest', feedBlock('hero_card'), 'Latest', 'LatestStoryCarouselLoader'],
     ['a text block', feedBlock('text', { content: '<p>Hi</p>' }), 'Latest', 'styledHtmlRenderer'],
     ['a block of an unknown type', feedBlock('poll'), 'Latest', null],
   ])('%s', async (_name, item, slug, testID) => {

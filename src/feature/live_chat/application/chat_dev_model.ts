@@ -31,6 +31,9 @@ export class ChatDevModel extends StateNotifier<ChatDevState> {
   constructor(ref: Ref) {
     super(getChatDevInfo(ref));
   }
+
+  /** For now the admin's avatar stays the default one. */
+  async updateAdminUrl(): Promise<void> {}
 }
 
 export const chatDevProvider = stateNotifierProvider((ref) => new ChatDevModel(ref), {

@@ -117,6 +117,10 @@ export class ChatTrackingModel {
     this.track('chat_report_cancel', {});
   }
 
+  trackChatShare(): void {
+    this.track('chat_share', {});
+  }
+
   trackGuidelinesClick(source: ChatGuidelinesClick): void {
     this.track('chat_guidelines_click', { source });
   }

@@ -25,6 +25,8 @@ export class ChatParamData {
   equals(other: unknown): boolean {
     return (
       other instanceof ChatParamData &&
+      // A video's room is another key, even of the same room.
+      Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
       other.collection === this.collection &&
       other.room === this.room &&
       other.shareLink === this.shareLink

@@ -4,10 +4,10 @@ import { useAppTheme, useThemeData } from '@/app_theme';
 import { localeProvider } from '@/common_models/locale_model';
 import { FirestoreBanner } from '@/common_widgets/banners/firestore_banner';
 import { AnimatedSize } from '@/common_widgets/wrappers/animated_switcher';
-import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import { useContainer, useWatch } from '@/utils/provider';
 
 import { chatBannerStreamProvider } from '../application/chat_banner_stream_provider';
+import { chatTrackingProvider } from '../application/chat_tracking_model';
 import { ChatBannerResponse } from '../domain/chat_banner_response';
 import type { ChatParamData } from '../domain/chat_param_data';
 
@@ -50,15 +50,9 @@ export function ChatMessageBanner({ param }: { readonly param: ChatParamData }) 
           subtitleColor={banner.subtitleColor}
           chevronColor={banner.chevronColor}
           onTap={() =>
-            container.read(mixpanelProvider.notifier).track('chat_banner_click', {
-              properties: {
-                path: banner.bannerPath,
-                room: param.room,
-                title: title ?? '',
-                subtitle: subtitle ?? '',
-                locale: language,
-              },
-            })
+            container
+              .read(chatTrackingProvider(param))
+              .trackChatBannerClick(banner.bannerPath, title ?? '', subtitle ?? '')
           }
         />
       );

@@ -130,10 +130,9 @@ describe('ReportBottomSheet reasons page', () => {
 
   it('draws a chat message limited to three lines', async () => {
     await openReport(chatParam());
-    expect(within(screen.getByTestId('chatMessageItem.msg-3')).getByText(message.content)).toHaveProp(
-      'numberOfLines',
-      3,
-    );
+    const row = within(screen.getByTestId('chatMessageItem.msg-3'));
+    expect(row.getByText(message.content)).toBeTruthy();
+    expect(row.getByTestId('chatMessageItem.text')).toHaveProp('numberOfLines', 3);
   });
 
   it.each<[string, () => ReportParam, string[]]>([

@@ -63,7 +63,7 @@ export function ReportBottomSheet() {
 
 function ReportedItem() {
   const param = useWatch(reportParamProvider);
-  if (param instanceof ChatReportParam) return <ChatMessageItem message={param.message} limitText />;
+  if (param instanceof ChatReportParam) return <ChatMessageItem message={param.message} isPreview />;
   return (
     // The preview opens nothing: a tap on it is not a tap on the comment.
     <View pointerEvents="none" style={styles.item}>

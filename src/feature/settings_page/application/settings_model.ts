@@ -15,6 +15,7 @@ import { Throttle } from '@/utils/throttle';
 import { localDateTimeText, parseToLocal } from '@/utils/time_utils';
 
 import { SettingsState, type SettingsFields } from '../domain/settings_state';
+import { COPY_USER_ID_KEY, COPY_USER_ID_WINDOW_MS } from './copy_user_id_throttle';
 
 export const SettingsPrefKeys = {
   topicsCountKey: 'topicsCountClickDate',
@@ -22,9 +23,6 @@ export const SettingsPrefKeys = {
   kolCountKey: 'kolCountClickDate',
   profileImagesKey: 'profileImagesClickDate',
 } as const;
-
-const COPY_USER_ID_KEY = 'copy_user_id';
-const COPY_USER_ID_WINDOW_MS = 1000;
 
 type BadgeFlag = 'showKolsCount' | 'showProfileImagesCount' | 'showPublishersCount' | 'showTopicsCount';
 

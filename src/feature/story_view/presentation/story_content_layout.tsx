@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
@@ -334,7 +335,7 @@ export function StoryViewContentDescription({
   );
 }
 
-/** A story's network picture: full screen width decode hints 1080 × 360, the card colour while loading. */
+/** A story's network picture filling its area: decode hints 1080 × 360, the card colour while loading. */
 export function StoryContentThumbnail({
   imageUrl,
   fit,
@@ -344,20 +345,23 @@ export function StoryContentThumbnail({
   readonly fit: 'cover' | 'contain' | 'fill';
   readonly showShadow?: boolean;
 }) {
-  const { width } = useScreen();
-  // The picture takes the height of the area it fills, known once laid out.
-  const [height, setHeight] = useState<number | null>(null);
+  // The picture takes the size of the area it fills (a hero card's is narrower than the screen),
+  // known once laid out.
+  const [size, setSize] = useState<{ readonly width: number; readonly height: number } | null>(null);
+  const palette = useAppTheme();
   return (
     <View
       style={StyleSheet.absoluteFill}
-      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      onLayout={(event) =>
+        setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
+      }
       testID="storyContentThumbnail"
     >
-      {height === null ? null : (
+      {size === null ? null : (
         <CustomExtendedImage
           imageUrl={imageUrl ?? ''}
-          width={width}
-          height={height}
+          width={size.width}
+          height={size.height}
           ratio={1}
           opacity={1}
           rounded={false}
@@ -370,6 +374,26 @@ export function StoryContentThumbnail({
           decodeWidth={1080}
           decodeHeight={360}
           clearMemoryCacheWhenDisposed={false}
+          // The card colour is for the wait only: given to the loaded picture, it would tint it whole.
+          loadedBuilder={(image) => (
+            <View
+              style={{
+                width: size.width,
+                height: size.height,
+                boxShadow: showShadow
+                  ? [{ offsetX: 0, offsetY: 4, blurRadius: 8, color: palette.cardShadow.css }]
+                  : undefined,
+              }}
+            >
+              <Image
+                source={{ uri: image.uri }}
+                contentFit={fit}
+                cachePolicy="memory"
+                style={{ width: size.width, height: size.height }}
+                testID="storyContentThumbnail.picture"
+              />
+            </View>
+          )}
         />
       )}
     </View>

@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope } from '@/app_theme';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
+import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { visibilityServiceProvider } from '@/common_widgets/wrappers/visibility_detector';
 import { newsListProvider } from '@/feature/home_feed/application/news_list_model';
+import { Fragment$NewsStoryFragment } from '@/graphql/fragment/__codegen/news_story_fragment.graphql';
+import { AppLocalizationsScope } from '@/l10n';
+import { fakeCacheManager } from '@/platform/image_cache/fake';
 import { FakeVisibilityService } from '@/platform/visibility/fake';
 import { routeObserver } from '@/router/app_route_observer';
 import { RoutedPageScope } from '@/router/pop_guard';
@@ -22,12 +27,17 @@ import { storyViewLifecycleControllerProvider } from '../application/story_view_
 import { StoryViewType } from '../domain/story_content_type';
 import type { StoryItem } from '../domain/story_item';
 import { FakeStoryRouter } from '../testing/fake_story_router';
-import { customItem, plainNews } from '../testing/story_fixtures';
+import { customItem, newsStoryJson, plainNews } from '../testing/story_fixtures';
 import { HomeStoryCarousel } from './home_story_carousel';
 import { StoryViewProviderScope, type StoryViewProviderScopeProps } from './story_view_provider_scope';
 
 const items = (count: number, prefix = 'n') =>
-  Array.from({ length: count }, (_, i) => plainNews(`${prefix}-${i}`));
+  Array.from({ length: count }, (_, i) =>
+    Fragment$NewsStoryFragment.fromJson({
+      ...newsStoryJson(`${prefix}-${i}`),
+      title: `Story ${prefix}-${i}`,
+    }),
+  );
 const frame = () => act(() => jest.advanceTimersByTime(20));
 const page = (key: string): ObservedRoute => ({ key, location: `/${key}`, kind: 'sideways' });
 
@@ -44,17 +54,28 @@ async function setUp() {
     overrides: [
       visibilityServiceProvider.overrideWithValue(visibility),
       storyRouterProvider.overrideWithValue(router),
+      vexoDefaultCacheManagerProvider.overrideWithValue(fakeCacheManager()),
     ],
   });
   const root = shell.container;
   root.keepAlive(newsListProvider('For_You'));
   const scopes: Record<string, ProviderContainer> = {};
   const probe = (name: string) => <Probe onContainer={(c) => (scopes[name] = c)} />;
+  const light = AppThemeVariants.lightTheme;
   const wrap = (view: ReactNode) => (
     <ProviderScope container={root}>
-      <RoutedPageScope router={{ pages: [{ stackKey: 'home' }] } as unknown as PageRouter} stackKey="home">
-        {view}
-      </RoutedPageScope>
+      <AppLocalizationsScope>
+        <AppTheme data={light}>
+          <ThemeDataScope data={DefaultThemeData.defaultTheme(light)}>
+            <RoutedPageScope
+              router={{ pages: [{ stackKey: 'home' }] } as unknown as PageRouter}
+              stackKey="home"
+            >
+              {view}
+            </RoutedPageScope>
+          </ThemeDataScope>
+        </AppTheme>
+      </AppLocalizationsScope>
     </ProviderScope>
   );
   const scope = (props: Omit<StoryViewProviderScopeProps, 'children'>, child: ReactNode) => (
@@ -216,6 +237,10 @@ describe('HomeStoryCarousel', () => {
     );
     s.mount(view);
     await frame();
+    // The cards' pictures settle.
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    });
     const lifecycle = () => s.scopes.carousel.read(storyViewLifecycleControllerProvider);
     return { ...s, app: s.lifecycle, indexes, lifecycle };
   }
@@ -223,7 +248,9 @@ describe('HomeStoryCarousel', () => {
   it('shows the stack at 5:6 and, after its first frame, runs the lifecycle from the first card', async () => {
     const c = await carouselView();
     expect(screen.getByTestId('homeStoryCarousel').props.style).toMatchObject({ aspectRatio: 5 / 6 });
-    expect(screen.getAllByTestId('placeholder.HomeStoryCard')).toHaveLength(4);
+    // The top card, two behind it and one waiting unseen behind those.
+    expect(screen.getAllByTestId(/^cardStackSwiper\.card\./)).toHaveLength(4);
+    expect(screen.getByTestId('storyCardHero.fyp-1')).toHaveTextContent(/Story n-0/);
     expect(c.lifecycle()).toMatchObject({ currentContent: 0, isAppActive: true, isCurrentPage: true });
 
     await act(async () => {
@@ -233,7 +260,7 @@ describe('HomeStoryCarousel', () => {
     });
     expect(c.lifecycle().currentContent).toBe(1);
     expect(c.indexes).toEqual([1]);
-    expect(screen.getAllByTestId('placeholder.HomeStoryCard.inputs')[0]).toHaveTextContent(/"index":1/);
+    expect(screen.getByTestId('storyCardHero.fyp-1')).toHaveTextContent(/Story n-1/);
   });
 
   it('pauses for a refetch of its list, a page over it, the app away and a view mostly scrolled off', async () => {
@@ -285,7 +312,10 @@ describe('HomeStoryCarousel', () => {
     expect(c.router.pushed[0].navigation.queryParameters).toEqual({
       source: '{name: hero/For_You, content: news/n-0, depth: 0}',
     });
-    act(() => c.carousel('fyp-1').syncIndex(1));
+    await act(async () => {
+      c.carousel('fyp-1').syncIndex(1);
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    });
     const video = c.scopes.carousel.read(storyMediaVideoControllerProvider(1).notifier);
     jest.spyOn(video, 'getVideoPositionInSeconds').mockReturnValue(12);
     fireEvent.press(screen.getByTestId('homeStoryCarousel.gestures'));

@@ -2,7 +2,7 @@ import { connectivityProvider } from '@/common_models/connectivity_model';
 import { deviceInfoProvider } from '@/common_models/device_info_model';
 import { localeProvider } from '@/common_models/locale_model';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
-import { chatBottomSheetProvider } from '@/feature/live_chat/application/chat_bottom_sheet_model';
+import { ChatBottomSheetModel } from '@/feature/live_chat/application/chat_bottom_sheet_model';
 import { VideoChatParamData } from '@/feature/live_chat/domain/video_chat_param_data';
 import { CommentRedirectModel } from '@/feature/social_interactions/application/comment_redirect_model';
 import { pageRouter } from '@/router/app_page_router';
@@ -169,10 +169,16 @@ describe('VideoPlayerUtils.handleDeeplink', () => {
     const redirect = jest
       .spyOn(CommentRedirectModel.prototype, 'handleCommentDeepLink')
       .mockResolvedValue(true);
+    const opened: string[] = [];
+    const open = jest
+      .spyOn(ChatBottomSheetModel.prototype, 'onTapChatButton')
+      .mockImplementation(async function (this: ChatBottomSheetModel, _context, options) {
+        opened.push(`${this.chatParams.room} ${options?.chatOpenDelay}`);
+      });
     const h = await setUp(['/news', view === undefined ? '/videos/v1' : `/videos/v1?view=${view}`]);
     await h.utils.handleDeeplink(context, video, params);
-    const opened = h.container.read(chatBottomSheetProvider(chat)).opened;
-    expect(opened.map((o) => `${o.room} ${o.chatOpenDelay}`)).toEqual(chats);
+    expect(opened).toEqual(chats);
+    open.mockRestore();
     expect(redirect.mock.calls.map(([, content]) => (content as { readonly id: string }).id)).toEqual(
       comments,
     );

@@ -160,7 +160,7 @@ export class VideoPlayerUtils {
 
   openChatBottomSheet(chatParams: VideoChatParamData, context: VideoPageContext): void {
     void this.ref
-      .read(chatBottomSheetProvider(chatParams))
+      .read(chatBottomSheetProvider(chatParams).notifier)
       .onTapChatButton(context, { chatOpenDelay: CHAT_OPEN_DELAY_MS });
   }
 

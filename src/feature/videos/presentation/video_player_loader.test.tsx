@@ -5,8 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { answered, buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
-import { chatBottomSheetProvider } from '@/feature/live_chat/application/chat_bottom_sheet_model';
-import { ChatParamData } from '@/feature/live_chat/domain/chat_param_data';
+import { ChatBottomSheetModel } from '@/feature/live_chat/application/chat_bottom_sheet_model';
 import { enableChatStagingEnvKey } from '@/feature/settings_page/developer_mode/application/developer_options_model';
 import { CommentRedirectModel } from '@/feature/social_interactions/application/comment_redirect_model';
 import { fakeCacheManager } from '@/platform/image_cache/fake';
@@ -208,20 +207,20 @@ describe('VideoPlayer', () => {
     const redirect = jest
       .spyOn(CommentRedirectModel.prototype, 'handleCommentDeepLink')
       .mockResolvedValue(true);
-    const h = await open(id, `start&view=${view}&source=feed`, {
+    const opened: string[] = [];
+    const openChat = jest
+      .spyOn(ChatBottomSheetModel.prototype, 'onTapChatButton')
+      .mockImplementation(async function (this: ChatBottomSheetModel, _context, options) {
+        opened.push(`${this.chatParams.collection}/${this.chatParams.room} ${options?.chatOpenDelay}`);
+      });
+    await open(id, `start&view=${view}&source=feed`, {
       prefs: { [enableChatStagingEnvKey]: staging },
     });
     await screen.findByTestId('videoPlayerScaffold', {}, WAIT);
     await answered();
     expect(screen.queryByTestId('videoPlayer.chatPage') !== null).toBe(collection !== null);
-    for (const room of ['chats', 'staging-chats']) {
-      const sheet = h.container.read(
-        chatBottomSheetProvider(new ChatParamData({ collection: room, room: 'chat-semifinal' })),
-      );
-      expect(sheet.opened).toEqual(
-        room === collection ? [{ room: 'chat-semifinal', collection: room, chatOpenDelay: 300 }] : [],
-      );
-    }
+    expect(opened).toEqual(collection === null ? [] : [`${collection}/chat-semifinal 300`]);
+    openChat.mockRestore();
     expect(redirect.mock.calls.map(([, content]) => (content as { readonly id: string }).id)).toEqual(
       comments,
     );

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useThemeData } from '@/app_theme';
 import { useLoc } from '@/l10n';
@@ -8,11 +8,11 @@ import { contactParagraph } from '../domain/contact_us_texts';
 const PARAGRAPH_COLOR = '#BDBCCF';
 
 /** Where support answers besides the channels: the address and the office number. */
-export function ContactParagraph() {
+export function ContactParagraph({ style }: { readonly style?: StyleProp<TextStyle> } = {}) {
   const loc = useLoc();
   const { textTheme } = useThemeData();
   return (
-    <Text style={[textTheme.bodyLarge, styles.paragraph]} testID="contactParagraph">
+    <Text style={style ?? [textTheme.bodyLarge, styles.paragraph]} testID="contactParagraph">
       {contactParagraph(loc.localeName)}
     </Text>
   );

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
@@ -12,10 +12,13 @@ const BAR_HEIGHT = 56;
 /** The back button, and a centred title when given, below the status bar. */
 export function DisplayAppBar({
   title,
+  titleStyle,
   testID,
   onBack = () => pageRouter.pop(),
 }: {
   readonly title?: string;
+  /** In place of the headline style. */
+  readonly titleStyle?: StyleProp<TextStyle>;
   readonly testID: string;
   readonly onBack?: () => void;
 }) {
@@ -37,7 +40,11 @@ export function DisplayAppBar({
           <AppIcon codePoint={BACK_ICON} size={24} color={palette.icon} />
         </Pressable>
         {title === undefined ? null : (
-          <Text accessibilityRole="header" numberOfLines={1} style={[textTheme.headlineSmall, styles.title]}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[titleStyle ?? textTheme.headlineSmall, styles.title]}
+          >
             {title}
           </Text>
         )}

@@ -1,16 +1,27 @@
-import { SettingsButton } from '@/feature/settings_page/presentation/settings_button';
+import { useModalPresenter } from '@/common_widgets/modal_scope';
 import { SettingsTexts, settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
+import { SettingsButton } from '@/feature/settings_page/presentation/settings_button';
 import { useLoc } from '@/l10n';
-import { pageRouter } from '@/router/app_page_router';
+import { Logger } from '@/utils/logger';
+import { useContainer } from '@/utils/provider';
 
-/** The hub's row to the referral page. */
+import { referralProvider } from '../application/referral_model';
+
+/** The hub's row to the referral page; a guest is offered the sign-up instead. */
 export function ReferralSettingsButton() {
   const loc = useLoc();
+  const container = useContainer();
+  const presenter = useModalPresenter();
   return (
     <SettingsButton
       testID="settings.referral"
       title={settingsTextOf(loc, SettingsTexts.referral)}
-      onTap={() => pageRouter.pushNamed('/settings/referral')}
+      onTap={() =>
+        container
+          .read(referralProvider)
+          .onReferralBannerClick(presenter)
+          .catch((exception: unknown) => Logger.logFuncError('onReferralBannerClick', { exception }))
+      }
     />
   );
 }

@@ -3,16 +3,15 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 
 import { useAppTheme } from '@/app_theme';
 import { BookmarksLoader } from '@/feature/bookmarks/data/bookmarks_loader';
-import { PlainAppBar } from '@/feature/auth/presentation/onboarding/onboarding_stand_ins';
-import { pageRouter } from '@/router/app_page_router';
+import { DisplayAppBar } from '@/feature/settings_page/display/presentation/display_app_bar';
 
-/** The settings' saved page: a back bar above the saved items. */
+/** The settings' saved page: a plain bar above the saved items. */
 export function Saved() {
   const palette = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { backgroundColor: palette.background.css, paddingTop: insets.top }]}>
-      <PlainAppBar testID="saved.appBar" onBack={() => pageRouter.pop()} />
+    <View style={[styles.screen, { backgroundColor: palette.background.css }]} testID="saved">
+      <DisplayAppBar testID="saved.appBar" />
       {/* The bar has taken the top inset, so the screen below lays out as if there were none. */}
       <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
         <View style={styles.page}>

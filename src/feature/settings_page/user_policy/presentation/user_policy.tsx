@@ -1,5 +1,36 @@
-import { PlaceholderPage } from '@/router/placeholder_page';
+import { StyleSheet, View } from 'react-native';
 
+import { SettingsTitledPage } from '@/feature/settings_page/presentation/settings_titled_page';
+import { SettingsTexts, settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
+import { SettingsButton } from '@/feature/settings_page/presentation/settings_button';
+import { useLoc } from '@/l10n';
+import { pageRouter } from '@/router/app_page_router';
+
+import { LegalTexts } from '../domain/legal_texts';
+
+/** The two legal texts the app holds: the terms of use and the privacy notice. */
 export function UserPolicy() {
-  return <PlaceholderPage name="UserPolicy" />;
+  const loc = useLoc();
+  return (
+    <SettingsTitledPage
+      title={settingsTextOf(loc, SettingsTexts.userPolicy)}
+      titleGap={24}
+      bottomPadding={24}
+      testID="userPolicy"
+    >
+      <SettingsButton
+        testID="userPolicy.termsOfUse"
+        title={settingsTextOf(loc, LegalTexts.termsOfUse)}
+        onTap={() => pageRouter.pushNamed('/terms-of-use')}
+      />
+      <View style={styles.gap16} />
+      <SettingsButton
+        testID="userPolicy.privacyPolicy"
+        title={settingsTextOf(loc, LegalTexts.privacyPolicy)}
+        onTap={() => pageRouter.pushNamed('/pdpa')}
+      />
+    </SettingsTitledPage>
+  );
 }
+
+const styles = StyleSheet.create({ gap16: { height: 16 } });

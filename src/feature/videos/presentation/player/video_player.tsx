@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { chatParamProvider } from '@/feature/live_chat/application/chat_param_provider';
-import { VideoChatParamData } from '@/feature/live_chat/domain/video_chat_param_data';
-import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
+import { videoChatParamDataOf } from '@/feature/live_chat/application/video_chat_params';
+import { VideoChatSheetHost } from '@/feature/live_chat/presentation/video_chat_button';
 import type { Enum$OrientationEnum } from '@/graphql/__codegen/schema.graphql';
 import type { Fragment$VideoFragment } from '@/graphql/fragment/__codegen/video_fragment.graphql';
 import { Logger } from '@/utils/logger/logger';
-import { ProviderScope, useContainer, useWatch, type ProviderContainer } from '@/utils/provider';
+import { ProviderScope, useContainer, useWatch } from '@/utils/provider';
 
 import { videoPlayerProvider } from '../../application/player/video_player_model';
 import { videoPlayerUtilsProvider } from '../../application/video_player_utils';
@@ -20,23 +20,6 @@ const afterFrame = (run: () => void): (() => void) => {
   const frame = requestAnimationFrame(() => run());
   return () => cancelAnimationFrame(frame);
 };
-
-/** The live room of a live video; none for any other. Staging chats come from their own collection. */
-export function videoChatParamDataOf(
-  container: ProviderContainer,
-  video: Fragment$VideoFragment,
-  scaffoldKey: string,
-): VideoChatParamData | undefined {
-  if (!video.liveChatId) return undefined;
-  const stagingEnvEnabled = container.read(developerOptionsProvider).enableChatStagingEnv;
-  return new VideoChatParamData({
-    collection: stagingEnvEnabled ? 'staging-chats' : 'chats',
-    room: video.liveChatId,
-    shareLink: video.shareUrl,
-    videoId: video.id,
-    scaffoldKey,
-  });
-}
 
 /**
  * The page of one loaded video: it makes the page's player, hands it to the video's model once the
@@ -97,7 +80,7 @@ export function VideoPlayer({
   return (
     <ProviderScope overrides={[chatParamProvider.overrideWithValue(page.chatParams)]}>
       <View style={styles.chatPage} nativeID={page.scaffoldKey} testID="videoPlayer.chatPage">
-        {scaffold}
+        <VideoChatSheetHost param={page.chatParams}>{scaffold}</VideoChatSheetHost>
       </View>
     </ProviderScope>
   );

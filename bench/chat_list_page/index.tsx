@@ -1,0 +1,135 @@
+// The page of the chat list bench: a chat sheet's list holding 500 messages, newest at the bottom.
+// With "?mode=inserts" a new message comes every 100 ms for 10 s; with "?mode=scroll" the list is
+// scrolled up and down for as long instead. Frames and long tasks are counted in the page.
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope } from '@/app_theme';
+import { createRootContainer } from '@/core/app_runner';
+import { AppEnv } from '@/constants/app_env';
+import { chatParamProvider } from '@/feature/live_chat/application/chat_param_provider';
+import { ChatParamData } from '@/feature/live_chat/domain/chat_param_data';
+import { ChatPayload } from '@/feature/live_chat/domain/chat_payload';
+import { ChatMessageListItem } from '@/feature/live_chat/presentation/chat_message_list_item';
+import { AppLocalizationsScope } from '@/l10n';
+import { openPreferences } from '@/platform/preferences';
+import { StoreTimestamp } from '@/platform/chat_store/timestamp';
+import { AnimatedListKey } from '@/utils/list_observer/animated_list';
+import { AnimatedList } from '@/utils/list_observer/animated_list_view';
+import { ListScrollController } from '@/utils/list_observer/list_observer';
+import { ProviderScope, type ProviderContainer } from '@/utils/provider';
+
+const START = 500;
+const EVERY_MS = 100;
+const FOR_MS = 10_000;
+const mode = new URLSearchParams(window.location.search).get('mode') ?? 'scroll';
+const light = AppThemeVariants.lightTheme;
+const room = new ChatParamData({ room: 'bench-room' });
+
+const payload = (i: number) =>
+  new ChatPayload(
+    `bench-${i}`,
+    'message',
+    {
+      content: `Bench message ${i}: the stands are full and the room is busy tonight.`,
+      username: `reader_${i % 37}`,
+      userUid: `bench-user-${i % 37}`,
+      userId: `bench-${i % 37}`,
+      imageUrl: '',
+      verified: i % 11 === 0,
+    },
+    StoreTimestamp.fromMillis(1_800_000_000_000 + i * 1000),
+  );
+
+const messages: ChatPayload[] = Array.from({ length: START }, (_, i) => payload(START - 1 - i));
+const listKey = new AnimatedListKey();
+const scroll = new ListScrollController();
+
+function countFrames(): void {
+  const seen = { frames: 0, longFrames: 0, done: false };
+  (globalThis as Record<string, unknown>).__benchChat = seen;
+  let longTaskInFrame = false;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.duration > 50) longTaskInFrame = true;
+  }).observe({ type: 'longtask', buffered: false });
+  const started = performance.now();
+  const frame = () => {
+    seen.frames += 1;
+    if (longTaskInFrame) seen.longFrames += 1;
+    longTaskInFrame = false;
+    if (performance.now() - started < FOR_MS) requestAnimationFrame(frame);
+    else seen.done = true;
+  };
+  requestAnimationFrame(frame);
+}
+
+function Page() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      listKey.current?.insertAllItems(0, messages.length, { durationMs: 0 });
+      setReady(true);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => {
+    if (!ready) return undefined;
+    const begin = setTimeout(() => {
+      countFrames();
+      let next = START;
+      let up = true;
+      const tick = setInterval(() => {
+        if (mode === 'inserts') {
+          messages.unshift(payload(next++));
+          listKey.current?.insertItem(0, { durationMs: 150 });
+        } else {
+          void scroll.animateTo(up ? 2000 : 0, { durationMs: EVERY_MS });
+          up = !up;
+        }
+      }, EVERY_MS);
+      setTimeout(() => clearInterval(tick), FOR_MS);
+    }, 1000);
+    return () => clearTimeout(begin);
+  }, [ready]);
+  return (
+    <View style={{ height: 700, justifyContent: 'flex-end' }}>
+      <AnimatedList
+        listKey={listKey}
+        reverse
+        scrollController={scroll}
+        itemBuilder={(index, animation) => {
+          const item = messages[index];
+          return item === undefined ? null : (
+            <ChatMessageListItem payload={item} animation={animation} param={room} axisAlignment={1} />
+          );
+        }}
+        removedItemBuilder={() => null}
+      />
+    </View>
+  );
+}
+
+function App({ container }: { readonly container: ProviderContainer }) {
+  return (
+    <SafeAreaProvider>
+      <ProviderScope container={container}>
+        <ProviderScope overrides={[chatParamProvider.overrideWithValue(room)]}>
+          <AppLocalizationsScope>
+            <AppTheme data={light}>
+              <ThemeDataScope data={DefaultThemeData.defaultTheme(light)}>
+                <Page />
+              </ThemeDataScope>
+            </AppTheme>
+          </AppLocalizationsScope>
+        </ProviderScope>
+      </ProviderScope>
+    </SafeAreaProvider>
+  );
+}
+
+void openPreferences().then((preferences) => {
+  const container = createRootContainer(preferences, AppEnv.fromPref(preferences));
+  registerRootComponent(() => <App container={container} />);
+});

@@ -1,0 +1,26 @@
+import { SecondaryButton } from '@/common_widgets/buttons/secondary_button';
+import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
+import { useLoc } from '@/l10n';
+import { urlLauncherProvider } from '@/utils/links/url_launcher_provider';
+import { Logger } from '@/utils/logger';
+import { useContainer } from '@/utils/provider';
+
+import { openCareersPage } from '../application/careers_link';
+import { AboutTexts } from '../domain/about_texts';
+
+/** The maker's job offers, opened in the browser. */
+export function HireButton() {
+  const loc = useLoc();
+  const container = useContainer();
+  return (
+    <SecondaryButton
+      label={settingsTextOf(loc, AboutTexts.seeJobs)}
+      onPressed={() =>
+        openCareersPage(container.read(urlLauncherProvider)).catch((exception: unknown) =>
+          Logger.logFuncError('HireButton', { exception }),
+        )
+      }
+      testID="about.hire"
+    />
+  );
+}

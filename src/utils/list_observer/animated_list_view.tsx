@@ -1,0 +1,286 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  Animated,
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { AnimatedListHandle, AnimatedListKey, RemovedRowBuilder } from './animated_list';
+import type { ChatScrollObserver, ListObserverController, ScrollBinding } from './list_observer';
+
+// A scroll has ended once no scroll event came for this long (the web has no end-of-scroll events).
+const SCROLL_END_MS = 120;
+
+interface Row {
+  readonly key: number;
+  readonly animation: Animated.Value;
+  /** What the leaving row's builder gave; absent while the row is in the list. */
+  removed?: { readonly built: unknown };
+  height: number | null;
+}
+
+/** A row as one build draws it: its index among the rows still in the list (-1 while leaving). */
+export interface AnimatedListEntry {
+  readonly row: Row;
+  readonly index: number;
+}
+
+let nextRowKey = 1;
+
+/**
+ * The rows of an animated list and what moves them: the handle's calls, the scroll position the view
+ * reports, and the position keeper's share. The view draws `entries` and tells it row heights and
+ * scroll offsets.
+ */
+export class AnimatedRows implements AnimatedListHandle {
+  private rows: Row[] = [];
+  private snapshot: readonly AnimatedListEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  // Rows put in at full size while the keeper holds the place, and the height they add once laid out.
+  private kept: { readonly waiting: Set<number>; height: number } | null = null;
+  private offset = 0;
+  private viewport = 0;
+  private scrollTo: ((offset: number, animated: boolean) => void) | null = null;
+
+  constructor(private readonly keeper: ChatScrollObserver | undefined) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly entries = (): readonly AnimatedListEntry[] => this.snapshot;
+
+  private changed(): void {
+    let index = 0;
+    this.snapshot = this.rows.map((row) => ({ row, index: row.removed === undefined ? index++ : -1 }));
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private live(): Row[] {
+    return this.rows.filter((row) => row.removed === undefined);
+  }
+
+  private startOf(target: Row): number | null {
+    let start = 0;
+    for (const row of this.rows) {
+      if (row === target) return start;
+      if (row.height === null) return null;
+      start += row.height;
+    }
+    return null;
+  }
+
+  insertItem(index: number, { durationMs }: { readonly durationMs: number }): void {
+    this.insertAllItems(index, 1, { durationMs });
+  }
+
+  insertAllItems(index: number, count: number, { durationMs }: { readonly durationMs: number }): void {
+    const before = this.live()[index];
+    const at = before === undefined ? this.rows.length : this.rows.indexOf(before);
+    const keeper = this.keeper;
+    const keep = keeper !== undefined && keeper.isArmed && this.offset > keeper.fixedPositionOffset;
+    const added: Row[] = Array.from({ length: count }, () => ({
+      key: nextRowKey++,
+      animation: new Animated.Value(keep ? 1 : 0),
+      height: null,
+    }));
+    this.rows.splice(at, 0, ...added);
+    if (keep) {
+      // Off the reader's view, the rows come at once and the view moves by their height.
+      this.kept = { waiting: new Set(added.map((row) => row.key)), height: 0 };
+    } else {
+      // Nothing to hold: the keeper is disarmed for the next change.
+      keeper?.rowsChanged(0);
+      for (const row of added)
+        Animated.timing(row.animation, { toValue: 1, duration: durationMs, useNativeDriver: false }).start();
+    }
+    this.changed();
+  }
+
+  removeItem(
+    index: number,
+    builder: RemovedRowBuilder,
+    { durationMs }: { readonly durationMs: number },
+  ): void {
+    const row = this.live()[index];
+    if (row === undefined) return;
+    row.removed = { built: builder(1) };
+    const start = this.startOf(row);
+    const drop = () => {
+      this.rows = this.rows.filter((other) => other !== row);
+      this.changed();
+    };
+    // A row wholly past the reader's view goes at once, and the view moves with what it took.
+    if (
+      this.keeper?.isArmed === true &&
+      start !== null &&
+      row.height !== null &&
+      start + row.height <= this.offset
+    ) {
+      const height = row.height;
+      drop();
+      this.keeper.rowsChanged(-height);
+      return;
+    }
+    this.changed();
+    Animated.timing(row.animation, { toValue: 0, duration: durationMs, useNativeDriver: false }).start(drop);
+  }
+
+  rowLaidOut(row: Row, height: number): void {
+    if (row.height === height) return;
+    row.height = height;
+    const holding = this.kept;
+    if (holding === null || !holding.waiting.has(row.key) || height === 0) return;
+    holding.waiting.delete(row.key);
+    holding.height += height;
+    if (holding.waiting.size > 0) return;
+    this.kept = null;
+    this.keeper?.rowsChanged(holding.height);
+  }
+
+  /** The rows on screen, by their index among the rows still in the list. */
+  displayed(): number[] {
+    const shown: number[] = [];
+    let start = 0;
+    let index = 0;
+    for (const row of this.rows) {
+      const height = row.height ?? 0;
+      const isLive = row.removed === undefined;
+      if (isLive && start + height > this.offset && start < this.offset + this.viewport) shown.push(index);
+      start += height;
+      if (isLive) index += 1;
+    }
+    return shown;
+  }
+
+  scrolled(offset: number): void {
+    this.offset = offset;
+  }
+
+  laidOut(viewport: number): void {
+    this.viewport = viewport;
+  }
+
+  /** What the scroll controller reaches the list through, scrolling it by `scrollTo`. */
+  binding(scrollTo: (offset: number, animated: boolean) => void): ScrollBinding {
+    this.scrollTo = scrollTo;
+    const rows = this;
+    return {
+      get offset(): number {
+        return rows.offset;
+      },
+      jumpTo: (to) => {
+        this.offset = to;
+        this.scrollTo?.(to, false);
+      },
+      animateTo: (to, { durationMs }) =>
+        new Promise<void>((resolve) => {
+          this.scrollTo?.(to, durationMs > 0);
+          setTimeout(() => {
+            this.offset = to;
+            resolve();
+          }, durationMs);
+        }),
+      offsetOfIndex: (index) => {
+        const row = this.live()[index];
+        return row === undefined ? null : this.startOf(row);
+      },
+    };
+  }
+}
+
+export interface AnimatedListProps {
+  readonly listKey: AnimatedListKey;
+  /** A row in the list, by its index among the rows that are not leaving. */
+  readonly itemBuilder: (index: number, animation: Animated.Value) => ReactElement | null;
+  /** A leaving row, from what `removeItem`'s builder gave. */
+  readonly removedItemBuilder: (built: unknown, animation: Animated.Value) => ReactElement | null;
+  /** Row 0 at the bottom, and offset 0 the bottom end. */
+  readonly reverse?: boolean;
+  readonly scrollController?: { attach(binding: ScrollBinding): () => void };
+  readonly observerController?: ListObserverController;
+  /** Keeps the reader's rows where they are while rows come in at the start. */
+  readonly positionKeeper?: ChatScrollObserver;
+  /** A scroll that the user starts. */
+  readonly onScrollStart?: () => void;
+  readonly testID?: string;
+}
+
+/**
+ * A list whose rows change only through `listKey`'s handle, each insertion and removal animated by
+ * the row's own animation (0 to 1 coming in, 1 to 0 going). It reports the rows on screen at the end
+ * of each scroll, and with a position keeper holds the reader's place while rows come in at the start.
+ */
+export function AnimatedList({
+  listKey,
+  itemBuilder,
+  removedItemBuilder,
+  reverse = false,
+  scrollController,
+  observerController,
+  positionKeeper,
+  onScrollStart,
+  testID,
+}: AnimatedListProps) {
+  const [rows] = useState(() => new AnimatedRows(positionKeeper));
+  const entries = useSyncExternalStore(rows.subscribe, rows.entries, rows.entries);
+  const list = useRef<FlatList<AnimatedListEntry>>(null);
+  const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => listKey.attach(rows), [listKey, rows]);
+  useEffect(() => {
+    const binding = rows.binding((offset, animated) => list.current?.scrollToOffset({ offset, animated }));
+    return scrollController?.attach(binding);
+  }, [scrollController, rows]);
+  useEffect(
+    () => () => {
+      if (scrollEnd.current !== null) clearTimeout(scrollEnd.current);
+    },
+    [],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      rows.scrolled(event.nativeEvent.contentOffset.y);
+      if (scrollEnd.current !== null) clearTimeout(scrollEnd.current);
+      scrollEnd.current = setTimeout(() => {
+        scrollEnd.current = null;
+        observerController?.reportDisplayed(rows.displayed());
+      }, SCROLL_END_MS);
+    },
+    [rows, observerController],
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      data={entries}
+      inverted={reverse}
+      keyExtractor={(entry) => String(entry.row.key)}
+      renderItem={({ item: { row, index } }) => (
+        <View onLayout={(event) => rows.rowLaidOut(row, event.nativeEvent.layout.height)}>
+          {row.removed !== undefined
+            ? removedItemBuilder(row.removed.built, row.animation)
+            : itemBuilder(index, row.animation)}
+        </View>
+      )}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onScrollBeginDrag={onScrollStart}
+      onLayout={(event) => rows.laidOut(event.nativeEvent.layout.height)}
+      overScrollMode="never"
+      bounces={false}
+      style={styles.list}
+      removeClippedSubviews={false}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 0 },
+});
