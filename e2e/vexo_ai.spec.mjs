@@ -173,4 +173,27 @@ export const tests = [
       );
     },
   },
+  {
+    name: 'vexo ai: a failed answer shows the busy message; a keyword question is asked and reported',
+    async run({ page, base, artifacts }) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await start(page, base, '/vexo-ai?questionId=paa-103');
+      await page
+        .getByText('Oops! We are experiencing high traffic right now. Try again in a bit.')
+        .waitFor({ timeout: 20_000 });
+      await page.screenshot({ path: `${artifacts}/vexo-ai-busy-390.png` });
+      await openPage(page, base, '/vexo-ai?questionId=paa-102');
+      await page.getByTestId('vexoAI.response.paa-102').waitFor({ timeout: 20_000 });
+      await page.getByText('Explore more').waitFor({ timeout: 10_000 });
+      const chip = page.locator('[data-testid^="vexoAI.keyword."]').first();
+      const id = (await chip.getAttribute('data-testid')).slice('vexoAI.keyword.'.length);
+      const text = await chip.innerText();
+      await chip.click();
+      await until(async () => {
+        const clicks = await events(page, 'paa_related_keyword_click');
+        return (clicks.length === 1 && clicks[0].paaId === id && text.includes(clicks[0].keyword)) || clicks;
+      }, 'paa_related_keyword_click');
+      await page.locator(`[data-testid="vexoAI.question.${id}"]`).waitFor({ timeout: 10_000 });
+    },
+  },
 ];

@@ -229,7 +229,8 @@ export function VexoAIPageDisclaimer({ onTap }: { readonly onTap: () => unknown 
 }
 
 const styles = StyleSheet.create({
-  bubble: { borderRadius: 24 },
+  // In a row beside the avatar, a long text wraps rather than running off the screen.
+  bubble: { borderRadius: 24, flexShrink: 1 },
   retryTap: { alignSelf: 'flex-end' },
   retryRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   response: { marginHorizontal: 24, marginVertical: 8 },
