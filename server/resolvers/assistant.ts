@@ -14,7 +14,15 @@ interface PaaParent extends JsonMap {
   relevantNewsIds: string[];
 }
 
-function paaShape(paa: SamplePaa, lastVisitedAt: string | null): PaaParent {
+// Pictures named in an answer's related-reads tag are served here, as every other picture is.
+function withImageAddresses(response: string | null, context: StandInContext): string | null {
+  return (
+    response?.replace(/"(\/images\/[^"]+)"/g, (_, path: string) => JSON.stringify(context.imageUrl(path))) ??
+    null
+  );
+}
+
+function paaShape(paa: SamplePaa, lastVisitedAt: string | null, context: StandInContext): PaaParent {
   return {
     __typename: 'Paa',
     id: paa.id,
@@ -22,7 +30,7 @@ function paaShape(paa: SamplePaa, lastVisitedAt: string | null): PaaParent {
     newsId: Number(/\d+/.exec(paa.newsId)?.[0] ?? 0),
     languageId: languageIds[paa.language],
     question: paa.question,
-    response: paa.response,
+    response: withImageAddresses(paa.response, context),
     lastVisitedAt,
     nextPaaIds: paa.nextPaaIds,
     relevantNewsIds: paa.relevantNewsIds,
@@ -48,12 +56,12 @@ export const assistantResolvers: ResolverModule = {
       if (paa === undefined) {
         throw new GraphQLError(`No question "${args.id}"`, { extensions: { code: 'NOT_FOUND' } });
       }
-      return paaShape(paa, lastVisit(context, paa.id));
+      return paaShape(paa, lastVisit(context, paa.id), context);
     },
     paas: (_parent, args: { newsId: string }, context: StandInContext) =>
       context.sample.reading.paas
         .filter((paa) => paa.newsId === args.newsId)
-        .map((paa) => paaShape(paa, lastVisit(context, paa.id))),
+        .map((paa) => paaShape(paa, lastVisit(context, paa.id), context)),
     // One entry per question, at its last visit.
     userReadPaas: (_parent, args: OffsetArgs, context: StandInContext) => {
       const seen = new Set<string>();
@@ -63,7 +71,7 @@ export const assistantResolvers: ResolverModule = {
       return sliceByOffset(visits, args.offsetAttributes, (entry) => entry.paaId, historyPageSize).flatMap(
         (entry) => {
           const paa = findPaa(context, entry.paaId);
-          return paa === undefined ? [] : [paaShape(paa, entry.at)];
+          return paa === undefined ? [] : [paaShape(paa, entry.at, context)];
         },
       );
     },
@@ -85,13 +93,13 @@ export const assistantResolvers: ResolverModule = {
             (args.isKeywordQuestion == null || paa.keyword === args.isKeywordQuestion),
         )
         .slice(0, Math.max(0, args.limit ?? suggestionCount))
-        .map((paa) => paaShape(paa, lastVisit(context, paa.id))),
+        .map((paa) => paaShape(paa, lastVisit(context, paa.id), context)),
   },
   Paa: {
     nextPaas: (parent: PaaParent, _args, context: StandInContext) =>
       parent.nextPaaIds.flatMap((id) => {
         const paa = findPaa(context, id);
-        return paa === undefined ? [] : [paaShape(paa, lastVisit(context, id))];
+        return paa === undefined ? [] : [paaShape(paa, lastVisit(context, id), context)];
       }),
     relevantNews: (parent: PaaParent, _args, context: StandInContext) =>
       parent.relevantNewsIds.flatMap((id) => {

@@ -30,6 +30,8 @@ export const sampleNewReaderSessionToken = 'sample-session-new-reader';
 
 /** The signed-in reader whose app language is Chinese. */
 export const sampleChineseReaderSessionToken = 'sample-session-wei-ling';
+// A reader whose app speaks Malay.
+export const sampleMalayReaderSessionToken = 'sample-session-aminah';
 
 /** A signed-in reader for the first article's explanations: the chain's articles have reader text and a bionic version. */
 export const sampleFirstArticleSessionToken = 'sample-session-first-article';
@@ -293,6 +295,18 @@ const weiLing: SampleAccount = {
   ],
 };
 
+const aminah: SampleAccount = {
+  ...blankAccount('acc-1030', 'usr-a3e1', 'ms', '2026-04-08T03:15:00.000Z'),
+  isGuest: false,
+  oauth: [],
+  username: 'aminah',
+  displayName: 'Aminah',
+  name: 'Aminah Rahman',
+  confirm: true,
+  hasDoneOnboarding: true,
+  hasOnboardedPrimaryLanguage: true,
+};
+
 const kopiGuest: SampleAccount = {
   ...blankAccount('acc-1003', 'usr-3c7f', 'en', '2026-02-11T01:30:00.000Z'),
   username: 'kopi_guest',
@@ -416,6 +430,7 @@ export const sampleAccountData: SampleAccountData = {
     rizal,
     sitiPhone,
     internalTester,
+    aminah,
   ],
   sessions: {
     [sampleSessionToken]: nurul.id,
@@ -431,6 +446,7 @@ export const sampleAccountData: SampleAccountData = {
     [sampleProfileSessionTokens.noUsername]: rizal.id,
     [sampleProfileSessionTokens.phoneOnly]: sitiPhone.id,
     [sampleInternalTesterSessionToken]: internalTester.id,
+    [sampleMalayReaderSessionToken]: aminah.id,
   },
   // The first eight came with the picker; two joined in February and two in November 2026.
   profileImages: [

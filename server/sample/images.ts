@@ -53,6 +53,9 @@ function buildImages(): Map<string, SampleImage> {
   // The chat's default avatar, for messages that name none.
   square('/images/avatars/chat-default.svg', 'VX');
   square('/images/avatars/vexo-admin.svg', 'VA');
+  // The assistant's avatar, and the picture of a source article without one.
+  square('/images/avatars/vexo-ai.svg', 'AI');
+  wide('/images/articles/placeholder.svg', 'Vexo News', 0);
   sampleArticles.forEach((article, index) =>
     wide(article.image, `${article.topics[0]} · ${article.id}`, index),
   );

@@ -262,7 +262,21 @@ const assistantPaas: SamplePaa[] = [
       `<relevant-news-carousel>${relevantReads}</relevant-news-carousel>\n\n` +
       'Thirty stalls take part during the three-month trial.\n\n' +
       '<action-buttons></action-buttons>',
-    nextPaaIds: ['paa-701', 'paa-702'],
+    nextPaaIds: ['paa-701', 'paa-802'],
+    relevantNewsIds: ['art-1004'],
+    keyword: false,
+  },
+  // One related article; its first next question is the tagged answer's, asked before it.
+  {
+    id: 'paa-802',
+    language: 'en',
+    newsId: 'art-1004',
+    question: 'Where do the returned bowls go?',
+    response:
+      'To a washing team at the back of the hawker centre.\n\n' +
+      `<relevant-news-carousel>${JSON.stringify([JSON.parse(relevantReads)[0]])}</relevant-news-carousel>\n\n` +
+      '<action-buttons></action-buttons>',
+    nextPaaIds: ['paa-801', 'paa-703'],
     relevantNewsIds: ['art-1004'],
     keyword: false,
   },
@@ -272,6 +286,7 @@ export const assistantFixtures = {
   unknownId: 'paa-unknown',
   nullAnswerId: 'paa-103',
   taggedAnswerId: 'paa-801',
+  singleReadAnswerId: 'paa-802',
   // The article the tagged answer's question was opened from.
   sourceArticleId: 'art-1004',
 } as const;

@@ -167,6 +167,27 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly onboarding_topics_min_button = 'Pilih topik yang anda minat';
   readonly onboarding_topics_title = 'Kami telah ikuti topik ini untuk anda';
   readonly paa_title = 'Vexo AI';
+  readonly paa_info_title = 'Tentang Vexo AI';
+  readonly paa_info_text =
+    'Vexo AI direka untuk memperkayakan pengalaman membaca berita anda dengan menyediakan lebih mendalam dan konteks daripada sumber berita yang boleh dipercayai.';
+  readonly paa_info_point1 =
+    '⚙️ Respons Vexo AI ringkas, direka untuk memberi anda intipati berita sebelum anda meneroka lebih dalam.';
+  readonly paa_info_point2 =
+    '📚 Maklumat yang dijana oleh Vexo AI bersumberkan artikel terkini dan trending daripada aplikasi serta laman web kami.';
+  readonly paa_info_point3 =
+    '🧠 Kandungan yang dijana oleh Vexo AI tidak ditulis oleh Vexo News, dan tidak mencerminkan pandangan kami.';
+  readonly paa_info_faq = 'Lawati Soalan Lazim kami untuk maklumat lanjut';
+  readonly paa_info_ok = 'OK';
+  readonly paa_disclaimer =
+    'Respons dijana AI mungkin mengandungi kesilapan. Baca cerita penuh untuk semak semula.';
+  readonly paa_question_retry = 'Cuba lagi';
+  readonly paa_response_error = 'Alamak! Kami sedang mengalami trafik tinggi sekarang. Cuba sebentar lagi.';
+  readonly paa_jump_to_present = 'Jump to Present';
+  readonly paa_relevant_reads = 'Bacaan berkaitan';
+  readonly paa_dive_deeper = 'Terokai lagi';
+  readonly paa_explore_more = 'Terokai lagi';
+  readonly paa_source_header = 'Teruskan di sini';
+  readonly paa_history_button = 'Sejarah soalan';
   readonly pdf_launch_error = 'Fail PDF tidak disokong';
   readonly profile_display_name_too_long = 'Nama paparan anda tidak boleh melebihi 30 aksara';
   readonly profile_display_name_too_short = 'Nama paparan anda mesti mengandungi sekurang-kurangnya 1 aksara';

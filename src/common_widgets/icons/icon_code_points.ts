@@ -82,6 +82,10 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xee12: 'cloud-offline-outline',
   // The article menu's refresh.
   0xee14: 'refresh-outline',
+  // The assistant: the menu of its app bar, a failed question's retry, a keyword question's mark.
+  0xecd0: 'menu-outline',
+  0xee15: 'refresh',
+  0xee60: 'sparkles-outline',
   0xee5d: 'search',
   // The article menu (find in article, topics, font size) and the bottom bar's Explore.
   0xee5f: 'search-outline',

@@ -6,10 +6,17 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import type { AnimatedListHandle, AnimatedListKey, RemovedRowBuilder } from './animated_list';
-import type { ChatScrollObserver, ListObserverController, ScrollBinding } from './list_observer';
+import type {
+  ChatScrollObserver,
+  ListObserverController,
+  ScrollBinding,
+  UserScrollDirection,
+} from './list_observer';
 
 // A scroll has ended once no scroll event came for this long (the web has no end-of-scroll events).
 const SCROLL_END_MS = 120;
@@ -43,9 +50,21 @@ export class AnimatedRows implements AnimatedListHandle {
   private kept: { readonly waiting: Set<number>; height: number } | null = null;
   private offset = 0;
   private viewport = 0;
+  private content = 0;
   private scrollTo: ((offset: number, animated: boolean) => void) | null = null;
 
-  constructor(private readonly keeper: ChatScrollObserver | undefined) {}
+  /** `initialCount` rows are there from the start, at full size. */
+  constructor(
+    private readonly keeper: ChatScrollObserver | undefined,
+    initialCount = 0,
+  ) {
+    this.rows = Array.from({ length: initialCount }, () => ({
+      key: nextRowKey++,
+      animation: new Animated.Value(1),
+      height: null,
+    }));
+    this.changed();
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -165,6 +184,10 @@ export class AnimatedRows implements AnimatedListHandle {
     this.viewport = viewport;
   }
 
+  contentSized(height: number): void {
+    this.content = height;
+  }
+
   /** What the scroll controller reaches the list through, scrolling it by `scrollTo`. */
   binding(scrollTo: (offset: number, animated: boolean) => void): ScrollBinding {
     this.scrollTo = scrollTo;
@@ -173,6 +196,13 @@ export class AnimatedRows implements AnimatedListHandle {
       get offset(): number {
         return rows.offset;
       },
+      get maxScrollExtent(): number {
+        return Math.max(rows.content - rows.viewport, 0);
+      },
+      get viewportExtent(): number {
+        return rows.viewport;
+      },
+      extentOfIndex: (index) => this.live()[index]?.height ?? null,
       jumpTo: (to) => {
         this.offset = to;
         this.scrollTo?.(to, false);
@@ -207,6 +237,11 @@ export interface AnimatedListProps {
   readonly positionKeeper?: ChatScrollObserver;
   /** A scroll that the user starts. */
   readonly onScrollStart?: () => void;
+  /** Each move of a scroll the user drags, with its direction. */
+  readonly onUserScroll?: (direction: UserScrollDirection) => void;
+  /** Rows there from the first build, without an insertion. */
+  readonly initialItemCount?: number;
+  readonly contentContainerStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
 
@@ -224,12 +259,16 @@ export function AnimatedList({
   observerController,
   positionKeeper,
   onScrollStart,
+  onUserScroll,
+  initialItemCount = 0,
+  contentContainerStyle,
   testID,
 }: AnimatedListProps) {
-  const [rows] = useState(() => new AnimatedRows(positionKeeper));
+  const [rows] = useState(() => new AnimatedRows(positionKeeper, initialItemCount));
   const entries = useSyncExternalStore(rows.subscribe, rows.entries, rows.entries);
   const list = useRef<FlatList<AnimatedListEntry>>(null);
   const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const drag = useRef<number | null>(null);
 
   useEffect(() => listKey.attach(rows), [listKey, rows]);
   useEffect(() => {
@@ -245,14 +284,21 @@ export function AnimatedList({
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      rows.scrolled(event.nativeEvent.contentOffset.y);
+      const offset = event.nativeEvent.contentOffset.y;
+      const from = drag.current;
+      if (from !== null && offset !== from) {
+        // Towards the list's start is forward, as the reader goes back to older rows.
+        onUserScroll?.(offset < from !== reverse ? 'forward' : 'reverse');
+        drag.current = offset;
+      }
+      rows.scrolled(offset);
       if (scrollEnd.current !== null) clearTimeout(scrollEnd.current);
       scrollEnd.current = setTimeout(() => {
         scrollEnd.current = null;
         observerController?.reportDisplayed(rows.displayed());
       }, SCROLL_END_MS);
     },
-    [rows, observerController],
+    [rows, observerController, onUserScroll, reverse],
   );
 
   return (
@@ -270,7 +316,15 @@ export function AnimatedList({
       )}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      onScrollBeginDrag={onScrollStart}
+      onScrollBeginDrag={(event) => {
+        drag.current = event.nativeEvent.contentOffset.y;
+        onScrollStart?.();
+      }}
+      onScrollEndDrag={() => {
+        drag.current = null;
+      }}
+      onContentSizeChange={(_width, height) => rows.contentSized(height)}
+      contentContainerStyle={contentContainerStyle}
       onLayout={(event) => rows.laidOut(event.nativeEvent.layout.height)}
       overScrollMode="never"
       bounces={false}

@@ -8,7 +8,10 @@ import { renderInApp } from '@/common_models/testing/view_fixture';
 import { RootModals, rootModalsProvider } from '@/common_widgets/root_modals';
 import { OnboardingModalCloseMethod } from '@/feature/auth/domain/onboarding_modal_close_method';
 import { WHATS_NEW_VERSION_KEY } from '@/feature/auth/application/whats_new_model';
-import { VEXO_AI_OUTLINE_ICON } from '@/feature/vexo_ai/presentation/custom/vexo_ai_icons';
+import {
+  VEXO_AI_OUTLINE_ICON,
+  VEXO_AI_SOLID_ICON,
+} from '@/feature/vexo_ai/presentation/custom/vexo_ai_icons';
 
 import { WhatsNew } from './whats_new';
 import { WHATS_NEW_SPARKLE_ICON } from './whats_new_icons';
@@ -51,6 +54,7 @@ describe('the what’s-new motion', () => {
   it.each([
     ['whats_new_sparkle.svg', WHATS_NEW_SPARKLE_ICON],
     ['vexo_ai_outline.svg', VEXO_AI_OUTLINE_ICON],
+    ['vexo_ai_solid.svg', VEXO_AI_SOLID_ICON],
   ])('the markup of %s is the asset’s', (file, markup) => {
     const asset = readFileSync(join(__dirname, '..', '..', '..', '..', 'assets', 'icons', file), 'utf8');
     expect(markup).toBe(asset.trim());

@@ -1,6 +1,154 @@
-import type { VexoAIChat } from '@/feature/vexo_ai/domain/vexo_ai_chat';
-import { PlaceholderPage } from '@/router/placeholder_page';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SvgXml } from 'react-native-svg';
 
-export function VexoAIPage({ chat }: { chat: VexoAIChat }) {
-  return <PlaceholderPage name="VexoAIPage" inputs={{ source: chat.source, questionId: chat.questionId }} />;
+import { useAppTheme, useThemeData } from '@/app_theme';
+import { CustomBackButton, popOrGoHome } from '@/common_widgets/app_bar/parallax_app_bar';
+import { AppIcon } from '@/common_widgets/icons/app_icon';
+import { BetaLabel } from '@/common_widgets/labels/labels';
+import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
+import { useLoc } from '@/l10n/localizations_scope';
+import { useContainer } from '@/utils/provider';
+
+import { vexoAIChatTrackingProvider } from '../application/vexo_ai_chat_tracking_model';
+import type { VexoAIChat } from '../domain/vexo_ai_chat';
+import { VEXO_AI_SOLID_ICON } from './custom/vexo_ai_icons';
+import { VexoAIChatHistorySidebarLoader } from './vexo_ai_chat_history_sidebar';
+import { VexoAIChatList } from './vexo_ai_chat_list';
+
+const APP_BAR_HEIGHT = 56;
+const MENU_ICON = 0xecd0;
+const DRAWER_MS = 250;
+const DRAWER_MAX_WIDTH = 360;
+
+/** The assistant's page: its app bar, the conversation, and the question history at the end side. */
+export function VexoAIPage({ chat }: { readonly chat: VexoAIChat }) {
+  const container = useContainer();
+  const palette = useAppTheme();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = () => {
+    setDrawerOpen(true);
+    container.read(vexoAIChatTrackingProvider).trackPaaHistorySidebar();
+  };
+  return (
+    <View style={[styles.page, { backgroundColor: palette.background.css }]} testID="vexoAI.page">
+      <VexoAIPageAppBar onMenu={openDrawer} />
+      <View style={styles.body}>
+        <VexoAIChatList chat={chat} />
+      </View>
+      <EndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </View>
+  );
 }
+
+export function VexoAIPageAppBar({ onMenu }: { readonly onMenu: () => void }) {
+  const loc = useLoc();
+  const palette = useAppTheme();
+  const { textTheme } = useThemeData();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ paddingTop: insets.top }}>
+      <View style={styles.appBar}>
+        <Pressable
+          onPress={popOrGoHome}
+          accessibilityRole="button"
+          accessibilityLabel={loc.controls_back_button}
+          style={styles.leading}
+          testID="vexoAI.back"
+        >
+          <CustomBackButton color={palette.textPrimary} />
+        </Pressable>
+        <View style={styles.title}>
+          <SvgXml xml={VEXO_AI_SOLID_ICON} width={20} height={20} color={palette.textPrimary.css} />
+          <Text
+            allowFontScaling={false}
+            style={[textTheme.headlineMedium, styles.titleText]}
+            accessibilityRole="header"
+          >
+            {loc.paa_title}
+          </Text>
+          <BetaLabel />
+        </View>
+        <Pressable
+          onPress={onMenu}
+          accessibilityRole="button"
+          accessibilityLabel={loc.paa_history_button}
+          style={styles.menu}
+          testID="vexoAI.menu"
+        >
+          <AppIcon codePoint={MENU_ICON} size={24} color={palette.textPrimary} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The history panel, sliding in from the end side over a scrim that closes it. */
+function EndDrawer({ open, onClose }: { readonly open: boolean; readonly onClose: () => void }) {
+  const palette = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const panelWidth = Math.min(width * 0.85, DRAWER_MAX_WIDTH);
+  const [progress] = useState(() => new Animated.Value(0));
+  const [shown, setShown] = useState(open);
+  const opened = useRef(open);
+  // Shown from the moment it opens; hidden only once it has slid away.
+  if (open && !shown) setShown(true);
+  useEffect(() => {
+    opened.current = open;
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: DRAWER_MS,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !opened.current) setShown(false);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+  if (!shown) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="vexoAI.drawer">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="vexoAI.drawer.scrim" />
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.panel,
+          {
+            width: panelWidth,
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            backgroundColor: palette.background.css,
+            transform: [
+              { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] }) },
+            ],
+          },
+        ]}
+      >
+        <TabletLayoutConstraintWrapper>
+          <VexoAIChatHistorySidebarLoader />
+        </TabletLayoutConstraintWrapper>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  appBar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 52, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  titleText: { marginLeft: 4, marginRight: 16 },
+  menu: {
+    width: 40,
+    height: APP_BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 16,
+  },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, right: 0 },
+});
