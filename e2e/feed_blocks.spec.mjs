@@ -9,7 +9,7 @@ const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the 
 const BLOCK_VIEWS = {
   'hot-news carousel': '[data-testid="hotNewsCarousel"]',
   keywords: '[data-testid="homeFeedSuggestionsKeywords"]',
-  'publisher carousel': '[data-testid="standIn.LatestPublisherCarousel"]',
+  'publisher carousel': '[data-testid="latestPublisherCarousel"]',
   'embed card': '[data-testid="newsListEmbedCard"]',
   'shorts block': '[data-testid="customNewsListShorts"]',
   'stack carousel': '[data-testid="newsStackCarousel"]',
@@ -21,7 +21,7 @@ const BLOCK_VIEWS = {
 // What each view shows of its block, so an empty frame does not pass for the view.
 const BLOCK_TEXTS = {
   'hot-news carousel': ['What’s Hot This Hour', 'Featured', '243 interactions'],
-  'publisher carousel': ['news/Latest/followed_publisher_carousel'],
+  'publisher carousel': ['Your publishers', 'See full list'],
   'stack carousel': ['Piala daerah: perjalanan Seri Pantai', 'by Lim Wei Jie'],
   'stack card': ['Monsoon watch: the valley gets ready', 'View News Stack'],
 };
@@ -31,7 +31,6 @@ const BLOCK_TEXTS = {
 const STAND_INS = new Set([
   'standIn.AutoplayVideoCardLite',
   'standIn.ExploreSuggestionsKeywordsList',
-  'standIn.LatestPublisherCarousel',
   'standIn.WideAutoplayShortsCard',
   'standIn.AutoplayShortsCard',
 ]);

@@ -30,6 +30,12 @@ const builtPages = {
     inputs: async (element) => ({ id: new URL(element.page().url()).pathname.split('/').pop() }),
   },
   ShortsLanding: { testId: 'shortsLanding', inputs: async () => ({}) },
+  // The creators list is the publishers page under the creators' header.
+  Publishers: {
+    testId: 'publishers',
+    inputs: async (element) =>
+      (await element.getByTestId('creatorsAppBar').count()) > 0 ? { filterType: 'kol' } : {},
+  },
   Auth: { testId: 'auth', inputs: async () => ({}) },
   Saved: { testId: 'saved.appBar', inputs: async () => ({}) },
   PrivacyPolicy: { testId: 'privacyPolicy', inputs: async () => ({}) },

@@ -227,10 +227,8 @@ describe('the followed-publishers carousel', () => {
   it('asks for news publishers and again when its list or the whole feed reloads', async () => {
     const harness = await blockHarness({ answer: () => ({ body: publishers }) });
     harness.render(<LatestPublisherCarouselLoader listKey="Latest" />);
-    expect(await screen.findByTestId('standIn.LatestPublisherCarousel')).toBeTruthy();
-    expect(screen.getByTestId('standIn.LatestPublisherCarousel.inputs').props.children).toContain(
-      'news/Latest/followed_publisher_carousel',
-    );
+    expect(await screen.findByTestId('latestPublisherCarousel')).toBeTruthy();
+    expect(screen.getByTestId('latestPublisherPill.kinta-ledger')).toBeTruthy();
     expect(harness.sent.map((request) => request.body.variables)).toEqual([{ filterType: 'news_publisher' }]);
 
     const list = harness.container.read(newsListProvider('Latest').notifier);

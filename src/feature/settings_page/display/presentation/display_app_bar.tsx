@@ -15,12 +15,15 @@ export function DisplayAppBar({
   titleStyle,
   testID,
   onBack = () => pageRouter.pop(),
+  showBack = true,
 }: {
   readonly title?: string;
   /** In place of the headline style. */
   readonly titleStyle?: StyleProp<TextStyle>;
   readonly testID: string;
   readonly onBack?: () => void;
+  /** False while the page may not be left: the slot stays, empty. */
+  readonly showBack?: boolean;
 }) {
   const loc = useLoc();
   const palette = useAppTheme();
@@ -29,16 +32,18 @@ export function DisplayAppBar({
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={loc.controls_back_button}
-          onPress={onBack}
-          hitSlop={8}
-          style={styles.back}
-          testID={`${testID}.back`}
-        >
-          <AppIcon codePoint={BACK_ICON} size={24} color={palette.icon} />
-        </Pressable>
+        {showBack ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={loc.controls_back_button}
+            onPress={onBack}
+            hitSlop={8}
+            style={styles.back}
+            testID={`${testID}.back`}
+          >
+            <AppIcon codePoint={BACK_ICON} size={24} color={palette.icon} />
+          </Pressable>
+        ) : null}
         {title === undefined ? null : (
           <Text
             accessibilityRole="header"
