@@ -304,7 +304,16 @@ export const sampleFeeds: SampleFeeds = {
     {
       // The page of the block topic of this slug.
       slug: 'pesta-rakyat',
-      feed: [news('art-2001'), news('art-2004'), video('sht-6002'), news('art-1001'), news('art-3003')],
+      // Six items, so the stack block at position 5 is reached by the first page: a block waits until
+      // the feed and the blocks already placed pass its position.
+      feed: [
+        news('art-2001'),
+        news('art-2004'),
+        video('sht-6002'),
+        news('art-1001'),
+        news('art-3003'),
+        news('art-2002'),
+      ],
       blocks: [
         { position: 0, type: 'hero_card', refs: [news('art-2001'), category('stk-202')], data: null },
         { position: 1, type: 'short', refs: [video('sht-6001')], data: null },

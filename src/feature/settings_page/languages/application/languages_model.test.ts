@@ -11,7 +11,7 @@ import { USER_PREF_KEY } from '@/feature/social_interactions/application/me_quer
 import { videosTabProvider } from '@/feature/videos/application/videos_tab_model';
 import { Enum$HomeFeedModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { Fragment$LanguageFragment } from '@/graphql/fragment/__codegen/language_fragment.graphql';
-import { answered, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 import type { Answer } from '@/utils/graphql/test_fetch';
 import { Logger } from '@/utils/logger/logger';
 
@@ -23,7 +23,7 @@ const english = language('1', 'English', 'en');
 const chinese = language('3', '中文', 'zh');
 
 const withMe = (primary: Fragment$LanguageFragment) =>
-  answered({
+  dataAnswer({
     __typename: 'Mutation',
     updatePrimaryLanguage: {
       __typename: 'UpdatePrimaryLanguagePayload',
@@ -155,7 +155,7 @@ describe('the switch', () => {
     [
       'an answer without the user',
       () =>
-        answered({
+        dataAnswer({
           __typename: 'Mutation',
           updatePrimaryLanguage: { __typename: 'UpdatePrimaryLanguagePayload', errors: null, me: null },
         }),
