@@ -126,7 +126,13 @@ export const tests = [
       await scrollTab(page, 'videosLanding', 200);
       await scrollTab(page, 'videosLanding', 200);
       await until(async () => (await barShift(page)) === 1 || barShift(page), 'the bar out of sight', 5_000);
-      expectEqual('list box while hidden', await trending.boundingBox(), listBefore);
+      // The tab's title floats away with the list under it; the list keeps its size.
+      const listHidden = await trending.boundingBox();
+      expectEqual(
+        'list size while hidden',
+        { width: listHidden.width, height: listHidden.height },
+        { width: listBefore.width, height: listBefore.height },
+      );
       for (const width of [390, 1280]) {
         await page.setViewportSize({ width, height: 844 });
         await page.screenshot({ path: `${artifacts}/home-bar-hidden-${width}.png` });

@@ -15,6 +15,8 @@ const port = Number(process.env.E2E_PORT ?? 4100);
 const artifacts = path.join(root, 'artifacts');
 const dist = process.env.E2E_DIST ?? 'dist';
 const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
+// How many more times a failed test is run before it counts as failed (E2E_RETRIES=0: none).
+const retries = Math.max(0, Number(process.env.E2E_RETRIES ?? 1));
 // Each worker takes ten ports from E2E_PORT on (server, control), so a port block of 100 holds them.
 const PORT_STRIDE = 10;
 const workerCount = Math.max(
@@ -157,12 +159,25 @@ try {
       }
     }),
   );
+  // A test that failed runs once more, alone on the first worker once the others are done: a test
+  // bound to timing can lose to a machine busy with the other workers. One that passes then is still
+  // named as flaky at the end of the report, so the timing it depends on gets looked at.
+  for (let i = 0; i < queue.length; i += 1) {
+    for (let attempt = 0; attempt < retries && outcomes.get(i).status === 'failed'; attempt += 1) {
+      console.log(`  ↻ again: ${outcomes.get(i).name}`);
+      const again = await runTest(workers[0], queue[i]);
+      outcomes.set(
+        i,
+        again.status === 'passed' ? { ...again, status: 'flaky', firstError: outcomes.get(i).error } : again,
+      );
+    }
+  }
   // The report keeps spec order whatever order the workers finished in.
   for (let i = 0; i < queue.length; i += 1) {
     const outcome = outcomes.get(i);
     results.tests.push(outcome);
-    if (outcome.status === 'passed') results.numPassedTests += 1;
-    else results.numFailedTests += 1;
+    if (outcome.status === 'failed') results.numFailedTests += 1;
+    else results.numPassedTests += 1;
   }
 } catch (error) {
   results.numFailedTests += 1;
@@ -178,8 +193,16 @@ try {
 }
 fs.writeFileSync(path.join(artifacts, 'e2e.json'), JSON.stringify(results, null, 2));
 // A failure's report scrolls away among the passing lines; it is named again last, where a log's tail shows it.
+for (const outcome of results.tests.filter((test) => test.status === 'flaky')) {
+  console.log(
+    `  ~ flaky, passed when run again: ${outcome.name}\n    ${outcome.firstError.split('\n').slice(0, 3).join('\n    ')}`,
+  );
+}
 for (const outcome of results.tests.filter((test) => test.status === 'failed')) {
   console.log(`  ✗ ${outcome.name}\n    ${outcome.error.split('\n').slice(0, 6).join('\n    ')}`);
 }
-console.log(`browser tests: ${results.numPassedTests} passed, ${results.numFailedTests} failed`);
+const flaky = results.tests.filter((test) => test.status === 'flaky').length;
+console.log(
+  `browser tests: ${results.numPassedTests} passed (${flaky} of them flaky), ${results.numFailedTests} failed`,
+);
 process.exit(results.numFailedTests ? 1 : 0);

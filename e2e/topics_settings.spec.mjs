@@ -125,6 +125,9 @@ export const tests = [
       const from = await handle.boundingBox();
       await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
       await page.mouse.down();
+      // Held a moment first, as the sheet says ("Hold down and drag"): the drag list takes a move that
+      // comes at once for the start of a scroll on a quick machine.
+      await page.waitForTimeout(500);
       for (let step = 1; step <= 10; step += 1) {
         await page.mouse.move(
           from.x + from.width / 2,
