@@ -127,18 +127,22 @@ export const tests = [
             return null;
           }, middle);
         // Found twice in a row, so the wheel's scroll has settled.
-        let from = null;
-        let seen = null;
-        await until(async () => {
-          const x = await pictureAcross();
-          if (x !== null && x === seen) from = x;
-          seen = x;
-          if (x === null) {
-            await page.mouse.move(pages.x + pages.width / 2, middle);
-            await page.mouse.wheel(0, 120);
-          }
-          return from !== null || 'no picture there';
-        }, "a card's picture in the page's middle");
+        const settledPictureAcross = async () => {
+          let found = null;
+          let seen = null;
+          await until(async () => {
+            const x = await pictureAcross();
+            if (x !== null && x === seen) found = x;
+            seen = x;
+            if (x === null) {
+              await page.mouse.move(pages.x + pages.width / 2, middle);
+              await page.mouse.wheel(0, 120);
+            }
+            return found !== null || 'no picture there';
+          }, "a card's picture in the page's middle");
+          return found;
+        };
+        const from = await settledPictureAcross();
         const across = pages.width * 0.4;
         const drag = async (start, to) => {
           await page.mouse.move(start, middle);
@@ -160,9 +164,9 @@ export const tests = [
         await drag(left, from);
         await until(async () => !page.url().includes('topic=community') || page.url(), 'swiped back');
         await stillOnFeed('the swipe back');
-        // The same picture still opens its article with a tap.
-        const picture = await pictureAcross();
-        if (picture === null) throw new Error("no card's picture in the page's middle after the swipes");
+        // A card's picture still opens its article with a tap (the list may have moved on under the
+        // swipes while the topic's page loaded, so the picture is looked for again).
+        const picture = await settledPictureAcross();
         await page.mouse.click(picture, middle);
         await page.waitForURL((url) => /^\/news\/[^/]+$/.test(url.pathname), { timeout: 10_000 });
       }
