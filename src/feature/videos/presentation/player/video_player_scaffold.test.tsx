@@ -4,6 +4,8 @@ import { Dimensions } from 'react-native';
 import { buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { deviceInfoProvider } from '@/common_models/device_info_model';
+import { chatStoreProvider } from '@/feature/live_chat/data/chat_room_documents';
+import { MemoryChatStore } from '@/platform/chat_store/memory';
 import { fakeCacheManager } from '@/platform/image_cache/fake';
 import { FakeOrientationLockService } from '@/platform/orientation_lock/fake';
 import { FakeYoutubePlayerPlatform } from '@/platform/youtube_player/fake';
@@ -11,7 +13,7 @@ import { pageRouter } from '@/router/app_page_router';
 import { RoutedPageScope } from '@/router/pop_guard';
 import { Logger } from '@/utils/logger/logger';
 import { orientationLockServiceProvider } from '@/utils/orientation_lock_provider';
-import { setAppContainer } from '@/utils/provider';
+import { setAppContainer, type Override } from '@/utils/provider';
 
 import { startStandInServer, type StandInServer } from '../../../../../server/app';
 import { youtubePlayerPlatformProvider } from '../../application/video_player_utils';
@@ -36,7 +38,11 @@ afterEach(async () => {
   await server.reset();
 });
 
-async function open(id: string, metrics = PHONE, { singleInstance = false } = {}) {
+async function open(
+  id: string,
+  metrics = PHONE,
+  { singleInstance = false, overrides = [] }: { singleInstance?: boolean; overrides?: Override[] } = {},
+) {
   jest.spyOn(Logger, 'logFuncError').mockResolvedValue();
   act(() =>
     Dimensions.set({ window: { ...initialWindow, ...metrics }, screen: { ...initialWindow, ...metrics } }),
@@ -48,6 +54,7 @@ async function open(id: string, metrics = PHONE, { singleInstance = false } = {}
       vexoDefaultCacheManagerProvider.overrideWithValue(fakeCacheManager()),
       youtubePlayerPlatformProvider.overrideWithValue(platform),
       orientationLockServiceProvider.overrideWithValue(orientation),
+      ...overrides,
     ],
   });
   if (singleInstance) h.container.read(deviceInfoProvider.notifier).setUseSingleVideoInstance(true);
@@ -113,11 +120,14 @@ describe('the video page layouts', () => {
 
 describe('the information block', () => {
   it("shows a live video's live title and chat button, the time, and its buttons with comments", async () => {
-    const h = await open('vid-5002');
+    // The button shows for a live room only.
+    const store = new MemoryChatStore();
+    store.set('chats/chat-semifinal', { status: 'live', userCount: 850 });
+    const h = await open('vid-5002', PHONE, { overrides: [chatStoreProvider.overrideWithValue(store)] });
     const block = await screen.findByTestId('portraitVideoPlayerInfo', {}, WAIT);
     expect(block).toBeOnTheScreen();
     expect(screen.getByTestId('liveVideoTitle')).toBeOnTheScreen();
-    expect(screen.getByTestId('standIn.VideoChatButton')).toBeOnTheScreen();
+    expect(await screen.findByTestId('videoChatButton')).toBeOnTheScreen();
     expect(screen.getByTestId('videoPlayerInfo.time')).toBeOnTheScreen();
     expect(screen.getByTestId('commentButton')).toBeOnTheScreen();
     h.view.unmount();
