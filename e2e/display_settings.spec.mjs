@@ -118,8 +118,16 @@ export const tests = [
       await until(async () => (await label.textContent()) === '100%', 'label 100%');
       await page.screenshot({ path: `${artifacts}/display-font-size-sheet-390.png` });
 
-      // Two presses in quick succession, well inside the event's 300 ms.
-      const plus = await sheet.getByRole('button', { name: 'Increase font size' }).boundingBox();
+      // Two presses in quick succession, well inside the event's 300 ms, once the sheet has slid into
+      // place (the same box twice in a row, inside the window).
+      const plusButton = sheet.getByRole('button', { name: 'Increase font size' });
+      let plus = null;
+      await until(async () => {
+        const box = await plusButton.boundingBox();
+        const settled = box !== null && plus !== null && box.y === plus.y && box.y + box.height <= 844;
+        plus = box;
+        return settled || JSON.stringify(box);
+      }, 'the sheet in place');
       for (let step = 0; step < 2; step++)
         await page.mouse.click(plus.x + plus.width / 2, plus.y + plus.height / 2);
       await until(

@@ -184,7 +184,7 @@ export const tests = [
       await page.getByText('You are now in Developer Mode!', { exact: true }).waitFor({ timeout: 10_000 });
       await about.getByTestId('about.appBar.back').click();
       await onPath(page, '/settings');
-      await top(page, 'settings').getByText('Developer mode 🧑‍💻').waitFor({ timeout: 10_000 });
+      await top(page, 'settings').getByText('Developer mode 👨‍💻').waitFor({ timeout: 10_000 });
     },
   },
   {
@@ -200,7 +200,7 @@ export const tests = [
         await onPath(page, '/settings');
       }
       await page.waitForTimeout(500);
-      if ((await top(page, 'settings').getByText('Developer mode 🧑‍💻').count()) !== 0)
+      if ((await top(page, 'settings').getByText('Developer mode 👨‍💻').count()) !== 0)
         throw new Error('developer mode switched on');
     },
   },

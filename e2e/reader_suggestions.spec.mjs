@@ -98,7 +98,7 @@ export const tests = [
         // A question opens the assistant on it, with the article as its source.
         await block.scrollIntoViewIfNeeded();
         await block.getByText('Who washes the returned bowls?').click();
-        await page.getByTestId('placeholder.VexoAIPage').waitFor({ timeout: 10_000 });
+        await page.getByTestId('vexoAI.page').last().waitFor({ timeout: 10_000 });
         const location = await page.evaluate(() => globalThis.vexoRouting.router.location);
         if (location !== '/vexo-ai?questionId=paa-702&source=%2Fnews%2F111') throw new Error(location);
         await page.screenshot({ path: `${artifacts}/reader-suggestions-assistant-${width}.png` });
