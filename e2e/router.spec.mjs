@@ -42,6 +42,13 @@ const builtPages = {
   ReferralLoader: { testId: 'referralLoader', inputs: async () => ({}) },
   ReaderFontSizePreview: { testId: 'readerFontSizePreview', inputs: async () => ({}) },
   SocialNotifs: { testId: 'socialNotifsPage', inputs: async () => ({}) },
+  // The assistant asks for the question it was opened on; the address names it.
+  VexoAIPage: {
+    testId: 'vexoAI.page',
+    inputs: async (element) => ({
+      questionId: new URL(element.page().url()).searchParams.get('questionId'),
+    }),
+  },
   // The demo takes no touch: the page stops pointer events.
   BindAccount: {
     testId: 'bindAccount',
