@@ -2,76 +2,16 @@
 // message every 100 ms for 10 s; printed is the share of frames in which a long task (over 50 ms) ran,
 // as a ratio to the same list scrolled up and down for as long without inserts, in the same run
 // (bench/chat_list_page).
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { buildScratchPage, serveScratchPage } from './scratch_page';
+
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-
-// The page is built in a scratch project that borrows this repository's packages and sources.
-function buildChatListPage(): string {
-  const project = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-chat-list-'));
-  for (const name of fs.readdirSync(path.join(__dirname, 'chat_list_page'))) {
-    fs.copyFileSync(path.join(__dirname, 'chat_list_page', name), path.join(project, name));
-  }
-  fs.copyFileSync(path.join(root, 'babel.config.js'), path.join(project, 'babel.config.js'));
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
-  // The babel config names the repository's own plugins by path.
-  fs.symlinkSync(path.join(root, 'scripts'), path.join(project, 'scripts'));
-  fs.writeFileSync(
-    path.join(project, 'tsconfig.json'),
-    JSON.stringify({
-      extends: 'expo/tsconfig.base',
-      compilerOptions: { paths: { '@/*': [path.join(root, 'src/*')] } },
-    }),
-  );
-  fs.writeFileSync(
-    path.join(project, 'metro.config.js'),
-    [
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [${JSON.stringify(root)}];`,
-      "config.resolver.assetExts.push('wasm', 'woff2');",
-      'module.exports = config;',
-    ].join('\n'),
-  );
-  try {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-      cwd: project,
-      stdio: ['ignore', 'ignore', 'pipe'],
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
-    });
-  } catch (error) {
-    // The bundler's own words say which module it could not build.
-    const stderr = String((error as { stderr?: unknown }).stderr ?? '');
-    throw new Error(`the chat list page did not build: ${stderr.split('\n').slice(0, 25).join('\n')}`);
-  }
-  return path.join(project, 'dist');
-}
-
-function serve(dir: string): Promise<http.Server> {
-  const types: Record<string, string> = {
-    '.html': 'text/html',
-    '.js': 'text/javascript',
-    '.ttf': 'font/ttf',
-  };
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    let file = path.join(dir, decodeURIComponent(url.pathname));
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(dir, 'index.html');
-    }
-    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 interface Frames {
   readonly frames: number;
@@ -101,11 +41,11 @@ const share = ({ frames, longFrames }: Frames) => longFrames / Math.max(1, frame
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function run(): Promise<void> {
-  const dist = buildChatListPage();
+  const dist = buildScratchPage('chat_list_page');
   const { findChromium } = (await import(path.join(root, 'e2e/browser.mjs'))) as {
     findChromium: () => string;
   };
-  const server = await serve(dist);
+  const server = await serveScratchPage(dist);
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -1,70 +1,18 @@
 // The first paint of a divided list of 100 compact news cards in Chromium, as a ratio to the same list
 // of plain text rows, from one build and one run (bench/list_page). The list's rows are built as they
 // come near the viewport, so the cards' first paint stays near that of one screenful of cards.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
+
+import { buildScratchPage, serveScratchPage } from './scratch_page';
 
 const root = path.resolve(__dirname, '..');
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 8);
 // A path to save one screenshot of each page at, to look at what was measured.
 const SHOT = process.env.BENCH_LIST_SHOT;
-
-// The page is built in a scratch project that borrows this repository's packages and sources.
-function buildListPage(): string {
-  const project = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-list-'));
-  for (const name of fs.readdirSync(path.join(__dirname, 'list_page'))) {
-    fs.copyFileSync(path.join(__dirname, 'list_page', name), path.join(project, name));
-  }
-  fs.copyFileSync(path.join(root, 'babel.config.js'), path.join(project, 'babel.config.js'));
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
-  fs.writeFileSync(
-    path.join(project, 'tsconfig.json'),
-    JSON.stringify({
-      extends: 'expo/tsconfig.base',
-      compilerOptions: { paths: { '@/*': [path.join(root, 'src/*')] } },
-    }),
-  );
-  fs.writeFileSync(
-    path.join(project, 'metro.config.js'),
-    [
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [${JSON.stringify(root)}];`,
-      "config.resolver.assetExts.push('wasm', 'woff2');",
-      'module.exports = config;',
-    ].join('\n'),
-  );
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: project,
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
-  });
-  return path.join(project, 'dist');
-}
-
-function serve(dir: string): Promise<http.Server> {
-  const types: Record<string, string> = {
-    '.html': 'text/html',
-    '.js': 'text/javascript',
-    '.ttf': 'font/ttf',
-  };
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    let file = path.join(dir, decodeURIComponent(url.pathname));
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(dir, 'index.html');
-    }
-    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 // Page-side code goes as text. The time is the frame after the list's first row holds its text.
 const WATCH_FIRST_ROW = `(() => {
@@ -111,11 +59,11 @@ async function measure(browser: Browser, url: string): Promise<number> {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function run(): Promise<void> {
-  const dist = buildListPage();
+  const dist = buildScratchPage('list_page');
   const { findChromium } = (await import(path.join(root, 'e2e/browser.mjs'))) as {
     findChromium: () => string;
   };
-  const server = await serve(dist);
+  const server = await serveScratchPage(dist);
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({
     executablePath: findChromium(),
