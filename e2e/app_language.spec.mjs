@@ -1,25 +1,7 @@
 // The app language page over the stand-in server, signed in: the switch and the ways it can fail.
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, setFault, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
-
-async function signedIn(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(
-    (token) => localStorage.setItem('insecure-development-secure-store.jwt', token),
-    SESSION,
-  );
-}
-
-async function setFault(control, fault) {
-  const res = await fetch(`${control}/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  if (!res.ok) throw new Error(`fault not set: ${res.status}`);
-}
 
 // The settings page stays under the pushed page: only the top one counts.
 const top = (page, testId) => page.getByTestId(testId).last();
@@ -36,7 +18,7 @@ async function shots(page, artifacts, name) {
 const pathname = (page) => new URL(page.url()).pathname;
 
 async function openLanguages(page, base) {
-  await signedIn(page, base);
+  await signInAs(page, base, SESSION);
   await openPage(page, base, '/settings');
   await page.getByText('Language 💬').click({ timeout: 20_000 });
   await top(page, 'languages').getByText('App language', { exact: true }).waitFor({ timeout: 20_000 });

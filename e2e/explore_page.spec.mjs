@@ -1,7 +1,7 @@
 // The explore tab's discovery page over the stand-in server: its sections in order under the pinned
 // search bar, the latest news at its end, a pull that reloads every section; the suggestions, typing,
 // a submission landing on "All" with its count headers and "See all results"; the creators page header.
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, signInAs, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 const DISCOVERY_LOADERS = [
@@ -13,15 +13,6 @@ const DISCOVERY_LOADERS = [
 ];
 
 // On the staging setting, so that the browser tests' hook (the pull, the analytics calls) is there.
-async function asGuest(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-  }, GUEST);
-}
 
 async function startTracking(page) {
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
@@ -64,7 +55,7 @@ const shownPage = (page, pager) =>
 
 async function openDiscovery(page, base) {
   await page.setViewportSize({ width: 390, height: 844 });
-  await asGuest(page, base);
+  await signInAs(page, base, GUEST, { developer: true });
   await openPage(page, base, '/explore');
   await discovery(page).getByTestId('exploreSuggestionsKeywords').waitFor({ timeout: 30_000 });
   await discovery(page).getByTestId('topNewsList').waitFor({ timeout: 20_000 });
@@ -182,7 +173,7 @@ export const tests = [
     name: 'explore page: the creators page header tells what following does in its dialog',
     async run({ page, base, artifacts }) {
       await page.setViewportSize({ width: 390, height: 844 });
-      await asGuest(page, base);
+      await signInAs(page, base, GUEST, { developer: true });
       await openPage(page, base, '/creators');
       const bar = page.getByTestId('creatorsAppBar');
       await bar.waitFor({ timeout: 30_000 });

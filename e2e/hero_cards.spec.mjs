@@ -1,14 +1,12 @@
 // The hero cards of the For You feed over the stand-in server: a stack that advances by itself, a tap
 // that opens the story viewer with the card's source, and a hero page the server breaks, which leaves
 // the card-shaped placeholder rather than a skeleton waiting for good.
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, signInAs, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 
 async function asGuest(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => localStorage.setItem('insecure-development-secure-store.jwt', token), GUEST);
+  await signInAs(page, base, GUEST);
   await openPage(page, base, '/news');
   await page.getByTestId('home').first().waitFor({ timeout: 20_000 });
 }

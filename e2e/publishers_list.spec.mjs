@@ -1,17 +1,8 @@
 // The publishers and creators lists and the Latest tab's followed-publishers row, over the stand-in
 // server, signed in.
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
-
-async function signedIn(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(
-    (token) => localStorage.setItem('insecure-development-secure-store.jwt', token),
-    SESSION,
-  );
-}
 
 const top = (page, testId) => page.getByTestId(testId).last();
 
@@ -51,7 +42,7 @@ export const tests = [
   {
     name: 'publishers: English first, new ones on top, the info dialog, and a follow that moves nobody',
     async run({ page, base, control, artifacts }) {
-      await signedIn(page, base);
+      await signInAs(page, base, SESSION);
       await openPage(page, base, '/settings');
       await page.getByText('Publishers 📰').click({ timeout: 20_000 });
       await until(async () => new URL(page.url()).pathname === '/publishers', 'the list address');
@@ -103,7 +94,7 @@ export const tests = [
   {
     name: 'publishers: "?language=zh" opens the Chinese tab',
     async run({ page, base, control, artifacts }) {
-      await signedIn(page, base);
+      await signInAs(page, base, SESSION);
       await openPage(page, base, '/publishers?language=zh');
       await top(page, 'publishers.tabs').waitFor({ timeout: 20_000 });
       await until(
@@ -127,7 +118,7 @@ export const tests = [
   ].map(([location, name]) => ({
     name: `publishers: "${location}" shows the creators' header and asks for kol`,
     async run({ page, base, control, artifacts }) {
-      await signedIn(page, base);
+      await signInAs(page, base, SESSION);
       await openPage(page, base, location);
       await top(page, 'creatorsAppBar').waitFor({ timeout: 20_000 });
       if ((await page.getByTestId('publishersAppBar').count()) !== 0)
@@ -144,7 +135,7 @@ export const tests = [
   {
     name: 'publishers: the Latest tab shows the followed publishers; a pill and "See full list" open their pages',
     async run({ page, base, control, artifacts }) {
-      await signedIn(page, base);
+      await signInAs(page, base, SESSION);
       await openPage(page, base, '/news?topic=Latest');
       await page.getByTestId('homeFeedDropdown').last().click({ timeout: 20_000 });
       await page.getByTestId('homeFeedDropdown.entry.1').click();

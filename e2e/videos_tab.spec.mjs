@@ -1,18 +1,9 @@
 // The videos tab over the stand-in server: the Trending page (featured video, shorts, creators and the
 // trending list paged to its end), Latest by its pill, the newest-video check when the app comes back,
 // and the error views of both lists.
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
-
-async function signIn(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(
-    (token) => localStorage.setItem('insecure-development-secure-store.jwt', token),
-    SESSION,
-  );
-}
 
 async function control(url, path, body) {
   const response = await fetch(`${url}${path}`, {
@@ -68,7 +59,7 @@ async function backgroundAndBack(page) {
 
 async function openVideos(page, base, width) {
   await page.setViewportSize({ width, height: 844 });
-  await signIn(page, base);
+  await signInAs(page, base, SESSION);
   await openPage(page, base, '/videos');
   await page.getByTestId('videosAppBar').waitFor({ timeout: 20_000 });
 }
