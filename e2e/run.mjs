@@ -98,7 +98,10 @@ async function runTest(worker, { spec, test }) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() !== 'error') return;
+    // A failed load says only how it failed; the address says what failed.
+    const where = message.location()?.url;
+    errors.push(where ? `${message.text()} (${where})` : message.text());
   });
   await fetch(`${worker.control}/reset`, { method: 'POST' });
   const label = `${spec} › ${test.name}`;

@@ -135,15 +135,25 @@ describe('freshness and failures', () => {
   });
 });
 
-it('the decode size reaches the presenter, and one decoded picture is shared until evicted', async () => {
+it('the decode size reaches the presenter, and one decoded picture is shared until its last holder lets go', async () => {
   const { manager } = clocked();
   const request = { url: 'http://img.test/thumb.png', decode: { width: 360, height: 360 } };
   const [a, b] = await Promise.all([manager.loadImage(request), manager.loadImage(request)]);
   expect(a).toBe(b);
   expect(manager.decodes).toEqual([{ width: 360, height: 360 }]);
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
   manager.evictFromMemory(request);
-  await new Promise((resolve) => setImmediate(resolve));
+  await settle();
+  // The second view still shows the picture, so its address stays good.
+  expect(manager.released).toEqual([]);
+  expect(await manager.loadImage(request)).toBe(a);
+  manager.evictFromMemory(request);
+  manager.evictFromMemory(request);
+  await settle();
   expect(manager.released).toEqual([a.uri]);
+  // Once forgotten, a new view decodes afresh.
+  await manager.loadImage(request);
+  expect(manager.decodes).toHaveLength(2);
 });
 
 describe('bounded decoding in the browser', () => {

@@ -80,7 +80,8 @@ export class CacheManager implements VexoDefaultCacheManager {
   private index: Promise<Map<string, CacheObject>> | null = null;
   private readonly downloads = new Semaphore(cacheConfig.concurrentDownloads);
   private readonly inFlight = new Map<string, Promise<CachedFile>>();
-  private readonly memory = new Map<string, Promise<LoadedImage>>();
+  /** Decoded pictures, each with how many loads still hold it: views share one picture. */
+  private readonly memory = new Map<string, { readonly loaded: Promise<LoadedImage>; holders: number }>();
 
   constructor(
     private readonly backend: CacheBackend,
@@ -103,7 +104,7 @@ export class CacheManager implements VexoDefaultCacheManager {
   }
 
   async clear(): Promise<void> {
-    for (const loaded of this.memory.values()) loaded.then(({ uri }) => this.release(uri)).catch(() => {});
+    for (const { loaded } of this.memory.values()) loaded.then(({ uri }) => this.release(uri)).catch(() => {});
     this.memory.clear();
     const index = await this.loadIndex();
     index.clear();
@@ -179,24 +180,32 @@ export class CacheManager implements VexoDefaultCacheManager {
 
   loadImage(request: ImageRequest): Promise<LoadedImage> {
     const key = memoryKey(request);
-    let loaded = this.memory.get(key);
-    if (!loaded) {
-      loaded = this.getResizedFile(request.url, request.maxWidthDiskCache, request.maxHeightDiskCache)
+    let entry = this.memory.get(key);
+    if (!entry) {
+      const loaded = this.getResizedFile(request.url, request.maxWidthDiskCache, request.maxHeightDiskCache)
         .then((file) => this.present(file, request.decode))
         .then((uri) => ({ uri }));
+      const created = { loaded, holders: 0 };
       // A failure is not kept, so the next view tries again.
-      loaded.catch(() => this.memory.delete(key));
-      this.memory.set(key, loaded);
+      loaded.catch(() => {
+        if (this.memory.get(key) === created) this.memory.delete(key);
+      });
+      this.memory.set(key, created);
+      entry = created;
     }
-    return loaded;
+    entry.holders += 1;
+    return entry.loaded;
   }
 
   evictFromMemory(request: ImageRequest): void {
     const key = memoryKey(request);
-    const loaded = this.memory.get(key);
-    if (!loaded) return;
+    const entry = this.memory.get(key);
+    if (!entry) return;
+    entry.holders -= 1;
+    // Another view still shows this picture: releasing its address would leave that view blank.
+    if (entry.holders > 0) return;
     this.memory.delete(key);
-    loaded.then(({ uri }) => this.release(uri)).catch(() => {});
+    entry.loaded.then(({ uri }) => this.release(uri)).catch(() => {});
   }
 
   private once(key: string, load: () => Promise<CachedFile>): Promise<CachedFile> {

@@ -93,6 +93,9 @@ export interface VexoDefaultCacheManager {
   precache(url: string): Promise<void>;
   /** A picture ready for the image view, decoded at the requested size. */
   loadImage(request: ImageRequest): Promise<LoadedImage>;
-  /** Forgets the decoded picture of a request, for views that release theirs when they go. */
+  /**
+   * Gives up one load's hold on the decoded picture of a request, for views that release theirs when
+   * they go; the picture is forgotten once no load holds it.
+   */
   evictFromMemory(request: ImageRequest): void;
 }
