@@ -104,7 +104,8 @@ export class CacheManager implements VexoDefaultCacheManager {
   }
 
   async clear(): Promise<void> {
-    for (const { loaded } of this.memory.values()) loaded.then(({ uri }) => this.release(uri)).catch(() => {});
+    for (const { loaded } of this.memory.values())
+      loaded.then(({ uri }) => this.release(uri)).catch(() => {});
     this.memory.clear();
     const index = await this.loadIndex();
     index.clear();
