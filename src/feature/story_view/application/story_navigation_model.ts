@@ -15,6 +15,7 @@ import { storyCarouselControllerProvider } from './home_story_carousel_controlle
 import { storyRouterProvider } from './story_router';
 import { storyShortsPlayerControllerProvider } from './story_shorts_player_controller';
 import { storyTrackingProvider } from './story_tracking_model';
+import { storyViewLifecycleControllerProvider } from './story_view_lifecycle_controller';
 
 /** The source of an item as the story view names it: where the viewer was opened, which page, what. */
 export function storySourceOf(item: StoryItem, index: number, name: string): string {
@@ -98,8 +99,9 @@ export class StoryNavigationModel {
   }
 }
 
-// Placed in a story scope when read from one: only there are the item players to be found.
+// Placed in a story scope when read from one (every scope overrides the lifecycle): only there are
+// the item players to be found.
 export const storyNavigationModelProvider = provider((ref) => new StoryNavigationModel(ref), {
   name: 'storyNavigationModelProvider',
-  dependencies: () => [storyShortsPlayerControllerProvider],
+  dependencies: () => [storyShortsPlayerControllerProvider, storyViewLifecycleControllerProvider],
 });
