@@ -41,7 +41,8 @@ export function VerifiedBadge({
       <Image
         source={verifiedIcon}
         tintColor={tint}
-        style={{ width: 24, height: 24 }}
+        // The 24-pixel picture is fitted to its box, so a small badge stays inside its own margins.
+        style={{ width: size, height: size }}
         contentFit="contain"
         draggable={false}
       />

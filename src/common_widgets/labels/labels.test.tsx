@@ -126,17 +126,17 @@ describe('icon badges and dots', () => {
   it.each([
     [undefined, palette.primary.css],
     [new Color(0xff00ff00), new Color(0xff00ff00).css],
-  ])('VerifiedBadge tints its 24 px mark %s', (color, tint) => {
-    show(<VerifiedBadge size={20} startMargin={4} endMargin={2} color={color} />);
+  ])('VerifiedBadge tints its mark %s and fits it to its box', (color, tint) => {
+    show(<VerifiedBadge size={12} startMargin={4} endMargin={2} color={color} />);
     expect(screen.getByTestId('badge.verified')).toHaveStyle({
-      width: 20,
-      height: 20,
+      width: 12,
+      height: 12,
       marginStart: 4,
       marginEnd: 2,
     });
     expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
       tintColor: tint,
-      style: { width: 24, height: 24 },
+      style: { width: 12, height: 12 },
     });
   });
 
