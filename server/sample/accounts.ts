@@ -426,17 +426,17 @@ const internalTester: SampleAccount = {
   isInternalTester: true,
 };
 
-const paaPages = savedReader('acc-1030', 'usr-9a30', 'zul_asks');
+const paaPages = savedReader('acc-1040', 'usr-9a30', 'zul_asks');
 const paaRepeats: SampleAccount = {
-  ...savedReader('acc-1031', 'usr-9a31', 'lina_asks'),
+  ...savedReader('acc-1041', 'usr-9a31', 'lina_asks'),
   paaHistoryRepeatsLast: true,
   paaClearAnswer: 'refused',
 };
 const paaClearErrors: SampleAccount = {
-  ...savedReader('acc-1032', 'usr-9a32', 'ken_asks'),
+  ...savedReader('acc-1042', 'usr-9a32', 'ken_asks'),
   paaClearAnswer: 'errors',
 };
-const paaNone = savedReader('acc-1033', 'usr-9a33', 'dina_new');
+const paaNone = savedReader('acc-1043', 'usr-9a33', 'dina_new');
 
 export const sampleAccountData: SampleAccountData = {
   accounts: [

@@ -617,9 +617,9 @@ export function seedReadingActivity(content: Omit<SampleContent, 'reading'>): vo
     const account = accounts.accounts.find((item) => item.id === id);
     if (account !== undefined) account.paaHistory = questionHistory(count);
   };
-  history('acc-1030', paaHistoryFixtures.pagesCount);
-  history('acc-1031', paaHistoryFixtures.repeatsCount);
-  history('acc-1032', paaHistoryFixtures.clearErrorsCount);
+  history('acc-1040', paaHistoryFixtures.pagesCount);
+  history('acc-1041', paaHistoryFixtures.repeatsCount);
+  history('acc-1042', paaHistoryFixtures.clearErrorsCount);
   const known = new Set(content.comments.map((item) => item.id));
   content.comments.push(...structuredClone(extraComments.filter((item) => !known.has(item.id))));
 }
