@@ -40,7 +40,7 @@ async function openDrawer(page) {
   // Pressed only once it has slid in.
   let last = null;
   await until(async () => {
-    const box = JSON.stringify(await page.getByTestId('vexoAI.drawer').boundingBox());
+    const box = JSON.stringify(await page.getByTestId('vexoAI.drawer.panel').boundingBox());
     const settled = box === last;
     last = box;
     return settled || 'sliding';
@@ -84,8 +84,9 @@ export const tests = [
         await sidebar.getByTestId(`vexoAI.historyItem.${OPENED}`).waitFor();
         await page.waitForTimeout(300);
         await page.screenshot({ path: `${artifacts}/vexo-ai-history-${width}.png` });
-        if (JSON.stringify(await offsets(control)) !== '[null]')
-          throw new Error(`first request ${JSON.stringify(await offsets(control))}`);
+        const first = (await sent(control, 'UserReadPaas'))[0].body.variables;
+        if (JSON.stringify(first ?? {}) !== '{}') throw new Error(`first request ${JSON.stringify(first)}`);
+        // A tall drawer builds the last record of the first page ahead of the scroll, and asks then.
         await scrollDrawer(page, async () => (await offsets(control)).includes(20), 'the second page');
         if ((await offsets(control))[1] !== 20)
           throw new Error(`pages ${JSON.stringify(await offsets(control))}`);

@@ -129,6 +129,7 @@ function EndDrawer({ open, onClose }: { readonly open: boolean; readonly onClose
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="vexoAI.drawer.scrim" />
       </Animated.View>
       <Animated.View
+        testID="vexoAI.drawer.panel"
         style={[
           styles.panel,
           {

@@ -20,7 +20,7 @@ export interface PaaSparkleQuestionProps {
   readonly raised: boolean;
   readonly shadow: boolean;
   readonly shadowColor?: Color;
-  /** The icon on a round disc of its own. */
+  /** The icon on a round disc of its own, in the colour the chip's background is not. */
   readonly iconDisc?: boolean;
   readonly textStyle?: TextStyle;
   readonly iconColor?: Color;
@@ -98,7 +98,7 @@ export function PaaSparkleQuestion({
       >
         {iconDisc ? (
           <View
-            style={[styles.disc, { backgroundColor: palette.accentLight.css }]}
+            style={[styles.disc, { backgroundColor: (raised ? palette.surface : palette.background).css }]}
             testID="paaSparkleQuestion.disc"
           >
             {icon}

@@ -42,10 +42,18 @@ export function PaaSparkleQuestionDemo() {
     { key: 'notTappable', questionText: SHORT, raised: true, shadow: true, tappable: false },
   ];
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: palette.surface.css }]} testID="paaSparkleDemo">
+    <SafeAreaView style={[styles.fill, { backgroundColor: palette.background.css }]} testID="paaSparkleDemo">
       <ScrollView contentContainerStyle={styles.content}>
         {variants.map(({ key, ...props }) => (
-          <View key={key} style={styles.row} testID={`paaSparkleDemo.${key}`}>
+          // Each chip on the background it is not drawn in, so flat and raised chips both show.
+          <View
+            key={key}
+            style={[
+              styles.row,
+              { backgroundColor: (props.raised ? palette.surface : palette.background).css },
+            ]}
+            testID={`paaSparkleDemo.${key}`}
+          >
             <PaaSparkleQuestion
               questionId={DEMO_QUESTION_ID}
               horizontalInset={16}
@@ -62,5 +70,5 @@ export function PaaSparkleQuestionDemo() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16, alignItems: 'stretch', maxWidth: 600, width: '100%', alignSelf: 'center' },
-  row: { marginVertical: 8 },
+  row: { marginVertical: 4, padding: 8, borderRadius: 24 },
 });
