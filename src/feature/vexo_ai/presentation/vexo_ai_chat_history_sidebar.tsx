@@ -1,5 +1,5 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { createContext, useContext, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { useAppTheme, useThemeData, Color } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
@@ -155,7 +155,7 @@ export interface VexoAIChatHistorySidebarProps {
   readonly groups: Groups;
   readonly fetchMore?: FetchMore<Query$UserReadPaas>;
   readonly isLoading: boolean;
-  readonly refreshControl?: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
+  readonly refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 /** The close button over the records by age, or the hint of an empty history. */
