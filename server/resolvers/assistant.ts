@@ -64,16 +64,20 @@ export const assistantResolvers: ResolverModule = {
         .map((paa) => paaShape(paa, lastVisit(context, paa.id), context)),
     // One entry per question, at its last visit.
     userReadPaas: (_parent, args: OffsetArgs, context: StandInContext) => {
+      const account = requireAccount(context);
       const seen = new Set<string>();
-      const visits = [...requireAccount(context).paaHistory]
+      const visits = [...account.paaHistory]
         .sort((a, b) => b.at.localeCompare(a.at))
         .filter((entry) => !seen.has(entry.paaId) && seen.add(entry.paaId) !== undefined);
-      return sliceByOffset(visits, args.offsetAttributes, (entry) => entry.paaId, historyPageSize).flatMap(
-        (entry) => {
-          const paa = findPaa(context, entry.paaId);
-          return paa === undefined ? [] : [paaShape(paa, entry.at, context)];
-        },
-      );
+      let page = sliceByOffset(visits, args.offsetAttributes, (entry) => entry.paaId, historyPageSize);
+      // Some servers answer a page past the end with the last record again rather than nothing.
+      if (page.length === 0 && account.paaHistoryRepeatsLast === true && visits.length > 0) {
+        page = visits.slice(-1);
+      }
+      return page.flatMap((entry) => {
+        const paa = findPaa(context, entry.paaId);
+        return paa === undefined ? [] : [paaShape(paa, entry.at, context)];
+      });
     },
     suggestedPaas: (
       _parent,

@@ -71,6 +71,13 @@ export const deviceMutationResolvers: ResolverModule = {
         context,
         (error) => ({ success: false, errors: [error] }),
         (account) => {
+          if (account.paaClearAnswer === 'refused') return { success: false, errors: null };
+          if (account.paaClearAnswer === 'errors') {
+            return {
+              success: false,
+              errors: [errorShape('The history could not be cleared.', null, 'invalid')],
+            };
+          }
           account.paaHistory = [];
           return { success: true, errors: null };
         },

@@ -124,6 +124,10 @@ export interface SampleAccount {
   deletionRequest: { reason: string | null; at: string } | null;
   /** How a deletion request of this account is answered; absent: it is taken. */
   deletionAnswer?: 'refused' | 'errors';
+  /** How a clear of the question history is answered; absent: it is taken. */
+  paaClearAnswer?: 'refused' | 'errors';
+  /** A page asked for past the end of the question history repeats the last question. */
+  paaHistoryRepeatsLast?: boolean;
   recentCommentTimes: string[];
 }
 

@@ -25,6 +25,17 @@ export const sampleSavedSessionTokens = {
 // A guest who chose a username before linking a social sign-in; its session, as "Bearer <token>".
 export const sampleGuestSessionToken = 'sample-session-guest-kopi';
 
+// Readers of the assistant's question history: more than two pages of it, last visited today,
+// yesterday, this week and earlier; a history whose page past the end repeats its last question
+// and whose clear is answered success false without errors; one whose clear is answered with an
+// errors list; and one with no history.
+export const samplePaaHistorySessionTokens = {
+  pages: 'sample-session-paa-pages',
+  repeats: 'sample-session-paa-repeats',
+  clearErrors: 'sample-session-paa-clear-errors',
+  none: 'sample-session-paa-none',
+} as const;
+
 /** A reader who signed in but has not been through onboarding yet. */
 export const sampleNewReaderSessionToken = 'sample-session-new-reader';
 
@@ -415,6 +426,18 @@ const internalTester: SampleAccount = {
   isInternalTester: true,
 };
 
+const paaPages = savedReader('acc-1040', 'usr-9a30', 'zul_asks');
+const paaRepeats: SampleAccount = {
+  ...savedReader('acc-1041', 'usr-9a31', 'lina_asks'),
+  paaHistoryRepeatsLast: true,
+  paaClearAnswer: 'refused',
+};
+const paaClearErrors: SampleAccount = {
+  ...savedReader('acc-1042', 'usr-9a32', 'ken_asks'),
+  paaClearAnswer: 'errors',
+};
+const paaNone = savedReader('acc-1043', 'usr-9a33', 'dina_new');
+
 export const sampleAccountData: SampleAccountData = {
   accounts: [
     nurul,
@@ -431,6 +454,10 @@ export const sampleAccountData: SampleAccountData = {
     sitiPhone,
     internalTester,
     aminah,
+    paaPages,
+    paaRepeats,
+    paaClearErrors,
+    paaNone,
   ],
   sessions: {
     [sampleSessionToken]: nurul.id,
@@ -447,6 +474,10 @@ export const sampleAccountData: SampleAccountData = {
     [sampleProfileSessionTokens.phoneOnly]: sitiPhone.id,
     [sampleInternalTesterSessionToken]: internalTester.id,
     [sampleMalayReaderSessionToken]: aminah.id,
+    [samplePaaHistorySessionTokens.pages]: paaPages.id,
+    [samplePaaHistorySessionTokens.repeats]: paaRepeats.id,
+    [samplePaaHistorySessionTokens.clearErrors]: paaClearErrors.id,
+    [samplePaaHistorySessionTokens.none]: paaNone.id,
   },
   // The first eight came with the picker; two joined in February and two in November 2026.
   profileImages: [

@@ -26,12 +26,13 @@ export {
   sampleDevelopmentTakenOauth,
   sampleGuestSessionToken,
   sampleInternalTesterSessionToken,
+  samplePaaHistorySessionTokens,
   sampleSavedSessionTokens,
   sampleSessionToken,
   sampleTakenOauth,
   sampleVoucherCode,
 } from './accounts';
-export { assistantFixtures, sampleBadgeVisit } from './reading';
+export { assistantFixtures, paaHistoryFixtures, sampleBadgeVisit } from './reading';
 export { findSampleImage, renderSampleImage, samplePayloadImagePaths } from './images';
 
 // A fresh copy per server (and per reset), so what one test's mutations change never leaks into the next.

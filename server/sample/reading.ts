@@ -291,7 +291,31 @@ export const assistantFixtures = {
   sourceArticleId: 'art-1004',
 } as const;
 
-const paas = [...writtenPaas, ...templatedPaas, ...readerBlockPaas, ...assistantPaas];
+// Only in the question history's fixtures, last so every other list keeps its questions.
+const historyTopics = [
+  'the river clean-up',
+  'the new bus stop shelters',
+  'the night market hours',
+  'the library extension',
+  'the school crossing guards',
+  'the flood drain works',
+  'the community garden plots',
+  'the town hall archive',
+  'the ferry timetable',
+  'the hawker centre bowls',
+];
+const historyPaas: SamplePaa[] = Array.from({ length: 48 }, (_, index) => ({
+  id: `paa-${900 + index}`,
+  language: 'en',
+  newsId: '190',
+  question: `Question ${index + 1} about ${historyTopics[index % historyTopics.length]}?`,
+  response: `Answer ${index + 1}: the council posts an update on ${historyTopics[index % historyTopics.length]} every week.`,
+  nextPaaIds: [],
+  relevantNewsIds: [],
+  keyword: false,
+}));
+
+const paas = [...writtenPaas, ...templatedPaas, ...readerBlockPaas, ...assistantPaas, ...historyPaas];
 
 const carouselContents: SampleCarouselContent[] = [
   { id: 'crs-1', sponsored: true, content: { kind: 'video', id: 'vid-5001' } },
@@ -378,6 +402,37 @@ const readerHistory: SampleHistoryEntry[] = [
 const readerPaaHistory: SamplePaaHistoryEntry[] = paas
   .slice(0, 24)
   .map((paa, index) => ({ paaId: paa.id, at: minutesBefore(readStart, index * 95) }));
+
+const hoursBefore = (now: number, hours: number) => new Date(now - hours * 3_600_000).toISOString();
+const daysBefore = (now: number, days: number, hour: number) => {
+  const day = new Date(now);
+  day.setDate(day.getDate() - days);
+  day.setHours(hour, 0, 0, 0);
+  return day.toISOString();
+};
+
+/*
+ * Visits by the server's clock at each (re)start, so the groups by age come out the same on any day:
+ * three within the last seconds, three yesterday, three two to four days ago, the rest weeks ago.
+ */
+function questionHistory(count: number, now = Date.now()): SamplePaaHistoryEntry[] {
+  return historyPaas.slice(0, count).map((paa, index) => {
+    let at: string;
+    if (index < 3) at = new Date(now - (index + 1) * 1000).toISOString();
+    else if (index < 6) at = daysBefore(now, 1, 12 - index);
+    else if (index < 9) at = daysBefore(now, index - 4, 10);
+    else at = hoursBefore(now, 24 * 14 + index);
+    return { paaId: paa.id, at };
+  });
+}
+
+export const paaHistoryFixtures = {
+  // Shown: 20, then 20 more, then 5, then an empty page.
+  pagesCount: 45,
+  repeatsCount: 22,
+  clearErrorsCount: 3,
+  firstId: historyPaas[0].id,
+} as const;
 
 function comment(
   id: string,
@@ -558,6 +613,13 @@ export function seedReadingActivity(content: Omit<SampleContent, 'reading'>): vo
     reader.socialNotifications.push(...structuredClone(olderSocialNotifications));
     reader.socialNotifications.push(...structuredClone(earlierSocialNotifications));
   }
+  const history = (id: string, count: number) => {
+    const account = accounts.accounts.find((item) => item.id === id);
+    if (account !== undefined) account.paaHistory = questionHistory(count);
+  };
+  history('acc-1040', paaHistoryFixtures.pagesCount);
+  history('acc-1041', paaHistoryFixtures.repeatsCount);
+  history('acc-1042', paaHistoryFixtures.clearErrorsCount);
   const known = new Set(content.comments.map((item) => item.id));
   content.comments.push(...structuredClone(extraComments.filter((item) => !known.has(item.id))));
 }

@@ -91,6 +91,13 @@ describe('sample content', () => {
     expect(ids.slice(20).some((id) => ids.slice(0, 20).includes(id))).toBe(true);
   });
 
+  // Accounts are looked up by id, so a second account of the same id would take the first one's place.
+  it('gives every account its own id and user id', () => {
+    const { accounts } = sample.accounts;
+    expect(new Set(accounts.map((account) => account.id)).size).toBe(accounts.length);
+    expect(new Set(accounts.map((account) => account.uuid)).size).toBe(accounts.length);
+  });
+
   it('gives every server its own copy', () => {
     createSampleContent().articles[0].title = 'changed';
     expect(createSampleContent().articles[0].title).not.toBe('changed');

@@ -167,6 +167,7 @@ export abstract class AppLocalizations {
   abstract readonly paa_explore_more: string;
   abstract readonly paa_source_header: string;
   abstract readonly paa_history_button: string;
+  abstract readonly paa_history_empty: string;
   abstract readonly pdf_launch_error: string;
   abstract readonly profile_display_name_too_long: string;
   abstract readonly profile_display_name_too_short: string;

@@ -184,6 +184,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly paa_explore_more = 'Explore more';
   readonly paa_source_header = 'Continue where you left off';
   readonly paa_history_button = 'Question history';
+  readonly paa_history_empty = "See a history of prompts you've generated";
   readonly pdf_launch_error = 'PDF files are not supported';
   readonly profile_display_name_too_long = 'Your display name must not exceed 30 characters';
   readonly profile_display_name_too_short = 'Your display name must have at least 1 character';

@@ -188,6 +188,7 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly paa_explore_more = 'Terokai lagi';
   readonly paa_source_header = 'Teruskan di sini';
   readonly paa_history_button = 'Sejarah soalan';
+  readonly paa_history_empty = 'Lihat gesaan yang anda telah hasilkan';
   readonly pdf_launch_error = 'Fail PDF tidak disokong';
   readonly profile_display_name_too_long = 'Nama paparan anda tidak boleh melebihi 30 aksara';
   readonly profile_display_name_too_short = 'Nama paparan anda mesti mengandungi sekurang-kurangnya 1 aksara';

@@ -168,6 +168,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly paa_explore_more = '探索更多';
   readonly paa_source_header = '继续阅读上一篇文章';
   readonly paa_history_button = '提问记录';
+  readonly paa_history_empty = '查看您生成的提示的历史记录';
   readonly pdf_launch_error = 'PDF 文件不被支持';
   readonly profile_display_name_too_long = '显示名称不可超过 30 个字符';
   readonly profile_display_name_too_short = '显示名称必须至少包含 1 个字符';

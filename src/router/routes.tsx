@@ -41,6 +41,7 @@ import { UserProfileBinding } from '@/feature/settings_page/user_profile/present
 import { History } from '@/feature/user/history/presentation/history';
 import { SocialNotifs } from '@/feature/social_notifications/presentation/social_notifs';
 import { StoryView } from '@/feature/story_view/presentation/story_view';
+import { PaaSparkleQuestionDemo } from '@/feature/vexo_ai/presentation/custom/paa_sparkle_question_demo';
 import { VexoAIPage } from '@/feature/vexo_ai/presentation/vexo_ai_page';
 import { ShortsLanding } from '@/feature/videos/presentation/shorts_landing';
 import { ShortsPaginatedLoader } from '@/feature/videos/presentation/shorts_paginated_loader';
@@ -79,6 +80,10 @@ export const vexoAiRedirect: RouteRedirect = (state) =>
 
 /** The development page of a chat room opens nothing on the production environment. */
 export const chatRoomDevRedirect: RouteRedirect = (_state, { container }) =>
+  container.read(appEnvProvider).isProduction ? '/home' : null;
+
+/** The sparkle chips' demonstration page is for checking builds, not for readers. */
+export const paaSparkleDemoRedirect: RouteRedirect = (_state, { container }) =>
   container.read(appEnvProvider).isProduction ? '/home' : null;
 
 export const authRoutes: readonly RouteDef[] = [
@@ -278,6 +283,12 @@ export const miscRoutes: readonly RouteDef[] = [
         shareLink={state.uri.queryParameters.shareLink}
       />
     ),
+  }),
+  buildCupertinoRoute({
+    name: '/dev/paa-sparkle',
+    path: '/dev/paa-sparkle',
+    redirect: paaSparkleDemoRedirect,
+    childBuilder: () => <PaaSparkleQuestionDemo />,
   }),
   buildCupertinoRoute({
     name: 'vexo-ai',

@@ -126,6 +126,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   // The sound switch over videos playing in lists: on, then off.
   0xef0e: 'volume-high',
   0xef17: 'volume-mute',
+  // The assistant history's clear-all control.
+  0xeef2: 'trash-outline',
 };
 
 /** The bundled font's own code point for an icon, or none for a code point without a row. */

@@ -15,6 +15,9 @@ import {
 import { documentText$Query$SuggestedPaas, Query$SuggestedPaas } from './__codegen/suggested_paas.graphql';
 import { documentText$Query$UserReadPaas, Query$UserReadPaas } from './__codegen/user_read_paas.graphql';
 import { ask, askForData } from './account_requests';
+import { documentText$Mutation$ClearUserPaaHistories } from '../mutation/__codegen/clear_user_paa_history.graphql';
+import { calculateTimeagoGroups, TimeagoGroup } from '@/utils/time_utils';
+import { paaHistoryFixtures, samplePaaHistorySessionTokens } from '../../../server/sample';
 
 let server: StandInServer;
 
@@ -86,6 +89,46 @@ describe('question lists', () => {
     expect(visits).toEqual([...visits].sort().reverse());
     const guest = await ask(server, documentText$Query$UserReadPaas, {}, null);
     expect(guest.errors?.[0].extensions?.code).toBe('UNAUTHENTICATED');
+  });
+
+  test('the history readers: three pages and an empty one; a repeat past the end; every age group', async () => {
+    const page = async (token: string, offset?: number) =>
+      Query$UserReadPaas.fromJson(
+        await askForData(
+          server,
+          documentText$Query$UserReadPaas,
+          offset === undefined ? {} : { limit: 20, offset },
+          token,
+        ),
+      ).userReadPaas;
+    const { pages, repeats, none } = samplePaaHistorySessionTokens;
+    const counts = [];
+    for (const offset of [undefined, 20, 40, 45]) counts.push((await page(pages, offset)).length);
+    expect(counts).toEqual([20, 20, 5, 0]);
+    const first = await page(pages);
+    expect(first[0].id).toBe(paaHistoryFixtures.firstId);
+    expect([...calculateTimeagoGroups(first as { createdAt: string }[]).keys()]).toEqual([
+      TimeagoGroup.today,
+      TimeagoGroup.yesterday,
+      TimeagoGroup.thisWeek,
+      TimeagoGroup.longerAgo,
+    ]);
+    const second = await page(repeats, 20);
+    expect(second).toHaveLength(2);
+    expect((await page(repeats, 22)).map((item) => item.id)).toEqual([second[1].id]);
+    expect(await page(none)).toEqual([]);
+  });
+
+  test.each([
+    ['pages', { success: true, errors: null }],
+    ['repeats', { success: false, errors: null }],
+    ['clearErrors', { success: false, errors: [expect.objectContaining({ detail: expect.any(String) })] }],
+  ] as const)('ClearUserPaaHistories for the %s reader', async (reader, answer) => {
+    const token = samplePaaHistorySessionTokens[reader];
+    const cleared = await askForData(server, documentText$Mutation$ClearUserPaaHistories, {}, token);
+    expect(cleared.clearUserPaaHistories).toEqual(expect.objectContaining(answer));
+    const left = await askForData(server, documentText$Query$UserReadPaas, {}, token);
+    expect((left.userReadPaas as unknown[]).length === 0).toBe(answer.success);
   });
 
   test('ExploreSuggestedPaas: keyword questions of the language, without the one on screen, at most the limit', async () => {

@@ -39,7 +39,6 @@ import {
   vexoAIRelatedKeywordsLoaderProvider,
   vexoAIResponseLoaderProvider,
 } from '../data/vexo_ai_loaders';
-import { vexoAIChatHistoryProvider } from './vexo_ai_chat_history_model';
 import { vexoAIChatTrackingProvider } from './vexo_ai_chat_tracking_model';
 import {
   JUMP_PAST_END,
@@ -210,7 +209,6 @@ describe('a conversation', () => {
     const opened = await open(...withSource('paa-101'));
     expect(opened.items()).toEqual(['disclaimer:disclaimer', 'question:paa-101', 'loading:paa-101']);
     expect(variablesOf('RecordUserPaaHistory')).toEqual([{ paaId: 'paa-101' }]);
-    expect(opened.container.read(vexoAIChatHistoryProvider).recorded).toEqual(['paa-101']);
     expect(events('paa_init')).toEqual([{ paaId: 'paa-101', source }]);
 
     await jest.advanceTimersByTimeAsync(999);

@@ -123,7 +123,7 @@ export class VexoAIChatModel extends StateNotifier<VexoAIChatState> {
       }
       const question = await this.handleQuestion(questionId);
       if (question !== null && questionId !== undefined && questionId !== '' && this.mounted) {
-        await this.ref.read(vexoAIChatHistoryProvider).addHistoryItem(questionId);
+        await this.ref.read(vexoAIChatHistoryProvider.notifier).addHistoryItem(questionId);
       }
       this.setIsInitialising(false);
     } catch (exception) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
@@ -14,7 +14,8 @@ import { useContainer } from '@/utils/provider';
 import { vexoAIChatTrackingProvider } from '../application/vexo_ai_chat_tracking_model';
 import type { VexoAIChat } from '../domain/vexo_ai_chat';
 import { VEXO_AI_SOLID_ICON } from './custom/vexo_ai_icons';
-import { VexoAIChatHistorySidebarLoader } from './vexo_ai_chat_history_sidebar';
+import type { VexoAIChatHistoryDrawer } from '../application/vexo_ai_chat_history_model';
+import { VexoAIChatHistoryDrawerScope, VexoAIChatHistorySidebarLoader } from './vexo_ai_chat_history_sidebar';
 import { VexoAIChatList } from './vexo_ai_chat_list';
 
 const APP_BAR_HEIGHT = 56;
@@ -93,6 +94,20 @@ function EndDrawer({ open, onClose }: { readonly open: boolean; readonly onClose
   const [progress] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(open);
   const opened = useRef(open);
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
+  // The history's views close the drawer they are in; once it is closing there is nothing to close.
+  const drawer = useMemo<VexoAIChatHistoryDrawer>(
+    () => ({
+      get mounted() {
+        return opened.current;
+      },
+      close: () => latestClose.current(),
+    }),
+    [],
+  );
   // Shown from the moment it opens; hidden only once it has slid away.
   if (open && !shown) setShown(true);
   useEffect(() => {
@@ -114,6 +129,7 @@ function EndDrawer({ open, onClose }: { readonly open: boolean; readonly onClose
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="vexoAI.drawer.scrim" />
       </Animated.View>
       <Animated.View
+        testID="vexoAI.drawer.panel"
         style={[
           styles.panel,
           {
@@ -128,7 +144,9 @@ function EndDrawer({ open, onClose }: { readonly open: boolean; readonly onClose
         ]}
       >
         <TabletLayoutConstraintWrapper>
-          <VexoAIChatHistorySidebarLoader />
+          <VexoAIChatHistoryDrawerScope drawer={drawer}>
+            <VexoAIChatHistorySidebarLoader />
+          </VexoAIChatHistoryDrawerScope>
         </TabletLayoutConstraintWrapper>
       </Animated.View>
     </View>

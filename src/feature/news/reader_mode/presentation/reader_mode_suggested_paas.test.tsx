@@ -52,6 +52,16 @@ function drag(...translations: number[]) {
   );
 }
 
+// The chip's action runs once its press bounce has played.
+function tapChip(questionId: string) {
+  fireGestureHandler(getByGestureTestId(`paaSparkleQuestion.tap.${questionId}`), [
+    { state: State.BEGAN },
+    { state: State.ACTIVE },
+    { state: State.END },
+  ]);
+  act(() => jest.advanceTimersByTime(200));
+}
+
 describe('one question', () => {
   it('is a single raised chip, padded 16 and 8, with no handle; its tap opens the assistant on it', () => {
     const { push } = show(1);
@@ -59,7 +69,7 @@ describe('one question', () => {
     const chip = flatStyle(screen.getByTestId('paaSparkleQuestion'));
     expect(chip).toMatchObject({ paddingHorizontal: 16, paddingVertical: 8 });
     expect(chip.boxShadow).toBeDefined();
-    fireEvent.press(screen.getByTestId('paaSparkleQuestion.tap'));
+    tapChip('paa-1');
     expect(push).toHaveBeenCalledWith('vexo-ai', {
       queryParameters: { questionId: 'paa-1', source: '/news/111' },
     });
@@ -151,8 +161,7 @@ describe('more questions', () => {
     const { push } = show(2);
     fireEvent.press(screen.getByTestId('readerModePaas.diveDeeper'));
     await settle();
-    const taps = screen.getAllByTestId('paaSparkleQuestion.tap');
-    fireEvent.press(taps[1]);
+    tapChip('paa-2');
     expect(push).toHaveBeenLastCalledWith('vexo-ai', {
       queryParameters: { questionId: 'paa-2', source: '/news/111' },
     });
