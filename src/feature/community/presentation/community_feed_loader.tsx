@@ -60,7 +60,7 @@ function CommunityFeedResult({
   readonly builder: FeedBuilder;
 }) {
   const container = useContainer();
-  const live = useWatch(liveChatRoomsProvider).length > 0;
+  const live = useWatchSelect(liveChatRoomsProvider, (rooms) => rooms.hasLiveChatRoom);
   const isLastContent = useWatchSelect(communityFeedProvider, (state) => state.isLastContent);
   const online = container.read(connectivityProvider);
   const width = useScreen().width;
@@ -97,7 +97,7 @@ function CommunityFeedResult({
     sliverBox(
       key,
       <TabletLayoutConstraintWrapper>
-        <CommunityChatRooms liveFirst={false} />
+        <CommunityChatRooms liveOnly={false} />
       </TabletLayoutConstraintWrapper>,
     ),
     sliverBox(`${key}End`, <View style={styles.gap32} />),
