@@ -24,7 +24,7 @@ import {
 } from '@/graphql/query/__codegen/community_feed.graphql';
 import { showsErrorPanel, type FetchMore, type QueryResult, type Refetch } from '@/utils/graphql';
 import { Logger } from '@/utils/logger/logger';
-import { useContainer, useWatch } from '@/utils/provider';
+import { useContainer } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
 
 import { communityFeedProvider } from '../application/community_feed_model';

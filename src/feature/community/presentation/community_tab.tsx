@@ -17,7 +17,7 @@ import { CommunityChatRooms } from '@/feature/live_chat/presentation/community_c
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 import { Sources } from '@/utils/analytics/sources';
-import { useContainer, useWatch } from '@/utils/provider';
+import { useContainer } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
 
 import { COMMUNITY_BANNER_KEY, communityFeedProvider } from '../application/community_feed_model';

@@ -52,11 +52,7 @@ describe('ChatRoomsModel sorting', () => {
       [room('u1', 'upcoming'), room('l1', 'live'), room('u2', 'upcoming'), room('l2', 'live')],
       ['l1', 'l2', 'u1', 'u2'],
     ],
-    [
-      'statuses of another case or spelling',
-      [room('a', 'Live'), room('b', 'ended '), room('c', '')],
-      [],
-    ],
+    ['statuses of another case or spelling', [room('a', 'Live'), room('b', 'ended '), room('c', '')], []],
   ])('by status: %s', async (_case, given, expected) => {
     const { rooms } = await model();
     expect(ids(rooms.sortChatRoomByStatus(given))).toEqual(expected);

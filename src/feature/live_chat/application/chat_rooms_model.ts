@@ -39,9 +39,7 @@ export class ChatRoomsModel {
    */
   sortEndedRooms(rooms: readonly ChatRoom[]): ChatRoom[] {
     const now = Date.now();
-    return rooms
-      .filter((room) => room.status === 'ended')
-      .sort((a, b) => endOf(a, now) - endOf(b, now));
+    return rooms.filter((room) => room.status === 'ended').sort((a, b) => endOf(a, now) - endOf(b, now));
   }
 
   sortLiveRooms(rooms: readonly ChatRoom[]): ChatRoom[] {

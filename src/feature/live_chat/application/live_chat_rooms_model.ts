@@ -10,10 +10,7 @@ import { LiveChatRoomsState } from '../domain/live_chat_rooms_state';
 import { chatRoomsStreamProvider } from './chat_rooms_stream_provider';
 
 /** The room list key for the app's language and the staging option now. */
-export function chatRoomsParamDataOf(
-  ref: Pick<Ref, 'read'>,
-  status: ChatStatus | null,
-): ChatRoomsParamData {
+export function chatRoomsParamDataOf(ref: Pick<Ref, 'read'>, status: ChatStatus | null): ChatRoomsParamData {
   return new ChatRoomsParamData({
     isStaging: ref.read(developerOptionsProvider).enableChatStagingEnv,
     shareLink: communityPageUrl,

@@ -29,9 +29,15 @@ describe('ChatRoom.fromMapWithDocPath', () => {
       { show: true },
     ]);
     const bare = ChatRoom.fromMapWithDocPath(roomDocument({ status: undefined }), 'room-2');
-    expect([bare.status, bare.path, bare.type, bare.imageUrl, bare.userCount, bare.endedAt, bare.banner]).toEqual(
-      ['', '', '', '', 0, null, {}],
-    );
+    expect([
+      bare.status,
+      bare.path,
+      bare.type,
+      bare.imageUrl,
+      bare.userCount,
+      bare.endedAt,
+      bare.banner,
+    ]).toEqual(['', '', '', '', 0, null, {}]);
   });
 
   it.each<[string, Record<string, unknown>, string]>([

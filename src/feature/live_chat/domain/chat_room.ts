@@ -64,8 +64,7 @@ export class ChatRoom {
       return StoreTimestamp.isTimestamp(value) ? StoreTimestamp.from(value) : fail(key);
     };
     const locales = data.availableLocales;
-    if (!Array.isArray(locales) || locales.some((code) => typeof code !== 'string'))
-      fail('availableLocales');
+    if (!Array.isArray(locales) || locales.some((code) => typeof code !== 'string')) fail('availableLocales');
     let userCount = 0;
     if (present('userCount')) {
       const count = data.userCount;

@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useThemeData } from '@/app_theme';
 import { localeProvider } from '@/common_models/locale_model';
-import { LoadingPlaceholder, LoadingPlaceholderType } from '@/common_widgets/placeholders/loading_placeholder';
+import {
+  LoadingPlaceholder,
+  LoadingPlaceholderType,
+} from '@/common_widgets/placeholders/loading_placeholder';
 import { communityPageUrl } from '@/constants/site';
 import { useWatchSelect } from '@/core/watch_select';
 import { SectionHeader } from '@/feature/creators/presentation/section_header';
