@@ -69,7 +69,13 @@ describe('ChatRoomsModel sorting', () => {
       room('e-30', 'ended', { ended: -30 }),
       room('e-100', 'ended', { ended: -100 }),
     ];
-    const orders = [ended, [...ended].reverse(), [ended[2], ended[0], ended[4], ended[1], ended[3]]];
+    const [e120, none, e60, e30, e100] = ended;
+    const orders = [
+      ended,
+      [...ended].reverse(),
+      // Compared one way only, this order came out with the end at -30 before the one at -60.
+      [e30!, none!, e60!, e120!, e100!],
+    ];
     for (const given of orders)
       expect(ids(rooms.sortEndedRooms(given))).toEqual(['e-120', 'e-100', 'none', 'e-60', 'e-30']);
   });
