@@ -117,7 +117,10 @@ export const tests = [
         await carousel.waitFor({ timeout: 20_000 });
         if (!((await top(section)) > (await top(carousel))))
           throw new Error('the full list does not stand inside the feed');
-        await section.scrollIntoViewIfNeeded();
+        // The header at the top, with the end of the feed card above it in sight.
+        await section.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+        await page.mouse.move(width / 2, 400);
+        await page.mouse.wheel(0, -160);
         await settle(page);
         await page.screenshot({ path: `${artifacts}/chat-rooms-feed-${width}.png` });
       }
