@@ -195,8 +195,11 @@ export const tests = [
         await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
         await page.getByTestId('newsFeedTabBar').last().waitFor();
       }
-      // The refused requests are the browser's own reports of the closed port; anything else still fails.
-      const others = errors.filter((text) => !text.includes('ERR_CONNECTION_REFUSED'));
+      // The refused requests are the browser's own reports of the closed port, and the cut one the
+      // live-room stream that the closing ended; anything else still fails.
+      const cutStream = (text) =>
+        text.includes('ERR_INCOMPLETE_CHUNKED_ENCODING') && text.includes('/chat-store/watch-query');
+      const others = errors.filter((text) => !text.includes('ERR_CONNECTION_REFUSED') && !cutStream(text));
       errors.splice(0, errors.length, ...others);
     },
   },

@@ -21,6 +21,23 @@ async function readText(req: http.IncomingMessage): Promise<string> {
 
 export class ChatControlError extends Error {}
 
+/**
+ * The sample rooms name their pictures by the stand-in server's paths; the app gets them as the
+ * addresses the database would hold, on the origin it reached the bridge at.
+ */
+export function withImageOrigin(value: unknown, origin: string): unknown {
+  if (Array.isArray(value)) return value.map((entry) => withImageOrigin(entry, origin));
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, entry]) => [
+      key,
+      key === 'imageUrl' && typeof entry === 'string' && entry.startsWith('/images/')
+        ? new URL(entry, origin).toString()
+        : withImageOrigin(entry, origin),
+    ]),
+  );
+}
+
 const text = (value: unknown, what: string): string => {
   if (typeof value !== 'string' || value === '') throw new ChatControlError(`"${what}" must be a text`);
   return value;
@@ -112,6 +129,7 @@ export class ChatStoreStandIn {
   ): Promise<void> {
     const route = url.pathname.slice(chatStorePath.length + 1);
     const param = (name: string) => url.searchParams.get(name) ?? '';
+    const wire = (value: unknown) => withImageOrigin(toWire(value), url.origin);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         ...cors,
@@ -124,17 +142,17 @@ export class ChatStoreStandIn {
     switch (`${req.method} ${route}`) {
       case 'GET document': {
         const { data, version } = this.store.getVersioned(param('path'));
-        return sendJson(res, 200, { data: toWire(data), version }, cors);
+        return sendJson(res, 200, { data: wire(data), version }, cors);
       }
       case 'GET query': {
         const docs = await this.store.getQuery(this.query(param('query')));
-        return sendJson(res, 200, toWire(docs), cors);
+        return sendJson(res, 200, wire(docs), cors);
       }
       case 'GET watch-document':
         return this.stream(res, cors, (send) =>
           this.store.watchDocument(
             param('path'),
-            (data) => send(toWire(data)),
+            (data) => send(wire(data)),
             () => undefined,
           ),
         );
@@ -143,7 +161,7 @@ export class ChatStoreStandIn {
         return this.stream(res, cors, (send) =>
           this.store.watchQuery(
             query,
-            (snapshot) => send(toWire(snapshot)),
+            (snapshot) => send(wire(snapshot)),
             () => undefined,
           ),
         );

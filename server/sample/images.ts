@@ -1,6 +1,7 @@
 import { sampleAccountData } from './accounts';
 import { sampleArticles } from './articles';
 import { sampleBanners } from './banners';
+import { sampleChatRoomImages } from './chat_rooms';
 import { sampleExplore } from './explore';
 import { sampleAuthors, sampleCategories } from './categories';
 import { sampleUsers } from './comments';
@@ -53,6 +54,7 @@ function buildImages(): Map<string, SampleImage> {
   // The chat's default avatar, for messages that name none.
   square('/images/avatars/chat-default.svg', 'VX');
   square('/images/avatars/vexo-admin.svg', 'VA');
+  sampleChatRoomImages.forEach(({ path, label }) => square(path, label));
   // The assistant's avatar, and the picture of a source article without one.
   square('/images/avatars/vexo-ai.svg', 'AI');
   wide('/images/articles/placeholder.svg', 'Vexo News', 0);

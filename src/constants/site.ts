@@ -29,3 +29,6 @@ export const whatsAppClickToChatUrl = process.env.EXPO_PUBLIC_WHATSAPP_CLICK_TO_
  * value of its own: a build without it shares stories uncredited.
  */
 export const metaAppId: string | null = process.env.EXPO_PUBLIC_META_APP_ID || null;
+
+/** The site's community page, which a chat room's share link points to. */
+export const communityPageUrl = `${siteBaseUrl}community`;

@@ -53,6 +53,10 @@ export abstract class AppLocalizations {
   abstract readonly chat_input_hint: string;
   abstract readonly chat_input_disabled_hint: string;
   abstract readonly chat_notice_ended: string;
+  abstract readonly chat_rooms_title: string;
+  abstract readonly chat_rooms_live_now: string;
+  abstract readonly chat_rooms_ended: string;
+  abstract readonly chat_rooms_empty: string;
   abstract readonly chat_profanity_detected_snackbar: string;
   abstract readonly chat_report_confidential: string;
   abstract readonly chat_report_fraud: string;

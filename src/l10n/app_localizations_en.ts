@@ -51,6 +51,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly chat_input_hint = 'Chat now';
   readonly chat_input_disabled_hint = "You can't send anymore messages";
   readonly chat_notice_ended = '📢 The chat has ended! You will not be able to send anymore messages. ';
+  readonly chat_rooms_title = 'Chat rooms';
+  readonly chat_rooms_live_now = 'Live now';
+  readonly chat_rooms_ended = 'Ended';
+  readonly chat_rooms_empty = 'Nothing happening now! Stay tuned to this space ⌛';
   readonly chat_profanity_detected_snackbar = 'Profanity detected';
   readonly chat_report_confidential = 'Confidential Information';
   readonly chat_report_fraud = 'Fraud/Impersonation';

@@ -52,6 +52,10 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly chat_input_hint = 'Chat sekarang';
   readonly chat_input_disabled_hint = 'Anda tidak boleh menghantar mesej lagi';
   readonly chat_notice_ended = '📢 Chat telah tamat! Anda tidak boleh menghantar mesej lagi.';
+  readonly chat_rooms_title = 'Ruang chat';
+  readonly chat_rooms_live_now = 'Kini langsung';
+  readonly chat_rooms_ended = 'Tamat';
+  readonly chat_rooms_empty = 'Tiada apa lagi buat masa ini! Nantikannya di sini ⌛';
   readonly chat_profanity_detected_snackbar = 'Kata kesat dikesan';
   readonly chat_report_confidential = 'Maklumat sulit';
   readonly chat_report_fraud = 'Penipuan/Penyamaran';

@@ -47,6 +47,10 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly chat_input_hint = '现在聊天';
   readonly chat_input_disabled_hint = '您不能再发送任何信息';
   readonly chat_notice_ended = '📢 您不能再发送任何信息。';
+  readonly chat_rooms_title = '聊天室';
+  readonly chat_rooms_live_now = '正在 Live';
+  readonly chat_rooms_ended = '结束';
+  readonly chat_rooms_empty = '现在暂时没有新动态！请继续关注这儿 ';
   readonly chat_profanity_detected_snackbar = '检测到粗俗言语';
   readonly chat_report_confidential = '机密消息';
   readonly chat_report_fraud = '欺诈/冒充';

@@ -24,7 +24,7 @@ import {
 } from '@/graphql/query/__codegen/community_feed.graphql';
 import { showsErrorPanel, type FetchMore, type QueryResult, type Refetch } from '@/utils/graphql';
 import { Logger } from '@/utils/logger/logger';
-import { useContainer, useWatch } from '@/utils/provider';
+import { useContainer } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
 
 import { communityFeedProvider } from '../application/community_feed_model';
@@ -60,7 +60,7 @@ function CommunityFeedResult({
   readonly builder: FeedBuilder;
 }) {
   const container = useContainer();
-  const live = useWatch(liveChatRoomsProvider).length > 0;
+  const live = useWatchSelect(liveChatRoomsProvider, (rooms) => rooms.hasLiveChatRoom);
   const isLastContent = useWatchSelect(communityFeedProvider, (state) => state.isLastContent);
   const online = container.read(connectivityProvider);
   const width = useScreen().width;
@@ -97,7 +97,7 @@ function CommunityFeedResult({
     sliverBox(
       key,
       <TabletLayoutConstraintWrapper>
-        <CommunityChatRooms liveFirst={false} />
+        <CommunityChatRooms liveOnly={false} />
       </TabletLayoutConstraintWrapper>,
     ),
     sliverBox(`${key}End`, <View style={styles.gap32} />),

@@ -10,13 +10,14 @@ import { NestedScrollView } from '@/common_widgets/slivers/nested_scroll_view';
 import { sliverBox, type Sliver } from '@/common_widgets/slivers/sliver';
 import { SliverScrollView } from '@/common_widgets/slivers/sliver_scroll_view';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
+import { useWatchSelect } from '@/core/watch_select';
 import { HomeTabScrollListener } from '@/feature/home_feed/presentation/home_tab_scroll_listener';
 import { liveChatRoomsProvider } from '@/feature/live_chat/application/live_chat_rooms_model';
 import { CommunityChatRooms } from '@/feature/live_chat/presentation/community_chat_rooms';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 import { Sources } from '@/utils/analytics/sources';
-import { useContainer, useWatch } from '@/utils/provider';
+import { useContainer } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
 
 import { COMMUNITY_BANNER_KEY, communityFeedProvider } from '../application/community_feed_model';
@@ -65,7 +66,7 @@ export function CommunityTab() {
 
 function CommunityTabList({ feed }: { readonly feed: readonly Sliver[] }) {
   const container = useContainer();
-  const live = useWatch(liveChatRoomsProvider).length > 0;
+  const live = useWatchSelect(liveChatRoomsProvider, (rooms) => rooms.hasLiveChatRoom);
   const [pulling, setPulling] = useState(false);
   const refresh = async () => {
     setPulling(true);
@@ -83,7 +84,7 @@ function CommunityTabList({ feed }: { readonly feed: readonly Sliver[] }) {
           sliverBox(
             'chatRooms',
             <View style={styles.chatRooms}>
-              <CommunityChatRooms liveFirst />
+              <CommunityChatRooms liveOnly />
             </View>,
           ),
         ]

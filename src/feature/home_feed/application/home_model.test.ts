@@ -177,9 +177,10 @@ describe('community dot', () => {
     const { container } = await feedShell({ location });
     const dot = container.read(communityNavIconProvider.notifier);
     if (before) dot.showDot();
+    const sync = jest.spyOn(container.read(chatRoomsProvider), 'syncChatRooms');
     dot.handleLiveChatRoomsUpdate(previous, next);
     expect(dot.state.showDot).toBe(after);
-    expect(container.read(chatRoomsProvider).synced).toEqual([next]);
+    expect(sync.mock.calls).toEqual([[next]]);
   });
 });
 

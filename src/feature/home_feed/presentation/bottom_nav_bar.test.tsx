@@ -5,6 +5,9 @@ import { localeProvider } from '@/common_models/locale_model';
 import { exploreNavigationProvider } from '@/feature/explore/application/explore_navigation_model';
 import { exploreNavIconProvider } from '@/feature/explore/application/explore_nav_icon_model';
 import { liveChatRoomsProvider } from '@/feature/live_chat/application/live_chat_rooms_model';
+import { chatStoreProvider } from '@/feature/live_chat/data/chat_room_documents';
+import { at, roomDocument } from '@/feature/live_chat/data/testing/chat_room_fixture';
+import { MemoryChatStore } from '@/platform/chat_store/memory';
 import { recentNotifsIconProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import { pageRouter } from '@/router/app_page_router';
 
@@ -13,7 +16,8 @@ import { BottomNavBar } from './bottom_nav_bar';
 import { feedViewShell } from './testing/feed_view_fixture';
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // The chat store's snapshots come a microtask after each change.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   pageRouter.go('/news');
 });
 afterEach(() => {
@@ -106,14 +110,21 @@ describe('the home bottom bar', () => {
   });
 
   it('rooms going live light the community dot away from the tab, but not the rooms live when it appears', async () => {
-    const shell = await feedViewShell();
-    const rooms = shell.container.read(liveChatRoomsProvider.notifier);
-    act(() => rooms.setLiveRoomIds(['r1']));
+    const store = new MemoryChatStore();
+    store.set('chats/r1', roomDocument());
+    const shell = await feedViewShell({ overrides: [chatStoreProvider.overrideWithValue(store)] });
+    const stopWatching = shell.container.listen(liveChatRoomsProvider, () => undefined);
+    await act(async () => {});
+    expect(shell.container.read(liveChatRoomsProvider).roomIds).toEqual(['r1']);
     shell.draw(<BottomNavBar currentIndex={0} />);
+    stopWatching();
     expect(shell.container.read(communityNavIconProvider).showDot).toBe(false);
-    act(() => rooms.setLiveRoomIds(['r1', 'r2']));
+    await act(async () => store.set('chats/r2', roomDocument({ liveAt: at(5) })));
     expect(screen.getByTestId('communityNavIcon.dot')).toBeTruthy();
-    act(() => rooms.setLiveRoomIds([]));
+    await act(async () => {
+      store.update('chats/r1', { status: 'ended' });
+      store.update('chats/r2', { status: 'ended' });
+    });
     expect(screen.queryByTestId('communityNavIcon.dot')).toBeNull();
   });
 

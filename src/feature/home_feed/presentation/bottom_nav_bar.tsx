@@ -150,7 +150,9 @@ export function CommunityNavIcon({ currentIndex }: { readonly currentIndex: numb
   const showDot = useWatchSelect(communityNavIconProvider, (state) => state.showDot);
   // Only changes count: the rooms already live when the bar appears light nothing.
   useListen(liveChatRoomsProvider, (previous, next) =>
-    container.read(communityNavIconProvider.notifier).handleLiveChatRoomsUpdate(previous, next),
+    container
+      .read(communityNavIconProvider.notifier)
+      .handleLiveChatRoomsUpdate(previous?.roomIds, next.roomIds),
   );
   return (
     <DotIcon

@@ -1,16 +1,54 @@
-import { StateNotifier, stateNotifierProvider } from '@/utils/provider';
+import { localeProvider } from '@/common_models/locale_model';
+import { communityPageUrl } from '@/constants/site';
+import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
+import { provider, StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
 
-/** Stand-in until live chat lands: the ids of the rooms live now, set from outside. */
-export class LiveChatRoomsModel extends StateNotifier<readonly string[]> {
-  constructor() {
-    super([]);
-  }
+import { chatStoreProvider } from '../data/chat_room_documents';
+import { ChatStatus } from '../domain/chat_room';
+import { ChatRoomsParamData } from '../domain/chat_rooms_param_data';
+import { LiveChatRoomsState } from '../domain/live_chat_rooms_state';
+import { chatRoomsStreamProvider } from './chat_rooms_stream_provider';
 
-  setLiveRoomIds(ids: readonly string[]): void {
-    this.state = [...ids];
+/** The room list key for the app's language and the staging option now. */
+export function chatRoomsParamDataOf(ref: Pick<Ref, 'read'>, status: ChatStatus | null): ChatRoomsParamData {
+  return new ChatRoomsParamData({
+    isStaging: ref.read(developerOptionsProvider).enableChatStagingEnv,
+    shareLink: communityPageUrl,
+    status,
+    languageCode: ref.read(localeProvider).languageCode,
+  });
+}
+
+/**
+ * The live rooms' key, changed only when its value does: other developer options leave the query
+ * standing.
+ */
+export class LiveChatRoomsParamModel extends StateNotifier<ChatRoomsParamData> {
+  constructor(ref: Ref) {
+    super(chatRoomsParamDataOf(ref, ChatStatus.live));
+    const update = () => {
+      const next = chatRoomsParamDataOf(ref, ChatStatus.live);
+      if (!next.equals(this.state)) this.state = next;
+    };
+    ref.listen(localeProvider, update);
+    ref.listen(developerOptionsProvider, update);
   }
 }
 
-export const liveChatRoomsProvider = stateNotifierProvider(() => new LiveChatRoomsModel(), {
-  name: 'liveChatRoomsProvider',
+export const liveChatRoomsParamProvider = stateNotifierProvider((ref) => new LiveChatRoomsParamModel(ref), {
+  name: 'liveChatRoomsParamProvider',
+  autoDispose: true,
 });
+
+/** The rooms live now; none while the query has not answered or has failed. */
+export const liveChatRoomsProvider = provider(
+  (ref) => {
+    const rooms = ref.watch(chatRoomsStreamProvider(ref.watch(liveChatRoomsParamProvider)));
+    return new LiveChatRoomsState(rooms.status === 'data' ? rooms.value.map((room) => room.docPath) : []);
+  },
+  {
+    name: 'liveChatRoomsProvider',
+    autoDispose: true,
+    dependencies: () => [chatStoreProvider, chatRoomsStreamProvider],
+  },
+);

@@ -1,27 +1,105 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme, useThemeData } from '@/app_theme';
-import { useWatch } from '@/utils/provider';
+import { useThemeData } from '@/app_theme';
+import { localeProvider } from '@/common_models/locale_model';
+import {
+  LoadingPlaceholder,
+  LoadingPlaceholderType,
+} from '@/common_widgets/placeholders/loading_placeholder';
+import { communityPageUrl } from '@/constants/site';
+import { useWatchSelect } from '@/core/watch_select';
+import { SectionHeader } from '@/feature/creators/presentation/section_header';
+import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
+import { useLoc } from '@/l10n';
+import { ProviderScope, useContainer, useWatch } from '@/utils/provider';
 
-import { liveChatRoomsProvider } from '../application/live_chat_rooms_model';
+import { chatParamProvider } from '../application/chat_param_provider';
+import { chatRoomsProvider } from '../application/chat_rooms_model';
+import { chatRoomsStreamProvider } from '../application/chat_rooms_stream_provider';
+import { ChatParamData } from '../domain/chat_param_data';
+import { ChatStatus, type ChatRoom } from '../domain/chat_room';
+import { ChatRoomsParamData } from '../domain/chat_rooms_param_data';
+import { ChatRoomCard, ChatRoomsPlaceholder } from './chat_room_card';
 
-/** Stand-in until live chat lands: the rooms live now, and whether live rooms are to come first. */
-export function CommunityChatRooms({ liveFirst }: { readonly liveFirst: boolean }) {
-  const rooms = useWatch(liveChatRoomsProvider);
-  const palette = useAppTheme();
+/** Runs one room query: the loading panel, nothing when it fails, else the rooms by status. */
+export function ChatRoomsLoader({
+  chatRoomsParamData,
+  builder,
+}: {
+  readonly chatRoomsParamData: ChatRoomsParamData;
+  readonly builder: (rooms: readonly ChatRoom[]) => ReactNode;
+}) {
+  const container = useContainer();
+  const rooms = useWatch(chatRoomsStreamProvider(chatRoomsParamData));
+  switch (rooms.status) {
+    case 'loading':
+      return <LoadingPlaceholder type={LoadingPlaceholderType.normal} />;
+    case 'error':
+      return null;
+    case 'data':
+      return builder(container.read(chatRoomsProvider).sortChatRoomByStatus(rooms.value));
+  }
+}
+
+/** The community tab's rooms: the live ones only, under the banner, or all of them in the feed. */
+export function CommunityChatRooms({ liveOnly }: { readonly liveOnly: boolean }) {
+  const container = useContainer();
+  const loc = useLoc();
   const { textTheme } = useThemeData();
+  const languageCode = useWatchSelect(localeProvider, (locale) => locale.languageCode);
+  const isStaging = useWatchSelect(developerOptionsProvider, (options) => options.enableChatStagingEnv);
+  const chatRoomsParamData = useMemo(
+    () =>
+      new ChatRoomsParamData({
+        isStaging,
+        shareLink: communityPageUrl,
+        status: liveOnly ? ChatStatus.live : null,
+        languageCode,
+      }),
+    [isStaging, liveOnly, languageCode],
+  );
   return (
-    <View
-      style={[styles.box, { backgroundColor: palette.surface.css }]}
-      testID={liveFirst ? 'communityChatRooms.liveFirst' : 'communityChatRooms'}
-    >
-      <Text style={[textTheme.bodySmall, { color: palette.textSecondary.css }]}>
-        {`CommunityChatRooms · liveFirst ${String(liveFirst)} · ${rooms.length} live`}
-      </Text>
-    </View>
+    <ChatRoomsLoader
+      chatRoomsParamData={chatRoomsParamData}
+      builder={(loaded) => {
+        const model = container.read(chatRoomsProvider);
+        const rooms = liveOnly ? model.sortLiveRooms(loaded) : model.sortChatRoomByStatus(loaded);
+        return (
+          <View testID={liveOnly ? 'communityChatRooms.liveOnly' : 'communityChatRooms'}>
+            <SectionHeader title={loc.chat_rooms_title} style={textTheme.headlineMedium} />
+            {rooms.length === 0 ? (
+              <ChatRoomsPlaceholder />
+            ) : (
+              <View style={styles.list}>
+                {rooms.map((room) => (
+                  <ProviderScope
+                    key={`${chatRoomsParamData.collection}/${room.docPath}`}
+                    overrides={[
+                      chatParamProvider.overrideWithValue(
+                        new ChatParamData({
+                          collection: chatRoomsParamData.collection,
+                          room: room.docPath,
+                          shareLink: communityPageUrl,
+                        }),
+                      ),
+                    ]}
+                  >
+                    <View style={styles.item}>
+                      <ChatRoomCard chatRoom={room} />
+                    </View>
+                  </ProviderScope>
+                ))}
+              </View>
+            )}
+          </View>
+        );
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 16, borderRadius: 12, padding: 12 },
+  list: { gap: 16 },
+  item: { marginHorizontal: 16 },
 });
