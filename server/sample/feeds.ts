@@ -164,6 +164,61 @@ const stories: SamplePayloadItem[] = [
       verified: true,
     },
   },
+  {
+    // An author name without a picture names no author; no call-to-action text of its own.
+    id: 'sty-707',
+    type: 'campaign',
+    data: {
+      campaignId: 'cmp-20',
+      authorName: 'Suara Kampung',
+      pubDate: '2026-11-02T07:30:00.000Z',
+      mediaId: 'm1',
+      mediaType: 'image',
+      mediaUrl: '/images/stories/sty-706.svg',
+      title: 'Kite day on the padang',
+      description: 'Families fill the field before the afternoon rain.',
+      path: '/news/art-2003',
+      verified: false,
+    },
+  },
+  {
+    // The author's picture and link: a tap on the author line opens the author's page.
+    id: 'sty-708',
+    type: 'campaign',
+    data: {
+      campaignId: 'cmp-20',
+      authorName: 'Lensa Lembah',
+      authorImageUrl: '/images/publishers/lensa-lembah.svg',
+      authorProfileUrl: '/publishers/lensa-lembah',
+      pubDate: '2026-11-02T08:15:00.000Z',
+      mediaId: 'm2',
+      mediaType: 'image',
+      mediaUrl: '/images/stories/sty-701.svg',
+      title: 'Lanterns over the jetty',
+      description: 'The lantern walk starts at seven from the old pier.',
+      path: '/news/art-1001',
+      pathCta: 'See the route',
+      verified: true,
+    },
+  },
+  {
+    // A script address as the item's link: the app must open nothing.
+    id: 'sty-709',
+    type: 'campaign',
+    data: {
+      campaignId: 'cmp-21',
+      authorName: 'Lensa Lembah',
+      authorImageUrl: '/images/publishers/lensa-lembah.svg',
+      mediaId: 'm1',
+      mediaType: 'image',
+      mediaUrl: '/images/stories/sty-702.svg',
+      title: 'Tap for a prize',
+      description: 'A link that is not one.',
+      path: 'javascript:alert(document.cookie)',
+      pathCta: 'Claim now',
+      verified: false,
+    },
+  },
 ];
 
 // The personalised feed. It re-surfaces a few items on a later page, as the real one does; two of its
@@ -255,6 +310,9 @@ export const sampleFeeds: SampleFeeds = {
     category('stk-203'),
     news('art-3003'),
     story('sty-706'),
+    story('sty-707'),
+    story('sty-708'),
+    story('sty-709'),
     news('art-2003'),
     video('vid-5003'),
     news('art-2004'),

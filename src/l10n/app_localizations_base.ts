@@ -208,6 +208,7 @@ export abstract class AppLocalizations {
   abstract readonly news_web_view_good_news_banner: string;
   abstract readonly controls_close_button: string;
   abstract readonly story_media_video_swipe_up_cta: string;
+  abstract readonly story_swipe_up_to_read_cta: string;
   abstract readonly controls_reader_mode_button: string;
   abstract readonly social_notif_channel_desc: string;
   abstract readonly social_notif_channel_title: string;

@@ -227,6 +227,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly news_web_view_good_news_banner = 'Good News 🎉';
   readonly controls_close_button = 'Close';
   readonly story_media_video_swipe_up_cta = 'Swipe up to learn more';
+  readonly story_swipe_up_to_read_cta = 'Swipe up to read';
   readonly controls_reader_mode_button = 'Reader mode';
   readonly social_notif_channel_desc = 'Reactions and discussions relevant to your interest and community';
   readonly social_notif_channel_title = 'Social updates';

@@ -232,6 +232,7 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly news_web_view_good_news_banner = 'Berita Baik 🎉';
   readonly controls_close_button = 'Tutup';
   readonly story_media_video_swipe_up_cta = 'Swipe ke atas untuk maklumat lanjut';
+  readonly story_swipe_up_to_read_cta = 'Swipe ke atas untuk baca';
   readonly controls_reader_mode_button = 'Mod pembaca';
   readonly social_notif_channel_desc =
     'Reaksi dan perbincangan yang berkaitan dengan minat dan komuniti anda';

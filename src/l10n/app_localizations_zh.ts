@@ -209,6 +209,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly news_web_view_good_news_banner = '好消息 🎉';
   readonly controls_close_button = '关闭';
   readonly story_media_video_swipe_up_cta = '向上滑动了解更多';
+  readonly story_swipe_up_to_read_cta = '向上轻扫即可阅读';
   readonly controls_reader_mode_button = '阅读模式';
   readonly social_notif_channel_desc = '与您的兴趣和社区相关的反应和讨论';
   readonly social_notif_channel_title = '社交更新';

@@ -14,6 +14,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   // In-article search steps to the previous and the next hit.
   0xe313: 'chevron-down',
   0xe316: 'chevron-up',
+  // The options button of story pages (keyboard_control: three dots in a row).
+  0xe5d3: 'ellipsis-horizontal',
   // The reader font-size slider's plus and minus.
   0xea04: 'add-circle-outline',
   0xee1b: 'remove-circle-outline',

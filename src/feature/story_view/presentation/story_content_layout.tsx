@@ -24,12 +24,10 @@ import {
   storyViewLifecycleControllerProvider,
   type StoryViewLifecycleState,
 } from '../application/story_view_lifecycle_controller';
-import {
-  StoryCloseButton,
-  StoryTooltipButton,
-  StoryViewAppBarPublisherInfo,
-  type StoryViewAppBarPublisherInfoParam,
-} from './story_publisher_stand_ins';
+import type { ContentOptionsParams } from '@/feature/content_options/domain/content_options_params';
+
+import type { StoryViewAppBarPublisherInfoParam } from '../domain/story_view_app_bar_publisher_info_param';
+import { StoryCloseButton, StoryTooltipButton, StoryViewAppBarPublisherInfo } from './story_app_bar_parts';
 
 export const HOLD_FADE_MS = 200;
 export const STORY_APP_BAR_HEIGHT = 52;
@@ -130,7 +128,7 @@ export function StoryViewContentAppBar({
 }: {
   readonly publisherInfo?: StoryViewAppBarPublisherInfoParam | null;
   readonly onPublisherTap?: () => void;
-  readonly contentOptionsParams?: unknown;
+  readonly contentOptionsParams?: ContentOptionsParams | null;
   readonly pubDate?: string | null;
 }) {
   const held = useStoryHeld();

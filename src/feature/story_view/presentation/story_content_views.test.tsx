@@ -3,6 +3,11 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Dimensions, Text } from 'react-native';
 
+import { ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
+import {
+  ContentOptionsParams,
+  ContentOptionsType,
+} from '@/feature/content_options/domain/content_options_params';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { renderInApp } from '@/common_models/testing/view_fixture';
@@ -37,6 +42,12 @@ import {
   StoryViewProgressAppBar,
 } from './story_content_layout';
 import { StoryMediaVideo } from './story_media_video';
+
+const OPTIONS = new ContentOptionsParams({
+  contentId: 'n-1',
+  contentType: ContentType.news,
+  contentOptionsType: ContentOptionsType.contentOptionsButton,
+});
 
 const initialWindow = Dimensions.get('window');
 function setWindow(size: { width: number; height: number }) {
@@ -118,7 +129,7 @@ describe('the hold condition', () => {
       <>
         <StoryViewContentAppBar
           publisherInfo={{ name: 'Harbour Daily', imageUrl: '' }}
-          contentOptionsParams={{}}
+          contentOptionsParams={OPTIONS}
         />
         <StoryViewProgressAppBar index={0} />
         <StoryViewContentDragIndicator label="Swipe up to read" />
@@ -167,9 +178,11 @@ describe('StoryViewContentAppBar', () => {
     s.mount(
       <StoryViewContentAppBar
         publisherInfo={author ? { name: 'Harbour Daily', imageUrl: '' } : null}
-        contentOptionsParams={options ? {} : undefined}
+        contentOptionsParams={options ? OPTIONS : undefined}
       />,
     );
+    // The author's icon settles its (empty) picture.
+    await advance(0);
     const shown = {
       publisher: screen.queryByTestId('storyPublisherInfo'),
       space: screen.queryByTestId('storyContentAppBar.space'),

@@ -20,12 +20,12 @@ import { storyViewControllerProvider } from '../application/story_view_controlle
 import { storyViewItemControllerProvider } from '../application/story_view_item_controller';
 import { storyViewLifecycleControllerProvider } from '../application/story_view_lifecycle_controller';
 import type { ExtendedFragment$CustomStoryContentFragment } from '../domain/custom_story_content';
+import type { StoryViewAppBarPublisherInfoParam } from '../domain/story_view_app_bar_publisher_info_param';
 import {
   StoryViewContentAppBar,
   StoryViewContentDragIndicator,
   StoryViewContentScaffold,
 } from './story_content_layout';
-import type { StoryViewAppBarPublisherInfoParam } from './story_publisher_stand_ins';
 
 export const VIDEO_INITIALISE_LIMIT_MS = 4_000;
 export const BUFFER_TIMEOUT_MS = 4_000;

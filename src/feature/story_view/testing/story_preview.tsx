@@ -6,12 +6,17 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppThemeOverrider, AppThemeVariants, useAppTheme, useThemeData } from '@/app_theme';
+import { ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
 import { afterNextFrame } from '@/common_widgets/wrappers/lifecycle_listener_wrapper';
 import type {
   NewsPageController,
   PageScrollMetrics,
 } from '@/feature/news/news_pagination/application/news_pagination_controller';
+import {
+  ContentOptionsParams,
+  ContentOptionsType,
+} from '@/feature/content_options/domain/content_options_params';
 import { FakeYoutubePlayerController } from '@/platform/youtube_player/fake';
 import { PageRouter } from '@/router/page_router';
 import type { RouteDef } from '@/router/route_builders';
@@ -43,6 +48,11 @@ import { StoryViewProviderScope } from '../presentation/story_view_provider_scop
 export type StoryPreviewKind = 'frame' | 'shorts' | 'media' | 'hero';
 
 const IDENTIFIER = 'story-preview';
+const PREVIEW_OPTIONS = new ContentOptionsParams({
+  contentId: 'preview',
+  contentType: ContentType.news,
+  contentOptionsType: ContentOptionsType.contentOptionsButton,
+});
 const SHORT_SECONDS = 3;
 
 /** What the preview's pages did, for the test to read. */
@@ -143,7 +153,7 @@ function PreviewBody({
           <StoryViewProgressAppBar index={currentIndex} />
           <StoryViewContentAppBar
             publisherInfo={{ name: 'Harbour Daily', imageUrl: '' }}
-            contentOptionsParams={{}}
+            contentOptionsParams={PREVIEW_OPTIONS}
           />
         </View>
       }
