@@ -7,10 +7,10 @@ import type {
   NewsPageController,
   PageScrollMetrics,
 } from '@/feature/news/news_pagination/application/news_pagination_controller';
+import { easeInOutCubic } from '@/feature/news/news_pagination/presentation/news_pager_types';
 
 import {
   dragPixelsDelta,
-  easeInOutCubic,
   easeOutCubic,
   OVERSCROLL_RETURN_MS,
   PAGE_SETTLE_MS,

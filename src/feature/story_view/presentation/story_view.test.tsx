@@ -2,12 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope } from '@/app_theme';
 import { localeProvider } from '@/common_models/locale_model';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
+import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
+import { RootModals, RootModalScope } from '@/common_widgets/root_modals';
+import { visibilityServiceProvider } from '@/common_widgets/wrappers/visibility_detector';
 import { Fragment$NewsStoryFragment } from '@/graphql/fragment/__codegen/news_story_fragment.graphql';
 import { AppLocalizationsScope } from '@/l10n';
+import { fakeCacheManager } from '@/platform/image_cache/fake';
+import { FakeVisibilityService } from '@/platform/visibility/fake';
 import { RoutedPageScope } from '@/router/pop_guard';
 import type { PageRouter } from '@/router/page_router';
 import { Debouncer } from '@/utils/debouncer';
@@ -23,9 +29,10 @@ import { newsStoryJson } from '../testing/story_fixtures';
 import { StoryCloseButton } from './story_close_button';
 import { StoryPagesController } from './story_pager';
 import { StoryView } from './story_view';
-import { StoryNavigationModel } from './story_view_card_stand_ins';
+import { StoryNavigationModel } from '../application/story_navigation_model';
 
 const initialWindow = Dimensions.get('window');
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 const PHONE = { width: 400, height: 800 };
 const TABLET = { width: 1200, height: 900 };
 
@@ -38,8 +45,8 @@ const items = (count: number, prefix = 'n') =>
   Array.from({ length: count }, (_, i) =>
     Fragment$NewsStoryFragment.fromJson(newsStoryJson(`${prefix}-${i}`)),
   );
-const frame = () => act(() => jest.advanceTimersByTime(20));
-const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const frame = () => act(() => jest.advanceTimersByTimeAsync(20));
+const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const layout = (testID: string, width: number, height: number) =>
   fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 
@@ -59,7 +66,13 @@ async function open({
 } = {}) {
   setWindow(window);
   const router = new LeavingRouter('/story/For_You');
-  const shell = await appShell({ overrides: [storyRouterProvider.overrideWithValue(router)] });
+  const shell = await appShell({
+    overrides: [
+      storyRouterProvider.overrideWithValue(router),
+      visibilityServiceProvider.overrideWithValue(new FakeVisibilityService()),
+      vexoDefaultCacheManagerProvider.overrideWithValue(fakeCacheManager()),
+    ],
+  });
   const root = shell.container;
   const carousel = root.read(storyCarouselControllerProvider('fyp-1').notifier);
   const release = root.keepAlive(storyCarouselControllerProvider('fyp-1'));
@@ -76,20 +89,24 @@ async function open({
   };
   const light = AppThemeVariants.lightTheme;
   render(
-    <ProviderScope container={root}>
-      <AppLocalizationsScope>
-        <AppTheme data={light}>
-          <ThemeDataScope data={DefaultThemeData.defaultTheme(light)}>
-            <RoutedPageScope
-              router={{ pages: [{ stackKey: 'story' }] } as unknown as PageRouter}
-              stackKey="story"
-            >
-              <StoryView id="For_You" payload={payload ?? undefined} />
-            </RoutedPageScope>
-          </ThemeDataScope>
-        </AppTheme>
-      </AppLocalizationsScope>
-    </ProviderScope>,
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, ...window }, insets: NO_INSETS }}>
+      <ProviderScope container={root}>
+        <AppLocalizationsScope>
+          <AppTheme data={light}>
+            <ThemeDataScope data={DefaultThemeData.defaultTheme(light)}>
+              <RootModalScope modals={new RootModals()}>
+                <RoutedPageScope
+                  router={{ pages: [{ stackKey: 'story' }] } as unknown as PageRouter}
+                  stackKey="story"
+                >
+                  <StoryView id="For_You" payload={payload ?? undefined} />
+                </RoutedPageScope>
+              </RootModalScope>
+            </ThemeDataScope>
+          </AppTheme>
+        </AppLocalizationsScope>
+      </ProviderScope>
+    </SafeAreaProvider>,
   );
   await frame();
   const { width, height } = window;
@@ -141,7 +158,9 @@ function dragDown(fraction: number, height: number, velocityY = 0, end = true) {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
+afterEach(async () => {
+  // The cards' pictures arrive a little after the last step a test waited for.
+  await elapse(50);
   Throttle.cancelAll();
   Debouncer.cancelAll();
   jest.restoreAllMocks();
@@ -297,7 +316,7 @@ describe('StoryView', () => {
 
   it('on an emptied carousel shows the loading page, which still drags closed', async () => {
     const s = await open({ contents: [], index: 3 });
-    expect(screen.getByTestId('standIn.StoryViewLoadingPlaceholderBody')).toBeTruthy();
+    expect(screen.getByTestId('storyViewLoadingPlaceholderBody')).toBeTruthy();
     expect(screen.queryByTestId('storyPages')).toBeNull();
     dragDown(0.6, s.height);
     await elapse(250);

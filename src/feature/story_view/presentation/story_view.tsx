@@ -14,17 +14,18 @@ import { useScreen } from '@/utils/screen';
 import { storyCarouselControllerProvider } from '../application/home_story_carousel_controller';
 import { storyViewControllerProvider } from '../application/story_view_controller';
 import { StoryViewType } from '../domain/story_content_type';
+import { storyBenchSwitches } from '../testing/story_bench_switches';
 import { StoryCardHero } from './story_card_hero';
 import { StoryPager, useStoryPagesController } from './story_pager';
-import { StoryCard } from './story_view_card_stand_ins';
+import { StoryCard } from './story_cards';
 import { StoryViewProviderScope } from './story_view_provider_scope';
 import {
   StoryCardTransformWrapper,
   StoryViewGestureDetector,
   StoryViewLifecycleWrapper,
   StoryViewLoadingPlaceholder,
-  storyWidthFraction,
 } from './story_view_wrappers';
+import { storyWidthFraction } from '../utils/story_view_layout';
 
 const { darkTheme } = AppThemeVariants;
 
@@ -168,11 +169,15 @@ export function StoryPageView({
             count={contentIds.length}
             onPageChanged={onPageChanged}
             testID="storyPages"
-            renderPage={(index) => (
-              <StoryCardTransformWrapper index={index} pageController={pages}>
+            renderPage={(index) =>
+              storyBenchSwitches.cardTransforms ? (
+                <StoryCardTransformWrapper index={index} pageController={pages}>
+                  <StoryCard index={index} name={name} />
+                </StoryCardTransformWrapper>
+              ) : (
                 <StoryCard index={index} name={name} />
-              </StoryCardTransformWrapper>
-            )}
+              )
+            }
           />
         </View>
       </StoryViewLifecycleWrapper>

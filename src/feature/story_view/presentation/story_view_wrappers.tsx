@@ -29,10 +29,12 @@ import {
 import { storyViewLifecycleControllerProvider } from '../application/story_view_lifecycle_controller';
 import { storyItemId } from '../domain/story_carousel_state';
 import { storyCardDim, storyCardScale } from '../utils/story_page_physics';
+import { backdropAfterDrag, storyTapZone } from '../utils/story_view_layout';
 import { DragToDismiss, type DragToDismissSettings } from './drag_to_dismiss';
 import { StoryCloseButton } from './story_close_button';
 import { StoryPager, useStoryPagesController, type StoryPagesController } from './story_pager';
-import { storyNavigationModelProvider, StoryViewLoadingPlaceholderBody } from './story_view_card_stand_ins';
+import { storyNavigationModelProvider } from '../application/story_navigation_model';
+import { StoryViewLoadingPlaceholderBody } from './story_cards';
 
 export const STORY_LONG_PRESS_MS = 300;
 export const STORY_DRAG_DEBOUNCE_KEY = 'story-drag';
@@ -59,32 +61,6 @@ export function identityHash(value: object): number {
     identityHashes.set(value, hash);
   }
   return hash;
-}
-
-/** The story column's share of the width: a 9:16 column no wider than the content on tablets. */
-export function storyWidthFraction({
-  isTablet,
-  width,
-  height,
-  contentMaxWidth,
-}: {
-  readonly isTablet: boolean;
-  readonly width: number;
-  readonly height: number;
-  readonly contentMaxWidth: number;
-}): number {
-  if (!isTablet || width <= 0) return 1;
-  const column = Math.min(width, contentMaxWidth, (height * 9) / 16);
-  return Math.min(Math.max(column / width, 0), 1);
-}
-
-export type StoryTapZone = 'previous' | 'next' | 'middle';
-
-/** The left 30 % goes back, the right 30 % forward; both boundaries belong to the middle. */
-export function storyTapZone(x: number, width: number): StoryTapZone {
-  if (x < 0.3 * width) return 'previous';
-  if (x > 0.7 * width) return 'next';
-  return 'middle';
 }
 
 function storyViewController(container: ProviderContainer) {
@@ -255,11 +231,6 @@ export function StoryViewLifecycleWrapper({
       </View>
     </StoryViewDismissibleWrapper>
   );
-}
-
-/** What a fraction of the height dragged down leaves of the backdrop: gone at half the height. */
-export function backdropAfterDrag(dy: number): number {
-  return (0.5 - dy) / 0.5;
 }
 
 interface DismissibleCallbacks {
