@@ -78,7 +78,7 @@ export const tests = [
     name: 'story view: a hero card opens it over the feed; taps turn pages, a hold holds, a drag down closes it',
     async run({ page, base, control, artifacts }) {
       await feedWithHeroes(page, base, control, { width: 390, height: 844 });
-      const opened = await topTitle(page);
+      const opened = (await topTitle(page)).trim();
       await forYou(page).getByTestId('homeStoryCarousel.gestures').click();
       await page.waitForFunction(() => globalThis.vexoRouting.router.location.startsWith('/story/'), null, {
         timeout: 10_000,
@@ -105,17 +105,31 @@ export const tests = [
       await page.waitForTimeout(600);
       await page.screenshot({ path: `${artifacts}/story_view-phone-390.png` });
 
-      // A hold past 300 ms is not a tap: the page stays where it is after the release.
+      // A hold past 300 ms is not a tap, and while it lasts the item's progress stands still.
+      const held = first + 1;
+      const fill = () =>
+        page.evaluate((index) => {
+          const bar = document.querySelector(
+            `[data-testid="storyPages.page.${index}"] [data-testid="storyProgressBar.fill"]`,
+          );
+          return bar ? bar.getBoundingClientRect().width : null;
+        }, held);
       const box = await page.getByTestId('storyViewGestures').boundingBox();
-      await page.mouse.move(box.x + box.width * 0.9, box.y + box.height / 2);
+      await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.6);
       await page.mouse.down();
-      await page.waitForTimeout(700);
+      await page.waitForTimeout(500);
+      const whileHeld = await fill();
+      await page.waitForTimeout(800);
+      if ((await fill()) !== whileHeld) throw new Error(`the progress moved while held: ${whileHeld}`);
+      if ((await pageInView(page)) !== held) throw new Error('the pages moved while held');
       await page.mouse.up();
-      await page.waitForTimeout(700);
-      if ((await pageInView(page)) !== first + 1) throw new Error('a long press turned the page');
+      await page.waitForTimeout(300);
+      if ((await pageInView(page)) !== held) throw new Error('a long press counted as a tap');
+      await until(async () => (await fill()) !== whileHeld || (await fill()), 'the progress runs again');
 
       // Dragged down past the threshold, the viewer closes onto the carousel at the item last seen.
-      const seen = first + 1;
+      const seen = await restingPage(page);
+      const seenText = await page.getByTestId(`storyPages.page.${seen}`).innerText();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.3);
       await page.mouse.down();
       for (let step = 1; step <= 10; step++)
@@ -125,11 +139,11 @@ export const tests = [
         timeout: 10_000,
       });
       await page.getByTestId('storyView').waitFor({ state: 'detached', timeout: 10_000 });
-      // The viewer moved one item on from the card it was opened from; the carousel followed it.
-      await until(
-        async () => (await topTitle(page)) !== opened || (await topTitle(page)),
-        `the carousel shows item ${seen}, not the card it was opened from`,
-      );
+      // The viewer moved on from the card it was opened from; the carousel followed it.
+      await until(async () => {
+        const title = (await topTitle(page)).trim();
+        return (title !== opened && seenText.includes(title)) || title;
+      }, `the carousel shows the item last seen (page ${seen})`);
     },
   },
   {
@@ -174,6 +188,31 @@ export const tests = [
         throw new Error('a hero on the error');
       await page.waitForTimeout(500);
       await page.screenshot({ path: `${artifacts}/story_view-error-390.png` });
+    },
+  },
+  {
+    name: 'story view: opened on a carousel that holds nothing, it shows the loading page, which drags closed',
+    async run({ page, base }) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signInAs(page, base, GUEST);
+      await openPage(page, base, '/news');
+      await page.getByTestId('home').first().waitFor({ timeout: 20_000 });
+      await page.evaluate(() => {
+        const { router, argument } = globalThis.vexoRouting;
+        router.pushNamed('/story', {
+          pathParameters: { id: 'For_You' },
+          queryParameters: { source: 'e2e' },
+          extra: argument('horizontal', 'no-such-carousel'),
+        });
+      });
+      await page.getByTestId('storyViewLoadingPlaceholderBody').waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+      await page.mouse.move(195, 300);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(195, 300 + 40 * step);
+      await page.mouse.up();
+      await page.getByTestId('storyView').waitFor({ state: 'detached', timeout: 10_000 });
+      if (!(await location(page)).startsWith('/news')) throw new Error(`left at ${await location(page)}`);
     },
   },
 ];
