@@ -14,6 +14,7 @@ import { Fragment$NewsStoryFragment } from '@/graphql/fragment/__codegen/news_st
 import { AppLocalizationsScope } from '@/l10n';
 import { fakeCacheManager } from '@/platform/image_cache/fake';
 import { FakeVisibilityService } from '@/platform/visibility/fake';
+import { routeObserver } from '@/router/app_route_observer';
 import { RoutedPageScope } from '@/router/pop_guard';
 import type { PageRouter } from '@/router/page_router';
 import { Debouncer } from '@/utils/debouncer';
@@ -86,6 +87,8 @@ async function open({
     init: jest.spyOn(StoryViewLifecycleController.prototype, 'initStoryLifecycle'),
     longPress: jest.spyOn(StoryViewLifecycleController.prototype, 'updateIsLongPress'),
     dragging: jest.spyOn(StoryViewLifecycleController.prototype, 'updateIsDragging'),
+    currentPage: jest.spyOn(StoryViewLifecycleController.prototype, 'updateIsCurrentPage'),
+    appActive: jest.spyOn(StoryViewLifecycleController.prototype, 'updateIsAppActive'),
   };
   const light = AppThemeVariants.lightTheme;
   render(
@@ -120,7 +123,7 @@ async function open({
   };
   laidOut();
   await frame();
-  return { root, router, carousel, spies, release, laidOut, width, height };
+  return { root, router, carousel, spies, release, laidOut, width, height, lifecycle: shell.lifecycle };
 }
 
 function tapAt(x: number) {
@@ -222,6 +225,18 @@ describe('StoryView', () => {
     await elapse(150);
     tapAt(200);
     expect(StoryNavigationModel.prototype.openStoryViewContent).not.toHaveBeenCalled();
+  });
+
+  it('a page over it and the app going away reach the lifecycle, each way', async () => {
+    const s = await open();
+    const page = (key: string) => ({ key, location: `/${key}`, kind: 'sideways' as const });
+    act(() => routeObserver.didPush(page('article'), page('story')));
+    await frame();
+    act(() => routeObserver.didPop(page('article'), page('story')));
+    await frame();
+    expect(s.spies.currentPage.mock.calls).toEqual([[false], [true]]);
+    act(() => s.lifecycle.emit('paused', 'resumed'));
+    expect(s.spies.appActive.mock.calls).toEqual([[false], [true]]);
   });
 
   it('a long press holds the item while it lasts', async () => {
