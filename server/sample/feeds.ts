@@ -328,7 +328,8 @@ export const sampleFeeds: SampleFeeds = {
     video('vid-5002'),
     news('art-1006'),
     news('art-1001'),
-    news('art-1006'),
+    // As For You's: the second page ends on the first page's last card.
+    category('stk-205'),
   ],
   blocks,
   stories,

@@ -123,11 +123,11 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
         await afterSharedPageCode(() => import('@/feature/news_stack/testing/rich_stack_items_preview'))
       ).showRichStackItemsPreview(container, stackId, window.location.origin),
     // Story pages (a news page frame, a short on the fake player, a media video, a hero card that
-    // opens a story page), before the viewer exists.
-    showStoryPreview: async (kind: 'frame' | 'shorts' | 'media' | 'hero') =>
+    // opens a story page, the story card of a page of one item of each kind), before the viewer exists.
+    showStoryPreview: async (kind: 'frame' | 'shorts' | 'media' | 'hero' | 'card', index?: number) =>
       (
         await afterSharedPageCode(() => import('@/feature/story_view/testing/story_preview'))
-      ).showStoryPreview(container, kind, window.location.origin),
+      ).showStoryPreview(container, kind, window.location.origin, index),
     // The story viewer's pages without their neighbours' scale and dim, for the swipe bench; pages built
     // after the call follow it.
     setStoryCardTransforms: (enabled: boolean) => {

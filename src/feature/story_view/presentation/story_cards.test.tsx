@@ -294,6 +294,8 @@ describe('a short on its story page', () => {
       await settle();
       act(() => s.players.last!.reportPosition(seconds));
       await settle();
+      // The player, not a timer, moves the short's progress: 12.6 of the fake's 120 s.
+      expect(s.scope.container!.read(storyViewItemControllerProvider(0)).progress).toBeCloseTo(0.105, 3);
     }
     fireEvent.press(screen.getByTestId('storyShortsContent.title'));
     await settle();

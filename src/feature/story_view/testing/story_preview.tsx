@@ -1,6 +1,7 @@
 // Browser tests only: story pages over whatever page is on show, before the story viewer exists. Each
 // sits in its own story scope over a preview carousel, on a page controller that records the moves.
-// The hero kind runs a router of its own, a card page and a story page, for the hero's flight.
+// The hero kind runs a router of its own, a card page and a story page, for the hero's flight. The
+// card kind shows the story card of one page of a carousel holding one item of each kind.
 import { createNavigationContainerRef, NavigationIndependentTree } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -17,6 +18,9 @@ import {
   ContentOptionsParams,
   ContentOptionsType,
 } from '@/feature/content_options/domain/content_options_params';
+import { Fragment$NewsStoryFragment } from '@/graphql/fragment/__codegen/news_story_fragment.graphql';
+import { Fragment$VideoStoryFragment } from '@/graphql/fragment/__codegen/video_story_fragment.graphql';
+import { Query$LatestHeroCardContent$latestTabHeroCardContent } from '@/graphql/query/__codegen/latest_hero_card_content.graphql';
 import { FakeYoutubePlayerController } from '@/platform/youtube_player/fake';
 import { PageRouter } from '@/router/page_router';
 import type { RouteDef } from '@/router/route_builders';
@@ -33,6 +37,8 @@ import {
   ExtendedFragment$CustomStoryContentFragment,
 } from '../domain/custom_story_content';
 import { StoryViewType } from '../domain/story_content_type';
+import type { StoryItem } from '../domain/story_item';
+import { StoryCard } from '../presentation/story_cards';
 import { StoryCardHero, storyHeroFlights } from '../presentation/story_card_hero';
 import {
   StoryContentThumbnail,
@@ -45,7 +51,7 @@ import {
 import { StoryMediaVideo } from '../presentation/story_media_video';
 import { StoryViewProviderScope } from '../presentation/story_view_provider_scope';
 
-export type StoryPreviewKind = 'frame' | 'shorts' | 'media' | 'hero';
+export type StoryPreviewKind = 'frame' | 'shorts' | 'media' | 'hero' | 'card';
 
 const IDENTIFIER = 'story-preview';
 const PREVIEW_OPTIONS = new ContentOptionsParams({
@@ -242,6 +248,140 @@ function StoryPreview({
   );
 }
 
+const CARDS_IDENTIFIER = 'story-cards-preview';
+
+const previewPublisher = (origin: string) => ({
+  __typename: 'NewsPublisher',
+  id: 'p-preview',
+  slug: 'harbour-daily',
+  name: 'Harbour Daily',
+  iconUrl: `${origin}/images/publishers/lensa-lembah.svg`,
+});
+
+const recently = () => new Date(Date.now() - 2 * 3_600_000).toISOString();
+
+/** One item of each kind the story cards show, in the order `StoryCard` picks them. */
+function previewCards(origin: string): StoryItem[] {
+  const counts = { like: false, likesCount: 12, shareCount: 3, commentsCount: 5 };
+  const campaign = (mediaType: string, id: string, fields: Record<string, unknown>) =>
+    new ExtendedFragment$CustomStoryContentFragment({
+      $__typename: 'CustomStoryContent',
+      id,
+      type: 'campaign',
+      data: CustomStoryContentData.fromJson({
+        campaignId: 'preview',
+        mediaId: id,
+        mediaType,
+        authorName: 'Lensa Lembah',
+        authorImageUrl: `${origin}/images/publishers/lensa-lembah.svg`,
+        authorProfileUrl: '/publishers/lensa-lembah',
+        pubDate: recently(),
+        path: '/news/art-1001',
+        verified: true,
+        ...fields,
+      }),
+    });
+  return [
+    Fragment$NewsStoryFragment.fromJson({
+      __typename: 'News',
+      id: 'art-1001',
+      title: 'Night market gets a new roof',
+      description:
+        'Traders at the riverside night market will stay dry this monsoon: the covered walkway opens on Friday, with room for forty more stalls and a stage for the weekend buskers.',
+      pubDate: recently(),
+      imageUrl: `${origin}/images/raster/dusk-720.png`,
+      good: true,
+      ...counts,
+      newsPublisher: previewPublisher(origin),
+    }),
+    Query$LatestHeroCardContent$latestTabHeroCardContent.fromJson({
+      __typename: 'Category',
+      id: 'stk-202',
+      slug: 'stk-202',
+      description: 'Every match of the coastal cup, from the first round to the final on Sunday.',
+      updated: true,
+      hot: true,
+      exclusive: true,
+      exploreName: 'Coastal cup',
+      imageUrl: `${origin}/images/raster/dusk-720.png`,
+      updatedAt: recently(),
+      author: {
+        __typename: 'Author',
+        id: 'a-preview',
+        authorType: null,
+        imageUrl: null,
+        name: 'Sports desk',
+        verified: true,
+        path: null,
+      },
+      ...counts,
+    }),
+    Fragment$VideoStoryFragment.fromJson({
+      __typename: 'Video',
+      id: 'vid-5001',
+      description: 'A walk through the new library.',
+      externalId: 'preview-library-walk',
+      imageUrl: null,
+      pubDate: recently(),
+      shareUrl: 'https://stand-in.test/v/vid-5001',
+      title: 'A walk through the new library',
+      isShort: false,
+      liveChatId: null,
+      ...counts,
+      newsPublisher: previewPublisher(origin),
+    }),
+    Fragment$VideoStoryFragment.fromJson({
+      __typename: 'Video',
+      id: 'sht-6001',
+      description: 'Sixty seconds at the ferry jetty.',
+      externalId: 'preview-ferry-jetty',
+      imageUrl: null,
+      pubDate: recently(),
+      shareUrl: 'https://stand-in.test/v/sht-6001',
+      title: 'Sixty seconds at the ferry jetty',
+      isShort: true,
+      liveChatId: null,
+      ...counts,
+      newsPublisher: previewPublisher(origin),
+    }),
+    campaign('video', 'm-video', {
+      mediaUrl: `${origin}/media/clips/harbour-dawn.webm`,
+      title: 'Harbour at dawn',
+      description: 'The first ferry leaves the jetty before the market opens.',
+    }),
+    campaign('image', 'm-image', {
+      mediaUrl: `${origin}/images/stories/sty-701.svg`,
+      title: 'Lanterns over the jetty',
+      description: 'The lantern walk starts at seven from the old pier.',
+      pathCta: 'See the route',
+    }),
+  ];
+}
+
+/** The story card of one page, in a story scope over a carousel of one item of each kind. */
+function StoryCardPreview({ origin, index }: { readonly origin: string; readonly index: number }) {
+  const container = useContainer();
+  const [ready] = useState(() => {
+    container.keepAlive(storyCarouselControllerProvider(CARDS_IDENTIFIER));
+    const carousel = container.read(storyCarouselControllerProvider(CARDS_IDENTIFIER).notifier);
+    carousel.updateContents(previewCards(origin));
+    carousel.syncIndex(index);
+    return true;
+  });
+  return (
+    <View style={styles.page} testID="storyPreview">
+      {ready ? (
+        <StoryViewProviderScope parent="For_You" identifier={CARDS_IDENTIFIER} type={StoryViewType.story}>
+          <AppThemeOverrider
+            theme={AppThemeVariants.darkTheme}
+            builder={() => <StoryCard index={index} name="For_You" />}
+          />
+        </StoryViewProviderScope>
+      ) : null}
+    </View>
+  );
+}
+
 /** A hero card on a page of its own; a tap opens the story page, whose hero is the whole page. */
 function HeroCarouselPage({ router, origin }: { readonly router: PageRouter; readonly origin: string }) {
   const { textTheme } = useThemeData();
@@ -331,10 +471,18 @@ function HeroPreview({ origin }: { readonly origin: string }) {
   );
 }
 
-export function showStoryPreview(container: ProviderContainer, kind: StoryPreviewKind, origin: string): void {
+/** `index`: the card kind's page; one past the last item shows a page with nothing to show. */
+export function showStoryPreview(
+  container: ProviderContainer,
+  kind: StoryPreviewKind,
+  origin: string,
+  index = 0,
+): void {
   storyPreviewEvents.length = 0;
-  const view =
-    kind === 'hero' ? <HeroPreview origin={origin} /> : <StoryPreview kind={kind} origin={origin} />;
+  let view;
+  if (kind === 'hero') view = <HeroPreview origin={origin} />;
+  else if (kind === 'card') view = <StoryCardPreview origin={origin} index={index} />;
+  else view = <StoryPreview kind={kind} origin={origin} />;
   void container.read(rootModalsProvider).show(view, {
     kind: 'sheet',
     dragDismissible: false,
