@@ -18,6 +18,7 @@ const PAGES = [
   ['/search', '/explore_modular_page-', 'exploreModularPage', false],
   ['/shorts?source=feed', '/shorts_landing-', 'shortsLandingHeader', false],
   ['/shorts/sht-6002?source=news/For_You', '/shorts_paginated_loader-', 'shortsPaginatedLoader', false],
+  ['/story/For_You', '/story_view-', 'storyView', false],
 ];
 
 // The embedded player's browser driver, which the video page's first player brings.
@@ -230,6 +231,23 @@ export const tests = [
       await page.waitForTimeout(1_000);
       const early = scripts.filter((name) => name.includes('/firestore_sdk-'));
       if (early.length) throw new Error(`the SDK was fetched with the first screens: ${scripts.join(', ')}`);
+    },
+  },
+  {
+    name: 'the story viewer’s pages and drag to close are in its own chunk and nowhere else',
+    async run() {
+      // Test ids of the pager and of the drag container, texts their code holds however it is minified.
+      const markers = ['storyViewDismissible', 'storyPages'];
+      const dist = path.resolve(process.env.E2E_DIST ?? 'dist', '_expo/static/js/web');
+      for (const marker of markers) {
+        const holding = fs
+          .readdirSync(dist)
+          .filter(
+            (file) => file.endsWith('.js') && fs.readFileSync(path.join(dist, file), 'utf8').includes(marker),
+          );
+        if (holding.length !== 1 || !holding[0].startsWith('story_view-'))
+          throw new Error(`${marker} is in ${holding.join(', ') || 'no script of the build'}`);
+      }
     },
   },
 ];

@@ -221,15 +221,18 @@ export const tests = [
     async run({ page, base }) {
       await withSession(page);
       await openPage(page, base, '/news');
+      // A text names the carousel (here one that holds nothing yet, so the viewer waits on it) ...
       await route(page, "routing.router.push('/story/abc', routing.argument('horizontal', 'hero-1'))");
-      const withText = await inputsOf(page, 'StoryView');
-      if (withText.id !== 'abc' || withText.payload !== 'hero-1') throw new Error(JSON.stringify(withText));
+      const story = page.getByTestId('storyView');
+      await story.getByTestId('storyViewLoadingPlaceholderBody').waitFor({ timeout: 10_000 });
+      if ((await story.getByText('Content Error 805').count()) > 0)
+        throw new Error('the text payload was lost');
+      // ... any other payload names none.
       await route(
         page,
         "routing.router.go('/news'); routing.router.push('/story/abc', routing.argument('horizontal', 5))",
       );
-      const other = await inputsOf(page, 'StoryView');
-      if ('payload' in other) throw new Error(JSON.stringify(other));
+      await page.getByTestId('storyView').getByText('Content Error 805').waitFor({ timeout: 10_000 });
     },
   },
   {

@@ -2,6 +2,7 @@ import { recentNotifsLoaderProvider } from '@/feature/recent_notifications/appli
 import type { AppEnv } from '@/constants/app_env';
 import { storeIdentifier } from '@/constants/store_settings';
 import type { RoomDocument } from '@/feature/live_chat/data/chat_room_documents';
+import { storyBenchSwitches } from '@/feature/story_view/testing/story_bench_switches';
 import type { JsonObject } from '@/graphql/runtime';
 
 import { inAppNotifProvider } from '@/feature/notifications/application/in_app_notif_model';
@@ -127,6 +128,11 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
       (
         await afterSharedPageCode(() => import('@/feature/story_view/testing/story_preview'))
       ).showStoryPreview(container, kind, window.location.origin, index),
+    // The story viewer's pages without their neighbours' scale and dim, for the swipe bench; pages built
+    // after the call follow it.
+    setStoryCardTransforms: (enabled: boolean) => {
+      storyBenchSwitches.cardTransforms = enabled;
+    },
     storyPreviewEvents: async () => [
       ...(await afterSharedPageCode(() => import('@/feature/story_view/testing/story_preview')))
         .storyPreviewEvents,

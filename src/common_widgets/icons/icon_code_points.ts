@@ -45,6 +45,8 @@ export const ICON_GLYPH_NAMES: Readonly<Record<number, keyof typeof glyphMap>> =
   0xeb3b: 'chevron-forward-outline',
   // The article pager's "previous" button.
   0xeb38: 'chevron-back-outline',
+  // The story viewer's "previous" arrow on tablets, beside its "next" (0xeb3b).
+  0xeb2f: 'chevron-back-outline',
   // The feed mode menu's face.
   0xeb35: 'chevron-down',
   0xeb41: 'arrow-up',

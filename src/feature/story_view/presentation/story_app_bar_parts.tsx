@@ -12,14 +12,12 @@ import { useLoc } from '@/l10n';
 import { useContainer } from '@/utils/provider';
 import { parseToLocal } from '@/utils/time_utils';
 
-import { storyRouterProvider } from '../application/story_router';
 import {
   CustomStoryViewAppBarPublisherInfoParam,
   type StoryViewAppBarPublisherInfoParam,
 } from '../domain/story_view_app_bar_publisher_info_param';
 
 const OPTIONS_ICON = 0xe5d3;
-const CLOSE_ICON = 0xeb4a;
 
 /** The author line of a story page's top bar: icon, name (verified mark for custom authors), age. */
 export function StoryViewAppBarPublisherInfo({
@@ -82,23 +80,8 @@ export function StoryTooltipButton({
   );
 }
 
-/** Closes the story view: pops the router. */
-export function StoryCloseButton({ size }: { readonly size: number }) {
-  const palette = useAppTheme();
-  const loc = useLoc();
-  const container = useContainer();
-  return (
-    <Pressable
-      style={[styles.close, { width: size + 16, height: size + 16 }]}
-      accessibilityRole="button"
-      accessibilityLabel={loc.controls_close_button}
-      onPress={() => container.read(storyRouterProvider).pop()}
-      testID="storyCloseButton"
-    >
-      <AppIcon codePoint={CLOSE_ICON} size={size} color={palette.textPrimary} />
-    </Pressable>
-  );
-}
+// The close control of the page's app bar is the viewer's own.
+export { StoryCloseButton } from './story_close_button';
 
 const styles = StyleSheet.create({
   publisher: { flex: 1, height: 52, flexDirection: 'row', alignItems: 'center' },
@@ -106,5 +89,4 @@ const styles = StyleSheet.create({
   gap16: { width: 16 },
   gap8: { width: 8 },
   tooltip: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  close: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,218 @@
+// The story viewer over the For You hero cards on the stand-in server: it fades in over the feed, taps
+// turn its pages, a long press holds it, a drag down closes it onto the carousel at the item last seen,
+// a tablet shows the centred column, and the route typed as an address, without its carousel, shows the
+// error.
+import { openPage, signInAs, until } from './helpers.mjs';
+
+const GUEST = 'sample-session-guest-kopi';
+
+async function withHeroCarousel(control) {
+  const res = await fetch(`${control}/feeds/change`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ change: 'heroCarousel', feed: 'for-you' }),
+  });
+  if (!res.ok) throw new Error(`no hero carousel: ${res.status}`);
+}
+
+const forYou = (page) =>
+  page.locator('[data-testid="newsFeedTabs.page.0"]').filter({ visible: true }).first();
+const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
+
+async function feedWithHeroes(page, base, control, { width, height }) {
+  await withHeroCarousel(control);
+  await page.setViewportSize({ width, height });
+  await signInAs(page, base, GUEST);
+  await openPage(page, base, '/news');
+  await forYou(page).getByTestId('homeStoryCardStack').waitFor({ timeout: 20_000 });
+  await forYou(page).getByTestId('homeStoryCardTapSnackbar').getByText('Tap to view').waitFor();
+}
+
+/** The carousel's identifier, named by its hero's test id. */
+async function heroIdentifier(page) {
+  const id = await forYou(page)
+    .locator('[data-testid^="storyCardHero.fyp-hero-card-"]')
+    .first()
+    .getAttribute('data-testid');
+  return id.slice('storyCardHero.'.length);
+}
+
+/** The title of the card on top of the carousel. */
+function topTitle(page) {
+  return forYou(page)
+    .locator('[data-testid^="storyCardHero.fyp-hero-card-"] [data-testid="homeStoryCardInfoTitle.title"]')
+    .first()
+    .innerText();
+}
+
+/** The page of the story pages standing in the viewport, by its left edge. */
+async function pageInView(page) {
+  return page.evaluate(() => {
+    const viewport = document.querySelector('[data-testid="storyPages"]')?.getBoundingClientRect();
+    if (!viewport) return null;
+    for (const node of document.querySelectorAll('[data-testid^="storyPages.page."]')) {
+      const box = node.getBoundingClientRect();
+      if (Math.abs(box.left - viewport.left) < 2) return Number(node.dataset.testid.split('.').pop());
+    }
+    return null;
+  });
+}
+
+/** Waits until the pages rest on one page and gives it. */
+async function restingPage(page) {
+  let last = null;
+  await until(async () => {
+    last = await pageInView(page);
+    return last !== null;
+  }, 'the pages rest on a page');
+  return last;
+}
+
+async function tapAt(page, fraction) {
+  const box = await page.getByTestId('storyViewGestures').boundingBox();
+  await page.mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
+}
+
+export const tests = [
+  {
+    name: 'story view: a hero card opens it over the feed; taps turn pages, a hold holds, a drag down closes it',
+    async run({ page, base, control, artifacts }) {
+      await feedWithHeroes(page, base, control, { width: 390, height: 844 });
+      const opened = (await topTitle(page)).trim();
+      await forYou(page).getByTestId('homeStoryCarousel.gestures').click();
+      await page.waitForFunction(() => globalThis.vexoRouting.router.location.startsWith('/story/'), null, {
+        timeout: 10_000,
+      });
+      // While the viewer fades in, the feed under it is still drawn.
+      const during = await page.evaluate(() => ({
+        feed: document.querySelector('[data-testid="newsFeedTabs.page.0"]') !== null,
+        story: document.querySelector('[data-testid="storyView"]') !== null,
+      }));
+      if (!during.feed) throw new Error('the feed is gone while the story fades in');
+      const at = new URL(await location(page), 'http://x');
+      if (at.pathname !== '/story/For_You') throw new Error(`opened ${at.pathname}`);
+      await page.getByTestId('storyPages').waitFor({ timeout: 15_000 });
+      const first = await restingPage(page);
+
+      await tapAt(page, 0.9);
+      await until(async () => (await pageInView(page)) === first + 1, 'a tap on the right went forward');
+      await page.waitForTimeout(400);
+      await tapAt(page, 0.1);
+      await until(async () => (await pageInView(page)) === first, 'a tap on the left went back');
+      await page.waitForTimeout(400);
+      await tapAt(page, 0.9);
+      await until(async () => (await pageInView(page)) === first + 1, 'forward again');
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${artifacts}/story_view-phone-390.png` });
+
+      // A hold past 300 ms is not a tap, and while it lasts the item's progress stands still.
+      const held = first + 1;
+      const fill = () =>
+        page.evaluate((index) => {
+          const bar = document.querySelector(
+            `[data-testid="storyPages.page.${index}"] [data-testid="storyProgressBar.fill"]`,
+          );
+          return bar ? bar.getBoundingClientRect().width : null;
+        }, held);
+      const box = await page.getByTestId('storyViewGestures').boundingBox();
+      await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.6);
+      await page.mouse.down();
+      await page.waitForTimeout(500);
+      const whileHeld = await fill();
+      await page.waitForTimeout(800);
+      if ((await fill()) !== whileHeld) throw new Error(`the progress moved while held: ${whileHeld}`);
+      if ((await pageInView(page)) !== held) throw new Error('the pages moved while held');
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+      if ((await pageInView(page)) !== held) throw new Error('a long press counted as a tap');
+      await until(async () => (await fill()) !== whileHeld || (await fill()), 'the progress runs again');
+
+      // Dragged down past the threshold, the viewer closes onto the carousel at the item last seen.
+      const seen = await restingPage(page);
+      const seenText = await page.getByTestId(`storyPages.page.${seen}`).innerText();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.3);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++)
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height * (0.3 + 0.06 * step));
+      await page.mouse.up();
+      await page.waitForFunction(() => globalThis.vexoRouting.router.location.startsWith('/news'), null, {
+        timeout: 10_000,
+      });
+      await page.getByTestId('storyView').waitFor({ state: 'detached', timeout: 10_000 });
+      // The viewer moved on from the card it was opened from; the carousel followed it.
+      await until(async () => {
+        const title = (await topTitle(page)).trim();
+        return (title !== opened && seenText.includes(title)) || title;
+      }, `the carousel shows the item last seen (page ${seen})`);
+    },
+  },
+  {
+    name: 'story view: a tablet shows the centred 9:16 column with its arrows and close button',
+    async run({ page, base, control, artifacts }) {
+      await feedWithHeroes(page, base, control, { width: 1280, height: 800 });
+      const identifier = await heroIdentifier(page);
+      await page.evaluate((id) => {
+        const { router, argument } = globalThis.vexoRouting;
+        router.pushNamed('/story', {
+          pathParameters: { id: 'For_You' },
+          queryParameters: { source: 'e2e' },
+          extra: argument('horizontal', id),
+        });
+      }, identifier);
+      const column = page.getByTestId('storyViewTablet.column');
+      await column.waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(800);
+      const box = await column.boundingBox();
+      // 800 × 9 ÷ 16 = 450, under the landscape content width of 720.
+      if (Math.abs(box.width - 450) > 1) throw new Error(`a column ${box.width} wide`);
+      if (Math.abs(box.x + box.width / 2 - 640) > 1) throw new Error(`a column at ${box.x}`);
+      for (const id of ['storyViewTablet.previous', 'storyViewTablet.next', 'storyCloseButton'])
+        await page.getByTestId(id).first().waitFor();
+      const first = await restingPage(page);
+      await page.mouse.click(1200, 400);
+      await until(async () => (await pageInView(page)) === first + 1, 'the right half went forward');
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${artifacts}/story_view-tablet-1280.png` });
+      await page.getByTestId('storyCloseButton').last().click();
+      await page.getByTestId('storyView').waitFor({ state: 'detached', timeout: 10_000 });
+    },
+  },
+  {
+    name: 'story view: "/story/For_You" typed as an address shows "Content Error 805"',
+    async run({ page, base, artifacts }) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signInAs(page, base, GUEST);
+      await openPage(page, base, '/story/For_You');
+      await page.getByTestId('storyView').getByText('Content Error 805').waitFor({ timeout: 15_000 });
+      if ((await page.locator('[data-testid^="storyCardHero."]').filter({ visible: true }).count()) > 0)
+        throw new Error('a hero on the error');
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${artifacts}/story_view-error-390.png` });
+    },
+  },
+  {
+    name: 'story view: opened on a carousel that holds nothing, it shows the loading page, which drags closed',
+    async run({ page, base }) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signInAs(page, base, GUEST);
+      await openPage(page, base, '/news');
+      await page.getByTestId('home').first().waitFor({ timeout: 20_000 });
+      await page.evaluate(() => {
+        const { router, argument } = globalThis.vexoRouting;
+        router.pushNamed('/story', {
+          pathParameters: { id: 'For_You' },
+          queryParameters: { source: 'e2e' },
+          extra: argument('horizontal', 'no-such-carousel'),
+        });
+      });
+      await page.getByTestId('storyViewLoadingPlaceholderBody').waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+      await page.mouse.move(195, 300);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(195, 300 + 40 * step);
+      await page.mouse.up();
+      await page.getByTestId('storyView').waitFor({ state: 'detached', timeout: 10_000 });
+      if (!(await location(page)).startsWith('/news')) throw new Error(`left at ${await location(page)}`);
+    },
+  },
+];
