@@ -11,8 +11,8 @@ const { installAsyncChunkSettling } = require('./scripts/metro/async_chunks');
 installAsyncChunkSettling(__dirname, {
   // Files whose every import() waits for the code that pages share (`afterSharedPageCode`): the route
   // table's, as babel.config.js names them for the lazy pages, the browser tests' previews and the
-  // in-app banner, the comment sheet's body, the share sheet's body, the topic reorder sheet's body and
-  // the chat sheet's pages.
+  // in-app banner, the comment sheet's body, the share sheet's body, the topic reorder sheet's body,
+  // the chat sheet's pages and the link dispatcher.
   pageLoaders: [
     'src/router/routes.tsx',
     'src/router/app_page_router.tsx',
@@ -22,6 +22,7 @@ installAsyncChunkSettling(__dirname, {
     'src/feature/social_interactions/presentation/social_share_sheet_chunk.web.ts',
     'src/feature/settings_page/topics/presentation/topics_reorder_chunk.web.ts',
     'src/feature/live_chat/presentation/chat_sheet_chunk.web.ts',
+    'src/utils/links/link_dispatch_entry.web.ts',
   ],
   sharedPageCode: 'src/router/shared_page_code.ts',
 });
