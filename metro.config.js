@@ -12,7 +12,7 @@ installAsyncChunkSettling(__dirname, {
   // Files whose every import() waits for the code that pages share (`afterSharedPageCode`): the route
   // table's, as babel.config.js names them for the lazy pages, the browser tests' previews and the
   // in-app banner, the comment sheet's body, the share sheet's body, the topic reorder sheet's body,
-  // the chat sheet's pages and the link dispatcher.
+  // the chat sheet's pages, the link dispatcher, the history model and the logout.
   pageLoaders: [
     'src/router/routes.tsx',
     'src/router/app_page_router.tsx',
@@ -23,6 +23,8 @@ installAsyncChunkSettling(__dirname, {
     'src/feature/settings_page/topics/presentation/topics_reorder_chunk.web.ts',
     'src/feature/live_chat/presentation/chat_sheet_chunk.web.ts',
     'src/utils/links/link_dispatch_entry.web.ts',
+    'src/feature/user/history/application/history_model_entry.web.ts',
+    'src/feature/auth/application/logout_model_entry.web.ts',
   ],
   sharedPageCode: 'src/router/shared_page_code.ts',
 });
