@@ -100,7 +100,12 @@ if (missing.length) {
  */
 const GESTURE_HANDLER_DIR = `${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}`;
 
+// graphql-js's language modules in place of its whole index on the web (scripts/metro/graphql_language.js).
+const GRAPHQL_LANGUAGE = path.join(__dirname, 'scripts/metro/graphql_language.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'graphql')
+    return { type: 'sourceFile', filePath: GRAPHQL_LANGUAGE };
   if (
     platform === 'web' &&
     moduleName === 'react-native-reanimated' &&
