@@ -100,12 +100,16 @@ if (missing.length) {
  */
 const GESTURE_HANDLER_DIR = `${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}`;
 
-// graphql-js's language modules in place of its whole index on the web (scripts/metro/graphql_language.js).
-const GRAPHQL_LANGUAGE = path.join(__dirname, 'scripts/metro/graphql_language.js');
+// On the web, the parts of graphql-js and rxjs that the app and Apollo use, in place of the packages' whole
+// indexes (scripts/metro/graphql_language.js, scripts/metro/rxjs_used.js).
+const LIBRARY_SUBSETS = {
+  graphql: path.join(__dirname, 'scripts/metro/graphql_language.js'),
+  rxjs: path.join(__dirname, 'scripts/metro/rxjs_used.js'),
+};
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'graphql')
-    return { type: 'sourceFile', filePath: GRAPHQL_LANGUAGE };
+  if (platform === 'web' && Object.hasOwn(LIBRARY_SUBSETS, moduleName))
+    return { type: 'sourceFile', filePath: LIBRARY_SUBSETS[moduleName] };
   if (
     platform === 'web' &&
     moduleName === 'react-native-reanimated' &&

@@ -1,15 +1,18 @@
-// The web build's stand-in for graphql-js's index must export every name the code it bundles imports.
+// The web build's stand-ins for the indexes of graphql-js and rxjs must export every name the code it
+// bundles imports from them, as the package has it.
 import fs from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '../..');
 
-// Value names of `import { ... } from 'graphql'` in a source text; type-only names are left out.
-function graphqlImports(source: string): string[] {
+// Value names of `import { ... } from '<pkg>'` (or `export { ... } from`) in a source text; type-only names
+// are left out.
+function namedImports(source: string, pkg: string): string[] {
   const names: string[] = [];
-  for (const [, kind, list] of source.matchAll(/import\s+(type\s+)?\{([^}]*)\}\s*from\s*['"]graphql['"]/g)) {
+  const pattern = new RegExp(`(?:import|export)\\s+(type\\s+)?\\{([^}]*)\\}\\s*from\\s*['"]${pkg}['"]`, 'g');
+  for (const [, kind, list] of source.matchAll(pattern)) {
     if (kind) continue;
-    for (const part of list.split(',')) {
+    for (const part of list!.split(',')) {
       const name = part
         .trim()
         .split(/\s+as\s+/)[0]!
@@ -48,12 +51,12 @@ const bundled = [
       !file.includes('/link/schema/'),
   ),
   path.join(root, 'node_modules/graphql-tag/lib/index.js'),
-];
+].map((file) => fs.readFileSync(file, 'utf8'));
 
-// The stand-in's exports by name, each read from the graphql-js module it names (as CommonJS: jest does not
-// compile the package's ES modules).
-function languageExports(): Record<string, unknown> {
-  const source = fs.readFileSync(path.join(__dirname, 'graphql_language.js'), 'utf8');
+// A stand-in's exports by name, each read from the module it names (as CommonJS: jest does not compile
+// the packages' ES modules).
+function standInExports(file: string): Record<string, unknown> {
+  const source = fs.readFileSync(path.join(__dirname, file), 'utf8');
   const exported: Record<string, unknown> = {};
   for (const [, list, from] of source.matchAll(/export\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
     const module = jest.requireActual(from!.replace(/\.mjs$/, '')) as Record<string, unknown>;
@@ -62,11 +65,14 @@ function languageExports(): Record<string, unknown> {
   return exported;
 }
 
-test('every name the web build imports from graphql is one the language stand-in exports, as graphql-js has it', () => {
-  const wanted = new Set(bundled.flatMap((file) => graphqlImports(fs.readFileSync(file, 'utf8'))));
-  const language = languageExports();
-  const graphql = jest.requireActual('graphql') as Record<string, unknown>;
+test.each([
+  ['graphql', 'graphql_language.js'],
+  ['rxjs', 'rxjs_used.js'],
+])('every name the web build imports from %s is one its stand-in exports', (pkg, file) => {
+  const wanted = new Set(bundled.flatMap((source) => namedImports(source, pkg)));
+  const standIn = standInExports(file);
+  const whole = jest.requireActual(pkg) as Record<string, unknown>;
   expect(wanted.size).toBeGreaterThan(3);
-  expect([...wanted].filter((name) => language[name] === undefined)).toEqual([]);
-  for (const name of wanted) expect(language[name]).toBe(graphql[name]);
+  expect([...wanted].filter((name) => standIn[name] === undefined)).toEqual([]);
+  for (const name of wanted) expect(standIn[name]).toBe(whole[name]);
 });
