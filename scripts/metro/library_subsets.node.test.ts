@@ -1,4 +1,4 @@
-// The web build's stand-ins for the indexes of graphql-js and rxjs must export every name the code it
+// The web build's subsets of graphql-js and rxjs (in place of their indexes) must export every name the code it
 // bundles imports from them, as the package has it.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -33,7 +33,7 @@ function files(dir: string, keep: (file: string) => boolean, found: string[] = [
 }
 
 // The app's own code, Apollo's client (as the web build resolves it: its ES modules) and graphql-tag.
-// Left out: the generator's and the stand-in's validation rules, and Apollo's schema link, which runs
+// Left out: the validation rules of the generator and the stand-in server, and Apollo's schema link, which runs
 // a schema in the page and which the app never builds.
 const bundled = [
   ...files(
@@ -53,9 +53,9 @@ const bundled = [
   path.join(root, 'node_modules/graphql-tag/lib/index.js'),
 ].map((file) => fs.readFileSync(file, 'utf8'));
 
-// A stand-in's exports by name, each read from the module it names (as CommonJS: jest does not compile
+// A subset's exports by name, each read from the module it names (as CommonJS: jest does not compile
 // the packages' ES modules).
-function standInExports(file: string): Record<string, unknown> {
+function subsetExports(file: string): Record<string, unknown> {
   const source = fs.readFileSync(path.join(__dirname, file), 'utf8');
   const exported: Record<string, unknown> = {};
   for (const [, list, from] of source.matchAll(/export\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
@@ -68,11 +68,11 @@ function standInExports(file: string): Record<string, unknown> {
 test.each([
   ['graphql', 'graphql_language.js'],
   ['rxjs', 'rxjs_used.js'],
-])('every name the web build imports from %s is one its stand-in exports', (pkg, file) => {
+])('every name the web build imports from %s is one its subset exports', (pkg, file) => {
   const wanted = new Set(bundled.flatMap((source) => namedImports(source, pkg)));
-  const standIn = standInExports(file);
+  const subset = subsetExports(file);
   const whole = jest.requireActual(pkg) as Record<string, unknown>;
   expect(wanted.size).toBeGreaterThan(3);
-  expect([...wanted].filter((name) => standIn[name] === undefined)).toEqual([]);
-  for (const name of wanted) expect(standIn[name]).toBe(whole[name]);
+  expect([...wanted].filter((name) => subset[name] === undefined)).toEqual([]);
+  for (const name of wanted) expect(subset[name]).toBe(whole[name]);
 });
