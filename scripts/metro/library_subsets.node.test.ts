@@ -1,5 +1,5 @@
-// The web build's subsets of graphql-js and rxjs (in place of their indexes) must export every name the code it
-// bundles imports from them, as the package has it.
+// The web build's subsets of graphql-js and rxjs (in place of their indexes) must export every name the
+// code it bundles imports from them, as the package has it.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -33,8 +33,8 @@ function files(dir: string, keep: (file: string) => boolean, found: string[] = [
 }
 
 // The app's own code, Apollo's client (as the web build resolves it: its ES modules) and graphql-tag.
-// Left out: the validation rules of the generator and the stand-in server, and Apollo's schema link, which runs
-// a schema in the page and which the app never builds.
+// Left out: the validation rules of the generator and the stand-in server, and Apollo's schema link,
+// which runs a schema in the page and which the app never builds.
 const bundled = [
   ...files(
     path.join(root, 'src'),
