@@ -11,8 +11,8 @@ const { installAsyncChunkSettling } = require('./scripts/metro/async_chunks');
 installAsyncChunkSettling(__dirname, {
   // Files whose every import() waits for the code that pages share (`afterSharedPageCode`): the route
   // table's, as babel.config.js names them for the lazy pages, the browser tests' previews and the
-  // in-app banner, the comment sheet's body, the share sheet's body, the topic reorder sheet's body and
-  // the chat sheet's pages.
+  // in-app banner, the comment sheet's body, the share sheet's body, the topic reorder sheet's body,
+  // the chat sheet's pages, the link dispatcher, the history model and the logout.
   pageLoaders: [
     'src/router/routes.tsx',
     'src/router/app_page_router.tsx',
@@ -22,6 +22,9 @@ installAsyncChunkSettling(__dirname, {
     'src/feature/social_interactions/presentation/social_share_sheet_chunk.web.ts',
     'src/feature/settings_page/topics/presentation/topics_reorder_chunk.web.ts',
     'src/feature/live_chat/presentation/chat_sheet_chunk.web.ts',
+    'src/utils/links/link_dispatch_entry.web.ts',
+    'src/feature/user/history/application/history_model_entry.web.ts',
+    'src/feature/auth/application/logout_model_entry.web.ts',
   ],
   sharedPageCode: 'src/router/shared_page_code.ts',
 });
@@ -97,7 +100,16 @@ if (missing.length) {
  */
 const GESTURE_HANDLER_DIR = `${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}`;
 
+// On the web, the parts of graphql-js and rxjs that the app and Apollo use, in place of the packages' whole
+// indexes (scripts/metro/graphql_language.js, scripts/metro/rxjs_used.js).
+const LIBRARY_SUBSETS = {
+  graphql: path.join(__dirname, 'scripts/metro/graphql_language.js'),
+  rxjs: path.join(__dirname, 'scripts/metro/rxjs_used.js'),
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && Object.hasOwn(LIBRARY_SUBSETS, moduleName))
+    return { type: 'sourceFile', filePath: LIBRARY_SUBSETS[moduleName] };
   if (
     platform === 'web' &&
     moduleName === 'react-native-reanimated' &&

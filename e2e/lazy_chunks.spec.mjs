@@ -40,12 +40,19 @@ export const tests = [
       if (!/<link rel="preload" href="[^"]*\/my_app-[0-9a-f]+\.js" as="script"/.test(html))
         throw new Error('the page itself does not name the root view chunk');
       // The animated and gesture widgets come with the shared page code: the first screen draws none, and
-      // reanimated and gesture-handler's gestures are most of what it would otherwise fetch.
+      // reanimated and gesture-handler's gestures are most of what it would otherwise fetch. So do the link
+      // dispatcher (with the feed and video models it reaches), the feed model and the store listing's HTML
+      // parser, which start-up code only hands work to or looks at later, and graphql-js's validation, which
+      // the web build leaves out.
       const rootView = html.match(/\/_expo\/static\/js\/web\/my_app-[0-9a-f]+\.js/)[0];
       const rootViewCode = await (await fetch(`${base}${rootView}`)).text();
       for (const [library, mark] of [
         ['reanimated', '[Reanimated]'],
         ['gesture-handler gestures', 'GestureDetector'],
+        ['the link dispatcher', 'handleRouteError'],
+        ['an HTML parser', 'onattribname'],
+        ['the feed model', 'newsFeedProvider'],
+        ["graphql-js's validation", 'Unknown fragment'],
       ]) {
         if (rootViewCode.includes(mark)) throw new Error(`the root view chunk holds ${library}`);
       }

@@ -20,7 +20,8 @@ import type { PlatformType } from '@/update_checker/update_check_device';
 import { afterSharedPageCode } from '@/router/after_shared_page_code';
 import { updateCheckDeviceProvider } from '@/update_checker/update_checker_providers';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
-import { handleRedirect, type RedirectOptions } from '@/utils/links/link_dispatch';
+import type { RedirectOptions } from '@/utils/links/link_dispatch';
+import { dispatchLink } from '@/utils/links/link_dispatch_entry';
 import { DeviceFingerprintManager } from '@/utils/device/device_fingerprint_manager';
 import { Logger } from '@/utils/logger';
 import type { ProviderContainer } from '@/utils/provider';
@@ -91,7 +92,7 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
     // The app language as the languages page sets it, without leaving the page on show.
     updateLocale: (code: string) => container.read(localeProvider.notifier).updateLocale(code),
     updateDeviceFingerprint: () => DeviceFingerprintManager.updateDeviceFingerprint(container),
-    handleRedirect: (link: string, options?: RedirectOptions) => handleRedirect(link, container, options),
+    handleRedirect: (link: string, options?: RedirectOptions) => dispatchLink(link, container, options),
     // Start-up initialises Mixpanel; a build whose start-up has not reached it yet is started here.
     startMixpanel: async () => {
       const model = container.read(mixpanelProvider.notifier);

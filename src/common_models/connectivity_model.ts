@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 
 import { NetworkRestoredSnackbar } from '@/common_widgets/snackbars/network_restored_snackbar';
+import { enteredHomeProvider } from '@/feature/home_feed/application/home_feed_registry';
+import { HomeState } from '@/feature/home_feed/domain/home_state';
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import { connectivityService } from '@/platform/connectivity';
 import type { ConnectivityResult, ConnectivityService } from '@/platform/connectivity/types';
@@ -8,15 +10,6 @@ import { provider, StateNotifier, stateNotifierProvider, type Ref } from '@/util
 import { Throttle } from '@/utils/throttle';
 
 import { toastProvider } from './toast_model';
-
-/*
- * The home shell reaches the router and with it every screen; suites in plain Node that only need the
- * connection state cannot load those, so the shell is looked up when the toast is shown.
- */
-function homeShell() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
-  return require('@/feature/home_feed/application/home_model') as typeof import('@/feature/home_feed/application/home_model');
-}
 
 export const OFFLINE_TOAST_KEY = 'show_offline_toast';
 const OFFLINE_TOAST_WINDOW_MS = 3000;
@@ -57,7 +50,9 @@ export class ConnectivityModel extends StateNotifier<boolean> {
       () => {
         const toast = this.ref.read(toastProvider);
         const loc = this.ref.read(appLocalizationsProvider);
-        const { showBottomBar } = this.ref.read(homeShell().homeProvider);
+        // Before the home shell's module ran there is no shell; its first state shows the bar.
+        const home = enteredHomeProvider();
+        const { showBottomBar } = home === null ? new HomeState() : this.ref.read(home);
         toast.removeQueuedToasts();
         toast.showTextSnackbar(loc.network_error_check_connection, {
           duration: CONNECTIVITY_TOAST_MS,

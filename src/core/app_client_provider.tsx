@@ -24,7 +24,7 @@ import { navigatorKey, pageRouter } from '@/router/app_page_router';
 import { followFirstLinkAfterCheck } from '@/router/first_link';
 import { RouterView } from '@/router/router_view';
 import { FirebaseCrashlyticsHelper } from '@/utils/firebase/firebase_crashlytics_helper';
-import { handleRedirect } from '@/utils/links/link_dispatch';
+import { dispatchLink } from '@/utils/links/link_dispatch_entry';
 import {
   GraphQLClientScope,
   graphqlClientProvider,
@@ -123,7 +123,7 @@ function AppRouter() {
   useEffect(
     () =>
       followFirstLinkAfterCheck(pageRouter, START_SCREEN, appLocation.firstLink(), (link) => {
-        void handleRedirect(link, container);
+        void dispatchLink(link, container);
       }),
     [container],
   );

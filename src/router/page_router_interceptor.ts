@@ -1,4 +1,4 @@
-import { newsFeedProvider } from '@/feature/home_feed/application/news_feed_model';
+import { enteredNewsFeedProvider } from '@/feature/home_feed/application/home_feed_registry';
 import {
   isGuestRedirectToSettings,
   isHomePath,
@@ -28,7 +28,8 @@ function handleNewsFeedTopicDeeplinkRedirect(state: RouteState, context: RouterC
     const slug = pathSegments(state.location)[1];
     if (slug === undefined) return null;
     const { container } = context;
-    if (!container.exists(newsFeedProvider)) return null;
+    const newsFeedProvider = enteredNewsFeedProvider();
+    if (newsFeedProvider === null || !container.exists(newsFeedProvider)) return null;
     const topic = container.read(newsFeedProvider).categories.find((category) => category.slug === slug);
     return topic === undefined ? null : `/news?topic=${encodeURIComponent(topic.slug)}`;
   } catch (exception) {

@@ -12,6 +12,9 @@ import type { StoreListingLayout } from '../../server/store_listings';
 import { UpdateCheckDevice, type PlatformType } from './update_check_device';
 import { LAST_TIME_ALERTED_KEY, LAST_VERSION_ALERTED_KEY, UpdateChecker } from './update_checker';
 
+// Plain Node has no chunks to load: the web build's import() of the listing page's reader is the static one here.
+jest.mock('./play_store_search_api_entry', () => jest.requireActual('./play_store_search_api_entry.ts'));
+
 let server: StandInServer;
 
 beforeAll(async () => {

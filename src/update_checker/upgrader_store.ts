@@ -4,7 +4,7 @@ import { Logger } from '@/utils/logger';
 
 import { AppGallerySearchAPI } from './app_gallery_search_api';
 import { ITunesSearchAPI } from './itunes_search_api';
-import { PlayStoreSearchAPI } from './play_store_search_api';
+import { loadPlayStoreSearchAPI } from './play_store_search_api_entry';
 import type { PlatformType } from './update_check_device';
 import type { UpdateCheckerState } from './update_checker_state';
 import { VersionInfo } from './version_info';
@@ -34,6 +34,7 @@ export class UpgraderPlayStore implements UpgraderStore {
   async getVersionInfo({ country, installedVersion, language, state }: StoreLookupRequest) {
     const id = state.packageInfo?.packageName;
     if (id === undefined) return new VersionInfo();
+    const PlayStoreSearchAPI = await loadPlayStoreSearchAPI();
     const api = new PlayStoreSearchAPI(state.client, this.baseUrl);
     const document = await api.lookupById(id, { country, language });
     if (document === null) return new VersionInfo({ installedVersion });

@@ -34,5 +34,4 @@ export {
 export { decodeJson, isJsonObject, JsonFloat, type JsonMap, type JsonObject, type JsonValue } from './json';
 export { lazyDocument } from './lazy_document';
 export { RecordTypeError } from './type_error';
-export { documentValidationRules } from './validation_rules';
 export { asNullableItemList, entryEquals, entryHash, hasKey } from './variables';

@@ -4,7 +4,7 @@ import { referralProvider } from '@/feature/settings_page/referral/application/r
 import { ClientExtension$Query$afUserId } from '@/graphql/query/__codegen/af_userId.graphql';
 import type { AppsflyerSdk, AttributionData } from '@/platform/appsflyer/types';
 import { graphqlClientProvider } from '@/utils/graphql/graphql_client_model';
-import { handleRedirect } from '@/utils/links/link_dispatch';
+import { dispatchLink } from '@/utils/links/link_dispatch_entry';
 import { Logger } from '@/utils/logger';
 import { provider, type Ref } from '@/utils/provider';
 
@@ -102,7 +102,7 @@ export class AppsflyerModel {
       const link = usableLink(data.payload.deep_link_value) ?? usableLink(data.payload.link);
       // Home-screen widget links have their own handling.
       if (link === undefined) return;
-      await handleRedirect(link, this.ref, { queryParams: sourceQuery });
+      await dispatchLink(link, this.ref, { queryParams: sourceQuery });
     } catch (exception) {
       await Logger.logFuncError('handleDeepLink', { exception });
     }

@@ -15,6 +15,7 @@ import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider
 import type { UserScrollNotification } from '@/utils/scroll';
 
 import { CommunityNavIconState, HomeState } from '../domain/home_state';
+import { enterHomeProvider } from './home_feed_registry';
 import { homeTabScrollControllerProvider } from './home_tab_scroll_controller';
 import { newsFeedProvider } from './news_feed_model';
 import { homeTrackingProvider } from './news_feed_tracking_model';
@@ -157,6 +158,7 @@ export class HomeModel extends StateNotifier<HomeState> {
 }
 
 export const homeProvider = stateNotifierProvider((ref) => new HomeModel(ref), { name: 'homeProvider' });
+enterHomeProvider(homeProvider);
 
 /** The community tab's dot, lit by rooms going live elsewhere in the app. */
 export class CommunityNavIconModel extends StateNotifier<CommunityNavIconState> {

@@ -9,7 +9,7 @@ import { checkAuth } from '@/router/check_auth';
 import { lotameProvider } from '@/utils/analytics/lotame_model';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import { Sources } from '@/utils/analytics/sources';
-import { handleRedirect } from '@/utils/links/link_dispatch';
+import { dispatchLink } from '@/utils/links/link_dispatch_entry';
 import { Logger } from '@/utils/logger';
 import { provider, type Ref } from '@/utils/provider';
 
@@ -185,7 +185,7 @@ export class FirebaseMessagingModel {
     Logger.logValues(path ?? null);
     if (path === undefined || path === '') return;
     if (!hasMe && !(await checkAuth(this.ref))) return;
-    await handleRedirect(path, this.ref, { queryParams: Sources.systemNotif });
+    await dispatchLink(path, this.ref, { queryParams: Sources.systemNotif });
   }
 
   private async openPushTracking(click: NotificationClick): Promise<void> {

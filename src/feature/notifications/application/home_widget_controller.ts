@@ -3,7 +3,7 @@ import { mainProvider } from '@/common_models/main_model';
 import { WIDGET_TOKEN_KEY } from '@/platform/home_widget/types';
 import { Sources } from '@/utils/analytics/sources';
 import { JWT_KEY } from '@/utils/graphql';
-import { handleRedirect } from '@/utils/links/link_dispatch';
+import { dispatchLink } from '@/utils/links/link_dispatch_entry';
 import { Logger } from '@/utils/logger';
 import { provider, type Ref } from '@/utils/provider';
 import { secureStorageProvider } from '@/utils/storage/storage_providers';
@@ -84,7 +84,7 @@ export class HomeWidgetController {
     const path = link === null ? '' : link.pathname;
     const hasPath = path.split('/').filter((segment) => segment !== '').length >= 2;
     if (hasPath) {
-      await handleRedirect(path, this.ref, { queryParams: Sources.homeWidget });
+      await dispatchLink(path, this.ref, { queryParams: Sources.homeWidget });
       Logger.logFuncValues(REDIRECT_LOG, path);
     } else {
       Logger.logFuncValues(REDIRECT_LOG, 'no path');

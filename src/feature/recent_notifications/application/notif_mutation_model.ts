@@ -7,7 +7,7 @@ import {
 } from '@/graphql/mutation/__codegen/read_notification.graphql';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import { graphqlClientProvider } from '@/utils/graphql';
-import { handleRedirect } from '@/utils/links/link_dispatch';
+import { dispatchLink } from '@/utils/links/link_dispatch_entry';
 import { Logger } from '@/utils/logger';
 import { provider, type Ref } from '@/utils/provider';
 
@@ -51,7 +51,7 @@ export class NotifMutationModel {
     const online = this.ref.read(connectivityProvider);
     if (notification.path !== null) {
       // Server data: only ever opened through the link dispatcher and its scheme guard.
-      await handleRedirect(notification.path, this.ref, { queryParams: { source: 'recent_notification' } });
+      await dispatchLink(notification.path, this.ref, { queryParams: { source: 'recent_notification' } });
     }
     this.ref.read(mixpanelProvider.notifier).track('recent_notification_click', {
       properties: { type: notification.type, path: notification.path ?? NON_REDIRECT_NOTIFICATION },

@@ -1,7 +1,7 @@
 import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
 
 import type { HistoryBufferItem } from '../domain/history_buffer_item';
-import { historyProvider } from './history_model';
+import { loadHistoryProvider } from './history_model_entry';
 
 const BUFFER_LIMIT = 5;
 
@@ -33,9 +33,11 @@ export class HistoryBufferModel extends StateNotifier<readonly HistoryBufferItem
    */
   async submitBufferItems(): Promise<readonly HistoryBufferItem[]> {
     const snapshot = this.state.filter((item) => !this.flushing.has(item));
+    // Nothing to send needs no history model (on the web, no chunk either).
+    if (snapshot.length === 0) return snapshot;
     for (const item of snapshot) this.flushing.add(item);
     try {
-      const history = this.ref.read(historyProvider);
+      const history = this.ref.read(await loadHistoryProvider());
       for (const item of snapshot) await history.recordItem(item.contentId, item.contentType);
     } finally {
       for (const item of snapshot) this.flushing.delete(item);

@@ -21,6 +21,8 @@ import { HistoryBufferItem } from '../domain/history_buffer_item';
 import { clearHistoryBufferOnLogout, historyBufferProvider } from './history_buffer_model';
 import { historyProvider } from './history_model';
 
+// Plain Node has no chunks to load: the web build's import() of the history model is the static one here.
+jest.mock('./history_model_entry', () => jest.requireActual('./history_model_entry.ts'));
 // The toasts bring in native views and the router; this suite checks what is sent and asked for, not
 // what is drawn, so the recording toast model stands on an empty base.
 jest.mock('@/common_models/toast_model', () => {
