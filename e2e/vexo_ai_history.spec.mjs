@@ -68,8 +68,6 @@ export const tests = [
     name: 'vexo ai history: the drawer pages by offset, a record opens a new conversation, "Clear all" empties it',
     async run({ page, base, control, artifacts }) {
       for (const width of [390, 1280]) {
-        // A reset ends the server's open streams; the page leaves first, so none is cut under it.
-        await page.goto('about:blank');
         await fetch(`${control}/reset`, { method: 'POST' });
         await page.setViewportSize({ width, height: 844 });
         await start(page, base, READERS.pages);

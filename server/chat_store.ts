@@ -61,9 +61,12 @@ export class ChatStoreStandIn {
     for (const { path, data } of sampleChatDocuments()) this.store.set(path, data);
   }
 
-  /** Ends the open streams (the clients see them fail) and restores the sample rooms. */
+  /**
+   * Ends the open streams (the clients take an ended stream as failed) and restores the sample rooms.
+   * They end cleanly rather than being cut, so a page still open over a reset logs no broken load.
+   */
   reset(): void {
-    for (const res of this.streams) res.destroy();
+    for (const res of this.streams) res.end();
     this.streams.clear();
     this.store = new MemoryChatStore();
     this.seed();
