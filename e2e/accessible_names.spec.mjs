@@ -1,6 +1,6 @@
 // Every control of the For You feed and of an article page has a name a screen reader can say, in
 // the reader's language, and a card opens from the keyboard.
-import { openPage, skipArticleOnboarding, until } from './helpers.mjs';
+import { openPage, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
 
 // The stand-in keeps each reader's language on the account, so each language has its reader.
 const READERS = { en: 'sample-session-nurul', zh: 'sample-session-wei-ling' };
@@ -32,15 +32,9 @@ const CONTROL_ROLES = new Set([
 ]);
 
 async function signIn(page, base, language) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(
-    ([token, code]) => {
-      localStorage.setItem('insecure-development-secure-store.jwt', token);
-      localStorage.setItem('prefs.primaryLanguageCode', JSON.stringify({ k: 'string', v: code }));
-    },
-    [READERS[language], language],
-  );
+  await signInAs(page, base, READERS[language], {
+    prefs: { primaryLanguageCode: { k: 'string', v: language } },
+  });
   await skipArticleOnboarding(page);
 }
 

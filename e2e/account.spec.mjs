@@ -1,7 +1,7 @@
 // Account binding and logout on the web build: a guest links Google on the bind-account page, a
 // Google account that belongs to another account leads to the bound-account dialog and its sign-in,
 // a phone-number account links before logging out, and logout from the settings page ends on the sign-in page.
-import { sent, until } from './helpers.mjs';
+import { sent, signInAs, until } from './helpers.mjs';
 
 const GUEST_SESSION = 'sample-session-guest-kopi';
 const READER_SESSION = 'sample-session-nurul';
@@ -11,9 +11,7 @@ const JWT_ENTRY = 'insecure-development-secure-store.jwt';
 
 /** Through the start-up check, so the user record is loaded as on a real start. */
 async function signedIn(page, base, token) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(([entry, value]) => localStorage.setItem(entry, value), [JWT_ENTRY, token]);
+  await signInAs(page, base, token);
   await page.goto(`${base}/`);
   await page.waitForURL(`${base}/news`, { timeout: 20_000 });
 }

@@ -1,20 +1,12 @@
 // Screen events: each screen is timed when it shows and tracked, with its time, when the user leaves it.
-import { openPage } from './helpers.mjs';
+import { openOnStaging, signInAs } from './helpers.mjs';
 
-async function openOnStaging(page, base, location) {
+const READER = 'sample-session-nurul';
+
+async function openTracked(page, base, location) {
   // A home tab sends a visitor without a session to the sign-in page.
-  await page.addInitScript(() =>
-    localStorage.setItem('insecure-development-secure-store.jwt', 'sample-session-nurul'),
-  );
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  // The test hook exists only outside production: developer mode on the staging environment.
-  await page.evaluate(() => {
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-  });
-  await openPage(page, base, location);
-  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
+  await signInAs(page, base, READER, { atEveryLoad: true });
+  await openOnStaging(page, base, READER, location);
   await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
 }
 
@@ -45,7 +37,7 @@ export const tests = [
   {
     name: 'news tab, an article, back and the videos tab send one event per screen',
     async run({ page, base }) {
-      await openOnStaging(page, base, '/news');
+      await openTracked(page, base, '/news');
       await page.getByTestId('newsFeed').last().waitFor({ timeout: 10_000 });
       const before = (await screenCalls(page)).length;
 

@@ -2,7 +2,7 @@
 // page as its loads require and nothing more, the article page's code fetched before the tap, and an
 // open that sends no feed list and no query of the opened article twice (its NewsScreen and
 // NewsContent once each).
-import { skipArticleOnboarding } from './helpers.mjs';
+import { signInAs, skipArticleOnboarding } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const FEED_LISTS = /^(FypFeed|LatestFeed|NewsList|CustomNewsList)/;
@@ -28,12 +28,7 @@ export const tests = [
       page.on('request', (request) => {
         if (request.resourceType() === 'script') scripts.push(request.url());
       });
-      await page.goto(`${base}/`);
-      await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-      await page.evaluate((token) => {
-        localStorage.clear();
-        localStorage.setItem('insecure-development-secure-store.jwt', token);
-      }, READER);
+      await signInAs(page, base, READER, { clear: true });
       await skipArticleOnboarding(page);
       await page.goto(`${base}/news`);
       const card = page.getByTestId('fypFeedContents').last().getByTestId('newsCard').first();

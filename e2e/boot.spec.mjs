@@ -1,16 +1,11 @@
 // The app boots in the browser and chooses its environment from the stored developer flags.
+import { setFault, signInAs } from './helpers.mjs';
 
 // With a stored session the first screen asks the server for its user; held unanswered, the first
 // screen stays, and the request shows which endpoint the app chose.
-async function holdTheSessionCheck(page, control) {
-  await fetch(`${control}/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mode: 'noAnswer', operation: 'Me' }),
-  });
-  await page.addInitScript(() =>
-    localStorage.setItem('insecure-development-secure-store.jwt', 'sample-session-nurul'),
-  );
+async function holdTheSessionCheck(page, base, control) {
+  await setFault(control, { mode: 'noAnswer', operation: 'Me' });
+  await signInAs(page, base, 'sample-session-nurul', { atEveryLoad: true });
 }
 
 async function endpointAsked(control) {
@@ -28,7 +23,7 @@ export const tests = [
   {
     name: 'boots into the first screen on the production environment',
     async run({ page, base, control, artifacts }) {
-      await holdTheSessionCheck(page, control);
+      await holdTheSessionCheck(page, base, control);
       await page.goto(`${base}/`);
       await page.getByTestId('checkAuth.splash').waitFor({ timeout: 20_000 });
       const endpoint = await endpointAsked(control);
@@ -45,7 +40,7 @@ export const tests = [
         localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
         localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
       });
-      await holdTheSessionCheck(page, control);
+      await holdTheSessionCheck(page, base, control);
       // The address bar is on the sign-in page by now; the next start is at the root again.
       await page.goto(`${base}/`);
       await page.getByTestId('checkAuth.splash').waitFor({ timeout: 20_000 });

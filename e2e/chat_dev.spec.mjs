@@ -1,21 +1,13 @@
 // The chat sheet's developer page for an internal tester over the stand-in server: an identity saved,
 // the preview and a sent message under it, and the prompt for unsaved changes.
-import { openPage, until } from './helpers.mjs';
+import { openPage, signInAs, until } from './helpers.mjs';
 
 const TESTER = 'sample-session-internal-tester';
 const ROOM = 'room-bola';
 
-async function session(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    // The development route of the chat sheet is on the staging build's test hook.
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-    localStorage.setItem('prefs.chatDevModeEnabled', JSON.stringify({ k: 'bool', v: true }));
-  }, TESTER);
-}
+// The development route of the chat sheet is on the staging build's test hook.
+const session = (page, base) =>
+  signInAs(page, base, TESTER, { developer: true, prefs: { chatDevModeEnabled: { k: 'bool', v: true } } });
 
 async function shots(page, artifacts, name) {
   for (const width of [390, 1280]) {

@@ -1,7 +1,7 @@
 // The chat sheet of a seeded live room opened from the development route, its message actions, the
 // guidelines page, sharing, the room's end, and the chat under a live video's player, against the
 // stand-in server.
-import { openPage, until } from './helpers.mjs';
+import { openPage, signInAs, until } from './helpers.mjs';
 
 // A reader who may chat and reply: her username and display name are her own.
 const SESSION = 'sample-session-profile-hana';
@@ -46,13 +46,7 @@ const tracked = (page, event) =>
 
 async function signIn(page, base, width) {
   await page.setViewportSize({ width, height: 844 });
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-  }, SESSION);
+  await signInAs(page, base, SESSION, { developer: true });
 }
 
 export const tests = WIDTHS.map((width) => ({

@@ -1,6 +1,6 @@
 // The start-up session check on the web build: the stored session and user record are seeded before
 // the app loads, and the stand-in server's fault modes stand for an unreachable or failing server.
-import { clearFault, setFault } from './helpers.mjs';
+import { clearFault, setFault, signInAs } from './helpers.mjs';
 
 const TOKEN = 'sample-session-nurul';
 
@@ -32,14 +32,9 @@ const storedUser = {
   preference: null,
 };
 
-async function seed(page, { token = null, user = null } = {}) {
-  await page.addInitScript(
-    ([jwt, record]) => {
-      if (jwt !== null) localStorage.setItem('insecure-development-secure-store.jwt', jwt);
-      if (record !== null) localStorage.setItem('prefs.user', JSON.stringify({ k: 'string', v: record }));
-    },
-    [token, user === null ? null : JSON.stringify(user)],
-  );
+async function seed(page, base, { token, user = null }) {
+  const prefs = user === null ? {} : { user: { k: 'string', v: JSON.stringify(user) } };
+  await signInAs(page, base, token, { prefs, atEveryLoad: true });
 }
 
 async function meRequests(control) {
@@ -97,7 +92,7 @@ export const tests = [
   {
     name: 'a session the server knows opens the news tab with its user',
     async run({ page, base, control, artifacts }) {
-      await seed(page, { token: TOKEN });
+      await seed(page, base, { token: TOKEN });
       await page.goto(`${base}/`);
       await page.getByTestId('checkAuth.splash').waitFor({ timeout: 20_000 });
       await page.screenshot({ path: `${artifacts}/check-auth-splash.png` });
@@ -112,7 +107,7 @@ export const tests = [
   {
     name: 'a session the server no longer knows opens the sign-in page and keeps the token',
     async run({ page, base }) {
-      await seed(page, { token: 'session-of-nobody' });
+      await seed(page, base, { token: 'session-of-nobody' });
       await page.goto(`${base}/`);
       await expectPath(page, base, '/auth');
       const token = await page.evaluate(() => localStorage.getItem('insecure-development-secure-store.jwt'));
@@ -122,7 +117,7 @@ export const tests = [
   {
     name: 'an unreachable server lets the stored user in',
     async run({ page, base, control, errors }) {
-      await seed(page, { token: TOKEN, user: storedUser });
+      await seed(page, base, { token: TOKEN, user: storedUser });
       await refuseOnceMeIsAsked(page, control);
       await page.goto(`${base}/`);
       await expectPath(page, base, '/news');
@@ -134,7 +129,7 @@ export const tests = [
   {
     name: 'an unreachable server without a stored user shows the offline panel, and "Try again" checks again',
     async run({ page, base, control, artifacts, errors }) {
-      await seed(page, { token: TOKEN });
+      await seed(page, base, { token: TOKEN });
       await refuseOnceMeIsAsked(page, control);
       await page.goto(`${base}/`);
       await page.getByText("You're offline").waitFor({ timeout: 20_000 });
@@ -149,7 +144,7 @@ export const tests = [
   {
     name: 'while "Try again" checks again, the spinner turns',
     async run({ page, base, control, errors }) {
-      await seed(page, { token: TOKEN });
+      await seed(page, base, { token: TOKEN });
       await refuseOnceMeIsAsked(page, control);
       await page.goto(`${base}/`);
       await page.getByText("You're offline").waitFor({ timeout: 20_000 });
@@ -178,7 +173,7 @@ export const tests = [
   {
     name: 'an unreachable server without a stored user is asked again when the network returns',
     async run({ page, base, control, errors }) {
-      await seed(page, { token: TOKEN });
+      await seed(page, base, { token: TOKEN });
       await refuseOnceMeIsAsked(page, control);
       await page.goto(`${base}/`);
       await page.getByText("You're offline").waitFor({ timeout: 20_000 });
@@ -197,7 +192,7 @@ export const tests = [
     name: 'a GraphQL error shows the error panel without a retry',
     async run({ page, base, control, artifacts }) {
       await setFault(control, { mode: 'graphqlErrors', operation: 'Me' });
-      await seed(page, { token: TOKEN });
+      await seed(page, base, { token: TOKEN });
       await page.goto(`${base}/`);
       await page.getByText('Authentication error 114').waitFor({ timeout: 20_000 });
       await page.screenshot({ path: `${artifacts}/check-auth-error.png` });

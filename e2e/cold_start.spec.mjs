@@ -1,16 +1,7 @@
 // A cold start at any address runs the session check first, then goes on to that address.
-import { sent, until } from './helpers.mjs';
+import { sent, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
-
-async function withSession(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(
-    (token) => localStorage.setItem('insecure-development-secure-store.jwt', token),
-    SESSION,
-  );
-}
 
 const pathOf = (page) => new URL(page.url()).pathname;
 
@@ -22,7 +13,7 @@ export const tests = [
   {
     name: 'cold start: a signed-in reader who opens or reloads /settings sees their account',
     async run({ page, base, control, artifacts }) {
-      await withSession(page, base);
+      await signInAs(page, base, SESSION);
       await page.goto(`${base}/settings`);
       // The reader has not chosen a username yet: her name shows under the to-do card.
       const username = page.getByTestId('userInfoFooter.displayName');
@@ -41,7 +32,7 @@ export const tests = [
   {
     name: 'cold start: a signed-in reader who opens /news lands on /news after the check',
     async run({ page, base, control }) {
-      await withSession(page, base);
+      await signInAs(page, base, SESSION);
       await page.goto(`${base}/news`);
       await page.getByTestId('checkAuth').waitFor({ state: 'detached', timeout: 20_000 });
       await landsOn(page, '/news');

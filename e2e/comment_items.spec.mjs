@@ -1,20 +1,14 @@
 // The comment item views over an article page, against the stand-in server: another reader's
 // comments with their top replies and See replies, a failed pending comment, the row skeleton, and
 // the action sheets of another reader's comment and of the reader's own, which she deletes.
-import { openPage, sent, skipArticleOnboarding, until } from './helpers.mjs';
+import { openPage, sent, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const WIDTHS = [390, 1280];
 
 async function preview(page, base, width, articleId, failedText = null) {
   await page.setViewportSize({ width, height: 860 });
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-  }, SESSION);
+  await signInAs(page, base, SESSION, { developer: true });
   await skipArticleOnboarding(page);
   await openPage(page, base, '/settings');
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });

@@ -1,5 +1,5 @@
 // The contact pages and the account deletion over the stand-in server.
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, signInAs, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const GUEST = 'sample-session-guest-kopi';
@@ -12,9 +12,7 @@ async function session(page, base, token) {
       return null;
     };
   });
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((jwt) => localStorage.setItem('insecure-development-secure-store.jwt', jwt), token);
+  await signInAs(page, base, token);
 }
 
 async function shots(page, artifacts, name) {

@@ -1,6 +1,6 @@
 // The shared lists and their skeletons on the reading-history page: each tab's skeleton while its
 // first page is held back, then the divided cards of the list.
-import { until } from './helpers.mjs';
+import { signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const WIDTHS = [390, 1280];
@@ -18,10 +18,7 @@ async function holdHistories(page) {
 
 async function openHistory(page, base, width) {
   await page.setViewportSize({ width, height: 860 });
-  await page.addInitScript(
-    (token) => localStorage.setItem('insecure-development-secure-store.jwt', token),
-    SESSION,
-  );
+  await signInAs(page, base, SESSION, { atEveryLoad: true });
   await page.goto(`${base}/settings/history`);
 }
 

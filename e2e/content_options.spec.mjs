@@ -1,7 +1,7 @@
 // Content options over the stand-in server: the options sheets of real cards, a "No" and its thank-you
 // page, the feedback question under a For You card, a refused answer that records nothing, and the
 // article popup.
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const SAVED_SESSION = 'sample-session-saved-everything';
@@ -19,15 +19,9 @@ const ASKING = {
 /** Signed in on the staging build, whose test hook is open, on `location`. */
 async function signedIn(page, base, { width, session = SESSION, location = '/news' }) {
   await page.setViewportSize({ width, height: 860 });
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-    // An earlier width's answers would keep the questions from asking.
-    localStorage.removeItem('prefs.contentFeedbackIds');
-  }, session);
+  await signInAs(page, base, session, { developer: true });
+  // An earlier width's answers would keep the questions from asking.
+  await page.evaluate(() => localStorage.removeItem('prefs.contentFeedbackIds'));
   await openPage(page, base, location);
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
 }

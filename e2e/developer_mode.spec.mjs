@@ -1,5 +1,5 @@
 // The developer mode pages and the storage page over the stand-in server, for a tester and a reader.
-import { openPage, until } from './helpers.mjs';
+import { openPage, signInAs, until } from './helpers.mjs';
 
 const TESTER = 'sample-session-internal-tester';
 const READER = 'sample-session-nurul';
@@ -33,14 +33,9 @@ const TESTER_ROWS = [
 ];
 const TESTER_ONLY = TESTER_ROWS.filter((row) => !GENERAL_ROWS.includes(row));
 
-async function session(page, base, token) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((jwt) => {
-    localStorage.setItem('insecure-development-secure-store.jwt', jwt);
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-  }, token);
-}
+// Developer mode alone: the environment stays production.
+const session = (page, base, token) =>
+  signInAs(page, base, token, { prefs: { developerMode: { k: 'bool', v: true } } });
 
 async function shots(page, artifacts, name) {
   for (const width of [390, 1280]) {

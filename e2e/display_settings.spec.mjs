@@ -1,17 +1,8 @@
 // The Display page and the reader font-size preview over the stand-in server, signed in.
-import { openArticleOnStaging, openPage, sent, until } from './helpers.mjs';
+import { openArticleOnStaging, openPage, sent, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const FERRY = 'A ferry timetable goes back to paper after the screens fog up';
-
-async function signedIn(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(
-    (token) => localStorage.setItem('insecure-development-secure-store.jwt', token),
-    SESSION,
-  );
-}
 
 // The settings page stays under the pushed page: only the top one counts.
 const top = (page, testId) => page.getByTestId(testId).last();
@@ -41,7 +32,7 @@ export const tests = [
   {
     name: 'display: the settings row opens the page; dark mode, reader mode and the font-size preview',
     async run({ page, base, control, artifacts }) {
-      await signedIn(page, base);
+      await signInAs(page, base, SESSION);
       await openPage(page, base, '/settings');
       await page.getByText('Display 🎨').click({ timeout: 20_000 });
       await page.getByRole('heading', { name: 'Display', exact: true }).waitFor({ timeout: 10_000 });

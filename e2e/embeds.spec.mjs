@@ -1,6 +1,6 @@
 // Embedded posts in the reader text on the stand-in: each a square loading placeholder with the
 // "View on" link under it, a channel link that names no video drawn as a plain link, and a spacer.
-import { answerOutsideEmbedRequests, openPage, skipArticleOnboarding, until } from './helpers.mjs';
+import { answerOutsideEmbedRequests, openPage, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
 
 // Each session's account brings its own app language.
 const SESSIONS = { en: 'sample-session-nurul', zh: 'sample-session-wei-ling' };
@@ -16,18 +16,11 @@ async function openReader(page, base, language, { id = '107', title = TITLE } = 
       return null;
     };
   });
-  await page.goto(`${local}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(
-    ([session, code]) => {
-      localStorage.clear();
-      localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-      localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-      localStorage.setItem('prefs.primaryLanguageCode', JSON.stringify({ k: 'string', v: code }));
-      localStorage.setItem('insecure-development-secure-store.jwt', session);
-    },
-    [SESSIONS[language], language],
-  );
+  await signInAs(page, local, SESSIONS[language], {
+    clear: true,
+    developer: true,
+    prefs: { primaryLanguageCode: { k: 'string', v: language } },
+  });
   await page.reload();
   await skipArticleOnboarding(page);
   await openPage(page, local, `/news/${id}?source=e2e`);

@@ -1,14 +1,8 @@
 // The discovery page's sections over the stand-in server: the hint, trending keywords, "What’s hot"
 // and the followed topics, the live search bar's buttons, and sections whose query the server breaks.
-import { openPage, until } from './helpers.mjs';
+import { openPage, signInAs, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
-
-async function asGuest(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => localStorage.setItem('insecure-development-secure-store.jwt', token), GUEST);
-}
 
 const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
 const tracked = (page, event) =>
@@ -43,7 +37,7 @@ const discovery = (page) => page.getByTestId('explorePage.discovery');
 
 async function openDiscovery(page, base, { tracking = false } = {}) {
   await page.setViewportSize({ width: 390, height: 844 });
-  await asGuest(page, base);
+  await signInAs(page, base, GUEST);
   // The test hook that collects analytics exists only outside production: developer mode on staging.
   if (tracking)
     await page.evaluate(() => {

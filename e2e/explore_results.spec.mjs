@@ -1,21 +1,11 @@
 // The search results screen over the stand-in server: the pill tabs of a term with every kind, an
 // article list paged to its end and paging again after a pull to refresh, a tap on the current tab
 // that scrolls it back to the top, the no-results panels, and a result query the server breaks.
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, signInAs, until } from './helpers.mjs';
 
+// On the staging setting, for the browser tests' hook (the pull to refresh).
 const GUEST = 'sample-session-guest-kopi';
 const TERM = 'Serimbun';
-
-async function asGuest(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    // A build on the staging setting exposes the browser tests' hook (the pull to refresh).
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-  }, GUEST);
-}
 
 const sorted = (variables) =>
   Object.fromEntries(Object.entries(variables).sort(([a], [b]) => a.localeCompare(b)));
@@ -38,7 +28,7 @@ export const tests = [
     name: 'results: every kind has its tab; articles page to their end, page again after a pull, and the current tab scrolls to the top',
     async run({ page, base, control, artifacts }) {
       await page.setViewportSize({ width: 390, height: 844 });
-      await asGuest(page, base);
+      await signInAs(page, base, GUEST, { developer: true });
       await openPage(page, base, `/search?search=${TERM}`);
       await tabs(page).first().waitFor({ timeout: 30_000 });
       const titles = await tabs(page).allInnerTexts();
@@ -104,7 +94,7 @@ export const tests = [
     name: 'results: an empty first article page shows the no-results panel in its tab, and a term without results the whole panel',
     async run({ page, base, artifacts }) {
       await page.setViewportSize({ width: 390, height: 844 });
-      await asGuest(page, base);
+      await signInAs(page, base, GUEST, { developer: true });
       await openPage(page, base, '/search?search=kosong');
       await tabs(page).first().waitFor({ timeout: 30_000 });
       await tabs(page).nth(1).click();
@@ -130,7 +120,7 @@ export const tests = [
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ mode: 'http500', operation: 'ExploreNews' }),
       });
-      await asGuest(page, base);
+      await signInAs(page, base, GUEST, { developer: true });
       await openPage(page, base, `/search?search=${TERM}`);
       await tabs(page).first().waitFor({ timeout: 30_000 });
       await tabs(page).nth(1).click();

@@ -1,14 +1,8 @@
 // The search page over the stand-in server: a submission, back to the suggestions, the recent
 // searches after a reload, a search opened by its link, and a count query that fails.
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, signInAs, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
-
-async function asGuest(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => localStorage.setItem('insecure-development-secure-store.jwt', token), GUEST);
-}
 
 const field = (page) => page.getByTestId('exploreSearchBar.field');
 const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
@@ -45,7 +39,7 @@ export const tests = [
     name: 'search: typing sends nothing, a submission one count; back shows the suggestions with the text selected, and the search heads the recent ones after a reload',
     async run({ page, base, control, artifacts }) {
       await page.setViewportSize({ width: 390, height: 844 });
-      await asGuest(page, base);
+      await signInAs(page, base, GUEST);
       await openPage(page, base, '/search');
       await field(page).waitFor({ timeout: 20_000 });
       await until(
@@ -99,7 +93,7 @@ export const tests = [
     name: 'search: a link with a search opens on its results, and back leaves the page',
     async run({ page, base, control }) {
       await page.setViewportSize({ width: 390, height: 844 });
-      await asGuest(page, base);
+      await signInAs(page, base, GUEST);
       await openPage(page, base, '/news');
       await page.getByTestId('home').waitFor({ timeout: 20_000 });
       await page.evaluate(() => globalThis.vexoRouting.router.push('/search?search=flood&overlay=false'));
@@ -126,7 +120,7 @@ export const tests = [
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ mode: 'http500', operation: 'SearchCount' }),
       });
-      await asGuest(page, base);
+      await signInAs(page, base, GUEST);
       await openPage(page, base, '/search?search=flood');
       const retry = page.getByTestId('graphqlException.retry');
       await retry.waitFor({ timeout: 40_000 });

@@ -1,14 +1,8 @@
 // The explore tab over the stand-in server: its two pages, the explore button's taps and long press,
 // and discovery loaders that the server fails.
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, signInAs, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
-
-async function asGuest(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => localStorage.setItem('insecure-development-secure-store.jwt', token), GUEST);
-}
 
 const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
 
@@ -81,7 +75,7 @@ export const tests = [
     name: 'explore tab: a link with a search opens on the search module with its results',
     async run({ page, base, artifacts }) {
       await page.setViewportSize({ width: 390, height: 844 });
-      await asGuest(page, base);
+      await signInAs(page, base, GUEST);
       await openPage(page, base, '/explore?search=flood');
       await onPage(page, 1, 'the search module');
       await page.getByTestId('exploreResults').getByRole('tab').first().waitFor({ timeout: 30_000 });
@@ -94,7 +88,7 @@ export const tests = [
     name: 'explore tab: the discovery page lists its loaders; a second explore tap at the top opens search',
     async run({ page, base, control, artifacts }) {
       await page.setViewportSize({ width: 390, height: 844 });
-      await asGuest(page, base);
+      await signInAs(page, base, GUEST);
       await openPage(page, base, '/explore');
       await onPage(page, 0, 'the discovery page');
       await discoveryLoaded(page);
@@ -150,7 +144,7 @@ export const tests = [
     name: 'explore tab: a long press on the explore button from the news tab pushes the search page',
     async run({ page, base }) {
       await page.setViewportSize({ width: 390, height: 844 });
-      await asGuest(page, base);
+      await signInAs(page, base, GUEST);
       await openPage(page, base, '/news');
       const button = page.getByTestId('bottomNavBar.item2');
       await button.waitFor({ timeout: 30_000 });
@@ -200,7 +194,7 @@ export const tests = [
     async run({ page, base, control, artifacts }) {
       await page.setViewportSize({ width: 390, height: 844 });
       await fault(control, { mode: 'graphqlErrors', operation });
-      await asGuest(page, base);
+      await signInAs(page, base, GUEST);
       await openPage(page, base, '/explore');
       await onPage(page, 0, 'the discovery page');
       await discoveryLoaded(page);
@@ -215,7 +209,7 @@ export const tests = [
     async run({ page, base, control, errors }) {
       await page.setViewportSize({ width: 390, height: 844 });
       await fault(control, { mode: 'http500', operation: 'ExploreSuggestionsDynamic' });
-      await asGuest(page, base);
+      await signInAs(page, base, GUEST);
       await openPage(page, base, '/explore');
       await page.getByTestId('exploreInitialSearchBar').click({ timeout: 30_000 });
       await onPage(page, 1, 'the search module');

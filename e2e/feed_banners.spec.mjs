@@ -1,20 +1,13 @@
 // The banner slot at the head of the main feed list on the news tab over the stand-in server: the
 // onboarding invitation for a reader who has not been through onboarding, then the server's main banner, closed for good.
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, signInAs, until } from './helpers.mjs';
 
 const NEW_READER = 'sample-session-new-reader';
 const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the rains';
 const WELCOME = 'Welcome to your feed';
 const LATEST_BANNER = 'Follow the district cup';
 
-async function asNewReader(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    localStorage.clear();
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-  }, NEW_READER);
-}
+const asNewReader = (page, base) => signInAs(page, base, NEW_READER, { clear: true });
 
 // Home opens onboarding for a reader who has not done it; they leave it without finishing.
 async function backToFeed(page) {

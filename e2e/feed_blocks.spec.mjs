@@ -1,6 +1,6 @@
 // Every kind of feed block over the stand-in server: For You, Latest and each followed topic scrolled to
 // their ends, each block drawn by its own view, and no box on screen but those of views still to come.
-import { answerOutsideEmbedRequests, openPage, until } from './helpers.mjs';
+import { answerOutsideEmbedRequests, openPage, signInAs, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the rains';
@@ -34,12 +34,6 @@ const STAND_INS = new Set([
   'standIn.WideAutoplayShortsCard',
   'standIn.AutoplayShortsCard',
 ]);
-
-async function asGuest(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => localStorage.setItem('insecure-development-secure-store.jwt', token), GUEST);
-}
 
 /** The block views and boxes on screen in the tab page, with where each is. */
 function onScreen(page, tab) {
@@ -135,7 +129,7 @@ export const tests = [
       await answerOutsideEmbedRequests(page);
       for (const width of [390, 1280]) {
         await page.setViewportSize({ width, height: 844 });
-        await asGuest(page, base);
+        await signInAs(page, base, GUEST);
         await openPage(page, base, '/news?topic=For_You');
         await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
         await until(

@@ -1,15 +1,9 @@
 // The main feed list on the news tab over the stand-in server: For You to its end card, then the mode menu to Latest.
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, signInAs, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the rains';
 const END_TITLE = "You've reached the end of your recommendations!";
-
-async function asGuest(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => localStorage.setItem('insecure-development-secure-store.jwt', token), GUEST);
-}
 
 const list = (page, id) => page.getByTestId(id).last();
 
@@ -19,7 +13,7 @@ export const tests = [
     async run({ page, base, control, artifacts }) {
       for (const width of [390, 1280]) {
         await page.setViewportSize({ width, height: 844 });
-        await asGuest(page, base);
+        await signInAs(page, base, GUEST);
         await openPage(page, base, '/news?topic=For_You');
         await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
         await page.getByText('For You 🏠').first().waitFor();
@@ -68,7 +62,7 @@ export const tests = [
     async run({ page, base, artifacts }) {
       for (const width of [390, 1280]) {
         await page.setViewportSize({ width, height: 844 });
-        await asGuest(page, base);
+        await signInAs(page, base, GUEST);
         await openPage(page, base, '/news?topic=For_You');
         await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
         await page.getByTestId('homeFeedDropdown').last().click();

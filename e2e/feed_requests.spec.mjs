@@ -1,7 +1,7 @@
 // What the For You list asks the stand-in server for when a reader new to the app finishes
 // onboarding and reads: each page once, the next page only once the reader scrolls to it, and
 // nothing while an article covers the feed.
-import { sent, skipArticleOnboarding, until } from './helpers.mjs';
+import { sent, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
 
 const NEW_READER = 'sample-session-new-reader';
 const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the rains';
@@ -40,12 +40,7 @@ export const tests = [390, 1280].map((width) => ({
   name: `feed requests at ${width} px: after onboarding For You asks for each page once, page 2 only when scrolled to, nothing under an article`,
   async run({ page, base, control, artifacts }) {
     await page.setViewportSize({ width, height: 844 });
-    await page.goto(`${base}/`);
-    await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-    await page.evaluate((token) => {
-      localStorage.clear();
-      localStorage.setItem('insecure-development-secure-store.jwt', token);
-    }, NEW_READER);
+    await signInAs(page, base, NEW_READER, { clear: true });
     // The reader-mode tutorial over the first article would still be up when the test goes back.
     await skipArticleOnboarding(page);
     await page.goto(`${base}/`);

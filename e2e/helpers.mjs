@@ -82,14 +82,7 @@ export async function openArticleOnStaging(page, base, id, session, { keepOpened
         return null;
       };
     });
-  await page.goto(`${local}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    localStorage.clear();
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-  }, session);
+  await signInAs(page, local, session, { clear: true, developer: true });
   await skipArticleOnboarding(page);
   await openPage(page, local, `/news/${id}?source=e2e`);
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
@@ -118,27 +111,50 @@ export async function withoutWidgetOnboarding(context) {
  * Opens the app's origin and stores the session token of one of the stand-in server's sample readers,
  * so the next navigation starts signed in as that reader. `clear` empties the page's storage first,
  * `developer` turns developer mode on with the staging environment (where the test hook exists), and
- * `prefs` stores preferences by key as the app keeps them (`{ k, v }`).
+ * `prefs` stores preferences by key as the app keeps them (`{ k, v }`). With `atEveryLoad` it opens
+ * nothing: an init script stores them before every load of the page instead, so the first load, and
+ * every reload after a logout, finds them.
  */
-export async function signInAs(page, base, session, { clear = false, developer = false, prefs = {} } = {}) {
+export async function signInAs(
+  page,
+  base,
+  session,
+  { clear = false, developer = false, prefs = {}, atEveryLoad = false } = {},
+) {
+  const store = ([token, options]) => {
+    // The script runs in every frame too, and a sandboxed page in a frame may not touch storage.
+    if (window.top !== window) return;
+    if (options.clear) localStorage.clear();
+    localStorage.setItem('insecure-development-secure-store.jwt', token);
+    const values = options.developer
+      ? {
+          ...options.prefs,
+          developerMode: { k: 'bool', v: true },
+          useProductionEnv: { k: 'bool', v: false },
+        }
+      : options.prefs;
+    for (const [key, value] of Object.entries(values))
+      localStorage.setItem(`prefs.${key}`, JSON.stringify(value));
+  };
+  if (atEveryLoad) {
+    // Emptied at every load, the storage would lose what the app keeps between loads.
+    if (clear) throw new Error('signInAs: clear empties the storage once, not at every load');
+    await page.addInitScript(store, [session, { clear, developer, prefs }]);
+    return;
+  }
   await page.goto(`${base}/`);
   await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(
-    ([token, options]) => {
-      if (options.clear) localStorage.clear();
-      localStorage.setItem('insecure-development-secure-store.jwt', token);
-      const values = options.developer
-        ? {
-            ...options.prefs,
-            developerMode: { k: 'bool', v: true },
-            useProductionEnv: { k: 'bool', v: false },
-          }
-        : options.prefs;
-      for (const [key, value] of Object.entries(values))
-        localStorage.setItem(`prefs.${key}`, JSON.stringify(value));
-    },
-    [session, { clear, developer, prefs }],
-  );
+  await page.evaluate(store, [session, { clear, developer, prefs }]);
+}
+
+/**
+ * Signs in as `session` on the staging environment (see signInAs; `clear` and `prefs` as there), opens
+ * `location` and waits for the test hook, which only a build outside production has.
+ */
+export async function openOnStaging(page, base, session, location, { clear = false, prefs = {} } = {}) {
+  await signInAs(page, base, session, { clear, developer: true, prefs });
+  await openPage(page, base, location);
+  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
 }
 
 /** Puts the stand-in server into a fault mode (see server/control_api.ts); fails if it refuses the mode. */

@@ -1,17 +1,8 @@
 // The reading-history page over the stand-in server: tabs, paging, "Clear all" and the empty texts.
-import { sent, until } from './helpers.mjs';
+import { sent, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const EMPTY = "We don't have a history, how 'bout we change that? 😉";
-
-async function signedIn(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(
-    (token) => localStorage.setItem('insecure-development-secure-store.jwt', token),
-    SESSION,
-  );
-}
 
 // Only the history page's own cards: the news tab under it has cards of its own.
 const historyPage = (page) => page.getByTestId('history.page').last();
@@ -26,7 +17,7 @@ export const tests = [
   {
     name: 'history: the settings row opens the page; each tab pages by ten and stops at the end',
     async run({ page, base, control, artifacts }) {
-      await signedIn(page, base);
+      await signInAs(page, base, SESSION);
       await page.goto(`${base}/settings`);
       await page.getByText('History ⏳').click({ timeout: 20_000 });
       await page.getByRole('heading', { name: 'History', exact: true }).waitFor({ timeout: 10_000 });
@@ -66,7 +57,7 @@ export const tests = [
   {
     name: 'history: "Clear all" clears at once and every tab shows the empty text without a request',
     async run({ page, base, control }) {
-      await signedIn(page, base);
+      await signInAs(page, base, SESSION);
       await page.goto(`${base}/settings/history`);
       const clear = page.getByTestId('history.clearAll');
       await until(async () => (await clear.getAttribute('aria-disabled')) !== 'true', 'clear all enabled');
@@ -98,7 +89,7 @@ export const tests = [
   {
     name: 'history: the pill tabs mark the chosen tab at phone and desktop widths',
     async run({ page, base, artifacts }) {
-      await signedIn(page, base);
+      await signInAs(page, base, SESSION);
       for (const width of [390, 1280]) {
         await page.setViewportSize({ width, height: 800 });
         await page.goto(`${base}/settings/history`);

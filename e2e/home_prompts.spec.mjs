@@ -2,7 +2,7 @@
 // notification permission asked once per installation, then the what's-new dialog for a reader who
 // saw an earlier version; and the rating prompt, which the news tab schedules by itself.
 
-import { sent, until } from './helpers.mjs';
+import { sent, signInAs, until } from './helpers.mjs';
 
 const TOKEN = 'sample-session-nurul';
 const REQUESTS = 'e2e.notificationRequests';
@@ -11,12 +11,10 @@ const REQUESTS = 'e2e.notificationRequests';
  * Seeds the session and, for the test hook, developer mode on staging; stands in for the browser's
  * Notification API: `permission` at every load, and each request counted across reloads and granted.
  */
-async function seed(page, { permission, whatsNewVersion = null, rating = null }) {
+async function seed(page, base, { permission, whatsNewVersion = null, rating = null }) {
+  await signInAs(page, base, TOKEN, { developer: true, atEveryLoad: true });
   await page.addInitScript(
-    ([jwt, initial, counter, version, counters]) => {
-      localStorage.setItem('insecure-development-secure-store.jwt', jwt);
-      localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-      localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
+    ([initial, counter, version, counters]) => {
       if (version !== null && localStorage.getItem('e2e.seeded') === null) {
         localStorage.setItem('prefs.whatsNewVersion', JSON.stringify({ k: 'string', v: version }));
         localStorage.setItem('e2e.seeded', 'yes');
@@ -39,7 +37,7 @@ async function seed(page, { permission, whatsNewVersion = null, rating = null })
       }
       globalThis.Notification = FakeNotification;
     },
-    [TOKEN, permission, REQUESTS, whatsNewVersion, rating],
+    [permission, REQUESTS, whatsNewVersion, rating],
   );
 }
 
@@ -143,7 +141,7 @@ export const tests = [
   {
     name: 'the rating prompt opens 60 s after the news tab on the fifth start; 3 stars and a comment are sent',
     async run({ page, base, control, artifacts }) {
-      await seed(page, {
+      await seed(page, base, {
         permission: 'granted',
         rating: { rateMyApp_minimumDate: Date.now() - DAY, rateMyApp_launches: 4 },
       });
@@ -208,7 +206,7 @@ export const tests = [
   {
     name: 'an undecided permission is asked for once on the news tab, and a reload asks nothing',
     async run({ page, base }) {
-      await seed(page, { permission: 'default' });
+      await seed(page, base, { permission: 'default' });
       await openNews(page, base);
       await waitForTracked(page, 'permissions_notif_value');
 
@@ -229,7 +227,7 @@ export const tests = [
   {
     name: 'a refused permission asks nothing and still completes the step',
     async run({ page, base }) {
-      await seed(page, { permission: 'denied' });
+      await seed(page, base, { permission: 'denied' });
       await openNews(page, base);
       await waitForPermissionRecord(page);
       expectEqual('record', await permissionRecord(page), { t: 3, v: [2, 0, true, 1, true] });
@@ -243,7 +241,7 @@ export const tests = [
   ].map(([how, close, type]) => ({
     name: `an earlier what's-new version shows the dialog about 3 s after the news tab; ${how} closes it`,
     async run({ page, base, artifacts }) {
-      await seed(page, { permission: 'granted', whatsNewVersion: '2.8.1' });
+      await seed(page, base, { permission: 'granted', whatsNewVersion: '2.8.1' });
       await openNews(page, base);
       const shown = Date.now();
       const dialog = page.getByTestId('whatsNew');

@@ -1,6 +1,6 @@
 // The home screen over the stand-in server: one page for the five home routes, the bottom bar's tabs,
 // its slide on scroll, kept scroll positions, back, and the start-up prompts.
-import { until } from './helpers.mjs';
+import { signInAs, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const NEW_READER = 'sample-session-new-reader';
@@ -9,12 +9,10 @@ const LABELS = ['Home', 'Videos', 'Explore', 'Notifications', 'Discuss'];
 const TAB_BODIES = ['newsFeed', 'videos', 'explorePage', 'recentNotifsLoader', 'communityTab'];
 
 /** The session, and a browser Notification API whose requests are counted and granted. */
-async function seed(page, { token, permission }) {
+async function seed(page, base, { token, permission }) {
+  await signInAs(page, base, token, { developer: true, atEveryLoad: true });
   await page.addInitScript(
-    ([jwt, initial, counter]) => {
-      localStorage.setItem('insecure-development-secure-store.jwt', jwt);
-      localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-      localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
+    ([initial, counter]) => {
       let current = initial;
       class FakeNotification {
         static get permission() {
@@ -28,7 +26,7 @@ async function seed(page, { token, permission }) {
       }
       globalThis.Notification = FakeNotification;
     },
-    [token, permission, REQUESTS],
+    [permission, REQUESTS],
   );
 }
 
@@ -75,7 +73,7 @@ export const tests = [
   {
     name: 'home screen: five routes on one page; the bar switches tabs, hides on scroll, keeps scroll positions',
     async run({ page, base, artifacts }) {
-      await seed(page, { token: READER, permission: 'granted' });
+      await seed(page, base, { token: READER, permission: 'granted' });
       await openHome(page, base);
       await page.getByTestId('newsFeed').last().waitFor({ timeout: 20_000 });
       for (const [index, label] of LABELS.entries()) {
@@ -191,7 +189,7 @@ export const tests = [
   {
     name: 'home screen: a reader new to the app sees onboarding first, and the permission is asked once it closes',
     async run({ page, base }) {
-      await seed(page, { token: NEW_READER, permission: 'default' });
+      await seed(page, base, { token: NEW_READER, permission: 'default' });
       await page.goto(`${base}/`);
       await page.waitForURL((url) => url.pathname === '/onboarding', { timeout: 20_000 });
       await page.waitForTimeout(1500);

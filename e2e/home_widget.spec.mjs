@@ -1,19 +1,16 @@
 // The home-screen widget's onboarding sheet and settings banner, and the launcher shortcuts, on the web
 // build with the widget fake of the test hook: no widget installed, pinning supported.
 
-import { until } from './helpers.mjs';
+import { signInAs, until } from './helpers.mjs';
 
 const TOKEN = 'sample-session-nurul';
 
 /** The signed-in reader on staging (the hook's door), granted notifications, and the launcher given. */
-async function seed(page, { launcher, language = null, onboarding = false }) {
+async function seed(page, base, { launcher, language = null, onboarding = false }) {
+  const prefs = language === null ? {} : { primaryLanguageCode: { k: 'string', v: language } };
+  await signInAs(page, base, TOKEN, { developer: true, prefs, atEveryLoad: true });
   await page.addInitScript(
-    ([jwt, set, code, showOnboarding]) => {
-      localStorage.setItem('insecure-development-secure-store.jwt', jwt);
-      localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-      localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-      if (code !== null)
-        localStorage.setItem('prefs.primaryLanguageCode', JSON.stringify({ k: 'string', v: code }));
+    ([set, showOnboarding]) => {
       // Once: the app's own flag decides after the first start.
       if (showOnboarding && localStorage.getItem('e2e.widgetSeeded') === null) {
         localStorage.setItem('prefs.hasShownHomeWidgetOnboarding', JSON.stringify({ k: 'bool', v: false }));
@@ -25,7 +22,7 @@ async function seed(page, { launcher, language = null, onboarding = false }) {
         requestPermission: () => Promise.resolve('granted'),
       };
     },
-    [TOKEN, launcher, language, onboarding],
+    [launcher, onboarding],
   );
 }
 
@@ -51,7 +48,7 @@ export const tests = [
   {
     name: 'widget onboarding: the sheet on the news tab, "Get it now" asks for a pin, then the banner reads "Learn more" and opens the how-to stack',
     async run({ page, base, artifacts }) {
-      await seed(page, { launcher: { installed: [], pinSupported: true }, onboarding: true });
+      await seed(page, base, { launcher: { installed: [], pinSupported: true }, onboarding: true });
       await page.goto(`${base}/`);
       await page.waitForURL((url) => url.pathname === '/news', { timeout: 20_000 });
       await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
@@ -117,7 +114,7 @@ export const tests = [
         }),
       });
       if (!answer.ok) throw new Error(`language change: ${answer.status}`);
-      await seed(page, { launcher: { installed: [] }, language: 'ms' });
+      await seed(page, base, { launcher: { installed: [] }, language: 'ms' });
       await page.goto(`${base}/?quickAction=quick_action_headlines`);
       await page.waitForURL(
         (url) =>

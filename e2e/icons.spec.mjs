@@ -1,6 +1,7 @@
 // Icons of the bundled icon font draw their glyphs: on the offline panel and on the sign-in page, each
 // icon's pixels hold ink, and differ from the same character drawn without the icon font (the box or
 // blank a missing glyph gives).
+import { signInAs } from './helpers.mjs';
 
 const TOKEN = 'sample-session-nurul';
 
@@ -113,9 +114,7 @@ export const tests = [
   {
     name: 'the offline panel draws its cloud icon from the icon font',
     async run({ page, base, artifacts, errors }) {
-      await page.addInitScript((jwt) => {
-        localStorage.setItem('insecure-development-secure-store.jwt', jwt);
-      }, TOKEN);
+      await signInAs(page, base, TOKEN, { atEveryLoad: true });
       // Only the session check fails: the page's own files, the icon font among them, still load.
       await page.route('**/graphql', (route) =>
         (route.request().postData() ?? '').includes('query Me')

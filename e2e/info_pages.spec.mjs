@@ -1,6 +1,6 @@
 // The referral page, the about page and the information pages of the settings hub, over the stand-in
 // server: what they send, show, copy, share and open outside.
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, signInAs, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 // Two friends signed up with her link.
@@ -21,16 +21,9 @@ async function session(page, base, token, { hook = false } = {}) {
       return null;
     };
   });
-  await page.goto(`${staging}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(
-    ([jwt, developer]) => {
-      localStorage.setItem('insecure-development-secure-store.jwt', jwt);
-      localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: developer }));
-      localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-    },
-    [token, hook],
-  );
+  await signInAs(page, staging, token, {
+    prefs: { developerMode: { k: 'bool', v: hook }, useProductionEnv: { k: 'bool', v: false } },
+  });
   return staging;
 }
 

@@ -1,6 +1,6 @@
 // Layout at phone and desktop widths: the sign-in carousel's titles in every language, and the
 // onboarding bottom bar on a wide window.
-import { openPage } from './helpers.mjs';
+import { openPage, signInAs } from './helpers.mjs';
 
 // The content width of a landscape window (the screen metrics): the page and its bottom bar keep to it.
 const CONTENT_WIDTH = 720;
@@ -56,9 +56,7 @@ export const tests = [
     name: 'layout: at 1366 px the onboarding bottom bar keeps to the content width',
     async run({ page, base, artifacts }) {
       await page.setViewportSize({ width: 1366, height: 800 });
-      await page.addInitScript(() =>
-        localStorage.setItem('insecure-development-secure-store.jwt', 'sample-session-nurul'),
-      );
+      await signInAs(page, base, 'sample-session-nurul', { atEveryLoad: true });
       await openPage(page, base, '/news');
       await page.evaluate(() => globalThis.vexoRouting.router.push('/onboarding'));
       const next = page.getByTestId('onboardingTopics.next');

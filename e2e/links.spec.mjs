@@ -1,22 +1,11 @@
 // Links handed to the dispatcher as push data, banners and attribution hand them over, on the web build.
-import { openPage } from './helpers.mjs';
+import { openOnStaging } from './helpers.mjs';
 
 // The site host of a build without its own setting.
 const H = 'vexonews.example';
 
-async function openOnStaging(page, base, location) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  // The test hook exists only outside production: developer mode on the staging environment.
-  // A home tab sends a visitor without a session to the sign-in page, so the reader is signed in.
-  await page.evaluate(() => {
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-    localStorage.setItem('insecure-development-secure-store.jwt', 'sample-session-nurul');
-  });
-  await openPage(page, base, location);
-  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
-}
+// A home tab sends a visitor without a session to the sign-in page, so the reader is signed in.
+const READER = 'sample-session-nurul';
 
 const redirect = (page, link, options) =>
   page.evaluate(([l, o]) => globalThis.vexoTestHook.handleRedirect(l, o), [link, options]);
@@ -25,7 +14,7 @@ export const tests = [
   {
     name: 'a site article link lands on the article page with its source',
     async run({ page, base }) {
-      await openOnStaging(page, base, '/news');
+      await openOnStaging(page, base, READER, '/news');
       await redirect(page, `https://www.${H}/ms/news/123`, {
         queryParams: { source: 'system_notification' },
       });
@@ -38,7 +27,7 @@ export const tests = [
   {
     name: 'a site page without a route opens the in-app browser with the whole link',
     async run({ page, base }) {
-      await openOnStaging(page, base, '/news');
+      await openOnStaging(page, base, READER, '/news');
       const link = `https://${H}/about-us?ref=a&link=https://elsewhere.example/#team`;
       await redirect(page, link);
       await page.waitForURL((url) => url.pathname === '/browse', { timeout: 10_000 });
@@ -52,7 +41,7 @@ export const tests = [
   {
     name: 'a script link shows the link error and opens nothing',
     async run({ page, base }) {
-      await openOnStaging(page, base, '/news');
+      await openOnStaging(page, base, READER, '/news');
       let popups = 0;
       page.context().on('page', () => (popups += 1));
       await redirect(page, 'javascript:alert(document.domain)', { launchExternally: true });
@@ -69,7 +58,7 @@ export const tests = [
   {
     name: 'a link of another site opens in a new window',
     async run({ page, base, control }) {
-      await openOnStaging(page, base, '/news');
+      await openOnStaging(page, base, READER, '/news');
       const link = `${control}/log`;
       const [popup] = await Promise.all([page.context().waitForEvent('page'), redirect(page, link)]);
       await popup.waitForLoadState();

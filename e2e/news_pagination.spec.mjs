@@ -1,5 +1,5 @@
 // The article route over the stand-in server's reading chain: the wait, the first page, the next ids and "next".
-import { openPage, sent, skipArticleOnboarding, until } from './helpers.mjs';
+import { openPage, sent, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 const FIRST = 'A ferry timetable goes back to paper after the screens fog up';
@@ -13,9 +13,7 @@ const READER_BLOCKS = [
 ];
 
 async function asGuest(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => localStorage.setItem('insecure-development-secure-store.jwt', token), GUEST);
+  await signInAs(page, base, GUEST);
   await skipArticleOnboarding(page);
 }
 

@@ -1,17 +1,13 @@
 // The active news-stack carousel atop the news tab's "Trending" list over the stand-in server: one
 // label per card, the verified author, the shimmer of unseen updates and the stored time, and a tap
 // into the stack.
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
 async function signedIn(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-    localStorage.removeItem('prefs.newsStacksResultDate');
-  }, SESSION);
+  await signInAs(page, base, SESSION);
+  await page.evaluate(() => localStorage.removeItem('prefs.newsStacksResultDate'));
 }
 
 async function publishedAt(control, id, hoursAgo) {

@@ -1,22 +1,13 @@
 // The stack page over the stand-in server: a regular stack paging by offset, a rich stack's cards,
 // the drinks warning's ways in and out, and the offline and error pages.
-import { openPage, sent, until } from './helpers.mjs';
+import { openOnStaging, sent, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
 /** A signed-in reader on the staging environment, where the test hook reads the Mixpanel calls. */
 async function start(page, base, width) {
   await page.setViewportSize({ width, height: 844 });
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    localStorage.clear();
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-  }, SESSION);
-  await openPage(page, base, '/news');
-  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
+  await openOnStaging(page, base, SESSION, '/news', { clear: true });
   await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
 }
 

@@ -1,6 +1,6 @@
 // What an article page does once it is on screen: the first article's explanations, the content
 // warning over a flagged article, and the feedback popup a link asks for.
-import { openPage, skipArticleOnboarding, until } from './helpers.mjs';
+import { openPage, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
 
 const FIRST_READER = 'sample-session-first-article';
 const GUEST = 'sample-session-guest-kopi';
@@ -10,14 +10,7 @@ const BREWHOUSE = 'A riverside brewhouse opens its tasting hall for the festive 
 /** A fresh browser for the reader, on the staging build whose test hook keeps the Mixpanel calls. */
 async function open(page, base, token, location, { seen = false } = {}) {
   const local = base.replace('127.0.0.1', 'localhost');
-  await page.goto(`${local}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((session) => {
-    localStorage.clear();
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-    localStorage.setItem('insecure-development-secure-store.jwt', session);
-  }, token);
+  await signInAs(page, local, token, { clear: true, developer: true });
   if (seen) await skipArticleOnboarding(page);
   await openPage(page, local, location);
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });

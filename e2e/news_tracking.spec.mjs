@@ -1,5 +1,5 @@
 // Article view tracking on the stand-in server's reading chain, and the error page of an article without a record.
-import { openPage, skipArticleOnboarding, until } from './helpers.mjs';
+import { openPage, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 const FIRST = 'A ferry timetable goes back to paper after the screens fog up';
@@ -8,13 +8,7 @@ const MARKET = 'A night market moves under the flyover for the rainy season';
 
 /** A guest on the staging environment, where the test hook reads the Mixpanel calls. */
 async function openAsGuest(page, base, location) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-  }, GUEST);
+  await signInAs(page, base, GUEST, { developer: true });
   await skipArticleOnboarding(page);
   await openPage(page, base, location);
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });

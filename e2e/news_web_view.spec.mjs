@@ -1,7 +1,7 @@
 // The article page over the stand-in's publisher pages: the web page with its loading bar, notice and
 // strips, where links go, the social bar following the reader away and back, the reader-mode toggle
 // and banner, a moving article address, and a signed-out reader.
-import { openPage, sent, skipArticleOnboarding, until } from './helpers.mjs';
+import { openPage, sent, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const BAKERY = 'A bakery on Jalan Cempaka bakes its last kaya bun of the year';
@@ -21,14 +21,7 @@ async function openArticle(page, base, id, { token = READER, inReader = false } 
       return null;
     };
   });
-  await page.goto(`${local}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((session) => {
-    localStorage.clear();
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-    if (session) localStorage.setItem('insecure-development-secure-store.jwt', session);
-  }, token);
+  await signInAs(page, local, token, { clear: true, developer: true });
   await skipArticleOnboarding(page);
   await openPage(page, local, `/news/${id}?source=feed`);
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });

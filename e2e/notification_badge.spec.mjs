@@ -1,7 +1,7 @@
 // The unread count of the notifications tab over the stand-in server, with notifications granted: the
 // bar's bubble shows the server's count, opening the tab clears it, and the next count request asks
 // from the moment the tab was opened, in UTC.
-import { sent, until } from './helpers.mjs';
+import { sent, signInAs, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const CLICK_DATE = 'prefs.notifsBadgeClickDate';
@@ -23,11 +23,7 @@ async function answerCount(control, count) {
 
 async function openHome(page, base) {
   await page.context().grantPermissions(['notifications']);
-  await page.addInitScript((jwt) => {
-    localStorage.setItem('insecure-development-secure-store.jwt', jwt);
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-  }, READER);
+  await signInAs(page, base, READER, { developer: true, atEveryLoad: true });
   await page.goto(`${base}/`);
   await page.waitForURL((url) => url.pathname === '/news', { timeout: 20_000 });
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });

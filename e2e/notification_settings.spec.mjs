@@ -1,16 +1,7 @@
 // The notification settings page and the social activity page over the stand-in server, signed in.
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
-
-async function signedIn(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(
-    (token) => localStorage.setItem('insecure-development-secure-store.jwt', token),
-    SESSION,
-  );
-}
 
 // Pages stay under the pushed one: only the top one counts.
 const top = (page, testId) => page.getByTestId(testId).last();
@@ -56,7 +47,7 @@ export const tests = [
     name: 'notification settings: the settings row opens the skeleton, then the content; a flip shows its snackbar',
     async run({ page, base, control, artifacts }) {
       await page.setViewportSize({ width: 390, height: 844 });
-      await signedIn(page, base);
+      await signInAs(page, base, SESSION);
       await openPage(page, base, '/settings');
       await page.getByText('Notifications 🔔').click({ timeout: 20_000 });
       await until(async () => new URL(page.url()).pathname === '/settings/notifications', 'the page address');
@@ -92,7 +83,7 @@ export const tests = [
     name: 'notification settings: a failed preference query shows the error view, whose retry loads the page',
     async run({ page, base, control, artifacts }) {
       await page.setViewportSize({ width: 390, height: 844 });
-      await signedIn(page, base);
+      await signInAs(page, base, SESSION);
       await fault(control, { mode: 'graphqlErrors', operation: 'NotificationPreference', times: 1 });
       await openPage(page, base, '/settings/notifications');
       await top(page, 'graphqlException.retry').waitFor({ timeout: 15_000 });
@@ -105,7 +96,7 @@ export const tests = [
     name: 'social activity: the tab’s "More activity" opens "Your activity"; an unread entry opens its link and reads',
     async run({ page, base, control, artifacts }) {
       await page.setViewportSize({ width: 390, height: 844 });
-      await signedIn(page, base);
+      await signInAs(page, base, SESSION);
       await openPage(page, base, '/recent-notifications');
       const more = top(page, 'socialNotifsPreview.more');
       await more.waitFor({ timeout: 20_000 });

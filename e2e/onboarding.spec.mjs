@@ -1,14 +1,11 @@
 // Onboarding on the web build: a signed-in reader picks topics, main and secondary publishers, and the
 // choice reaches the stand-in server in one OnboardUser write before the route closes itself.
-import { openPage, until } from './helpers.mjs';
+import { openPage, signInAs, until } from './helpers.mjs';
 
 const TOKEN = 'sample-session-nurul';
 
 async function openOnboarding(page, base) {
-  await page.addInitScript(
-    (jwt) => localStorage.setItem('insecure-development-secure-store.jwt', jwt),
-    TOKEN,
-  );
+  await signInAs(page, base, TOKEN, { atEveryLoad: true });
   await openPage(page, base, '/news');
   await page.evaluate(() => globalThis.vexoRouting.router.push('/onboarding'));
   await page.waitForURL(`${base}/onboarding`, { timeout: 10_000 });
@@ -72,13 +69,10 @@ async function openOnboardingIn(page, base, language) {
     });
     if (!answer.ok) throw new Error(`the language switch answered ${answer.status}`);
   }
-  await page.addInitScript(
-    ([jwt, code]) => {
-      localStorage.setItem('insecure-development-secure-store.jwt', jwt);
-      localStorage.setItem('prefs.primaryLanguageCode', JSON.stringify({ k: 'string', v: code }));
-    },
-    [token, language],
-  );
+  await signInAs(page, base, token, {
+    prefs: { primaryLanguageCode: { k: 'string', v: language } },
+    atEveryLoad: true,
+  });
   await openPage(page, base, '/news');
   await page.evaluate(() => globalThis.vexoRouting.router.push('/onboarding'));
   await page.waitForURL(`${base}/onboarding`, { timeout: 10_000 });

@@ -1,12 +1,9 @@
 // The shared failure and loading panels on the screens that show them: the session check's offline and
 // error panels, and an onboarding page that waits for its list, fails and is tried again.
-import { setFault } from './helpers.mjs';
+import { setFault, signInAs } from './helpers.mjs';
 
 const TOKEN = 'sample-session-nurul';
 const WIDTHS = [390, 1280];
-
-const signIn = (page) =>
-  page.addInitScript((jwt) => localStorage.setItem('insecure-development-secure-store.jwt', jwt), TOKEN);
 
 async function shoot(page, artifacts, name) {
   // The start-up splash lies over the first screen for up to 5 s.
@@ -41,7 +38,7 @@ export const tests = [
     name: 'the error panel of the session check reads its texts and code',
     async run({ page, base, control, artifacts }) {
       await setFault(control, { mode: 'graphqlErrors', operation: 'Me' });
-      await signIn(page);
+      await signInAs(page, base, TOKEN, { atEveryLoad: true });
       await page.goto(`${base}/`);
       await page.getByText('Authentication error 114').waitFor({ timeout: 20_000 });
       for (const text of ['Uh oh.', 'Something unusual happened 🧐', 'Please try again later.'])
@@ -52,7 +49,7 @@ export const tests = [
   {
     name: 'the offline panel draws its icon, and one offline toast follows it',
     async run({ page, base, artifacts, errors }) {
-      await signIn(page);
+      await signInAs(page, base, TOKEN, { atEveryLoad: true });
       // Only the session check fails, so the page's faces and icons still load.
       await page.route('**/graphql', (route) =>
         isMe(route) ? route.abort('internetdisconnected') : route.continue(),
@@ -67,7 +64,7 @@ export const tests = [
   {
     name: 'an onboarding list that gets no answer shows the loading page, then the error panel',
     async run({ page, base, control, artifacts }) {
-      await signIn(page);
+      await signInAs(page, base, TOKEN, { atEveryLoad: true });
       await openOnboarding(page, base, control, { mode: 'noAnswer', operation: 'OnboardingTopics' });
       await page
         .getByTestId('onboarding.page0')
@@ -84,7 +81,7 @@ export const tests = [
   {
     name: 'an onboarding list whose server fails shows the error panel, and its retry loads the list',
     async run({ page, base, control, errors }) {
-      await signIn(page);
+      await signInAs(page, base, TOKEN, { atEveryLoad: true });
       // Both tries of the first load, the link's own re-send included.
       await openOnboarding(page, base, control, { mode: 'http500', operation: 'OnboardingTopics', times: 2 });
       await page

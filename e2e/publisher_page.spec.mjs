@@ -1,18 +1,13 @@
 // The publisher page over the stand-in server: tabs opened by "view", the header collapsing to the
 // small follow button, a follow shown by both buttons, scroll to top, the single-list and empty
 // pages, and the type query's failures.
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
 async function start(page, base, width) {
   await page.setViewportSize({ width, height: 844 });
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    localStorage.clear();
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-  }, SESSION);
+  await signInAs(page, base, SESSION, { clear: true });
   await openPage(page, base, '/news');
   await page.getByTestId('home').waitFor({ timeout: 20_000 });
 }

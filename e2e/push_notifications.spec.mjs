@@ -1,7 +1,7 @@
 // Push messages on the web build: a browser has no push service here, so the test hook plays them
 // into the app as the platform would hand them over (a foreground message, or the tap that started
 // the app), and the in-app banner and the routing that follow are checked on screen.
-import { sent, skipArticleOnboarding, until } from './helpers.mjs';
+import { sent, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 
@@ -26,14 +26,7 @@ const social = {
 
 /** Signed in on the staging build (whose test hook is open), with the given launch message set. */
 async function start(page, base, { launch = null, location = '/news' } = {}) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    localStorage.clear();
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-  }, READER);
+  await signInAs(page, base, READER, { clear: true, developer: true });
   await skipArticleOnboarding(page);
   if (launch !== null)
     await page.addInitScript((message) => {

@@ -1,7 +1,7 @@
 // The notifications tab over the stand-in server: its first page and the next, a card's tap that
 // opens its path and marks it read, the refresh on a switch back to the tab, and the silent-mode notice
 // without the permission.
-import { openPage, sent, skipArticleOnboarding, until } from './helpers.mjs';
+import { openPage, sent, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const top = (page, testId) => page.getByTestId(testId).last();
@@ -17,13 +17,7 @@ const same = (a, b) => JSON.stringify(Object.entries(a).sort()) === JSON.stringi
 
 async function signedIn(page, base, { granted }) {
   if (granted) await page.context().grantPermissions(['notifications']);
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-  }, READER);
+  await signInAs(page, base, READER, { developer: true });
   await skipArticleOnboarding(page);
 }
 

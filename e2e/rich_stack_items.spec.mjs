@@ -1,21 +1,12 @@
 // A rich stack's cards through the item views over the stand-in server, shown by the test hook's
 // preview until the stack page exists: the opening link's card, an in-page jump, and the taps.
-import { openPage, until } from './helpers.mjs';
+import { openOnStaging, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
 async function preview(page, base, location, width) {
   await page.setViewportSize({ width, height: 844 });
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-    // The test hook stays shut on the production environment.
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-  }, SESSION);
-  await openPage(page, base, location);
-  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
+  await openOnStaging(page, base, SESSION, location);
   await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
   await page.evaluate(() => globalThis.vexoTestHook.showRichStackItemsPreview('daily-brief'));
   await page.getByTestId('richStackPreview.card.2').waitFor({ timeout: 20_000 });

@@ -1,5 +1,5 @@
 // The route table on the web build: locations, route names, fallbacks, the address bar and back swipes.
-import { openPage } from './helpers.mjs';
+import { openPage, setFault, signInAs } from './helpers.mjs';
 
 // Built pages are found by their own test id; what a route hands them is read off the page.
 const builtPages = {
@@ -85,12 +85,7 @@ async function inputsOf(page, name) {
 }
 
 // A home tab sends a visitor without a session to the sign-in page, so tests that stay on one sign in.
-// The script runs in every frame too, and a sandboxed page in a frame may not touch storage.
-const withSession = (page) =>
-  page.addInitScript(() => {
-    if (window.top === window)
-      localStorage.setItem('insecure-development-secure-store.jwt', 'sample-session-nurul');
-  });
+const READER = 'sample-session-nurul';
 
 async function expectPath(page, base, location) {
   // On the bare news tab the feed adds the tab it shows to the address.
@@ -141,14 +136,8 @@ export const tests = [
     name: 'a launch at the root, or at /check-auth itself, opens /check-auth',
     async run({ page, base, control }) {
       // A stored session whose check never gets its answer keeps the screen in place.
-      await fetch(`${control}/fault`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ mode: 'noAnswer', operation: 'Me' }),
-      });
-      await page.addInitScript(() =>
-        localStorage.setItem('insecure-development-secure-store.jwt', 'sample-session-nurul'),
-      );
+      await setFault(control, { mode: 'noAnswer', operation: 'Me' });
+      await signInAs(page, base, READER, { atEveryLoad: true });
       for (const launch of ['/', '/check-auth']) {
         await open(page, base, launch);
         await expectPath(page, base, '/check-auth');
@@ -159,7 +148,7 @@ export const tests = [
   {
     name: 'every location of the table opens its view with its inputs',
     async run({ page, base }) {
-      await withSession(page);
+      await signInAs(page, base, READER, { atEveryLoad: true });
       for (const [location, name, inputs] of locations) {
         await openPage(page, base, location);
         const shown = await inputsOf(page, name);
@@ -204,7 +193,7 @@ export const tests = [
   {
     name: 'unmatched locations fall back to the news tab or the sign-in page',
     async run({ page, base }) {
-      await withSession(page);
+      await signInAs(page, base, READER, { atEveryLoad: true });
       for (const [location, end, view] of [
         ['/nowhere', '/news', 'Home'],
         ['/auth/xyz', '/auth', 'Auth'],
@@ -219,7 +208,7 @@ export const tests = [
   {
     name: 'a story extra reaches the story view only with a text payload',
     async run({ page, base }) {
-      await withSession(page);
+      await signInAs(page, base, READER, { atEveryLoad: true });
       await openPage(page, base, '/news');
       // A text names the carousel (here one that holds nothing yet, so the viewer waits on it) ...
       await route(page, "routing.router.push('/story/abc', routing.argument('horizontal', 'hero-1'))");
@@ -267,7 +256,7 @@ export const tests = [
   {
     name: 'moving between home tabs keeps one page',
     async run({ page, base }) {
-      await withSession(page);
+      await signInAs(page, base, READER, { atEveryLoad: true });
       await openPage(page, base, '/news');
       await route(page, "routing.router.go('/explore')");
       await expectPath(page, base, '/explore');
@@ -279,7 +268,7 @@ export const tests = [
   {
     name: 'a back swipe from the left edge pops past half the width and settles back before it',
     async run({ page, base }) {
-      await withSession(page);
+      await signInAs(page, base, READER, { atEveryLoad: true });
       await openPage(page, base, '/news');
       const swipe = async (toX, fromX = 8) => {
         await page.mouse.move(fromX, 400);

@@ -1,5 +1,5 @@
 // The saved-items page over the stand-in server: the opening tab, paging, refresh and the empty state.
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, signInAs, until } from './helpers.mjs';
 
 const SESSIONS = {
   everything: 'sample-session-saved-everything',
@@ -9,14 +9,8 @@ const SESSIONS = {
 const EMPTY_ARTICLES = 'You currently have no saved articles 👀 Go to the news feed to start saving';
 
 async function openSaved(page, base, session) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
   // Developer mode on the staging environment (the same server), where the test hook exists.
-  await page.evaluate((token) => {
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-  }, session);
+  await signInAs(page, base, session, { developer: true });
   await openPage(page, base, '/settings/saved');
   await page.getByRole('heading', { name: 'Saved', exact: true }).waitFor({ timeout: 15_000 });
 }

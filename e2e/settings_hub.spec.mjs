@@ -1,5 +1,5 @@
 // The settings hub and the feed's settings icon over the stand-in server, as a guest and signed in.
-import { openPage, until } from './helpers.mjs';
+import { openPage, signInAs, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 const READER = 'sample-session-nurul';
@@ -30,21 +30,14 @@ const ROWS = [
 ];
 
 async function session(page, base, token, { developerMode = false, visited = null, staging = false } = {}) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(
-    ([jwt, developer, date, keys, onStaging]) => {
-      localStorage.setItem('insecure-development-secure-store.jwt', jwt);
-      localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: developer || onStaging }));
-      // Only a build on the staging environment opens the test hook.
-      if (onStaging) localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-      for (const key of keys) {
-        if (date === null) localStorage.removeItem(`prefs.${key}`);
-        else localStorage.setItem(`prefs.${key}`, JSON.stringify({ k: 'string', v: date }));
-      }
-    },
-    [token, developerMode, visited, BADGE_KEYS, staging],
-  );
+  const prefs = { developerMode: { k: 'bool', v: developerMode } };
+  if (visited !== null) for (const key of BADGE_KEYS) prefs[key] = { k: 'string', v: visited };
+  // Only a build on the staging environment opens the test hook.
+  await signInAs(page, base, token, { developer: staging, prefs });
+  if (visited === null)
+    await page.evaluate((keys) => {
+      for (const key of keys) localStorage.removeItem(`prefs.${key}`);
+    }, BADGE_KEYS);
 }
 
 const widgetLauncher = (page, launcher) =>

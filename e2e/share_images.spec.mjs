@@ -3,7 +3,7 @@
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs/promises';
 
-import { openPage, skipArticleOnboarding } from './helpers.mjs';
+import { openPage, signInAs, skipArticleOnboarding } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const WIDTHS = [390, 1280];
@@ -15,14 +15,7 @@ const CARDS = [
 
 async function openWithHook(page, base, width) {
   await page.setViewportSize({ width, height: 860 });
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-    // The test hook stays shut on the production environment.
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-  }, SESSION);
+  await signInAs(page, base, SESSION, { developer: true });
   await skipArticleOnboarding(page);
   await openPage(page, base, '/news');
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });

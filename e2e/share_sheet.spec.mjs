@@ -1,19 +1,12 @@
 // The share sheet opened from a feed card's share button: its actions copy the tagged link, save the
 // card as a PNG in the page's file store, refuse an app the "device" lacks, and count the share.
-import { openPage, sent, skipArticleOnboarding, until } from './helpers.mjs';
+import { openPage, sent, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
 async function openFeed(page, base, width) {
   await page.setViewportSize({ width, height: 860 });
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-    // The test hook stays shut on the production environment.
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-  }, SESSION);
+  await signInAs(page, base, SESSION, { developer: true });
   await skipArticleOnboarding(page);
   await openPage(page, base, '/news');
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });

@@ -1,6 +1,6 @@
 // The follow controls, a shorts card, a short markdown text, a bulleted list and a chat room banner,
 // shown over a publisher page opened from a "new publisher" link, against the stand-in server.
-import { openPage, sent, skipArticleOnboarding, until } from './helpers.mjs';
+import { openPage, sent, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const WIDTHS = [390, 1280];
@@ -34,13 +34,7 @@ const short = (base, id, title) => ({
 
 async function previewOverPublisher(page, base, width, session = SESSION) {
   await page.setViewportSize({ width, height: 860 });
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-  }, session);
+  await signInAs(page, base, session, { developer: true });
   await skipArticleOnboarding(page);
   await openPage(page, base, '/publishers/warta-cempaka?view=new');
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
@@ -181,10 +175,7 @@ tests.push(
     name: `onboarding topics hint at ${width} px: the markdown text under the title, centred and whole`,
     async run({ page, base, artifacts }) {
       await page.setViewportSize({ width, height: 860 });
-      await page.addInitScript(
-        (jwt) => localStorage.setItem('insecure-development-secure-store.jwt', jwt),
-        SESSION,
-      );
+      await signInAs(page, base, SESSION, { atEveryLoad: true });
       await openPage(page, base, '/news');
       await page.evaluate(() => globalThis.vexoRouting.router.push('/onboarding'));
       const hint = page

@@ -1,16 +1,11 @@
 // The shorts carousel on the video page over the stand-in server: its title and ten shorts asked
 // for, plain cards that open a short, and the closing card that opens all shorts with the source.
-import { openPage, sent } from './helpers.mjs';
+import { openPage, sent, signInAs } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
 async function signIn(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(
-    (token) => localStorage.setItem('insecure-development-secure-store.jwt', token),
-    SESSION,
-  );
+  await signInAs(page, base, SESSION);
   await openPage(page, base, '/news');
   await page.getByTestId('home').first().waitFor({ timeout: 20_000 });
 }

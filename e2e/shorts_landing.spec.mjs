@@ -1,18 +1,9 @@
 // The shorts landing page over the stand-in server: the welcome over a grid of two columns on a phone
 // and three on wider screens, paged after the last short shown until a page brings nothing new, the
 // error panel for a broken or empty answer, and the link to the creators.
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
-
-async function signIn(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(
-    (token) => localStorage.setItem('insecure-development-secure-store.jwt', token),
-    SESSION,
-  );
-}
 
 const cardIds = (page) =>
   page.evaluate(() =>
@@ -56,7 +47,7 @@ export const tests = [
       ]) {
         await fetch(`${control}/reset`, { method: 'POST' });
         await page.setViewportSize({ width, height });
-        await signIn(page, base);
+        await signInAs(page, base, SESSION);
         await openPage(page, base, '/shorts?source=feed&playlistId=pll-7003');
         await page.getByText('Welcome to the Shorts Feed').waitFor({ timeout: 20_000 });
         await page.getByText('Watch new videos daily and follow channels you like').first().waitFor();
@@ -94,7 +85,7 @@ export const tests = [
   {
     name: 'shorts landing: all shorts page on with ten after the last, and "here" opens the creators',
     async run({ page, base, control }) {
-      await signIn(page, base);
+      await signInAs(page, base, SESSION);
       await openPage(page, base, '/shorts');
       await page.getByTestId('shortsCard.sht-6006').waitFor({ timeout: 20_000 });
       await until(
@@ -114,7 +105,7 @@ export const tests = [
     name: 'shorts landing: a broken answer and an empty playlist show the error panel, whose retry loads the grid',
     async run({ page, base, control, artifacts, errors }) {
       await page.setViewportSize({ width: 390, height: 844 });
-      await signIn(page, base);
+      await signInAs(page, base, SESSION);
       await fault(control, { mode: 'http500', operation: 'Shorts' });
       await openPage(page, base, '/shorts');
       await page.getByTestId('graphqlException.panel').waitFor({ timeout: 20_000 });

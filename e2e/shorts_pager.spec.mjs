@@ -1,19 +1,13 @@
 // The shorts route on the stand-in server: the placeholder, then the pager of the for-you list;
 // swiping up moves on and reports the short left, and the page before the last fetches more.
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const LOCATION = '/shorts/sht-6002?source=news/For_You';
 
 async function signIn(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
   // The test hook, which keeps the analytics calls, exists only in developer mode on staging.
-  await page.evaluate((token) => {
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-  }, SESSION);
+  await signInAs(page, base, SESSION, { developer: true });
   await openPage(page, base, '/news');
   await page.getByTestId('home').first().waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });

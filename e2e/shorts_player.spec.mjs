@@ -3,21 +3,15 @@
 // swipe move on, and a short that refuses embedding is skipped. The playlist's answer is rewritten in
 // the browser for the cases the sample does not hold: no counts under a long publisher name, counts
 // of 1 and 12,300, a short that refuses to be embedded.
-import { openPage, until } from './helpers.mjs';
+import { openPage, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const LOCATION = '/shorts/sht-6001?source=shorts&playlistId=pll-7001';
 const LONG_NAME = 'Persatuan Peminat Keretapi Lama Lembah Kinta dan Kawasan Sekitarnya';
 
 async function signIn(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
   // The test hook, which keeps the analytics calls, exists only in developer mode on staging.
-  await page.evaluate((token) => {
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-  }, SESSION);
+  await signInAs(page, base, SESSION, { developer: true });
   await openPage(page, base, '/news');
   await page.getByTestId('home').first().waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });

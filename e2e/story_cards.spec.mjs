@@ -1,22 +1,13 @@
 // The story card of each kind over the stand-in server, shown by the test hook's preview until the
 // story viewer exists: a news story, a stack, a long video and a short in the stand-in's embedded
 // player, a campaign video and picture, and a page past the carousel's end.
-import { openPage, until } from './helpers.mjs';
+import { openOnStaging, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
 async function previewCard(page, base, index, width) {
   await page.setViewportSize({ width, height: 844 });
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-    // The test hook stays shut on the production environment.
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-  }, SESSION);
-  await openPage(page, base, '/news');
-  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
+  await openOnStaging(page, base, SESSION, '/news');
   await page.evaluate((i) => globalThis.vexoTestHook.showStoryPreview('card', i), index);
   await page.getByTestId('storyPreview').waitFor({ timeout: 20_000 });
 }

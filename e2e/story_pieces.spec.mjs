@@ -2,22 +2,13 @@
 // a news page frame, a short on the fake player whose progress follows the video and moves on at its
 // end, a media video on a WebM clip that is skipped when the server holds the clip, and a hero card
 // that flies to its story page and back.
-import { openPage, until } from './helpers.mjs';
+import { openOnStaging, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
 async function preview(page, base, kind, width) {
   await page.setViewportSize({ width, height: 844 });
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-    // The test hook stays shut on the production environment.
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-  }, SESSION);
-  await openPage(page, base, '/news');
-  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
+  await openOnStaging(page, base, SESSION, '/news');
   await page.evaluate((k) => globalThis.vexoTestHook.showStoryPreview(k), kind);
   await page.getByTestId(kind === 'hero' ? 'storyPreview.hero' : 'storyPreview').waitFor({ timeout: 20_000 });
 }

@@ -1,19 +1,8 @@
 // Toasts queue one at a time over every screen; each page change is reported as one screen view.
-import { openPage } from './helpers.mjs';
+import { openOnStaging } from './helpers.mjs';
 
-async function openOnStaging(page, base, location) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  // The test hook exists only outside production: developer mode on the staging environment.
-  // A home tab sends a visitor without a session to the sign-in page, so the reader is signed in.
-  await page.evaluate(() => {
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-    localStorage.setItem('insecure-development-secure-store.jwt', 'sample-session-nurul');
-  });
-  await openPage(page, base, location);
-  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
-}
+// A home tab sends a visitor without a session to the sign-in page, so the reader is signed in.
+const READER = 'sample-session-nurul';
 
 const hook = (page, script, ...args) =>
   page.evaluate(
@@ -26,7 +15,7 @@ export const tests = [
   {
     name: 'two toasts on the news tab show one after the other',
     async run({ page, base, artifacts }) {
-      await openOnStaging(page, base, '/news');
+      await openOnStaging(page, base, READER, '/news');
       await hook(
         page,
         'hook.showTextSnackbar("First toast", 2000); hook.showTextSnackbar("Second toast", 2000);',
@@ -49,7 +38,7 @@ export const tests = [
   {
     name: 'a toast shown while a sheet is open draws above the sheet',
     async run({ page, base, artifacts }) {
-      await openOnStaging(page, base, '/news');
+      await openOnStaging(page, base, READER, '/news');
       await hook(page, 'return hook.showComponentPreview([]);');
       await page.getByTestId('modal.barrier').waitFor({ timeout: 10_000 });
       await hook(page, 'hook.showErrorToast("Link error 201");');
@@ -68,7 +57,7 @@ export const tests = [
   {
     name: 'a coded error toast reads the generic text and its code on the next line',
     async run({ page, base }) {
-      await openOnStaging(page, base, '/news');
+      await openOnStaging(page, base, READER, '/news');
       await hook(
         page,
         'hook.showTextSnackbar("Waiting toast", 10000); hook.removeQueuedToasts(); hook.showErrorToast("Link error 201");',
@@ -85,7 +74,7 @@ export const tests = [
   {
     name: 'every page change sends one screen view',
     async run({ page, base }) {
-      await openOnStaging(page, base, '/news');
+      await openOnStaging(page, base, READER, '/news');
       const before = await hook(page, 'return hook.screenViews().length;');
       await hook(page, 'routing.router.push("/news/7?source=feed");');
       await page.waitForURL(`${base}/news/7?source=feed`, { timeout: 10_000 });

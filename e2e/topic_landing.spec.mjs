@@ -1,17 +1,12 @@
 // Topic pages over the stand-in server: a plain topic pages its news, a topic of blocks shows its own
 // list, an empty topic and an unknown one, and the follow button with its snackbar.
-import { openPage, sent, skipArticleOnboarding, until } from './helpers.mjs';
+import { openPage, sent, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
 async function start(page, base, width) {
   await page.setViewportSize({ width, height: 844 });
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    localStorage.clear();
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-  }, SESSION);
+  await signInAs(page, base, SESSION, { clear: true });
   await skipArticleOnboarding(page);
   await openPage(page, base, '/news');
   await page.getByTestId('home').waitFor({ timeout: 20_000 });

@@ -1,16 +1,7 @@
 // The topics page and the topic reorder sheet over the stand-in server, signed in.
-import { openPage, sent, until } from './helpers.mjs';
+import { openPage, sent, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
-
-async function signedIn(page, base) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(
-    (token) => localStorage.setItem('insecure-development-secure-store.jwt', token),
-    SESSION,
-  );
-}
 
 async function shots(page, artifacts, name) {
   for (const width of [390, 1280]) {
@@ -26,7 +17,7 @@ const top = (page, testId) => page.getByTestId(testId).last();
 const tabLabel = (page, index) => top(page, `newsFeedTabBar.tab.${index}`).textContent();
 
 async function openSheet(page, base) {
-  await signedIn(page, base);
+  await signInAs(page, base, SESSION);
   await openPage(page, base, '/news');
   await top(page, 'newsFeedTabBar.tab.1').waitFor({ timeout: 20_000 });
   await top(page, 'topicsReorderIcon').click();
@@ -38,7 +29,7 @@ export const tests = [
   {
     name: 'topics page: the settings row opens it; two taps give one save of the tapped list, "Saved", and the page stays',
     async run({ page, base, control, artifacts }) {
-      await signedIn(page, base);
+      await signInAs(page, base, SESSION);
       await openPage(page, base, '/settings');
       await page.getByText('Topics 🗂').click({ timeout: 20_000 });
       await until(async () => new URL(page.url()).pathname === '/settings/interests', 'the page address');

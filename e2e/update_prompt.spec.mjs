@@ -1,20 +1,23 @@
 // The update prompt of the home start-up on the web build. A browser has no store, so the test hook
 // makes the check look up the Play Store for an older installed version; the stand-in server answers
 // as the store.
-import { until } from './helpers.mjs';
+import { signInAs, until } from './helpers.mjs';
 
 const TOKEN = 'sample-session-nurul';
 
 // The signed-in sample reader (onboarding done, notifications granted), developer mode on staging so the
 // test hook is there.
-async function seed(page) {
-  await page.addInitScript((jwt) => {
-    localStorage.setItem('insecure-development-secure-store.jwt', jwt);
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
+async function seed(page, base) {
+  await signInAs(page, base, TOKEN, {
+    developer: true,
     // The first article's explanations are not what this spec is about.
-    localStorage.setItem('prefs.showReaderModeTutorial', JSON.stringify({ k: 'bool', v: false }));
-    localStorage.setItem('prefs.showBionicReadingPrompt', JSON.stringify({ k: 'bool', v: false }));
+    prefs: {
+      showReaderModeTutorial: { k: 'bool', v: false },
+      showBionicReadingPrompt: { k: 'bool', v: false },
+    },
+    atEveryLoad: true,
+  });
+  await page.addInitScript(() => {
     globalThis.Notification = class {
       static get permission() {
         return 'granted';
@@ -23,7 +26,7 @@ async function seed(page) {
         return Promise.resolve('granted');
       }
     };
-  }, TOKEN);
+  });
 }
 
 /**
@@ -67,7 +70,7 @@ export const tests = [
   {
     name: 'an older installed version gets the optional dialog on the news tab; Cancel closes it',
     async run({ page, base, control, artifacts }) {
-      await seed(page);
+      await seed(page, base);
       await openAsAndroid(page, base, '2.8.9');
       const dialog = page.getByTestId('upgraderDialog');
       await dialog.waitFor({ timeout: 15_000 });
@@ -110,7 +113,7 @@ export const tests = [
   {
     name: 'a prompt that falls due on an article shows about 3 s after returning to the news tab',
     async run({ page, base }) {
-      await seed(page);
+      await seed(page, base);
       // The lookup is held until the reader is on an article.
       let answer = () => {};
       const lookedUp = new Promise((resolve) => (answer = resolve));

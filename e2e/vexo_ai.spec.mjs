@@ -1,7 +1,7 @@
 // The assistant's page on the stand-in: the spinner, the disclaimer and the question, the dots that
 // turn into the answer with its related reads and chips, copy, share, a follow-up question, the way
 // back to the article, the information dialog, and a failed question in Malay.
-import { openPage, until } from './helpers.mjs';
+import { openOnStaging, openPage, until } from './helpers.mjs';
 
 // Signed-in readers: the app takes its language from the reader's account.
 const READERS = { en: 'sample-session-nurul', ms: 'sample-session-aminah' };
@@ -21,21 +21,10 @@ const events = (page, name) =>
   );
 
 async function start(page, base, location, language = 'en') {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(
-    ([token, code]) => {
-      localStorage.clear();
-      localStorage.setItem('insecure-development-secure-store.jwt', token);
-      localStorage.setItem('prefs.primaryLanguageCode', JSON.stringify({ k: 'string', v: code }));
-      // The test hook stays shut on the production environment.
-      localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-      localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-    },
-    [READERS[language], language],
-  );
-  await openPage(page, base, location);
-  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
+  await openOnStaging(page, base, READERS[language], location, {
+    clear: true,
+    prefs: { primaryLanguageCode: { k: 'string', v: language } },
+  });
   // The copies are kept in the page: a test browser grants no clipboard reading.
   await page.evaluate(() => {
     globalThis.copiedTexts = [];

@@ -1,19 +1,13 @@
 // The video page's layouts over the stand-in server and its player script: the live video with its
 // long description, its share page, a date that does not parse, and a saved video that plays in
 // place and opens its page at the second it had got to.
-import { openPage, until } from './helpers.mjs';
+import { openPage, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const SAVED = 'sample-session-saved-everything';
 
 async function signIn(page, base, session = SESSION) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-    localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-    localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-  }, session);
+  await signInAs(page, base, session, { developer: true });
 }
 
 const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);

@@ -1,6 +1,6 @@
 // The embedded player over the stand-in server's player script, shown by the test hook's preview
 // until the video page exists: the script comes with the first player, which plays and is tracked.
-import { openPage, sent, until } from './helpers.mjs';
+import { openOnStaging, sent, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
@@ -19,16 +19,7 @@ export const tests = [
         if (request.url().includes('/stand-in-youtube/iframe_api')) scripts.push(request.url());
       });
       await page.setViewportSize({ width: 390, height: 844 });
-      await page.goto(`${base}/`);
-      await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-      await page.evaluate((token) => {
-        localStorage.setItem('insecure-development-secure-store.jwt', token);
-        // The test hook stays shut on the production environment.
-        localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
-        localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
-      }, SESSION);
-      await openPage(page, base, '/news');
-      await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
+      await openOnStaging(page, base, SESSION, '/news');
       await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
       await page.waitForTimeout(500);
       if (scripts.length !== 0) throw new Error(`the player script came before any player: ${scripts}`);

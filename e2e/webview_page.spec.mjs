@@ -1,7 +1,7 @@
 // The in-app browser over the stand-in's publisher pages, which share the app's origin so the frame
 // reports where it is and asks before following a link: the address it loads, back and forward, an
 // article of the app's site opened over it, the system back and the menu.
-import { openPage, skipArticleOnboarding, until } from './helpers.mjs';
+import { openPage, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const TAGS = 'utm_source=vexo&utm_medium=vexo_app&utm_campaign=article';
@@ -15,12 +15,7 @@ async function signedIn(page, base) {
       return null;
     };
   });
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.evaluate((token) => {
-    localStorage.clear();
-    localStorage.setItem('insecure-development-secure-store.jwt', token);
-  }, READER);
+  await signInAs(page, base, READER, { clear: true });
   await skipArticleOnboarding(page);
 }
 
