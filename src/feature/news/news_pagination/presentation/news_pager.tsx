@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -95,8 +95,8 @@ export function NewsPager({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
+  const box = useRef<View | null>(null);
+  const resized = (width: number, height: number) => {
     // Pages take the pager's size: a paging scroll view does not stretch its children.
     setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
     const next = vertical ? height : width;
@@ -104,6 +104,16 @@ export function NewsPager({
     motion.scrollTo(motion.selected * next);
     motion.position.update(motion.selected, motion.metrics(motion.selected * next, count));
   };
+  const onLayout = (event: LayoutChangeEvent) =>
+    resized(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
+  // The web reports a view's layout a task after the frame that drew it, so pages waiting for it would
+  // draw a frame late; the box is measured as the layout reports it, before the first frame instead.
+  useLayoutEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (node && node.offsetWidth > 0) resized(node.offsetWidth, node.offsetHeight);
+    // Once, on mount: later sizes come through the layout events.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (motion.width === 0) return;
@@ -119,7 +129,7 @@ export function NewsPager({
   };
 
   return (
-    <View style={styles.fill} onLayout={onLayout} testID={testID}>
+    <View ref={box} style={styles.fill} onLayout={onLayout} testID={testID}>
       <ScrollView
         ref={(view) => motion.attach(view)}
         horizontal={!vertical}
