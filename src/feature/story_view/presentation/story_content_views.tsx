@@ -23,6 +23,7 @@ import { StoryContentSocialNumber } from '../domain/story_content_social_number'
 import type { NewsStackStoryItem } from '../domain/story_item';
 import type { StoryViewAppBarPublisherInfoParam } from '../domain/story_view_app_bar_publisher_info_param';
 import { HomeStorySocialNumbers } from './home_story_social_numbers';
+import { StoryMediaFoot } from './story_media_video';
 import {
   StoryContentThumbnail,
   StoryViewContentAppBar,
@@ -174,7 +175,6 @@ function shadeOf(color: Color, opacities: readonly number[]): [string, string, .
 const IMAGE_TOP_SHADE = [0.8, 0.5, 0.25, 0.1, 0];
 const IMAGE_TOP_SHADE_STOPS = [0, 0.2, 0.5, 0.7, 1] as const;
 const IMAGE_FOOT_SHADE = [0, 0.4, 0.7, 1, 1];
-const IMAGE_FOOT_SHADE_STOPS = [0, 0.15, 0.25, 0.4, 1] as const;
 
 /** A custom picture item: the picture over the page, its call to action, title and description. */
 export function StoryMediaImage({
@@ -190,7 +190,6 @@ export function StoryMediaImage({
 }) {
   const loc = useLoc();
   const palette = useAppTheme();
-  const { textTheme } = useThemeData();
   const { data } = content;
   return (
     <StoryViewContentScaffold
@@ -219,32 +218,13 @@ export function StoryMediaImage({
         </View>
       }
       bottom={
-        <View style={styles.foot}>
-          <LinearGradient
-            pointerEvents="none"
-            style={StyleSheet.absoluteFill}
-            colors={shadeOf(palette.background, IMAGE_FOOT_SHADE)}
-            locations={IMAGE_FOOT_SHADE_STOPS}
-          />
-          <View style={styles.footContent}>
-            <StoryViewContentDragIndicator
-              label={data.pathCta ?? loc.story_media_video_swipe_up_cta}
-              onTap={onOpen}
-            >
-              <View style={styles.gap16} />
-              <Text style={[textTheme.headlineMedium, { color: palette.onPrimary.css }]}>{data.title}</Text>
-              <View style={styles.gap8} />
-              <Text
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                style={[textTheme.bodyLarge, { color: palette.onPrimary.css }]}
-              >
-                {data.description}
-              </Text>
-              <View style={styles.gap8} />
-            </StoryViewContentDragIndicator>
-          </View>
-        </View>
+        <StoryMediaFoot
+          title={data.title}
+          description={data.description}
+          callToAction={data.pathCta ?? loc.story_media_video_swipe_up_cta}
+          shade={shadeOf(palette.background, IMAGE_FOOT_SHADE)}
+          onOpen={onOpen}
+        />
       }
     />
   );
@@ -410,7 +390,5 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   mediaImageArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 100 },
   mediaTopShade: { position: 'absolute', top: 0, left: 0, right: 0, height: 120 },
-  foot: { width: '100%' },
-  footContent: { paddingTop: 48, paddingHorizontal: 16 },
   shortsFoot: { width: '100%', paddingHorizontal: 16 },
 });

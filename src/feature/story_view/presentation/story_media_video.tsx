@@ -168,8 +168,6 @@ export function StoryMediaVideo({
 }) {
   const container = useContainer();
   const loc = useLoc();
-  const palette = useAppTheme();
-  const { textTheme } = useThemeData();
   const item = useWatch(storyViewItemControllerProvider(index).notifier);
   const [controller] = useState(() =>
     StoryMediaVideoController.generateVideoPlayerController(
@@ -220,30 +218,57 @@ export function StoryMediaVideo({
         />
       }
       bottom={
-        <View style={styles.foot}>
-          <LinearGradient
-            pointerEvents="none"
-            style={StyleSheet.absoluteFill}
-            colors={FOOT_SHADE}
-            locations={FOOT_SHADE_STOPS}
-          />
-          <View style={styles.footContent}>
-            <StoryViewContentDragIndicator
-              label={data.pathCta ?? loc.story_media_video_swipe_up_cta}
-              onTap={onOpen}
-            >
-              <View style={styles.gap16} />
-              <Text style={[textTheme.headlineMedium, { color: palette.onPrimary.css }]}>{data.title}</Text>
-              <View style={styles.gap8} />
-              <Text numberOfLines={1} style={[textTheme.bodyLarge, { color: palette.onPrimary.css }]}>
-                {data.description}
-              </Text>
-              <View style={styles.gap8} />
-            </StoryViewContentDragIndicator>
-          </View>
-        </View>
+        <StoryMediaFoot
+          title={data.title}
+          description={data.description}
+          callToAction={data.pathCta ?? loc.story_media_video_swipe_up_cta}
+          shade={FOOT_SHADE}
+          onOpen={onOpen}
+        />
       }
     />
+  );
+}
+
+/**
+ * The foot of a custom media item, picture or video: the call to action over its title and one line of
+ * description, on a shade that runs from clear into `shade`'s last colour.
+ */
+export function StoryMediaFoot({
+  title,
+  description,
+  callToAction,
+  shade,
+  onOpen,
+}: {
+  readonly title: string | null | undefined;
+  readonly description: string | null | undefined;
+  readonly callToAction: string;
+  readonly shade: readonly [string, string, ...string[]];
+  readonly onOpen: () => void;
+}) {
+  const palette = useAppTheme();
+  const { textTheme } = useThemeData();
+  return (
+    <View style={styles.foot}>
+      <LinearGradient
+        pointerEvents="none"
+        style={StyleSheet.absoluteFill}
+        colors={shade}
+        locations={FOOT_SHADE_STOPS}
+      />
+      <View style={styles.footContent}>
+        <StoryViewContentDragIndicator label={callToAction} onTap={onOpen}>
+          <View style={styles.gap16} />
+          <Text style={[textTheme.headlineMedium, { color: palette.onPrimary.css }]}>{title}</Text>
+          <View style={styles.gap8} />
+          <Text numberOfLines={1} style={[textTheme.bodyLarge, { color: palette.onPrimary.css }]}>
+            {description}
+          </Text>
+          <View style={styles.gap8} />
+        </StoryViewContentDragIndicator>
+      </View>
+    </View>
   );
 }
 
