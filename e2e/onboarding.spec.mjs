@@ -302,6 +302,34 @@ export const tests = [
     },
   },
   {
+    name: 'the feed stays drawn under onboarding, out of reach of the pointer and the keyboard, and takes them back after',
+    async run({ page, base }) {
+      await openOnboarding(page, base);
+      await onPage(page, 0).getByText("We've followed these topics for you").waitFor({ timeout: 15_000 });
+      const feedCard = () =>
+        page.evaluate(() => {
+          const card = document.querySelector('[data-testid="fypFeedContents"] [data-testid="newsCard"]');
+          const box = card?.getBoundingClientRect();
+          return card ? { height: box.height, inert: card.closest('[inert]') !== null } : null;
+        });
+      // Laid out beneath, so closing onboarding shows it without a first layout of the whole feed.
+      await until(async () => (await feedCard())?.height > 0, 'a feed card laid out under onboarding');
+      if (!(await feedCard()).inert) throw new Error('the covered feed is not inert');
+      for (let press = 0; press < 40; press += 1) {
+        await page.keyboard.press('Tab');
+        const inFeed = await page.evaluate(
+          () => document.activeElement?.closest('[data-testid="newsFeed"]') != null,
+        );
+        if (inFeed) throw new Error(`Tab ${press + 1} reached the feed under onboarding`);
+      }
+      await onPage(page, 0).getByTestId('onboardingTopics.appBar.back').click();
+      await page.waitForURL(`${base}/news`, { timeout: 5_000 });
+      await until(async () => (await feedCard())?.inert === false, 'the feed in reach again');
+      await page.getByTestId('fypFeedContents').last().getByTestId('newsCard').first().click();
+      await page.waitForURL(/\/news\/[^/]+/, { timeout: 10_000 });
+    },
+  },
+  {
     name: 'the app-bar back arrow steps back a page, then closes the route without sending',
     async run({ page, base, control }) {
       await openOnboarding(page, base);

@@ -14,6 +14,11 @@ export interface PageSpec {
   readonly name?: string;
   readonly arguments?: VexoPageArgument;
   readonly view: ReactElement;
+  /**
+   * The page soon hands the screen back to the page below (onboarding over the feed): that page stays
+   * drawn under it, so its return costs no first style and layout of the whole page below.
+   */
+  readonly keepsPageBelowDrawn?: boolean;
 }
 
 /** What redirects reach beyond the route state. */
@@ -54,8 +59,9 @@ export function buildCupertinoRoute(options: {
   pageBuilder?: (state: RouteState) => PageSpec;
   redirect?: RouteRedirect;
   routes?: readonly RouteDef[];
+  keepsPageBelowDrawn?: boolean;
 }): RouteDef {
-  const { name, path, childBuilder, pageBuilder, redirect, routes = [] } = options;
+  const { name, path, childBuilder, pageBuilder, redirect, routes = [], keepsPageBelowDrawn } = options;
   return {
     name,
     path,
@@ -64,7 +70,8 @@ export function buildCupertinoRoute(options: {
     buildPage: (state) => {
       if (pageBuilder) return pageBuilder(state);
       if (!childBuilder) throw new Error(`route ${name} has neither a page nor a child builder`);
-      return VexoCupertinoPage.buildPage(state, childBuilder(state), state.pageKey, name);
+      const spec = VexoCupertinoPage.buildPage(state, childBuilder(state), state.pageKey, name);
+      return keepsPageBelowDrawn ? { ...spec, keepsPageBelowDrawn } : spec;
     },
   };
 }

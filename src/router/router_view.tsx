@@ -10,6 +10,7 @@ import {
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
 import { BuildFailureBoundary } from '@/core/build_failure';
+import { inertProps } from '@/utils/inert_props';
 import type { BrowserAddress } from '@/platform/app_location/types';
 
 import { syncBrowserAddress } from './browser_address_sync';
@@ -115,7 +116,11 @@ export function RouterView({ router, navigationRef, address }: RouterViewProps) 
     () =>
       function RoutedPage({ route, navigation }: StackScreenProps<ParamListBase>) {
         const key = route.key;
-        const current = usePages(router).find((page) => page.stackKey === key);
+        const pages = usePages(router);
+        const index = pages.findIndex((entry) => entry.stackKey === key);
+        const current = index >= 0 ? pages[index] : undefined;
+        // Drawn under a page that keeps it so, yet out of the reader's reach.
+        const coveredButDrawn = pages[index + 1]?.keepsPageBelowDrawn === true;
         // A page that has left the router is still painted while it animates out.
         const last = useRef(current);
         if (current) last.current = current;
@@ -150,13 +155,15 @@ export function RouterView({ router, navigationRef, address }: RouterViewProps) 
 
         if (!page) return null;
         const content = (
-          <BuildFailureBoundary>
-            <RoutedPageScope router={router} stackKey={key}>
-              <RouteEntranceScope pageKey={key}>
-                <RouteStateScope state={page.state}>{page.view}</RouteStateScope>
-              </RouteEntranceScope>
-            </RoutedPageScope>
-          </BuildFailureBoundary>
+          <View style={styles.fill} {...inertProps(coveredButDrawn)}>
+            <BuildFailureBoundary>
+              <RoutedPageScope router={router} stackKey={key}>
+                <RouteEntranceScope pageKey={key}>
+                  <RouteStateScope state={page.state}>{page.view}</RouteStateScope>
+                </RouteEntranceScope>
+              </RoutedPageScope>
+            </BuildFailureBoundary>
+          </View>
         );
         if (page.kind !== 'sideways' && page.kind !== 'vertical') return content;
         const swipeConditions = (popDisallowed: boolean) => {
@@ -189,7 +196,7 @@ export function RouterView({ router, navigationRef, address }: RouterViewProps) 
             canAskBack={canAskBack}
             onBack={onBack}
           >
-            <View style={styles.fill}>{content}</View>
+            {content}
           </BackSwipeDetector>
         );
       },
@@ -204,7 +211,8 @@ export function RouterView({ router, navigationRef, address }: RouterViewProps) 
     const next = index >= 0 ? list[index + 1] : undefined;
     const above = next ? { key: next.stackKey, kind: next.kind } : lastAbove.current.get(route.key);
     if (above) lastAbove.current.set(route.key, above);
-    return optionsForPage(route.key, list[index]?.kind ?? 'none', above);
+    const page = list[index];
+    return optionsForPage(route.key, page?.kind ?? 'none', above, page?.keepsPageBelowDrawn === true);
   };
 
   return (

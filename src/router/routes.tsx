@@ -269,7 +269,13 @@ export const settingsRoutes: readonly RouteDef[] = [
 ];
 
 export const miscRoutes: readonly RouteDef[] = [
-  page('/onboarding', '/onboarding', () => <Onboarding />),
+  // Onboarding closes itself back onto the feed it was opened over.
+  buildCupertinoRoute({
+    name: '/onboarding',
+    path: '/onboarding',
+    childBuilder: () => <Onboarding />,
+    keepsPageBelowDrawn: true,
+  }),
   page('/browse', '/browse', () => <WebviewPage />),
   page('/referral', '/referral', () => <ReferralLoader />),
   buildCupertinoRoute({

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View, useWindowDimensions, type ViewProps } from 'react-native';
+import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { inertProps } from '@/utils/inert_props';
 import type { Curve } from '@/router/transitions/curves';
 
 import type { PageController, PagePosition } from './page_controller';
@@ -87,7 +88,7 @@ export function FixedPageView({
               pointerEvents={current ? 'auto' : 'none'}
               aria-hidden={!current}
               importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
-              {...offScreenProps(!current)}
+              {...inertProps(!current)}
               testID={`${testID}.page${index}`}
             >
               {built.has(index) ? page : null}
@@ -113,14 +114,6 @@ function keepUnscrolled(node: unknown): (() => void) | undefined {
   };
   node.addEventListener('scroll', reset);
   return () => node.removeEventListener('scroll', reset);
-}
-
-/**
- * On the web a hidden page's controls would still take keyboard focus, and the browser would scroll
- * the clipped strip sideways to bring them into view; an inert page takes no focus at all.
- */
-function offScreenProps(offScreen: boolean): ViewProps {
-  return Platform.OS === 'web' ? ({ inert: offScreen } as ViewProps) : {};
 }
 
 const styles = StyleSheet.create({

@@ -118,9 +118,14 @@ export function optionsForPage(
   key: string,
   kind: PageKind,
   above: { key: string; kind: PageKind } | undefined,
+  keepsPageBelowDrawn = false,
 ): StackNavigationOptions {
   // Back swipes are ours (see back_swipe_detector): the navigator's own cannot take these rules.
-  const base: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+  const base: StackNavigationOptions = {
+    headerShown: false,
+    gestureEnabled: false,
+    ...(keepsPageBelowDrawn ? { detachPreviousScreen: false } : {}),
+  };
   switch (kind) {
     case 'none':
       return { ...base, animation: 'none', cardStyleInterpolator: noMovement, cardOverlayEnabled: false };

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View, useWindowDimensions, type ViewProps } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { inertProps } from '@/utils/inert_props';
 import type { Curve } from '@/router/transitions/curves';
 
 import type {
@@ -77,7 +78,7 @@ export function OnboardingPageView({
               pointerEvents={current ? 'auto' : 'none'}
               aria-hidden={!current}
               importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
-              {...offScreenProps(!current)}
+              {...inertProps(!current)}
               testID={`onboarding.page${index}`}
             >
               {Math.abs(index - shown) <= 1 ? page : null}
@@ -87,14 +88,6 @@ export function OnboardingPageView({
       </Animated.View>
     </View>
   );
-}
-
-/**
- * On the web a hidden page's buttons would still take keyboard focus, and the browser scrolls the
- * clipped strip sideways to bring them into view; an inert page takes no focus at all.
- */
-function offScreenProps(offScreen: boolean): ViewProps {
-  return Platform.OS === 'web' ? ({ inert: offScreen } as ViewProps) : {};
 }
 
 const styles = StyleSheet.create({
