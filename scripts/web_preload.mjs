@@ -1,11 +1,22 @@
 // Names the root view's chunk in the exported page, so the browser fetches and compiles it while the
 // first bundle still loads and runs: `node scripts/web_preload.mjs <export folder>`. Without it the
 // chunk is asked for only once the first bundle runs. scripts/export_web.sh calls it after the export.
+// It also marks the chunks of the pages a feed card opens for eager compiling (see EAGER_CHUNKS).
 import fs from 'node:fs';
 import path from 'node:path';
 
 // The chunk takes its name from the root view's module, src/core/my_app.tsx.
 const ROOT_VIEW_CHUNK = /^my_app-[0-9a-f]+\.js$/;
+/*
+ * The pages a feed card opens (the article, the news stack, the in-app browser): the feed fetches
+ * their chunks in idle time before any tap. A browser compiles a function when it first runs, so the
+ * first article would compile the page's code on the main thread between the tap and its text; this
+ * comment, which must open the file, has the browser compile every function as the chunk streams in,
+ * off the main thread. Browsers that do not know it read a comment. Kept to these small chunks: the
+ * root view and the code pages share load before the first screen, where compiling all would cost.
+ */
+const EAGER_CHUNKS = /^(news_page_view_loader|news_stack|webview_page)-[0-9a-f]+\.js$/;
+const EAGER_HINT = '//# allFunctionsCalledOnLoad\n';
 
 const out = process.argv[2];
 if (!out) {
@@ -28,3 +39,8 @@ if (!folder || !html.includes('</head>')) {
 }
 const link = `<link rel="preload" href="${folder}${found[0]}" as="script" />`;
 fs.writeFileSync(page, html.replace('</head>', `${link}</head>`));
+for (const name of fs.readdirSync(path.join(out, scripts)).filter((file) => EAGER_CHUNKS.test(file))) {
+  const file = path.join(out, scripts, name);
+  const code = fs.readFileSync(file, 'utf8');
+  if (!code.startsWith(EAGER_HINT)) fs.writeFileSync(file, EAGER_HINT + code);
+}
