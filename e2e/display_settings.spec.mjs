@@ -1,5 +1,5 @@
 // The Display page and the reader font-size preview over the stand-in server, signed in.
-import { openArticleOnStaging, openPage, sent, signInAs, until } from './helpers.mjs';
+import { openArticleOnStaging, openPage, sent, signInAs, tracked, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const FERRY = 'A ferry timetable goes back to paper after the screens fog up';
@@ -134,11 +134,7 @@ export const tests = [
       );
       // One event for the burst, 300 ms after its last change.
       await page.waitForTimeout(600);
-      const events = await page.evaluate(() =>
-        (globalThis.vexoTestHook.mixpanelCalls() ?? [])
-          .filter((c) => c.call === 'track' && c.event === 'update_reader_mode_font_scale')
-          .map((c) => c.properties),
-      );
+      const events = await tracked(page, 'update_reader_mode_font_scale');
       if (JSON.stringify(events) !== JSON.stringify([{ reader_scale: 1.2, font_scale: 1 }]))
         throw new Error(`events: ${JSON.stringify(events)}`);
     },

@@ -1,20 +1,10 @@
 // The discovery page's sections over the stand-in server: the hint, trending keywords, "What’s hot"
 // and the followed topics, the live search bar's buttons, and sections whose query the server breaks.
-import { openPage, signInAs, until } from './helpers.mjs';
+import { openPage, signInAs, tracked, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 
 const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
-const tracked = (page, event) =>
-  page.evaluate(
-    (name) =>
-      globalThis.vexoTestHook
-        .mixpanelCalls()
-        .filter((c) => c.call === 'track' && c.event === name)
-        .map((c) => c.properties),
-    event,
-  );
-
 async function fault(control, body) {
   const response = await fetch(`${control}/fault`, {
     method: 'POST',

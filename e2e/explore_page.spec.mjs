@@ -1,7 +1,7 @@
 // The explore tab's discovery page over the stand-in server: its sections in order under the pinned
 // search bar, the latest news at its end, a pull that reloads every section; the suggestions, typing,
 // a submission landing on "All" with its count headers and "See all results"; the creators page header.
-import { openPage, sent, signInAs, until } from './helpers.mjs';
+import { openPage, sent, signInAs, tracked, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 const DISCOVERY_LOADERS = [
@@ -18,16 +18,6 @@ async function startTracking(page) {
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
   await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
 }
-
-const tracked = (page, event) =>
-  page.evaluate(
-    (name) =>
-      globalThis.vexoTestHook
-        .mixpanelCalls()
-        .filter((c) => c.call === 'track' && c.event === name)
-        .map((c) => c.properties),
-    event,
-  );
 
 async function shots(page, artifacts, name) {
   for (const width of [390, 1280]) {

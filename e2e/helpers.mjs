@@ -19,6 +19,26 @@ export async function until(check, what, timeout = 10_000) {
 }
 
 /**
+ * The analytics events the page has tracked, oldest first, as the staging build's test hook keeps them
+ * (`{ call, event, properties }`): those named `event`, or with `{ prefix }` those whose name starts
+ * with it. Before Mixpanel has started there are none.
+ */
+export const trackedCalls = (page, event) =>
+  page.evaluate(
+    (match) =>
+      (globalThis.vexoTestHook.mixpanelCalls() ?? []).filter(
+        (call) =>
+          call.call === 'track' &&
+          (typeof match === 'string' ? call.event === match : call.event.startsWith(match.prefix)),
+      ),
+    event,
+  );
+
+/** The properties of each event named `event` the page has tracked (see trackedCalls), oldest first. */
+export const tracked = async (page, event) =>
+  (await trackedCalls(page, event)).map((call) => call.properties);
+
+/**
  * Opens `location` for a test of that page. A cold start runs the session check first, which sends a
  * visitor without a session to the sign-in page; once it has, the router goes to the page itself.
  */

@@ -2,7 +2,7 @@
 // notification permission asked once per installation, then the what's-new dialog for a reader who
 // saw an earlier version; and the rating prompt, which the news tab schedules by itself.
 
-import { sent, signInAs, until } from './helpers.mjs';
+import { sent, signInAs, tracked, until } from './helpers.mjs';
 
 const TOKEN = 'sample-session-nurul';
 const REQUESTS = 'e2e.notificationRequests';
@@ -51,15 +51,6 @@ async function openNews(page, base) {
 }
 
 const requests = (page) => page.evaluate((key) => Number(localStorage.getItem(key) ?? '0'), REQUESTS);
-
-const tracked = (page, event) =>
-  page.evaluate(
-    (name) =>
-      (globalThis.vexoTestHook.mixpanelCalls() ?? [])
-        .filter((call) => call.call === 'track' && call.event === name)
-        .map((call) => call.properties),
-    event,
-  );
 
 async function waitForTracked(page, event, count = 1) {
   await page.waitForFunction(

@@ -1,7 +1,7 @@
 // The home-screen widget's onboarding sheet and settings banner, and the launcher shortcuts, on the web
 // build with the widget fake of the test hook: no widget installed, pinning supported.
 
-import { signInAs, until } from './helpers.mjs';
+import { signInAs, tracked, until } from './helpers.mjs';
 
 const TOKEN = 'sample-session-nurul';
 
@@ -25,15 +25,6 @@ async function seed(page, base, { launcher, language = null, onboarding = false 
     [launcher, onboarding],
   );
 }
-
-const tracked = (page, event) =>
-  page.evaluate(
-    (name) =>
-      (globalThis.vexoTestHook.mixpanelCalls() ?? [])
-        .filter((call) => call.call === 'track' && call.event === name)
-        .map((call) => call.properties),
-    event,
-  );
 
 async function shots(page, artifacts, name) {
   for (const width of [390, 1280]) {

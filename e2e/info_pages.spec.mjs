@@ -1,6 +1,6 @@
 // The referral page, the about page and the information pages of the settings hub, over the stand-in
 // server: what they send, show, copy, share and open outside.
-import { openPage, sent, signInAs, until } from './helpers.mjs';
+import { openPage, sent, signInAs, trackedCalls, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 // Two friends signed up with her link.
@@ -31,15 +31,6 @@ async function withHook(page) {
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
   await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
 }
-
-const events = (page, name) =>
-  page.evaluate(
-    (event) =>
-      (globalThis.vexoTestHook.mixpanelCalls() ?? []).filter(
-        (call) => call.call === 'track' && call.event === event,
-      ),
-    name,
-  );
 
 const opened = (page) => page.evaluate(() => window.openedLinks.slice());
 
@@ -90,8 +81,10 @@ export const tests = [
         'Invite a friend to Vexo and both of you get a kopi voucher. https://vexonews.example/en/referral'
       )
         throw new Error(`shared ${JSON.stringify(shared)}`);
-      if ((await events(page, 'referral_copy_link')).length !== 1) throw new Error('copy not tracked once');
-      if ((await events(page, 'referral_share_link')).length !== 1) throw new Error('share not tracked once');
+      if ((await trackedCalls(page, 'referral_copy_link')).length !== 1)
+        throw new Error('copy not tracked once');
+      if ((await trackedCalls(page, 'referral_share_link')).length !== 1)
+        throw new Error('share not tracked once');
 
       await page.evaluate(() => globalThis.vexoTestHook.updateLocale('ms'));
       await top(page, 'referral').getByText('Kongsi link', { exact: true }).waitFor({ timeout: 20_000 });
@@ -249,7 +242,9 @@ export const tests = [
       ];
       if (JSON.stringify(links) !== JSON.stringify(expected))
         throw new Error(`opened ${JSON.stringify(links)}`);
-      const tracked = (await events(page, 'follow_social_options')).map((call) => call.properties?.option);
+      const tracked = (await trackedCalls(page, 'follow_social_options')).map(
+        (call) => call.properties?.option,
+      );
       if (tracked.join(',') !== options.join(',')) throw new Error(`events ${JSON.stringify(tracked)}`);
 
       await page.evaluate(() => globalThis.vexoTestHook.updateLocale('en'));

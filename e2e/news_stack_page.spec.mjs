@@ -1,6 +1,6 @@
 // The stack page over the stand-in server: a regular stack paging by offset, a rich stack's cards,
 // the drinks warning's ways in and out, and the offline and error pages.
-import { openOnStaging, sent, until } from './helpers.mjs';
+import { openOnStaging, sent, tracked, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
@@ -14,16 +14,6 @@ async function start(page, base, width) {
 const push = (page, location) =>
   page.evaluate((target) => globalThis.vexoRouting.router.push(target), location);
 const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
-const tracked = (page, event) =>
-  page.evaluate(
-    (name) =>
-      globalThis.vexoTestHook
-        .mixpanelCalls()
-        .filter((c) => c.call === 'track' && c.event === name)
-        .map((c) => c.properties),
-    event,
-  );
-
 async function fault(control, body) {
   await fetch(`${control}/fault`, {
     method: 'POST',

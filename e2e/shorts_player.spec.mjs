@@ -3,7 +3,7 @@
 // swipe move on, and a short that refuses embedding is skipped. The playlist's answer is rewritten in
 // the browser for the cases the sample does not hold: no counts under a long publisher name, counts
 // of 1 and 12,300, a short that refuses to be embedded.
-import { openPage, signInAs, until } from './helpers.mjs';
+import { openPage, signInAs, tracked, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const LOCATION = '/shorts/sht-6001?source=shorts&playlistId=pll-7001';
@@ -59,13 +59,6 @@ const standIn = (page, id, action, ...args) =>
     ([videoId, name, values]) =>
       globalThis.YT.standIn.players.find((p) => p._videoId === videoId).standIn[name](...values),
     [id, action, args],
-  );
-
-const shortsViews = (page) =>
-  page.evaluate(() =>
-    (globalThis.vexoTestHook.mixpanelCalls() ?? [])
-      .filter((c) => c.call === 'track' && c.event === 'shorts_view')
-      .map((c) => c.properties),
   );
 
 async function current(page, index) {
@@ -192,7 +185,7 @@ export const tests = [
             'sht-6008 shorts/invocation/next_shorts_slide/sht-6003',
           ];
           await until(async () => {
-            const sources = (await shortsViews(page)).map((v) => `${v.shortsId} ${v.source}`);
+            const sources = (await tracked(page, 'shorts_view')).map((v) => `${v.shortsId} ${v.source}`);
             return JSON.stringify(sources) === JSON.stringify(expected) || sources;
           }, 'the views sent');
         }
