@@ -14,7 +14,7 @@ import {
   ShortsListPlaceholderEnum,
   VideoListPlaceholder,
 } from '@/common_widgets/placeholders/skeletons';
-import { sliverBox, sliverFillRemaining } from '@/common_widgets/slivers/sliver';
+import { sliverBox, sliverFillRemaining, type Sliver } from '@/common_widgets/slivers/sliver';
 import { SliverScrollView } from '@/common_widgets/slivers/sliver_scroll_view';
 import { AutoplayVideoScrollWrapper } from '@/common_widgets/video_card/autoplay/autoplay_video_wrappers';
 import { AutoplayVideoCard } from '@/common_widgets/video_card/autoplay_video_card';
@@ -103,6 +103,43 @@ function LoggedErrors({
   return <>{children}</>;
 }
 
+/**
+ * A news or videos tab's query result: its placeholder until the result has `items` to draw, then
+ * `list` with them, both under the tab's pull-to-refresh.
+ */
+function PublisherListBody<T, Items>({
+  result,
+  refetch,
+  onRefreshed,
+  placeholderTestID,
+  placeholder,
+  items,
+  list,
+}: {
+  readonly result: QueryResult<T>;
+  readonly refetch: () => Promise<unknown>;
+  readonly onRefreshed: () => void;
+  readonly placeholderTestID: string;
+  readonly placeholder: () => readonly Sliver[];
+  readonly items: (data: T) => Items | null;
+  readonly list: (items: Items, refreshControl: ReactElement<RefreshControlProps>) => ReactElement;
+}) {
+  const refreshControl = usePublisherRefresh(result, refetch, onRefreshed);
+  const data = parsed(result);
+  const drawn = data === null ? null : items(data);
+  if (drawn === null) {
+    return (
+      <SliverScrollView
+        alwaysScrollable
+        refreshControl={refreshControl}
+        testID={placeholderTestID}
+        slivers={placeholder()}
+      />
+    );
+  }
+  return list(drawn, refreshControl);
+}
+
 export function PublisherNewsList({
   publisherId,
   pageIdentifier,
@@ -164,59 +201,30 @@ export function PublisherNewsListLoader({
         options={options}
         builder={(result, refetch, fetchMore) => (
           <LoggedErrors result={result}>
-            <PublisherNewsBody
+            <PublisherListBody
               result={result}
               refetch={refetch}
-              fetchMore={fetchMore}
-              publisherId={publisherId}
-              pageIdentifier={pageIdentifier}
               onRefreshed={() =>
                 container.read(publisherProvider(pageIdentifier).notifier).setLastNews(false)
               }
+              placeholderTestID="publisherNewsList.placeholder"
+              placeholder={() => [NewsListPlaceholder({ standalone: false, itemCount: 10 })]}
+              items={(data) => data.publisher?.news ?? null}
+              list={(news, refreshControl) => (
+                <PublisherNewsList
+                  publisherId={publisherId}
+                  pageIdentifier={pageIdentifier}
+                  news={news}
+                  fetchMore={fetchMore}
+                  isLoading={result.source === 'loading'}
+                  refreshControl={refreshControl}
+                />
+              )}
             />
           </LoggedErrors>
         )}
       />
     </KeepAliveWrapper>
-  );
-}
-
-function PublisherNewsBody({
-  result,
-  refetch,
-  fetchMore,
-  publisherId,
-  pageIdentifier,
-  onRefreshed,
-}: {
-  readonly result: QueryResult<Query$PublisherNews>;
-  readonly refetch: () => Promise<unknown>;
-  readonly fetchMore: FetchMore<Query$PublisherNews>;
-  readonly publisherId: string;
-  readonly pageIdentifier: string;
-  readonly onRefreshed: () => void;
-}) {
-  const refreshControl = usePublisherRefresh(result, refetch, onRefreshed);
-  const news = parsed(result)?.publisher?.news ?? null;
-  if (news === null) {
-    return (
-      <SliverScrollView
-        alwaysScrollable
-        refreshControl={refreshControl}
-        testID="publisherNewsList.placeholder"
-        slivers={[NewsListPlaceholder({ standalone: false, itemCount: 10 })]}
-      />
-    );
-  }
-  return (
-    <PublisherNewsList
-      publisherId={publisherId}
-      pageIdentifier={pageIdentifier}
-      news={news}
-      fetchMore={fetchMore}
-      isLoading={result.source === 'loading'}
-      refreshControl={refreshControl}
-    />
   );
 }
 
@@ -289,63 +297,34 @@ export function PublisherVideosListLoader({
           options={options}
           builder={(result, refetch, fetchMore) => (
             <LoggedErrors result={result}>
-              <PublisherVideosBody
+              <PublisherListBody
                 result={result}
                 refetch={refetch}
-                fetchMore={fetchMore}
-                publisherId={publisherId}
-                pageIdentifier={pageIdentifier}
                 onRefreshed={() =>
                   container.read(publisherProvider(pageIdentifier).notifier).setLastVideo(false)
                 }
+                placeholderTestID="publisherVideosList.placeholder"
+                placeholder={() => [
+                  sliverBox('gap', <View style={{ height: VIDEOS_TOP_GAP }} />),
+                  VideoListPlaceholder({ sliver: true }),
+                ]}
+                items={(data) => data.publisher?.videos ?? []}
+                list={(videos, refreshControl) => (
+                  <PublisherVideosList
+                    publisherId={publisherId}
+                    pageIdentifier={pageIdentifier}
+                    videos={videos}
+                    fetchMore={fetchMore}
+                    isLoading={result.source === 'loading'}
+                    refreshControl={refreshControl}
+                  />
+                )}
               />
             </LoggedErrors>
           )}
         />
       </AutoplayVideoScrollWrapper>
     </KeepAliveWrapper>
-  );
-}
-
-function PublisherVideosBody({
-  result,
-  refetch,
-  fetchMore,
-  publisherId,
-  pageIdentifier,
-  onRefreshed,
-}: {
-  readonly result: QueryResult<Query$PublisherVideos>;
-  readonly refetch: () => Promise<unknown>;
-  readonly fetchMore: FetchMore<Query$PublisherVideos>;
-  readonly publisherId: string;
-  readonly pageIdentifier: string;
-  readonly onRefreshed: () => void;
-}) {
-  const refreshControl = usePublisherRefresh(result, refetch, onRefreshed);
-  const data = parsed(result);
-  if (data === null) {
-    return (
-      <SliverScrollView
-        alwaysScrollable
-        refreshControl={refreshControl}
-        testID="publisherVideosList.placeholder"
-        slivers={[
-          sliverBox('gap', <View style={{ height: VIDEOS_TOP_GAP }} />),
-          VideoListPlaceholder({ sliver: true }),
-        ]}
-      />
-    );
-  }
-  return (
-    <PublisherVideosList
-      publisherId={publisherId}
-      pageIdentifier={pageIdentifier}
-      videos={data.publisher?.videos ?? []}
-      fetchMore={fetchMore}
-      isLoading={result.source === 'loading'}
-      refreshControl={refreshControl}
-    />
   );
 }
 
