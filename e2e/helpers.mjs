@@ -177,6 +177,42 @@ export async function openOnStaging(page, base, session, location, { clear = fal
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
 }
 
+/**
+ * Opens the news feed for `session` on the staging environment, where the test hook exists, with the
+ * first article's explanations already seen, and waits for the hook.
+ */
+export async function openFeedOnStaging(page, base, session) {
+  await signInAs(page, base, session, { developer: true });
+  await skipArticleOnboarding(page);
+  await openPage(page, base, '/news');
+  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
+}
+
+/**
+ * Opens the home page for `session` on the staging environment, where the test hook keeps the
+ * analytics calls, and starts their recording.
+ */
+export async function openHomeTracked(page, base, session) {
+  await signInAs(page, base, session, { developer: true });
+  await openPage(page, base, '/news');
+  await page.getByTestId('home').first().waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
+  await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
+}
+
+/** Waits for the pictures on screen to load (they fade in once they have). */
+export const picturesOnScreenLoaded = (page) =>
+  page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('img')].every((img) => {
+        // A list's pictures far below load only when scrolled to; only what is on screen counts.
+        const box = img.getBoundingClientRect();
+        return img.complete || box.bottom < 0 || box.top > innerHeight || box.width === 0;
+      }),
+    null,
+    { timeout: 10_000 },
+  );
+
 /** Puts the stand-in server into a fault mode (see server/control_api.ts); fails if it refuses the mode. */
 export async function setFault(control, fault) {
   const res = await fetch(`${control}/fault`, {

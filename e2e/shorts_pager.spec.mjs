@@ -1,18 +1,9 @@
 // The shorts route on the stand-in server: the placeholder, then the pager of the for-you list;
 // swiping up moves on and reports the short left, and the page before the last fetches more.
-import { openPage, sent, signInAs, tracked, until } from './helpers.mjs';
+import { openHomeTracked, sent, tracked, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const LOCATION = '/shorts/sht-6002?source=news/For_You';
-
-async function signIn(page, base) {
-  // The test hook, which keeps the analytics calls, exists only in developer mode on staging.
-  await signInAs(page, base, SESSION, { developer: true });
-  await openPage(page, base, '/news');
-  await page.getByTestId('home').first().waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
-}
 
 /** One swipe up: a wheel turn of one page over the pager, then the throttle's window. */
 async function swipeUp(page, height) {
@@ -30,7 +21,7 @@ export const tests = [
       for (const width of [390, 1280]) {
         const height = width === 390 ? 844 : 800;
         await page.setViewportSize({ width, height });
-        await signIn(page, base);
+        await openHomeTracked(page, base, SESSION);
         await page.evaluate((target) => globalThis.vexoRouting.router.push(target), LOCATION);
         await page.getByTestId('shortsPagePlaceholder').waitFor({ timeout: 10_000 });
         await page.getByTestId('shortsPlayer.0').waitFor({ timeout: 20_000 });
