@@ -36,9 +36,9 @@ export async function storyCarouselShell({ overrides = [] as Override[] } = {}) 
   const router = new FakeStoryRouter('/news');
   const shell = await appShell({
     overrides: [
+      vexoDefaultCacheManagerProvider.overrideWithValue(fakeCacheManager()),
       visibilityServiceProvider.overrideWithValue(visibility),
       storyRouterProvider.overrideWithValue(router),
-      vexoDefaultCacheManagerProvider.overrideWithValue(fakeCacheManager()),
       ...overrides,
     ],
   });

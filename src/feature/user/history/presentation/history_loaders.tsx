@@ -143,29 +143,22 @@ function HistoryTab<T>({ kind, testID, topSpace, parse, placeholder, list, wrap 
 
 /** The news and videos tabs' list: the tab's items as divided cards, paged through the tab's query. */
 function dividerTabList<T>(
-  tab: TabList<T>,
+  { items, fetchMore, fetchMoreOptions, isLoading, isEnd, topSpace, listId, refreshControl }: TabList<T>,
   testID: string,
   card: Pick<SliverDividerListProps, 'isVideoList' | 'horizontalInset' | 'fetchOffset' | 'itemBuilder'>,
 ) {
-  return (
-    <SliverScrollView
-      testID={testID}
-      refreshControl={tab.refreshControl}
-      slivers={[
-        SliverDividerList({
-          items: tab.items,
-          fetchMore: tab.fetchMore,
-          fetchMoreOptions: tab.fetchMoreOptions,
-          isLoading: tab.isLoading,
-          isLastPage: tab.isEnd,
-          topSpacing: tab.topSpace,
-          showLoadingMore: false,
-          listId: tab.listId,
-          ...card,
-        }),
-      ]}
-    />
-  );
+  const list = SliverDividerList({
+    items,
+    fetchMore,
+    fetchMoreOptions,
+    isLoading,
+    isLastPage: isEnd,
+    topSpacing: topSpace,
+    showLoadingMore: false,
+    listId,
+    ...card,
+  });
+  return <SliverScrollView testID={testID} refreshControl={refreshControl} slivers={[list]} />;
 }
 
 export function HistoryNewsLoader() {
