@@ -38,6 +38,31 @@ export const trackedCalls = (page, event) =>
 export const tracked = async (page, event) =>
   (await trackedCalls(page, event)).map((call) => call.properties);
 
+/** The app router's location. */
+export const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
+
+/** The element of that test id on the page on top: a pushed page leaves the one under it in place. */
+export const onTop = (page, testId) => page.getByTestId(testId).last();
+
+/** Fails, naming `what`, unless `actual` and `expected` are the same as JSON. */
+export function expectEqual(what, actual, expected) {
+  if (JSON.stringify(actual) !== JSON.stringify(expected))
+    throw new Error(`${what}: ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
+}
+
+/**
+ * Screenshots `<name>-<width>.png` of the page at the phone and desktop widths, each `settle` ms after
+ * the resize, and leaves the page at the phone width.
+ */
+export async function shots(page, artifacts, name, { settle = 500, fullPage = false } = {}) {
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.waitForTimeout(settle);
+    await page.screenshot({ path: `${artifacts}/${name}-${width}.png`, fullPage });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
 /**
  * Opens `location` for a test of that page. A cold start runs the session check first, which sends a
  * visitor without a session to the sign-in page; once it has, the router goes to the page itself.

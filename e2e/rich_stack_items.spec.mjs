@@ -1,6 +1,6 @@
 // A rich stack's cards through the item views over the stand-in server, shown by the test hook's
 // preview until the stack page exists: the opening link's card, an in-page jump, and the taps.
-import { openOnStaging, trackedCalls, until } from './helpers.mjs';
+import { location, openOnStaging, trackedCalls, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
@@ -15,8 +15,6 @@ async function preview(page, base, location, width) {
 
 // The stack's own page lies beneath the preview, with some of the same items.
 const inPreview = (page) => page.getByTestId('richStackPreview');
-
-const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
 
 /** How far card `index` sits below the top of the preview's scroll view. */
 async function cardOffset(page, index) {

@@ -1,6 +1,14 @@
 // The follow controls, a shorts card, a short markdown text, a bulleted list and a chat room banner,
 // shown over a publisher page opened from a "new publisher" link, against the stand-in server.
-import { openPage, sent, signInAs, skipArticleOnboarding, trackedCalls, until } from './helpers.mjs';
+import {
+  location,
+  openPage,
+  sent,
+  signInAs,
+  skipArticleOnboarding,
+  trackedCalls,
+  until,
+} from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const WIDTHS = [390, 1280];
@@ -44,7 +52,6 @@ async function previewOverPublisher(page, base, width, session = SESSION) {
   await page.getByTestId('componentPreview.follow').waitFor({ timeout: 10_000 });
 }
 
-const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
 const followButton = (page) =>
   page.getByTestId('componentPreview.follow').getByTestId('followPublisherButton');
 
