@@ -1,19 +1,7 @@
 // The app language page over the stand-in server, signed in: the switch and the ways it can fail.
-import { openPage, sent, setFault, signInAs, until } from './helpers.mjs';
+import { onTop, openPage, sent, setFault, shots, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
-
-// The settings page stays under the pushed page: only the top one counts.
-const top = (page, testId) => page.getByTestId(testId).last();
-
-async function shots(page, artifacts, name) {
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: 844 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${artifacts}/${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 const pathname = (page) => new URL(page.url()).pathname;
 
@@ -21,12 +9,12 @@ async function openLanguages(page, base) {
   await signInAs(page, base, SESSION);
   await openPage(page, base, '/settings');
   await page.getByText('Language 💬').click({ timeout: 20_000 });
-  await top(page, 'languages').getByText('App language', { exact: true }).waitFor({ timeout: 20_000 });
+  await onTop(page, 'languages').getByText('App language', { exact: true }).waitFor({ timeout: 20_000 });
   await until(async () => pathname(page) === '/settings/languages', 'the page address');
 }
 
 async function chooseMalay(page) {
-  await top(page, 'languageSwitchButton.switch').click();
+  await onTop(page, 'languageSwitchButton.switch').click();
   const sheet = page.getByTestId('languageSwitchSheet');
   await sheet.getByText('Change main language').waitFor({ timeout: 10_000 });
   await sheet.getByTestId('languageChoice.ms').click();
@@ -41,14 +29,14 @@ export const tests = [
     name: 'app language: Switch, another language, OK: the page comes back in that language',
     async run({ page, base, control, artifacts }) {
       await openLanguages(page, base);
-      const switchRow = top(page, 'languageSwitchButton');
+      const switchRow = onTop(page, 'languageSwitchButton');
       await until(
         async () => (await switchRow.getByTestId('languageSwitchButton.title').textContent()) === 'English',
         'English current',
       );
-      await shots(page, artifacts, 'app-language-en');
+      await shots(page, artifacts, 'app-language-en', { settle: 300 });
 
-      await top(page, 'languageSwitchButton.switch').click();
+      await onTop(page, 'languageSwitchButton.switch').click();
       const sheet = page.getByTestId('languageSwitchSheet');
       await sheet.getByText('Change main language').waitFor({ timeout: 10_000 });
       if ((await sheet.getByTestId('languageChoice.en').getByTestId('badge.checkMark').count()) !== 1) {
@@ -70,15 +58,15 @@ export const tests = [
             .join() === JSON.stringify({ languageId: 'lang-ms' }),
         'UpdatePrimaryLanguage {"languageId": "lang-ms"}',
       );
-      await top(page, 'languages').getByText('Bahasa utama', { exact: true }).waitFor({ timeout: 20_000 });
+      await onTop(page, 'languages').getByText('Bahasa utama', { exact: true }).waitFor({ timeout: 20_000 });
       await until(
         async () =>
           (await switchRow.getByTestId('languageSwitchButton.title').textContent()) === 'Bahasa Melayu',
         'Bahasa Melayu current',
       );
-      await top(page, 'languageSwitchButton').getByText('Tukar', { exact: true }).waitFor();
-      await shots(page, artifacts, 'app-language-ms');
-      await top(page, 'languageSwitchButton.switch').click();
+      await onTop(page, 'languageSwitchButton').getByText('Tukar', { exact: true }).waitFor();
+      await shots(page, artifacts, 'app-language-ms', { settle: 300 });
+      await onTop(page, 'languageSwitchButton.switch').click();
       await page.getByTestId('languageChoice.ms').getByTestId('badge.checkMark').waitFor({ timeout: 10_000 });
     },
   },
@@ -111,27 +99,27 @@ export const tests = [
       });
       const dialog = await chooseMalay(page);
       await dialog.getByText('OK', { exact: true }).click();
-      await top(page, 'languagesLoader')
+      await onTop(page, 'languagesLoader')
         .getByTestId('loadingPlaceholder')
         .first()
         .waitFor({ timeout: 10_000 });
-      if ((await top(page, 'languagesLoader.appBar.back').count()) !== 0)
+      if ((await onTop(page, 'languagesLoader.appBar.back').count()) !== 0)
         throw new Error('back shown while loading');
       if (mode === 'noAnswer') {
         await page.goBack();
         await page.waitForTimeout(500);
         if (pathname(page) !== '/settings/languages') throw new Error(`back left for ${pathname(page)}`);
-        await top(page, 'languagesLoader').getByTestId('loadingPlaceholder').first().waitFor();
+        await onTop(page, 'languagesLoader').getByTestId('loadingPlaceholder').first().waitFor();
         await page.screenshot({ path: `${artifacts}/app-language-loading-390.png` });
       }
       // The client gives up on a silent request after its time-out.
-      await top(page, 'languages').getByText('App language', { exact: true }).waitFor({ timeout: 25_000 });
-      await top(page, 'languagesLoader.appBar.back').waitFor();
+      await onTop(page, 'languages').getByText('App language', { exact: true }).waitFor({ timeout: 25_000 });
+      await onTop(page, 'languagesLoader.appBar.back').waitFor();
       await until(
-        async () => (await top(page, 'languageSwitchButton.title').textContent()) === 'English',
+        async () => (await onTop(page, 'languageSwitchButton.title').textContent()) === 'English',
         'English still current',
       );
-      await top(page, 'languagesLoader.appBar.back').click();
+      await onTop(page, 'languagesLoader.appBar.back').click();
       await until(async () => pathname(page) === '/settings', 'back on the settings page');
     },
   })),

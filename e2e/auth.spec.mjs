@@ -1,10 +1,7 @@
 // The sign-in page on the web build: guest and Google sign-in through the development stand-in, the
 // language menu, the need-help dialog and the developer button.
 
-async function signUps(control, operationName) {
-  const { requests } = await (await fetch(`${control}/log`)).json();
-  return requests.filter((entry) => entry.method === 'POST' && entry.operationName === operationName);
-}
+import { sent, trackedCalls } from './helpers.mjs';
 
 async function openAuth(page, base, { developerMode = false } = {}) {
   if (developerMode) {
@@ -27,7 +24,7 @@ export const tests = [
       await page.screenshot({ path: `${artifacts}/auth.png` });
       await page.getByText('Explore app').click();
       await page.waitForURL(`${base}/news`, { timeout: 20_000 });
-      const [guest] = await signUps(control, 'SignupGuest');
+      const [guest] = await sent(control, 'SignupGuest');
       if (!guest) throw new Error('no SignupGuest reached the server');
       const { deviceType, deviceUid, primaryLanguageCode } = guest.body.variables;
       if (!deviceType || !deviceUid || primaryLanguageCode !== 'en')
@@ -51,7 +48,7 @@ export const tests = [
       await dialog.waitFor({ state: 'detached' });
       await page.waitForTimeout(500);
       if (new URL(page.url()).pathname !== '/auth') throw new Error(`left the page: ${page.url()}`);
-      if ((await signUps(control, 'SignupOAuth')).length !== 0) throw new Error('a sign-up was sent');
+      if ((await sent(control, 'SignupOAuth')).length !== 0) throw new Error('a sign-up was sent');
       await page.getByText('Explore app').waitFor();
     },
   },
@@ -92,7 +89,7 @@ export const tests = [
       const dialog = page.getByRole('dialog', { name: 'Development Google sign-in' });
       await dialog.getByRole('button').first().click();
       await page.waitForURL(`${base}/news`, { timeout: 20_000 });
-      const [oauth] = await signUps(control, 'SignupOAuth');
+      const [oauth] = await sent(control, 'SignupOAuth');
       if (oauth?.body.variables.provider !== 'google')
         throw new Error(`unexpected sign-up: ${JSON.stringify(oauth?.body.variables)}`);
     },
@@ -128,12 +125,7 @@ export const tests = [
       await page.getByText("Tell us what's wrong").waitFor();
       await page.getByTestId('needHelp.close').click();
       await page.getByText("Tell us what's wrong").waitFor({ state: 'detached' });
-      const events = await page.evaluate(() =>
-        globalThis.vexoTestHook
-          .mixpanelCalls()
-          .filter((c) => c.call === 'track' && c.event.startsWith('need_help'))
-          .map((c) => c.event),
-      );
+      const events = (await trackedCalls(page, { prefix: 'need_help' })).map((call) => call.event);
       if (JSON.stringify(events) !== JSON.stringify(['need_help_click']))
         throw new Error(`unexpected events: ${events}`);
 

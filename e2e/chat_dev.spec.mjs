@@ -1,6 +1,6 @@
 // The chat sheet's developer page for an internal tester over the stand-in server: an identity saved,
 // the preview and a sent message under it, and the prompt for unsaved changes.
-import { openPage, signInAs, until } from './helpers.mjs';
+import { openPage, shots, signInAs, until } from './helpers.mjs';
 
 const TESTER = 'sample-session-internal-tester';
 const ROOM = 'room-bola';
@@ -8,15 +8,6 @@ const ROOM = 'room-bola';
 // The development route of the chat sheet is on the staging build's test hook.
 const session = (page, base) =>
   signInAs(page, base, TESTER, { developer: true, prefs: { chatDevModeEnabled: { k: 'bool', v: true } } });
-
-async function shots(page, artifacts, name) {
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: 844 });
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${artifacts}/${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 const storedPref = (page, key) =>
   page.evaluate((name) => {

@@ -1,7 +1,7 @@
 // The chat sheet of a seeded live room opened from the development route, its message actions, the
 // guidelines page, sharing, the room's end, and the chat under a live video's player, against the
 // stand-in server.
-import { openPage, signInAs, until } from './helpers.mjs';
+import { openPage, signInAs, trackedCalls, until } from './helpers.mjs';
 
 // A reader who may chat and reply: her username and display name are her own.
 const SESSION = 'sample-session-profile-hana';
@@ -37,12 +37,6 @@ async function seedBusyRoom(control) {
       timestamp: now - (30 - i) * 1000,
     });
 }
-
-const tracked = (page, event) =>
-  page.evaluate(
-    (name) => globalThis.vexoTestHook.mixpanelCalls().filter((c) => c.call === 'track' && c.event === name),
-    event,
-  );
 
 async function signIn(page, base, width) {
   await page.setViewportSize({ width, height: 844 });
@@ -128,7 +122,7 @@ export const tests = WIDTHS.map((width) => ({
     await page.screenshot({ path: `${artifacts}/chat-action-sheet-${width}.png` });
     await actions.getByText('Reply', { exact: true }).click();
     await until(async () => (await field.inputValue()) === '@farid_fan ', 'the mention in the input');
-    const replies = await tracked(page, 'chat_actions_click');
+    const replies = await trackedCalls(page, 'chat_actions_click');
     if (replies.length !== 1 || replies[0].properties.action !== 'reply' || 'room' in replies[0].properties)
       throw new Error(`action events ${JSON.stringify(replies)}`);
     await field.blur();
@@ -137,7 +131,7 @@ export const tests = WIDTHS.map((width) => ({
     await page.getByTestId('chatMessageAppBar.info').click();
     await page.getByTestId('chatInfoAppBar').getByText('Community Guidelines').waitFor();
     await until(
-      async () => (await tracked(page, 'chat_guidelines_click')).length === 1,
+      async () => (await trackedCalls(page, 'chat_guidelines_click')).length === 1,
       'the guidelines click',
     );
     await page.waitForTimeout(500);
@@ -153,7 +147,7 @@ export const tests = WIDTHS.map((width) => ({
     await page.getByText('Link copied').waitFor({ timeout: 10_000 });
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     if (copied !== SHARE_LINK) throw new Error(`copied ${copied}`);
-    const shares = await tracked(page, 'chat_share');
+    const shares = await trackedCalls(page, 'chat_share');
     if (shares.length !== 1 || shares[0].properties.room !== ROOM) throw new Error(JSON.stringify(shares));
 
     // The room ends server-side: the end notice comes and the input closes.

@@ -1,7 +1,7 @@
 // The community tab's chat rooms over the stand-in server's sample rooms: the live rooms under the
 // banner while one is live, every room inside the feed while none is; the taps on live, video and
 // upcoming rooms; the staging collection; the Chinese list.
-import { openPage, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
+import { location, openPage, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const TESTER_SESSION = 'sample-session-internal-tester';
@@ -13,8 +13,6 @@ const post = (control, path, body) =>
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
-
-const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
 
 async function openCommunity(page, base, width, { prefs = {}, session = SESSION } = {}) {
   await page.setViewportSize({ width, height: 844 });

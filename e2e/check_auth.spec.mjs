@@ -1,6 +1,6 @@
 // The start-up session check on the web build: the stored session and user record are seeded before
 // the app loads, and the stand-in server's fault modes stand for an unreachable or failing server.
-import { clearFault, setFault, signInAs } from './helpers.mjs';
+import { clearFault, sent, setFault, signInAs } from './helpers.mjs';
 
 const TOKEN = 'sample-session-nurul';
 
@@ -35,11 +35,6 @@ const storedUser = {
 async function seed(page, base, { token, user = null }) {
   const prefs = user === null ? {} : { user: { k: 'string', v: JSON.stringify(user) } };
   await signInAs(page, base, token, { prefs, atEveryLoad: true });
-}
-
-async function meRequests(control) {
-  const { requests } = await (await fetch(`${control}/log`)).json();
-  return requests.filter((entry) => entry.method === 'POST' && entry.operationName === 'Me');
 }
 
 // The closed port fails every load of the page, pictures and fonts included; those are expected here.
@@ -86,7 +81,7 @@ export const tests = [
       await page.goto(`${base}/`);
       await expectPath(page, base, '/auth');
       await page.getByText('Login or continue to start').waitFor();
-      if ((await meRequests(control)).length !== 0) throw new Error('Me was asked without a session');
+      if ((await sent(control, 'Me')).length !== 0) throw new Error('Me was asked without a session');
     },
   },
   {
@@ -97,7 +92,7 @@ export const tests = [
       await page.getByTestId('checkAuth.splash').waitFor({ timeout: 20_000 });
       await page.screenshot({ path: `${artifacts}/check-auth-splash.png` });
       await expectPath(page, base, '/news');
-      const [me] = await meRequests(control);
+      const [me] = await sent(control, 'Me');
       if (me?.headers.authorization !== `Bearer ${TOKEN}`)
         throw new Error(`unexpected authorization: ${me?.headers.authorization}`);
       const user = JSON.parse((await storedValue(page, 'user')) ?? 'null');
@@ -179,12 +174,12 @@ export const tests = [
       await page.getByText("You're offline").waitFor({ timeout: 20_000 });
       await page.unrouteAll();
       await clearFault(control);
-      const asked = (await meRequests(control)).length;
+      const asked = (await sent(control, 'Me')).length;
       await page.context().setOffline(true);
       await page.waitForTimeout(2_500);
       await page.context().setOffline(false);
       await expectPath(page, base, '/news');
-      if ((await meRequests(control)).length <= asked) throw new Error('Me was not asked again');
+      if ((await sent(control, 'Me')).length <= asked) throw new Error('Me was not asked again');
       dropRefusedLoads(errors);
     },
   },

@@ -1,7 +1,7 @@
 // The comment item views over an article page, against the stand-in server: another reader's
 // comments with their top replies and See replies, a failed pending comment, the row skeleton, and
 // the action sheets of another reader's comment and of the reader's own, which she deletes.
-import { openPage, sent, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
+import { openPage, sent, signInAs, skipArticleOnboarding, trackedCalls, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const WIDTHS = [390, 1280];
@@ -20,11 +20,6 @@ async function preview(page, base, width, articleId, failedText = null) {
   await page.getByTestId('commentItemsPreview').waitFor({ timeout: 10_000 });
 }
 
-const tracked = (page, event) =>
-  page.evaluate(
-    (name) => globalThis.vexoTestHook.mixpanelCalls().filter((c) => c.call === 'track' && c.event === name),
-    event,
-  );
 const sheet = (page) => page.getByTestId('actionSheet');
 const sheetLabels = async (page) =>
   (await sheet(page).getByRole('button').allInnerTexts()).map((text) => text.trim()).filter(Boolean);
@@ -49,7 +44,7 @@ export const tests = WIDTHS.flatMap((width) => [
       await page.screenshot({ path: `${artifacts}/comment-items-sheet-${width}.png` });
       await sheet(page).getByText('Copy comment').click();
       await page.getByText('Comment copied').waitFor({ timeout: 5_000 });
-      const copies = await tracked(page, 'comment_copy');
+      const copies = await trackedCalls(page, 'comment_copy');
       if (copies.length !== 1 || copies[0].properties.comment_id !== 'cmt-1204')
         throw new Error(`copy events ${JSON.stringify(copies)}`);
     },
@@ -63,7 +58,10 @@ export const tests = WIDTHS.flatMap((width) => [
       await own.waitFor({ timeout: 10_000 });
 
       await list.getByTestId('commentItem.user.cmt-912').click();
-      await until(async () => (await tracked(page, 'comment_profile_click')).length === 1, 'profile click');
+      await until(
+        async () => (await trackedCalls(page, 'comment_profile_click')).length === 1,
+        'profile click',
+      );
       await page.getByTestId('userInfoBottomSheet').waitFor({ timeout: 5_000 });
       if ((await sheet(page).count()) !== 0) throw new Error('the author line opened the action sheet');
       await page.getByTestId('userInfoBottomSheet.close').click();

@@ -1,6 +1,6 @@
 // The community tab over the stand-in server: banner, latest comments, the feed's cards and its second
 // page, a pull to refresh, a card opening its page at a comment, and a failing feed.
-import { openPage, sent, setFault, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
+import { location, openPage, sent, setFault, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
@@ -12,7 +12,6 @@ async function start(page, base, width) {
   await page.getByTestId('communityTab').waitFor({ timeout: 20_000 });
 }
 
-const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
 const variablesOf = async (control, operation) =>
   (await sent(control, operation)).map((entry) => JSON.stringify(entry.body.variables ?? {}));
 

@@ -1,5 +1,5 @@
 // The contact pages and the account deletion over the stand-in server.
-import { openPage, sent, signInAs, until } from './helpers.mjs';
+import { openPage, sent, shots, signInAs, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const GUEST = 'sample-session-guest-kopi';
@@ -13,15 +13,6 @@ async function session(page, base, token) {
     };
   });
   await signInAs(page, base, token);
-}
-
-async function shots(page, artifacts, name) {
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: 844 });
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${artifacts}/${name}-${width}.png`, fullPage: true });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
 }
 
 const topicRows = ['Report a bug', 'Content feedback', 'Ask a question', 'Delete my account'];
@@ -48,7 +39,7 @@ export const tests = [
         .waitFor({ timeout: 20_000 });
       const rows = await shown(page, topicRows);
       if (rows.join('|') !== topicRows.slice(0, 3).join('|')) throw new Error(`guest rows ${rows}`);
-      await shots(page, artifacts, 'contact-us-topics-guest');
+      await shots(page, artifacts, 'contact-us-topics-guest', { fullPage: true });
 
       await page.getByTestId('contactUs').last().getByText('Report a bug', { exact: true }).click();
       await until(
@@ -60,7 +51,7 @@ export const tests = [
         throw new Error(`channel query ${page.url()}`);
       const channels = page.getByTestId('contactUsOptions').last();
       await channels.getByText('Message us on Discord').waitFor({ timeout: 20_000 });
-      await shots(page, artifacts, 'contact-us-channels');
+      await shots(page, artifacts, 'contact-us-channels', { fullPage: true });
       for (const row of ['WhatsApp', 'Email', 'Message us on Discord']) {
         await channels.getByText(row, { exact: true }).click();
         await page.waitForTimeout(400);
@@ -84,7 +75,7 @@ export const tests = [
       await openPage(page, base, '/settings/contact-us');
       const topics = page.getByTestId('contactUs').last();
       await topics.getByText('Delete my account', { exact: true }).waitFor({ timeout: 20_000 });
-      await shots(page, artifacts, 'contact-us-topics');
+      await shots(page, artifacts, 'contact-us-topics', { fullPage: true });
       await topics.getByText('Delete my account', { exact: true }).click();
       const info = page.getByTestId('deleteAccount').last();
       await info.getByText('What to expect').waitFor({ timeout: 20_000 });
@@ -98,7 +89,7 @@ export const tests = [
       await form.getByTestId('deleteAccountRequest.confirm').click();
       await form.getByText('Oops! The unique ID you entered does not match. Please try again.').waitFor();
       if ((await sent(control, 'DeleteAccount')).length !== 0) throw new Error('a mismatch was sent');
-      await shots(page, artifacts, 'delete-account-request');
+      await shots(page, artifacts, 'delete-account-request', { fullPage: true });
 
       const hint = await form.getByTestId('deleteAccountRequest.userId').getAttribute('placeholder');
       await form.getByTestId('deleteAccountRequest.userId').fill(hint);

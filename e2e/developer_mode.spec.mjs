@@ -1,5 +1,5 @@
 // The developer mode pages and the storage page over the stand-in server, for a tester and a reader.
-import { openPage, signInAs, until } from './helpers.mjs';
+import { openPage, shots, signInAs, until } from './helpers.mjs';
 
 const TESTER = 'sample-session-internal-tester';
 const READER = 'sample-session-nurul';
@@ -37,15 +37,6 @@ const TESTER_ONLY = TESTER_ROWS.filter((row) => !GENERAL_ROWS.includes(row));
 const session = (page, base, token) =>
   signInAs(page, base, token, { prefs: { developerMode: { k: 'bool', v: true } } });
 
-async function shots(page, artifacts, name) {
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: 844 });
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${artifacts}/${name}-${width}.png`, fullPage: true });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
 const developerPage = (page) => page.getByTestId('developerMode').last();
 const path = (page) => new URL(page.url()).pathname;
 
@@ -80,14 +71,14 @@ export const tests = [
       await until(async () => path(page) === '/settings/developer-mode', 'the developer page');
       await developerPage(page).getByText('Switch to Staging Env').waitFor({ timeout: 20_000 });
       await inOrder(page, TESTER_ROWS);
-      await shots(page, artifacts, 'developer-mode-tester');
+      await shots(page, artifacts, 'developer-mode-tester', { fullPage: true });
 
       await developerPage(page).getByText('Storage', { exact: true }).click();
       await until(async () => path(page) === '/settings/developer-mode/storage', 'the storage page');
       await until(async () => /^App Cache: \d+\.\d (B|KB|MB)$/.test(await sizeText(page)), 'a measured size');
       const measured = await sizeText(page);
       if (measured === 'App Cache: 0.0 B') throw new Error('the feed left nothing in the caches');
-      await shots(page, artifacts, 'storage-settings');
+      await shots(page, artifacts, 'storage-settings', { fullPage: true });
 
       const storage = page.getByTestId('storageSettings').last();
       const stored = () =>
@@ -120,7 +111,7 @@ export const tests = [
       const texts = await lines.allTextContents();
       if (!texts[0].startsWith('isIpad: ') || !texts.some((line) => line.startsWith('appVersion: ')))
         throw new Error(`device lines ${JSON.stringify(texts)}`);
-      await shots(page, artifacts, 'dev-mode-device-info');
+      await shots(page, artifacts, 'dev-mode-device-info', { fullPage: true });
       await goBackTo(page, '/settings/developer-mode');
 
       await developerPage(page).getByText('Device Logs', { exact: true }).click();
@@ -147,7 +138,7 @@ export const tests = [
       for (const row of TESTER_ONLY)
         if ((await developerPage(page).getByText(row, { exact: true }).count()) !== 0)
           throw new Error(`a reader sees ${row}`);
-      await shots(page, artifacts, 'developer-mode-general');
+      await shots(page, artifacts, 'developer-mode-general', { fullPage: true });
 
       await page.evaluate(() => globalThis.vexoRouting.router.go('/settings'));
       await page.getByText('Developer mode 👨‍💻', { exact: true }).last().click({ timeout: 20_000 });

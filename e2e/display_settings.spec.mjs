@@ -1,16 +1,14 @@
 // The Display page and the reader font-size preview over the stand-in server, signed in.
-import { openArticleOnStaging, openPage, sent, signInAs, until } from './helpers.mjs';
+import { onTop, openArticleOnStaging, openPage, sent, shots, signInAs, tracked, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const FERRY = 'A ferry timetable goes back to paper after the screens fog up';
 
-// The settings page stays under the pushed page: only the top one counts.
-const top = (page, testId) => page.getByTestId(testId).last();
-
 const opacity = (page, testId) =>
-  top(page, testId).evaluate((node) => Number(getComputedStyle(node).opacity));
+  onTop(page, testId).evaluate((node) => Number(getComputedStyle(node).opacity));
 
-const background = (page) => top(page, 'display').evaluate((node) => getComputedStyle(node).backgroundColor);
+const background = (page) =>
+  onTop(page, 'display').evaluate((node) => getComputedStyle(node).backgroundColor);
 
 // The sum of the red, green and blue parts: far below the middle is a dark page.
 const lightness = (css) =>
@@ -18,15 +16,6 @@ const lightness = (css) =>
     .match(/\d+/g)
     .slice(0, 3)
     .reduce((sum, part) => sum + Number(part), 0);
-
-async function shots(page, artifacts, name) {
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: 844 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${artifacts}/${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 export const tests = [
   {
@@ -38,9 +27,9 @@ export const tests = [
       await page.getByRole('heading', { name: 'Display', exact: true }).waitFor({ timeout: 10_000 });
       await until(async () => new URL(page.url()).pathname === '/settings/display', 'the page address');
       const light = await background(page);
-      await shots(page, artifacts, 'display-light');
+      await shots(page, artifacts, 'display-light', { settle: 300 });
 
-      await top(page, 'display.darkMode.switch').click();
+      await onTop(page, 'display.darkMode.switch').click();
       await page.getByText('Dark mode activated 🌙').waitFor({ timeout: 10_000 });
       await until(
         async () => lightness(await background(page)) < 200 || (await background(page)),
@@ -55,17 +44,17 @@ export const tests = [
         'UpdateUserPreference {"theme": "dark"}',
       );
       await page.waitForTimeout(3_500);
-      await shots(page, artifacts, 'display-dark');
+      await shots(page, artifacts, 'display-dark', { settle: 300 });
 
       // Reader mode off greys the two rows under it; on again, they come back.
-      await top(page, 'display.readerMode.switch').click();
+      await onTop(page, 'display.readerMode.switch').click();
       await until(
         async () =>
           (await opacity(page, 'display.bionic.title')) === 0.5 &&
           (await opacity(page, 'display.fontSize.title')) === 0.5,
         'bionic and font-size rows at half opacity',
       );
-      await top(page, 'display.readerMode.switch').click();
+      await onTop(page, 'display.readerMode.switch').click();
       await until(async () => (await opacity(page, 'display.fontSize.title')) === 1, 'font-size row enabled');
 
       await page.getByText('Font size', { exact: true }).last().click();
@@ -73,7 +62,7 @@ export const tests = [
         async () => new URL(page.url()).pathname === '/settings/display/font-size',
         'the preview address',
       );
-      const label = top(page, 'readerFontSizeSlider.label');
+      const label = onTop(page, 'readerFontSizeSlider.label');
       await until(async () => (await label.textContent()) === '100%', 'label 100%');
       const sample = page.getByText('Find the most comfortable reading experience', { exact: false }).last();
       const size = () => sample.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
@@ -88,7 +77,7 @@ export const tests = [
           ),
         'UpdateUserPreference {"readerModeFontScale": 1.1}',
       );
-      await shots(page, artifacts, 'display-font-size-preview');
+      await shots(page, artifacts, 'display-font-size-preview', { settle: 300 });
     },
   },
   {
@@ -134,11 +123,7 @@ export const tests = [
       );
       // One event for the burst, 300 ms after its last change.
       await page.waitForTimeout(600);
-      const events = await page.evaluate(() =>
-        (globalThis.vexoTestHook.mixpanelCalls() ?? [])
-          .filter((c) => c.call === 'track' && c.event === 'update_reader_mode_font_scale')
-          .map((c) => c.properties),
-      );
+      const events = await tracked(page, 'update_reader_mode_font_scale');
       if (JSON.stringify(events) !== JSON.stringify([{ reader_scale: 1.2, font_scale: 1 }]))
         throw new Error(`events: ${JSON.stringify(events)}`);
     },

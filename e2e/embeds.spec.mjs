@@ -1,6 +1,13 @@
 // Embedded posts in the reader text on the stand-in: each a square loading placeholder with the
 // "View on" link under it, a channel link that names no video drawn as a plain link, and a spacer.
-import { answerOutsideEmbedRequests, openPage, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
+import {
+  answerOutsideEmbedRequests,
+  openPage,
+  signInAs,
+  skipArticleOnboarding,
+  tracked,
+  until,
+} from './helpers.mjs';
 
 // Each session's account brings its own app language.
 const SESSIONS = { en: 'sample-session-nurul', zh: 'sample-session-wei-ling' };
@@ -30,15 +37,6 @@ async function openReader(page, base, language, { id = '107', title = TITLE } = 
   await reader.getByText(title).waitFor({ timeout: 20_000 });
   return reader;
 }
-
-const tracked = (page, event) =>
-  page.evaluate(
-    (name) =>
-      (globalThis.vexoTestHook.mixpanelCalls() ?? [])
-        .filter((c) => c.call === 'track' && c.event === name)
-        .map((c) => c.properties),
-    event,
-  );
 
 export const tests = [
   {

@@ -1,37 +1,8 @@
 // The discovery page's sections over the stand-in server: the hint, trending keywords, "What’s hot"
 // and the followed topics, the live search bar's buttons, and sections whose query the server breaks.
-import { openPage, signInAs, until } from './helpers.mjs';
+import { location, openPage, setFault, shots, signInAs, tracked, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
-
-const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
-const tracked = (page, event) =>
-  page.evaluate(
-    (name) =>
-      globalThis.vexoTestHook
-        .mixpanelCalls()
-        .filter((c) => c.call === 'track' && c.event === name)
-        .map((c) => c.properties),
-    event,
-  );
-
-async function fault(control, body) {
-  const response = await fetch(`${control}/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`fault: ${response.status}`);
-}
-
-async function shots(page, artifacts, name) {
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: 844 });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${artifacts}/explore-discovery-${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 const discovery = (page) => page.getByTestId('explorePage.discovery');
 
@@ -69,7 +40,7 @@ export const tests = [
       // The third item's date does not parse: it shows no age.
       if ((await top.getByTestId('topNewsCard.age').count()) !== 2) throw new Error('ages shown');
       await discovery(page).getByTestId('exploreTopicsNews').waitFor({ timeout: 20_000 });
-      await shots(page, artifacts, 'page');
+      await shots(page, artifacts, 'explore-discovery-page', { settle: 400 });
 
       // A keyword searches on the tab itself, its reserved characters kept in one value.
       const pill = discovery(page)
@@ -96,7 +67,7 @@ export const tests = [
       // On the results with a query: back shown, and the search icon.
       await page.getByTestId('exploreSearchBar.back').waitFor();
       await page.getByTestId('exploreSearchBar.search').waitFor();
-      await shots(page, artifacts, 'search');
+      await shots(page, artifacts, 'explore-discovery-search', { settle: 400 });
       // The search icon focuses the field and brings back the suggestions, where the text clears.
       await page.getByTestId('exploreSearchBar.search').click();
       await page.getByTestId('exploreSearchBar.clear').waitFor();
@@ -146,7 +117,7 @@ export const tests = [
     // The browser logs the failed answers; those are the fault itself.
     allowPageErrors: true,
     async run({ page, base, control }) {
-      await fault(control, body);
+      await setFault(control, body);
       await openDiscovery(page, base);
       await discovery(page).getByTestId('exploreTopicsNews').waitFor({ timeout: 30_000 });
       await page.waitForTimeout(1500);

@@ -1,7 +1,7 @@
 // The explore tab's discovery page over the stand-in server: its sections in order under the pinned
 // search bar, the latest news at its end, a pull that reloads every section; the suggestions, typing,
 // a submission landing on "All" with its count headers and "See all results"; the creators page header.
-import { openPage, sent, signInAs, until } from './helpers.mjs';
+import { openPage, sent, shots, signInAs, tracked, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 const DISCOVERY_LOADERS = [
@@ -17,25 +17,6 @@ const DISCOVERY_LOADERS = [
 async function startTracking(page) {
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
   await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
-}
-
-const tracked = (page, event) =>
-  page.evaluate(
-    (name) =>
-      globalThis.vexoTestHook
-        .mixpanelCalls()
-        .filter((c) => c.call === 'track' && c.event === name)
-        .map((c) => c.properties),
-    event,
-  );
-
-async function shots(page, artifacts, name) {
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: 844 });
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${artifacts}/explore-page-${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
 }
 
 const discovery = (page) => page.getByTestId('explorePage.discovery');
@@ -77,7 +58,7 @@ export const tests = [
         tops.push((await discovery(page).getByTestId(id).first().boundingBox()).y);
       if (tops.some((y, i) => i > 0 && y <= tops[i - 1])) throw new Error(`section tops: ${tops}`);
       await discovery(page).getByText('Trending now', { exact: true }).waitFor();
-      await shots(page, artifacts, 'discovery');
+      await shots(page, artifacts, 'explore-page-discovery');
 
       // Far down the page the search bar stays at the top, and the latest news end the list.
       await discovery(page).hover();
@@ -128,7 +109,7 @@ export const tests = [
       await suggestions.getByTestId('exploreSuggestedCreators').waitFor({ timeout: 20_000 });
       await suggestions.getByText('Content creators', { exact: true }).waitFor();
       await suggestions.getByText('New publishers', { exact: true }).waitFor();
-      await shots(page, artifacts, 'suggestions');
+      await shots(page, artifacts, 'explore-page-suggestions');
 
       const field = page.getByTestId('exploreSearchBar.field');
       await field.pressSequentially('pasar', { delay: 30 });
@@ -136,7 +117,7 @@ export const tests = [
         .getByTestId('exploreSuggestionsDynamic.searchAll')
         .getByText('See all results for "pasar"', { exact: true })
         .waitFor({ timeout: 20_000 });
-      await shots(page, artifacts, 'typing');
+      await shots(page, artifacts, 'explore-page-typing');
 
       await field.pressSequentially(' malam', { delay: 30 });
       await field.press('Enter');
@@ -146,7 +127,7 @@ export const tests = [
       await header.waitFor({ timeout: 20_000 });
       const text = await header.textContent();
       if (text !== '2.4K articles about this') throw new Error(`articles header: ${text}`);
-      await shots(page, artifacts, 'all');
+      await shots(page, artifacts, 'explore-page-all');
 
       const seeAll = page.getByTestId('exploreResultsPreview.seeAll.news');
       await page.getByTestId('exploreResultsPreview').hover();
@@ -181,7 +162,7 @@ export const tests = [
       await bar
         .getByText('Follow these creators to see their latest videos in your feed', { exact: true })
         .waitFor();
-      await shots(page, artifacts, 'creators');
+      await shots(page, artifacts, 'explore-page-creators');
       await page.getByTestId('creatorsAppBar.info').click();
       const dialog = page.getByTestId('creatorsInfoDialog');
       await dialog.waitFor({ timeout: 10_000 });
@@ -190,7 +171,7 @@ export const tests = [
           exact: true,
         })
         .waitFor();
-      await shots(page, artifacts, 'creators-dialog');
+      await shots(page, artifacts, 'explore-page-creators-dialog');
       await page.getByTestId('creatorsInfoDialog.ok').click();
       await dialog.waitFor({ state: 'detached', timeout: 10_000 });
     },

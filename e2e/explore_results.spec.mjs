@@ -1,7 +1,7 @@
 // The search results screen over the stand-in server: the pill tabs of a term with every kind, an
 // article list paged to its end and paging again after a pull to refresh, a tap on the current tab
 // that scrolls it back to the top, the no-results panels, and a result query the server breaks.
-import { openPage, sent, signInAs, until } from './helpers.mjs';
+import { openPage, sent, shots, signInAs, until } from './helpers.mjs';
 
 // On the staging setting, for the browser tests' hook (the pull to refresh).
 const GUEST = 'sample-session-guest-kopi';
@@ -13,15 +13,6 @@ const asked = async (control, operation) =>
   (await sent(control, operation)).map((entry) => JSON.stringify(sorted(entry.body.variables)));
 const tabs = (page) => page.getByTestId('exploreResultsTabBar').getByRole('tab');
 const articleCards = (page) => page.getByTestId('exploreResultsNews').getByTestId('newsCard');
-
-async function shots(page, artifacts, name) {
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: 844 });
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${artifacts}/explore_results-${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 export const tests = [
   {
@@ -39,7 +30,7 @@ export const tests = [
       if (!preview[0]?.includes('"newsLimit":6') || !preview[0].includes('"topicsExplore":false'))
         throw new Error(`preview asked ${preview.join(', ')}`);
       await page.getByTestId('exploreResultsCountHeader.news').waitFor({ timeout: 20_000 });
-      await shots(page, artifacts, 'all');
+      await shots(page, artifacts, 'explore_results-all');
 
       await tabs(page).nth(1).click();
       await articleCards(page).first().waitFor({ timeout: 20_000 });
@@ -73,7 +64,7 @@ export const tests = [
       }, 'the first article back in view');
       if ((await tabs(page).nth(1).getAttribute('aria-selected')) !== 'true')
         throw new Error('the tab changed');
-      await shots(page, artifacts, 'articles');
+      await shots(page, artifacts, 'explore_results-articles');
 
       await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 10_000 });
       const refreshed = await page.evaluate(() =>
@@ -103,12 +94,12 @@ export const tests = [
         .getByTestId('exploreNoResults')
         .waitFor({ timeout: 20_000 });
       await page.getByText("Hmm, couldn't find anything on").first().waitFor();
-      await shots(page, artifacts, 'empty-tab');
+      await shots(page, artifacts, 'explore_results-empty-tab');
 
       await openPage(page, base, '/search?search=zzqqxx');
       await page.getByTestId('exploreNoResults').first().waitFor({ timeout: 30_000 });
       await page.getByText('Search something else?').first().waitFor();
-      await shots(page, artifacts, 'no-results');
+      await shots(page, artifacts, 'explore_results-no-results');
     },
   },
   {

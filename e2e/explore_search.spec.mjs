@@ -1,11 +1,10 @@
 // The search page over the stand-in server: a submission, back to the suggestions, the recent
 // searches after a reload, a search opened by its link, and a count query that fails.
-import { openPage, sent, signInAs, until } from './helpers.mjs';
+import { location, openPage, sent, shots, signInAs, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 
 const field = (page) => page.getByTestId('exploreSearchBar.field');
-const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
 const searches = async (control) =>
   (await sent(control, 'SearchCount')).map((entry) => JSON.stringify(entry.body.variables));
 
@@ -23,15 +22,6 @@ async function shownPage(page) {
       return node !== null && !node.hasAttribute('inert');
     }),
   );
-}
-
-async function shots(page, artifacts, name) {
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: 844 });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${artifacts}/explore-search-${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
 }
 
 export const tests = [
@@ -59,7 +49,7 @@ export const tests = [
       if (JSON.stringify(await searches(control)) !== JSON.stringify([JSON.stringify({ search: 'flood' })]))
         throw new Error(`counts asked: ${await searches(control)}`);
       await until(async () => (await shownPage(page)) === 1 || (await shownPage(page)), 'the results page');
-      await shots(page, artifacts, 'results');
+      await shots(page, artifacts, 'explore-search-results', { settle: 400 });
 
       // The back the page's guard answers (it turns to the suggestions), taken through the router: the
       // browser's back on a loaded machine sometimes never reached the page (page.goBack() timed out,
@@ -78,7 +68,7 @@ export const tests = [
         throw new Error(`back left the page: ${await location(page)}`);
       // The field still holds the text, so the typing suggestions show, with their search-all link.
       await page.getByTestId('exploreSuggestionsDynamic.searchAll').waitFor({ timeout: 10_000 });
-      await shots(page, artifacts, 'suggestions');
+      await shots(page, artifacts, 'explore-search-suggestions', { settle: 400 });
 
       await page.reload();
       await openPage(page, base, '/search');

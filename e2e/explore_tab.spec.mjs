@@ -1,10 +1,8 @@
 // The explore tab over the stand-in server: its two pages, the explore button's taps and long press,
 // and discovery loaders that the server fails.
-import { openPage, sent, signInAs, until } from './helpers.mjs';
+import { location, openPage, sent, setFault, shots, signInAs, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
-
-const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
 
 // Only the page on show may be seen: the other one is inert.
 async function shownPage(page) {
@@ -18,24 +16,6 @@ async function shownPage(page) {
 
 const onPage = (page, index, what) =>
   until(async () => (await shownPage(page)) === index || (await shownPage(page)), what, 20_000);
-
-async function fault(control, body) {
-  const response = await fetch(`${control}/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`fault: ${response.status}`);
-}
-
-async function shots(page, artifacts, name) {
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: 844 });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${artifacts}/explore-tab-${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 const discovery = (page) => page.getByTestId('explorePage.discovery');
 
@@ -81,7 +61,7 @@ export const tests = [
       await page.getByTestId('exploreResults').getByRole('tab').first().waitFor({ timeout: 30_000 });
       if ((await page.getByTestId('exploreSearchBar.field').inputValue()) !== 'flood')
         throw new Error('the field does not hold the search');
-      await shots(page, artifacts, 'search-module');
+      await shots(page, artifacts, 'explore-tab-search-module', { settle: 400 });
     },
   },
   {
@@ -121,7 +101,7 @@ export const tests = [
       };
       if (JSON.stringify(asked) !== JSON.stringify(expected))
         throw new Error(`asked: ${JSON.stringify(asked)}`);
-      await shots(page, artifacts, 'discovery');
+      await shots(page, artifacts, 'explore-tab-discovery', { settle: 400 });
 
       // On the explore tab already, at the top: the button opens the search module.
       await page.getByTestId('bottomNavBar.item2').click();
@@ -193,14 +173,14 @@ export const tests = [
     allowPageErrors: true,
     async run({ page, base, control, artifacts }) {
       await page.setViewportSize({ width: 390, height: 844 });
-      await fault(control, { mode: 'graphqlErrors', operation });
+      await setFault(control, { mode: 'graphqlErrors', operation });
       await signInAs(page, base, GUEST);
       await openPage(page, base, '/explore');
       await onPage(page, 0, 'the discovery page');
       await discoveryLoaded(page);
       await check(page);
       if (operation !== 'CategoryNews') return;
-      await shots(page, artifacts, 'discovery-failure');
+      await shots(page, artifacts, 'explore-tab-discovery-failure', { settle: 400 });
     },
   })),
   {
@@ -208,7 +188,7 @@ export const tests = [
     allowPageErrors: true,
     async run({ page, base, control, errors }) {
       await page.setViewportSize({ width: 390, height: 844 });
-      await fault(control, { mode: 'http500', operation: 'ExploreSuggestionsDynamic' });
+      await setFault(control, { mode: 'http500', operation: 'ExploreSuggestionsDynamic' });
       await signInAs(page, base, GUEST);
       await openPage(page, base, '/explore');
       await page.getByTestId('exploreInitialSearchBar').click({ timeout: 30_000 });

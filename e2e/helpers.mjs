@@ -19,6 +19,51 @@ export async function until(check, what, timeout = 10_000) {
 }
 
 /**
+ * The analytics events the page has tracked, oldest first, as the staging build's test hook keeps them
+ * (`{ call, event, properties }`): those named `event`, or with `{ prefix }` those whose name starts
+ * with it. Before Mixpanel has started there are none.
+ */
+export const trackedCalls = (page, event) =>
+  page.evaluate(
+    (match) =>
+      (globalThis.vexoTestHook.mixpanelCalls() ?? []).filter(
+        (call) =>
+          call.call === 'track' &&
+          (typeof match === 'string' ? call.event === match : call.event.startsWith(match.prefix)),
+      ),
+    event,
+  );
+
+/** The properties of each event named `event` the page has tracked (see trackedCalls), oldest first. */
+export const tracked = async (page, event) =>
+  (await trackedCalls(page, event)).map((call) => call.properties);
+
+/** The app router's location. */
+export const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
+
+/** The element of that test id on the page on top: a pushed page leaves the one under it in place. */
+export const onTop = (page, testId) => page.getByTestId(testId).last();
+
+/** Fails, naming `what`, unless `actual` and `expected` are the same as JSON. */
+export function expectEqual(what, actual, expected) {
+  if (JSON.stringify(actual) !== JSON.stringify(expected))
+    throw new Error(`${what}: ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
+}
+
+/**
+ * Screenshots `<name>-<width>.png` of the page at the phone and desktop widths, each `settle` ms after
+ * the resize, and leaves the page at the phone width.
+ */
+export async function shots(page, artifacts, name, { settle = 500, fullPage = false } = {}) {
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.waitForTimeout(settle);
+    await page.screenshot({ path: `${artifacts}/${name}-${width}.png`, fullPage });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+/**
  * Opens `location` for a test of that page. A cold start runs the session check first, which sends a
  * visitor without a session to the sign-in page; once it has, the router goes to the page itself.
  */
@@ -156,6 +201,42 @@ export async function openOnStaging(page, base, session, location, { clear = fal
   await openPage(page, base, location);
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
 }
+
+/**
+ * Opens the news feed for `session` on the staging environment, where the test hook exists, with the
+ * first article's explanations already seen, and waits for the hook.
+ */
+export async function openFeedOnStaging(page, base, session) {
+  await signInAs(page, base, session, { developer: true });
+  await skipArticleOnboarding(page);
+  await openPage(page, base, '/news');
+  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
+}
+
+/**
+ * Opens the home page for `session` on the staging environment, where the test hook keeps the
+ * analytics calls, and starts their recording.
+ */
+export async function openHomeTracked(page, base, session) {
+  await signInAs(page, base, session, { developer: true });
+  await openPage(page, base, '/news');
+  await page.getByTestId('home').first().waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
+  await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
+}
+
+/** Waits for the pictures on screen to load (they fade in once they have). */
+export const picturesOnScreenLoaded = (page) =>
+  page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('img')].every((img) => {
+        // A list's pictures far below load only when scrolled to; only what is on screen counts.
+        const box = img.getBoundingClientRect();
+        return img.complete || box.bottom < 0 || box.top > innerHeight || box.width === 0;
+      }),
+    null,
+    { timeout: 10_000 },
+  );
 
 /** Puts the stand-in server into a fault mode (see server/control_api.ts); fails if it refuses the mode. */
 export async function setFault(control, fault) {

@@ -1,7 +1,7 @@
 // The hero cards of the For You feed over the stand-in server: a stack that advances by itself, a tap
 // that opens the story viewer with the card's source, and a hero page the server breaks, which leaves
 // the card-shaped placeholder rather than a skeleton waiting for good.
-import { openPage, sent, signInAs, until } from './helpers.mjs';
+import { location, openPage, sent, signInAs, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 
@@ -13,7 +13,6 @@ async function asGuest(page, base) {
 
 const forYou = (page) =>
   page.locator('[data-testid="newsFeedTabs.page.0"]').filter({ visible: true }).first();
-const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
 
 /** The title of the card on top: the carousel's hero, named by its identifier. */
 function topTitle(page) {

@@ -2,7 +2,7 @@
 // notification permission asked once per installation, then the what's-new dialog for a reader who
 // saw an earlier version; and the rating prompt, which the news tab schedules by itself.
 
-import { sent, signInAs, until } from './helpers.mjs';
+import { expectEqual, sent, signInAs, tracked, until } from './helpers.mjs';
 
 const TOKEN = 'sample-session-nurul';
 const REQUESTS = 'e2e.notificationRequests';
@@ -52,15 +52,6 @@ async function openNews(page, base) {
 
 const requests = (page) => page.evaluate((key) => Number(localStorage.getItem(key) ?? '0'), REQUESTS);
 
-const tracked = (page, event) =>
-  page.evaluate(
-    (name) =>
-      (globalThis.vexoTestHook.mixpanelCalls() ?? [])
-        .filter((call) => call.call === 'track' && call.event === name)
-        .map((call) => call.properties),
-    event,
-  );
-
 async function waitForTracked(page, event, count = 1) {
   await page.waitForFunction(
     ([name, n]) =>
@@ -107,11 +98,6 @@ async function waitForPermissionRecord(page) {
 
 const storedWhatsNewVersion = (page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('prefs.whatsNewVersion') ?? 'null'));
-
-const expectEqual = (what, actual, expected) => {
-  if (JSON.stringify(actual) !== JSON.stringify(expected))
-    throw new Error(`${what}: ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
-};
 
 // The chips and sparkles move; the sample card's picture comes from the stand-in server.
 async function lookAtWhatsNew(page, artifacts) {

@@ -1,6 +1,6 @@
 // The home screen over the stand-in server: one page for the five home routes, the bottom bar's tabs,
 // its slide on scroll, kept scroll positions, back, and the start-up prompts.
-import { signInAs, until } from './helpers.mjs';
+import { expectEqual, signInAs, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const NEW_READER = 'sample-session-new-reader';
@@ -35,11 +35,6 @@ const pathname = (page) => new URL(page.url()).pathname;
 const pageCount = (page) => page.evaluate(() => globalThis.vexoRouting.router.pages.length);
 const bar = (page) => page.getByTestId('bottomNavBar').last();
 const tile = (page, index) => page.getByTestId(`bottomNavBar.item${index}`).last();
-
-const expectEqual = (what, actual, expected) => {
-  if (JSON.stringify(actual) !== JSON.stringify(expected))
-    throw new Error(`${what}: ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
-};
 
 // From the root, so the session check and, after it, the start-up sequence run.
 async function openHome(page, base) {

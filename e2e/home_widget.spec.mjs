@@ -1,7 +1,7 @@
 // The home-screen widget's onboarding sheet and settings banner, and the launcher shortcuts, on the web
 // build with the widget fake of the test hook: no widget installed, pinning supported.
 
-import { signInAs, until } from './helpers.mjs';
+import { shots, signInAs, tracked, until } from './helpers.mjs';
 
 const TOKEN = 'sample-session-nurul';
 
@@ -24,24 +24,6 @@ async function seed(page, base, { launcher, language = null, onboarding = false 
     },
     [launcher, onboarding],
   );
-}
-
-const tracked = (page, event) =>
-  page.evaluate(
-    (name) =>
-      (globalThis.vexoTestHook.mixpanelCalls() ?? [])
-        .filter((call) => call.call === 'track' && call.event === name)
-        .map((call) => call.properties),
-    event,
-  );
-
-async function shots(page, artifacts, name) {
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: 844 });
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${artifacts}/${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
 }
 
 export const tests = [

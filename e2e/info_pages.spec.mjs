@@ -1,6 +1,6 @@
 // The referral page, the about page and the information pages of the settings hub, over the stand-in
 // server: what they send, show, copy, share and open outside.
-import { openPage, sent, signInAs, until } from './helpers.mjs';
+import { onTop, openPage, sent, shots, signInAs, trackedCalls, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 // Two friends signed up with her link.
@@ -32,28 +32,9 @@ async function withHook(page) {
   await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
 }
 
-const events = (page, name) =>
-  page.evaluate(
-    (event) =>
-      (globalThis.vexoTestHook.mixpanelCalls() ?? []).filter(
-        (call) => call.call === 'track' && call.event === event,
-      ),
-    name,
-  );
-
 const opened = (page) => page.evaluate(() => window.openedLinks.slice());
 
-async function shots(page, artifacts, name) {
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: 844 });
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${artifacts}/${name}-${width}.png`, fullPage: true });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
 const onPath = (page, path) => until(async () => new URL(page.url()).pathname === path, path);
-const top = (page, id) => page.getByTestId(id).last();
 
 export const tests = [
   {
@@ -63,7 +44,7 @@ export const tests = [
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: staging });
       await openPage(page, staging, '/settings/referral');
       await withHook(page);
-      const referral = top(page, 'referral');
+      const referral = onTop(page, 'referral');
       await referral.getByText('Share link', { exact: true }).waitFor({ timeout: 20_000 });
       await referral.getByText('Read together, win together').waitFor();
       await referral.getByText('You both get a voucher').waitFor();
@@ -73,7 +54,7 @@ export const tests = [
       if (JSON.stringify(first.map((entry) => entry.body.variables)) !== '[{"languageCode":"en"}]')
         throw new Error(`asked ${JSON.stringify(first.map((entry) => entry.body.variables))}`);
       await referral.getByTestId('referral.image.picture').waitFor({ timeout: 10_000 });
-      await shots(page, artifacts, 'referral');
+      await shots(page, artifacts, 'referral', { fullPage: true });
 
       await referral.getByTestId('referral.copy').click();
       await page.getByText('Link copied', { exact: true }).waitFor({ timeout: 10_000 });
@@ -90,18 +71,20 @@ export const tests = [
         'Invite a friend to Vexo and both of you get a kopi voucher. https://vexonews.example/en/referral'
       )
         throw new Error(`shared ${JSON.stringify(shared)}`);
-      if ((await events(page, 'referral_copy_link')).length !== 1) throw new Error('copy not tracked once');
-      if ((await events(page, 'referral_share_link')).length !== 1) throw new Error('share not tracked once');
+      if ((await trackedCalls(page, 'referral_copy_link')).length !== 1)
+        throw new Error('copy not tracked once');
+      if ((await trackedCalls(page, 'referral_share_link')).length !== 1)
+        throw new Error('share not tracked once');
 
       await page.evaluate(() => globalThis.vexoTestHook.updateLocale('ms'));
-      await top(page, 'referral').getByText('Kongsi link', { exact: true }).waitFor({ timeout: 20_000 });
-      await top(page, 'referral').getByText('2 rakan', { exact: true }).waitFor();
-      await top(page, 'referral').getByText('Baca bersama, menang bersama').waitFor();
+      await onTop(page, 'referral').getByText('Kongsi link', { exact: true }).waitFor({ timeout: 20_000 });
+      await onTop(page, 'referral').getByText('2 rakan', { exact: true }).waitFor();
+      await onTop(page, 'referral').getByText('Baca bersama, menang bersama').waitFor();
       const asked = (await sent(control, 'CurrentCampaign')).map(
         (entry) => entry.body.variables.languageCode,
       );
       if (asked.join(',') !== 'en,ms') throw new Error(`asked ${asked}`);
-      await shots(page, artifacts, 'referral-ms');
+      await shots(page, artifacts, 'referral-ms', { fullPage: true });
     },
   },
   {
@@ -110,12 +93,12 @@ export const tests = [
       let staging = await session(page, base, READER, { hook: true });
       await openPage(page, staging, '/settings/referral');
       await withHook(page);
-      await top(page, 'referral').getByText('Share link', { exact: true }).waitFor({ timeout: 20_000 });
+      await onTop(page, 'referral').getByText('Share link', { exact: true }).waitFor({ timeout: 20_000 });
       await page.evaluate(() => globalThis.vexoTestHook.updateLocale('zh'));
-      const referral = top(page, 'referral');
+      const referral = onTop(page, 'referral');
       await referral.getByText('分享链接', { exact: true }).waitFor({ timeout: 20_000 });
       await referral.getByText('你没有邀请任何人。😢  现在开始！', { exact: true }).waitFor();
-      await shots(page, artifacts, 'referral-zh-none');
+      await shots(page, artifacts, 'referral-zh-none', { fullPage: true });
 
       await page.context().clearCookies();
       staging = await session(page, base, GUEST);
@@ -123,9 +106,9 @@ export const tests = [
         localStorage.setItem('prefs.primaryLanguageCode', JSON.stringify({ k: 'string', v: 'en' })),
       );
       await openPage(page, staging, '/news');
-      await top(page, 'home').waitFor({ timeout: 20_000 });
+      await onTop(page, 'home').waitFor({ timeout: 20_000 });
       await page.evaluate(() => globalThis.vexoRouting.router.push('/referral'));
-      const prompt = top(page, 'guestPrompt');
+      const prompt = onTop(page, 'guestPrompt');
       await prompt
         .getByText('Sign up to get your referral link', { exact: true })
         .waitFor({ timeout: 20_000 });
@@ -140,8 +123,8 @@ export const tests = [
     async run({ page, base }) {
       const staging = await session(page, base, GUEST);
       await openPage(page, staging, '/settings');
-      await top(page, 'settings').getByTestId('settings.referral').click();
-      await top(page, 'auth.sheet')
+      await onTop(page, 'settings').getByTestId('settings.referral').click();
+      await onTop(page, 'auth.sheet')
         .getByText('Sign up to get your referral link', { exact: true })
         .waitFor({ timeout: 20_000 });
       if (new URL(page.url()).pathname !== '/settings') throw new Error(`left to ${page.url()}`);
@@ -152,20 +135,20 @@ export const tests = [
     async run({ page, base, artifacts }) {
       const staging = await session(page, base, READER);
       await openPage(page, staging, '/settings');
-      const hub = top(page, 'settings');
+      const hub = onTop(page, 'settings');
       await hub.getByText('User policy', { exact: true }).waitFor({ timeout: 20_000 });
       const info = hub.getByTestId('settings.appInfo');
       await info.getByText(/^Vexo News \d/).waitFor();
       await info.getByText('User #usr', { exact: true }).waitFor();
       await hub.getByText('About us', { exact: true }).click();
       await onPath(page, '/settings/about');
-      const about = top(page, 'about');
+      const about = onTop(page, 'about');
       await about
         .getByText('An easier way to get news and share it 🔥', { exact: true })
         .waitFor({ timeout: 20_000 });
       await about.getByText('Watch this space!', { exact: true }).waitFor();
       await about.getByTestId('about.logo.plain').waitFor();
-      await shots(page, artifacts, 'about');
+      await shots(page, artifacts, 'about', { fullPage: true });
 
       await about.getByText('See Vexo jobs', { exact: true }).click();
       await until(
@@ -177,7 +160,7 @@ export const tests = [
       await page.getByText('You are now in Developer Mode!', { exact: true }).waitFor({ timeout: 10_000 });
       await about.getByTestId('about.appBar.back').click();
       await onPath(page, '/settings');
-      await top(page, 'settings').getByText('Developer mode 👨‍💻').waitFor({ timeout: 10_000 });
+      await onTop(page, 'settings').getByText('Developer mode 👨‍💻').waitFor({ timeout: 10_000 });
     },
   },
   {
@@ -186,14 +169,14 @@ export const tests = [
       const staging = await session(page, base, READER);
       await openPage(page, staging, '/settings');
       for (let visit = 0; visit < 2; visit++) {
-        await top(page, 'settings').getByText('About us', { exact: true }).click();
+        await onTop(page, 'settings').getByText('About us', { exact: true }).click();
         await onPath(page, '/settings/about');
-        for (let tap = 0; tap < 4; tap++) await top(page, 'about').getByTestId('about.logo').click();
-        await top(page, 'about').getByTestId('about.appBar.back').click();
+        for (let tap = 0; tap < 4; tap++) await onTop(page, 'about').getByTestId('about.logo').click();
+        await onTop(page, 'about').getByTestId('about.appBar.back').click();
         await onPath(page, '/settings');
       }
       await page.waitForTimeout(500);
-      if ((await top(page, 'settings').getByText('Developer mode 👨‍💻').count()) !== 0)
+      if ((await onTop(page, 'settings').getByText('Developer mode 👨‍💻').count()) !== 0)
         throw new Error('developer mode switched on');
     },
   },
@@ -202,11 +185,11 @@ export const tests = [
     async run({ page, base, artifacts }) {
       const staging = await session(page, base, READER);
       await openPage(page, staging, '/settings/display');
-      await top(page, 'display.darkMode.switch').click({ timeout: 20_000 });
+      await onTop(page, 'display.darkMode.switch').click({ timeout: 20_000 });
       await page.getByText('Dark mode activated 🌙').waitFor({ timeout: 10_000 });
       await openPage(page, staging, '/settings/about');
-      await top(page, 'about').getByTestId('about.logo.white').waitFor({ timeout: 20_000 });
-      await shots(page, artifacts, 'about-dark');
+      await onTop(page, 'about').getByTestId('about.logo.white').waitFor({ timeout: 20_000 });
+      await shots(page, artifacts, 'about-dark', { fullPage: true });
     },
   },
   {
@@ -216,7 +199,7 @@ export const tests = [
       await openPage(page, staging, '/settings');
       await withHook(page);
       await page.evaluate(() => globalThis.vexoTestHook.updateLocale('ms'));
-      const hub = top(page, 'settings');
+      const hub = onTop(page, 'settings');
       await hub.getByText('Soalan lazim', { exact: true }).click();
       await until(
         async () => (await opened(page)).includes('https://about.vexonews.example/ms/faq?m=true'),
@@ -224,7 +207,7 @@ export const tests = [
       );
       await hub.getByText('Ikuti kami di media sosial', { exact: true }).click();
       await onPath(page, '/settings/follow-socials');
-      const socials = top(page, 'followSocials');
+      const socials = onTop(page, 'followSocials');
       const labels = ['TikTok', 'Instagram', 'Facebook', 'Twitter', 'Discord', 'Laman web'];
       await socials.getByText('Laman web', { exact: true }).waitFor({ timeout: 20_000 });
       const options = ['tiktok', 'instagram', 'facebook', 'twitter', 'discord', 'website'];
@@ -235,7 +218,7 @@ export const tests = [
         const gap = Math.round(rows[i].y - (rows[i - 1].y + rows[i - 1].height));
         if (gap !== 16) throw new Error(`${options[i]} is ${gap} below ${options[i - 1]}`);
       }
-      await shots(page, artifacts, 'follow-socials-ms');
+      await shots(page, artifacts, 'follow-socials-ms', { fullPage: true });
       for (const label of labels) await socials.getByText(label, { exact: true }).click();
       await until(async () => (await opened(page)).length === 7, 'seven links opened');
       const links = (await opened(page)).slice(1);
@@ -249,18 +232,20 @@ export const tests = [
       ];
       if (JSON.stringify(links) !== JSON.stringify(expected))
         throw new Error(`opened ${JSON.stringify(links)}`);
-      const tracked = (await events(page, 'follow_social_options')).map((call) => call.properties?.option);
+      const tracked = (await trackedCalls(page, 'follow_social_options')).map(
+        (call) => call.properties?.option,
+      );
       if (tracked.join(',') !== options.join(',')) throw new Error(`events ${JSON.stringify(tracked)}`);
 
       await page.evaluate(() => globalThis.vexoTestHook.updateLocale('en'));
       await openPage(page, staging, '/settings/user-policy');
-      const policy = top(page, 'userPolicy');
+      const policy = onTop(page, 'userPolicy');
       await policy.getByText('Terms of Use', { exact: true }).waitFor({ timeout: 20_000 });
       await policy.getByText('Privacy Policy', { exact: true }).waitFor();
-      await shots(page, artifacts, 'user-policy');
+      await shots(page, artifacts, 'user-policy', { fullPage: true });
       await policy.getByText('Terms of Use', { exact: true }).click();
       await onPath(page, '/settings/terms-of-use');
-      const terms = top(page, 'termsOfUse.text');
+      const terms = onTop(page, 'termsOfUse.text');
       await terms.waitFor({ timeout: 20_000 });
       const termsText = await terms.textContent();
       if (
@@ -268,17 +253,17 @@ export const tests = [
         !termsText.includes('18. DOWNLOAD')
       )
         throw new Error('terms text');
-      await shots(page, artifacts, 'terms-of-use');
-      await top(page, 'termsOfUse.appBar.back').click();
+      await shots(page, artifacts, 'terms-of-use', { fullPage: true });
+      await onTop(page, 'termsOfUse.appBar.back').click();
       await onPath(page, '/settings/user-policy');
-      await top(page, 'userPolicy').getByText('Privacy Policy', { exact: true }).click();
+      await onTop(page, 'userPolicy').getByText('Privacy Policy', { exact: true }).click();
       await onPath(page, '/settings/pdpa');
-      const notice = await top(page, 'privacyPolicy.text').textContent({ timeout: 20_000 });
+      const notice = await onTop(page, 'privacyPolicy.text').textContent({ timeout: 20_000 });
       if (!notice.startsWith('PDPA NOTICE') || !notice.includes('Perubahan dasar privasi'))
         throw new Error('notice text');
-      await shots(page, artifacts, 'privacy-policy');
+      await shots(page, artifacts, 'privacy-policy', { fullPage: true });
       await openPage(page, staging, '/settings/privacy-policy');
-      if ((await top(page, 'privacyPolicy.text').textContent({ timeout: 20_000 })) !== notice)
+      if ((await onTop(page, 'privacyPolicy.text').textContent({ timeout: 20_000 })) !== notice)
         throw new Error('the two addresses differ');
     },
   },

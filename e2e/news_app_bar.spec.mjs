@@ -1,6 +1,6 @@
 // The article's app bar over the stand-in: the publisher with its new mark and follow button, and
 // the article menu in reader mode and on the web page, with saving from it.
-import { openArticleOnStaging, sent, until } from './helpers.mjs';
+import { openArticleOnStaging, sent, tracked, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const FERRY = 'A ferry timetable goes back to paper after the screens fog up';
@@ -13,15 +13,6 @@ async function openArticle(page, base, id, title) {
   await first.getByTestId('readerMode').getByText(title).first().waitFor({ timeout: 20_000 });
   return first;
 }
-
-const tracked = (page, event) =>
-  page.evaluate(
-    (name) =>
-      (globalThis.vexoTestHook.mixpanelCalls() ?? [])
-        .filter((c) => c.call === 'track' && c.event === name)
-        .map((c) => c.properties),
-    event,
-  );
 
 /** The menu's entries, top to bottom, as the reader sees them. */
 async function menuTexts(page) {

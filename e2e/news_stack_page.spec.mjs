@@ -1,6 +1,6 @@
 // The stack page over the stand-in server: a regular stack paging by offset, a rich stack's cards,
 // the drinks warning's ways in and out, and the offline and error pages.
-import { openOnStaging, sent, until } from './helpers.mjs';
+import { location, openOnStaging, sent, setFault, tracked, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
@@ -13,24 +13,6 @@ async function start(page, base, width) {
 
 const push = (page, location) =>
   page.evaluate((target) => globalThis.vexoRouting.router.push(target), location);
-const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
-const tracked = (page, event) =>
-  page.evaluate(
-    (name) =>
-      globalThis.vexoTestHook
-        .mixpanelCalls()
-        .filter((c) => c.call === 'track' && c.event === name)
-        .map((c) => c.properties),
-    event,
-  );
-
-async function fault(control, body) {
-  await fetch(`${control}/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
 
 export const tests = [
   {
@@ -163,7 +145,7 @@ export const tests = [
         await push(page, '/news-stack/xuexiao-dongtai');
         await page.getByTestId('newsStackScaffold').waitFor({ timeout: 20_000 });
         await page.evaluate(() => globalThis.vexoRouting.router.pop());
-        await fault(control, { mode: 'refused' });
+        await setFault(control, { mode: 'refused' });
         await push(page, '/news-stack/monsoon-watch');
         await page
           .getByTestId('newsStackOffline')
@@ -175,7 +157,7 @@ export const tests = [
         await page.getByTestId('newsStackNews.art-1001').waitFor({ timeout: 20_000 });
         await page.evaluate(() => globalThis.vexoRouting.router.pop());
 
-        await fault(control, { mode: 'graphqlErrors', operation: 'NewsStack' });
+        await setFault(control, { mode: 'graphqlErrors', operation: 'NewsStack' });
         await push(page, '/news-stack/green-valley');
         await page.getByTestId('newsStackError').getByText('Content error 301').waitFor({ timeout: 20_000 });
         if ((await page.getByTestId('errorScreen.retry').count()) !== 0) throw new Error('a retry link');

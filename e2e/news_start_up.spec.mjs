@@ -1,6 +1,6 @@
 // What an article page does once it is on screen: the first article's explanations, the content
 // warning over a flagged article, and the feedback popup a link asks for.
-import { openPage, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
+import { openPage, signInAs, skipArticleOnboarding, trackedCalls, until } from './helpers.mjs';
 
 const FIRST_READER = 'sample-session-first-article';
 const GUEST = 'sample-session-guest-kopi';
@@ -16,15 +16,6 @@ async function open(page, base, token, location, { seen = false } = {}) {
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
   await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
 }
-
-const tracked = (page, prefix) =>
-  page.evaluate(
-    (start) =>
-      (globalThis.vexoTestHook.mixpanelCalls() ?? [])
-        .filter((c) => c.call === 'track' && c.event.startsWith(start))
-        .map((c) => ({ event: c.event, properties: c.properties })),
-    prefix,
-  );
 
 const storedBool = (page, key) =>
   page.evaluate((name) => JSON.parse(localStorage.getItem(`prefs.${name}`) ?? 'null')?.v ?? null, key);
@@ -87,7 +78,9 @@ export const tests = [
         await warning.waitFor({ state: 'detached', timeout: 5_000 });
         await page.getByTestId('news.page.0').getByText(BREWHOUSE).first().waitFor();
         await until(async () => {
-          const events = await tracked(page, 'sensitive_content_warning');
+          const events = (await trackedCalls(page, { prefix: 'sensitive_content_warning' })).map(
+            ({ event, properties }) => ({ event, properties }),
+          );
           const expected = [
             { event: 'sensitive_content_warning_confirm', properties: { type: 'news', id: '110' } },
           ];

@@ -1,5 +1,5 @@
 // Article view tracking on the stand-in server's reading chain, and the error page of an article without a record.
-import { openPage, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
+import { openPage, signInAs, skipArticleOnboarding, tracked, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 const FIRST = 'A ferry timetable goes back to paper after the screens fog up';
@@ -14,13 +14,6 @@ async function openAsGuest(page, base, location) {
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
   await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
 }
-
-const views = (page) =>
-  page.evaluate(() =>
-    (globalThis.vexoTestHook.mixpanelCalls() ?? [])
-      .filter((c) => c.call === 'track' && c.event === 'view_news')
-      .map((c) => c.properties),
-  );
 
 async function onScreen(locator, width) {
   const box = await locator.boundingBox();
@@ -40,7 +33,10 @@ export const tests = [
         await page.waitForTimeout(1_200);
         // A visit to another page ends the view; the next one names where the user came back from.
         await page.evaluate(() => globalThis.vexoRouting.router.push('/publishers'));
-        await until(async () => (await views(page)).length === 1 || 'no view yet', 'view on leaving');
+        await until(
+          async () => (await tracked(page, 'view_news')).length === 1 || 'no view yet',
+          'view on leaving',
+        );
         await page.evaluate(() => globalThis.vexoRouting.router.pop());
         await first.waitFor({ timeout: 10_000 });
         await page.waitForTimeout(500);
@@ -48,12 +44,15 @@ export const tests = [
         // The first article's suggestions list the second too; its own page holds its title.
         const second = page.getByTestId('news.page.1').getByText(SECOND, { exact: true });
         await until(async () => (await onScreen(second, width)) || 'not on screen', 'second article shown');
-        await until(async () => (await views(page)).length === 2 || 'one view', 'view of 101');
+        await until(async () => (await tracked(page, 'view_news')).length === 2 || 'one view', 'view of 101');
         await page.screenshot({ path: `${artifacts}/news-tracking-second-${width}.png` });
 
         await page.getByTestId('news.previous').click();
         await until(async () => (await onScreen(first, width)) || 'not on screen', 'back on the first');
-        await until(async () => (await views(page)).length === 3 || 'two views', 'view of 102');
+        await until(
+          async () => (await tracked(page, 'view_news')).length === 3 || 'two views',
+          'view of 102',
+        );
         // On the first article the left button leaves the route, which logs the last view once.
         await page.getByTestId('news.previous').click();
         await until(
@@ -61,10 +60,13 @@ export const tests = [
             (await page.evaluate(() => globalThis.vexoRouting.router.location)) !== '/news/101?source=e2e',
           'route left',
         );
-        await until(async () => (await views(page)).length >= 4 || 'three views', 'final view of 101');
+        await until(
+          async () => (await tracked(page, 'view_news')).length >= 4 || 'three views',
+          'final view of 101',
+        );
         await page.waitForTimeout(500);
 
-        const logged = await views(page);
+        const logged = await tracked(page, 'view_news');
         const summary = logged.map(({ newsId, source, depth }) => [newsId, source, depth]);
         if (
           JSON.stringify(summary) !==

@@ -1,7 +1,7 @@
 // The article page over the stand-in's publisher pages: the web page with its loading bar, notice and
 // strips, where links go, the social bar following the reader away and back, the reader-mode toggle
 // and banner, a moving article address, and a signed-out reader.
-import { openPage, sent, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
+import { openPage, sent, signInAs, skipArticleOnboarding, tracked, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const BAKERY = 'A bakery on Jalan Cempaka bakes its last kaya bun of the year';
@@ -30,15 +30,6 @@ async function openArticle(page, base, id, { token = READER, inReader = false } 
   await first.getByTestId(inReader ? 'readerMode' : 'newsWebView').waitFor({ timeout: 20_000 });
   return { first, frame: page.frameLocator(`iframe[title*="/news/${id}"]`) };
 }
-
-const tracked = (page, event) =>
-  page.evaluate(
-    (name) =>
-      (globalThis.vexoTestHook.mixpanelCalls() ?? [])
-        .filter((c) => c.call === 'track' && c.event === name)
-        .map((c) => c.properties),
-    event,
-  );
 
 async function height(locator) {
   if ((await locator.count()) === 0) return 0;

@@ -1,27 +1,7 @@
 // The notification settings page and the social activity page over the stand-in server, signed in.
-import { openPage, sent, signInAs, until } from './helpers.mjs';
+import { onTop, openPage, sent, setFault, shots, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
-
-// Pages stay under the pushed one: only the top one counts.
-const top = (page, testId) => page.getByTestId(testId).last();
-
-async function shots(page, artifacts, name) {
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: 844 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${artifacts}/${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
-async function fault(control, options) {
-  await fetch(`${control}/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(options),
-  });
-}
 
 const headingsInOrder = async (page) => {
   const texts = [
@@ -36,7 +16,7 @@ const headingsInOrder = async (page) => {
     'Good News notifications',
     'News Stack notifications',
   ];
-  const list = top(page, 'notifications.list');
+  const list = onTop(page, 'notifications.list');
   const ys = [];
   for (const text of texts) ys.push((await list.getByText(text, { exact: true }).first().boundingBox()).y);
   return ys.every((y, index) => index === 0 || y > ys[index - 1]) || ys;
@@ -51,18 +31,18 @@ export const tests = [
       await openPage(page, base, '/settings');
       await page.getByText('Notifications 🔔').click({ timeout: 20_000 });
       await until(async () => new URL(page.url()).pathname === '/settings/notifications', 'the page address');
-      await top(page, 'notifications.list').waitFor({ timeout: 15_000 });
+      await onTop(page, 'notifications.list').waitFor({ timeout: 15_000 });
       if ((await sent(control, 'NotificationPreference')).length < 1) throw new Error('no preference query');
       await until(headingsInOrder.bind(null, page), 'the page order');
-      await top(page, 'notifications.choice.Trending').getByText('When something trends ⭐️').waitFor();
-      await shots(page, artifacts, 'notification-settings');
+      await onTop(page, 'notifications.choice.Trending').getByText('When something trends ⭐️').waitFor();
+      await shots(page, artifacts, 'notification-settings', { settle: 300 });
 
       // "New publishers" starts on; off and on again each send their category alone.
       for (const [value, text] of [
         ['disable', 'Publisher notification off'],
         ['seeAll', 'Publisher notifications on'],
       ]) {
-        await top(page, 'notifications.publisher.switch').click();
+        await onTop(page, 'notifications.publisher.switch').click();
         await page.getByText(text).waitFor({ timeout: 10_000 });
         const flips = await sent(control, 'UpdateNotificationPreference');
         if (JSON.stringify(flips.at(-1).body.variables) !== JSON.stringify({ publisher: value }))
@@ -71,7 +51,7 @@ export const tests = [
       }
 
       // "Important" is the stored choice; "Everything" confirms with its own snackbar.
-      await top(page, 'notifications.choice.Everything').click();
+      await onTop(page, 'notifications.choice.Everything').click();
       await page.getByText("Great! Now you won't miss anything").waitFor({ timeout: 10_000 });
       const choices = await sent(control, 'UpdateCustomNotification');
       if (JSON.stringify(choices.at(-1).body.variables) !== JSON.stringify({ customNotificationId: '3' }))
@@ -84,12 +64,12 @@ export const tests = [
     async run({ page, base, control, artifacts }) {
       await page.setViewportSize({ width: 390, height: 844 });
       await signInAs(page, base, SESSION);
-      await fault(control, { mode: 'graphqlErrors', operation: 'NotificationPreference', times: 1 });
+      await setFault(control, { mode: 'graphqlErrors', operation: 'NotificationPreference', times: 1 });
       await openPage(page, base, '/settings/notifications');
-      await top(page, 'graphqlException.retry').waitFor({ timeout: 15_000 });
+      await onTop(page, 'graphqlException.retry').waitFor({ timeout: 15_000 });
       await page.screenshot({ path: `${artifacts}/notification-settings-error-390.png` });
-      await top(page, 'graphqlException.retry').click();
-      await top(page, 'notifications.list').waitFor({ timeout: 15_000 });
+      await onTop(page, 'graphqlException.retry').click();
+      await onTop(page, 'notifications.list').waitFor({ timeout: 15_000 });
     },
   },
   {
@@ -98,7 +78,7 @@ export const tests = [
       await page.setViewportSize({ width: 390, height: 844 });
       await signInAs(page, base, SESSION);
       await openPage(page, base, '/recent-notifications');
-      const more = top(page, 'socialNotifsPreview.more');
+      const more = onTop(page, 'socialNotifsPreview.more');
       await more.waitFor({ timeout: 20_000 });
       await until(async () => (await more.innerText()) === 'More activity (5)', 'the preview count');
       await more.click();
@@ -106,18 +86,18 @@ export const tests = [
         async () => new URL(page.url()).pathname === '/recent-notifications/social',
         'the page address',
       );
-      await top(page, 'socialNotifsPage').getByText('Your activity').waitFor({ timeout: 10_000 });
-      const card = top(page, 'socialNotifsCard.snt-401');
+      await onTop(page, 'socialNotifsPage').getByText('Your activity').waitFor({ timeout: 10_000 });
+      const card = onTop(page, 'socialNotifsCard.snt-401');
       await card.waitFor({ timeout: 15_000 });
       // The second page comes on its own; it sends the offset alone.
-      await top(page, 'socialNotifsCard.snt-388').waitFor({ timeout: 15_000 });
+      await onTop(page, 'socialNotifsCard.snt-388').waitFor({ timeout: 15_000 });
       const pages = (await sent(control, 'SocialNotifications')).map((entry) => entry.body.variables);
       if (!pages.some((variables) => JSON.stringify(variables) === JSON.stringify({ offset: 10 })))
         throw new Error(`pages ${JSON.stringify(pages)}`);
-      if ((await top(page, 'socialNotifsCard.snt-388.time').count()) !== 0)
+      if ((await onTop(page, 'socialNotifsCard.snt-388.time').count()) !== 0)
         throw new Error('an unreadable date shows a time');
-      await top(page, 'allCaughtUp').waitFor();
-      await shots(page, artifacts, 'social-activity');
+      await onTop(page, 'allCaughtUp').waitFor();
+      await shots(page, artifacts, 'social-activity', { settle: 300 });
 
       await card.getByText('xiaoyu replied to your comment').click();
       await until(async () => new URL(page.url()).pathname === '/news/art-1001', 'the linked article');
@@ -130,12 +110,12 @@ export const tests = [
       );
       await page.evaluate(() => globalThis.vexoRouting.router.go('/recent-notifications'));
       await until(async () => {
-        const label = await top(page, 'socialNotifsPreview.more').innerText();
+        const label = await onTop(page, 'socialNotifsPreview.more').innerText();
         return label === 'More activity (4)' || label;
       }, 'the lowered count');
       // The read mark reached the cache: the card takes the read colour of its neighbour.
       const colour = (id) =>
-        top(page, `socialNotifsCard.${id}`).evaluate((node) => getComputedStyle(node).backgroundColor);
+        onTop(page, `socialNotifsCard.${id}`).evaluate((node) => getComputedStyle(node).backgroundColor);
       await until(async () => (await colour('snt-401')) === (await colour('snt-391')), 'the read colour');
     },
   },

@@ -1,6 +1,6 @@
 // Onboarding on the web build: a signed-in reader picks topics, main and secondary publishers, and the
 // choice reaches the stand-in server in one OnboardUser write before the route closes itself.
-import { openPage, signInAs, until } from './helpers.mjs';
+import { openPage, sent, signInAs, until } from './helpers.mjs';
 
 const TOKEN = 'sample-session-nurul';
 
@@ -161,11 +161,6 @@ async function expectEnabled(locator, enabled) {
   }
 }
 
-async function onboardRequests(control) {
-  const { requests } = await (await fetch(`${control}/log`)).json();
-  return requests.filter((entry) => entry.method === 'POST' && entry.operationName === 'OnboardUser');
-}
-
 const stepShot = async (page, artifacts, name) => {
   // The page slides in over 350 ms and its pictures load after it.
   await page.waitForTimeout(900);
@@ -224,11 +219,11 @@ const walkThrough = (language, width) => ({
     await onPage(page, 3).getByText(texts.allSet).waitFor({ timeout: 10_000 });
     await expectShown(page, 3);
     await shot('4-all-set');
-    const sent = await onboardRequests(control);
-    if (sent.length !== 1) throw new Error(`expected one OnboardUser, got ${sent.length}`);
-    const { favouriteCategoryIds, followedNewsPublisherIds } = sent[0].body.variables;
+    const onboards = await sent(control, 'OnboardUser');
+    if (onboards.length !== 1) throw new Error(`expected one OnboardUser, got ${onboards.length}`);
+    const { favouriteCategoryIds, followedNewsPublisherIds } = onboards[0].body.variables;
     if (favouriteCategoryIds.length < 3 || followedNewsPublisherIds.length < 4)
-      throw new Error(`sent ${JSON.stringify(sent[0].body.variables)}`);
+      throw new Error(`sent ${JSON.stringify(onboards[0].body.variables)}`);
     await page.waitForURL(`${base}/news`, { timeout: 5_000 });
     await page.getByTestId('newsFeed').last().waitFor({ timeout: 15_000 });
   },
@@ -285,8 +280,8 @@ export const tests = [
       await secondaryNext.click();
 
       await onPage(page, 3).getByText('All set!').waitFor({ timeout: 10_000 });
-      const sent = await onboardRequests(control);
-      if (sent.length !== 1) throw new Error(`expected one OnboardUser, got ${sent.length}`);
+      const onboards = await sent(control, 'OnboardUser');
+      if (onboards.length !== 1) throw new Error(`expected one OnboardUser, got ${onboards.length}`);
       const expected = {
         favouriteCategoryIds: ['cat-13', 'cat-16', 'cat-11'],
         followedNewsPublisherIds: [
@@ -296,8 +291,8 @@ export const tests = [
           'pub-warta-cempaka',
         ],
       };
-      if (JSON.stringify(sent[0].body.variables) !== JSON.stringify(expected))
-        throw new Error(`sent ${JSON.stringify(sent[0].body.variables)}`);
+      if (JSON.stringify(onboards[0].body.variables) !== JSON.stringify(expected))
+        throw new Error(`sent ${JSON.stringify(onboards[0].body.variables)}`);
       await page.waitForURL(`${base}/news`, { timeout: 5_000 });
     },
   },
@@ -340,7 +335,7 @@ export const tests = [
       await main.getByTestId('onboardingMainPublishers.appBar.back').click();
       await topics.getByTestId('onboardingTopics.appBar.back').click();
       await page.waitForURL(`${base}/news`, { timeout: 5_000 });
-      if ((await onboardRequests(control)).length !== 0) throw new Error('closing must send nothing');
+      if ((await sent(control, 'OnboardUser')).length !== 0) throw new Error('closing must send nothing');
     },
   },
   {

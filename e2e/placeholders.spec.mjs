@@ -1,6 +1,6 @@
 // The shared failure and loading panels on the screens that show them: the session check's offline and
 // error panels, and an onboarding page that waits for its list, fails and is tried again.
-import { setFault, signInAs } from './helpers.mjs';
+import { sent, setFault, signInAs } from './helpers.mjs';
 
 const TOKEN = 'sample-session-nurul';
 const WIDTHS = [390, 1280];
@@ -24,11 +24,6 @@ async function openOnboarding(page, base, control, fault) {
   await setFault(control, fault);
   await page.evaluate(() => globalThis.vexoRouting.router.push('/onboarding'));
   await page.waitForURL(`${base}/onboarding`, { timeout: 10_000 });
-}
-
-async function topicsRequests(control) {
-  const { requests } = await (await fetch(`${control}/log`)).json();
-  return requests.filter((entry) => entry.method === 'POST' && entry.operationName === 'OnboardingTopics');
 }
 
 const isMe = (route) => (route.request().postData() ?? '').includes('query Me');
@@ -88,10 +83,11 @@ export const tests = [
         .getByTestId('onboarding.page0')
         .getByTestId('onboardingLoader.error')
         .waitFor({ timeout: 15_000 });
-      const asked = (await topicsRequests(control)).length;
+      const asked = (await sent(control, 'OnboardingTopics')).length;
       await page.getByTestId('graphqlException.retry').click();
       await page.getByTestId('onboarding.page0').waitFor({ timeout: 10_000 });
-      if ((await topicsRequests(control)).length <= asked) throw new Error('the retry did not ask again');
+      if ((await sent(control, 'OnboardingTopics')).length <= asked)
+        throw new Error('the retry did not ask again');
       // The browser reports each refused answer itself.
       errors.splice(0, errors.length, ...errors.filter((e) => !e.includes('status of 500')));
     },

@@ -1,7 +1,7 @@
 // The publisher page over the stand-in server: tabs opened by "view", the header collapsing to the
 // small follow button, a follow shown by both buttons, scroll to top, the single-list and empty
 // pages, and the type query's failures.
-import { openPage, sent, signInAs, until } from './helpers.mjs';
+import { expectEqual, openPage, sent, setFault, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
@@ -17,19 +17,6 @@ const push = (page, location) =>
 
 const variablesOf = async (control, operation) =>
   (await sent(control, operation)).map((entry) => entry.body.variables ?? {});
-
-function same(actual, expected, what) {
-  if (JSON.stringify(actual) !== JSON.stringify(expected))
-    throw new Error(`${what}: ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
-}
-
-async function fault(control, options) {
-  await fetch(`${control}/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(options),
-  });
-}
 
 const smallFollow = (page) => page.getByTestId('publisherAppBarFollow');
 
@@ -49,17 +36,15 @@ export const tests = [
           .waitFor({ timeout: 20_000 });
         const tabs = publisher.getByRole('tab');
         await until(async () => JSON.stringify(await tabs.allInnerTexts()), 'tab labels').catch(() => {});
-        same(await tabs.allInnerTexts(), ['Articles', 'Shorts', 'Videos'], 'tab labels');
+        expectEqual('tab labels', await tabs.allInnerTexts(), ['Articles', 'Shorts', 'Videos']);
         await until(
           async () => (await tabs.nth(2).getAttribute('aria-selected')) === 'true',
           'the Videos tab selected',
         );
         await publisher.getByTestId('publisherVideosList').waitFor({ timeout: 10_000 });
-        same(
-          (await variablesOf(control, 'PublisherVideos'))[0],
-          { id: 'pub-seroja-daily' },
-          'first videos page',
-        );
+        expectEqual('first videos page', (await variablesOf(control, 'PublisherVideos'))[0], {
+          id: 'pub-seroja-daily',
+        });
         for (const text of [
           'desk@seroja-daily.example',
           '+60 5-555 0142',
@@ -115,10 +100,10 @@ export const tests = [
         await tabs.nth(0).click();
         await publisher.getByTestId('publisherNewsList').waitFor({ timeout: 10_000 });
         const newsPages = await variablesOf(control, 'PublisherNews');
-        same(
+        expectEqual(
+          `first news page of ${JSON.stringify(newsPages)}`,
           newsPages.find((variables) => variables.offset === undefined),
           { id: 'pub-seroja-daily' },
-          `first news page of ${JSON.stringify(newsPages)}`,
         );
         await fetch(`${control}/reset`, { method: 'POST' });
         // The first width's page would otherwise keep its lists asking while the second is tested.
@@ -149,7 +134,7 @@ export const tests = [
     allowPageErrors: true,
     async run({ page, base, control, artifacts }) {
       await start(page, base, 390);
-      await fault(control, { mode: 'refused', operation: 'PublisherType' });
+      await setFault(control, { mode: 'refused', operation: 'PublisherType' });
       await push(page, '/publishers/pub-harbour-dispatch');
       const failed = page.getByTestId('publisherLoader.error').last();
       await failed.waitFor({ timeout: 20_000 });
@@ -163,7 +148,7 @@ export const tests = [
         'a second PublisherType',
       );
 
-      await fault(control, { mode: 'graphqlErrors', operation: 'PublisherType' });
+      await setFault(control, { mode: 'graphqlErrors', operation: 'PublisherType' });
       await push(page, '/creators/ridge-clips');
       await page.getByText('Content Error 801', { exact: true }).waitFor({ timeout: 20_000 });
       if ((await page.getByTestId('errorScreen.retry').count()) !== 0)

@@ -1,37 +1,26 @@
 // The publishers and creators lists and the Latest tab's followed-publishers row, over the stand-in
 // server, signed in.
-import { openPage, sent, signInAs, until } from './helpers.mjs';
+import { onTop, openPage, sent, shots, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
-const top = (page, testId) => page.getByTestId(testId).last();
-
-async function shots(page, artifacts, name) {
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: 844 });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${artifacts}/${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
 // The cards of the list on show, top to bottom.
 const cards = (page, tab) =>
-  top(page, `publishers.tabView.page${tab}`).evaluate((root) =>
+  onTop(page, `publishers.tabView.page${tab}`).evaluate((root) =>
     [...root.querySelectorAll('[data-testid^="publishersList."]')]
       .map((el) => el.dataset.testid)
       .filter((id) => id.split('.').length === 2),
   );
 
 const selectedTab = (page) =>
-  top(page, 'publishers.tabs').evaluate((bar) =>
+  onTop(page, 'publishers.tabs').evaluate((bar) =>
     [...bar.querySelectorAll('[role="tab"]')].findIndex(
       (tab) => tab.getAttribute('aria-selected') === 'true',
     ),
   );
 
 const tabNames = (page) =>
-  top(page, 'publishers.tabs').evaluate((bar) =>
+  onTop(page, 'publishers.tabs').evaluate((bar) =>
     [...bar.querySelectorAll('[role="tab"]')].map((tab) => tab.innerText),
   );
 
@@ -46,10 +35,10 @@ export const tests = [
       await openPage(page, base, '/settings');
       await page.getByText('Publishers 📰').click({ timeout: 20_000 });
       await until(async () => new URL(page.url()).pathname === '/publishers', 'the list address');
-      await top(page, 'publishersAppBar')
+      await onTop(page, 'publishersAppBar')
         .getByText('Publishers', { exact: true })
         .waitFor({ timeout: 20_000 });
-      await top(page, 'publishersList').waitFor({ timeout: 20_000 });
+      await onTop(page, 'publishersList').waitFor({ timeout: 20_000 });
       const names = await tabNames(page);
       if (names[0] !== 'English') throw new Error(`first tab ${JSON.stringify(names)}`);
       await until(
@@ -61,9 +50,9 @@ export const tests = [
       const order = await cards(page, 0);
       if (order[0] !== 'publishersList.harbour-brief')
         throw new Error(`the new publisher is not first: ${order}`);
-      await shots(page, artifacts, 'publishers-list');
+      await shots(page, artifacts, 'publishers-list', { settle: 400 });
 
-      await top(page, 'publishersAppBar.info').click();
+      await onTop(page, 'publishersAppBar.info').click();
       const dialog = page.getByTestId('publishersInfoDialog');
       await dialog
         .getByText("Articles from publishers you follow will always appear in your 'Latest' tab.")
@@ -74,14 +63,14 @@ export const tests = [
       await dialog.getByTestId('publishersInfoDialog.ok').click();
       await dialog.waitFor({ state: 'detached', timeout: 10_000 });
 
-      await top(page, 'publishersList.bukit-weekly').getByTestId('followPublisherButton').click();
+      await onTop(page, 'publishersList.bukit-weekly').getByTestId('followPublisherButton').click();
       await until(
         async () => (await sent(control, 'FollowNewsPublisher')).length === 1,
         'FollowNewsPublisher sent',
       );
       await until(
         async () =>
-          (await top(page, 'publishersList.bukit-weekly')
+          (await onTop(page, 'publishersList.bukit-weekly')
             .getByTestId('followPublisherButton')
             .innerText()) !== 'Follow',
         'the card shows its follow',
@@ -96,7 +85,7 @@ export const tests = [
     async run({ page, base, control, artifacts }) {
       await signInAs(page, base, SESSION);
       await openPage(page, base, '/publishers?language=zh');
-      await top(page, 'publishers.tabs').waitFor({ timeout: 20_000 });
+      await onTop(page, 'publishers.tabs').waitFor({ timeout: 20_000 });
       await until(
         async () => (await tabNames(page))[await selectedTab(page)] === '中文',
         'the Chinese tab selected',
@@ -108,8 +97,8 @@ export const tests = [
           ),
         'PublishersScreen for zh',
       );
-      await top(page, 'publishersList.qingrong-times').waitFor({ timeout: 20_000 });
-      await shots(page, artifacts, 'publishers-list-zh');
+      await onTop(page, 'publishersList.qingrong-times').waitFor({ timeout: 20_000 });
+      await shots(page, artifacts, 'publishers-list-zh', { settle: 400 });
     },
   },
   ...[
@@ -120,7 +109,7 @@ export const tests = [
     async run({ page, base, control, artifacts }) {
       await signInAs(page, base, SESSION);
       await openPage(page, base, location);
-      await top(page, 'creatorsAppBar').waitFor({ timeout: 20_000 });
+      await onTop(page, 'creatorsAppBar').waitFor({ timeout: 20_000 });
       if ((await page.getByTestId('publishersAppBar').count()) !== 0)
         throw new Error('the publishers header shows');
       await until(
@@ -128,8 +117,8 @@ export const tests = [
           (await variables(control))[0] === JSON.stringify({ languageCodes: ['en'], filterType: 'kol' }),
         'PublishersScreen with kol',
       );
-      await top(page, 'publishersList').waitFor({ timeout: 20_000 });
-      if (name === 'creators') await shots(page, artifacts, 'creators-list');
+      await onTop(page, 'publishersList').waitFor({ timeout: 20_000 });
+      if (name === 'creators') await shots(page, artifacts, 'creators-list', { settle: 400 });
     },
   })),
   {
@@ -142,7 +131,7 @@ export const tests = [
       await page.getByTestId('latestFeedContents').last().waitFor({ timeout: 20_000 });
       await page.waitForTimeout(1_500);
       // The feed builds its rows as they come near: scroll down to the block.
-      const carousel = top(page, 'latestPublisherCarousel');
+      const carousel = onTop(page, 'latestPublisherCarousel');
       await page.mouse.move(195, 600);
       for (
         let step = 0;
@@ -158,11 +147,11 @@ export const tests = [
       for (const width of [390, 1280]) {
         await page.setViewportSize({ width, height: 844 });
         await page.waitForTimeout(600);
-        await top(page, 'latestPublisherCarousel').scrollIntoViewIfNeeded();
+        await onTop(page, 'latestPublisherCarousel').scrollIntoViewIfNeeded();
         await page.screenshot({ path: `${artifacts}/latest-publisher-carousel-${width}.png` });
       }
       await page.setViewportSize({ width: 390, height: 844 });
-      await top(page, 'latestPublisherPill.kinta-ledger').click();
+      await onTop(page, 'latestPublisherPill.kinta-ledger').click();
       await until(async () => {
         const url = new URL(page.url());
         return (
@@ -172,9 +161,9 @@ export const tests = [
         );
       }, 'the publisher page by slug with its source');
       await page.goBack();
-      await top(page, 'latestPublisherCarouselButton').click({ timeout: 20_000 });
+      await onTop(page, 'latestPublisherCarouselButton').click({ timeout: 20_000 });
       await until(async () => new URL(page.url()).pathname === '/publishers', 'the list address');
-      await top(page, 'publishersList').waitFor({ timeout: 20_000 });
+      await onTop(page, 'publishersList').waitFor({ timeout: 20_000 });
       void control;
     },
   },

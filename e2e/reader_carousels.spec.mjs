@@ -1,6 +1,6 @@
 // The pictures and carousels of a reader text on the stand-in: a body picture in the photo viewer,
 // the image carousel and its gallery, and the publisher carousels that load as they come into view.
-import { answerOutsideEmbedRequests, openArticleOnStaging, until } from './helpers.mjs';
+import { answerOutsideEmbedRequests, openArticleOnStaging, tracked, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const TITLE = 'The river ferry adds a second boat on weekend mornings';
@@ -13,15 +13,6 @@ async function openReader(page, base, id) {
   await reader.getByText(TITLE).first().waitFor({ timeout: 20_000 });
   return reader;
 }
-
-const tracked = (page, event) =>
-  page.evaluate(
-    (name) =>
-      (globalThis.vexoTestHook.mixpanelCalls() ?? [])
-        .filter((c) => c.call === 'track' && c.event === name)
-        .map((c) => c.properties),
-    event,
-  );
 
 // The dot drawn in the indicator's active colour.
 const currentDot = (scope, prefix) =>

@@ -1,6 +1,6 @@
 // The reader text of an article on the stand-in: typeset at the reader's font scale, pictures loaded
 // as they come into view, the end of the article in the next view event, and the selection toolbar.
-import { openArticleOnStaging, until } from './helpers.mjs';
+import { openArticleOnStaging, tracked, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const FERRY = 'A ferry timetable goes back to paper after the screens fog up';
@@ -13,15 +13,6 @@ async function openReader(page, base, id) {
   await reader.getByText(FERRY).waitFor({ timeout: 20_000 });
   return reader;
 }
-
-const tracked = (page, event) =>
-  page.evaluate(
-    (name) =>
-      (globalThis.vexoTestHook.mixpanelCalls() ?? [])
-        .filter((c) => c.call === 'track' && c.event === name)
-        .map((c) => c.properties),
-    event,
-  );
 
 const fontSize = (locator) => locator.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
 

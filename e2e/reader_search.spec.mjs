@@ -1,7 +1,7 @@
 // In-article search on the stand-in's reader text: opened from a selected word, the hits marked in
 // yellow, stepped through with the bar's buttons (each brought to 30 % from the top), and closed by
 // a tap on the page or by back.
-import { openArticleOnStaging, until } from './helpers.mjs';
+import { openArticleOnStaging, trackedCalls, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const FERRY = 'A ferry timetable goes back to paper after the screens fog up';
@@ -14,14 +14,8 @@ async function openReader(page, base, id) {
   return reader;
 }
 
-const tracked = (page, prefix) =>
-  page.evaluate(
-    (start) =>
-      (globalThis.vexoTestHook.mixpanelCalls() ?? [])
-        .filter((c) => c.call === 'track' && c.event.startsWith(start))
-        .map((c) => ({ event: c.event, ...c.properties })),
-    prefix,
-  );
+const tracked = async (page, prefix) =>
+  (await trackedCalls(page, { prefix })).map((call) => ({ event: call.event, ...call.properties }));
 
 async function selectWord(page, text, word) {
   await page.evaluate(

@@ -1,10 +1,9 @@
 // The notifications tab over the stand-in server: its first page and the next, a card's tap that
 // opens its path and marks it read, the refresh on a switch back to the tab, and the silent-mode notice
 // without the permission.
-import { openPage, sent, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
+import { onTop, openPage, sent, shots, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
-const top = (page, testId) => page.getByTestId(testId).last();
 const requests = async (control, name) => (await sent(control, name)).map((entry) => entry.body.variables);
 const pathname = (page) => new URL(page.url()).pathname;
 // Requests of the first page: a refresh asks for it again (and then, the list being short, the next).
@@ -21,18 +20,9 @@ async function signedIn(page, base, { granted }) {
   await skipArticleOnboarding(page);
 }
 
-async function shots(page, artifacts, name) {
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: 844 });
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${artifacts}/${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
 /** Wheels the tab's list down until `testId` is on the page. */
 async function scrollUntil(page, testId) {
-  const list = top(page, 'recentNotifsResult');
+  const list = onTop(page, 'recentNotifsResult');
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let turn = 0; turn < 60; turn += 1) {
@@ -50,9 +40,9 @@ export const tests = [
       await page.setViewportSize({ width: 390, height: 844 });
       await signedIn(page, base, { granted: true });
       await openPage(page, base, '/recent-notifications');
-      const unread = top(page, 'recentNotifsCard.ntf-301');
+      const unread = onTop(page, 'recentNotifsCard.ntf-301');
       await unread.waitFor({ timeout: 20_000 });
-      await top(page, 'socialNotifsPreview').waitFor();
+      await onTop(page, 'socialNotifsPreview').waitFor();
       if ((await page.getByTestId('silent_mode_banner').count()) !== 0)
         throw new Error('the silent-mode notice shows with the permission granted');
       const first = await requests(control, 'RecentNotifications');
@@ -113,15 +103,15 @@ export const tests = [
 
       // Away to the news tab and back: one refresh; back again within two minutes: none.
       for (const round of [1, 2]) {
-        await top(page, 'bottomNavBar.item0').click();
+        await onTop(page, 'bottomNavBar.item0').click();
         await until(async () => pathname(page) === '/news', 'on the news tab');
-        await top(page, 'bottomNavBar.item3').click();
+        await onTop(page, 'bottomNavBar.item3').click();
         await until(async () => pathname(page) === '/recent-notifications', 'on the notifications tab');
         await page.waitForTimeout(1_500);
         const refreshes = (await firstPageRequests(control)) - pagesBefore;
         if (refreshes !== 1) throw new Error(`after switch ${round} the tab refreshed ${refreshes} times`);
       }
-      await top(page, 'recentNotifsCard.ntf-301').waitFor();
+      await onTop(page, 'recentNotifsCard.ntf-301').waitFor();
     },
   },
   {
@@ -141,11 +131,11 @@ export const tests = [
       });
       await signedIn(page, base, { granted: false });
       await openPage(page, base, '/recent-notifications');
-      const banner = top(page, 'silent_mode_banner');
+      const banner = onTop(page, 'silent_mode_banner');
       await banner.waitFor({ timeout: 20_000 });
       await banner.getByText("You're on silent mode").waitFor();
       await banner.getByText('Open Settings').waitFor();
-      await top(page, 'recentNotifsCard.ntf-301').waitFor({ timeout: 20_000 });
+      await onTop(page, 'recentNotifsCard.ntf-301').waitFor({ timeout: 20_000 });
       await shots(page, artifacts, 'recent-notifications-denied');
 
       const before = await firstPageRequests(control);
@@ -157,8 +147,8 @@ export const tests = [
       });
       if (pulled !== 'pulled') throw new Error(pulled);
       await until(async () => (await firstPageRequests(control)) === before + 1, 'the pulled refresh');
-      await top(page, 'recentNotifsCard.ntf-301').waitFor();
-      await top(page, 'recentNotifsAppBar.settings').click();
+      await onTop(page, 'recentNotifsCard.ntf-301').waitFor();
+      await onTop(page, 'recentNotifsAppBar.settings').click();
       await until(async () => pathname(page) === '/settings/notifications', 'the notification settings');
     },
   },
@@ -168,7 +158,7 @@ export const tests = [
       await page.setViewportSize({ width: 390, height: 844 });
       await signedIn(page, base, { granted: true });
       await openPage(page, base, '/recent-notifications');
-      await top(page, 'recentNotifsCard.ntf-301').waitFor({ timeout: 20_000 });
+      await onTop(page, 'recentNotifsCard.ntf-301').waitFor({ timeout: 20_000 });
       const item = (id, title) => ({
         __typename: 'Notification',
         id,

@@ -1,27 +1,16 @@
 // The rewards pages over the stand-in server: a refused and an accepted code, then a voucher used
 // through its details and code pages.
-import { openPage, sent, setFault, signInAs, until } from './helpers.mjs';
+import { onTop, openPage, sent, setFault, shots, signInAs, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 
 const signIn = (page, base) => signInAs(page, base, READER);
 
-async function shots(page, artifacts, name) {
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: 844 });
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `${artifacts}/${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
-const top = (page, id) => page.getByTestId(id).last();
-
 async function submit(page, text) {
-  const field = top(page, 'allRewards.codeField');
+  const field = onTop(page, 'allRewards.codeField');
   await field.fill('');
   await field.pressSequentially(text);
-  await top(page, 'allRewards.submit').click();
+  await onTop(page, 'allRewards.submit').click();
 }
 
 async function cardIds(page) {
@@ -35,7 +24,7 @@ async function cardIds(page) {
 }
 
 async function slide(page) {
-  const box = await top(page, 'rewardCode.slider').boundingBox();
+  const box = await onTop(page, 'rewardCode.slider').boundingBox();
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 28, y);
   await page.mouse.down();
@@ -55,7 +44,7 @@ export const tests = [
       if (listed.join() !== 'rwd-501,rwd-502,rwd-503') throw new Error(`cards: ${listed}`);
       const used = page.getByTestId('allRewards.card.rwd-503').last();
       await used.getByText('Redeemed', { exact: true }).waitFor();
-      await shots(page, artifacts, 'rewards-landing');
+      await shots(page, artifacts, 'rewards-landing', { settle: 600 });
 
       // Blanks go as they are typed, the letters are capitalised.
       await submit(page, 'no pe 1');
@@ -63,28 +52,31 @@ export const tests = [
         .getByText('Whoops! That code does not exist', { exact: true })
         .last()
         .waitFor({ timeout: 10_000 });
-      const kept = await top(page, 'allRewards.codeField').inputValue();
+      const kept = await onTop(page, 'allRewards.codeField').inputValue();
       if (kept !== 'NOPE1') throw new Error(`field after refusal: ${kept}`);
-      const colour = await top(page, 'allRewards.codeField').evaluate((el) => getComputedStyle(el).color);
+      const colour = await onTop(page, 'allRewards.codeField').evaluate((el) => getComputedStyle(el).color);
       if (colour !== 'rgb(243, 154, 20)') throw new Error(`refused text colour: ${colour}`);
 
       const before = (await sent(control, 'Rewards')).length;
       await submit(page, 'kopi pagi');
       await page.getByText("You've unlocked a voucher!", { exact: true }).last().waitFor({ timeout: 10_000 });
-      await until(async () => (await top(page, 'allRewards.codeField').inputValue()) === '', 'field emptied');
+      await until(
+        async () => (await onTop(page, 'allRewards.codeField').inputValue()) === '',
+        'field emptied',
+      );
       await until(async () => (await cardIds(page)).length === 4, 'the claimed voucher listed');
       if (!((await sent(control, 'Rewards')).length > before)) throw new Error('no new Rewards request');
       const claimed = (await cardIds(page))[0];
 
       await page.getByTestId(`allRewards.card.${claimed}`).last().click();
-      await top(page, 'rewardDetails.valid').waitFor({ timeout: 15_000 });
-      const valid = await top(page, 'rewardDetails.valid').innerText();
+      await onTop(page, 'rewardDetails.valid').waitFor({ timeout: 15_000 });
+      const valid = await onTop(page, 'rewardDetails.valid').innerText();
       if (!/^Valid .+ - .+$/.test(valid)) throw new Error(`validity line: ${valid}`);
-      await top(page, 'rewardDetails.button').getByText('View voucher code').click();
-      await top(page, 'rewardCode.code').getByText('KOPIPAGI').waitFor({ timeout: 10_000 });
-      await top(page, 'rewardCode.use').click();
-      await top(page, 'rewardCode.slider').getByText('Slide to confirm').waitFor();
-      await shots(page, artifacts, 'rewards-code');
+      await onTop(page, 'rewardDetails.button').getByText('View voucher code').click();
+      await onTop(page, 'rewardCode.code').getByText('KOPIPAGI').waitFor({ timeout: 10_000 });
+      await onTop(page, 'rewardCode.use').click();
+      await onTop(page, 'rewardCode.slider').getByText('Slide to confirm').waitFor();
+      await shots(page, artifacts, 'rewards-code', { settle: 600 });
 
       // A refusal without `success` true leaves the voucher usable.
       await setFault(control, {
@@ -105,17 +97,17 @@ export const tests = [
       });
       await slide(page);
       await page.getByText('Voucher paused').last().waitFor({ timeout: 10_000 });
-      await top(page, 'rewardCode.use').waitFor({ timeout: 10_000 });
+      await onTop(page, 'rewardCode.use').waitFor({ timeout: 10_000 });
 
-      await top(page, 'rewardCode.use').click();
-      await top(page, 'rewardCode.slider').waitFor();
+      await onTop(page, 'rewardCode.use').click();
+      await onTop(page, 'rewardCode.slider').waitFor();
       await slide(page);
-      await top(page, 'rewardCode.done').getByText('Done').waitFor({ timeout: 10_000 });
+      await onTop(page, 'rewardCode.done').getByText('Done').waitFor({ timeout: 10_000 });
       const activations = (await sent(control, 'ActivateReward')).map((entry) => entry.body.variables);
       if (JSON.stringify(activations.at(-1)) !== JSON.stringify({ id: claimed }))
         throw new Error(`activation variables: ${JSON.stringify(activations)}`);
-      await top(page, 'rewardCode.done').click();
-      await top(page, 'rewardDetails.button').getByText('Voucher redeemed').waitFor({ timeout: 10_000 });
+      await onTop(page, 'rewardCode.done').click();
+      await onTop(page, 'rewardDetails.button').getByText('Voucher redeemed').waitFor({ timeout: 10_000 });
       await page.evaluate(() => globalThis.vexoRouting.router.pop());
       await page
         .getByTestId(`allRewards.card.${claimed}`)

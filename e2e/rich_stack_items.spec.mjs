@@ -1,6 +1,6 @@
 // A rich stack's cards through the item views over the stand-in server, shown by the test hook's
 // preview until the stack page exists: the opening link's card, an in-page jump, and the taps.
-import { openOnStaging, until } from './helpers.mjs';
+import { location, openOnStaging, trackedCalls, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
@@ -15,13 +15,6 @@ async function preview(page, base, location, width) {
 
 // The stack's own page lies beneath the preview, with some of the same items.
 const inPreview = (page) => page.getByTestId('richStackPreview');
-
-const tracked = (page, event) =>
-  page.evaluate(
-    (name) => globalThis.vexoTestHook.mixpanelCalls().filter((c) => c.call === 'track' && c.event === name),
-    event,
-  );
-const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
 
 /** How far card `index` sits below the top of the preview's scroll view. */
 async function cardOffset(page, index) {
@@ -43,7 +36,7 @@ export const tests = [
         );
         if ((await location(page)) !== '/news-stack/daily-brief#3')
           throw new Error(`the opening scroll changed the location: ${await location(page)}`);
-        if ((await tracked(page, 'rich_news_stack_link_click')).length !== 0)
+        if ((await trackedCalls(page, 'rich_news_stack_link_click')).length !== 0)
           throw new Error('the opening scroll was tracked');
         await inPreview(page).getByTestId('rnsImageBlock.caption').waitFor();
         await inPreview(page).getByTestId('rnsSocialBlock.image').waitFor();
@@ -57,7 +50,7 @@ export const tests = [
           'anchor in location',
         );
         await until(async () => Math.abs(await cardOffset(page, 0)) < 2, 'the first card at the top');
-        const clicks = await tracked(page, 'rich_news_stack_link_click');
+        const clicks = await trackedCalls(page, 'rich_news_stack_link_click');
         if (clicks.length !== 1 || clicks[0].properties.url !== '#overnight')
           throw new Error(`link clicks: ${JSON.stringify(clicks)}`);
         await inPreview(page).getByTestId('skeleton.compactNewsCard').waitFor();
@@ -77,7 +70,7 @@ export const tests = [
       await preview(page, base, '/news-stack/daily-brief', 390);
       await inPreview(page).getByTestId('rnsImageBlock.image').click();
       await until(
-        async () => (await tracked(page, 'rich_news_stack_image_click')).length === 1,
+        async () => (await trackedCalls(page, 'rich_news_stack_image_click')).length === 1,
         'image click',
       );
       // The back key closes the viewer, and with it perhaps the preview's sheet beneath.
@@ -100,13 +93,13 @@ export const tests = [
         throw new Error(`opened ${opened.url()}`);
       await opened.close();
       await until(
-        async () => (await tracked(page, 'rich_news_stack_social_click')).length === 1,
+        async () => (await trackedCalls(page, 'rich_news_stack_social_click')).length === 1,
         'social click',
       );
 
       await inPreview(page).getByTestId('rnsNewsCard.art-1001').last().click();
       await until(async () => (await location(page)).startsWith('/news/art-1001'), 'article opened');
-      const news = await tracked(page, 'rich_news_stack_news_click');
+      const news = await trackedCalls(page, 'rich_news_stack_news_click');
       if (news.length !== 1 || news[0].properties.newsId !== 'art-1001')
         throw new Error(`news clicks: ${JSON.stringify(news)}`);
     },

@@ -1,5 +1,5 @@
 // The settings hub and the feed's settings icon over the stand-in server, as a guest and signed in.
-import { openPage, signInAs, until } from './helpers.mjs';
+import { openPage, shots, signInAs, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 const READER = 'sample-session-nurul';
@@ -54,15 +54,6 @@ const storedPref = (page, key) =>
     return raw === null ? null : JSON.parse(raw).v;
   }, key);
 
-async function shots(page, artifacts, name, { fullPage = true } = {}) {
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: 844 });
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${artifacts}/${name}-${width}.png`, fullPage });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
 const hub = (page) => page.getByTestId('settings').last();
 
 // The rows' texts from top to bottom, by where they are drawn.
@@ -91,7 +82,7 @@ export const tests = [
         throw new Error('developer row shown');
       if ((await hub(page).getByTestId('accountHeader.logout').count()) !== 0)
         throw new Error('guest has logout');
-      await shots(page, artifacts, 'settings-hub-guest');
+      await shots(page, artifacts, 'settings-hub-guest', { fullPage: true });
 
       await session(page, base, GUEST, { developerMode: true });
       await openPage(page, base, '/settings');
@@ -114,14 +105,14 @@ export const tests = [
       const icon = page.getByTestId('settingsIconButton').last();
       await icon.getByTestId('campaignIconButton').waitFor({ timeout: 20_000 });
       await page.waitForTimeout(1200);
-      await shots(page, artifacts, 'settings-icon-campaign', { fullPage: false });
+      await shots(page, artifacts, 'settings-icon-campaign');
       await icon.click();
       await until(async () => new URL(page.url()).pathname === '/settings', 'the hub address');
       if (new URL(page.url()).searchParams.get('source') !== 'news')
         throw new Error(`source in ${page.url()}`);
       await hub(page).getByText('User policy', { exact: true }).waitFor({ timeout: 20_000 });
       await rowOrder(page);
-      await shots(page, artifacts, 'settings-hub-reader');
+      await shots(page, artifacts, 'settings-hub-reader', { fullPage: true });
       const stored = await page.evaluate(() => localStorage.getItem('prefs.campaignIconClickDate'));
       if (!/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}/.test(stored ?? ''))
         throw new Error(`stored tap ${stored}`);
@@ -143,7 +134,7 @@ export const tests = [
       await openPage(page, base, '/news');
       const icon = page.getByTestId('settingsIconButton').last();
       await icon.getByTestId('settingsIconButton.icon.dot').waitFor({ timeout: 20_000 });
-      await shots(page, artifacts, 'settings-icon-dot', { fullPage: false });
+      await shots(page, artifacts, 'settings-icon-dot');
       await icon.click();
       await until(async () => new URL(page.url()).pathname === '/settings', 'the hub address');
       const badge = (id) => hub(page).getByTestId(id);
@@ -154,7 +145,7 @@ export const tests = [
         ),
       );
       if (counts.join(',') !== '1,1,3') throw new Error(`badges ${counts}`);
-      await shots(page, artifacts, 'settings-hub-badges');
+      await shots(page, artifacts, 'settings-hub-badges', { fullPage: true });
 
       await hub(page).getByTestId('settings.topics').click();
       await until(async () => new URL(page.url()).pathname === '/settings/interests', 'the topics page');
@@ -203,7 +194,7 @@ export const tests = [
       await banner.waitFor({ timeout: 20_000 });
       if ((await hub(page).getByTestId('homeWidgetBanner').count()) !== 0)
         throw new Error('the widget banner showed beside the server banner');
-      await shots(page, artifacts, 'settings-hub-server-banner');
+      await shots(page, artifacts, 'settings-hub-server-banner', { fullPage: true });
       await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
       await hub(page).getByText('Invite', { exact: true }).click();
       await until(async () => {
@@ -224,7 +215,7 @@ export const tests = [
       await hub(page).getByText('Account', { exact: true }).waitFor();
       if ((await hub(page).getByText('Bring a friend along').count()) !== 0)
         throw new Error('the server banner showed beside the widget banner');
-      await shots(page, artifacts, 'settings-hub-widget-banner');
+      await shots(page, artifacts, 'settings-hub-widget-banner', { fullPage: true });
     },
   },
 ];

@@ -3,7 +3,7 @@
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs/promises';
 
-import { openPage, signInAs, skipArticleOnboarding } from './helpers.mjs';
+import { openFeedOnStaging, picturesOnScreenLoaded } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const WIDTHS = [390, 1280];
@@ -13,20 +13,13 @@ const CARDS = [
   { kind: 'video', id: 'vid-5001', testID: 'videoShareImage', width: 720 },
 ];
 
-async function openWithHook(page, base, width) {
-  await page.setViewportSize({ width, height: 860 });
-  await signInAs(page, base, SESSION, { developer: true });
-  await skipArticleOnboarding(page);
-  await openPage(page, base, '/news');
-  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
-}
-
 export const tests = WIDTHS.map((width) => ({
   name: `share images at ${width} px: each card shows and is captured at twice its design size`,
   async run({ page, base, artifacts }) {
     const errors = [];
     page.on('pageerror', (error) => errors.push(String(error)));
-    await openWithHook(page, base, width);
+    await page.setViewportSize({ width, height: 860 });
+    await openFeedOnStaging(page, base, SESSION);
     for (const card of CARDS) {
       await page.evaluate(
         ([kind, id]) => globalThis.vexoTestHook.showShareImagePreview(kind, id),
@@ -35,16 +28,7 @@ export const tests = WIDTHS.map((width) => ({
       const shown = page.getByTestId(card.testID);
       await shown.waitFor({ timeout: 10_000 });
       // The pictures fade in over a quarter of a second once loaded.
-      await page.waitForFunction(
-        () =>
-          [...document.querySelectorAll('img')].every((img) => {
-            // A list's pictures far below load only when scrolled to; only what is on screen counts.
-            const box = img.getBoundingClientRect();
-            return img.complete || box.bottom < 0 || box.top > innerHeight || box.width === 0;
-          }),
-        null,
-        { timeout: 10_000 },
-      );
+      await picturesOnScreenLoaded(page);
       await page.waitForTimeout(400);
       const size = await page.evaluate(() => globalThis.vexoTestHook.captureShareImagePreview());
       if (size === null) throw new Error(`${card.kind}: nothing was captured`);

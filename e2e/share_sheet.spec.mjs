@@ -1,15 +1,12 @@
 // The share sheet opened from a feed card's share button: its actions copy the tagged link, save the
 // card as a PNG in the page's file store, refuse an app the "device" lacks, and count the share.
-import { openPage, sent, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
+import { openFeedOnStaging, picturesOnScreenLoaded, sent, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
 async function openFeed(page, base, width) {
   await page.setViewportSize({ width, height: 860 });
-  await signInAs(page, base, SESSION, { developer: true });
-  await skipArticleOnboarding(page);
-  await openPage(page, base, '/news');
-  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
+  await openFeedOnStaging(page, base, SESSION);
   // The copies are kept in the page: a test browser grants no clipboard reading.
   await page.evaluate(() => {
     globalThis.copiedTexts = [];
@@ -26,18 +23,7 @@ async function openSheet(page) {
   await page.getByTestId('socialShareActionsCarousel').waitFor({ timeout: 15_000 });
   await page.getByText('Share', { exact: true }).first().waitFor();
   // The card's picture fades in once loaded.
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('img')].every((img) => {
-        // A list's pictures far below load only when scrolled to; only what is on screen counts.
-        const box = img.getBoundingClientRect();
-        return img.complete || box.bottom < 0 || box.top > innerHeight || box.width === 0;
-      }),
-    null,
-    {
-      timeout: 10_000,
-    },
-  );
+  await picturesOnScreenLoaded(page);
   await page.waitForTimeout(500);
 }
 

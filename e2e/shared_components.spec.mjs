@@ -1,6 +1,14 @@
 // The follow controls, a shorts card, a short markdown text, a bulleted list and a chat room banner,
 // shown over a publisher page opened from a "new publisher" link, against the stand-in server.
-import { openPage, sent, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
+import {
+  location,
+  openPage,
+  sent,
+  signInAs,
+  skipArticleOnboarding,
+  trackedCalls,
+  until,
+} from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const WIDTHS = [390, 1280];
@@ -44,12 +52,6 @@ async function previewOverPublisher(page, base, width, session = SESSION) {
   await page.getByTestId('componentPreview.follow').waitFor({ timeout: 10_000 });
 }
 
-const tracked = (page, event) =>
-  page.evaluate(
-    (name) => globalThis.vexoTestHook.mixpanelCalls().filter((c) => c.call === 'track' && c.event === name),
-    event,
-  );
-const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
 const followButton = (page) =>
   page.getByTestId('componentPreview.follow').getByTestId('followPublisherButton');
 
@@ -77,7 +79,7 @@ export const tests = WIDTHS.flatMap((width) => [
       await page.getByTestId('componentPreview.follow').getByLabel('Following').first().waitFor();
       if ((await page.getByTestId('componentPreview.follow').getByTestId('shimmer').count()) !== 0)
         throw new Error('the shimmer outlived the follow');
-      const follows = await tracked(page, 'follow_publisher');
+      const follows = await trackedCalls(page, 'follow_publisher');
       if (follows.length !== 1 || follows[0].properties.publisher !== 'Warta Cempaka')
         throw new Error(`follow events ${JSON.stringify(follows)}`);
       await page.screenshot({ path: `${artifacts}/shared-components-followed-${width}.png` });
@@ -101,7 +103,8 @@ export const tests = WIDTHS.flatMap((width) => [
       const browse = new URL(`http://x${await location(page)}`).searchParams.get('link') ?? '';
       if (!browse.startsWith('https://warta-cempaka.example/tentang'))
         throw new Error(`browser link ${browse}`);
-      if ((await tracked(page, 'markdown_link_click')).length !== 2) throw new Error('two link taps tracked');
+      if ((await trackedCalls(page, 'markdown_link_click')).length !== 2)
+        throw new Error('two link taps tracked');
 
       if ((await page.getByTestId('firestoreBanner').count()) !== 0)
         throw new Error('a banner before any document');
@@ -130,7 +133,7 @@ export const tests = WIDTHS.flatMap((width) => [
       if (!(await location(page)).includes('source=banner%2Fchat'))
         throw new Error(`banner source ${await location(page)}`);
       await until(
-        async () => (await tracked(page, 'chat_banner_click')).length === 1,
+        async () => (await trackedCalls(page, 'chat_banner_click')).length === 1,
         'banner click tracked',
       );
 

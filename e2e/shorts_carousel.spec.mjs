@@ -1,6 +1,6 @@
 // The shorts carousel on the video page over the stand-in server: its title and ten shorts asked
 // for, plain cards that open a short, and the closing card that opens all shorts with the source.
-import { openPage, sent, signInAs } from './helpers.mjs';
+import { location, openPage, sent, signInAs } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
@@ -9,8 +9,6 @@ async function signIn(page, base) {
   await openPage(page, base, '/news');
   await page.getByTestId('home').first().waitFor({ timeout: 20_000 });
 }
-
-const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
 
 export const tests = [
   {

@@ -1,7 +1,7 @@
 // The shorts landing page over the stand-in server: the welcome over a grid of two columns on a phone
 // and three on wider screens, paged after the last short shown until a page brings nothing new, the
 // error panel for a broken or empty answer, and the link to the creators.
-import { openPage, sent, signInAs, until } from './helpers.mjs';
+import { clearFault, openPage, sent, setFault, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
@@ -27,14 +27,6 @@ const sorted = (variables) =>
   Object.fromEntries(Object.entries(variables).sort(([a], [b]) => a.localeCompare(b)));
 const variablesOf = async (control) =>
   (await sent(control, 'Shorts')).map((request) => JSON.stringify(sorted(request.body.variables)));
-
-async function fault(control, body) {
-  await fetch(`${control}/fault`, {
-    method: body === null ? 'DELETE' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === null ? undefined : JSON.stringify(body),
-  });
-}
 
 export const tests = [
   {
@@ -106,13 +98,13 @@ export const tests = [
     async run({ page, base, control, artifacts, errors }) {
       await page.setViewportSize({ width: 390, height: 844 });
       await signInAs(page, base, SESSION);
-      await fault(control, { mode: 'http500', operation: 'Shorts' });
+      await setFault(control, { mode: 'http500', operation: 'Shorts' });
       await openPage(page, base, '/shorts');
       await page.getByTestId('graphqlException.panel').waitFor({ timeout: 20_000 });
       if ((await page.getByTestId('skeleton.shortsList').count()) > 0)
         throw new Error('a skeleton beside the error panel');
       await page.screenshot({ path: `${artifacts}/shorts_landing-error-390.png` });
-      await fault(control, null);
+      await clearFault(control);
       await page.getByTestId('graphqlException.retry').last().click();
       await page.getByTestId('shortsCard.sht-6006').waitFor({ timeout: 20_000 });
 

@@ -1,25 +1,9 @@
 // The shorts route on the stand-in server: the placeholder, then the pager of the for-you list;
 // swiping up moves on and reports the short left, and the page before the last fetches more.
-import { openPage, sent, signInAs, until } from './helpers.mjs';
+import { openHomeTracked, sent, tracked, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const LOCATION = '/shorts/sht-6002?source=news/For_You';
-
-async function signIn(page, base) {
-  // The test hook, which keeps the analytics calls, exists only in developer mode on staging.
-  await signInAs(page, base, SESSION, { developer: true });
-  await openPage(page, base, '/news');
-  await page.getByTestId('home').first().waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
-}
-
-const shortsViews = (page) =>
-  page.evaluate(() =>
-    (globalThis.vexoTestHook.mixpanelCalls() ?? [])
-      .filter((c) => c.call === 'track' && c.event === 'shorts_view')
-      .map((c) => c.properties),
-  );
 
 /** One swipe up: a wheel turn of one page over the pager, then the throttle's window. */
 async function swipeUp(page, height) {
@@ -37,18 +21,21 @@ export const tests = [
       for (const width of [390, 1280]) {
         const height = width === 390 ? 844 : 800;
         await page.setViewportSize({ width, height });
-        await signIn(page, base);
+        await openHomeTracked(page, base, SESSION);
         await page.evaluate((target) => globalThis.vexoRouting.router.push(target), LOCATION);
         await page.getByTestId('shortsPagePlaceholder').waitFor({ timeout: 10_000 });
         await page.getByTestId('shortsPlayer.0').waitFor({ timeout: 20_000 });
         await page.waitForTimeout(300);
         await page.screenshot({ path: `${artifacts}/shorts_pager-${width}.png` });
 
-        const before = (await shortsViews(page)).length;
+        const before = (await tracked(page, 'shorts_view')).length;
         await swipeUp(page, height);
         await page.getByTestId('shortsPlayer.1').waitFor({ timeout: 10_000 });
-        await until(async () => (await shortsViews(page)).length === before + 1, 'one shorts_view');
-        const [view] = (await shortsViews(page)).slice(before);
+        await until(
+          async () => (await tracked(page, 'shorts_view')).length === before + 1,
+          'one shorts_view',
+        );
+        const [view] = (await tracked(page, 'shorts_view')).slice(before);
         if (view.shortsId !== 'sht-6002' || view.depth !== 0 || view.source !== 'news/For_You')
           throw new Error(`shorts_view ${JSON.stringify(view)}`);
         if (width === 390) {
@@ -66,7 +53,7 @@ export const tests = [
           const next = (await sent(control, 'ShortsFypPlayer'))[1].body.variables;
           if (JSON.stringify(next) !== JSON.stringify({ contentId: 'sht-6002', after: 'sht-6003' }))
             throw new Error(`next page ${JSON.stringify(next)}`);
-          const depths = (await shortsViews(page)).map((v) => v.depth);
+          const depths = (await tracked(page, 'shorts_view')).map((v) => v.depth);
           if (JSON.stringify(depths) !== '[0,1,2]') throw new Error(`depths ${JSON.stringify(depths)}`);
         }
         await fetch(`${control}/reset`, { method: 'POST' });

@@ -3,20 +3,11 @@
 // swipe move on, and a short that refuses embedding is skipped. The playlist's answer is rewritten in
 // the browser for the cases the sample does not hold: no counts under a long publisher name, counts
 // of 1 and 12,300, a short that refuses to be embedded.
-import { openPage, signInAs, until } from './helpers.mjs';
+import { openHomeTracked, tracked, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const LOCATION = '/shorts/sht-6001?source=shorts&playlistId=pll-7001';
 const LONG_NAME = 'Persatuan Peminat Keretapi Lama Lembah Kinta dan Kawasan Sekitarnya';
-
-async function signIn(page, base) {
-  // The test hook, which keeps the analytics calls, exists only in developer mode on staging.
-  await signInAs(page, base, SESSION, { developer: true });
-  await openPage(page, base, '/news');
-  await page.getByTestId('home').first().waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
-  await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
-}
 
 /** Rewrites the playlist's answers; `firstAnswer` may change the first one further. */
 async function rewritePlaylist(page, { firstAnswer } = {}) {
@@ -61,13 +52,6 @@ const standIn = (page, id, action, ...args) =>
     [id, action, args],
   );
 
-const shortsViews = (page) =>
-  page.evaluate(() =>
-    (globalThis.vexoTestHook.mixpanelCalls() ?? [])
-      .filter((c) => c.call === 'track' && c.event === 'shorts_view')
-      .map((c) => c.properties),
-  );
-
 async function current(page, index) {
   const view = page.getByTestId(`shortsPlayer.${index}`);
   await view.waitFor({ timeout: 10_000 });
@@ -87,7 +71,7 @@ export const tests = [
       for (const width of [390, 1280]) {
         const height = width === 390 ? 844 : 800;
         await page.setViewportSize({ width, height });
-        await signIn(page, base);
+        await openHomeTracked(page, base, SESSION);
         await rewritePlaylist(page);
         await page.evaluate((target) => globalThis.vexoRouting.router.push(target), LOCATION);
         const first = await current(page, 0);
@@ -192,7 +176,7 @@ export const tests = [
             'sht-6008 shorts/invocation/next_shorts_slide/sht-6003',
           ];
           await until(async () => {
-            const sources = (await shortsViews(page)).map((v) => `${v.shortsId} ${v.source}`);
+            const sources = (await tracked(page, 'shorts_view')).map((v) => `${v.shortsId} ${v.source}`);
             return JSON.stringify(sources) === JSON.stringify(expected) || sources;
           }, 'the views sent');
         }
@@ -204,7 +188,7 @@ export const tests = [
     name: 'shorts player: an answer without its short shows the query error view, whose retry shows the pager',
     async run({ page, base, artifacts }) {
       await page.setViewportSize({ width: 390, height: 844 });
-      await signIn(page, base);
+      await openHomeTracked(page, base, SESSION);
       await rewritePlaylist(page, { firstAnswer: (json) => (json.data.video = null) });
       await page.evaluate((target) => globalThis.vexoRouting.router.push(target), LOCATION);
       await page.getByTestId('shortsLoader.error').waitFor({ timeout: 20_000 });

@@ -2,7 +2,7 @@
 // turn its pages, a long press holds it, a drag down closes it onto the carousel at the item last seen,
 // a tablet shows the centred column, and the route typed as an address, without its carousel, shows the
 // error.
-import { openPage, signInAs, until } from './helpers.mjs';
+import { location, openPage, signInAs, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 
@@ -17,7 +17,6 @@ async function withHeroCarousel(control) {
 
 const forYou = (page) =>
   page.locator('[data-testid="newsFeedTabs.page.0"]').filter({ visible: true }).first();
-const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
 
 async function feedWithHeroes(page, base, control, { width, height }) {
   await withHeroCarousel(control);

@@ -1,6 +1,6 @@
 // Topic pages over the stand-in server: a plain topic pages its news, a topic of blocks shows its own
 // list, an empty topic and an unknown one, and the follow button with its snackbar.
-import { openPage, sent, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
+import { expectEqual, openPage, sent, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
@@ -18,11 +18,6 @@ const back = (page) => page.evaluate(() => globalThis.vexoRouting.router.pop());
 
 const variablesOf = async (control, operation) =>
   (await sent(control, operation)).map((entry) => entry.body.variables ?? {});
-
-function same(actual, expected, what) {
-  if (JSON.stringify(actual) !== JSON.stringify(expected))
-    throw new Error(`${what}: ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
-}
 
 export const tests = [
   {
@@ -52,12 +47,11 @@ export const tests = [
         await plain.getByText('Follow', { exact: true }).waitFor({ timeout: 10_000 });
         await page.waitForTimeout(800);
         await page.screenshot({ path: `${artifacts}/topic-landing-plain-${width}.png` });
-        same(
-          (await variablesOf(control, 'TopicLanding')).at(-1),
-          { categoryId: 'handmade' },
-          'TopicLanding variables',
-        );
-        same(
+        expectEqual('TopicLanding variables', (await variablesOf(control, 'TopicLanding')).at(-1), {
+          categoryId: 'handmade',
+        });
+        expectEqual(
+          'first page variables',
           (await variablesOf(control, 'CategoryInfoWithNews')).at(pagesBefore),
           {
             categoryId: 'handmade',
@@ -66,7 +60,6 @@ export const tests = [
             languageCode: 'en',
             commentsLimit: 1,
           },
-          'first page variables',
         );
         const list = plain.getByTestId('topicLandingList');
         await until(
@@ -83,13 +76,13 @@ export const tests = [
           pagesBefore + 1,
           pagesBefore + 3,
         );
-        same(
+        expectEqual(
+          'next pages by offset and cursor',
           later.map((v) => [v.offset, typeof v.after, v.categoryId]),
           [
             [10, 'string', 'handmade'],
             [20, 'string', 'handmade'],
           ],
-          'next pages by offset and cursor',
         );
         // A card opens its article with the topic page as its source.
         await list.getByTestId('newsCard.title').nth(2).click();
@@ -135,7 +128,9 @@ export const tests = [
         .getByText('You are now following Handmade · Kraf Tangan · 手工艺 🧵')
         .waitFor({ timeout: 10_000 });
       await page.screenshot({ path: `${artifacts}/topic-landing-followed-390.png` });
-      same(await variablesOf(control, 'FavouriteCategory'), [{ categoryId: 'cat-17' }], 'toggle variables');
+      expectEqual('toggle variables', await variablesOf(control, 'FavouriteCategory'), [
+        { categoryId: 'cat-17' },
+      ]);
       await page.waitForTimeout(3_500);
       await button.click();
       await button.getByText('Follow', { exact: true }).waitFor({ timeout: 10_000 });

@@ -1,26 +1,16 @@
 // The topics page and the topic reorder sheet over the stand-in server, signed in.
-import { openPage, sent, signInAs, until } from './helpers.mjs';
+import { onTop, openPage, sent, shots, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
-async function shots(page, artifacts, name) {
-  for (const width of [390, 1280]) {
-    await page.setViewportSize({ width, height: 844 });
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${artifacts}/${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
 const saves = async (control) => (await sent(control, 'CustomiseCategories')).map((e) => e.body.variables);
-const top = (page, testId) => page.getByTestId(testId).last();
-const tabLabel = (page, index) => top(page, `newsFeedTabBar.tab.${index}`).textContent();
+const tabLabel = (page, index) => onTop(page, `newsFeedTabBar.tab.${index}`).textContent();
 
 async function openSheet(page, base) {
   await signInAs(page, base, SESSION);
   await openPage(page, base, '/news');
-  await top(page, 'newsFeedTabBar.tab.1').waitFor({ timeout: 20_000 });
-  await top(page, 'topicsReorderIcon').click();
+  await onTop(page, 'newsFeedTabBar.tab.1').waitFor({ timeout: 20_000 });
+  await onTop(page, 'topicsReorderIcon').click();
   await page.getByText('Reorder your topics').waitFor({ timeout: 15_000 });
   await page.getByTestId('topicsReorderItem.cat-13').waitFor({ timeout: 15_000 });
 }
@@ -36,14 +26,14 @@ export const tests = [
       await page.getByText("Topics you're following").waitFor({ timeout: 15_000 });
       await page.getByText("Topics you've muted").waitFor();
       // The new muted topic leads its section with its label.
-      await top(page, 'topicSelectionItem.cat-21').getByText('New').waitFor();
+      await onTop(page, 'topicSelectionItem.cat-21').getByText('New').waitFor();
       await shots(page, artifacts, 'topics-page');
 
-      await top(page, 'topicSelectionItem.cat-21').click();
-      await top(page, 'topicSelectionItem.cat-11').click();
+      await onTop(page, 'topicSelectionItem.cat-21').click();
+      await onTop(page, 'topicSelectionItem.cat-11').click();
       const checked = async () => [
-        await top(page, 'topicSelectionItem.cat-21').getAttribute('aria-checked'),
-        await top(page, 'topicSelectionItem.cat-11').getAttribute('aria-checked'),
+        await onTop(page, 'topicSelectionItem.cat-21').getAttribute('aria-checked'),
+        await onTop(page, 'topicSelectionItem.cat-11').getAttribute('aria-checked'),
       ];
       await until(
         async () => JSON.stringify(await checked()) === '["true","false"]' || (await checked()),
@@ -101,7 +91,7 @@ export const tests = [
       await page.getByText('No', { exact: true }).click();
       await page.getByTestId('topicsAbandonDialog').waitFor({ state: 'detached', timeout: 5_000 });
       await page.waitForTimeout(600);
-      await top(page, 'home').waitFor();
+      await onTop(page, 'home').waitFor();
       if (new URL(page.url()).pathname !== '/news') throw new Error(`left for ${page.url()}`);
       if ((await saves(control)).length !== 0) throw new Error('a save was sent');
       if (!(await tabLabel(page, 1)).startsWith('Community')) throw new Error('the tabs changed');

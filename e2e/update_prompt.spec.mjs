@@ -1,7 +1,7 @@
 // The update prompt of the home start-up on the web build. A browser has no store, so the test hook
 // makes the check look up the Play Store for an older installed version; the stand-in server answers
 // as the store.
-import { signInAs, until } from './helpers.mjs';
+import { expectEqual, signInAs, trackedCalls, until } from './helpers.mjs';
 
 const TOKEN = 'sample-session-nurul';
 
@@ -50,19 +50,10 @@ async function openAsAndroid(page, base, installed) {
   await page.waitForURL(`${base}/news`, { timeout: 20_000 });
 }
 
-const tracked = (page) =>
-  page.evaluate(() =>
-    (globalThis.vexoTestHook.mixpanelCalls() ?? [])
-      .filter((call) => call.call === 'track' && call.event.startsWith('upgrader_'))
-      .map((call) => [call.event, call.properties]),
-  );
+const tracked = async (page) =>
+  (await trackedCalls(page, { prefix: 'upgrader_' })).map((call) => [call.event, call.properties]);
 
 const storeRequests = async (control) => (await (await fetch(`${control}/store-listings`)).json()).requests;
-
-const expectEqual = (what, actual, expected) => {
-  if (JSON.stringify(actual) !== JSON.stringify(expected))
-    throw new Error(`${what}: ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
-};
 
 const OPTIONAL = { force_update: false, platform: 'google' };
 

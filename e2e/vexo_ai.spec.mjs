@@ -1,7 +1,7 @@
 // The assistant's page on the stand-in: the spinner, the disclaimer and the question, the dots that
 // turn into the answer with its related reads and chips, copy, share, a follow-up question, the way
 // back to the article, the information dialog, and a failed question in Malay.
-import { openOnStaging, openPage, until } from './helpers.mjs';
+import { openOnStaging, openPage, tracked, until } from './helpers.mjs';
 
 // Signed-in readers: the app takes its language from the reader's account.
 const READERS = { en: 'sample-session-nurul', ms: 'sample-session-aminah' };
@@ -9,16 +9,6 @@ const TAGGED = 'paa-801';
 const SOURCE_ARTICLE = 'art-1004';
 const DISCLAIMER = 'AI responses may contain errors. Always double-check by reading the full story.';
 const QUESTION = 'How does the bowl deposit scheme work?';
-
-const events = (page, name) =>
-  page.evaluate(
-    (event) =>
-      globalThis.vexoTestHook
-        .mixpanelCalls()
-        .filter((call) => call.call === 'track' && call.event === event)
-        .map((call) => call.properties ?? null),
-    name,
-  );
 
 async function start(page, base, location, language = 'en') {
   await openOnStaging(page, base, READERS[language], location, {
@@ -78,7 +68,7 @@ export const tests = [
             (await page.evaluate(() => window.location.pathname)) === `/news/${SOURCE_ARTICLE}` || 'not yet',
           'the related article',
         );
-        const reads = await events(page, 'paa_related_article_click');
+        const reads = await tracked(page, 'paa_related_article_click');
         if (JSON.stringify(reads) !== JSON.stringify([{ newsId: SOURCE_ARTICLE }]))
           throw new Error(`related article events ${JSON.stringify(reads)}`);
         await page.evaluate(() => globalThis.vexoRouting.router.pop());
@@ -95,7 +85,7 @@ export const tests = [
         // A follow-up question is asked in the same conversation.
         await page.getByTestId('vexoAI.relatedQuestion.paa-701').click();
         await page.getByTestId('vexoAI.response.paa-701').waitFor({ timeout: 10_000 });
-        const prompts = await events(page, 'paa_suggested_prompt_click');
+        const prompts = await tracked(page, 'paa_suggested_prompt_click');
         if (JSON.stringify(prompts) !== JSON.stringify([{ originPaaId: TAGGED, paaId: 'paa-701' }]))
           throw new Error(`prompt events ${JSON.stringify(prompts)}`);
         // A follow-up whose own follow-ups hold the question asked first offers only the other one.
@@ -117,14 +107,14 @@ export const tests = [
             (await page.evaluate(() => window.location.pathname)) === `/news/${SOURCE_ARTICLE}` || 'not yet',
           'the article',
         );
-        const resumed = await events(page, 'paa_resume_article');
+        const resumed = await tracked(page, 'paa_resume_article');
         if (JSON.stringify(resumed) !== JSON.stringify([{ source: `/news/${SOURCE_ARTICLE}` }]))
           throw new Error(`resume events ${JSON.stringify(resumed)}`);
         // Back on the assistant and out of it: a page opened from somewhere reports how it went.
         await page.evaluate(() => globalThis.vexoRouting.router.pop());
         await page.getByTestId('vexoAI.back').click();
         await until(async () => {
-          const closed = await events(page, 'paa_close');
+          const closed = await tracked(page, 'paa_close');
           return (
             JSON.stringify(closed) ===
               JSON.stringify([{ source: `news/${SOURCE_ARTICLE}`, questionsCount: 3, responseCount: 3 }]) ||
@@ -148,13 +138,14 @@ export const tests = [
       // The history drawer opens from the menu and closes from its scrim.
       await page.getByTestId('vexoAI.menu').click();
       await page.getByTestId('vexoAI.historySidebar').waitFor({ timeout: 5_000 });
-      if ((await events(page, 'paa_history_sidebar')).length !== 1) throw new Error('no paa_history_sidebar');
+      if ((await tracked(page, 'paa_history_sidebar')).length !== 1)
+        throw new Error('no paa_history_sidebar');
       await page.getByTestId('vexoAI.drawer.scrim').click({ position: { x: 20, y: 400 } });
       await page.getByTestId('vexoAI.drawer').waitFor({ state: 'detached', timeout: 5_000 });
       // A page opened without a source reports nothing when it goes.
       await page.getByTestId('vexoAI.back').click();
       await page.getByTestId('vexoAI.page').waitFor({ state: 'detached', timeout: 10_000 });
-      if ((await events(page, 'paa_close')).length !== 0) throw new Error('paa_close without a source');
+      if ((await tracked(page, 'paa_close')).length !== 0) throw new Error('paa_close without a source');
       await openPage(page, base, '/vexo-ai');
       await until(
         async () => (await page.evaluate(() => window.location.pathname)) === '/news' || 'not yet',
@@ -179,7 +170,7 @@ export const tests = [
       const text = await chip.innerText();
       await chip.click();
       await until(async () => {
-        const clicks = await events(page, 'paa_related_keyword_click');
+        const clicks = await tracked(page, 'paa_related_keyword_click');
         return (clicks.length === 1 && clicks[0].paaId === id && text.includes(clicks[0].keyword)) || clicks;
       }, 'paa_related_keyword_click');
       await page.locator(`[data-testid="vexoAI.question.${id}"]`).waitFor({ timeout: 10_000 });

@@ -1,7 +1,7 @@
 // The assistant's question history in its end drawer: pages by offset in the server's log, a record
 // that opens a new conversation, "Clear all" and the empty history after it; the failed clears; and
 // the sparkle chips' demonstration page, which the production environment does not open.
-import { openPage, sent, signInAs, until } from './helpers.mjs';
+import { openPage, sent, signInAs, tracked, until } from './helpers.mjs';
 
 const READERS = {
   pages: 'sample-session-paa-pages',
@@ -10,16 +10,6 @@ const READERS = {
 };
 const OPENED = 'paa-801';
 const EMPTY = "See a history of prompts you've generated";
-
-const events = (page, name) =>
-  page.evaluate(
-    (event) =>
-      globalThis.vexoTestHook
-        .mixpanelCalls()
-        .filter((call) => call.call === 'track' && call.event === event)
-        .map((call) => call.properties ?? null),
-    name,
-  );
 
 const offsets = async (control) =>
   (await sent(control, 'UserReadPaas')).map((entry) => entry.body?.variables?.offset ?? null);
@@ -109,7 +99,7 @@ export const tests = [
         await page.getByTestId('vexoAI.question.paa-925').first().waitFor({ timeout: 20_000 });
         if ((await page.getByTestId(`vexoAI.question.${OPENED}`).count()) !== 0)
           throw new Error('the earlier conversation stayed');
-        const clicks = await events(page, 'paa_history_item_click');
+        const clicks = await tracked(page, 'paa_history_item_click');
         if (clicks.length !== 1 || clicks[0].paaId !== 'paa-925' || !clicks[0].previousClickDate)
           throw new Error(`paa_history_item_click ${JSON.stringify(clicks)}`);
         await until(async () => {
@@ -126,7 +116,7 @@ export const tests = [
         await page.getByText('Cleared successfully').waitFor({ timeout: 10_000 });
         if ((await sent(control, 'ClearUserPaaHistories')).length !== 1) throw new Error('no clear sent');
         await until(
-          async () => (await events(page, 'paa_clear_history')).length === 1 || 'none',
+          async () => (await tracked(page, 'paa_clear_history')).length === 1 || 'none',
           'paa_clear_history',
         );
         const emptied = await openDrawer(page);
@@ -159,7 +149,8 @@ export const tests = [
       await page.getByTestId('vexoAI.drawer').waitFor({ state: 'detached', timeout: 5_000 });
       await page.getByText('Something unusual happened 🧐').waitFor({ timeout: 10_000 });
       await page.screenshot({ path: `${artifacts}/vexo-ai-history-refused-390.png` });
-      if ((await events(page, 'paa_clear_history')).length !== 0) throw new Error('a refused clear reported');
+      if ((await tracked(page, 'paa_clear_history')).length !== 0)
+        throw new Error('a refused clear reported');
       const reopened = await openDrawer(page);
       await reopened.getByTestId(`vexoAI.historyItem.${OPENED}`).waitFor({ timeout: 10_000 });
 

@@ -1,6 +1,6 @@
 // The video page on the stand-in server and its player script: loading, the player and the
 // suggestions, a suggestion's opening, and a video the server does not know.
-import { openPage, sent, signInAs, until } from './helpers.mjs';
+import { location, openPage, sent, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
@@ -22,8 +22,6 @@ async function holdVideoScreen(page, ms) {
     await route.continue();
   });
 }
-
-const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
 
 export const tests = [
   {

@@ -1,7 +1,7 @@
 // The video page's layouts over the stand-in server and its player script: the live video with its
 // long description, its share page, a date that does not parse, and a saved video that plays in
 // place and opens its page at the second it had got to.
-import { openPage, signInAs, until } from './helpers.mjs';
+import { location, openPage, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const SAVED = 'sample-session-saved-everything';
@@ -9,8 +9,6 @@ const SAVED = 'sample-session-saved-everything';
 async function signIn(page, base, session = SESSION) {
   await signInAs(page, base, session, { developer: true });
 }
-
-const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
 
 async function openVideo(page, base, id) {
   await openPage(page, base, '/news');

@@ -1,14 +1,8 @@
 // The embedded player over the stand-in server's player script, shown by the test hook's preview
 // until the video page exists: the script comes with the first player, which plays and is tracked.
-import { openOnStaging, sent, until } from './helpers.mjs';
+import { openOnStaging, sent, trackedCalls, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
-
-const tracked = (page, event) =>
-  page.evaluate(
-    (name) => globalThis.vexoTestHook.mixpanelCalls().filter((c) => c.call === 'track' && c.event === name),
-    event,
-  );
 
 export const tests = [
   {
@@ -33,8 +27,8 @@ export const tests = [
       if (src.searchParams.get('controls') !== '1' || src.searchParams.get('cc_load_policy') !== '1')
         throw new Error(`player parameters ${src.search}`);
 
-      await until(async () => (await tracked(page, 'play_video')).length === 1, 'one play_video');
-      const [play] = await tracked(page, 'play_video');
+      await until(async () => (await trackedCalls(page, 'play_video')).length === 1, 'one play_video');
+      const [play] = await trackedCalls(page, 'play_video');
       if (play.properties.videoId !== 'vid-5001' || play.properties.type !== 'videoPlayer')
         throw new Error(`play_video ${JSON.stringify(play.properties)}`);
       const records = (await sent(control, 'RecordUserHistory')).map((r) => r.body.variables);

@@ -6,6 +6,7 @@ import {
   openArticleOnStaging,
   openPage,
   skipArticleOnboarding,
+  tracked,
   until,
 } from './helpers.mjs';
 
@@ -26,15 +27,6 @@ const PROBE =
   "try{tried.parent='read '+window.parent.document.title;}catch(e){tried.parent='refused';}" +
   "try{window.top.location.href='https://evil.example/took-over';tried.top='asked';}catch(e){tried.top='refused';}" +
   "window.parent.postMessage({webSafetyProbe:tried},'*');})();</script>";
-
-const tracked = (page, event) =>
-  page.evaluate(
-    (name) =>
-      (globalThis.vexoTestHook.mixpanelCalls() ?? [])
-        .filter((c) => c.call === 'track' && c.event === name)
-        .map((c) => c.properties),
-    event,
-  );
 
 async function openPostsArticle(page, base) {
   const local = base.replace('127.0.0.1', 'localhost');

@@ -1,46 +1,32 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope } from '@/app_theme';
-import { appShell } from '@/common_models/testing/app_shell_fixture';
-import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { autoplayAudioControlProvider } from '@/common_widgets/video_card/autoplay/autoplay_audio_control_model';
-import { visibilityServiceProvider } from '@/common_widgets/wrappers/visibility_detector';
 import { newsListProvider } from '@/feature/home_feed/application/news_list_model';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
-import { Fragment$NewsStoryFragment } from '@/graphql/fragment/__codegen/news_story_fragment.graphql';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { AppLocalizationsMs } from '@/l10n/app_localizations_ms';
 import { AppLocalizationsZh } from '@/l10n/app_localizations_zh';
-import { AppLocalizationsScope } from '@/l10n';
 import { FakeCachedVideoPlatform } from '@/platform/cached_video/fake';
-import { fakeCacheManager } from '@/platform/image_cache/fake';
-import { FakeVisibilityService } from '@/platform/visibility/fake';
-import type { PageRouter } from '@/router/page_router';
-import { RoutedPageScope } from '@/router/pop_guard';
-import { Debouncer } from '@/utils/debouncer';
 import { Logger } from '@/utils/logger';
-import { ProviderScope } from '@/utils/provider';
-import { Throttle } from '@/utils/throttle';
 
 import { storyCarouselControllerProvider } from '../application/home_story_carousel_controller';
 import { cachedVideoPlatformProvider } from '../application/story_media_video_controller';
-import { storyRouterProvider } from '../application/story_router';
 import { StoryViewItemController } from '../application/story_view_item_controller';
 import { StoryContentSocialNumber } from '../domain/story_content_social_number';
 import { StoryViewType } from '../domain/story_content_type';
 import type { StoryItem } from '../domain/story_item';
-import { FakeStoryRouter } from '../testing/fake_story_router';
-import { categoryJson, customItem, fypItem, newsStoryJson } from '../testing/story_fixtures';
+import {
+  fakeTimersPerTest,
+  storyCarouselShell,
+  titledNews,
+  titledNewsList,
+} from '../testing/story_carousel_fixture';
+import { categoryJson, customItem, fypItem } from '../testing/story_fixtures';
 import { HomeStoryCarousel } from './home_story_carousel';
 import { homeStoryCardsBehind } from './home_story_card_stack';
 import { HomeStorySocialNumbers } from './home_story_social_numbers';
 import { StoryViewProviderScope } from './story_view_provider_scope';
-
-const news = (id: string, counts: Record<string, number> = {}) =>
-  Fragment$NewsStoryFragment.fromJson({ ...newsStoryJson(id), title: `Story ${id}`, ...counts });
-const stories = (count: number) => Array.from({ length: count }, (_, i) => news(`n-${i}`));
 
 const flush = () =>
   act(async () => {
@@ -55,36 +41,13 @@ const advance = async (ms: number) => {
 
 async function setUp({ autoplay = true, soundOn = false } = {}) {
   const videos = new FakeCachedVideoPlatform();
-  const shell = await appShell({
-    overrides: [
-      visibilityServiceProvider.overrideWithValue(new FakeVisibilityService()),
-      storyRouterProvider.overrideWithValue(new FakeStoryRouter('/news')),
-      vexoDefaultCacheManagerProvider.overrideWithValue(fakeCacheManager()),
-      cachedVideoPlatformProvider.overrideWithValue(videos),
-    ],
+  const shell = await storyCarouselShell({
+    overrides: [cachedVideoPlatformProvider.overrideWithValue(videos)],
   });
-  const root = shell.container;
-  root.keepAlive(newsListProvider('For_You'));
+  const { root, wrap } = shell;
   const preferences = root.read(userPreferenceProvider.notifier);
   preferences.state = preferences.state.copyWith({ videoAutoplay: autoplay });
   root.read(autoplayAudioControlProvider.notifier).state = { soundOn };
-  const light = AppThemeVariants.lightTheme;
-  const wrap = (view: ReactNode) => (
-    <ProviderScope container={root}>
-      <AppLocalizationsScope>
-        <AppTheme data={light}>
-          <ThemeDataScope data={DefaultThemeData.defaultTheme(light)}>
-            <RoutedPageScope
-              router={{ pages: [{ stackKey: 'home' }] } as unknown as PageRouter}
-              stackKey="home"
-            >
-              {view}
-            </RoutedPageScope>
-          </ThemeDataScope>
-        </AppTheme>
-      </AppLocalizationsScope>
-    </ProviderScope>
-  );
   const carousel = () => root.read(storyCarouselControllerProvider('fyp-1').notifier);
   const mount = async (contents: readonly StoryItem[]) => {
     render(
@@ -103,7 +66,7 @@ async function setUp({ autoplay = true, soundOn = false } = {}) {
     await advance(20);
     await flush();
   };
-  return { ...shell, root, videos, wrap, carousel, mount };
+  return { ...shell, videos, carousel, mount };
 }
 
 const topTitle = () =>
@@ -111,12 +74,7 @@ const topTitle = () =>
 const placeStyle = (place: number) =>
   StyleSheet.flatten(screen.getByTestId(`cardStackSwiper.card.${place}`).props.style);
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  Throttle.cancelAll();
-  Debouncer.cancelAll();
-  jest.useRealTimers();
-});
+fakeTimersPerTest();
 
 describe('HomeStoryCardStack', () => {
   it.each([
@@ -135,7 +93,7 @@ describe('HomeStoryCardStack', () => {
     [5, 4],
   ])('with %d items draws %d cards, each behind 0.9 the size and 30 lower', async (count, drawn) => {
     const s = await setUp();
-    await s.mount(stories(count));
+    await s.mount(titledNewsList(count));
     expect(screen.getAllByTestId(/^cardStackSwiper\.card\./)).toHaveLength(drawn);
     if (count > 1) expect(placeStyle(1).transform).toEqual([{ translateY: 30 }, { scale: 0.9 }]);
     if (count > 2) {
@@ -147,7 +105,7 @@ describe('HomeStoryCardStack', () => {
 
   it('flies the top card up by the screen height in 600 ms, then the next card is on top, and after the last the first', async () => {
     const s = await setUp();
-    await s.mount(stories(2));
+    await s.mount(titledNewsList(2));
     expect(topTitle()).toHaveTextContent('Story n-0');
     await act(async () => {
       void s.carousel().maybeNext();
@@ -170,7 +128,7 @@ describe('HomeStoryCardStack', () => {
 
   it('at the end of a swipe puts the carousel on the card now on top and resets the opacity', async () => {
     const s = await setUp();
-    await s.mount(stories(3));
+    await s.mount(titledNewsList(3));
     const sync = jest.spyOn(s.carousel(), 'syncIndex');
     const reset = jest.spyOn(s.carousel(), 'resetOpacity');
     // The carousel moved on first (its own advance): the swipe's end agrees and syncs nothing.
@@ -184,7 +142,7 @@ describe('HomeStoryCardStack', () => {
 
   it('fades the words of the card flying off by the stack opacity; the card coming on top stays clear', async () => {
     const s = await setUp();
-    await s.mount(stories(3));
+    await s.mount(titledNewsList(3));
     await act(async () => {
       void s.carousel().maybeNext();
       jest.advanceTimersByTime(500 + 200);
@@ -204,7 +162,7 @@ describe('HomeStoryCardStack', () => {
   it('gives only the card on top the progress bar, whose timer starts 600 ms after its first frame', async () => {
     const s = await setUp();
     const started = jest.spyOn(StoryViewItemController.prototype, 'initStoryTimer');
-    await s.mount(stories(3));
+    await s.mount(titledNewsList(3));
     expect(screen.getAllByTestId('homeStoryProgressBar')).toHaveLength(1);
     expect(
       within(screen.getByTestId('storyCardHero.fyp-1')).getByTestId('homeStoryProgressBar'),
@@ -220,13 +178,13 @@ describe('HomeStoryCardStack', () => {
     const logged = jest.spyOn(Logger, 'logFuncError').mockResolvedValue();
     const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const s = await setUp();
-    const broken = news('n-1');
+    const broken = titledNews('n-1');
     Object.defineProperty(broken, 'newsPublisher', {
       get() {
         throw new Error('no publisher');
       },
     });
-    await s.mount([news('n-0'), broken]);
+    await s.mount([titledNews('n-0'), broken]);
     expect(screen.getAllByTestId('homeStoryCardPlaceholder')).toHaveLength(1);
     expect(topTitle()).toHaveTextContent('Story n-0');
     expect(logged.mock.calls.map(([name]) => name)).toContain('homeStoryCardStack');
@@ -244,7 +202,7 @@ describe('HomeStoryCardStack', () => {
     const s = await setUp();
     const stack = fypItem(categoryJson());
     const unknown = fypItem({ __typename: 'Poll' });
-    await s.mount([news('n-0'), stack, customItem({ mediaType: 'image' }), unknown]);
+    await s.mount([titledNews('n-0'), stack, customItem({ mediaType: 'image' }), unknown]);
     expect(
       within(screen.getByTestId('cardStackSwiper.card.0')).getByTestId('homeStoryCardHalfImage'),
     ).toBeTruthy();
@@ -278,7 +236,7 @@ describe('HomeStoryMediaVideoCard', () => {
     'on top with autoplay plays a 5:6 video (sound on %s: mixes with others %s) with the sound button',
     async (soundOn, mix) => {
       const s = await setUp({ soundOn });
-      await s.mount([video(), news('n-1')]);
+      await s.mount([video(), titledNews('n-1')]);
       expect(screen.getByTestId('storyMediaVideoPlayer')).toBeTruthy();
       expect(s.videos.created).toHaveLength(1);
       expect(s.videos.created[0].options.mixWithOthers).toBe(mix);
@@ -289,7 +247,7 @@ describe('HomeStoryMediaVideoCard', () => {
 
   it('without autoplay shows its still, no sound button, and advances on the item timer', async () => {
     const s = await setUp({ autoplay: false });
-    await s.mount([video(), news('n-1')]);
+    await s.mount([video(), titledNews('n-1')]);
     expect(screen.queryByTestId('storyMediaVideoPlayer')).toBeNull();
     expect(screen.queryByTestId('autoplayVideoVolume')).toBeNull();
     expect(s.videos.created).toHaveLength(0);
@@ -304,7 +262,7 @@ describe('hero snackbars', () => {
     const s = await setUp();
     const list = s.root.read(newsListProvider('For_You').notifier);
     act(() => list.setShowHeroCardSnackbar(true));
-    await s.mount(stories(2));
+    await s.mount(titledNewsList(2));
     expect(screen.getByTestId('homeStoryCardSnackbar')).toHaveProp(
       'accessibilityLabel',
       '20+ new headlines ready',

@@ -1,43 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope } from '@/app_theme';
-import { appShell } from '@/common_models/testing/app_shell_fixture';
-import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
-import { visibilityServiceProvider } from '@/common_widgets/wrappers/visibility_detector';
 import { newsListProvider } from '@/feature/home_feed/application/news_list_model';
-import { Fragment$NewsStoryFragment } from '@/graphql/fragment/__codegen/news_story_fragment.graphql';
-import { AppLocalizationsScope } from '@/l10n';
-import { fakeCacheManager } from '@/platform/image_cache/fake';
-import { FakeVisibilityService } from '@/platform/visibility/fake';
 import { routeObserver } from '@/router/app_route_observer';
-import { RoutedPageScope } from '@/router/pop_guard';
-import type { PageRouter } from '@/router/page_router';
 import type { ObservedRoute } from '@/router/route_observers';
-import { Debouncer } from '@/utils/debouncer';
-import { ProviderScope, useContainer, type ProviderContainer } from '@/utils/provider';
-import { Throttle } from '@/utils/throttle';
+import { useContainer, type ProviderContainer } from '@/utils/provider';
 
 import { storyCarouselControllerProvider } from '../application/home_story_carousel_controller';
 import { storyMediaVideoControllerProvider } from '../application/story_media_video_controller';
-import { storyRouterProvider } from '../application/story_router';
 import { storyViewControllerProvider } from '../application/story_view_controller';
 import { storyViewItemControllerProvider } from '../application/story_view_item_controller';
 import { storyViewLifecycleControllerProvider } from '../application/story_view_lifecycle_controller';
 import { StoryViewType } from '../domain/story_content_type';
 import type { StoryItem } from '../domain/story_item';
-import { FakeStoryRouter } from '../testing/fake_story_router';
-import { customItem, newsStoryJson, plainNews } from '../testing/story_fixtures';
+import { fakeTimersPerTest, storyCarouselShell, titledNewsList } from '../testing/story_carousel_fixture';
+import { customItem, plainNews } from '../testing/story_fixtures';
 import { HomeStoryCarousel } from './home_story_carousel';
 import { StoryViewProviderScope, type StoryViewProviderScopeProps } from './story_view_provider_scope';
 
-const items = (count: number, prefix = 'n') =>
-  Array.from({ length: count }, (_, i) =>
-    Fragment$NewsStoryFragment.fromJson({
-      ...newsStoryJson(`${prefix}-${i}`),
-      title: `Story ${prefix}-${i}`,
-    }),
-  );
 const frame = () => act(() => jest.advanceTimersByTime(20));
 const page = (key: string): ObservedRoute => ({ key, location: `/${key}`, kind: 'sideways' });
 
@@ -48,36 +28,10 @@ function Probe({ onContainer }: { readonly onContainer: (container: ProviderCont
 }
 
 async function setUp() {
-  const visibility = new FakeVisibilityService();
-  const router = new FakeStoryRouter('/news');
-  const shell = await appShell({
-    overrides: [
-      visibilityServiceProvider.overrideWithValue(visibility),
-      storyRouterProvider.overrideWithValue(router),
-      vexoDefaultCacheManagerProvider.overrideWithValue(fakeCacheManager()),
-    ],
-  });
-  const root = shell.container;
-  root.keepAlive(newsListProvider('For_You'));
+  const shell = await storyCarouselShell();
+  const { root, wrap } = shell;
   const scopes: Record<string, ProviderContainer> = {};
   const probe = (name: string) => <Probe onContainer={(c) => (scopes[name] = c)} />;
-  const light = AppThemeVariants.lightTheme;
-  const wrap = (view: ReactNode) => (
-    <ProviderScope container={root}>
-      <AppLocalizationsScope>
-        <AppTheme data={light}>
-          <ThemeDataScope data={DefaultThemeData.defaultTheme(light)}>
-            <RoutedPageScope
-              router={{ pages: [{ stackKey: 'home' }] } as unknown as PageRouter}
-              stackKey="home"
-            >
-              {view}
-            </RoutedPageScope>
-          </ThemeDataScope>
-        </AppTheme>
-      </AppLocalizationsScope>
-    </ProviderScope>
-  );
   const scope = (props: Omit<StoryViewProviderScopeProps, 'children'>, child: ReactNode) => (
     <StoryViewProviderScope {...props}>{child}</StoryViewProviderScope>
   );
@@ -86,20 +40,15 @@ async function setUp() {
     return { ...rendered, rerender: (next: ReactNode) => rendered.rerender(wrap(next)) };
   };
   const carousel = (identifier: string) => root.read(storyCarouselControllerProvider(identifier).notifier);
-  return { ...shell, root, visibility, router, scopes, probe, scope, mount, carousel };
+  return { ...shell, scopes, probe, scope, mount, carousel };
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  Throttle.cancelAll();
-  Debouncer.cancelAll();
-  jest.useRealTimers();
-});
+fakeTimersPerTest();
 
 describe('StoryViewProviderScope', () => {
   it('after its first frame tells the feed list its identifier and hands the carousel its contents', async () => {
     const s = await setUp();
-    const contents = items(3);
+    const contents = titledNewsList(3);
     s.mount(
       s.scope(
         {
@@ -128,7 +77,7 @@ describe('StoryViewProviderScope', () => {
 
   it('hands the carousel a new list object after an update, but not the same list again', async () => {
     const s = await setUp();
-    const contents = items(3);
+    const contents = titledNewsList(3);
     const props = { parent: 'For_You', identifier: 'fyp-1', type: StoryViewType.carousel };
     const view = s.mount(s.scope({ ...props, contents }, null));
     await frame();
@@ -136,7 +85,7 @@ describe('StoryViewProviderScope', () => {
     view.rerender(s.scope({ ...props, contents }, null));
     await frame();
     expect(update).not.toHaveBeenCalled();
-    const equal = items(3);
+    const equal = titledNewsList(3);
     view.rerender(s.scope({ ...props, contents: equal }, null));
     expect(update).not.toHaveBeenCalled();
     await frame();
@@ -148,11 +97,21 @@ describe('StoryViewProviderScope', () => {
     s.mount(
       <>
         {s.scope(
-          { parent: 'For_You', identifier: 'fyp-1', type: StoryViewType.carousel, contents: items(2) },
+          {
+            parent: 'For_You',
+            identifier: 'fyp-1',
+            type: StoryViewType.carousel,
+            contents: titledNewsList(2),
+          },
           s.probe('a'),
         )}
         {s.scope(
-          { parent: 'Latest', identifier: 'latest-1', type: StoryViewType.carousel, contents: items(2, 'l') },
+          {
+            parent: 'Latest',
+            identifier: 'latest-1',
+            type: StoryViewType.carousel,
+            contents: titledNewsList(2, 'l'),
+          },
           s.probe('b'),
         )}
       </>,
@@ -183,7 +142,7 @@ describe('StoryViewProviderScope', () => {
     ['an empty carousel', 0, 2, 0, ''],
   ])('on the story route takes the live carousel with %s', async (_, count, index, start, id) => {
     const s = await setUp();
-    const contents = items(count);
+    const contents = titledNewsList(count);
     s.root.keepAlive(storyCarouselControllerProvider('fyp-1'));
     s.carousel('fyp-1').state = s.carousel('fyp-1').state.copyWith({ contents, index });
     const setIdentifier = jest.spyOn(s.root.read(newsListProvider('For_You').notifier), 'setStoryIdentifier');
@@ -202,7 +161,7 @@ describe('StoryViewProviderScope', () => {
 
   it('a new identifier replaces every controller of the scope', async () => {
     const s = await setUp();
-    const props = { parent: 'For_You', type: StoryViewType.carousel, contents: items(2) };
+    const props = { parent: 'For_You', type: StoryViewType.carousel, contents: titledNewsList(2) };
     const view = s.mount(s.scope({ ...props, identifier: 'fyp-1' }, s.probe('a')));
     const before = s.scopes.a;
     const story = before.read(storyViewControllerProvider.notifier);
@@ -215,7 +174,7 @@ describe('StoryViewProviderScope', () => {
 });
 
 describe('HomeStoryCarousel', () => {
-  async function carouselView(contents: readonly StoryItem[] = items(4)) {
+  async function carouselView(contents: readonly StoryItem[] = titledNewsList(4)) {
     const s = await setUp();
     const indexes: number[] = [];
     const view = (

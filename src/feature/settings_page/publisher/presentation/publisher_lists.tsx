@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, View, type RefreshControlProps } from 'react-native';
 
 import { useAppTheme } from '@/app_theme';
@@ -14,7 +14,7 @@ import {
   ShortsListPlaceholderEnum,
   VideoListPlaceholder,
 } from '@/common_widgets/placeholders/skeletons';
-import { sliverBox, sliverFillRemaining } from '@/common_widgets/slivers/sliver';
+import { sliverBox, sliverFillRemaining, type Sliver } from '@/common_widgets/slivers/sliver';
 import { SliverScrollView } from '@/common_widgets/slivers/sliver_scroll_view';
 import { AutoplayVideoScrollWrapper } from '@/common_widgets/video_card/autoplay/autoplay_video_wrappers';
 import { AutoplayVideoCard } from '@/common_widgets/video_card/autoplay_video_card';
@@ -41,14 +41,20 @@ import {
   type Query$PublisherVideos,
 } from '@/graphql/query/__codegen/publisher_videos.graphql';
 import { Sources } from '@/utils/analytics/sources';
-import { isGraphQLError, type FetchMore, type QueryResult } from '@/utils/graphql';
+import {
+  isGraphQLError,
+  type FetchMore,
+  type QueryBuilder,
+  type QueryResult,
+  type Refetch,
+} from '@/utils/graphql';
 import { GraphQLException } from '@/utils/graphql/graphql_exception';
 import { generateUniqueIdentifier } from '@/utils/identifier';
 import { Logger } from '@/utils/logger/logger';
 import { useContainer, useWatch } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
 
-import { publisherProvider } from '../application/publisher_model';
+import { publisherProvider, type PublisherModel } from '../application/publisher_model';
 
 const REFRESH_STROKE_WIDTH = 2.5;
 const NEWS_INSET = 16;
@@ -63,6 +69,13 @@ function parsed<T>(result: QueryResult<T>): T | null {
   } catch {
     return null;
   }
+}
+
+/** A tab's query result, and what runs once a pull has refetched it. */
+interface PulledResult<T> {
+  readonly result: QueryResult<T>;
+  readonly refetch: () => Promise<unknown>;
+  readonly onRefreshed: () => void;
 }
 
 /** A pull refetches only a result that is safe to refetch, then runs `after`; otherwise it ends at once. */
@@ -103,21 +116,92 @@ function LoggedErrors({
   return <>{children}</>;
 }
 
+/** Which publisher page a tab belongs to. */
+interface PublisherIds {
+  readonly publisherId: string;
+  readonly pageIdentifier: string;
+}
+
+/** What the news or videos tab hands its list once its query has items to draw. */
+interface PublisherListProps<Q, Item> extends PublisherIds {
+  readonly items: readonly Item[];
+  readonly fetchMore: FetchMore<Q>;
+  readonly isLoading: boolean;
+  readonly refreshControl: ReactElement<RefreshControlProps>;
+}
+
+/** Where the news and videos tabs differ. */
+interface PublisherTab<Q, Item> {
+  readonly placeholderTestID: string;
+  readonly placeholder: () => readonly Sliver[];
+  /** The items to draw; the placeholder stays while there are none to draw yet. */
+  readonly items: (data: Q) => readonly Item[] | null;
+  readonly list: ComponentType<PublisherListProps<Q, Item>>;
+  /** A pull that refetched the tab's first page undoes its end of the list. */
+  readonly onRefreshed: (model: PublisherModel) => void;
+}
+
+/** The tab's placeholder until its query has items to draw, then its list, under its pull-to-refresh. */
+function PublisherListBody<Q, Item>({
+  tab,
+  ids,
+  result,
+  refetch,
+  fetchMore,
+}: {
+  readonly tab: PublisherTab<Q, Item>;
+  readonly ids: PublisherIds;
+  readonly result: QueryResult<Q>;
+  readonly refetch: Refetch;
+  readonly fetchMore: FetchMore<Q>;
+}) {
+  const container = useContainer();
+  const refreshControl = usePublisherRefresh(result, refetch, () =>
+    tab.onRefreshed(container.read(publisherProvider(ids.pageIdentifier).notifier)),
+  );
+  const data = parsed(result);
+  const items = data === null ? null : tab.items(data);
+  if (items === null) {
+    return (
+      <SliverScrollView
+        alwaysScrollable
+        refreshControl={refreshControl}
+        testID={tab.placeholderTestID}
+        slivers={tab.placeholder()}
+      />
+    );
+  }
+  const List = tab.list;
+  return (
+    <List
+      {...ids}
+      items={items}
+      fetchMore={fetchMore}
+      isLoading={result.source === 'loading'}
+      refreshControl={refreshControl}
+    />
+  );
+}
+
+/** The query view's builder of a news or videos tab. */
+function publisherTabBuilder<Q, Item>(tab: PublisherTab<Q, Item>, ids: PublisherIds): QueryBuilder<Q> {
+  return function build(result, refetch, fetchMore) {
+    return (
+      <LoggedErrors result={result}>
+        <PublisherListBody tab={tab} ids={ids} result={result} refetch={refetch} fetchMore={fetchMore} />
+      </LoggedErrors>
+    );
+  };
+}
+
 export function PublisherNewsList({
   publisherId,
   pageIdentifier,
-  news,
+  items: news,
   fetchMore,
   isLoading,
   refreshControl,
-}: {
-  readonly publisherId: string;
-  readonly pageIdentifier: string;
-  readonly news: readonly Fragment$NewsFragment[];
-  readonly fetchMore: FetchMore<Query$PublisherNews>;
-  readonly isLoading: boolean;
-  readonly refreshControl: ReactElement<RefreshControlProps>;
-}) {
+}: PublisherListProps<Query$PublisherNews, Fragment$NewsFragment>) {
   const container = useContainer();
   const model = container.read(publisherProvider(pageIdentifier).notifier);
   const lastNews = useWatch(publisherProvider(pageIdentifier)).lastNews;
@@ -145,14 +229,15 @@ export function PublisherNewsList({
   );
 }
 
-export function PublisherNewsListLoader({
-  publisherId,
-  pageIdentifier,
-}: {
-  readonly publisherId: string;
-  readonly pageIdentifier: string;
-}) {
-  const container = useContainer();
+const newsTab: PublisherTab<Query$PublisherNews, Fragment$NewsFragment> = {
+  placeholderTestID: 'publisherNewsList.placeholder',
+  placeholder: () => [NewsListPlaceholder({ standalone: false, itemCount: 10 })],
+  items: (data) => data.publisher?.news ?? null,
+  list: PublisherNewsList,
+  onRefreshed: (model) => model.setLastNews(false),
+};
+
+export function PublisherNewsListLoader({ publisherId, pageIdentifier }: PublisherIds) {
   const options = useMemo(
     () =>
       new Options$Query$PublisherNews({ variables: new Variables$Query$PublisherNews({ id: publisherId }) }),
@@ -162,79 +247,20 @@ export function PublisherNewsListLoader({
     <KeepAliveWrapper>
       <Query$PublisherNews$Widget
         options={options}
-        builder={(result, refetch, fetchMore) => (
-          <LoggedErrors result={result}>
-            <PublisherNewsBody
-              result={result}
-              refetch={refetch}
-              fetchMore={fetchMore}
-              publisherId={publisherId}
-              pageIdentifier={pageIdentifier}
-              onRefreshed={() =>
-                container.read(publisherProvider(pageIdentifier).notifier).setLastNews(false)
-              }
-            />
-          </LoggedErrors>
-        )}
+        builder={publisherTabBuilder(newsTab, { publisherId, pageIdentifier })}
       />
     </KeepAliveWrapper>
-  );
-}
-
-function PublisherNewsBody({
-  result,
-  refetch,
-  fetchMore,
-  publisherId,
-  pageIdentifier,
-  onRefreshed,
-}: {
-  readonly result: QueryResult<Query$PublisherNews>;
-  readonly refetch: () => Promise<unknown>;
-  readonly fetchMore: FetchMore<Query$PublisherNews>;
-  readonly publisherId: string;
-  readonly pageIdentifier: string;
-  readonly onRefreshed: () => void;
-}) {
-  const refreshControl = usePublisherRefresh(result, refetch, onRefreshed);
-  const news = parsed(result)?.publisher?.news ?? null;
-  if (news === null) {
-    return (
-      <SliverScrollView
-        alwaysScrollable
-        refreshControl={refreshControl}
-        testID="publisherNewsList.placeholder"
-        slivers={[NewsListPlaceholder({ standalone: false, itemCount: 10 })]}
-      />
-    );
-  }
-  return (
-    <PublisherNewsList
-      publisherId={publisherId}
-      pageIdentifier={pageIdentifier}
-      news={news}
-      fetchMore={fetchMore}
-      isLoading={result.source === 'loading'}
-      refreshControl={refreshControl}
-    />
   );
 }
 
 export function PublisherVideosList({
   publisherId,
   pageIdentifier,
-  videos,
+  items: videos,
   fetchMore,
   isLoading,
   refreshControl,
-}: {
-  readonly publisherId: string;
-  readonly pageIdentifier: string;
-  readonly videos: readonly Fragment$VideoFragment[];
-  readonly fetchMore: FetchMore<Query$PublisherVideos>;
-  readonly isLoading: boolean;
-  readonly refreshControl: ReactElement<RefreshControlProps>;
-}) {
+}: PublisherListProps<Query$PublisherVideos, Fragment$VideoFragment>) {
   const container = useContainer();
   const model = container.read(publisherProvider(pageIdentifier).notifier);
   const lastVideo = useWatch(publisherProvider(pageIdentifier)).lastVideo;
@@ -267,14 +293,19 @@ export function PublisherVideosList({
   );
 }
 
-export function PublisherVideosListLoader({
-  publisherId,
-  pageIdentifier,
-}: {
-  readonly publisherId: string;
-  readonly pageIdentifier: string;
-}) {
-  const container = useContainer();
+const videosTab: PublisherTab<Query$PublisherVideos, Fragment$VideoFragment> = {
+  placeholderTestID: 'publisherVideosList.placeholder',
+  placeholder: () => [
+    sliverBox('gap', <View style={{ height: VIDEOS_TOP_GAP }} />),
+    VideoListPlaceholder({ sliver: true }),
+  ],
+  // A page without its publisher draws an empty list rather than the placeholder.
+  items: (data) => data.publisher?.videos ?? [],
+  list: PublisherVideosList,
+  onRefreshed: (model) => model.setLastVideo(false),
+};
+
+export function PublisherVideosListLoader({ publisherId, pageIdentifier }: PublisherIds) {
   const options = useMemo(
     () =>
       new Options$Query$PublisherVideos({
@@ -287,65 +318,10 @@ export function PublisherVideosListLoader({
       <AutoplayVideoScrollWrapper id={Sources.publisher({ id: publisherId })}>
         <Query$PublisherVideos$Widget
           options={options}
-          builder={(result, refetch, fetchMore) => (
-            <LoggedErrors result={result}>
-              <PublisherVideosBody
-                result={result}
-                refetch={refetch}
-                fetchMore={fetchMore}
-                publisherId={publisherId}
-                pageIdentifier={pageIdentifier}
-                onRefreshed={() =>
-                  container.read(publisherProvider(pageIdentifier).notifier).setLastVideo(false)
-                }
-              />
-            </LoggedErrors>
-          )}
+          builder={publisherTabBuilder(videosTab, { publisherId, pageIdentifier })}
         />
       </AutoplayVideoScrollWrapper>
     </KeepAliveWrapper>
-  );
-}
-
-function PublisherVideosBody({
-  result,
-  refetch,
-  fetchMore,
-  publisherId,
-  pageIdentifier,
-  onRefreshed,
-}: {
-  readonly result: QueryResult<Query$PublisherVideos>;
-  readonly refetch: () => Promise<unknown>;
-  readonly fetchMore: FetchMore<Query$PublisherVideos>;
-  readonly publisherId: string;
-  readonly pageIdentifier: string;
-  readonly onRefreshed: () => void;
-}) {
-  const refreshControl = usePublisherRefresh(result, refetch, onRefreshed);
-  const data = parsed(result);
-  if (data === null) {
-    return (
-      <SliverScrollView
-        alwaysScrollable
-        refreshControl={refreshControl}
-        testID="publisherVideosList.placeholder"
-        slivers={[
-          sliverBox('gap', <View style={{ height: VIDEOS_TOP_GAP }} />),
-          VideoListPlaceholder({ sliver: true }),
-        ]}
-      />
-    );
-  }
-  return (
-    <PublisherVideosList
-      publisherId={publisherId}
-      pageIdentifier={pageIdentifier}
-      videos={data.publisher?.videos ?? []}
-      fetchMore={fetchMore}
-      isLoading={result.source === 'loading'}
-      refreshControl={refreshControl}
-    />
   );
 }
 
@@ -443,10 +419,7 @@ function ShortsRefreshableGrid({
   refetch,
   onRefreshed,
   children,
-}: {
-  readonly result: QueryResult<unknown>;
-  readonly refetch: () => Promise<unknown>;
-  readonly onRefreshed: () => void;
+}: PulledResult<unknown> & {
   readonly children: (refreshControl: ReactElement<RefreshControlProps>) => ReactNode;
 }) {
   return <>{children(usePublisherRefresh(result, refetch, onRefreshed))}</>;

@@ -2,7 +2,7 @@ import { useCallback, useState, type ReactElement, type ReactNode } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { useFetchListId, useFetchMoreWhenBuilt } from '@/common_widgets/fetch_more_trigger';
-import { SliverDividerList } from '@/common_widgets/lists/sliver_divider_list';
+import { SliverDividerList, type SliverDividerListProps } from '@/common_widgets/lists/sliver_divider_list';
 import {
   NewsListPlaceholder,
   NewsStackListPlaceholder,
@@ -141,6 +141,26 @@ function HistoryTab<T>({ kind, testID, topSpace, parse, placeholder, list, wrap 
   return <>{wrap === undefined ? view : wrap(view)}</>;
 }
 
+/** The news and videos tabs' list: the tab's items as divided cards, paged through the tab's query. */
+function dividerTabList<T>(
+  { items, fetchMore, fetchMoreOptions, isLoading, isEnd, topSpace, listId, refreshControl }: TabList<T>,
+  testID: string,
+  card: Pick<SliverDividerListProps, 'isVideoList' | 'horizontalInset' | 'fetchOffset' | 'itemBuilder'>,
+) {
+  const list = SliverDividerList({
+    items,
+    fetchMore,
+    fetchMoreOptions,
+    isLoading,
+    isLastPage: isEnd,
+    topSpacing: topSpace,
+    showLoadingMore: false,
+    listId,
+    ...card,
+  });
+  return <SliverScrollView testID={testID} refreshControl={refreshControl} slivers={[list]} />;
+}
+
 export function HistoryNewsLoader() {
   return (
     <HistoryTab
@@ -153,38 +173,24 @@ export function HistoryNewsLoader() {
           <NewsListPlaceholder standalone itemCount={10} />
         </View>
       }
-      list={(tab) => (
-        <SliverScrollView
-          testID="history.news.list"
-          refreshControl={tab.refreshControl}
-          slivers={[
-            SliverDividerList({
-              items: tab.items,
-              fetchMore: tab.fetchMore,
-              fetchMoreOptions: tab.fetchMoreOptions,
-              isLoading: tab.isLoading,
-              isLastPage: tab.isEnd,
-              horizontalInset: 16,
-              topSpacing: tab.topSpace,
-              showLoadingMore: false,
-              fetchOffset: 4,
-              listId: tab.listId,
-              itemBuilder: (index) => {
-                const news = tab.items[index];
-                return (
-                  <PlainContentCard
-                    testID={`newsCard.${news.id}`}
-                    title={news.title}
-                    date={news.pubDate}
-                    imageUrl={news.thumbnailUrl ?? news.imageUrl}
-                    subtitle={news.newsPublisher.name}
-                  />
-                );
-              },
-            }),
-          ]}
-        />
-      )}
+      list={(tab) =>
+        dividerTabList(tab, 'history.news.list', {
+          horizontalInset: 16,
+          fetchOffset: 4,
+          itemBuilder: (index) => {
+            const news = tab.items[index];
+            return (
+              <PlainContentCard
+                testID={`newsCard.${news.id}`}
+                title={news.title}
+                date={news.pubDate}
+                imageUrl={news.thumbnailUrl ?? news.imageUrl}
+                subtitle={news.newsPublisher.name}
+              />
+            );
+          },
+        })
+      }
     />
   );
 }
@@ -204,29 +210,15 @@ export function HistoryVideosLoader() {
       wrap={(view) => (
         <AutoplayVideoScrollWrapper id={READING_HISTORY_SOURCE}>{view}</AutoplayVideoScrollWrapper>
       )}
-      list={(tab) => (
-        <SliverScrollView
-          testID="history.videos.list"
-          refreshControl={tab.refreshControl}
-          slivers={[
-            SliverDividerList({
-              items: tab.items,
-              fetchMore: tab.fetchMore,
-              fetchMoreOptions: tab.fetchMoreOptions,
-              isLoading: tab.isLoading,
-              isLastPage: tab.isEnd,
-              isVideoList: true,
-              topSpacing: tab.topSpace,
-              showLoadingMore: false,
-              fetchOffset: 2,
-              listId: tab.listId,
-              itemBuilder: (index) => (
-                <AutoplayVideoCard data={tab.items[index]} source={READING_HISTORY_SOURCE} />
-              ),
-            }),
-          ]}
-        />
-      )}
+      list={(tab) =>
+        dividerTabList(tab, 'history.videos.list', {
+          isVideoList: true,
+          fetchOffset: 2,
+          itemBuilder: (index) => (
+            <AutoplayVideoCard data={tab.items[index]} source={READING_HISTORY_SOURCE} />
+          ),
+        })
+      }
     />
   );
 }
