@@ -6,7 +6,7 @@
 // paragraph drawn; the route's slide-in is timed apart (its start and end on the page's clock), and the
 // ratio is taken on what follows the slide-in. Then a reader new to the app leaves onboarding: the last
 // step's tap to the first For You card, set against the bare page's tap after the server's last answer
-// and the all-set page's time.
+// and the route's close, which ends the all-set page's time.
 // Fails past the targets, and when an open asked for a feed list.
 import fs from 'node:fs';
 import type http from 'node:http';
@@ -189,11 +189,19 @@ async function visit(browser: Browser, base: string, control: string): Promise<V
 }
 
 // From the pointer going down on the last onboarding step's button to the first For You card on top
-// of the screen (not the feed drawn under the onboarding route), and to the last answer the page had
-// from the server before it.
+// of the screen (not the feed drawn under the onboarding route), to the last answer the page had from
+// the server before it, and to the route's close: the router's pop that ends the all-set delay, which
+// starts once the answer's user info is written.
 const WATCH_FEED = `(() => {
   globalThis.__benchFeed = () => new Promise((resolve) => {
     let start = -1;
+    let closed = -1;
+    const router = globalThis.vexoRouting.router;
+    const pop = router.pop;
+    router.pop = function (...args) {
+      if (start >= 0 && closed < 0) closed = performance.now() - start;
+      return pop.apply(this, args);
+    };
     const frame = () => {
       for (const card of document.querySelectorAll('[data-testid="fypFeedContents"] [data-testid="newsCard"]')) {
         const box = card.getBoundingClientRect();
@@ -207,6 +215,7 @@ const WATCH_FEED = `(() => {
           return resolve({
             card: performance.now() - start,
             lastAnswer: Math.max(0, ...answers),
+            closed,
             startedAt: performance.timeOrigin + start,
           });
         }
@@ -223,6 +232,8 @@ const NEW_READER = 'sample-session-new-reader';
 interface FeedReached {
   readonly card: number;
   readonly lastAnswer: number;
+  // The router's pop at the end of the all-set delay, from the pointer going down.
+  readonly closed: number;
   // The pointer going down, on the wall clock.
   readonly startedAt: number;
   // When the onboarding mutation was answered, from the pointer going down.
@@ -424,16 +435,24 @@ export async function run(): Promise<void> {
   report('warm', (v) => v.warm);
   {
     const ms = (values: number[]) => Math.round(median(values));
-    // Awaited: the server's answers, and the all-set page's time after the mutation's.
-    const awaitedFeed = (f: FeedReached) => Math.max(f.lastAnswer, f.onboarded + ALL_SET_MS);
-    const afterAnswers = feeds.map((f) => Math.max(0, f.card - awaitedFeed(f)));
-    const ratio = median(afterAnswers.map((after, i) => after / Math.max(feedBare[i]!, 1)));
+    /*
+     * Awaited: the server's answers, and the route's close. The close comes the all-set page's time
+     * after the answer's success steps, which the page awaits in order (the user info written from the
+     * answer, then the delay started); the time from the bare answer is printed beside it.
+     */
+    if (feeds.some((f) => f.closed < 0)) throw new Error("onboarding closed without the router's pop");
+    const awaitedFeed = (f: FeedReached) => Math.max(f.lastAnswer, f.closed);
+    const afterClose = feeds.map((f) => Math.max(0, f.card - awaitedFeed(f)));
+    const afterAnswer = feeds.map((f) =>
+      Math.max(0, f.card - Math.max(f.lastAnswer, f.onboarded + ALL_SET_MS)),
+    );
+    const ratio = median(afterClose.map((after, i) => after / Math.max(feedBare[i]!, 1)));
     console.log(
       `onboarding end to first For You card: ${ms(feeds.map((f) => f.card))} ms; mutation answered at ` +
-        `${ms(feeds.map((f) => f.onboarded))} ms, last server answer before the card at ` +
-        `${ms(feeds.map((f) => f.lastAnswer))} ms; after those and the ${ALL_SET_MS} ms all-set page ` +
-        `${ms(afterAnswers)} ms, ${ratio.toFixed(2)}x the bare page's tap to text (target ${AFTER_SLIDE_TARGET}x; ` +
-        `${feeds.length} pairs)`,
+        `${ms(feeds.map((f) => f.onboarded))} ms, route closed at ${ms(feeds.map((f) => f.closed))} ms, ` +
+        `last server answer before the card at ${ms(feeds.map((f) => f.lastAnswer))} ms; after those ` +
+        `${ms(afterClose)} ms, ${ratio.toFixed(2)}x the bare page's tap to text (target ${AFTER_SLIDE_TARGET}x; ` +
+        `${ms(afterAnswer)} ms after the answer and the ${ALL_SET_MS} ms all-set page; ${feeds.length} pairs)`,
     );
     if (ratio > AFTER_SLIDE_TARGET)
       failures.push(`first For You card ${ratio.toFixed(2)}x the bare page after the awaited steps`);

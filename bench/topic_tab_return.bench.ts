@@ -120,10 +120,11 @@ async function measurePair(browser: Browser, base: string, control: string): Pro
     null,
     { timeout: 30_000 },
   );
-  await page.evaluate(
-    (token) => localStorage.setItem('insecure-development-secure-store.jwt', token),
-    READER,
-  );
+  await page.evaluate((token) => {
+    localStorage.setItem('insecure-development-secure-store.jwt', token);
+    // The home-screen widget's sheet would cover the tab bar a few seconds in.
+    localStorage.setItem('prefs.hasShownHomeWidgetOnboarding', JSON.stringify({ k: 'bool', v: true }));
+  }, READER);
   await page.goto(`${base}/news`);
   await page.waitForFunction(() => !['/', '/check-auth'].includes(window.location.pathname), null, {
     timeout: 30_000,
