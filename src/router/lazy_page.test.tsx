@@ -39,8 +39,8 @@ describe('lazyPage', () => {
     const load = jest
       .fn<Promise<Record<string, unknown>>, []>()
       .mockRejectedValueOnce(new Error('Loading module failed'))
-      .mockResolvedValue({ Greeting });
-    const Page = lazyPage<{ name: string }>(load, 'Greeting');
+      .mockResolvedValue({ RetriedGreeting: Greeting });
+    const Page = lazyPage<{ name: string }>(load, 'RetriedGreeting');
     const first = render(
       <Boundary>
         <Page name="Aisyah" />
@@ -80,5 +80,19 @@ describe('lazyPage', () => {
     preloadPages(['PreloadedGreeting']);
     expect(load).toHaveBeenCalledTimes(2);
     consoleError.mockRestore();
+  });
+
+  it('shares one load between two route files naming the same page, so a preload serves both', async () => {
+    const first = jest.fn(async () => ({ SharedGreeting: Greeting }));
+    const second = jest.fn(async () => ({ SharedGreeting: Greeting }));
+    const RouteTablePage = lazyPage<{ name: string }>(first, 'SharedGreeting');
+    const ErrorPage = lazyPage<{ name: string }>(second, 'SharedGreeting');
+    preloadPages(['SharedGreeting']);
+    await act(async () => {});
+    render(<RouteTablePage name="Aisyah" />);
+    expect(screen.getByText('Hello Aisyah')).toBeTruthy();
+    render(<ErrorPage name="Wei" />);
+    expect(screen.getByText('Hello Wei')).toBeTruthy();
+    expect(first.mock.calls.length + second.mock.calls.length).toBe(1);
   });
 });

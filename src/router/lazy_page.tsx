@@ -37,7 +37,9 @@ export function lazyPage<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   name: string,
 ): ComponentType<P> {
-  const pageLoad: PageLoad = {
+  // Two route files may name one page (the error page builds the home page): they share its load, so
+  // a preload serves both.
+  const pageLoad: PageLoad = pageLoads.get(name) ?? {
     loaded: null,
     pending: null,
     start: () =>

@@ -23,6 +23,15 @@ export function toCompactString(value: number, { locale }: { readonly locale?: s
   return format.format(value);
 }
 
+/**
+ * Builds the default compact format ahead of its first number. A browser's first compact format loads
+ * the engine's number data (some 15 ms in Chromium), which would otherwise fall in the frame of the
+ * first card that shows a count.
+ */
+export function prepareCompactNumbers(): void {
+  toCompactString(0);
+}
+
 /** At most `decimals` decimals, no trailing zeros, rounding halves up; no grouping, always ASCII. */
 function formatScaled(value: number, divisor: number, decimals: number, suffix: string): string {
   const factor = 10 ** decimals;
