@@ -6,7 +6,8 @@
 // paragraph drawn; the route's slide-in is timed apart (its start and end on the page's clock), and the
 // ratio is taken on what follows the slide-in. Then a reader new to the app leaves onboarding: the last
 // step's tap to the first For You card, set against the bare page's tap after the server's last answer
-// and the route's close, which ends the all-set page's time.
+// and the route's close, which ends the all-set page's time. Last, a signed-in reader's cold start at
+// "/news": the splash's end to the first For You card, after the server's last answer before it.
 // Fails past the targets, and when an open asked for a feed list.
 import fs from 'node:fs';
 import type http from 'node:http';
@@ -310,6 +311,63 @@ async function onboardingEnd(browser: Browser, base: string, control: string): P
   }
 }
 
+// A signed-in reader's cold start at "/news": every frame from the page's start looks for the splash
+// (its end is the first frame without it, once it has shown) and for the first For You card on top of
+// the screen, and the last answer the page had from the server before that card.
+const WATCH_START = (session: string) => `(() => {
+  localStorage.setItem('insecure-development-secure-store.jwt', ${JSON.stringify(session)});
+  for (const key of ['showReaderModeTutorial', 'showBionicReadingPrompt', 'hasShownHomeWidgetOnboarding'])
+    localStorage.setItem('prefs.' + key, JSON.stringify({ k: 'bool', v: key === 'hasShownHomeWidgetOnboarding' }));
+  globalThis.__benchStart = new Promise((resolve) => {
+    let splashSeen = false;
+    let splashEnd = -1;
+    const frame = () => {
+      const now = performance.now();
+      const splash = document.querySelector('[data-testid="splash"]') !== null;
+      if (splash) splashSeen = true;
+      else if (splashSeen && splashEnd < 0) splashEnd = now;
+      for (const card of document.querySelectorAll('[data-testid="fypFeedContents"] [data-testid="newsCard"]')) {
+        const box = card.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = Math.min(box.top + box.height / 2, innerHeight - 1);
+        const top = box.height > 0 && box.top < innerHeight && box.bottom > 0 ? document.elementFromPoint(x, y) : null;
+        if (top && card.contains(top)) {
+          const answers = performance.getEntriesByType('resource')
+            .filter((e) => e.name.endsWith('/graphql') && e.responseEnd <= now)
+            .map((e) => e.responseEnd);
+          return resolve({ card: now, splashEnd, lastAnswer: Math.max(0, ...answers) });
+        }
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+})();`;
+
+interface StartReached {
+  // From the page's start.
+  readonly card: number;
+  readonly splashEnd: number;
+  readonly lastAnswer: number;
+}
+
+async function signedInStart(browser: Browser, base: string): Promise<StartReached> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(WATCH_START(READER));
+    await page.goto(`${base}/news`);
+    const reached = (await page.evaluate(`Promise.race([
+      globalThis.__benchStart,
+      new Promise((_, reject) => setTimeout(() => reject(new Error('no For You card within 30 s of the start')), 30000)),
+    ])`)) as StartReached;
+    if (reached.splashEnd < 0) throw new Error('the start showed no splash before the first card');
+    return reached;
+  } finally {
+    await context.close();
+  }
+}
+
 async function bareOpen(browser: Browser, base: string, paragraphs: readonly string[]): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -370,6 +428,8 @@ export async function run(): Promise<void> {
   const visits: Visit[] = [];
   const bare: number[] = [];
   const feeds: FeedReached[] = [];
+  const starts: StartReached[] = [];
+  const startBare: number[] = [];
   const feedBare: number[] = [];
   try {
     // The first pair warms the browser and the server up and is thrown away.
@@ -402,6 +462,21 @@ export async function run(): Promise<void> {
       if (pair === 0) continue;
       feeds.push(fed);
       feedBare.push(reference);
+    }
+    for (let pair = 0; pair <= ONBOARDING_PAIRS; pair += 1) {
+      const paragraphs = visits[0]?.paragraphs ?? ['Bare page'];
+      let started: StartReached;
+      let reference: number;
+      if (pair % 2 === 0) {
+        started = await signedInStart(browser, `http://127.0.0.1:${port}`);
+        reference = await bareOpen(browser, urlOf(bareServer), paragraphs);
+      } else {
+        reference = await bareOpen(browser, urlOf(bareServer), paragraphs);
+        started = await signedInStart(browser, `http://127.0.0.1:${port}`);
+      }
+      if (pair === 0) continue;
+      starts.push(started);
+      startBare.push(reference);
     }
   } finally {
     await browser.close();
@@ -456,6 +531,21 @@ export async function run(): Promise<void> {
     );
     if (ratio > AFTER_SLIDE_TARGET)
       failures.push(`first For You card ${ratio.toFixed(2)}x the bare page after the awaited steps`);
+  }
+  {
+    const ms = (values: number[]) => Math.round(median(values));
+    // Awaited: the splash's end, and the server's answers the first card needs (the session's user,
+    // the followed topics, the first list page).
+    const afterAwaited = starts.map((s) => Math.max(0, s.card - Math.max(s.splashEnd, s.lastAnswer)));
+    const ratio = median(afterAwaited.map((after, i) => after / Math.max(startBare[i]!, 1)));
+    console.log(
+      `signed-in start at /news to the first For You card: ${ms(starts.map((s) => s.card))} ms; splash ended at ` +
+        `${ms(starts.map((s) => s.splashEnd))} ms, last server answer before the card at ` +
+        `${ms(starts.map((s) => s.lastAnswer))} ms; after those ${ms(afterAwaited)} ms, ${ratio.toFixed(2)}x ` +
+        `the bare page's tap to text (target ${AFTER_SLIDE_TARGET}x; ${starts.length} pairs)`,
+    );
+    if (ratio > AFTER_SLIDE_TARGET)
+      failures.push(`first For You card of a start ${ratio.toFixed(2)}x the bare page after the splash`);
   }
   const requests = [...new Set(visits.flatMap((v) => [v.coldRequests.join(' '), v.warmRequests.join(' ')]))];
   console.log(`requests of an open (cold, then warm, as logged): ${requests.map((r) => `[${r}]`).join(' ')}`);
