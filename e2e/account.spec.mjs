@@ -13,7 +13,7 @@ const JWT_ENTRY = 'insecure-development-secure-store.jwt';
 async function signedIn(page, base, token) {
   await signInAs(page, base, token);
   await page.goto(`${base}/`);
-  await page.waitForURL(`${base}/news`, { timeout: 20_000 });
+  await page.waitForURL((url) => url.pathname === '/news', { timeout: 20_000 });
 }
 
 const storedJwt = (page) => page.evaluate((entry) => localStorage.getItem(entry), JWT_ENTRY);
@@ -40,7 +40,7 @@ export const tests = [
       await page.screenshot({ path: `${artifacts}/bind-account.png` });
       await page.getByTestId('authButton.google').click();
       await pickGoogle(page, /Nur Aisyah/);
-      await page.waitForURL(`${base}/news`, { timeout: 20_000 });
+      await page.waitForURL((url) => url.pathname === '/news', { timeout: 20_000 });
       await page.getByTestId('bindAccount').waitFor({ state: 'detached', timeout: 10_000 });
 
       const [bind, ...more] = await sent(control, 'BindOauthToUser');

@@ -23,7 +23,7 @@ export const tests = [
       await page.getByText('Sign up or login').waitFor();
       await page.screenshot({ path: `${artifacts}/auth.png` });
       await page.getByText('Explore app').click();
-      await page.waitForURL(`${base}/news`, { timeout: 20_000 });
+      await page.waitForURL((url) => url.pathname === '/news', { timeout: 20_000 });
       const [guest] = await sent(control, 'SignupGuest');
       if (!guest) throw new Error('no SignupGuest reached the server');
       const { deviceType, deviceUid, primaryLanguageCode } = guest.body.variables;
@@ -88,7 +88,7 @@ export const tests = [
       await page.getByTestId('authButton.google').click();
       const dialog = page.getByRole('dialog', { name: 'Development Google sign-in' });
       await dialog.getByRole('button').first().click();
-      await page.waitForURL(`${base}/news`, { timeout: 20_000 });
+      await page.waitForURL((url) => url.pathname === '/news', { timeout: 20_000 });
       const [oauth] = await sent(control, 'SignupOAuth');
       if (oauth?.body.variables.provider !== 'google')
         throw new Error(`unexpected sign-up: ${JSON.stringify(oauth?.body.variables)}`);

@@ -38,6 +38,26 @@ export const trackedCalls = (page, event) =>
 export const tracked = async (page, event) =>
   (await trackedCalls(page, event)).map((call) => call.properties);
 
+/**
+ * Waits until `locator`'s box stays where it is over a few checks: a press must not land while the
+ * view still slides or its list still scrolls, or the press is taken for a drag.
+ */
+export async function boxSettled(locator, what, timeout = 10_000) {
+  let last = null;
+  let still = 0;
+  await until(
+    async () => {
+      const box = await locator.boundingBox();
+      still = box !== null && JSON.stringify(box) === JSON.stringify(last) ? still + 1 : 0;
+      last = box;
+      if (still < 2) await new Promise((resolve) => setTimeout(resolve, 150));
+      return still >= 2;
+    },
+    `${what} settled`,
+    timeout,
+  );
+}
+
 /** The app router's location. */
 export const location = (page) => page.evaluate(() => globalThis.vexoRouting.router.location);
 

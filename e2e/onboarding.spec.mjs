@@ -224,7 +224,7 @@ const walkThrough = (language, width) => ({
     const { favouriteCategoryIds, followedNewsPublisherIds } = onboards[0].body.variables;
     if (favouriteCategoryIds.length < 3 || followedNewsPublisherIds.length < 4)
       throw new Error(`sent ${JSON.stringify(onboards[0].body.variables)}`);
-    await page.waitForURL(`${base}/news`, { timeout: 5_000 });
+    await page.waitForURL((url) => url.pathname === '/news', { timeout: 5_000 });
     await page.getByTestId('newsFeed').last().waitFor({ timeout: 15_000 });
   },
 });
@@ -293,7 +293,7 @@ export const tests = [
       };
       if (JSON.stringify(onboards[0].body.variables) !== JSON.stringify(expected))
         throw new Error(`sent ${JSON.stringify(onboards[0].body.variables)}`);
-      await page.waitForURL(`${base}/news`, { timeout: 5_000 });
+      await page.waitForURL((url) => url.pathname === '/news', { timeout: 5_000 });
     },
   },
   {
@@ -318,7 +318,7 @@ export const tests = [
         if (inFeed) throw new Error(`Tab ${press + 1} reached the feed under onboarding`);
       }
       await onPage(page, 0).getByTestId('onboardingTopics.appBar.back').click();
-      await page.waitForURL(`${base}/news`, { timeout: 5_000 });
+      await page.waitForURL((url) => url.pathname === '/news', { timeout: 5_000 });
       await until(async () => (await feedCard())?.inert === false, 'the feed in reach again');
       await page.getByTestId('fypFeedContents').last().getByTestId('newsCard').first().click();
       await page.waitForURL(/\/news\/[^/]+/, { timeout: 10_000 });
@@ -334,7 +334,7 @@ export const tests = [
       await main.getByText('These English publishers match your interests').waitFor({ timeout: 10_000 });
       await main.getByTestId('onboardingMainPublishers.appBar.back').click();
       await topics.getByTestId('onboardingTopics.appBar.back').click();
-      await page.waitForURL(`${base}/news`, { timeout: 5_000 });
+      await page.waitForURL((url) => url.pathname === '/news', { timeout: 5_000 });
       if ((await sent(control, 'OnboardUser')).length !== 0) throw new Error('closing must send nothing');
     },
   },
@@ -370,7 +370,7 @@ export const tests = [
         throw new Error(`the route moved: ${JSON.stringify(stillOpen)}`);
 
       await page.evaluate(() => history.back());
-      await page.waitForURL(`${base}/news`, { timeout: 5_000 });
+      await page.waitForURL((url) => url.pathname === '/news', { timeout: 5_000 });
     },
   },
   {
@@ -380,7 +380,7 @@ export const tests = [
       await onPage(page, 0).getByTestId('onboardingTopics.skip').waitFor({ timeout: 15_000 });
       await page.waitForTimeout(800);
       await swipeBack(page);
-      await page.waitForURL(`${base}/news`, { timeout: 5_000 });
+      await page.waitForURL((url) => url.pathname === '/news', { timeout: 5_000 });
     },
   },
   {

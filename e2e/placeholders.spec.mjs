@@ -19,7 +19,7 @@ async function shoot(page, artifacts, name) {
 async function openOnboarding(page, base, control, fault) {
   await page.goto(`${base}/news`);
   await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-  await page.waitForURL(`${base}/news`, { timeout: 20_000 });
+  await page.waitForURL((url) => url.pathname === '/news', { timeout: 20_000 });
   await page.getByTestId('checkAuth').waitFor({ state: 'detached', timeout: 20_000 });
   await setFault(control, fault);
   await page.evaluate(() => globalThis.vexoRouting.router.push('/onboarding'));

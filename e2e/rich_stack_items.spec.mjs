@@ -1,6 +1,6 @@
 // A rich stack's cards through the item views over the stand-in server, shown by the test hook's
 // preview until the stack page exists: the opening link's card, an in-page jump, and the taps.
-import { location, openOnStaging, trackedCalls, until } from './helpers.mjs';
+import { boxSettled, location, openOnStaging, trackedCalls, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
@@ -68,6 +68,7 @@ export const tests = [
     name: 'rich stack items: a picture, a post of an unlisted kind and a news card each answer their tap',
     async run({ page, base }) {
       await preview(page, base, '/news-stack/daily-brief', 390);
+      await boxSettled(inPreview(page).getByTestId('rnsImageBlock.image'), 'the picture');
       await inPreview(page).getByTestId('rnsImageBlock.image').click();
       await until(
         async () => (await trackedCalls(page, 'rich_news_stack_image_click')).length === 1,

@@ -1,5 +1,5 @@
 // The topics page and the topic reorder sheet over the stand-in server, signed in.
-import { onTop, openPage, sent, shots, signInAs, until } from './helpers.mjs';
+import { boxSettled, onTop, openPage, sent, shots, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
@@ -102,6 +102,8 @@ export const tests = [
     async run({ page, base, control }) {
       await openSheet(page, base);
       const handle = page.getByTestId('topicsReorderItem.cat-15').getByTestId('topicsReorderRow.handle');
+      // The sheet rises first: a drag read off a moving sheet would start and end in the wrong place.
+      await boxSettled(handle, 'the handle');
       const target = await page.getByTestId('topicsReorderItem.cat-11').boundingBox();
       const from = await handle.boundingBox();
       await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);

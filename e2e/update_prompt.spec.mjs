@@ -47,7 +47,7 @@ async function openAsAndroid(page, base, installed) {
     installed,
   );
   release();
-  await page.waitForURL(`${base}/news`, { timeout: 20_000 });
+  await page.waitForURL((url) => url.pathname === '/news', { timeout: 20_000 });
 }
 
 const tracked = async (page) =>
@@ -122,7 +122,7 @@ export const tests = [
       expectEqual('dialogs on the article', await dialog.count(), 0);
 
       await page.evaluate(() => globalThis.vexoRouting.router.pop());
-      await page.waitForURL(`${base}/news`, { timeout: 10_000 });
+      await page.waitForURL((url) => url.pathname === '/news', { timeout: 10_000 });
       const back = Date.now();
       await dialog.waitFor({ timeout: 10_000 });
       const after = Date.now() - back;

@@ -14,7 +14,7 @@ async function openProfile(page, base, { staging = false } = {}) {
     prefs: { profileImagesClickDate: { k: 'string', v: '2026-01-01 00:00:00.000' } },
   });
   await page.goto(`${base}/`);
-  await page.waitForURL(`${base}/news`, { timeout: 20_000 });
+  await page.waitForURL((url) => url.pathname === '/news', { timeout: 20_000 });
   if (staging) {
     await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
     await page.evaluate(() => globalThis.vexoTestHook.startMixpanel());
