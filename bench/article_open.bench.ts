@@ -189,6 +189,15 @@ async function visit(browser: Browser, base: string, control: string): Promise<V
   }
 }
 
+// Page-side: whether a For You card lies on top of the screen at its middle (not the feed drawn under
+// a page above it, nor under the list's loading layer).
+const CARD_ON_TOP = `[...document.querySelectorAll('[data-testid="fypFeedContents"] [data-testid="newsCard"]')].some((card) => {
+  const box = card.getBoundingClientRect();
+  if (!(box.height > 0 && box.top < innerHeight && box.bottom > 0)) return false;
+  const top = document.elementFromPoint(box.left + box.width / 2, Math.min(box.top + box.height / 2, innerHeight - 1));
+  return top !== null && card.contains(top);
+})`;
+
 // From the pointer going down on the last onboarding step's button to the first For You card on top
 // of the screen (not the feed drawn under the onboarding route), to the last answer the page had from
 // the server before it, and to the route's close: the router's pop that ends the all-set delay, which
@@ -204,22 +213,16 @@ const WATCH_FEED = `(() => {
       return pop.apply(this, args);
     };
     const frame = () => {
-      for (const card of document.querySelectorAll('[data-testid="fypFeedContents"] [data-testid="newsCard"]')) {
-        const box = card.getBoundingClientRect();
-        const x = box.left + box.width / 2;
-        const y = Math.min(box.top + box.height / 2, innerHeight - 1);
-        const top = box.height > 0 && box.top < innerHeight && box.bottom > 0 ? document.elementFromPoint(x, y) : null;
-        if (top && card.contains(top)) {
-          const answers = performance.getEntriesByType('resource')
-            .filter((e) => e.name.endsWith('/graphql') && e.startTime >= start)
-            .map((e) => e.responseEnd - start);
-          return resolve({
-            card: performance.now() - start,
-            lastAnswer: Math.max(0, ...answers),
-            closed,
-            startedAt: performance.timeOrigin + start,
-          });
-        }
+      if (${CARD_ON_TOP}) {
+        const answers = performance.getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('/graphql') && e.startTime >= start)
+          .map((e) => e.responseEnd - start);
+        return resolve({
+          card: performance.now() - start,
+          lastAnswer: Math.max(0, ...answers),
+          closed,
+          startedAt: performance.timeOrigin + start,
+        });
       }
       requestAnimationFrame(frame);
     };
@@ -326,17 +329,11 @@ const WATCH_START = (session: string) => `(() => {
       const splash = document.querySelector('[data-testid="splash"]') !== null;
       if (splash) splashSeen = true;
       else if (splashSeen && splashEnd < 0) splashEnd = now;
-      for (const card of document.querySelectorAll('[data-testid="fypFeedContents"] [data-testid="newsCard"]')) {
-        const box = card.getBoundingClientRect();
-        const x = box.left + box.width / 2;
-        const y = Math.min(box.top + box.height / 2, innerHeight - 1);
-        const top = box.height > 0 && box.top < innerHeight && box.bottom > 0 ? document.elementFromPoint(x, y) : null;
-        if (top && card.contains(top)) {
-          const answers = performance.getEntriesByType('resource')
-            .filter((e) => e.name.endsWith('/graphql') && e.responseEnd <= now)
-            .map((e) => e.responseEnd);
-          return resolve({ card: now, splashEnd, lastAnswer: Math.max(0, ...answers) });
-        }
+      if (${CARD_ON_TOP}) {
+        const answers = performance.getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('/graphql') && e.responseEnd <= now)
+          .map((e) => e.responseEnd);
+        return resolve({ card: now, splashEnd, lastAnswer: Math.max(0, ...answers) });
       }
       requestAnimationFrame(frame);
     };

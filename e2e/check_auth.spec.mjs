@@ -71,7 +71,9 @@ const storedValue = (page, key) =>
   }, key);
 
 async function expectPath(page, base, location) {
-  await page.waitForURL(`${base}${location}`, { timeout: 20_000 });
+  // On the bare news tab the feed adds the tab it shows to the address.
+  const feedTab = (url) => location === '/news' && url.pathname === '/news';
+  await page.waitForURL((url) => url.href === `${base}${location}` || feedTab(url), { timeout: 20_000 });
 }
 
 export const tests = [

@@ -63,7 +63,7 @@ export const tests = [
       const [popup] = await Promise.all([page.context().waitForEvent('page'), redirect(page, link)]);
       await popup.waitForLoadState();
       if (popup.url() !== link) throw new Error(`the new window shows ${popup.url()}`);
-      if (!page.url().endsWith('/news')) throw new Error(`the app moved to ${page.url()}`);
+      if (new URL(page.url()).pathname !== '/news') throw new Error(`the app moved to ${page.url()}`);
       if (await popup.evaluate(() => window.opener !== null))
         throw new Error('the new window can reach the app');
     },

@@ -100,7 +100,7 @@ export const tests = [
         await page.waitForTimeout(600);
         await page.screenshot({ path: `${artifacts}/news-stack-warning-${width}.png` });
         await page.getByText('Exit', { exact: true }).click();
-        await until(async () => (await location(page)) === '/news', 'back on the feed');
+        await until(async () => (await location(page)).split('?')[0] === '/news', 'back on the feed');
         await page.waitForTimeout(300);
         const exits = await tracked(page, 'sensitive_content_warning_exit');
         if (
@@ -122,7 +122,7 @@ export const tests = [
         await page.waitForTimeout(400);
         await page.screenshot({ path: `${artifacts}/news-stack-warning-confirmed-${width}.png` });
         await page.evaluate(() => globalThis.vexoRouting.router.pop());
-        await until(async () => (await location(page)) === '/news', 'back on the feed');
+        await until(async () => (await location(page)).split('?')[0] === '/news', 'back on the feed');
 
         // Remembered for the slug it was confirmed under, and only for it.
         await push(page, '/news-stack/kopi-malam');

@@ -1,5 +1,5 @@
 // The notification settings page and the social activity page over the stand-in server, signed in.
-import { onTop, openPage, sent, setFault, shots, signInAs, until } from './helpers.mjs';
+import { clearFault, onTop, openPage, sent, setFault, shots, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
@@ -64,9 +64,11 @@ export const tests = [
     async run({ page, base, control, artifacts }) {
       await page.setViewportSize({ width: 390, height: 844 });
       await signInAs(page, base, SESSION);
-      await setFault(control, { mode: 'graphqlErrors', operation: 'NotificationPreference', times: 1 });
+      // Every ask fails until the error view shows: the feed beneath the page asks too.
+      await setFault(control, { mode: 'graphqlErrors', operation: 'NotificationPreference', times: 20 });
       await openPage(page, base, '/settings/notifications');
       await onTop(page, 'graphqlException.retry').waitFor({ timeout: 15_000 });
+      await clearFault(control);
       await page.screenshot({ path: `${artifacts}/notification-settings-error-390.png` });
       await onTop(page, 'graphqlException.retry').click();
       await onTop(page, 'notifications.list').waitFor({ timeout: 15_000 });

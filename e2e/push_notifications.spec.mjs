@@ -51,7 +51,11 @@ export const tests = [
     name: 'a foreground message slides in at the top, counts down and leaves by itself',
     async run({ page, base, control }) {
       await start(page, base);
-      await until(() => routerLocation(page).then((at) => at === '/news'), 'on the news tab', 20_000);
+      await until(
+        () => routerLocation(page).then((at) => at.split('?')[0] === '/news'),
+        'on the news tab',
+        20_000,
+      );
       // The bottom bar asks for the count when it first shows; the baseline comes after that.
       await page.waitForTimeout(1_500);
       const counted = (await sent(control, 'NotificationCount')).length;
@@ -80,7 +84,11 @@ export const tests = [
     name: 'a tapped banner opens its article and marks the notification read',
     async run({ page, base, control }) {
       await start(page, base);
-      await until(() => routerLocation(page).then((at) => at === '/news'), 'on the news tab', 20_000);
+      await until(
+        () => routerLocation(page).then((at) => at.split('?')[0] === '/news'),
+        'on the news tab',
+        20_000,
+      );
       const card = await showForeground(page, regular);
       await page.waitForTimeout(1_200);
       await card.click();
@@ -134,7 +142,11 @@ export const tests = [
       ]) {
         await page.setViewportSize({ width, height });
         await start(page, base);
-        await until(() => routerLocation(page).then((at) => at === '/news'), 'on the news tab', 20_000);
+        await until(
+          () => routerLocation(page).then((at) => at.split('?')[0] === '/news'),
+          'on the news tab',
+          20_000,
+        );
         const picture = `${base}/images/raster/leaf-360.png`;
         const withPicture = {
           ...regular,
