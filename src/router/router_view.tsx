@@ -120,7 +120,7 @@ export function RouterView({ router, navigationRef, address }: RouterViewProps) 
         const index = pages.findIndex((entry) => entry.stackKey === key);
         const current = index >= 0 ? pages[index] : undefined;
         // Drawn under a page that keeps it so, yet out of the reader's reach.
-        const coveredButDrawn = pages[index + 1]?.keepsPageBelowDrawn === true;
+        const coveredButDrawn = index >= 0 && pages[index + 1]?.keepsPageBelowDrawn === true;
         // A page that has left the router is still painted while it animates out.
         const last = useRef(current);
         if (current) last.current = current;
