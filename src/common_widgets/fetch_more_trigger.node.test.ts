@@ -184,4 +184,27 @@ describe('the page requests of two lists', () => {
     await act(async () => shown.unmount());
     expect(asked).toHaveLength(2);
   });
+
+  it('asks again for a page that a reload took away inside the window of the first ask', async () => {
+    const asked: number[] = [];
+    const row = (index: number, itemCount: number) =>
+      createElement(Row, {
+        index,
+        itemCount,
+        isLoading: false,
+        isEnd: false,
+        listId: 'list-reloaded',
+        fetchMore: () => asked.push(itemCount),
+      });
+    const shown = await renderView(graphql, row(8, 10));
+    await settle(50);
+    // The next page has come: the list is longer and its trigger row further on.
+    await act(async () => shown.update(row(0, 13)));
+    await settle(50);
+    // A reload takes the list back to its first page, and its trigger row is built again.
+    await act(async () => shown.update(row(8, 10)));
+    await settle(500);
+    await act(async () => shown.unmount());
+    expect(asked).toEqual([10, 10]);
+  });
 });

@@ -86,6 +86,10 @@ export function useFetchMoreWhenBuilt(
   const fetch = shouldFetchMore(rule);
   const [recheck, setRecheck] = useState(0);
   useEffect(() => {
+    // A list grown past the length it asked at has had its page. A reload that takes it back to that
+    // length has dropped the page again, so a later ask at that length is a new one, not a repeat.
+    const asked = askedAt.get(key);
+    if (asked !== undefined && rule.itemCount > asked) askedAt.delete(key);
     if (!fetch) return;
     const dropped = Throttle.throttle(
       () => {
