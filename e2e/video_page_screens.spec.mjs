@@ -1,7 +1,7 @@
 // The video page's layouts over the stand-in server and its player script: the live video with its
 // long description, its share page, a date that does not parse, and a saved video that plays in
 // place and opens its page at the second it had got to.
-import { location, openPage, signInAs, until } from './helpers.mjs';
+import { boxSettled, location, openPage, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const SAVED = 'sample-session-saved-everything';
@@ -50,6 +50,9 @@ export const tests = [
         const toggle = block.getByTestId('videoPlayerInfo.descriptionToggle');
         await until(async () => (await toggle.count()) > 0, 'the "Show more" link');
         if (!(await toggle.innerText()).includes('Show more')) throw new Error(await toggle.innerText());
+        // Six lines of the page's own font: measured before it has loaded, they would be another height.
+        await page.evaluate(() => document.fonts.ready);
+        await boxSettled(text, 'the six lines');
         const collapsed = (await text.boundingBox()).height;
         await page.screenshot({ path: `${artifacts}/video_page_screens-${width}.png` });
         await toggle.click();
