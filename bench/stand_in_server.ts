@@ -18,7 +18,20 @@ export function serverPortOf(dir: string): number {
   throw new Error('the web build names no stand-in server');
 }
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function answers(port: number): Promise<boolean> {
+  try {
+    return (await fetch(`http://127.0.0.1:${port}/`)).ok;
+  } catch {
+    return false;
+  }
+}
+
 export async function startServer(port: number, dir: string = dist) {
+  // The server of the bench before may still be closing on this port: its answers would pass for the
+  // new one's, which then finds the port taken and exits.
+  for (let attempt = 0; attempt < 100 && (await answers(port)); attempt += 1) await pause(100);
   const server = spawn(
     process.execPath,
     [
@@ -33,13 +46,9 @@ export async function startServer(port: number, dir: string = dist) {
     ],
     { cwd: root, stdio: 'ignore' },
   );
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
+  for (let attempt = 0; attempt < 100 && server.exitCode === null; attempt += 1) {
+    if (await answers(port)) return server;
+    await pause(100);
   }
   server.kill('SIGTERM');
   throw new Error(`stand-in server on ${port} did not start`);
