@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 
 const { installAsyncChunkSettling } = require('./scripts/metro/async_chunks');
 
@@ -167,4 +168,21 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
     },
   };
 };
+/*
+ * Each transformed module carries the EXPO_PUBLIC_ settings inlined into it, which the bundler's own
+ * cache key does not see. The cache lives in this checkout, one folder per set of such settings, so a
+ * build for another server port never reads a module cached for this one, and two checkouts building
+ * at once never share (or clear) each other's cache.
+ */
+function inlinedSettingsKey() {
+  const settings = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${process.env[name]}`)
+    .join('\n');
+  return crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
+}
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro', inlinedSettingsKey()) }),
+];
 module.exports = config;

@@ -13,7 +13,7 @@ export EXPO_PUBLIC_GRAPHQL_STAGING_ENDPOINT="${EXPO_PUBLIC_GRAPHQL_STAGING_ENDPO
 # The embedded player's script: the stand-in server's, which plays a fictional video.
 export EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL="${EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL:-http://127.0.0.1:$port/stand-in-youtube/iframe_api}"
 rm -rf "$out"
-# The bundler caches inlined EXPO_PUBLIC_ values with each module, so a build for other settings
-# must start from a clear cache.
-npx expo export --platform web --output-dir "$out" --clear >/dev/null
+# The bundler's cache is keyed by the inlined EXPO_PUBLIC_ values (metro.config.js), so a build for
+# other settings starts from its own cache and never clears one another checkout may be using.
+npx expo export --platform web --output-dir "$out" >/dev/null
 node scripts/web_preload.mjs "$out"
