@@ -109,8 +109,8 @@ async function runTest(worker, { spec, test }) {
   try {
     await test.run({ page, base: worker.base, control: worker.control, artifacts, errors });
     if (errors.length && !test.allowPageErrors) throw new Error(`page errors:\n${errors.join('\n')}`);
-    console.log(`  ✓ ${label} (${Date.now() - started} ms)`);
-    return { name: label, status: 'passed' };
+    // A passing test prints nothing; its time is kept in the report file.
+    return { name: label, status: 'passed', ms: Date.now() - started };
   } catch (error) {
     console.log(`  ✗ ${label}\n${String(error?.stack ?? error)}`);
     await page

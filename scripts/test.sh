@@ -24,7 +24,8 @@ run_step() {
     lint) npx eslint . --max-warnings=0 ;;
     format) npx prettier --check . --log-level warn ;;
     codegen) if [ -f scripts/codegen/main.ts ]; then npm run --silent codegen:check; fi ;;
-    jest) npx jest --ci --json --outputFile=artifacts/jest.json ;;
+    # The summary reporter names only what failed; passing suites print nothing.
+    jest) npx jest --ci --reporters=summary --json --outputFile=artifacts/jest.json ;;
     export) bash scripts/export_web.sh "$e2e_port" ;;
   esac
 }
