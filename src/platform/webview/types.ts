@@ -7,6 +7,11 @@ export type NavigationDecision = 'navigate' | 'prevent';
 export interface NavigationRequest {
   readonly url: string;
   readonly isMainFrame: boolean;
+  /**
+   * The reader tapped a link of the page, as a browser frame of another origin reports it: such a
+   * frame reports nothing else. A view that cannot tell a tap from the page's own loads leaves it out.
+   */
+  readonly fromTap?: boolean;
 }
 
 /** What the page owner hears from a web view; every callback is optional. */
