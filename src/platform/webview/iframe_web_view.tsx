@@ -112,6 +112,8 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
     readonly key: number;
   }>();
   const reported = useRef<string | undefined>(undefined);
+  // The loads of the frame element now shown: past its first, a frame of another origin moved itself.
+  const elementLoads = useRef({ key: '', count: 0 });
   // A reload of an HTML text makes its frame anew.
   const [reloads, setReloads] = useState(0);
   const runs = useRef({ next: 1, pending: new Map<number, PendingRun>() });
@@ -172,8 +174,7 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
       // The frame's script says a link was tapped: believed only when the page had a tap just now.
       if (report?.kind === 'link') {
         if (hadTap()) askBeforeFollowing(controller, report.url, go, { fromTap: true });
-      }
-      else if (report?.kind === 'result') {
+      } else if (report?.kind === 'result') {
         const run = pending.get(report.id);
         if (run === undefined) return;
         pending.delete(report.id);
@@ -254,6 +255,12 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
       return;
     }
     if (href === undefined) {
+      const key = frame.current?.getAttribute('data-frame-key') ?? '';
+      const loads = elementLoads.current;
+      if (loads.key !== key) elementLoads.current = { key, count: 0 };
+      elementLoads.current.count += 1;
+      if (elementLoads.current.count > 1 && !frame.current?.src.startsWith('about:'))
+        current?.onPageLeftUnseen?.();
       current?.onProgress?.(100);
       current?.onPageFinished?.(frame.current?.src ?? '');
       return;
@@ -313,6 +320,7 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
     <View style={[style, { backgroundColor: settings.backgroundColor }]} testID={testID}>
       {createElement('iframe', {
         key: source.key,
+        'data-frame-key': source.key,
         ref: frame,
         src: source.src,
         sandbox,

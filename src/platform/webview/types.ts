@@ -25,6 +25,11 @@ export interface NavigationDelegate {
   /** The address shown has changed: a followed link, a redirect, a step through the history. */
   onUrlChange?(url: string): void;
   onWebResourceError?(error: { readonly url?: string; readonly description: string }): void;
+  /**
+   * The page has moved on by itself to an address the view cannot see (a link followed inside a frame
+   * of another origin); the address last told is no longer the page's. A load the view starts ends it.
+   */
+  onPageLeftUnseen?(): void;
 }
 
 export interface WebViewSettings {

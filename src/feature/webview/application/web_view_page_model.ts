@@ -129,6 +129,13 @@ export class WebViewPageModel extends StateNotifier<WebViewPageState> {
       onUrlChange: (url) => {
         if (this.mounted) void this.handleOnUrlChange(url);
       },
+      // The bar names no host it cannot see: from a move inside the page until a load of the view's own.
+      onPageLeftUnseen: () => {
+        if (this.mounted) this.state = this.state.copyWith({ leftUnseen: true });
+      },
+      onPageStarted: () => {
+        if (this.mounted && this.state.leftUnseen) this.state = this.state.copyWith({ leftUnseen: false });
+      },
     };
   }
 
