@@ -195,7 +195,7 @@ function WebViewPageMenu({ identifier }: { readonly identifier: string }) {
   const palette = useAppTheme();
   const loc = useLoc();
   const { width: windowWidth } = useWindowDimensions();
-  const { currentLink, leftUnseen } = useWatch(webviewPageProvider(identifier));
+  const { currentLink } = useWatch(webviewPageProvider(identifier));
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
   const model = () => container.read(webviewPageProvider(identifier).notifier);
