@@ -190,7 +190,11 @@ describe('navigation requests', () => {
   });
 
   it.each([
-    ['https://app.example/settings/delete-account?x=1#y', 'https://app.example', '/settings/delete-account?x=1#y'],
+    [
+      'https://app.example/settings/delete-account?x=1#y',
+      'https://app.example',
+      '/settings/delete-account?x=1#y',
+    ],
     ['https://app.example:8443/news', 'https://app.example', undefined],
     ['https://elsewhere.example/news', 'https://app.example', undefined],
     ['https://app.example/news', undefined, undefined],
