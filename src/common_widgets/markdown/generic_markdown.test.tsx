@@ -54,7 +54,11 @@ describe('GenericMarkdown', () => {
   ])('shows the picture of %s by its words alone', async (text, alt, rest) => {
     await show(text);
     expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
-    if (alt !== null) screen.getByText(alt);
+    if (alt !== null)
+      expect(StyleSheet.flatten(screen.getByText(alt).props.style)).toMatchObject({
+        fontSize: 15,
+        lineHeight: 19.2,
+      });
     screen.getByText(rest, { exact: false });
   });
 

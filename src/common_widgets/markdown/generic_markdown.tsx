@@ -51,10 +51,10 @@ const rules: RenderRules = {
       {children as ReactNode}
     </Text>
   ),
-  image: (node) => {
+  image: (node, _children, _parents, styles) => {
     const alt = (node.attributes as { alt?: unknown }).alt;
     return typeof alt === 'string' && alt !== '' ? (
-      <Text key={node.key} selectable={false}>
+      <Text key={node.key} style={styles.paragraph} selectable={false}>
         {alt}
       </Text>
     ) : null;
