@@ -5,7 +5,10 @@ import './src/core/root_view_prefetch';
 import { registerRootComponent } from 'expo';
 
 import { AppHost } from './src/core/app_host';
+import { isFramedPage } from './src/core/framed_page';
 import { main } from './src/main';
 
-registerRootComponent(AppHost);
-main();
+if (!isFramedPage()) {
+  registerRootComponent(AppHost);
+  main();
+}

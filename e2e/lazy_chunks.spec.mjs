@@ -22,7 +22,7 @@ const PAGES = [
 ];
 
 // The embedded player's browser driver, which the video page's first player brings.
-const PLAYER_CHUNK = '/iframe_api_driver-';
+const PLAYER_CHUNK = '/embed_frame_driver-';
 
 export const tests = [
   {

@@ -1,4 +1,4 @@
-// The shorts player on the stand-in server's player script: the playlist's first short plays, a tap
+// The shorts player on the stand-in server's player frames: the playlist's first short plays, a tap
 // pauses it under the badge, the share sheet keeps it looping, a drag on the line seeks, an end and a
 // swipe move on, and a short that refuses embedding is skipped. The playlist's answer is rewritten in
 // the browser for the cases the sample does not hold: no counts under a long publisher name, counts
@@ -31,26 +31,49 @@ async function rewritePlaylist(page, { firstAnswer } = {}) {
   });
 }
 
-/** The stand-in's players in the page, newest last: the id each shows, its state and time. */
-const players = (page) =>
-  page.evaluate(() =>
-    (globalThis.YT?.standIn?.players ?? []).map((p) => ({
-      id: p._videoId,
-      state: p.getPlayerState(),
-      time: p.getCurrentTime(),
-      duration: p.getDuration(),
-    })),
-  );
+/** The stand-in's player frames, in the page's order: the id each shows, its state and time. */
+const playerFrames = (page) =>
+  page.frames().filter((frame) => frame.url().includes('/stand-in-youtube/embed/'));
+const players = async (page) =>
+  (
+    await Promise.all(
+      playerFrames(page).map((frame) =>
+        frame
+          .evaluate(() => {
+            const info = window.standIn?.info();
+            return (
+              info && {
+                id: info.videoData.video_id,
+                state: info.playerState,
+                time: info.currentTime,
+                duration: info.duration,
+              }
+            );
+          })
+          .catch(() => undefined),
+      ),
+    )
+  ).filter(Boolean);
 const playerOf = async (page, id) => (await players(page)).find((p) => p.id === id);
 const PLAYING = 1;
 const PAUSED = 2;
 
-const standIn = (page, id, action, ...args) =>
-  page.evaluate(
-    ([videoId, name, values]) =>
-      globalThis.YT.standIn.players.find((p) => p._videoId === videoId).standIn[name](...values),
-    [id, action, args],
-  );
+async function standIn(page, id, action, ...args) {
+  for (const frame of playerFrames(page)) {
+    const done = await frame
+      .evaluate(
+        ([videoId, name, values]) => {
+          if (window.standIn?.info().videoData.video_id !== videoId) return false;
+          window.standIn[name](...values);
+          return true;
+        },
+        [id, action, args],
+      )
+      .catch(() => false);
+    if (done) return;
+  }
+  throw new Error(`no player shows ${id}`);
+}
 
 async function current(page, index) {
   const view = page.getByTestId(`shortsPlayer.${index}`);

@@ -100,6 +100,42 @@ const browserStores = (page) =>
     return entries;
   });
 
+/** Every key of every store the page's origin has: storage keys, database records, cached addresses. */
+const browserStoreKeys = (page) =>
+  page.evaluate(async () => {
+    const keys = Object.keys(localStorage).map((key) => `localStorage ${key}`);
+    for (const { name } of await indexedDB.databases()) {
+      const db = await new Promise((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const store of [...db.objectStoreNames]) {
+        const all = db.transaction(store).objectStore(store).getAllKeys();
+        await new Promise((resolve) => (all.onsuccess = resolve));
+        keys.push(...all.result.map((key) => `indexedDB ${name}/${store} ${JSON.stringify(key)}`));
+      }
+      db.close();
+    }
+    for (const name of await caches.keys())
+      for (const request of await (await caches.open(name)).keys())
+        keys.push(`caches ${name} ${request.url}`);
+    return keys;
+  });
+
+// What a logout keeps, none of it the account's: the device's own ids and settings, the language and
+// reading settings (the stored record emptied of the account), and the prompts and onboarding the
+// device has been through.
+const DEVICE_KEYS = [
+  /^localStorage insecure-development-secure-store\.persistent_device_uuid$/,
+  /^localStorage prefs\.(developerMode|useProductionEnv|advertisingId|appBadgeSupported|systemNotifOn)$/,
+  /^localStorage prefs\.(rateMyApp_\w+|firstLoginDate|fypLastUpdatedAt|liveChatRooms)$/,
+  /^localStorage prefs\.(user|showReaderModeTutorial|showBionicReadingPrompt|hasShownHomeWidgetOnboarding)$/,
+  /^localStorage prefs\.(hasDismissed_)?Latest_banner$/,
+  /^localStorage prefs\.(kol|topics|publisher)CountClickDate$/,
+  /^indexedDB box_store\/entries \["hive_local_storage","(user_preference|hasUnsyncedUserPreference)"\]$/,
+];
+
 export const tests = [
   {
     name: 'an embedded post runs outside the app: its script reaches nothing of the app, yet it draws, links and plays',
@@ -257,14 +293,26 @@ export const tests = [
     },
   },
   {
-    name: 'after logout nothing of the account is left in the browser’s stores',
+    name: 'after logout and after account deletion nothing of the account is left in the browser’s stores',
     async run({ page, base, control, artifacts }) {
-      for (const width of [390, 1280]) {
+      const ways = [
+        [390, 'logout'],
+        [1280, 'logout'],
+        [390, 'deletion'],
+        [1280, 'deletion'],
+      ];
+      for (const [width, leave] of ways) {
         // The logout ended the session on the stand-in too: a reset brings it back.
         await fetch(`${control}/reset`, { method: 'POST' });
         await page.goto(`${base}/`);
         await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-        await page.evaluate(([entry, session]) => localStorage.setItem(entry, session), [JWT_ENTRY, READER]);
+        await page.evaluate(
+          ([entry, session, searches]) => {
+            localStorage.setItem(entry, session);
+            localStorage.setItem('prefs.exploreRecentSearches', JSON.stringify(searches));
+          },
+          [JWT_ENTRY, READER, { k: 'strings', v: ['nurul banjir kinta'] }],
+        );
         await skipArticleOnboarding(page);
         await page.setViewportSize({ width, height: 844 });
         // An article's pictures fill the picture cache.
@@ -276,20 +324,46 @@ export const tests = [
           'pictures cached',
           20_000,
         );
-        await page.evaluate(() => globalThis.vexoRouting.router.go('/settings'));
-        await page.getByTestId('accountHeader.logout').click({ timeout: 10_000 });
-        await page.getByText('Yes', { exact: true }).click({ timeout: 10_000 });
+        if (leave === 'logout') {
+          await page.evaluate(() => globalThis.vexoRouting.router.go('/settings'));
+          await page.getByTestId('accountHeader.logout').click({ timeout: 10_000 });
+          await page.getByText('Yes', { exact: true }).click({ timeout: 10_000 });
+        } else {
+          await page.evaluate(() => globalThis.vexoRouting.router.go('/settings/contact-us'));
+          const topics = page.getByTestId('contactUs').last();
+          await topics.getByText('Delete my account', { exact: true }).click({ timeout: 20_000 });
+          await page.getByTestId('deleteAccount').last().getByTestId('deleteAccount.button').click();
+          const form = page.getByTestId('deleteAccountRequest').last();
+          const id = form.getByTestId('deleteAccountRequest.userId');
+          await id.fill((await id.getAttribute('placeholder')) ?? '');
+          await form.getByTestId('deleteAccountRequest.confirm').click();
+        }
         await page.waitForURL(/\/auth$/, { timeout: 20_000 });
         await page.getByText('Login or continue to start').waitFor({ timeout: 20_000 });
-        await page.screenshot({ path: `${artifacts}/web-safety-logged-out-${width}.png` });
-        // The seeded reader's token, name, e-mail, username and ids, and any picture of the cache.
-        const traces = [READER, 'Nurul', 'nurul@example.com', 'nurul_reads', 'acc-1001', 'usr-5d21'];
+        await page.screenshot({ path: `${artifacts}/web-safety-${leave}-${width}.png` });
+        // The seeded reader's token, name, e-mail, username, ids and searches, and any cached picture.
+        const traces = [
+          READER,
+          'Nurul',
+          'nurul@example.com',
+          'nurul_reads',
+          'acc-1001',
+          'usr-5d21',
+          'banjir',
+        ];
         await until(async () => {
           const left = (await browserStores(page)).filter(
             (entry) => entry.includes('libCachedImageData') || traces.some((trace) => entry.includes(trace)),
           );
           return left.length === 0 || left;
         }, 'stored entries of the previous account');
+        // Every key left belongs to the device, its language or the onboarding it has been through.
+        await until(async () => {
+          const unknown = (await browserStoreKeys(page)).filter(
+            (key) => !DEVICE_KEYS.some((pattern) => pattern.test(key)),
+          );
+          return unknown.length === 0 || unknown;
+        }, `keys after ${leave}`);
       }
     },
   },

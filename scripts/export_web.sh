@@ -10,8 +10,8 @@ export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 CI=1
 # host names so the app can tell them apart.
 export EXPO_PUBLIC_GRAPHQL_PRODUCTION_ENDPOINT="${EXPO_PUBLIC_GRAPHQL_PRODUCTION_ENDPOINT:-http://127.0.0.1:$port/graphql}"
 export EXPO_PUBLIC_GRAPHQL_STAGING_ENDPOINT="${EXPO_PUBLIC_GRAPHQL_STAGING_ENDPOINT:-http://localhost:$port/graphql}"
-# The embedded player's script: the stand-in server's, which plays a fictional video.
-export EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL="${EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL:-http://127.0.0.1:$port/stand-in-youtube/iframe_api}"
+# The embedded player's frame: the stand-in server's embed page, which plays a fictional video.
+export EXPO_PUBLIC_YOUTUBE_EMBED_URL="${EXPO_PUBLIC_YOUTUBE_EMBED_URL:-http://127.0.0.1:$port/stand-in-youtube/embed}"
 rm -rf "$out"
 # The bundler's cache is keyed by the inlined EXPO_PUBLIC_ values (metro.config.js), so a build for
 # other settings starts from its own cache and never clears one another checkout may be using.

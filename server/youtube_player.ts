@@ -8,6 +8,7 @@ import type http from 'node:http';
  * (error 100). An id holding "refuses-embedding" stays unstarted and refuses to play embedded (error
  * 101, or its twin 150 when the id holds "refuses-embedding-150"). Tests drive a player through
  * `player.standIn` (state, error, time, duration, end) and find the players in `YT.standIn.players`.
+ * The embed page speaks the player's message protocol to the page that shows it (see below).
  */
 export const youtubePlayerPathPrefix = '/stand-in-youtube';
 
@@ -192,12 +193,162 @@ const PLAYER_SCRIPT = String.raw`(function () {
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
 
+/*
+ * The embed page's side of the player's message protocol, as a page that loads the embed address with
+ * "enablejsapi=1" speaks it: the page posts "listening" (JSON text with `event`, `id`, `channel`); the
+ * frame answers "initialDelivery" and "onReady", then reports "onStateChange", "onError" and
+ * "infoDelivery" (the player's state, time, length, mute and video) as they change, and every 250 ms
+ * while it plays. The page sends "command" messages with `func` and `args`. The video is the same
+ * fictional one as the script's; tests drive it through `window.standIn` in the frame.
+ */
+const EMBED_SCRIPT = String.raw`(function () {
+  var State = { UNSTARTED: -1, ENDED: 0, PLAYING: 1, PAUSED: 2, BUFFERING: 3, CUED: 5 };
+  var vars = {};
+  location.search.slice(1).split('&').forEach(function (pair) {
+    if (!pair) return;
+    var at = pair.indexOf('=');
+    vars[decodeURIComponent(at < 0 ? pair : pair.slice(0, at))] = at < 0 ? '' : decodeURIComponent(pair.slice(at + 1));
+  });
+  var firstId = decodeURIComponent(location.pathname.split('/').pop() || '');
+  var parentWindow = null;
+  var widgetId = null;
+  var videoId = '';
+  var state = State.UNSTARTED;
+  var base = 0;
+  var since = null;
+  var duration = 0;
+  var muted = vars.mute === '1';
+  var timers = [];
+  var endTimer = null;
+  var ticker = null;
+
+  function lengthOf(id) {
+    var sum = 0;
+    for (var i = 0; i < id.length; i++) sum += id.charCodeAt(i);
+    return 60 + (sum % 180);
+  }
+  function idOfUrl(url) {
+    var match = /[?&]v=([^&#]+)/.exec(url) || /\/(?:v|embed)\/([^/?#]+)/.exec(url);
+    return match ? decodeURIComponent(match[1]) : '';
+  }
+  function later(run, ms) { timers.push(setTimeout(run, ms)); }
+  function position() {
+    var running = since === null ? 0 : (Date.now() - since) / 1000;
+    return Math.min(base + running, duration);
+  }
+  function post(event, info) {
+    if (!parentWindow) return;
+    parentWindow.postMessage(JSON.stringify({ event: event, info: info, id: widgetId, channel: 'widget' }), '*');
+  }
+  function info() {
+    return {
+      playerState: state,
+      currentTime: position(),
+      duration: duration,
+      videoLoadedFraction: duration ? 1 : 0,
+      muted: muted,
+      videoData: { video_id: videoId, title: 'Stand-in video ' + videoId, author: 'Stand-in channel' },
+    };
+  }
+  function deliver() { post('infoDelivery', info()); }
+  function schedule() {
+    clearTimeout(endTimer);
+    clearInterval(ticker);
+    if (state !== State.PLAYING) return;
+    ticker = setInterval(deliver, 250);
+    endTimer = setTimeout(function () {
+      base = duration;
+      since = null;
+      setState(State.ENDED);
+    }, Math.max(0, (duration - position()) * 1000));
+  }
+  function setState(code) {
+    base = position();
+    since = code === State.PLAYING ? Date.now() : null;
+    state = code;
+    schedule();
+    deliver();
+    post('onStateChange', code);
+  }
+  function show(id) {
+    videoId = id;
+    duration = id ? lengthOf(id) : 0;
+    document.getElementById('title').textContent = 'Stand-in video ' + id;
+  }
+  function open(id, start, play) {
+    show(id);
+    base = start || 0;
+    since = null;
+    if (id.indexOf('not-found') >= 0) {
+      duration = 0;
+      return later(function () { post('onError', 100); }, 0);
+    }
+    var refusal = id.indexOf('refuses-embedding-150') >= 0 ? 150 : id.indexOf('refuses-embedding') >= 0 ? 101 : 0;
+    if (refusal) {
+      duration = 0;
+      return later(function () { setState(State.UNSTARTED); post('onError', refusal); }, 0);
+    }
+    if (!play) return later(function () { setState(State.CUED); }, 0);
+    later(function () { setState(State.BUFFERING); }, 0);
+    later(function () { setState(State.PLAYING); }, 20);
+  }
+  function request(args) {
+    var first = args[0];
+    if (first && typeof first === 'object')
+      return { id: first.videoId || idOfUrl(first.mediaContentUrl || ''), start: first.startSeconds };
+    return { id: String(first || ''), start: args[1] };
+  }
+  var commands = {
+    loadVideoById: function (args) { var r = request(args); open(r.id, r.start, true); },
+    cueVideoById: function (args) { var r = request(args); open(r.id, r.start, false); },
+    loadVideoByUrl: function (args) { var r = request(typeof args[0] === 'string' ? [idOfUrl(args[0]), args[1]] : args); open(r.id, r.start, true); },
+    playVideo: function () { if (videoId) setState(State.PLAYING); },
+    pauseVideo: function () { if (videoId) setState(State.PAUSED); },
+    stopVideo: function () { base = 0; setState(State.CUED); },
+    seekTo: function (args) {
+      base = Math.max(0, Math.min(Number(args[0]) || 0, duration));
+      if (since !== null) since = Date.now();
+      schedule();
+      deliver();
+    },
+    mute: function () { muted = true; deliver(); },
+    unMute: function () { muted = false; deliver(); },
+    addEventListener: function () {},
+  };
+  window.addEventListener('message', function (event) {
+    if (event.source !== window.parent) return;
+    var data;
+    try { data = typeof event.data === 'string' ? JSON.parse(event.data) : event.data; } catch (e) { return; }
+    if (!data || typeof data.event !== 'string') return;
+    if (data.event === 'listening') {
+      if (parentWindow) return;
+      parentWindow = event.source;
+      widgetId = data.id;
+      post('initialDelivery', info());
+      post('onReady', null);
+      return;
+    }
+    if (data.event === 'command' && Object.prototype.hasOwnProperty.call(commands, data.func))
+      commands[data.func](Array.isArray(data.args) ? data.args : []);
+  });
+  show(firstId);
+  window.standIn = {
+    setState: setState,
+    raiseError: function (code) { post('onError', code); },
+    setTime: function (seconds) { base = seconds; if (since !== null) since = Date.now(); schedule(); deliver(); },
+    setDuration: function (seconds) { duration = seconds; schedule(); deliver(); },
+    end: function () { base = duration; since = null; setState(State.ENDED); },
+    info: info,
+  };
+})();`;
+
 function embedPage(id: string): string {
   return (
     '<!doctype html><html><head><meta charset="utf-8"><title>Stand-in video</title></head>' +
     '<body style="margin:0;background:#101014;color:#f6f6f9;font:14px sans-serif;display:flex;' +
     'align-items:center;justify-content:center;height:100vh">' +
-    `<div>Stand-in video ${escapeHtml(id)}</div></body></html>`
+    `<div id="title">Stand-in video ${escapeHtml(id)}</div>` +
+    `<script>${EMBED_SCRIPT}</script></body></html>`
   );
 }
 

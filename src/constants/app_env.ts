@@ -53,8 +53,10 @@ export const buildSettings = {
     process.env.EXPO_PUBLIC_GRAPH_API_ACCESS_TOKEN || '1000000000000001|0123456789abcdef0123456789abcdef',
   tiktokPlayerEndpoint: process.env.EXPO_PUBLIC_TIKTOK_PLAYER_ENDPOINT || 'https://www.tiktok.com',
   youtubeWatchHost: process.env.EXPO_PUBLIC_YOUTUBE_WATCH_HOST || 'www.youtube.com',
-  // The embedded player's script; test builds name the stand-in server's script of the same interface.
+  // The phones' player page loads this script; test builds name the stand-in server's of the same interface.
   youtubeIframeApiUrl: process.env.EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL || 'https://www.youtube.com/iframe_api',
+  // The web's player is a frame of this address and the video's id, driven by its message protocol.
+  youtubeEmbedUrl: process.env.EXPO_PUBLIC_YOUTUBE_EMBED_URL || 'https://www.youtube.com/embed',
   // YouTube's image service; without it, the stand-in server's pictures of the same paths.
   youtubeThumbnailHost:
     process.env.EXPO_PUBLIC_YOUTUBE_THUMBNAIL_HOST || `${new URL(productionEndpoint).origin}/stand-in-ytimg`,

@@ -6,7 +6,9 @@
  */
 import 'expo/src/async-require';
 
+import { isFramedPage } from './framed_page';
+
 // The pages after the first screen come later (`src/router/home_page_prefetch.web.ts`): fetched here,
 // they would load before the first screen's text. A chunk that fails to load is reported by the root
 // view's entry, which waits for the same load.
-import('./my_app').catch(() => {});
+if (!isFramedPage()) import('./my_app').catch(() => {});

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Image, StyleSheet, type TextStyle } from 'react-native';
 
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { renderInApp } from '@/common_models/testing/view_fixture';
@@ -42,6 +42,24 @@ describe('GenericMarkdown', () => {
     expect(flat('the story')).toMatchObject({ color: '#667EF9FF', fontSize: 15, lineHeight: 19.2 });
     expect(flat('this')).toMatchObject({ fontSize: 15, fontWeight: '700' });
     expect(flat('Read ')).toMatchObject({ color: '#343744', lineHeight: 19.2 });
+  });
+
+  it.each([
+    [
+      '![a beacon](http://evil.example/beacon.png) Ali liked your comment',
+      'a beacon',
+      'Ali liked your comment',
+    ],
+    ['![](http://evil.example/beacon.png) Ali liked your comment', null, 'Ali liked your comment'],
+  ])('shows the picture of %s by its words alone', async (text, alt, rest) => {
+    await show(text);
+    expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
+    if (alt !== null)
+      expect(StyleSheet.flatten(screen.getByText(alt).props.style)).toMatchObject({
+        fontSize: 15,
+        lineHeight: 19.2,
+      });
+    screen.getByText(rest, { exact: false });
   });
 
   it.each([

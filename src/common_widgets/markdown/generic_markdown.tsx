@@ -42,13 +42,23 @@ export function defaultMarkdownStyleSheet(base: TextStyle, textTheme: TextTheme,
   };
 }
 
-// Short texts are read, not copied: the browser's text selection stays off them.
+// Short texts are read, not copied: the browser's text selection stays off them. A picture in one is
+// shown by its words alone: the text comes from a server's answer, and the view it sits in draws no
+// picture, so nothing is fetched from the host the text names.
 const rules: RenderRules = {
   textgroup: (node, children, _parents, styles) => (
     <Text key={node.key} style={styles.textgroup} selectable={false}>
       {children as ReactNode}
     </Text>
   ),
+  image: (node, _children, _parents, styles) => {
+    const alt = (node.attributes as { alt?: unknown }).alt;
+    return typeof alt === 'string' && alt !== '' ? (
+      <Text key={node.key} style={styles.paragraph} selectable={false}>
+        {alt}
+      </Text>
+    ) : null;
+  },
 };
 
 const isAppPath = (href: string) => href.startsWith('/') && !href.startsWith('//');

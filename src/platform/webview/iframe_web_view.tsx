@@ -38,6 +38,51 @@ function isBridged(frame: HTMLIFrameElement | null): boolean {
   return frame !== null && frame.hasAttribute('srcdoc') && sameOriginHref(frame) === undefined;
 }
 
+/** The app's own origin, which no frame may hold with scripts: such a page could act as the app. */
+function appOrigin(): string | undefined {
+  return typeof window === 'undefined' ? undefined : window.location.origin;
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url, appOrigin()).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The sandbox of a frame. A frame that began as an HTML text (an embedded post) keeps an origin of its
+ * own whatever it moves to, and opens no window of its own. A page of the app's origin is shown
+ * without its scripts, so the view still reads its links; any other site runs as in a browser.
+ */
+export function frameSandbox({
+  scripted,
+  beganAsHtml,
+  src,
+}: {
+  readonly scripted: boolean;
+  readonly beganAsHtml: boolean;
+  /** The address the frame loads; none for the HTML text itself. */
+  readonly src?: string;
+}): string {
+  if (beganAsHtml) {
+    if (src === undefined) return scripted ? 'allow-scripts' : 'allow-same-origin';
+    return scripted ? 'allow-scripts allow-forms' : '';
+  }
+  // A blank page takes the origin of the page that made its frame.
+  const own = src === undefined || src.startsWith('about:') || originOf(src) === appOrigin();
+  if (!scripted) return 'allow-same-origin';
+  return own ? 'allow-same-origin allow-forms' : 'allow-scripts allow-same-origin allow-popups allow-forms';
+}
+
+/** Whether the page that showed the frame had a tap just now; a browser that cannot tell says yes. */
+function hadTap(): boolean {
+  if (typeof navigator === 'undefined') return true;
+  const activation = (navigator as { userActivation?: { isActive: boolean } }).userActivation;
+  return activation?.isActive ?? true;
+}
+
 function withoutHash(url: string): string {
   const at = url.indexOf('#');
   return at < 0 ? url : url.slice(0, at);
@@ -67,6 +112,8 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
     readonly key: number;
   }>();
   const reported = useRef<string | undefined>(undefined);
+  // The loads of the frame element now shown: past its first, a frame of another origin moved itself.
+  const elementLoads = useRef({ key: '', count: 0 });
   // A reload of an HTML text makes its frame anew.
   const [reloads, setReloads] = useState(0);
   const runs = useRef({ next: 1, pending: new Map<number, PendingRun>() });
@@ -89,12 +136,22 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
     });
   };
 
-  // Same origin: the frame moves without a new element, and without an entry in the browser's history.
+  // The sandbox the frame would need at `url`; the flags of a frame hold until it is made anew.
+  const sandboxAt = (url: string) =>
+    frameSandbox({
+      scripted: controller.settings.javaScriptMode === 'unrestricted',
+      beganAsHtml: controller.settings.html !== undefined,
+      src: url,
+    });
+
+  // Same origin and the same sandbox: the frame moves without a new element, and without an entry in
+  // the browser's history.
   const go = (url: string) => {
     delegate()?.onPageStarted?.(url);
     delegate()?.onProgress?.(STARTED_PERCENT);
     const window = frame.current?.contentWindow;
-    if (window && sameOriginHref(frame.current) !== undefined) window.location.replace(url);
+    const sameSandbox = frame.current?.getAttribute('sandbox') === sandboxAt(url);
+    if (window && sameSandbox && sameOriginHref(frame.current) !== undefined) window.location.replace(url);
     else {
       const { loadId } = controller.settings;
       setMoved((previous) => ({ loadId, src: url, key: (previous?.key ?? 0) + 1 }));
@@ -114,8 +171,10 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
         return;
       }
       const report = isBridged(frame.current) ? parseFrameReport(message) : undefined;
-      if (report?.kind === 'link') askBeforeFollowing(controller, report.url, go);
-      else if (report?.kind === 'result') {
+      // The frame's script says a link was tapped: believed only when the page had a tap just now.
+      if (report?.kind === 'link') {
+        if (hadTap()) askBeforeFollowing(controller, report.url, go, { fromTap: true });
+      } else if (report?.kind === 'result') {
         const run = pending.get(report.id);
         if (run === undefined) return;
         pending.delete(report.id);
@@ -189,7 +248,19 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
   const onLoad = () => {
     const href = sameOriginHref(frame.current);
     const current = delegate();
+    // A page of another site that moved itself to the app's origin is made anew without its scripts.
+    if (href !== undefined && frame.current?.getAttribute('sandbox') !== sandboxAt(href)) {
+      const { loadId } = controller.settings;
+      setMoved((previous) => ({ loadId, src: href, key: (previous?.key ?? 0) + 1 }));
+      return;
+    }
     if (href === undefined) {
+      const key = frame.current?.getAttribute('data-frame-key') ?? '';
+      const loads = elementLoads.current;
+      if (loads.key !== key) elementLoads.current = { key, count: 0 };
+      elementLoads.current.count += 1;
+      if (elementLoads.current.count > 1 && !frame.current?.src.startsWith('about:'))
+        current?.onPageLeftUnseen?.();
       current?.onProgress?.(100);
       current?.onPageFinished?.(frame.current?.src ?? '');
       return;
@@ -230,7 +301,7 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
           key: `${settings.loadId}.html.${reloads}`,
           ref: frame,
           srcDoc,
-          sandbox: scripted ? 'allow-scripts allow-popups' : 'allow-same-origin',
+          sandbox: frameSandbox({ scripted, beganAsHtml: true }),
           title: settings.html.baseUrl ?? 'embedded post',
           scrolling: 'no',
           style: { border: 0, width: '100%', height: '100%', backgroundColor: settings.backgroundColor },
@@ -240,14 +311,16 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
     );
   }
   const source = { src: current?.src ?? settings.url, key: `${settings.loadId}.${current?.key ?? 0}` };
-  const sandbox =
-    settings.javaScriptMode === 'unrestricted'
-      ? 'allow-scripts allow-same-origin allow-popups allow-forms'
-      : 'allow-same-origin';
+  const sandbox = frameSandbox({
+    scripted: settings.javaScriptMode === 'unrestricted',
+    beganAsHtml: settings.html !== undefined,
+    src: source.src,
+  });
   return (
     <View style={[style, { backgroundColor: settings.backgroundColor }]} testID={testID}>
       {createElement('iframe', {
         key: source.key,
+        'data-frame-key': source.key,
         ref: frame,
         src: source.src,
         sandbox,
@@ -283,11 +356,16 @@ function listenToLinks(
   );
 }
 
-function askBeforeFollowing(controller: WebViewController, url: string, follow: (url: string) => void): void {
+function askBeforeFollowing(
+  controller: WebViewController,
+  url: string,
+  follow: (url: string) => void,
+  { fromTap = false }: { readonly fromTap?: boolean } = {},
+): void {
   void (async () => {
     try {
-      const decision =
-        (await controller.settings.delegate?.onNavigationRequest?.({ url, isMainFrame: true })) ?? 'navigate';
+      const request = fromTap ? { url, isMainFrame: true, fromTap } : { url, isMainFrame: true };
+      const decision = (await controller.settings.delegate?.onNavigationRequest?.(request)) ?? 'navigate';
       if (decision === 'navigate') follow(url);
     } catch {
       // A delegate that fails has not allowed the link.

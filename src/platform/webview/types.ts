@@ -7,6 +7,11 @@ export type NavigationDecision = 'navigate' | 'prevent';
 export interface NavigationRequest {
   readonly url: string;
   readonly isMainFrame: boolean;
+  /**
+   * The reader tapped a link of the page, as a browser frame of another origin reports it: such a
+   * frame reports nothing else. A view that cannot tell a tap from the page's own loads leaves it out.
+   */
+  readonly fromTap?: boolean;
 }
 
 /** What the page owner hears from a web view; every callback is optional. */
@@ -20,6 +25,11 @@ export interface NavigationDelegate {
   /** The address shown has changed: a followed link, a redirect, a step through the history. */
   onUrlChange?(url: string): void;
   onWebResourceError?(error: { readonly url?: string; readonly description: string }): void;
+  /**
+   * The page has moved on by itself to an address the view cannot see (a link followed inside a frame
+   * of another origin); the address last told is no longer the page's. A load the view starts ends it.
+   */
+  onPageLeftUnseen?(): void;
 }
 
 export interface WebViewSettings {

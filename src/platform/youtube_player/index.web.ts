@@ -4,22 +4,22 @@ import { PortYoutubePlayerController } from './port_controller';
 import type { YoutubePlayerParams, YoutubePlayerPlatform } from './types';
 import { WebYoutubePlayerView } from './web_player_view';
 
-type DriverModule = typeof import('./iframe_api_driver');
+type DriverModule = typeof import('./embed_frame_driver');
 
-// The adapter and the API's script come with the first player, not with the page that imports this.
-const loadDriverModule = (): Promise<DriverModule> => import('./iframe_api_driver');
+// The adapter comes with the first player, not with the page that imports this.
+const loadDriverModule = (): Promise<DriverModule> => import('./embed_frame_driver');
 
-/** A browser player: its element, which the view puts on the page, holds the API's frame. */
+/** A browser player: its element, which the view puts on the page, holds the player's frame. */
 export class WebYoutubePlayerController extends PortYoutubePlayerController {
   constructor(
     params: YoutubePlayerParams,
     pointerEvents: boolean,
     readonly host: HTMLDivElement,
-    apiUrl: string,
+    embedUrl: string,
     loadDriver: () => Promise<DriverModule>,
   ) {
     super(params, pointerEvents, (events) =>
-      loadDriver().then(({ startIframeDriver }) => startIframeDriver(host, params, events, apiUrl)),
+      loadDriver().then(({ startEmbedFrameDriver }) => startEmbedFrameDriver(host, params, events, embedUrl)),
     );
   }
 }
@@ -28,15 +28,15 @@ export function createWebYoutubePlayerController(
   params: YoutubePlayerParams,
   pointerEvents: boolean,
   {
-    apiUrl = buildSettings.youtubeIframeApiUrl,
+    embedUrl = buildSettings.youtubeEmbedUrl,
     loadDriver = loadDriverModule,
-  }: { readonly apiUrl?: string; readonly loadDriver?: () => Promise<DriverModule> } = {},
+  }: { readonly embedUrl?: string; readonly loadDriver?: () => Promise<DriverModule> } = {},
 ): WebYoutubePlayerController {
   const host = document.createElement('div');
   host.style.width = '100%';
   host.style.height = '100%';
   if (!pointerEvents) host.style.pointerEvents = 'none';
-  return new WebYoutubePlayerController(params, pointerEvents, host, apiUrl, loadDriver);
+  return new WebYoutubePlayerController(params, pointerEvents, host, embedUrl, loadDriver);
 }
 
 export const youtubePlayerPlatform: YoutubePlayerPlatform = {

@@ -37,6 +37,11 @@ import { hiveProvider, openBoxStoreProvider } from '@/utils/storage';
 
 import { socialSignInServicesProvider } from '../data/social_sign_in_services';
 import { loginProvider } from './login_model';
+import {
+  exploreRecentSearchProvider,
+  exploreRecentSearchesKey,
+} from '@/feature/explore/application/explore_recent_search_model';
+
 import { LOGOUT_RESET_DELAY_MS, logoutProvider } from './logout_model';
 import { meJson, meRecord } from './me_sample';
 import { userProvider } from './user_model';
@@ -60,6 +65,7 @@ const prefs = {
   notifBadgeCount: 4,
   referralUuid: 'referrer-uuid-7',
   [primaryLanguageKey]: 'ms',
+  [exploreRecentSearchesKey]: ['banjir kinta', 'kuih lapis'],
 };
 
 async function setUp({ handler = loggedOut, pushToken = null as string | null } = {}) {
@@ -159,7 +165,20 @@ describe('logoutMutation', () => {
         }),
     ],
   ])('%s, still signs the device out and opens the sign-in page', async (_name, handler) => {
-    const { model, storage, hive, container, social, overlay, toast, pictures } = await setUp({ handler });
+    const {
+      model,
+      storage,
+      hive,
+      container,
+      social,
+      overlay,
+      toast,
+      pictures,
+      prefs: store,
+    } = await setUp({
+      handler,
+    });
+    expect(container.read(exploreRecentSearchProvider).recentSearches).toHaveLength(2);
     await model.logoutMutation();
     await jest.advanceTimersByTimeAsync(0);
 
@@ -168,6 +187,8 @@ describe('logoutMutation', () => {
     expect(hive.get('somethingOfTheUser', 'string')).toBeNull();
     expect(container.read(historyBufferProvider)).toEqual([]);
     expect([...pictures.fake.objects.keys(), ...pictures.fake.stored.keys()]).toEqual([]);
+    expect(store.containsKey(exploreRecentSearchesKey)).toBe(false);
+    expect(container.read(exploreRecentSearchProvider).recentSearches).toEqual([]);
     expect(social.calls).toEqual(['google.disconnect', 'firebase.signOut']);
     expect(pageRouter.location).toBe('/auth');
     expect(container.read(homeProvider).showBottomBar).toBe(true);

@@ -11,6 +11,7 @@ import { newsFeedProvider } from '@/feature/home_feed/application/news_feed_mode
 import { firebaseTokenProvider } from '@/feature/notifications/application/firebase_token_model';
 import { homeWidgetControllerProvider } from '@/feature/notifications/application/home_widget_controller';
 import { recentNotifsIconProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
+import { exploreRecentSearchProvider } from '@/feature/explore/application/explore_recent_search_model';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
 import { LogoutBindSocialDialog } from '@/feature/settings_page/user_profile/presentation/logout_dialogs/logout_bind_social_dialog';
 import { LogoutConfirmDialog } from '@/feature/settings_page/user_profile/presentation/logout_dialogs/logout_confirm_dialog';
@@ -94,6 +95,10 @@ export class LogoutModel {
     });
     // The pictures of what this account opened tell what it read.
     await this.step('clear picture cache', () => this.ref.read(vexoDefaultCacheManagerProvider).clear());
+    // What this account searched for is as much its own.
+    await this.step('clear recent searches', () =>
+      this.ref.read(exploreRecentSearchProvider.notifier).forget(),
+    );
     await this.ref.read(oAuthProvider.notifier).logOut();
     pageRouter.go('/auth');
     this.ref.read(homeProvider.notifier).showBottomBar();

@@ -34,6 +34,12 @@ export class ExploreRecentSearchModel extends StateNotifier<ExploreRecentSearchS
     await this.removeAllEntries();
   }
 
+  /** The searches are the account's: after a logout neither the list nor its stored entry is left. */
+  async forget(): Promise<void> {
+    this.setRecentSearches([]);
+    await this.ref.read(sharedPrefsProvider).remove(exploreRecentSearchesKey);
+  }
+
   setRecentSearches(recentSearches: readonly string[]): void {
     this.state = new ExploreRecentSearchState(recentSearches);
   }

@@ -9,6 +9,7 @@ import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger';
 import { useContainer, useWatch } from '@/utils/provider';
 import { useMounted } from '@/utils/use_mounted';
+import { isolateBidi } from '@/utils/text/bidi_text';
 
 import { chatActionsProvider, logChatActionFailure } from '../application/chat_actions_model';
 import { chatBottomSheetProvider } from '../application/chat_bottom_sheet_model';
@@ -89,7 +90,7 @@ export function ChatMessageItem({
           ]}
           testID="chatMessageItem.username"
         >
-          {message.username}
+          {isolateBidi(message.username)}
         </Text>
         {message.verified ? (
           <View style={styles.badge}>
@@ -99,7 +100,7 @@ export function ChatMessageItem({
           ' '
         )}
         <Text style={{ color: palette.textBody.css, opacity: settled }} testID="chatMessageItem.content">
-          {message.content}
+          {isolateBidi(message.content)}
         </Text>
       </Text>
       {message.isError ? <AlertLabel opacity={1} /> : null}

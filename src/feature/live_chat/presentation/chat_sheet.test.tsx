@@ -15,6 +15,7 @@ import { MemoryChatStore } from '@/platform/chat_store/memory';
 import { StoreTimestamp } from '@/platform/chat_store/timestamp';
 import type { StoreQuery } from '@/platform/chat_store/types';
 import { flatStyle, renderWidget } from '@/utils/testing/widget_harness';
+import { isolateBidi } from '@/utils/text/bidi_text';
 
 import { chatBottomSheetProvider } from '../application/chat_bottom_sheet_model';
 import { chatInputProvider } from '../application/chat_input_model';
@@ -121,7 +122,7 @@ describe('ChatBody', () => {
     h.store.failing = false;
     fireEvent.press(screen.getByTestId('errorScreen.retry'));
     for (let i = 0; i < 6; i += 1) await flush(200);
-    expect(screen.getByText('Selamat malam semua!')).toBeTruthy();
+    expect(screen.getByText(isolateBidi('Selamat malam semua!'))).toBeTruthy();
     expect(h.events('chat_join')).toHaveLength(1);
   });
 });

@@ -10,6 +10,7 @@ import { userPreferenceProvider } from '@/feature/settings_page/display/applicat
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import type { Fragment$NotificationFragment } from '@/graphql/fragment/__codegen/notification_fragment.graphql';
 import { useContainer } from '@/utils/provider';
+import { isolateBidi } from '@/utils/text/bidi_text';
 
 import logo from '../../../../assets/icons/logo.png';
 import whiteLogo from '../../../../assets/icons/white_logo.png';
@@ -64,7 +65,9 @@ export function RecentNotifsCard({
       >
         <RecentNotifsCardIcon type={notification.type} imageUrl={notification.imageUrl} />
         <View style={styles.texts}>
-          <Text style={[textTheme.titleLarge, { color: palette.textPrimary.css }]}>{notification.title}</Text>
+          <Text style={[textTheme.titleLarge, { color: palette.textPrimary.css }]}>
+            {isolateBidi(notification.title)}
+          </Text>
           {notification.description === null ? null : (
             <Text
               style={[textTheme.bodySmall, styles.gap4, { color: palette.textSecondary.css }]}

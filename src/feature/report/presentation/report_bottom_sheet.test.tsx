@@ -18,6 +18,7 @@ import {
 import { Fragment$CommentFragment } from '@/graphql/fragment/__codegen/comment_fragment.graphql';
 import { commentJson } from '@/graphql/fragment/test_samples';
 import type { Answer, SentRequest } from '@/utils/graphql/test_fetch';
+import { isolateBidi } from '@/utils/text/bidi_text';
 
 import { reportProvider } from '../application/report_model';
 import { ChatReportSnackbar } from './chat_report_snackbar';
@@ -111,7 +112,7 @@ describe('ReportBottomSheet reasons page', () => {
     const t = await openReport(commentParam());
     const body = within(screen.getByTestId('reportBody'));
     expect(body.getByText('Report this message')).toBeTruthy();
-    expect(body.getByText('Cantik sungai ini.')).toHaveProp('numberOfLines', 3);
+    expect(body.getByText(isolateBidi('Cantik sungai ini.'))).toHaveProp('numberOfLines', 3);
     expect(body.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
       'Spam',
       'Offensive content',
@@ -131,7 +132,7 @@ describe('ReportBottomSheet reasons page', () => {
   it('draws a chat message limited to three lines', async () => {
     await openReport(chatParam());
     const row = within(screen.getByTestId('chatMessageItem.msg-3'));
-    expect(row.getByText(message.content)).toBeTruthy();
+    expect(row.getByText(isolateBidi(message.content))).toBeTruthy();
     expect(row.getByTestId('chatMessageItem.text')).toHaveProp('numberOfLines', 3);
   });
 

@@ -9,6 +9,7 @@ import { Fragment$CommentFragment } from '@/graphql/fragment/__codegen/comment_f
 import { commentJson, commentUserJson } from '@/graphql/fragment/test_samples';
 import { FakeClipboardService } from '@/platform/clipboard/fake';
 import { FocusNode } from '@/utils/text_editing_controller';
+import { isolateBidi } from '@/utils/text/bidi_text';
 
 import { CommentItemType } from '../domain/comment_item_type';
 import { signedIn, thread, threadHarness } from './testing/comment_thread_harness';
@@ -62,7 +63,7 @@ describe('CommentActionsModel action sheet', () => {
       const t = await open(language);
       await t.show(comment, null, pending);
       expect(t.entries()).toEqual(labels);
-      expect(within(screen.getByTestId('actionSheet')).getByText(comment.content)).toHaveProp(
+      expect(within(screen.getByTestId('actionSheet')).getByText(isolateBidi(comment.content))).toHaveProp(
         'numberOfLines',
         3,
       );
@@ -108,7 +109,7 @@ describe('CommentActionsModel action sheet', () => {
     await t.press('Report');
     const reasons = within(screen.getByTestId('reportBody'));
     expect(reasons.getByText('Report this message')).toBeTruthy();
-    expect(reasons.getByText('Cantik sungai ini.')).toBeTruthy();
+    expect(reasons.getByText(isolateBidi('Cantik sungai ini.'))).toBeTruthy();
     // The action sheet stays below until the report is done.
     expect(screen.getByTestId('actionSheet')).toBeTruthy();
   });

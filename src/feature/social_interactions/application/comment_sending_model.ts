@@ -15,6 +15,7 @@ import { appLocalizationsProvider } from '@/l10n';
 import { graphqlClientProvider, type MutationOptions, type QueryResult } from '@/utils/graphql';
 import { Logger } from '@/utils/logger';
 import { providerFamily, type Ref } from '@/utils/provider';
+import { withoutControlCharacters } from '@/utils/text/bidi_text';
 
 import { CommentMessageErrors, commentMessageErrorOf } from '../domain/comment_message_errors';
 import type { CommentParamData } from '../domain/comment_param_data';
@@ -62,7 +63,7 @@ export class CommentSendingModel {
     this.pending.eagerAddMessage(text, { isReply: false });
     const options = new Options$Mutation$AddComment({
       variables: new Variables$Mutation$AddComment({
-        comment: text,
+        comment: withoutControlCharacters(text),
         contentId: thread.contentId,
         contentType: thread.commentType,
       }),

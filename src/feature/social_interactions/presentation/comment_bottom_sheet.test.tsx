@@ -12,6 +12,7 @@ import { UserState } from '@/feature/auth/domain/user_state';
 import { Enum$CommentTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import { Logger } from '@/utils/logger';
 import { ProviderScope } from '@/utils/provider';
+import { isolateBidi } from '@/utils/text/bidi_text';
 
 import { startStandInServer, type StandInServer } from '../../../../server/app';
 import { commentInputProvider } from '../application/comment_input_model';
@@ -80,7 +81,7 @@ describe('CommentBottomSheet comments page', () => {
       expect.objectContaining({ contentId: 'art-3004', offset: 10 }),
     ]);
     expect(screen.getByTestId('commentAppBar.title').props.children).toMatch(/^\d+ comments$/);
-    expect(screen.getByText('Count me in.')).toBeTruthy();
+    expect(screen.getByText(isolateBidi('Count me in.'))).toBeTruthy();
   });
 
   it('shows the empty view of a thread without comments, whose link opens the guidelines sheet', async () => {

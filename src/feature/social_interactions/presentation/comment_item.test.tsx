@@ -10,6 +10,7 @@ import { Fragment$CommentFragment } from '@/graphql/fragment/__codegen/comment_f
 import { commentJson, commentUserJson, replyJson } from '@/graphql/fragment/test_samples';
 import { GraphQLClientScope } from '@/utils/graphql';
 import { ProviderScope } from '@/utils/provider';
+import { isolateBidi } from '@/utils/text/bidi_text';
 
 import { commentParamProvider } from '../application/comment_param_provider';
 import { thread, threadHarness } from '../application/testing/comment_thread_harness';
@@ -69,7 +70,7 @@ describe('CommentItem', () => {
     const text = screen.getAllByTestId('commentItem.text')[0];
     expect(text.props.numberOfLines).toBe(type === CommentItemType.display ? 3 : undefined);
     // The author is verified; the replies' author, of the same name, is not.
-    expect(screen.getAllByText('weiming')).toHaveLength(1 + expected.replies);
+    expect(screen.getAllByText(isolateBidi('weiming'))).toHaveLength(1 + expected.replies);
     expect(screen.getAllByTestId('badge.verified')).toHaveLength(1);
     expect(screen.queryAllByTestId(/^commentItem\.reply-\d$/)).toHaveLength(expected.replies);
     expect(screen.queryByTestId('commentItem.seeReplies.cmt-1') !== null).toBe(expected.seeText !== null);
@@ -85,7 +86,7 @@ describe('CommentItem', () => {
     await draw(
       <CommentItem type={CommentItemType.normal} comment={comment(0, { createdAt: 'yesterday' })} />,
     );
-    expect(screen.getByText('Good to see the river clean again.')).toBeTruthy();
+    expect(screen.getByText(isolateBidi('Good to see the river clean again.'))).toBeTruthy();
     expect(screen.queryByTestId('commentItem.time')).toBeNull();
     expect(screen.queryByTestId('commentItem.reply.cmt-1')).toBeNull();
   });

@@ -13,6 +13,7 @@ import type { Query$SocialNotifications } from '@/graphql/query/__codegen/social
 import type { FetchMore } from '@/utils/graphql';
 import { Logger } from '@/utils/logger';
 import { useContainer, useWatch } from '@/utils/provider';
+import { isolateBidi } from '@/utils/text/bidi_text';
 
 import { socialNotificationsProvider } from '../application/social_notifications_model';
 
@@ -51,7 +52,10 @@ export function SocialNotifsCard({
             .catch((exception: unknown) => Logger.logFuncError('socialNotifCardClick', { exception }))
         }
       >
-        <GenericMarkdown text={notification.title} style={{ ...textTheme.bodyMedium, lineHeight: 18 }} />
+        <GenericMarkdown
+          text={isolateBidi(notification.title)}
+          style={{ ...textTheme.bodyMedium, lineHeight: 18 }}
+        />
         <View style={styles.gap8} />
         <View style={styles.contentRow}>
           <AppIcon codePoint={CONTENT_ICON} size={14} color={ICON_COLOR} />

@@ -23,6 +23,7 @@ import {
   BLANK_PAGE,
   browserPageAddress,
   generateWebViewPageIdentifier,
+  ownOriginPath,
   webviewPageProvider,
 } from './web_view_page_model';
 
@@ -186,6 +187,20 @@ describe('navigation requests', () => {
     expect(push).toHaveBeenCalledWith(path, undefined);
     expect(webView.history).toEqual([`${PAGE}?${TAGS}`]);
     close();
+  });
+
+  it.each([
+    [
+      'https://app.example/settings/delete-account?x=1#y',
+      'https://app.example',
+      '/settings/delete-account?x=1#y',
+    ],
+    ['https://app.example:8443/news', 'https://app.example', undefined],
+    ['https://elsewhere.example/news', 'https://app.example', undefined],
+    ['https://app.example/news', undefined, undefined],
+    ['not an address', 'https://app.example', undefined],
+  ])('%s on the web page of %s is the app path %s', (url, origin, path) => {
+    expect(ownOriginPath(url, origin)).toBe(path);
   });
 
   it('prevents every request once the page has gone', async () => {

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { Platform } from 'react-native';
 
 import { clipboardServiceProvider } from '@/common_models/clipboard_provider';
 import { toastProvider } from '@/common_models/toast_model';
@@ -62,6 +63,23 @@ export function browserPageAddress(link: string | undefined): string {
   return link;
 }
 
+const webOrigin = (): string | undefined =>
+  Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined;
+
+/**
+ * The path of an address of the app's own origin on the web, none for any other: such a page is the
+ * app's own, shown as its screen rather than in a frame where it could act as the app.
+ */
+export function ownOriginPath(url: string, origin: string | undefined = webOrigin()): string | undefined {
+  if (origin === undefined) return undefined;
+  try {
+    const parsed = new URL(url);
+    return parsed.origin === origin ? `${parsed.pathname}${parsed.search}${parsed.hash}` : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Decides where each link of a browser page goes, and follows the page as the user moves. */
@@ -88,6 +106,11 @@ export class WebViewPageModel extends StateNotifier<WebViewPageState> {
       controller.state.loadRequest(BLANK_PAGE);
       return;
     }
+    const own = ownOriginPath(address);
+    if (own !== undefined && routeExists(own)) {
+      pageRouter.replace(own);
+      return;
+    }
     await controller.getWebViewFuture(this.getNavigationDelegate(), address);
   }
 
@@ -105,6 +128,13 @@ export class WebViewPageModel extends StateNotifier<WebViewPageState> {
       },
       onUrlChange: (url) => {
         if (this.mounted) void this.handleOnUrlChange(url);
+      },
+      // The bar names no host it cannot see: from a move inside the page until a load of the view's own.
+      onPageLeftUnseen: () => {
+        if (this.mounted) this.state = this.state.copyWith({ leftUnseen: true });
+      },
+      onPageStarted: () => {
+        if (this.mounted && this.state.leftUnseen) this.state = this.state.copyWith({ leftUnseen: false });
       },
     };
   }
@@ -157,7 +187,7 @@ export class WebViewPageModel extends StateNotifier<WebViewPageState> {
       readonly onRouteNotExist?: (url: string) => void;
     } = {},
   ): NavigationDecision {
-    const path = convertToAppPath(url);
+    const path = convertToAppPath(ownOriginPath(url) ?? url);
     if (routeExists(path)) {
       void handleInternalRoute(path, this.ref);
       return 'prevent';

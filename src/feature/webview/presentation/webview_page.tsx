@@ -122,7 +122,7 @@ export function webViewPageHost(link: string | undefined): string {
 function WebViewPageHost({ identifier }: { readonly identifier: string }) {
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
-  const { currentLink } = useWatch(webviewPageProvider(identifier));
+  const { currentLink, leftUnseen } = useWatch(webviewPageProvider(identifier));
   return (
     <Text
       style={[textTheme.bodyLarge, styles.host, { color: palette.textPrimary.css }]}
@@ -130,7 +130,7 @@ function WebViewPageHost({ identifier }: { readonly identifier: string }) {
       ellipsizeMode="head"
       testID="webviewPage.host"
     >
-      {webViewPageHost(currentLink)}
+      {leftUnseen ? '' : webViewPageHost(currentLink)}
     </Text>
   );
 }

@@ -52,8 +52,8 @@ async function embed(type: EmbedType, { playerUrl = null as string | null, keepP
   const widget = () => container.read(embedWidgetProvider(param));
   const init = (data: OembedData | null = playerUrl === null ? dataOf() : null, width = 360) =>
     model.initEmbedWebview(CONTEXT, data, playerUrl, width);
-  const navigate = (url: string) =>
-    webView.settings.delegate!.onNavigationRequest!({ url, isMainFrame: true });
+  const navigate = (url: string, fromTap = false) =>
+    webView.settings.delegate!.onNavigationRequest!({ url, isMainFrame: true, fromTap });
   const close = () => [...stops, stopPage].forEach((stop) => stop());
   return { ...shell, param, model, webView, widget, init, navigate, open, close, stopPage, platform };
 }
@@ -201,6 +201,7 @@ describe('the 25-second check', () => {
 describe('navigation requests', () => {
   it.each([
     ['while loading', EmbedType.instagram, 'https://www.instagram.com/p/x/', false, true, 'navigate'],
+    ['tapped while loading', EmbedType.x, 'https://vexo.example/settings', false, true, 'open', true],
     ['to about:blank', EmbedType.instagram, 'about:blank', true, true, 'prevent'],
     [
       'Facebook plugins',
@@ -222,12 +223,12 @@ describe('navigation requests', () => {
     ['to the provider with "/"', EmbedType.facebook, 'https://www.facebook.com/', true, true, 'prevent'],
     ['while not visible', EmbedType.instagram, 'https://kebun.example/resipi', true, false, 'prevent'],
     ['from a visible, loaded post', EmbedType.instagram, 'https://kebun.example/resipi', true, true, 'open'],
-  ])('%s', async (_, type, url, loaded, visible, expected) => {
+  ])('%s', async (_, type, url, loaded, visible, expected, fromTap = false) => {
     const { init, navigate, open, model, container, param, close } = await embed(type);
     init();
     if (loaded) container.read(embedWidgetProvider(param).notifier).setIsLoaded();
     if (!visible) model.updateVisibility(false, () => {});
-    const decision = await navigate(url);
+    const decision = await navigate(url, fromTap);
     expect(decision).toBe(expected === 'open' ? 'prevent' : expected);
     if (expected === 'open')
       expect(open).toHaveBeenCalledWith(type, 'embed_body', 'news_reader_mode/42', param.href, {

@@ -175,9 +175,10 @@ export class EmbedWebViewController extends StateNotifier<EmbedWebViewState> {
     const htmlRenderer = this.ref.read(htmlRendererProvider);
     const { param } = this;
     return {
-      onNavigationRequest: ({ url }): NavigationDecision => {
-        // The post's page, scripts and frames load freely until it counts as loaded.
-        if (this.loadingState === EmbedLoadingState.loading) return 'navigate';
+      onNavigationRequest: ({ url, fromTap = false }): NavigationDecision => {
+        // The post's page, scripts and frames load freely until it counts as loaded; a tapped link is
+        // none of them and goes out of the app as any other.
+        if (this.loadingState === EmbedLoadingState.loading && !fromTap) return 'navigate';
         if (url === 'about:blank') return 'prevent';
         if (isFacebookType(param.embedType) && hasPathSegment(url, 'plugins')) return 'navigate';
         if (this.mounted && this.state.isVisible) {

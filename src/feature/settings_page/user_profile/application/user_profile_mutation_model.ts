@@ -16,6 +16,7 @@ import {
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import { graphqlClientProvider, type QueryResult } from '@/utils/graphql';
 import { provider, type Ref } from '@/utils/provider';
+import { withoutControlCharacters } from '@/utils/text/bidi_text';
 
 import { avatarSettingProvider } from './avatar_setting_model';
 import { userProfileOverlayProvider } from './user_profile_overlay_provider';
@@ -36,6 +37,16 @@ export interface UserProfileChangeFields {
 
 /** The server's error list, or what the request failed with. */
 export type UserProfileSaveFailure = readonly Fragment$ErrorDetail[] | unknown;
+
+/** The typed fields as sent: without control characters, which no name or bio means to hold. */
+function sentFields(fields: UserProfileChangeFields): UserProfileChangeFields {
+  return Object.fromEntries(
+    Object.entries(fields).map(([key, value]) => [
+      key,
+      key !== 'profileImageId' && typeof value === 'string' ? withoutControlCharacters(value) : value,
+    ]),
+  ) as UserProfileChangeFields;
+}
 
 const given = (value: string | null | undefined) => (value === null ? undefined : value);
 
@@ -126,7 +137,7 @@ export class UserProfileMutationModel {
       this.ref.read(graphqlClientProvider),
       new Options$Mutation$UpdateUserProfile({
         // The record leaves out every field given as none, so only the changed ones are sent.
-        variables: new Variables$Mutation$UpdateUserProfile(fields),
+        variables: new Variables$Mutation$UpdateUserProfile(sentFields(fields)),
         update: async (_cache, answer) => {
           const me = payloadOf(answer)?.me ?? null;
           if (me !== null) await login.loginUpdateCache(me.toJson());

@@ -1,0 +1,21 @@
+/*
+ * What another person typed is shown as typed, but set apart for the bidirectional algorithm: an
+ * override or embedding inside it ends where it ends, and cannot reorder the text around it (the rest
+ * of a chat line, the name beside a comment). FIRST STRONG ISOLATE takes the direction of the text's
+ * own first letter; POP DIRECTIONAL ISOLATE closes it and everything left open inside.
+ */
+const FIRST_STRONG_ISOLATE = '\u2068';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+
+export function isolateBidi(text: string): string {
+  return text === '' ? text : `${FIRST_STRONG_ISOLATE}${text}${POP_DIRECTIONAL_ISOLATE}`;
+}
+
+// C0 and C1 controls and DEL, but the tab and the line breaks a text keeps.
+
+const CONTROL_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/g;
+
+/** A text the app sends, without the control characters a keyboard never meant to type. */
+export function withoutControlCharacters(text: string): string {
+  return text.replace(CONTROL_CHARACTERS, '');
+}
