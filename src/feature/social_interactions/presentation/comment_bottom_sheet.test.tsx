@@ -113,6 +113,10 @@ describe('CommentBottomSheet comments page', () => {
     t.slideIn();
     await screen.findByTestId('commentList');
     await allRequestsAnswered();
+    // The list asks for its pages as their last rows are built (the test's list builds them all), a
+    // page that came inside the throttle's window once the window is over.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await allRequestsAnswered();
     const before = t.posted('Comments').length;
     act(() => t.container.read(replyProvider(t.thread).notifier).setCommentId('cmt-1202'));
     await act(() => t.container.read(commentsProvider(t.thread).notifier).nextPage());
