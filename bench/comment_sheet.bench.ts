@@ -91,7 +91,8 @@ interface Opened {
 }
 
 async function timedTap(page: Page, tap: () => Promise<void>): Promise<Opened> {
-  await page.evaluate('globalThis.__benchOpened = globalThis.__benchOpen()');
+  // Not awaited here: the open resolves only after the tap.
+  await page.evaluate('void (globalThis.__benchOpened = globalThis.__benchOpen())');
   await tap();
   return (await page.evaluate('globalThis.__benchOpened')) as Opened;
 }

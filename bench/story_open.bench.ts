@@ -49,7 +49,8 @@ const WATCH_OPEN = `(() => {
 })();`;
 
 async function timedTap(page: Page, tap: () => Promise<void>): Promise<number> {
-  await page.evaluate('globalThis.__benchOpened = globalThis.__benchOpen()');
+  // Not awaited here: the open resolves only after the tap.
+  await page.evaluate('void (globalThis.__benchOpened = globalThis.__benchOpen())');
   await tap();
   return (await page.evaluate('globalThis.__benchOpened')) as number;
 }
