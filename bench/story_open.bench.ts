@@ -65,11 +65,14 @@ async function storyOpen(browser: Browser, base: string): Promise<{ ms: number; 
       localStorage.setItem('prefs.hasShownHomeWidgetOnboarding', JSON.stringify({ k: 'bool', v: true }));
     }, GUEST);
     await page.goto(`${base}/news`);
-    const hero = page.locator('[data-testid^="storyCardHero.fyp-hero-card-"]').first();
-    await hero.waitFor({ timeout: 30_000 });
+    // The For You page, and on it the hero stack's tap area (the stack moves on by itself, so the card
+    // on top changes under a locator of one card).
+    const forYou = page.locator('[data-testid="newsFeedTabs.page.0"]').filter({ visible: true }).first();
+    const gestures = forYou.getByTestId('homeStoryCarousel.gestures');
+    await forYou.getByTestId('homeStoryCardStack').waitFor({ timeout: 30_000 });
     // The feed's late work (its reload, the code fetched in idle time) is over.
     await page.waitForTimeout(2_500);
-    const ms = await timedTap(page, () => hero.click());
+    const ms = await timedTap(page, () => gestures.click());
     const texts = await page.evaluate(
       () =>
         (document.querySelector('[data-testid="storyPages"]') as HTMLElement | null)?.innerText
