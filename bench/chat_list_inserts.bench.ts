@@ -50,10 +50,20 @@ interface Burst {
   readonly heapGrowth: number;
 }
 
+// Installed before the page runs: React tells a developer-tools hook of every commit, in a production
+// build too.
+const COUNT_COMMITS = `globalThis.__benchCommits = 0;
+globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+  supportsFiber: true, isDisabled: false, renderers: new Map(),
+  inject() { return 1; }, checkDCE() {}, onScheduleFiberRoot() {}, onCommitFiberUnmount() {},
+  onPostCommitFiberRoot() {}, onCommitFiberRoot() { globalThis.__benchCommits += 1; },
+};`;
+
 async function measureBurst(browser: Browser, url: string): Promise<Burst> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    await page.addInitScript(COUNT_COMMITS);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     const cdp = await context.newCDPSession(page);

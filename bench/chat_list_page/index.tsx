@@ -2,10 +2,11 @@
 // With "?mode=inserts" a new message comes every 100 ms for 10 s; with "?mode=scroll" the list is
 // scrolled up and down for as long instead; with "?mode=burst" a message comes every 50 ms for 30 s,
 // and "?mode=bareBurst" does the same to a plain FlashList of the messages' texts. Frames, long tasks
-// and the list's commits are counted in the page.
+// and React's commits (through the developer-tools hook the bench installs, as a production build has
+// no profiler) are counted in the page.
 import { registerRootComponent } from 'expo';
 import { FlashList } from '@shopify/flash-list';
-import { Profiler, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -62,8 +63,11 @@ const seen = {
 };
 (globalThis as Record<string, unknown>).__benchChat = seen;
 
+const commitsSoFar = () => Number((globalThis as Record<string, unknown>).__benchCommits ?? 0);
+
 function countFrames(): void {
   seen.started = true;
+  const commitsAtStart = commitsSoFar();
   let longTaskInFrame = false;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.duration > 50) longTaskInFrame = true;
@@ -77,7 +81,10 @@ function countFrames(): void {
     if (longTaskInFrame) seen.longFrames += 1;
     longTaskInFrame = false;
     if (performance.now() - started < FOR_MS) requestAnimationFrame(frame);
-    else seen.done = true;
+    else {
+      seen.commits = commitsSoFar() - commitsAtStart;
+      seen.done = true;
+    }
   };
   requestAnimationFrame(frame);
 }
@@ -117,35 +124,28 @@ function Page() {
     }, 1000);
     return () => clearTimeout(begin);
   }, [ready]);
-  const countCommit = () => {
-    if (seen.started && !seen.done) seen.commits += 1;
-  };
   return (
     <View style={{ height: 700, justifyContent: 'flex-end' }}>
-      <Profiler id="chatList" onRender={countCommit}>
-        {mode === 'bareBurst' ? (
-          <FlashList
-            data={bareRows}
-            keyExtractor={(item) => item.messageId}
-            renderItem={({ item }) => (
-              <Text style={{ padding: 8 }}>{String(item.contents.content ?? '')}</Text>
-            )}
-          />
-        ) : (
-          <AnimatedList
-            listKey={listKey}
-            reverse
-            scrollController={scroll}
-            itemBuilder={(index, animation) => {
-              const item = messages[index];
-              return item === undefined ? null : (
-                <ChatMessageListItem payload={item} animation={animation} param={room} axisAlignment={1} />
-              );
-            }}
-            removedItemBuilder={() => null}
-          />
-        )}
-      </Profiler>
+      {mode === 'bareBurst' ? (
+        <FlashList
+          data={bareRows}
+          keyExtractor={(item) => item.messageId}
+          renderItem={({ item }) => <Text style={{ padding: 8 }}>{String(item.contents.content ?? '')}</Text>}
+        />
+      ) : (
+        <AnimatedList
+          listKey={listKey}
+          reverse
+          scrollController={scroll}
+          itemBuilder={(index, animation) => {
+            const item = messages[index];
+            return item === undefined ? null : (
+              <ChatMessageListItem payload={item} animation={animation} param={room} axisAlignment={1} />
+            );
+          }}
+          removedItemBuilder={() => null}
+        />
+      )}
     </View>
   );
 }
