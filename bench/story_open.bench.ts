@@ -160,7 +160,8 @@ export async function run(): Promise<void> {
   const after = pairs.map((p) => Math.max(0, p.ours - FADE_MS));
   const ratio = median(pairs.map((p, i) => after[i]! / Math.max(p.bare, 1)));
   console.log(
-    `story open from the hero card: first story text ${ms(pairs.map((p) => p.ours))} ms after the tap; after the ` +
+    `story open from the hero card: first story text ${ms(pairs.map((p) => p.ours))} ms after the tap ` +
+      `(${median(pairs.map((p) => p.ours / Math.max(p.bare, 1))).toFixed(2)}x the bare page counting the fade); after the ` +
       `${FADE_MS} ms fade ${ms(after)} ms, ${ratio.toFixed(2)}x the bare page's tap to 20 rows ` +
       `(${ms(pairs.map((p) => p.bare))} ms; target ${STORY_OPEN_TARGET}x; ${pairs.length} rounds)`,
   );
