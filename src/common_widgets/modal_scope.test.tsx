@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Modal, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import {
+  ModalLayer,
   ModalScope,
   useModalBackHandler,
   useModalHandle,
@@ -57,7 +58,7 @@ describe('ModalScope', () => {
         .then(() => (done = true));
     });
     fireEvent.press(screen.getByTestId('modal.barrier'));
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => screen.UNSAFE_getByType(ModalLayer).props.onRequestClose());
     await act(async () => {});
     expect(done).toBe(false);
     expect(screen.getByText('content')).toBeTruthy();
@@ -96,10 +97,10 @@ describe('ModalScope: the back handler and the opening animation', () => {
         .show(<Guarded answer={() => mayClose} />, { kind: 'sheet' })
         .then(() => (done = true));
     });
-    await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await act(async () => screen.UNSAFE_getByType(ModalLayer).props.onRequestClose());
     expect(done).toBe(false);
     mayClose = true;
-    await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await act(async () => screen.UNSAFE_getByType(ModalLayer).props.onRequestClose());
     expect(done).toBe(true);
   });
 
@@ -107,7 +108,7 @@ describe('ModalScope: the back handler and the opening animation', () => {
     const presenter = mount();
     act(() => void presenter().show(<Guarded answer={() => true} />, { kind: 'sheet' }));
     expect(screen.getByText('sliding')).toBeTruthy();
-    act(() => screen.UNSAFE_getByType(Modal).props.onShow());
+    act(() => screen.UNSAFE_getByType(ModalLayer).props.onShow());
     expect(screen.getByText('shown')).toBeTruthy();
     render(<Guarded answer={() => true} />);
     expect(screen.getByText('shown')).toBeTruthy();
