@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { useAppTheme } from '@/app_theme';
+import { BuildFailureBoundary } from '@/core/build_failure';
 import { useWatchSelect } from '@/core/watch_select';
 import type { Fragment$CommentFragment } from '@/graphql/fragment/__codegen/comment_fragment.graphql';
 import type { Fragment$ReplyFragment } from '@/graphql/fragment/__codegen/reply_fragment.graphql';
@@ -83,6 +84,8 @@ export interface CommentListProps {
 
 type CommentRow = { readonly kind: 'pending'; readonly item: PendingRowItem } | Fragment$CommentFragment;
 
+const rowKey = (row: CommentRow) => ('kind' in row ? 'pending' : row.id);
+
 /** The comments of the thread, the comment being sent on top. */
 export function CommentList({
   comments,
@@ -109,14 +112,17 @@ export function CommentList({
     <FlatList
       ref={list}
       data={rows}
-      keyExtractor={(row) => ('kind' in row ? 'pending' : row.id)}
+      keyExtractor={rowKey}
       renderItem={({ item: row, index }) => (
         <View style={styles.row}>
-          {'kind' in row ? (
-            <PendingCommentItem comment={row.item.record} type={row.item.type} />
-          ) : (
-            <CommentItem type={CommentItemType.normal} comment={row} showTopReplies />
-          )}
+          {/* A comment that fails to build leaves its neighbours and the fetch of the next page be. */}
+          <BuildFailureBoundary resetKey={rowKey(row)}>
+            {'kind' in row ? (
+              <PendingCommentItem comment={row.item.record} type={row.item.type} />
+            ) : (
+              <CommentItem type={CommentItemType.normal} comment={row} showTopReplies />
+            )}
+          </BuildFailureBoundary>
           {fetchMore !== null &&
           asksForMore({
             index,
@@ -153,6 +159,8 @@ type ReplyRow =
   | { readonly kind: 'parent'; readonly comment: Fragment$CommentFragment }
   | { readonly kind: 'pending'; readonly item: PendingReplyItem }
   | { readonly kind: 'reply'; readonly reply: Fragment$ReplyFragment };
+
+const replyRowKey = (row: ReplyRow) => (row.kind === 'reply' ? row.reply.id : row.kind);
 
 /** One comment and its replies under it, the reply being sent first. */
 export function RepliesList({
@@ -200,10 +208,10 @@ export function RepliesList({
   return (
     <FlatList
       data={rows}
-      keyExtractor={(row) => (row.kind === 'reply' ? row.reply.id : row.kind)}
+      keyExtractor={replyRowKey}
       renderItem={({ item: row, index }) => (
         <View style={styles.row}>
-          {renderRow(row)}
+          <BuildFailureBoundary resetKey={replyRowKey(row)}>{renderRow(row)}</BuildFailureBoundary>
           {fetchMore !== null &&
           asksForMore({ index, loaded: replies.length, isLoading, canFetchMore: true, isEnd: lastReply }) ? (
             <FetchMoreOnBuild fetch={() => fetchMore(replies.length)} />
