@@ -155,4 +155,32 @@ export const tests = WIDTHS.flatMap((width) => [
       await page.getByTestId('fypFeedContents').waitFor({ timeout: 10_000 });
     },
   },
+  {
+    allowPageErrors: true,
+    name: `at ${width} px a malformed page of comments shows the sheet's error panel, and its retry asks again`,
+    async run({ page, base }) {
+      await page.setViewportSize({ width, height: HEIGHT });
+      let answers = 0;
+      await page.route(/\/graphql/, async (route) => {
+        const body = route.request().postData() ?? '';
+        if (!body.includes('query Comments(')) return route.continue();
+        answers += 1;
+        const answer = await route.fetch();
+        const json = await answer.json();
+        // The first answer's list is no list at all; the one the retry gets is whole.
+        if (answers === 1) json.data.comments = 'none';
+        await route.fulfill({ response: answer, json });
+      });
+      await openArticleOnStaging(page, base, 'art-3004', READER);
+      await page
+        .getByTestId('news.socialButtons')
+        .getByTestId('commentButton.counted.area')
+        .click({ timeout: 20_000 });
+      const sheet = page.getByTestId('commentBottomSheet');
+      await sheet.getByTestId('graphqlException.retry').click({ timeout: 10_000 });
+      await sheet.getByText('我们社区下个月也想办一次，有人一起吗？').waitFor({ timeout: 10_000 });
+      if (answers < 2) throw new Error('the retry did not ask again');
+      if ((await panels(page).count()) !== 0) throw new Error('a build-failure panel showed');
+    },
+  },
 ]);

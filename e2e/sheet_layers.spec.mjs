@@ -12,20 +12,24 @@ const commentSheet = (page) => page.getByTestId('commentBottomSheet');
 const commentList = (page) => page.getByTestId('commentList');
 
 /**
- * Whether what the reader sees at two points down the middle of the screen (where a sheet stands)
- * belongs to `testId`'s view, and no dialog or sheet other than its own stands over it.
+ * Whether what the reader sees at two points down the middle of `testId`'s view (the last one, as the
+ * newest is drawn last) belongs to that view, with no dialog or sheet other than its own over it.
  */
 async function ownsTheScreen(page, testId) {
-  return page.evaluate(
-    ([id, fractions]) =>
-      fractions.every((fraction) => {
-        const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight * fraction);
-        const target = hit?.closest(`[data-testid="${id}"]`);
-        const layer = hit?.closest('[data-testid="modal.layer"]');
-        return target != null && (layer == null || layer.contains(target));
-      }),
-    [testId, [0.6, 0.85]],
-  );
+  return page.evaluate((id) => {
+    const targets = document.querySelectorAll(`[data-testid="${id}"]`);
+    const target = targets[targets.length - 1];
+    if (!target) return false;
+    const box = target.getBoundingClientRect();
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    if (bottom - top < 20) return false;
+    return [0.3, 0.7].every((fraction) => {
+      const hit = document.elementFromPoint(box.left + box.width / 2, top + (bottom - top) * fraction);
+      const layer = hit?.closest('[data-testid="modal.layer"]');
+      return hit != null && target.contains(hit) && (layer == null || layer.contains(target));
+    });
+  }, testId);
 }
 
 async function expectOnTop(page, testId) {
@@ -149,6 +153,50 @@ export const tests = WIDTHS.flatMap((width) => [
       await page.goBack();
       await expectOnTop(page, 'commentBottomSheet');
       if ((await profile.count()) !== 0) throw new Error('the profile sheet came back');
+    },
+  },
+  {
+    name: `at ${width} px every sheet with a page link opens that page over itself`,
+    async run({ page, base }) {
+      // How each sheet is opened, the control that leads to a page, and the page's own view.
+      const sheets = [
+        {
+          sheet: 'commentBottomSheet',
+          open: () => openCommentSheet(page, base, width, GUEST),
+          follow: () => tapField(page),
+          shows: 'bindAccount',
+        },
+        {
+          sheet: 'userInfoBottomSheet',
+          open: async () => {
+            const own = 'My nephew built the sensor on that robot!';
+            await openCommentSheet(page, base, width, READER, { article: 'art-1002', shown: own });
+            await commentList(page).getByTestId('commentItem.user.cmt-912').click();
+          },
+          follow: () => page.getByTestId('userInfoBottomSheet.editProfile').click({ timeout: 10_000 }),
+          shows: 'userProfile',
+        },
+        {
+          sheet: 'chatBottomSheet',
+          open: async () => {
+            await page.setViewportSize({ width, height: HEIGHT });
+            await openOnStaging(page, base, GUEST, '/community', { clear: true });
+            await page.getByTestId('chatRoomCard.room-bola').click({ timeout: 20_000 });
+          },
+          follow: async () => {
+            const field = page.getByTestId('chatBottomSheet').getByPlaceholder('Chat now');
+            const box = await field.boundingBox();
+            await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+          },
+          shows: 'bindAccount',
+        },
+      ];
+      for (const { sheet, open, follow, shows } of sheets) {
+        await open();
+        await expectOnTop(page, sheet);
+        await follow();
+        await expectOnTop(page, shows);
+      }
     },
   },
 ]);

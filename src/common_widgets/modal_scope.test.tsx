@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { installBuildFailureView } from '@/core/build_failure';
+
 import {
   ModalLayer,
   ModalScope,
@@ -130,5 +132,19 @@ describe('RootModals', () => {
     await expect(shown).resolves.toBe('chosen');
     view.unmount();
     expect(modals.isMounted).toBe(false);
+  });
+});
+
+describe('ModalScope: a content that fails to build', () => {
+  it('is replaced in its own sheet; the page under it stays', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    installBuildFailureView(() => <Text>sheet failed</Text>);
+    const Broken = (): never => {
+      throw new Error('render failed');
+    };
+    const presenter = mount();
+    act(() => void presenter().show(<Broken />, { kind: 'sheet' }));
+    expect(screen.getByText('sheet failed')).toBeTruthy();
+    expect(screen.getByText('page')).toBeTruthy();
   });
 });

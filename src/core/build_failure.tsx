@@ -39,6 +39,18 @@ export function installBuildFailureReporter(report: BuildFailureReporter | undef
   reporter = report;
 }
 
+/**
+ * Hands a failure that would have failed a view's build, had it not been caught before (an answer a
+ * view's records reject), to the same reporter as a boundary's.
+ */
+export function reportContainedBuildFailure(error: unknown): void {
+  try {
+    reporter?.(error, undefined);
+  } catch {
+    // A failing reporter must not turn a contained failure into an uncaught one.
+  }
+}
+
 interface State {
   readonly failure?: BuildFailureDetails;
 }

@@ -3,7 +3,9 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type PropsWithChildren,
@@ -12,6 +14,8 @@ import {
 
 import type { GraphQLClient } from './graphql_client';
 import type { FetchMoreOptions, JsonData, MutationOptions, WatchQueryOptions } from './options';
+import { reportContainedBuildFailure } from '@/core/build_failure';
+
 import { QueryResult } from './query_result';
 
 const GraphQLClientContext = createContext<GraphQLClient | null>(null);
@@ -88,7 +92,26 @@ export function QueryView<T>({
   );
   const refetch = useCallback(() => watched.refetch(), [watched]);
   const fetchMore = useCallback((more: FetchMoreOptions) => watched.fetchMore(more), [watched]);
-  return <>{builder(latest ?? loading, refetch, fetchMore)}</>;
+  const shown = useReadableResult(latest ?? loading);
+  return <>{builder(shown, refetch, fetchMore)}</>;
+}
+
+/**
+ * An answer whose data its records reject reaches the builder as a failed request, so the list shows
+ * its own error state and retry rather than failing while it builds; the last page that read well
+ * stays under it. The failure goes to the crash reports once per answer, as a view's failure does.
+ */
+function useReadableResult<T>(result: QueryResult<T>): QueryResult<T> {
+  const lastGood = useRef<QueryResult<T> | null>(null);
+  const read = useMemo(() => result.parsedOrFailure(lastGood.current), [result]);
+  useEffect(() => {
+    if (read.failure === undefined) {
+      if (read.result.data !== null) lastGood.current = read.result;
+      return;
+    }
+    reportContainedBuildFailure(read.failure);
+  }, [read]);
+  return read.result;
 }
 
 export type RunMutation<T> = (variables: JsonData, optimisticResult?: JsonData) => Promise<QueryResult<T>>;
