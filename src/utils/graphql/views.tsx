@@ -5,7 +5,6 @@ import {
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
   type PropsWithChildren,
@@ -92,7 +91,7 @@ export function QueryView<T>({
   );
   const refetch = useCallback(() => watched.refetch(), [watched]);
   const fetchMore = useCallback((more: FetchMoreOptions) => watched.fetchMore(more), [watched]);
-  const shown = useReadableResult(latest ?? loading);
+  const shown = useReadableResult(latest ?? loading, watched);
   return <>{builder(shown, refetch, fetchMore)}</>;
 }
 
@@ -101,15 +100,30 @@ export function QueryView<T>({
  * its own error state and retry rather than failing while it builds; the last page that read well
  * stays under it. The failure goes to the crash reports once per answer, as a view's failure does.
  */
-function useReadableResult<T>(result: QueryResult<T>): QueryResult<T> {
-  const lastGood = useRef<QueryResult<T> | null>(null);
-  const read = useMemo(() => result.parsedOrFailure(lastGood.current), [result]);
+function useReadableResult<T>(result: QueryResult<T>, request: unknown): QueryResult<T> {
+  const [seen, setSeen] = useState(() => ({
+    result,
+    request,
+    lastGood: null as QueryResult<T> | null,
+    read: result.parsedOrFailure(null),
+  }));
+  let current = seen;
+  if (seen.result !== result || seen.request !== request) {
+    // A new answer: the one before is the page to keep showing, if it read well, had data and
+    // answered the same request.
+    const before = seen.read;
+    const lastGood =
+      seen.request !== request
+        ? null
+        : before.failure === undefined && before.result.data !== null
+          ? before.result
+          : seen.lastGood;
+    current = { result, request, lastGood, read: result.parsedOrFailure(lastGood) };
+    setSeen(current);
+  }
+  const { read } = current;
   useEffect(() => {
-    if (read.failure === undefined) {
-      if (read.result.data !== null) lastGood.current = read.result;
-      return;
-    }
-    reportContainedBuildFailure(read.failure);
+    if (read.failure !== undefined) reportContainedBuildFailure(read.failure);
   }, [read]);
   return read.result;
 }
