@@ -441,7 +441,9 @@ export function ModalLayer({
   }, [progress]);
   const motion =
     kind === 'sheet'
-      ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] }
+      ? {
+          transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }],
+        }
       : { opacity: progress };
   return (
     <Animated.View style={[StyleSheet.absoluteFill, motion]} role="dialog" testID="modal.layer">
