@@ -38,6 +38,16 @@ export class RootModals implements ModalPresenter {
     };
   }
 
+  /**
+   * Over the whole app, in the scope around the router, whichever page is beneath: for what stands
+   * for a page rather than belonging to one (the browser tests' previews, which the page beneath may
+   * replace while they show).
+   */
+  showOverApp<T = void>(content: ReactNode, options?: ModalOptions): Promise<T | undefined> {
+    if (this.presenter === null) return Promise.reject(new Error('No root modal scope is mounted'));
+    return this.presenter.show<T>(content, options);
+  }
+
   show<T = void>(content: ReactNode, options?: ModalOptions): Promise<T | undefined> {
     const top = this.topPage();
     const target = (top !== undefined ? this.pages.get(top) : undefined) ?? this.presenter;
