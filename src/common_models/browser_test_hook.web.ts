@@ -122,7 +122,7 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
     showRichStackItemsPreview: async (stackId: string) =>
       (
         await afterSharedPageCode(() => import('@/feature/news_stack/testing/rich_stack_items_preview'))
-      ).showRichStackItemsPreview(container, stackId, window.location.origin),
+      ).showRichStackItemsPreview(stackId, window.location.origin),
     // Story pages (a news page frame, a short on the fake player, a media video, a hero card that
     // opens a story page, the story card of a page of one item of each kind), before the viewer exists.
     showStoryPreview: async (kind: 'frame' | 'shorts' | 'media' | 'hero' | 'card', index?: number) =>

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Modal, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
+
+import { installBuildFailureView } from '@/core/build_failure';
 
 import {
+  ModalLayer,
   ModalScope,
   useModalBackHandler,
   useModalHandle,
@@ -57,7 +60,7 @@ describe('ModalScope', () => {
         .then(() => (done = true));
     });
     fireEvent.press(screen.getByTestId('modal.barrier'));
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => screen.UNSAFE_getByType(ModalLayer).props.onRequestClose());
     await act(async () => {});
     expect(done).toBe(false);
     expect(screen.getByText('content')).toBeTruthy();
@@ -96,10 +99,10 @@ describe('ModalScope: the back handler and the opening animation', () => {
         .show(<Guarded answer={() => mayClose} />, { kind: 'sheet' })
         .then(() => (done = true));
     });
-    await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await act(async () => screen.UNSAFE_getByType(ModalLayer).props.onRequestClose());
     expect(done).toBe(false);
     mayClose = true;
-    await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await act(async () => screen.UNSAFE_getByType(ModalLayer).props.onRequestClose());
     expect(done).toBe(true);
   });
 
@@ -107,7 +110,7 @@ describe('ModalScope: the back handler and the opening animation', () => {
     const presenter = mount();
     act(() => void presenter().show(<Guarded answer={() => true} />, { kind: 'sheet' }));
     expect(screen.getByText('sliding')).toBeTruthy();
-    act(() => screen.UNSAFE_getByType(Modal).props.onShow());
+    act(() => screen.UNSAFE_getByType(ModalLayer).props.onShow());
     expect(screen.getByText('shown')).toBeTruthy();
     render(<Guarded answer={() => true} />);
     expect(screen.getByText('shown')).toBeTruthy();
@@ -129,5 +132,19 @@ describe('RootModals', () => {
     await expect(shown).resolves.toBe('chosen');
     view.unmount();
     expect(modals.isMounted).toBe(false);
+  });
+});
+
+describe('ModalScope: a content that fails to build', () => {
+  it('is replaced in its own sheet; the page under it stays', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    installBuildFailureView(() => <Text>sheet failed</Text>);
+    const Broken = (): never => {
+      throw new Error('render failed');
+    };
+    const presenter = mount();
+    act(() => void presenter().show(<Broken />, { kind: 'sheet' }));
+    expect(screen.getByText('sheet failed')).toBeTruthy();
+    expect(screen.getByText('page')).toBeTruthy();
   });
 });

@@ -10,16 +10,22 @@ import {
 } from 'react';
 import {
   Animated,
-  Modal,
+  BackHandler,
+  Easing,
   PanResponder,
   Pressable,
   StyleSheet,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
 
+import { BuildFailureBoundary } from '@/core/build_failure';
+import type { PageLayers } from '@/router/page_router';
+import { usePageLayers } from '@/router/pop_guard';
 import type { ModalRouteInfo } from '@/router/route_observers';
+import { onEscapeKey } from '@/utils/escape_key';
 import { Logger } from '@/utils/logger';
 
 export type ModalKind = 'dialog' | 'sheet';
@@ -176,8 +182,12 @@ export function useModalCloseThen(): (name: string, action: () => Promise<unknow
 }
 
 /**
- * Holds the dialogs and sheets opened over its children, newest on top. `onPresenter` receives the
- * scope's presenter while it is mounted, and null once it is gone.
+ * Holds the dialogs and sheets opened over its children, newest on top. They are drawn in the
+ * scope's own place, over its children only: a scope inside a page keeps its sheets in that page, so
+ * a page pushed later covers them and its pop uncovers them as they were. Inside a routed page the
+ * router hands the scope the page's back actions (the system back, Escape, the browser's back);
+ * outside one the scope takes them itself. `onPresenter` receives the scope's presenter while it is
+ * mounted, and null once it is gone.
  */
 export function ModalScope({
   children,
@@ -190,16 +200,24 @@ export function ModalScope({
   const nextId = useRef(0);
   // On screen, oldest first: what a new one covers and what a closed one uncovers.
   const [shown] = useState<Entry[]>(() => []);
+  // Open, oldest first, as soon as they are asked for: a back right after a show reaches the new one.
+  const [open] = useState<Entry[]>(() => []);
+  // What each one on screen does with a back action.
+  const [backs] = useState(() => new Map<number, () => void>());
   const reporter = useContext(ReporterContext);
 
-  const close = useCallback(async (entry: Entry, result?: unknown) => {
-    if (entry.open) {
-      entry.open = false;
-      entry.result = result;
-      setEntries((current) => current.filter((other) => other.id !== entry.id));
-    }
-    await entry.closed;
-  }, []);
+  const close = useCallback(
+    async (entry: Entry, result?: unknown) => {
+      if (entry.open) {
+        entry.open = false;
+        entry.result = result;
+        if (open.includes(entry)) open.splice(open.indexOf(entry), 1);
+        setEntries((current) => current.filter((other) => other.id !== entry.id));
+      }
+      await entry.closed;
+    },
+    [open],
+  );
 
   const presenter = useMemo<ModalPresenter>(
     () => ({
@@ -231,12 +249,41 @@ export function ModalScope({
           result: undefined,
           open: true,
         };
+        open.push(entry);
         setEntries((current) => [...current, entry]);
         return closed.then(() => entry.result as T | undefined);
       },
     }),
-    [],
+    [open],
   );
+
+  const layers = useMemo<PageLayers>(
+    () => ({
+      get hasOpenLayer() {
+        return open.length > 0;
+      },
+      backTopLayer() {
+        const top = open[open.length - 1];
+        if (top) backs.get(top.id)?.();
+      },
+    }),
+    [open, backs],
+  );
+  const inPage = usePageLayers(layers);
+  useEffect(() => {
+    if (inPage) return undefined;
+    const take = () => {
+      if (!layers.hasOpenLayer) return false;
+      layers.backTopLayer();
+      return true;
+    };
+    const offEscape = onEscapeKey(take);
+    const back = BackHandler.addEventListener('hardwareBackPress', take);
+    return () => {
+      offEscape();
+      back.remove();
+    };
+  }, [inPage, layers]);
 
   useEffect(() => {
     if (onPresenter === undefined) return;
@@ -246,16 +293,19 @@ export function ModalScope({
 
   return (
     <PresenterContext.Provider value={presenter}>
-      {children}
-      {entries.map((entry) => (
-        <ModalEntry
-          key={entry.id}
-          entry={entry}
-          shown={shown}
-          reporter={reporter}
-          onClose={(result) => close(entry, result)}
-        />
-      ))}
+      <View style={styles.layer}>
+        {children}
+        {entries.map((entry) => (
+          <ModalEntry
+            key={entry.id}
+            entry={entry}
+            shown={shown}
+            backs={backs}
+            reporter={reporter}
+            onClose={(result) => close(entry, result)}
+          />
+        ))}
+      </View>
     </PresenterContext.Provider>
   );
 }
@@ -263,11 +313,13 @@ export function ModalScope({
 function ModalEntry({
   entry,
   shown,
+  backs,
   reporter,
   onClose,
 }: {
   readonly entry: Entry;
   readonly shown: Entry[];
+  readonly backs: Map<number, () => void>;
   readonly reporter: ModalRouteReporter | null;
   readonly onClose: (result?: unknown) => Promise<void>;
 }) {
@@ -292,6 +344,14 @@ function ModalEntry({
       })
       .catch((exception: unknown) => Logger.logFuncError('modalBackHandler', { exception }));
   };
+  const latestRequestClose = useRef(onRequestClose);
+  useEffect(() => {
+    latestRequestClose.current = onRequestClose;
+  });
+  useEffect(() => {
+    backs.set(entry.id, () => latestRequestClose.current());
+    return () => void backs.delete(entry.id);
+  }, [entry, backs]);
   useEffect(() => {
     reporter?.modalPushed(entry.route, shown[shown.length - 1]?.route);
     shown.push(entry);
@@ -314,14 +374,7 @@ function ModalEntry({
     [entry, onClose],
   );
   return (
-    <Modal
-      transparent
-      visible
-      animationType={sheet ? 'slide' : 'fade'}
-      onRequestClose={onRequestClose}
-      onShow={() => setShownOnScreen(true)}
-      statusBarTranslucent
-    >
+    <ModalLayer kind={entry.kind} onRequestClose={onRequestClose} onShow={() => setShownOnScreen(true)}>
       <View style={[styles.layer, sheet ? styles.bottom : styles.centre]}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
@@ -332,16 +385,70 @@ function ModalEntry({
         <HandleContext.Provider value={handle}>
           <ShownContext.Provider value={shownOnScreen}>
             <BackHandlerContext.Provider value={registerBackHandler}>
-              {entry.dragDismissible ? (
-                <SheetDragArea onDismiss={() => void onClose()}>{entry.content}</SheetDragArea>
-              ) : (
-                entry.content
-              )}
+              {/* A dialog or sheet that fails to build is replaced in its own place, the page stays. */}
+              <BuildFailureBoundary>
+                {entry.dragDismissible ? (
+                  <SheetDragArea onDismiss={() => void onClose()}>{entry.content}</SheetDragArea>
+                ) : (
+                  entry.content
+                )}
+              </BuildFailureBoundary>
             </BackHandlerContext.Provider>
           </ShownContext.Provider>
         </HandleContext.Provider>
       </View>
-    </Modal>
+    </ModalLayer>
+  );
+}
+
+const OPENING_MS = 300;
+// The deceleration curve the browser build of React Native opens its modals with.
+const OPENING_EASING = Easing.bezier(0.215, 0.61, 0.355, 1);
+
+/**
+ * One dialog or sheet over the scope's children: a sheet slides up from the bottom, a dialog fades
+ * in, and `onShow` follows the end of that. `onRequestClose` is the back action on it, which the
+ * scope calls; it is a prop so tests can press back on one layer.
+ */
+export function ModalLayer({
+  kind,
+  onRequestClose: _onRequestClose,
+  onShow,
+  children,
+}: {
+  readonly kind: ModalKind;
+  readonly onRequestClose: () => void;
+  readonly onShow: () => void;
+  readonly children: ReactNode;
+}) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const { height } = useWindowDimensions();
+  const latestOnShow = useRef(onShow);
+  useEffect(() => {
+    latestOnShow.current = onShow;
+  });
+  useEffect(() => {
+    const opening = Animated.timing(progress, {
+      toValue: 1,
+      duration: OPENING_MS,
+      easing: OPENING_EASING,
+      useNativeDriver: false,
+    });
+    opening.start(({ finished }) => {
+      if (finished) latestOnShow.current();
+    });
+    return () => opening.stop();
+  }, [progress]);
+  const motion =
+    kind === 'sheet'
+      ? {
+          transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }],
+        }
+      : { opacity: progress };
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, motion]} role="dialog" testID="modal.layer">
+      {children}
+    </Animated.View>
   );
 }
 

@@ -101,7 +101,7 @@ export function AppClientProvider({ router = <AppRouter /> }: { readonly router?
               <View style={styles.fill}>
                 <AppOverlays>
                   <ModalRouteReporterScope reporter={pageRouter}>
-                    <RootModalScope>
+                    <RootModalScope topPage={topPageKey}>
                       <TextScaleClampBuilder>{router}</TextScaleClampBuilder>
                     </RootModalScope>
                   </ModalRouteReporterScope>
@@ -129,5 +129,7 @@ function AppRouter() {
   );
   return <RouterView router={pageRouter} navigationRef={navigatorKey} address={appLocation.address} />;
 }
+
+const topPageKey = () => pageRouter.pages.at(-1)?.stackKey;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -39,6 +39,18 @@ export function installBuildFailureReporter(report: BuildFailureReporter | undef
   reporter = report;
 }
 
+/**
+ * Hands a failure that would have failed a view's build, had it not been caught before (an answer a
+ * view's records reject), to the same reporter as a boundary's.
+ */
+export function reportContainedBuildFailure(error: unknown): void {
+  try {
+    reporter?.(error, undefined);
+  } catch {
+    // A failing reporter must not turn a contained failure into an uncaught one.
+  }
+}
+
 interface State {
   readonly failure?: BuildFailureDetails;
 }
@@ -47,11 +59,26 @@ interface State {
  * React stops at the nearest boundary, so the router wraps each screen in one, the root view wraps
  * everything and lists wrap each item: a failing view never takes more down with it than itself.
  */
-export class BuildFailureBoundary extends Component<{ children: ReactNode }, State> {
+export class BuildFailureBoundary extends Component<
+  {
+    children: ReactNode;
+    /**
+     * What the boundary stands for (a list row's key): a boundary handed to another one, as a
+     * recycling list does with its rows, drops the failure of the one before and builds anew.
+     */
+    resetKey?: unknown;
+  },
+  State
+> {
   override state: State = {};
 
   static getDerivedStateFromError(error: unknown): State {
     return { failure: { error } };
+  }
+
+  override componentDidUpdate(previous: Readonly<{ resetKey?: unknown }>): void {
+    if (this.state.failure && previous.resetKey !== this.props.resetKey)
+      this.setState({ failure: undefined });
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -79,9 +106,15 @@ function Built({ build }: { readonly build: () => ReactNode }) {
  * A list item built inside a boundary of its own, so a failing card is replaced in place and the
  * list goes on. The build runs inside the boundary: a builder that throws is caught too.
  */
-export function BuildFailureContained({ build }: { readonly build: () => ReactNode }) {
+export function BuildFailureContained({
+  build,
+  resetKey,
+}: {
+  readonly build: () => ReactNode;
+  readonly resetKey?: unknown;
+}) {
   return (
-    <BuildFailureBoundary>
+    <BuildFailureBoundary resetKey={resetKey}>
       <Built build={build} />
     </BuildFailureBoundary>
   );

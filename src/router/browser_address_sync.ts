@@ -5,8 +5,8 @@ import type { PageRouter, RouterChange } from './page_router';
 /**
  * Keeps the browser's address in step with the router. A navigation adds a history entry; a pop
  * goes back through the browser when the entry below is the page below; the browser's own back and
- * forward buttons pop the page or go to the address. A back the page's guard refuses leaves the
- * page's entry in place; on a guarded first page the guard decides every browser back.
+ * forward buttons pop the page or go to the address. A back the page's guard refuses, or that closes
+ * a dialog or sheet open on the page, leaves the page's entry in place; on a guarded first page the guard decides every browser back.
  */
 export function syncBrowserAddress(router: PageRouter, address: BrowserAddress): () => void {
   let index = address.current().index ?? 0;
@@ -55,9 +55,10 @@ export function syncBrowserAddress(router: PageRouter, address: BrowserAddress):
     fromBrowser = true;
     try {
       const top = pages[pages.length - 1];
-      // A root page with a back of its own (the home tabs) answers the browser's back as it answers
-      // the hardware back, rather than being left for the address gone back to.
-      const guardedRoot = !router.canPop() && top !== undefined && router.hasPopGuard(top.stackKey);
+      // A root page with a back of its own (the home tabs, a dialog or sheet open on it) answers the
+      // browser's back as it answers the hardware back, rather than being left for the address gone
+      // back to.
+      const guardedRoot = !router.canPop() && top !== undefined && router.takesBack(top.stackKey);
       if (back && ((router.canPop() && router.previousLocation === location) || guardedRoot)) {
         // A guard that moved on by itself has already been followed.
         if (router.back() !== 'kept' || router.pages !== pages) return;

@@ -26,7 +26,21 @@ export interface RouterChange {
  */
 export type PopGuard = () => boolean | Promise<boolean>;
 
-/** `popped`: the top page went; `kept`: its guard kept it; `unhandled`: nothing objected, nothing to pop. */
+/**
+ * The dialogs and sheets open over one page. They belong to that page: drawn in its place, above its
+ * content and under any page pushed later, and gone with it.
+ */
+export interface PageLayers {
+  /** Whether any dialog or sheet is open. */
+  readonly hasOpenLayer: boolean;
+  /** A back action on the topmost one: it closes, or its content decides. */
+  backTopLayer(): void;
+}
+
+/**
+ * `popped`: the top page went; `kept`: its guard kept it, or its topmost dialog or sheet took the back;
+ * `unhandled`: nothing objected, nothing to pop.
+ */
 export type BackOutcome = 'popped' | 'kept' | 'unhandled';
 
 export interface NamedNavigation {
@@ -71,6 +85,7 @@ export class PageRouter {
   private pageList: readonly PageEntry[] = [];
   private readonly listeners = new Set<(change: RouterChange) => void>();
   private readonly popGuards = new Map<string, PopGuard>();
+  private readonly layers = new Map<string, PageLayers[]>();
 
   constructor(private readonly options: PageRouterOptions) {
     this.names = collectNamedPaths(options.routes);
@@ -181,13 +196,48 @@ export class PageRouter {
     return this.popGuards.has(stackKey);
   }
 
+  /** While registered, the dialogs and sheets of the page of `stackKey` take its back actions first. */
+  registerPageLayers(stackKey: string, layers: PageLayers): () => void {
+    this.layers.set(stackKey, [...(this.layers.get(stackKey) ?? []), layers]);
+    return () => {
+      const rest = (this.layers.get(stackKey) ?? []).filter((other) => other !== layers);
+      if (rest.length) this.layers.set(stackKey, rest);
+      else this.layers.delete(stackKey);
+    };
+  }
+
+  /** The last registered of the page's scopes that has a dialog or sheet open. */
+  private openLayers(stackKey: string): PageLayers | undefined {
+    return (this.layers.get(stackKey) ?? []).findLast((layers) => layers.hasOpenLayer);
+  }
+
+  hasOpenLayer(stackKey: string): boolean {
+    return this.openLayers(stackKey) !== undefined;
+  }
+
+  /** Whether a dialog or sheet is open on any page of the stack, the top one or one a page covers. */
+  get hasAnyOpenLayer(): boolean {
+    return this.pages.some((page) => this.hasOpenLayer(page.stackKey));
+  }
+
+  /** Whether a back action on the top page is the app's to answer: a dialog, a sheet or a guard. */
+  takesBack(stackKey: string): boolean {
+    return this.hasOpenLayer(stackKey) || this.hasPopGuard(stackKey);
+  }
+
   /**
    * A back action: the hardware back, a back swipe, the browser's back or the app's own back
    * controls. The top page's guard is asked even when there is nothing below it, because a root page
-   * may still have a back of its own (a tab to leave).
+   * may still have a back of its own (a tab to leave). A dialog or sheet open on the top page is the
+   * top layer: it takes the back before the page's guard and before any pop.
    */
   back(): BackOutcome {
     const top = this.pages[this.pages.length - 1];
+    const layers = top && this.openLayers(top.stackKey);
+    if (layers) {
+      layers.backTopLayer();
+      return 'kept';
+    }
     const guard = top && this.popGuards.get(top.stackKey);
     if (guard) {
       const answer = askGuard(guard);

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
-import type { PageRouter, PopGuard } from './page_router';
+import type { PageLayers, PageRouter, PopGuard } from './page_router';
 
 interface RoutedPage {
   readonly router: PageRouter;
@@ -34,6 +34,17 @@ export function usePopGuard(guard: PopGuard | null): void {
     if (!page || !active) return undefined;
     return page.router.registerPopGuard(page.stackKey, () => latest.current?.() ?? true);
   }, [page, active]);
+}
+
+/**
+ * Ties the dialogs and sheets of a scope to the page the scope stands on, so a back action on that
+ * page reaches them first. Answers false outside a routed page: the scope then takes back presses
+ * itself.
+ */
+export function usePageLayers(layers: PageLayers): boolean {
+  const page = useContext(RoutedPageContext);
+  useEffect(() => page?.router.registerPageLayers(page.stackKey, layers), [page, layers]);
+  return page !== undefined;
 }
 
 /** The key of the page this view stands on, by which route observers name it; none outside a page. */

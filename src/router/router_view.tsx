@@ -9,7 +9,9 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
+import { PageModalScope } from '@/common_widgets/root_modals';
 import { BuildFailureBoundary } from '@/core/build_failure';
+import { onEscapeKey } from '@/utils/escape_key';
 import { inertProps } from '@/utils/inert_props';
 import type { BrowserAddress } from '@/platform/app_location/types';
 
@@ -81,15 +83,27 @@ export function RouterView({ router, navigationRef, address }: RouterViewProps) 
     return syncBrowserAddress(router, address);
   }, [router, address]);
 
-  // Registered after the navigator's own listener, so asked first: a guarded page's back is ours.
+  // Registered after the navigator's own listener, so asked first: the back of a page with a dialog
+  // or sheet open, or with a guard, is ours.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = router.pages[router.pages.length - 1];
-      if (!top || !router.hasPopGuard(top.stackKey)) return false;
+      if (!top || !router.takesBack(top.stackKey)) return false;
       return router.back() !== 'unhandled';
     });
     return () => subscription.remove();
   }, [router]);
+
+  // Escape is the back of the layers over pages: it closes the top dialog or sheet, or the page
+  // pushed over one, and leaves a stack of bare pages alone.
+  useEffect(
+    () =>
+      onEscapeKey(() => {
+        if (!router.hasAnyOpenLayer) return false;
+        return router.back() !== 'unhandled';
+      }),
+    [router],
+  );
 
   useEffect(() => {
     const keys = new Set(pages.map((page) => page.stackKey));
@@ -156,13 +170,16 @@ export function RouterView({ router, navigationRef, address }: RouterViewProps) 
         if (!page) return null;
         const content = (
           <View style={styles.fill} {...inertProps(coveredButDrawn)}>
-            <BuildFailureBoundary>
-              <RoutedPageScope router={router} stackKey={key}>
-                <RouteEntranceScope pageKey={key}>
-                  <RouteStateScope state={page.state}>{page.view}</RouteStateScope>
-                </RouteEntranceScope>
-              </RoutedPageScope>
-            </BuildFailureBoundary>
+            <RoutedPageScope router={router} stackKey={key}>
+              {/* The page's dialogs and sheets: drawn in the page, under every page pushed later. */}
+              <PageModalScope stackKey={key}>
+                <BuildFailureBoundary>
+                  <RouteEntranceScope pageKey={key}>
+                    <RouteStateScope state={page.state}>{page.view}</RouteStateScope>
+                  </RouteEntranceScope>
+                </BuildFailureBoundary>
+              </PageModalScope>
+            </RoutedPageScope>
           </View>
         );
         if (page.kind !== 'sideways' && page.kind !== 'vertical') return content;

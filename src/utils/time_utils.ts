@@ -1,3 +1,4 @@
+import { malformedRecordError } from '@/graphql/runtime/malformed_record';
 import type { AppLocalizations } from '@/l10n/app_localizations_base';
 
 export interface ParsedDateTime {
@@ -119,7 +120,16 @@ type Outcome<T> = { readonly groups: Map<TimeagoGroup, T[]> } | { readonly error
 function group<T extends { readonly createdAt: string }>(items: readonly T[], now: Date): Outcome<T> {
   const groups = new Map<TimeagoGroup, T[]>(timeagoGroupOrder.map((key) => [key, []]));
   const today = localDayNumber(now);
+  // An item the answer got wrong has no date to read: it goes with the item before it (or the first
+  // group), where its row shows its failure and the list goes on.
+  let previous: TimeagoGroup | undefined;
+  const malformed: T[] = [];
   for (const item of items) {
+    if (malformedRecordError(item) !== null) {
+      if (previous === undefined) malformed.push(item);
+      else groups.get(previous)!.push(item);
+      continue;
+    }
     const createdAt: unknown = item.createdAt;
     if (typeof createdAt !== 'string') {
       throw new TypeError(`calculateTimeagoGroups: createdAt is not a text: ${String(createdAt)}`);
@@ -134,8 +144,11 @@ function group<T extends { readonly createdAt: string }>(items: readonly T[], no
     else if (days === -1) key = TimeagoGroup.yesterday;
     else if (days >= -6) key = TimeagoGroup.thisWeek;
     else key = TimeagoGroup.longerAgo;
+    if (previous === undefined) groups.get(key)!.push(...malformed);
+    previous = key;
     groups.get(key)!.push(item);
   }
+  if (previous === undefined) groups.get(TimeagoGroup.longerAgo)!.push(...malformed);
   let total = 0;
   for (const [key, list] of groups) {
     if (list.length === 0) groups.delete(key);

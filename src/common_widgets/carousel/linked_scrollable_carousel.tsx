@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type Insets, type ViewStyle } from 'react-native';
 
+import { BuildFailureBoundary } from '@/core/build_failure';
 import { useWatch } from '@/utils/provider';
 
 import { linkedScrollableCarouselProvider } from './linked_scrollable_carousel_model';
@@ -75,7 +76,9 @@ export function LinkedScrollableCarouselFoundation({
     >
       <View style={styles.column}>
         {rows.map((row, index) => (
-          <View key={index}>{row}</View>
+          <View key={index}>
+            <BuildFailureBoundary>{row}</BuildFailureBoundary>
+          </View>
         ))}
       </View>
     </ScrollView>

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { DefaultThemeData, ThemeDataScope, useAppTheme, type Color } from '@/app_theme';
+import { BuildFailureContained } from '@/core/build_failure';
 import { Debouncer } from '@/utils/debouncer';
 
 import { CarouselIndicator } from './carousel_indicator';
@@ -155,7 +156,11 @@ export function PaginatedCarousel<T>({
           >
             {Array.from({ length: pageCount }, (_, index) => (
               <View key={index} style={{ width: pageWidth, height }} testID={`${testID}.page`}>
-                {index === items.length && lastItemBuilder ? lastItemBuilder(index) : itemBuilder(index)}
+                <BuildFailureContained
+                  build={() =>
+                    index === items.length && lastItemBuilder ? lastItemBuilder(index) : itemBuilder(index)
+                  }
+                />
               </View>
             ))}
           </ScrollView>

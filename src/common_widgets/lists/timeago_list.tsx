@@ -12,6 +12,7 @@ import {
   sliverPinnedHeader,
   type Sliver,
 } from '@/common_widgets/slivers/sliver';
+import { BuildFailureBoundary } from '@/core/build_failure';
 import { useLoc } from '@/l10n';
 import type { FetchMoreOptions } from '@/utils/graphql/operations';
 import { Logger } from '@/utils/logger';
@@ -74,7 +75,8 @@ function TimeagoItem({ trigger, children }: { readonly trigger: Trigger; readonl
     // A new build of the last item is a change of what the rule looks at, not a new closure.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fetch, trigger.isLoading, trigger.isLastPage]);
-  return <>{children}</>;
+  // An item that fails to build is replaced in its row; the last one still asks for the next page.
+  return <BuildFailureBoundary>{children}</BuildFailureBoundary>;
 }
 
 function GroupHeading({

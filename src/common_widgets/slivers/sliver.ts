@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { malformedRecordError } from '@/graphql/runtime/malformed_record';
+
 /**
  * One row of a screen's virtualised list. `type` groups rows that look alike, so the list recycles a
  * row only into one of its own kind.
@@ -48,11 +50,16 @@ export function sliverList<T>(
   type: string | ((item: T) => string) = key,
 ): Sliver {
   return {
-    rows: items.map((item, index) => ({
-      key: `${key}/${itemKey(item, index)}`,
-      type: typeof type === 'string' ? type : type(item),
-      render: () => renderItem(item, index),
-    })),
+    rows: items.map((item, index) => {
+      // An item the answer got wrong has no key or kind to read: its row still builds, where reading
+      // it fails and the row's boundary shows the failure in its place.
+      const malformed = malformedRecordError(item) !== null;
+      return {
+        key: `${key}/${malformed ? `malformed#${index}` : itemKey(item, index)}`,
+        type: malformed ? 'malformed' : typeof type === 'string' ? type : type(item),
+        render: () => renderItem(item, index),
+      };
+    }),
   };
 }
 

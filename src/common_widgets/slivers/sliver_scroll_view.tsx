@@ -18,6 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { BuildFailureContained } from '@/core/build_failure';
 import { useUserScrollNotificationHandlers } from '@/utils/scroll_notifications';
 
 import { useNestedScrollHeaderExtent, useNestedScrollList } from './nested_scroll_view';
@@ -133,14 +134,15 @@ export function SliverScrollView({
   ]);
 
   // The list draws a row again whenever this function changes, so it changes only with the fill's height.
+  // Each row in a boundary of its own: a row that fails to build is replaced in its place.
   const renderItem = useCallback(
     ({ item }: { item: SliverRow }) =>
       item.fillRemaining ? (
         <View style={{ minHeight: fillMinHeight }} onLayout={onFillLayout} testID="sliver.fillRemaining">
-          {item.render()}
+          <BuildFailureContained build={item.render} resetKey={item.key} />
         </View>
       ) : (
-        <>{item.render()}</>
+        <BuildFailureContained build={item.render} resetKey={item.key} />
       ),
     [fillMinHeight, onFillLayout],
   );

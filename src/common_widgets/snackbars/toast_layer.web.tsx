@@ -2,8 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-// Above the dialogs and sheets, which the browser build draws in layers of their own at the end of
-// the page: a toast about what a sheet did must not open behind it.
+// Above every page and the dialogs and sheets drawn in them: a toast about what a sheet did must not
+// open behind it.
 const TOAST_LAYER_Z_INDEX = 10_000;
 
 /** The box toasts are drawn in: the whole window, passing touches through where no toast is. */

@@ -1,4 +1,5 @@
 import { isJsonObject, JsonFloat, type JsonObject, type JsonValue } from './json';
+import { malformedRecord, placeMalformedItems } from './malformed_record';
 import { RecordTypeError } from './type_error';
 
 // One converter per field type. A converter takes a value that is known not to be null or missing and
@@ -53,6 +54,26 @@ export function asRecord<R>(value: unknown, fromJson: (json: JsonObject) => R): 
   return fromJson(value);
 }
 
+// Above zero while a record is built to be written back: an edit must never store a stand-in.
+let strictReads = 0;
+
+/**
+ * Reads with every bad list item failing the whole record, as a cache edit needs: a stand-in is for
+ * showing one bad item of an answer, not for writing an edit that would keep it.
+ */
+export function readStrictly<T>(read: () => T): T {
+  strictReads += 1;
+  try {
+    return read();
+  } finally {
+    strictReads -= 1;
+  }
+}
+
+/**
+ * An object item whose record fails to read becomes a `MalformedRecord` in its place, and the list
+ * reads on (unless inside `readStrictly`); any other bad item fails the whole list.
+ */
 export function asList<T>(value: unknown, element: Converter<T>): T[] {
   if (!Array.isArray(value)) throw mismatch('an array', value);
   const result = new Array<T>(value.length);
@@ -62,10 +83,18 @@ export function asList<T>(value: unknown, element: Converter<T>): T[] {
       if (item === null || item === undefined) throw mismatch('a list element', null);
       result[i] = element(item);
     } catch (error) {
-      throw error instanceof RecordTypeError ? error.withParent(i) : error;
+      if (!(error instanceof RecordTypeError)) throw error;
+      if (strictReads > 0 || !isJsonObject(item)) throw error.withParent(i);
+      result[i] = malformedRecord<T>(item, error.withParent(i), result);
     }
   }
   return result;
+}
+
+// The bad items of a list read under `key` learn their place: their failure names the full path.
+function placed<T>(value: T, key: string): T {
+  placeMalformedItems(value, key);
+  return value;
 }
 
 // The two entry points of a generated fromJson: a missing key reads as null, and only an optional field
@@ -74,7 +103,7 @@ export function required<T>(json: JsonObject, key: string, convert: Converter<T>
   const value = json[key];
   try {
     if (value === null || value === undefined) throw new RecordTypeError('required value is missing or null');
-    return convert(value);
+    return placed(convert(value), key);
   } catch (error) {
     throw error instanceof RecordTypeError ? error.withParent(key) : error;
   }
@@ -84,7 +113,7 @@ export function optional<T>(json: JsonObject, key: string, convert: Converter<T>
   const value = json[key];
   if (value === null || value === undefined) return null;
   try {
-    return convert(value);
+    return placed(convert(value), key);
   } catch (error) {
     throw error instanceof RecordTypeError ? error.withParent(key) : error;
   }
@@ -100,7 +129,7 @@ export function jsonField(json: JsonObject, key: string): JsonValue {
 export function readRequired<T>(value: unknown, key: string, convert: Converter<T>): T {
   try {
     if (value === null || value === undefined) throw new RecordTypeError('required value is missing or null');
-    return convert(value);
+    return placed(convert(value), key);
   } catch (error) {
     throw error instanceof RecordTypeError ? error.withParent(key) : error;
   }
@@ -109,7 +138,7 @@ export function readRequired<T>(value: unknown, key: string, convert: Converter<
 export function readOptional<T>(value: unknown, key: string, convert: Converter<T>): T | null {
   if (value === null || value === undefined) return null;
   try {
-    return convert(value);
+    return placed(convert(value), key);
   } catch (error) {
     throw error instanceof RecordTypeError ? error.withParent(key) : error;
   }

@@ -12,6 +12,7 @@ export {
   optional,
   readOptional,
   readRequired,
+  readStrictly,
   required,
   type Converter,
 } from './converters';
@@ -33,5 +34,6 @@ export {
 } from './equality';
 export { decodeJson, isJsonObject, JsonFloat, type JsonMap, type JsonObject, type JsonValue } from './json';
 export { lazyDocument } from './lazy_document';
+export { MalformedRecord, malformedRecordError } from './malformed_record';
 export { RecordTypeError } from './type_error';
 export { asNullableItemList, entryEquals, entryHash, hasKey } from './variables';

@@ -1,5 +1,5 @@
 import { RequestContext } from './context';
-import type { OperationException } from './exceptions';
+import { OperationException, UnknownException } from './exceptions';
 import type { JsonData, ParserFn } from './options';
 
 /** Where a result came from; "loading" is the one reported while the request still runs. */
@@ -38,6 +38,30 @@ export class QueryResult<T> {
       this.parsed = { value };
     }
     return this.parsed.value;
+  }
+
+  /**
+   * This result when its data parses; otherwise the parse failure as the request's failure, holding
+   * the data of `stale` (the last result that parsed) or none, so a view shows its own error state
+   * with its retry, over the page it had, instead of throwing while it builds.
+   */
+  parsedOrFailure(stale: QueryResult<T> | null): {
+    readonly result: QueryResult<T>;
+    readonly failure?: unknown;
+  } {
+    try {
+      void this.parsedData;
+      return { result: this };
+    } catch (failure) {
+      const result = new QueryResult<T>({
+        data: stale?.data ?? null,
+        exception: new OperationException(this.exception?.graphqlErrors ?? [], new UnknownException(failure)),
+        source: this.source,
+        context: this.context,
+        parserFn: this.parserFn,
+      });
+      return { result, failure };
+    }
   }
 
   get hasException(): boolean {

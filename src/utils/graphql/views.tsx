@@ -3,6 +3,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -12,6 +13,8 @@ import {
 
 import type { GraphQLClient } from './graphql_client';
 import type { FetchMoreOptions, JsonData, MutationOptions, WatchQueryOptions } from './options';
+import { reportContainedBuildFailure } from '@/core/build_failure';
+
 import { QueryResult } from './query_result';
 
 const GraphQLClientContext = createContext<GraphQLClient | null>(null);
@@ -88,7 +91,41 @@ export function QueryView<T>({
   );
   const refetch = useCallback(() => watched.refetch(), [watched]);
   const fetchMore = useCallback((more: FetchMoreOptions) => watched.fetchMore(more), [watched]);
-  return <>{builder(latest ?? loading, refetch, fetchMore)}</>;
+  const shown = useReadableResult(latest ?? loading, watched);
+  return <>{builder(shown, refetch, fetchMore)}</>;
+}
+
+/**
+ * An answer whose data its records reject reaches the builder as a failed request, so the list shows
+ * its own error state and retry rather than failing while it builds; the last page that read well
+ * stays under it. The failure goes to the crash reports once per answer, as a view's failure does.
+ */
+function useReadableResult<T>(result: QueryResult<T>, request: unknown): QueryResult<T> {
+  const [seen, setSeen] = useState(() => ({
+    result,
+    request,
+    lastGood: null as QueryResult<T> | null,
+    read: result.parsedOrFailure(null),
+  }));
+  let current = seen;
+  if (seen.result !== result || seen.request !== request) {
+    // A new answer: the one before is the page to keep showing, if it read well, had data and
+    // answered the same request.
+    const before = seen.read;
+    const lastGood =
+      seen.request !== request
+        ? null
+        : before.failure === undefined && before.result.data !== null
+          ? before.result
+          : seen.lastGood;
+    current = { result, request, lastGood, read: result.parsedOrFailure(lastGood) };
+    setSeen(current);
+  }
+  const { read } = current;
+  useEffect(() => {
+    if (read.failure !== undefined) reportContainedBuildFailure(read.failure);
+  }, [read]);
+  return read.result;
 }
 
 export type RunMutation<T> = (variables: JsonData, optimisticResult?: JsonData) => Promise<QueryResult<T>>;

@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { BuildFailureContained } from '@/core/build_failure';
+
 import type { AnimatedListHandle, AnimatedListKey, RemovedRowBuilder } from './animated_list';
 import type {
   ChatScrollObserver,
@@ -309,9 +311,15 @@ export function AnimatedList({
       keyExtractor={(entry) => String(entry.row.key)}
       renderItem={({ item: { row, index } }) => (
         <View onLayout={(event) => rows.rowLaidOut(row, event.nativeEvent.layout.height)}>
-          {row.removed !== undefined
-            ? removedItemBuilder(row.removed.built, row.animation)
-            : itemBuilder(index, row.animation)}
+          {/* A message that fails to build is replaced in its own place; the room goes on. */}
+          <BuildFailureContained
+            resetKey={row.key}
+            build={() =>
+              row.removed !== undefined
+                ? removedItemBuilder(row.removed.built, row.animation)
+                : itemBuilder(index, row.animation)
+            }
+          />
         </View>
       )}
       onScroll={onScroll}

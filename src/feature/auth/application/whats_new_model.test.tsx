@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
 
 import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope, type AppThemeData } from '@/app_theme';
 import { primaryLanguageKey } from '@/common_models/locale_model';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
-import type { ModalOptions, ModalPresenter } from '@/common_widgets/modal_scope';
+import { ModalLayer, type ModalOptions, type ModalPresenter } from '@/common_widgets/modal_scope';
 import { RootModals, RootModalScope, rootModalsProvider } from '@/common_widgets/root_modals';
 import { newsFeedProvider } from '@/feature/home_feed/application/news_feed_model';
 import { homeWidgetOnboardingProvider } from '@/feature/notifications/application/home_widget_onboarding_model';
@@ -213,7 +212,7 @@ describe('the dialog', () => {
   it('the system back closes it as "back_button"', async () => {
     jest.useRealTimers();
     const { shown, mixpanel } = await mount('en');
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    fireEvent(screen.UNSAFE_getByType(ModalLayer), 'requestClose');
     await act(() => shown);
     expect(mixpanel.events).toEqual([{ event: 'whats_new_closed', properties: { type: 'back_button' } }]);
   });

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope, type AppThemeData } from '@/app_theme';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
+import { ModalLayer } from '@/common_widgets/modal_scope';
 import { RootModals, RootModalScope, rootModalsProvider } from '@/common_widgets/root_modals';
 import { userProvider } from '@/feature/auth/application/user_model';
 import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
@@ -159,7 +159,7 @@ describe('initUpgrader', () => {
 
   it.each([
     ['a tap outside', () => fireEvent.press(screen.getByTestId('modal.barrier'))],
-    ['back', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['back', () => fireEvent(screen.UNSAFE_getByType(ModalLayer), 'requestClose')],
   ])('%s closes an optional prompt as closed', async (_how, dismiss) => {
     const { run, events } = await setUp();
     const { check } = run();
@@ -188,7 +188,7 @@ describe('initUpgrader', () => {
     expect(screen.queryByText('Cancel')).toBeNull();
 
     fireEvent.press(screen.getByTestId('modal.barrier'));
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    fireEvent(screen.UNSAFE_getByType(ModalLayer), 'requestClose');
     await act(async () => {});
     expect(background.calls).toEqual(['moveTaskToBack']);
     expect(screen.getByTestId('upgraderDialog')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/graphql/runtime';
+import { isJsonObject, malformedRecordError } from '@/graphql/runtime';
 
 /** What stands between two items of a list: an inset divider, an empty gap, or nothing at all. */
 export type ItemGap =
@@ -15,6 +15,9 @@ interface FeedItemKind {
 
 /** Between item `current` and the one after it in the For You (`latest` false) or Latest list. */
 export function feedItemGap(current: FeedItemKind, next: FeedItemKind, latest: boolean): ItemGap {
+  // A card the answer got wrong has no kind to read; its neighbour keeps the plain gap.
+  if (malformedRecordError(current) !== null || malformedRecordError(next) !== null)
+    return { kind: 'gap', height: 16 };
   if (current.$__typename === 'News' && next.$__typename === 'News') return DIVIDER;
   if (latest && current.$__typename === 'FeedBlock' && current.type === 'whats_hot_carousel') return null;
   return { kind: 'gap', height: 16 };

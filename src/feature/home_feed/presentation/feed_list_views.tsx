@@ -17,6 +17,7 @@ import {
 import { SliverScrollView } from '@/common_widgets/slivers/sliver_scroll_view';
 import { AutoplayVideoScrollWrapper } from '@/common_widgets/video_card/autoplay/autoplay_video_wrappers';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
+import { BuildFailureBoundary } from '@/core/build_failure';
 import { useWatchSelect } from '@/core/watch_select';
 import type { Enum$NewsQuery } from '@/graphql/__codegen/schema.graphql';
 import type { Fragment$CategoryPillFragment } from '@/graphql/fragment/__codegen/category_pill_fragment.graphql';
@@ -121,12 +122,15 @@ const FeedRow = memo(function FeedRow(props: FeedRowProps) {
   const next = items[index + 1];
   return (
     <>
-      <HomeFeedContentsBlock
-        tabSlug={tabSlug}
-        item={items[index]!}
-        featuredNews={props.featuredNews}
-        index={index}
-      />
+      {/* A card that fails to build is replaced in its place; its row still asks for the next page. */}
+      <BuildFailureBoundary resetKey={items[index]}>
+        <HomeFeedContentsBlock
+          tabSlug={tabSlug}
+          item={items[index]!}
+          featuredNews={props.featuredNews}
+          index={index}
+        />
+      </BuildFailureBoundary>
       {next === undefined ? null : <Gap gap={feedItemGap(items[index]!, next, props.latest)} />}
     </>
   );

@@ -5,9 +5,9 @@ import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
-import { rootModalsProvider } from '@/common_widgets/root_modals';
+import { rootModals } from '@/common_widgets/root_modals';
 import { isJsonObject, type JsonMap } from '@/graphql/runtime';
-import { AsyncValue, useWatch, type ProviderContainer } from '@/utils/provider';
+import { AsyncValue, useWatch } from '@/utils/provider';
 import { useMounted } from '@/utils/use_mounted';
 
 import { rnsAnchorProvider } from '../application/rns_anchor_controller';
@@ -160,12 +160,9 @@ function RichStackItemsPreview({ stackId, origin }: { readonly stackId: string; 
 }
 
 /** `stackId`: a rich stack of the stand-in server; `origin`: where its fixed card's pictures are served. */
-export function showRichStackItemsPreview(
-  container: ProviderContainer,
-  stackId: string,
-  origin: string,
-): void {
-  void container.read(rootModalsProvider).show(<RichStackItemsPreview stackId={stackId} origin={origin} />, {
+export function showRichStackItemsPreview(stackId: string, origin: string): void {
+  // It stands in for the stack's page, whose anchor links replace the page beneath.
+  void rootModals.showOverApp(<RichStackItemsPreview stackId={stackId} origin={origin} />, {
     kind: 'sheet',
     dragDismissible: false,
   });

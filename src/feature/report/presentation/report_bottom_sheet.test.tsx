@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { isValidElement } from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
 import { renderInApp } from '@/common_models/testing/view_fixture';
-import type { ModalHandle } from '@/common_widgets/modal_scope';
+import { ModalLayer, type ModalHandle } from '@/common_widgets/modal_scope';
 import { RootModals } from '@/common_widgets/root_modals';
 import { chatMessagesProvider } from '@/feature/live_chat/application/chat_messages_model';
 import { ChatMessage } from '@/feature/live_chat/domain/chat_message';
@@ -86,7 +86,7 @@ async function openReport(
     await settle();
   };
   const back = async () => {
-    const modal = screen.UNSAFE_getAllByType(Modal).at(-1)!;
+    const modal = screen.UNSAFE_getAllByType(ModalLayer).at(-1)!;
     await act(async () => modal.props.onRequestClose());
     await settle();
   };

@@ -43,7 +43,7 @@ import {
   Query$VideoInteraction,
   Variables$Query$VideoInteraction,
 } from '@/graphql/query/__codegen/video_interaction.graphql';
-import { isJsonObject, type JsonMap } from '@/graphql/runtime';
+import { isJsonObject, readStrictly, type JsonMap } from '@/graphql/runtime';
 import { resolveSupportedLocale } from '@/l10n/locale';
 import { graphqlClientProvider } from '@/utils/graphql';
 import { Logger } from '@/utils/logger';
@@ -113,7 +113,7 @@ export class CommentsCacheUpdateModel {
     const variables = this.commentsVariables(thread);
     const data = commentsWriteBack(this.client, {
       variables,
-      comments: comments.map((comment) => Fragment$CommentFragment.fromJson(comment)),
+      comments: readStrictly(() => comments.map((comment) => Fragment$CommentFragment.fromJson(comment))),
     });
     ClientExtension$Query$Comments.writeQuery$Comments(this.client, { data, variables });
   }
@@ -127,13 +127,15 @@ export class CommentsCacheUpdateModel {
 
   private writeRepliesPage(parentId: string, parent: JsonMap, replies: readonly JsonMap[]): void {
     ClientExtension$Query$RepliesPage.writeQuery$RepliesPage(this.client, {
-      data: Query$RepliesPage.fromJson({ __typename: 'RepliesPage', comment: parent, replies: [...replies] }),
+      data: readStrictly(() =>
+        Query$RepliesPage.fromJson({ __typename: 'RepliesPage', comment: parent, replies: [...replies] }),
+      ),
       variables: new Variables$Query$RepliesPage({ commentId: parentId }),
     });
   }
 
   private writeComment(comment: JsonMap): void {
-    const data = Query$Comment.fromJson({ __typename: 'Comment', comment });
+    const data = readStrictly(() => Query$Comment.fromJson({ __typename: 'Comment', comment }));
     if (data.comment === null) return;
     ClientExtension$Query$Comment.writeQuery$Comment(this.client, {
       data,

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
 import { localeProvider } from '@/common_models/locale_model';
 import { ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
 import { allRequestsAnswered, buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { MESSAGE_MAX_LENGTH } from '@/common_widgets/input/message_input';
-import { ModalScope, type ModalPresenter } from '@/common_widgets/modal_scope';
+import { ModalLayer, ModalScope, type ModalPresenter } from '@/common_widgets/modal_scope';
 import { userProvider } from '@/feature/auth/application/user_model';
 import { UserState } from '@/feature/auth/domain/user_state';
 import { Enum$CommentTypeEnum } from '@/graphql/__codegen/schema.graphql';
@@ -62,7 +62,7 @@ async function openSheet(contentId: string, user?: UserState) {
   await act(async () => {
     void harness.container.read(commentNavigationProvider).showCommentBottomSheet({ presenter }, thread);
   });
-  const slideIn = () => act(() => screen.UNSAFE_getAllByType(Modal)[0].props.onShow());
+  const slideIn = () => act(() => screen.UNSAFE_getAllByType(ModalLayer)[0].props.onShow());
   return { ...harness, thread, slideIn };
 }
 
@@ -100,8 +100,8 @@ describe('CommentBottomSheet comments page', () => {
     expect(firstPage()).toHaveLength(1);
     expect(screen.queryByTestId('commentBottomSheet')).toBeNull();
     await screen.findByTestId('commentBottomSheet', {}, { timeout: 2_000 });
-    act(() => screen.UNSAFE_getAllByType(Modal)[0].props.onShow());
-    expect(screen.getByText('Count me in.')).toBeTruthy();
+    act(() => screen.UNSAFE_getAllByType(ModalLayer)[0].props.onShow());
+    expect(screen.getByText(isolateBidi('Count me in.'))).toBeTruthy();
     await allRequestsAnswered();
     expect(firstPage()).toHaveLength(1);
   });

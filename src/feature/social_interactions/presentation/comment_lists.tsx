@@ -9,6 +9,7 @@ import {
   useFetchMoreWhenBuilt,
   type FetchMoreRule,
 } from '@/common_widgets/fetch_more_trigger';
+import { BuildFailureBoundary } from '@/core/build_failure';
 import { useWatchSelect } from '@/core/watch_select';
 import type { Fragment$CommentFragment } from '@/graphql/fragment/__codegen/comment_fragment.graphql';
 import type { Fragment$ReplyFragment } from '@/graphql/fragment/__codegen/reply_fragment.graphql';
@@ -176,6 +177,7 @@ const PendingRowView = memo(function PendingRowView({
 }) {
   return <PendingCommentItem comment={item.record} parentCommentId={parentId} type={item.type} />;
 });
+const rowKey = (row: CommentRow) => ('kind' in row ? 'pending' : row.id);
 
 /** The comments of the thread, the comment being sent on top. */
 export function CommentList({
@@ -206,7 +208,10 @@ export function CommentList({
   const renderItem = useCallback(
     ({ item: row, index }: { item: CommentRow; index: number }) => (
       <View style={styles.row}>
-        {'kind' in row ? <PendingRowView item={row.item} /> : <CommentRowView comment={row} />}
+        {/* A comment that fails to build leaves its neighbours and the fetch of the next page be. */}
+        <BuildFailureBoundary resetKey={rowKey(row)}>
+          {'kind' in row ? <PendingRowView item={row.item} /> : <CommentRowView comment={row} />}
+        </BuildFailureBoundary>
         {renderTrigger(trigger, index)}
       </View>
     ),
@@ -216,7 +221,7 @@ export function CommentList({
     <FlashList
       ref={list}
       data={rows}
-      keyExtractor={(row) => ('kind' in row ? 'pending' : row.id)}
+      keyExtractor={rowKey}
       getItemType={(row) => ('kind' in row ? 'pending' : 'comment')}
       renderItem={renderItem}
       ItemSeparatorComponent={Divider}
@@ -243,6 +248,8 @@ type ReplyRow =
   | { readonly kind: 'parent'; readonly comment: Fragment$CommentFragment }
   | { readonly kind: 'pending'; readonly item: PendingReplyItem }
   | { readonly kind: 'reply'; readonly reply: Fragment$ReplyFragment };
+
+const replyRowKey = (row: ReplyRow) => (row.kind === 'reply' ? row.reply.id : row.kind);
 
 const ParentRowView = memo(function ParentRowView({
   comment,
@@ -290,17 +297,19 @@ export function RepliesList({
   const renderItem = useCallback(
     ({ item: row, index }: { item: ReplyRow; index: number }) => (
       <View style={styles.row}>
-        {row.kind === 'parent' ? (
-          <ParentRowView comment={row.comment} />
-        ) : (
-          <View style={styles.indent}>
-            {row.kind === 'pending' ? (
-              <PendingRowView item={row.item} parentId={row.item.parentId} />
-            ) : (
-              <ReplyRowView reply={row.reply} parentId={parentId} />
-            )}
-          </View>
-        )}
+        <BuildFailureBoundary resetKey={replyRowKey(row)}>
+          {row.kind === 'parent' ? (
+            <ParentRowView comment={row.comment} />
+          ) : (
+            <View style={styles.indent}>
+              {row.kind === 'pending' ? (
+                <PendingRowView item={row.item} parentId={row.item.parentId} />
+              ) : (
+                <ReplyRowView reply={row.reply} parentId={parentId} />
+              )}
+            </View>
+          )}
+        </BuildFailureBoundary>
         {renderTrigger(trigger, index)}
       </View>
     ),
@@ -309,7 +318,7 @@ export function RepliesList({
   return (
     <FlashList
       data={rows}
-      keyExtractor={(row) => (row.kind === 'reply' ? row.reply.id : row.kind)}
+      keyExtractor={replyRowKey}
       getItemType={(row) => row.kind}
       renderItem={renderItem}
       ItemSeparatorComponent={Divider}

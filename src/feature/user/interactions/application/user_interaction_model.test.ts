@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
+import { ModalLayer } from '@/common_widgets/modal_scope';
 import { BIND_ACCOUNT_PATH } from '@/feature/auth/application/bind_account_model';
 import { loginProvider } from '@/feature/auth/application/login_model';
 import { userProvider } from '@/feature/auth/application/user_model';
@@ -281,7 +281,7 @@ describe('a guest on the rewards page, at the personal gate with the sheet', () 
 
   it.each([
     ['its close control', () => fireEvent.press(screen.getByTestId('guestPrompt.close'))],
-    ['the system back', () => screen.UNSAFE_getByType(Modal).props.onRequestClose()],
+    ['the system back', () => screen.UNSAFE_getByType(ModalLayer).props.onRequestClose()],
   ])('closing it by %s closes the asking page and answers false', async (_, close) => {
     const host = await atSheet();
     await act(async () => close());
