@@ -422,3 +422,50 @@ export async function scrollUntilVisible(page, locator, options = {}) {
   if (await reached()) return;
   throw new Error(`${what} not reached by ${by} after ${steps} scrolls: ${JSON.stringify(await boxOf())}`);
 }
+
+/**
+ * Clicks a plain spot of the list that holds `locator` (text or a gap, nothing that answers a tap),
+ * the way a reader gives a page the keyboard before paging it with keys, and gives the spot.
+ * Found by reading the layout: nothing moves or is fired by script.
+ */
+export async function clickPlainSpotOfList(page, locator) {
+  const spot = await locator.first().evaluate((element) => {
+    let list = element.parentElement;
+    while (list !== null) {
+      const { overflowY } = getComputedStyle(list);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && list.scrollHeight > list.clientHeight) break;
+      list = list.parentElement;
+    }
+    if (list === null) return null;
+    const answersTaps = (node) => {
+      for (let at = node; at !== null && at !== list; at = at.parentElement) {
+        if (/^(A|BUTTON|INPUT|TEXTAREA|SELECT|IFRAME|VIDEO)$/.test(at.tagName)) return true;
+        if (['button', 'link', 'tab', 'switch', 'checkbox', 'menuitem'].includes(at.getAttribute('role')))
+          return true;
+        if (at.tabIndex >= 0 || getComputedStyle(at).cursor === 'pointer') return true;
+      }
+      return false;
+    };
+    const box = list.getBoundingClientRect();
+    for (let y = box.top + 20; y < Math.min(box.bottom, innerHeight) - 10; y += 16)
+      for (const x of [box.left + 4, box.left + box.width / 2, box.right - 24]) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit !== null && list.contains(hit) && !answersTaps(hit)) return { x, y };
+      }
+    return null;
+  });
+  if (spot === null) throw new Error(`no plain spot in the list of ${locator}`);
+  await page.mouse.click(spot.x, spot.y);
+  return spot;
+}
+
+/** How far the list under the point `at` is scrolled from its top, as the page reads it. */
+export const listScrollTopAt = (page, at) =>
+  page.evaluate(({ x, y }) => {
+    for (let list = document.elementFromPoint(x, y); list !== null; list = list.parentElement) {
+      const { overflowY } = getComputedStyle(list);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && list.scrollHeight > list.clientHeight)
+        return list.scrollTop;
+    }
+    return null;
+  }, at);
