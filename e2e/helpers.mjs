@@ -416,7 +416,10 @@ export async function scrollUntilVisible(page, locator, options = {}) {
         ...fixed,
       });
     } else {
-      await readerScroll(page, { by, ...move, ...fixed });
+      // A finger must move past the browser's slop before a drag scrolls at all.
+      const least = (value) =>
+        by === 'touch' && value ? Math.sign(value) * Math.max(Math.abs(value), 80) : value;
+      await readerScroll(page, { by, ...move, dx: least(move.dx), dy: least(move.dy), ...fixed });
     }
   }
   if (await reached()) return;
@@ -424,11 +427,12 @@ export async function scrollUntilVisible(page, locator, options = {}) {
 }
 
 /**
- * Clicks a plain spot of the list that holds `locator` (text or a gap, nothing that answers a tap),
- * the way a reader gives a page the keyboard before paging it with keys, and gives the spot.
+ * Gives the list that holds `locator` the keyboard, the way a reader does before paging it with keys:
+ * a click on a plain spot of it (text or a gap, nothing that answers a tap), or, in a list of nothing
+ * but cards, Tab until a card of it has focus. Gives a point inside the list.
  * Found by reading the layout: nothing moves or is fired by script.
  */
-export async function clickPlainSpotOfList(page, locator) {
+export async function focusList(page, locator) {
   const spot = await locator.first().evaluate((element) => {
     let list = element.parentElement;
     while (list !== null) {
@@ -447,16 +451,36 @@ export async function clickPlainSpotOfList(page, locator) {
       return false;
     };
     const box = list.getBoundingClientRect();
-    for (let y = box.top + 20; y < Math.min(box.bottom, innerHeight) - 10; y += 16)
+    for (let y = box.top + 20; y < Math.min(box.bottom, innerHeight) - 4; y += 6)
       for (const x of [box.left + 4, box.left + box.width / 2, box.right - 24]) {
         const hit = document.elementFromPoint(x, y);
         if (hit !== null && list.contains(hit) && !answersTaps(hit)) return { x, y };
       }
     return null;
   });
-  if (spot === null) throw new Error(`no plain spot in the list of ${locator}`);
-  await page.mouse.click(spot.x, spot.y);
-  return spot;
+  if (spot !== null) {
+    await page.mouse.click(spot.x, spot.y);
+    return spot;
+  }
+  // A list of cards and nothing else: the keyboard reader tabs into it instead.
+  const within = () =>
+    locator.first().evaluate((element) => {
+      let list = element.parentElement;
+      while (list !== null) {
+        const { overflowY } = getComputedStyle(list);
+        if ((overflowY === 'auto' || overflowY === 'scroll') && list.scrollHeight > list.clientHeight) break;
+        list = list.parentElement;
+      }
+      if (list === null || !list.contains(document.activeElement)) return null;
+      const box = list.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    });
+  for (let press = 0; press < 60; press += 1) {
+    await page.keyboard.press('Tab');
+    const middle = await within();
+    if (middle !== null) return middle;
+  }
+  throw new Error(`neither a plain spot nor a Tab stop in the list of ${locator}`);
 }
 
 /** How far the list under the point `at` is scrolled from its top, as the page reads it. */

@@ -1,7 +1,7 @@
 // Every kind of page reached to its last item the way a reader reaches it: finger drags on a phone,
 // then the wheel and the keys (End, Home) on a wide window, with no scrolling by script.
 import {
-  clickPlainSpotOfList,
+  focusList,
   listScrollTopAt,
   location,
   openPage,
@@ -64,7 +64,7 @@ const PAGES = [
   {
     kind: 'search results',
     open: (page, base) => open(page, base, '/search?search=flood'),
-    ready: (page) => page.getByTestId('exploreResultsPreview.videos'),
+    ready: (page) => page.locator('[data-testid^="newsCard."]').first(),
     last: (page) => page.getByTestId('exploreResultsPreview.videos').getByTestId('sliverDividerList.end'),
   },
   {
@@ -105,12 +105,13 @@ export const tests = PAGES.map((spec) => ({
     if ((await location(page)) !== opened) throw new Error(`a drag opened ${await location(page)}`);
 
     await openAt(page, base, spec, 1280);
+    const wide = await location(page);
     const wheel = { by: 'wheel', ...(spec.wideAt ? { at: spec.wideAt } : {}) };
     await scrollUntilVisible(page, spec.last(page), { ...wheel, what: `${spec.kind} end by wheel` });
 
-    // The keyboard: a click on a plain spot of the list, then Home back to its top and End to its end.
-    const spot = await clickPlainSpotOfList(page, spec.last(page));
-    if ((await location(page)) !== opened) throw new Error(`the click opened ${await location(page)}`);
+    // The keyboard: the list takes focus as a reader gives it, then Home back to its top and End to its end.
+    const spot = await focusList(page, spec.last(page));
+    if ((await location(page)) !== wide) throw new Error(`the click opened ${await location(page)}`);
     await readerScroll(page, { by: 'keys', key: 'Home', settle: 400 });
     await until(async () => (await listScrollTopAt(page, spot)) === 0, `${spec.kind} top by Home`);
     await scrollUntilVisible(page, spec.last(page), {
