@@ -429,20 +429,19 @@ export async function scrollUntilVisible(page, locator, options = {}) {
 /**
  * Gives the list that holds `locator` the keyboard, the way a reader does before paging it with keys:
  * a click on a plain spot of it (text or a gap, nothing that answers a tap), or, in a list of nothing
- * but cards, Tab until a card of it has focus. Gives a point inside the list.
- * Found by reading the layout: nothing moves or is fired by script.
+ * but cards, Tab until a card of it has focus. Gives a handle on the list, to read where it stands.
  */
 export async function focusList(page, locator) {
-  const spot = await locator.first().evaluate((element) => {
-    let list = element.parentElement;
-    while (list !== null) {
-      const { overflowY } = getComputedStyle(list);
-      if ((overflowY === 'auto' || overflowY === 'scroll') && list.scrollHeight > list.clientHeight) break;
-      list = list.parentElement;
+  const list = await locator.first().evaluateHandle((element) => {
+    for (let at = element.parentElement; at !== null; at = at.parentElement) {
+      const { overflowY } = getComputedStyle(at);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && at.scrollHeight > at.clientHeight) return at;
     }
-    if (list === null) return null;
+    throw new Error('no list scrolls around the element');
+  });
+  const spot = await list.evaluate((scroller) => {
     const answersTaps = (node) => {
-      for (let at = node; at !== null && at !== list; at = at.parentElement) {
+      for (let at = node; at !== null && at !== scroller; at = at.parentElement) {
         if (/^(A|BUTTON|INPUT|TEXTAREA|SELECT|IFRAME|VIDEO)$/.test(at.tagName)) return true;
         if (['button', 'link', 'tab', 'switch', 'checkbox', 'menuitem'].includes(at.getAttribute('role')))
           return true;
@@ -450,46 +449,22 @@ export async function focusList(page, locator) {
       }
       return false;
     };
-    const box = list.getBoundingClientRect();
+    const box = scroller.getBoundingClientRect();
     for (let y = box.top + 20; y < Math.min(box.bottom, innerHeight) - 4; y += 6)
       for (const x of [box.left + 4, box.left + box.width / 2, box.right - 24]) {
         const hit = document.elementFromPoint(x, y);
-        if (hit !== null && list.contains(hit) && !answersTaps(hit)) return { x, y };
+        if (hit !== null && scroller.contains(hit) && !answersTaps(hit)) return { x, y };
       }
     return null;
   });
   if (spot !== null) {
     await page.mouse.click(spot.x, spot.y);
-    return spot;
+    return list;
   }
   // A list of cards and nothing else: the keyboard reader tabs into it instead.
-  const within = () =>
-    locator.first().evaluate((element) => {
-      let list = element.parentElement;
-      while (list !== null) {
-        const { overflowY } = getComputedStyle(list);
-        if ((overflowY === 'auto' || overflowY === 'scroll') && list.scrollHeight > list.clientHeight) break;
-        list = list.parentElement;
-      }
-      if (list === null || !list.contains(document.activeElement)) return null;
-      const box = list.getBoundingClientRect();
-      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-    });
   for (let press = 0; press < 60; press += 1) {
     await page.keyboard.press('Tab');
-    const middle = await within();
-    if (middle !== null) return middle;
+    if (await list.evaluate((scroller) => scroller.contains(document.activeElement))) return list;
   }
   throw new Error(`neither a plain spot nor a Tab stop in the list of ${locator}`);
 }
-
-/** How far the list under the point `at` is scrolled from its top, as the page reads it. */
-export const listScrollTopAt = (page, at) =>
-  page.evaluate(({ x, y }) => {
-    for (let list = document.elementFromPoint(x, y); list !== null; list = list.parentElement) {
-      const { overflowY } = getComputedStyle(list);
-      if ((overflowY === 'auto' || overflowY === 'scroll') && list.scrollHeight > list.clientHeight)
-        return list.scrollTop;
-    }
-    return null;
-  }, at);

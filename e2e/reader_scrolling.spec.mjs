@@ -2,7 +2,6 @@
 // then the wheel and the keys (End, Home) on a wide window, with no scrolling by script.
 import {
   focusList,
-  listScrollTopAt,
   location,
   openPage,
   readerScroll,
@@ -65,7 +64,8 @@ const PAGES = [
     kind: 'search results',
     open: (page, base) => open(page, base, '/search?search=flood'),
     ready: (page) => page.locator('[data-testid^="newsCard."]').first(),
-    last: (page) => page.getByTestId('exploreResultsPreview.videos').getByTestId('sliverDividerList.end'),
+    // The last video of the results' preview; hidden copies stand in the other tabs.
+    last: (page) => page.getByTestId('videoCard.vid-7210').filter({ visible: true }),
   },
   {
     kind: 'assistant',
@@ -110,10 +110,13 @@ export const tests = PAGES.map((spec) => ({
     await scrollUntilVisible(page, spec.last(page), { ...wheel, what: `${spec.kind} end by wheel` });
 
     // The keyboard: the list takes focus as a reader gives it, then Home back to its top and End to its end.
-    const spot = await focusList(page, spec.last(page));
+    const list = await focusList(page, spec.last(page));
     if ((await location(page)) !== wide) throw new Error(`the click opened ${await location(page)}`);
     await readerScroll(page, { by: 'keys', key: 'Home', settle: 400 });
-    await until(async () => (await listScrollTopAt(page, spot)) === 0, `${spec.kind} top by Home`);
+    await until(
+      async () => (await list.evaluate((element) => element.scrollTop)) === 0,
+      `${spec.kind} top by Home`,
+    );
     await scrollUntilVisible(page, spec.last(page), {
       by: 'keys',
       key: 'End',
