@@ -367,8 +367,8 @@ export const inView = (locator) =>
  * row while it lies beside the window (a carousel), a little on while part of it is out of view or
  * something lies over it; onwards down while it is not drawn yet.
  */
-function towards(box, { width, height }, distance) {
-  if (box === null) return { dy: distance };
+function towards(box, { width, height }, distance, onwards) {
+  if (box === null) return { dy: onwards * distance };
   const row = {
     x: Math.round(width / 2),
     y: Math.round(Math.min(height - 10, Math.max(10, box.y + box.height / 2))),
@@ -388,13 +388,14 @@ function towards(box, { width, height }, distance) {
 /**
  * Scrolls the way a reader does (`readerScroll`, `by` 'wheel' unless given) until `locator`'s first
  * element is in view (see inView), and fails, naming `what`, when `steps` scrolls have not brought it
- * there. Each scroll goes `distance` px (300) towards the element; before it is drawn, onwards down.
+ * there. Each scroll goes `distance` px (300) towards the element; before it is drawn, onwards down
+ * (up with `onwards: -1`, for a list read from its foot such as a chat).
  * By keys it presses PageDown or PageUp (ArrowDown/ArrowUp for the last bit), on whatever has focus.
  * Options of readerScroll given here (dy, dx, at, key) hold for every step. An element taller than
  * the window counts once its top is in the upper half of it.
  */
 export async function scrollUntilVisible(page, locator, options = {}) {
-  const { what = String(locator), steps = 30, by = 'wheel', distance = 300, ...fixed } = options;
+  const { what = String(locator), steps = 30, by = 'wheel', distance = 300, onwards = 1, ...fixed } = options;
   const target = locator.first();
   const boxOf = async () => ((await target.count()) === 0 ? null : await target.boundingBox());
   const reached = async () => {
@@ -406,7 +407,7 @@ export async function scrollUntilVisible(page, locator, options = {}) {
   };
   for (let step = 0; step < steps; step += 1) {
     if (await reached()) return;
-    const move = towards(await boxOf(), page.viewportSize(), distance);
+    const move = towards(await boxOf(), page.viewportSize(), distance, onwards);
     if (by === 'keys') {
       const near = Math.abs(move.dy ?? distance) < distance;
       const down = (move.dy ?? 1) > 0;

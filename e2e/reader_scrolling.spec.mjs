@@ -80,6 +80,33 @@ const PAGES = [
     last: (page) => page.getByTestId('allCaughtUp'),
   },
   {
+    kind: 'comments sheet',
+    open: async (page, base) => {
+      await open(page, base, '/news/art-3004?source=e2e');
+      const button = page.getByTestId('news.socialButtons').getByTestId('commentButton.counted.area');
+      await button.waitFor({ timeout: 20_000 });
+      await button.click();
+    },
+    ready: (page) => page.getByTestId('commentList').getByText('Count me in.'),
+    last: (page) => page.getByTestId('commentList').getByText('看到照片很感动。'),
+    over: (page) => page.getByTestId('commentList'),
+  },
+  {
+    // Read from its foot, the newest message, up to the oldest. Its list is drawn upside down, which
+    // turns the keys round, so it is reached by finger and wheel only.
+    kind: 'chat sheet',
+    open: async (page, base, control) => {
+      await seedBusyRoom(control);
+      await open(page, base, '/news');
+      await page.evaluate(() => globalThis.vexoRouting.router.go('/dev/chat-room?room=room-bola'));
+    },
+    ready: (page) => page.getByTestId('chatMessageItem.busy-23'),
+    last: (page) => page.getByTestId('chatMessageItem.bola-1'),
+    over: (page) => page.getByTestId('chatMessageList.list'),
+    onwards: -1,
+    noKeys: true,
+  },
+  {
     kind: 'settings',
     open: (page, base) => open(page, base, '/settings'),
     ready: (page) => page.getByTestId('settings').last(),
@@ -87,27 +114,71 @@ const PAGES = [
   },
 ];
 
+/** Enough messages from another reader for the chat to scroll, all newer than the room's own. */
+async function seedBusyRoom(control) {
+  const now = Date.now();
+  for (let i = 0; i < 24; i += 1) {
+    const answer = await fetch(`${control}/chat/message`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        room: 'room-bola',
+        id: `busy-${String(i).padStart(2, '0')}`,
+        contents: {
+          username: 'farid_fan',
+          userUid: 'chat-user-farid-0004',
+          userId: 'chat-user-far',
+          verified: false,
+          content: `Warming up the stands, round ${i + 1}.`,
+        },
+        timestamp: now - (30 - i) * 1000,
+      }),
+    });
+    if (!answer.ok) throw new Error(`a chat message answered ${answer.status}`);
+  }
+}
+
 /** Opens the page at that width and waits for its list. */
-async function openAt(page, base, spec, width) {
+async function openAt(page, base, control, spec, width) {
   await page.setViewportSize({ width, height: width === 390 ? 844 : 800 });
-  await spec.open(page, base);
-  await spec.ready(page).first().waitFor({ timeout: 20_000 });
+  await fetch(`${control}/reset`, { method: 'POST' });
+  await spec.open(page, base, control);
+  await spec.ready(page).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
   await page.waitForTimeout(500);
+}
+
+/** Where a finger or the pointer rests: over the kind's own list when it names one. */
+async function restingPoint(page, spec, wideAt) {
+  if (wideAt) return { at: wideAt };
+  if (!spec.over) return {};
+  const box = await spec.over(page).first().boundingBox();
+  return { at: { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) } };
 }
 
 export const tests = PAGES.map((spec) => ({
   name: `reader scrolling: the ${spec.kind} reaches its last item by finger at 390, by wheel and keys at 1280`,
-  async run({ page, base }) {
-    await openAt(page, base, spec, 390);
+  async run({ page, base, control }) {
+    const onwards = spec.onwards ?? 1;
+    await openAt(page, base, control, spec, 390);
     const opened = await location(page);
-    await scrollUntilVisible(page, spec.last(page), { ...touch, what: `${spec.kind} end by touch` });
+    await scrollUntilVisible(page, spec.last(page), {
+      ...touch,
+      ...(await restingPoint(page, spec)),
+      onwards,
+      what: `${spec.kind} end by touch`,
+    });
     // A drag that starts on a card scrolls and opens nothing.
     if ((await location(page)) !== opened) throw new Error(`a drag opened ${await location(page)}`);
 
-    await openAt(page, base, spec, 1280);
+    await openAt(page, base, control, spec, 1280);
     const wide = await location(page);
-    const wheel = { by: 'wheel', ...(spec.wideAt ? { at: spec.wideAt } : {}) };
-    await scrollUntilVisible(page, spec.last(page), { ...wheel, what: `${spec.kind} end by wheel` });
+    await scrollUntilVisible(page, spec.last(page), {
+      by: 'wheel',
+      ...(await restingPoint(page, spec, spec.wideAt)),
+      onwards,
+      what: `${spec.kind} end by wheel`,
+    });
+    if (spec.noKeys) return;
 
     // The keyboard: the list takes focus as a reader gives it, then Home back to its top and End to its end.
     const list = await focusList(page, spec.last(page));
