@@ -353,14 +353,21 @@ export async function readerScroll(
  * lands on (nothing such as a bar or a sheet lies over it there).
  */
 export const inView = (locator) =>
-  locator.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    if (box.top < 0 || box.left < 0 || box.bottom > innerHeight + 1 || box.right > innerWidth + 1)
-      return false;
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && (element.contains(hit) || hit.contains(element));
-  });
+  locator
+    .evaluate(
+      (element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        if (box.top < 0 || box.left < 0 || box.bottom > innerHeight + 1 || box.right > innerWidth + 1)
+          return false;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && (element.contains(hit) || hit.contains(element));
+      },
+      undefined,
+      { timeout: 2_000 },
+    )
+    // A list may take the row away between the look-up and the reading.
+    .catch(() => false);
 
 /**
  * The way towards `box` from the window: up or down while it lies above or below, sideways over its
@@ -397,7 +404,8 @@ function towards(box, { width, height }, distance, onwards) {
 export async function scrollUntilVisible(page, locator, options = {}) {
   const { what = String(locator), steps = 30, by = 'wheel', distance = 300, onwards = 1, ...fixed } = options;
   const target = locator.first();
-  const boxOf = async () => ((await target.count()) === 0 ? null : await target.boundingBox());
+  const boxOf = async () =>
+    (await target.count()) === 0 ? null : await target.boundingBox({ timeout: 2_000 }).catch(() => null);
   const reached = async () => {
     const box = await boxOf();
     if (box === null) return false;

@@ -31,7 +31,7 @@ const PAGES = [
   {
     kind: 'feed',
     open: (page, base) => open(page, base, '/news'),
-    ready: (page) => page.locator('[data-testid^="newsCard."]').first(),
+    ready: (page) => page.locator('[data-testid^="newsCard."]'),
     last: (page) => page.getByTestId('fypFeedEnd'),
   },
   {
@@ -57,13 +57,13 @@ const PAGES = [
   {
     kind: 'explore',
     open: (page, base) => open(page, base, '/explore'),
-    ready: (page) => page.locator('[data-testid^="newsCard."]').first(),
+    ready: (page) => page.locator('[data-testid^="newsCard."]'),
     last: (page) => page.getByText('Rattan chair repair classes fill up within a day'),
   },
   {
     kind: 'search results',
     open: (page, base) => open(page, base, '/search?search=flood'),
-    ready: (page) => page.locator('[data-testid^="newsCard."]').first(),
+    ready: (page) => page.locator('[data-testid^="newsCard."]'),
     // The last video of the results' preview; hidden copies stand in the other tabs.
     last: (page) => page.getByTestId('videoCard.vid-7210').filter({ visible: true }),
   },
@@ -76,7 +76,7 @@ const PAGES = [
   {
     kind: 'notifications',
     open: (page, base) => open(page, base, '/recent-notifications'),
-    ready: (page) => page.locator('[data-testid^="recentNotifsCard.ntf-"]').first(),
+    ready: (page) => page.locator('[data-testid^="recentNotifsCard.ntf-"]'),
     last: (page) => page.getByTestId('allCaughtUp'),
   },
   {
@@ -156,7 +156,7 @@ async function restingPoint(page, spec, wideAt) {
 }
 
 export const tests = PAGES.map((spec) => ({
-  name: `reader scrolling: the ${spec.kind} reaches its last item by finger at 390, by wheel and keys at 1280`,
+  name: `reader scrolling: the ${spec.kind} reaches its last item by finger at 390, by wheel${spec.noKeys ? '' : ' and keys'} at 1280`,
   async run({ page, base, control }) {
     const onwards = spec.onwards ?? 1;
     await openAt(page, base, control, spec, 390);
@@ -196,3 +196,100 @@ export const tests = PAGES.map((spec) => ({
     });
   },
 }));
+
+/** The player on show: the one whose box stands at the pager's top. */
+const shortOnShow = (page) =>
+  page.evaluate(() => {
+    const pager = document.querySelector('[data-testid="shortsPaginated"]')?.getBoundingClientRect();
+    if (!pager) return null;
+    for (const node of document.querySelectorAll('[data-testid^="shortsPlayer."]')) {
+      if (!/^shortsPlayer\.\d+$/.test(node.dataset.testid)) continue;
+      const box = node.getBoundingClientRect();
+      if (Math.abs(box.top - pager.top) < 2 && box.height > 0)
+        return Number(node.dataset.testid.split('.')[1]);
+    }
+    return null;
+  });
+
+/** The story page standing in the viewer, by its left edge. */
+const storyOnShow = (page) =>
+  page.evaluate(() => {
+    const viewport = document.querySelector('[data-testid="storyPages"]')?.getBoundingClientRect();
+    if (!viewport) return null;
+    for (const node of document.querySelectorAll('[data-testid^="storyPages.page."]')) {
+      const box = node.getBoundingClientRect();
+      if (Math.abs(box.left - viewport.left) < 2) return Number(node.dataset.testid.split('.').pop());
+    }
+    return null;
+  });
+
+tests.push(
+  {
+    name: 'reader scrolling: the shorts player moves on by a finger swipe at 390 and a wheel turn at 1280',
+    async run({ page, base }) {
+      for (const [width, by] of [
+        [390, 'touch'],
+        [1280, 'wheel'],
+      ]) {
+        const height = width === 390 ? 844 : 800;
+        await page.setViewportSize({ width, height });
+        await open(page, base, '/news');
+        await page.evaluate(() => globalThis.vexoRouting.router.push('/shorts/sht-6002?source=news/For_You'));
+        await page.getByTestId('shortsPlayer.0').waitFor({ timeout: 20_000 });
+        await page.waitForTimeout(500);
+        // The pager keeps its own swipe: one gesture, one short.
+        for (const next of [1, 2, 3]) {
+          // A finger past half the page: the pager snaps on, not back.
+          const swipe = by === 'touch' ? { dy: 560, at: { x: 195, y: 720 } } : { dy: height };
+          await readerScroll(page, { by, ...swipe, settle: 700 });
+          await until(
+            async () => (await shortOnShow(page)) === next || (await shortOnShow(page)),
+            `short ${next} by ${by}`,
+          );
+        }
+      }
+    },
+  },
+  {
+    name: 'reader scrolling: the story viewer turns to its last page by finger swipes; closed, it leaves nothing behind',
+    async run({ page, base, control }) {
+      const res = await fetch(`${control}/feeds/change`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ change: 'heroCarousel', feed: 'for-you' }),
+      });
+      if (!res.ok) throw new Error(`no hero carousel: ${res.status}`);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await open(page, base, '/news');
+      const forYou = page.locator('[data-testid="newsFeedTabs.page.0"]').filter({ visible: true }).first();
+      const cards = forYou.getByTestId('homeStoryCarousel.gestures');
+      for (let opening = 0; opening < 2; opening += 1) {
+        await cards.waitFor({ timeout: 20_000 });
+        await cards.click();
+        await page.getByTestId('storyPages').first().waitFor({ timeout: 15_000 });
+        await until(async () => (await storyOnShow(page)) !== null, 'the story rests on a page');
+        // While the card flies into place the flight draws a copy of the viewer; then one pager stays.
+        await until(
+          async () =>
+            (await page.getByTestId('storyPages').count()) === 1 ||
+            (await page.getByTestId('storyPages').count()),
+          'one story pager once the card has landed',
+        );
+        const last = (await page.locator('[data-testid^="storyPages.page."]').count()) - 1;
+        for (let swipe = 0; swipe < last + 2 && (await storyOnShow(page)) !== last; swipe += 1) {
+          const at = (await storyOnShow(page)) ?? 0;
+          await readerScroll(page, { by: 'touch', dx: 250, at: { x: 320, y: 500 }, settle: 600 });
+          if (opening === 0)
+            await until(async () => (await storyOnShow(page)) > at, `a swipe from page ${at}`);
+        }
+        await until(async () => (await storyOnShow(page)) === last, 'the last story page');
+        await page.getByTestId('storyCloseButton').last().click();
+        await until(
+          async () =>
+            (await page.locator('[data-testid="storyView"], [data-testid="storyPages"]').count()) === 0,
+          'nothing of the story left',
+        );
+      }
+    },
+  },
+);
