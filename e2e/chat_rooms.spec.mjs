@@ -1,7 +1,14 @@
 // The community tab's chat rooms over the stand-in server's sample rooms: the live rooms under the
 // banner while one is live, every room inside the feed while none is; the taps on live, video and
 // upcoming rooms; the staging collection; the Chinese list.
-import { location, openPage, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
+import {
+  location,
+  openPage,
+  scrollUntilVisible,
+  signInAs,
+  skipArticleOnboarding,
+  until,
+} from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const TESTER_SESSION = 'sample-session-internal-tester';
@@ -116,14 +123,14 @@ export const tests = [
         if (!((await top(section)) > (await top(carousel))))
           throw new Error('the full list does not stand inside the feed');
         // The header at the top, with the end of the feed card above it in sight.
-        await section.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+        await scrollUntilVisible(page, section);
         await page.mouse.move(width / 2, 400);
         await page.mouse.wheel(0, -160);
         await settle(page);
         await page.screenshot({ path: `${artifacts}/chat-rooms-feed-${width}.png` });
       }
       const upcoming = page.getByTestId('chatRoomCard.room-kosong');
-      await upcoming.scrollIntoViewIfNeeded();
+      await scrollUntilVisible(page, upcoming);
       await upcoming.click();
       await page.waitForTimeout(800);
       if ((await location(page)) !== '/community') throw new Error('an upcoming room opened something');

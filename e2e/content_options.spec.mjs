@@ -1,7 +1,7 @@
 // Content options over the stand-in server: the options sheets of real cards, a "No" and its thank-you
 // page, the feedback question under a For You card, a refused answer that records nothing, and the
 // article popup.
-import { openPage, sent, signInAs, until } from './helpers.mjs';
+import { openPage, scrollUntilVisible, sent, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const SAVED_SESSION = 'sample-session-saved-everything';
@@ -126,7 +126,7 @@ export const tests = [
         const card = forYouCard(page, ASKING['art-1002']);
         const question = card.getByTestId('contentFeedbackTooltip');
         await question.waitFor({ timeout: 10_000 });
-        await question.scrollIntoViewIfNeeded();
+        await scrollUntilVisible(page, question);
         const arrow = card.getByTestId('contentFeedbackTooltip.arrow');
         await arrow.waitFor({ timeout: 5_000 });
         // The arrow is placed once the icon has been measured.

@@ -3,6 +3,7 @@
 import {
   answerOutsideEmbedRequests,
   openPage,
+  scrollUntilVisible,
   signInAs,
   skipArticleOnboarding,
   tracked,
@@ -61,7 +62,7 @@ export const tests = [
         const gap = await reader.getByTestId('html.spacer.py-4').boundingBox();
         if (gap === null || Math.round(gap.height) !== 16) throw new Error(`spacer ${JSON.stringify(gap)}`);
         await reader.getByText('the ferry channel', { exact: true }).waitFor();
-        await cards.first().scrollIntoViewIfNeeded();
+        await scrollUntilVisible(page, cards.first());
         await page.waitForTimeout(400);
         await page.screenshot({ path: `${artifacts}/embeds-${width}.png` });
       }
@@ -102,7 +103,7 @@ export const tests = [
         // The first post loads without being seen; the others wait for their turn on screen.
         await until(async () => (await loaders.count()) >= 1 || 'none', 'the first post admitted');
         for (let i = 0; i < 9; i += 1) {
-          await cards.nth(i).scrollIntoViewIfNeeded();
+          await scrollUntilVisible(page, cards.nth(i));
           await page.waitForTimeout(150);
         }
         await until(
@@ -118,13 +119,13 @@ export const tests = [
           'all seven admitted',
         );
 
-        await cards.nth(4).scrollIntoViewIfNeeded();
+        await scrollUntilVisible(page, cards.nth(4));
         await page.waitForTimeout(1_500);
         await page.screenshot({ path: `${artifacts}/embeds-more-${width}.png` });
 
         // The first X post's page reports its height once drawn, and its box takes it.
         const first = reader.getByTestId('embedWebView').first();
-        await first.scrollIntoViewIfNeeded();
+        await scrollUntilVisible(page, first);
         await until(
           async () => {
             const box = await first.boundingBox();
@@ -161,7 +162,7 @@ export const tests = [
         await post.getByText('27 Disember 2026').waitFor();
 
         const video = reader.getByTestId('embedYoutube').first();
-        await video.scrollIntoViewIfNeeded();
+        await scrollUntilVisible(page, video);
         const thumbnail = reader.getByTestId('embedYoutube.thumbnail').first();
         await thumbnail.waitFor({ timeout: 10_000 });
         await page.waitForTimeout(500);
@@ -190,7 +191,7 @@ export const tests = [
       await until(async () => (await links.count()) === 3 || (await links.count()), 'three links');
       const texts = await links.allInnerTexts();
       if (texts.join('|') !== '在X上查看|在TikTok上查看|在Instagram上查看') throw new Error(texts.join('|'));
-      await links.first().scrollIntoViewIfNeeded();
+      await scrollUntilVisible(page, links.first());
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${artifacts}/embeds-zh-390.png` });
     },

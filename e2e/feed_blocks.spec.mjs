@@ -1,6 +1,6 @@
 // Every kind of feed block over the stand-in server: For You, Latest and each followed topic scrolled to
 // their ends, each block drawn by its own view, and no box on screen but those of views still to come.
-import { answerOutsideEmbedRequests, openPage, signInAs, until } from './helpers.mjs';
+import { answerOutsideEmbedRequests, openPage, scrollUntilVisible, signInAs, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the rains';
@@ -67,19 +67,15 @@ function onScreen(page, tab) {
   );
 }
 
-/** Brings the first view the selector finds on screen to the middle of it, for its picture. */
+/** Scrolls the first view the selector finds on screen wholly into it, for its picture. */
 async function centre(page, tab, selector) {
-  await page.evaluate(
-    ({ tab, selector }) => {
-      const root = [...document.querySelectorAll(`[data-testid="newsFeedTabs.page.${tab}"]`)].at(-1);
-      const view = [...(root?.querySelectorAll(selector) ?? [])].find((el) => {
-        const rect = el.getBoundingClientRect();
-        return rect.height > 0 && rect.bottom > 0 && rect.top < innerHeight;
-      });
-      view?.scrollIntoView({ block: 'center' });
-    },
-    { tab, selector },
-  );
+  const view = page
+    .getByTestId(`newsFeedTabs.page.${tab}`)
+    .last()
+    .locator(selector)
+    .filter({ visible: true })
+    .first();
+  await scrollUntilVisible(page, view, { steps: 10 });
   await page.waitForTimeout(400);
 }
 

@@ -1,5 +1,5 @@
 // The main feed list on the news tab over the stand-in server: For You to its end card, then the mode menu to Latest.
-import { openPage, sent, signInAs, until } from './helpers.mjs';
+import { openPage, scrollUntilVisible, sent, signInAs, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the rains';
@@ -86,10 +86,7 @@ export const tests = [
         );
         // Both blocks on screen.
         await page.getByText('Kopi talk', { exact: true }).first().waitFor();
-        await page
-          .getByText('Monsoon week', { exact: true })
-          .first()
-          .evaluate((el) => el.scrollIntoView({ block: 'center' }));
+        await scrollUntilVisible(page, page.getByText('Monsoon week', { exact: true }));
         await page.waitForTimeout(500);
         const onScreen = async (text) => {
           const shown = await page.getByText(text, { exact: true }).first().boundingBox();

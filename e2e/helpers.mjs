@@ -258,6 +258,21 @@ export const picturesOnScreenLoaded = (page) =>
     { timeout: 10_000 },
   );
 
+/**
+ * The browser tab hidden, then shown again: the app goes to the background and comes back. Headless
+ * Chromium keeps every tab visible, so the page is told so itself: the one event a browser test may
+ * fire by script, since no reader action of this browser can make it.
+ */
+export async function backgroundAndBack(page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+    await page.waitForTimeout(300);
+  }
+}
+
 /** Puts the stand-in server into a fault mode (see server/control_api.ts); fails if it refuses the mode. */
 export async function setFault(control, fault) {
   const res = await fetch(`${control}/fault`, {
@@ -270,3 +285,195 @@ export async function setFault(control, fault) {
 
 /** Ends the stand-in server's fault mode. */
 export const clearFault = (control) => fetch(`${control}/fault`, { method: 'DELETE' });
+
+const touchSessions = new WeakMap();
+
+/** The page's DevTools session with touch input turned on, made once per page. */
+async function touchSession(page) {
+  let session = touchSessions.get(page);
+  if (session === undefined) {
+    session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+    touchSessions.set(page, session);
+  }
+  return session;
+}
+
+const DRAG_STEPS = 12;
+
+/** One finger drag from `from` by (-dx, -dy), in even steps a frame apart, lifted without a pause. */
+async function drag(session, page, from, dx, dy) {
+  const touch = (type, x, y) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y: Math.round(y), id: 1 }],
+    });
+  await touch('touchStart', from.x, from.y);
+  for (let step = 1; step <= DRAG_STEPS; step += 1) {
+    await touch('touchMove', from.x - (dx * step) / DRAG_STEPS, from.y - (dy * step) / DRAG_STEPS);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+}
+
+/** The middle of the window, where a reader's finger or pointer rests by default. */
+const middleOf = (page) => {
+  const { width, height } = page.viewportSize();
+  return { x: Math.round(width / 2), y: Math.round(height / 2) };
+};
+
+/**
+ * Scrolls the way a reader does, over the point `at` (the window's middle unless given): `by: 'touch'`
+ * drags a finger from there `dy` px up the screen (and `dx` to the left; keep it on screen), `by: 'wheel'` turns the wheel by
+ * `dy`/`dx` there, `by: 'keys'` presses `key` (PageDown unless given) `times` times on whatever has
+ * focus. Positive distances move the content towards its end. Nothing scrolls by script: a page that
+ * cannot scroll for a reader does not scroll here either.
+ */
+export async function readerScroll(
+  page,
+  { by, dy = 0, dx = 0, at, key = 'PageDown', times = 1, settle = 150 },
+) {
+  const point = at ?? middleOf(page);
+  if (by === 'touch') {
+    const session = await touchSession(page);
+    for (let i = 0; i < times; i += 1) await drag(session, page, point, dx, dy);
+  } else if (by === 'wheel') {
+    await page.mouse.move(point.x, point.y);
+    for (let i = 0; i < times; i += 1) await page.mouse.wheel(dx, dy);
+  } else if (by === 'keys') {
+    for (let i = 0; i < times; i += 1) await page.keyboard.press(key);
+  } else {
+    throw new Error(`readerScroll: no way to scroll by ${by}`);
+  }
+  await page.waitForTimeout(settle);
+}
+
+/**
+ * Whether the locator's element shows whole inside the window and is the one a tap at its middle
+ * lands on (nothing such as a bar or a sheet lies over it there).
+ */
+export const inView = (locator) =>
+  locator
+    .evaluate(
+      (element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        if (box.top < 0 || box.left < 0 || box.bottom > innerHeight + 1 || box.right > innerWidth + 1)
+          return false;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && (element.contains(hit) || hit.contains(element));
+      },
+      undefined,
+      { timeout: 2_000 },
+    )
+    // A list may take the row away between the look-up and the reading.
+    .catch(() => false);
+
+/**
+ * The way towards `box` from the window: up or down while it lies above or below, sideways over its
+ * row while it lies beside the window (a carousel), a little on while part of it is out of view or
+ * something lies over it; onwards down while it is not drawn yet.
+ */
+function towards(box, { width, height }, distance, onwards) {
+  if (box === null) return { dy: onwards * distance };
+  const row = {
+    x: Math.round(width / 2),
+    y: Math.round(Math.min(height - 10, Math.max(10, box.y + box.height / 2))),
+  };
+  if (box.y + box.height <= 0) return { dy: -distance };
+  if (box.y >= height) return { dy: distance };
+  if (box.x >= width) return { dx: distance, at: row };
+  if (box.x + box.width <= 0) return { dx: -distance, at: row };
+  if (box.x < 0) return { dx: Math.max(box.x - 8, -distance), at: row };
+  if (box.x + box.width > width) return { dx: Math.min(box.x + box.width - width + 8, distance), at: row };
+  if (box.y < 0) return { dy: Math.max(box.y - 8, -distance) };
+  if (box.y + box.height > height) return { dy: Math.min(box.y + box.height - height + 8, distance) };
+  // Whole in the window but covered, by a bar at the foot or the top: a little further from that edge.
+  return { dy: box.y + box.height / 2 > height / 2 ? 120 : -120 };
+}
+
+/**
+ * Scrolls the way a reader does (`readerScroll`, `by` 'wheel' unless given) until `locator`'s first
+ * element is in view (see inView), and fails, naming `what`, when `steps` scrolls have not brought it
+ * there. Each scroll goes `distance` px (300) towards the element; before it is drawn, onwards down
+ * (up with `onwards: -1`, for a list read from its foot such as a chat).
+ * By keys it presses PageDown or PageUp (ArrowDown/ArrowUp for the last bit), on whatever has focus.
+ * Options of readerScroll given here (dy, dx, at, key) hold for every step. An element taller than
+ * the window counts once its top is in the upper half of it.
+ */
+export async function scrollUntilVisible(page, locator, options = {}) {
+  const { what = String(locator), steps = 30, by = 'wheel', distance = 300, onwards = 1, ...fixed } = options;
+  const target = locator.first();
+  const boxOf = async () =>
+    (await target.count()) === 0 ? null : await target.boundingBox({ timeout: 2_000 }).catch(() => null);
+  const reached = async () => {
+    const box = await boxOf();
+    if (box === null) return false;
+    const { height } = page.viewportSize();
+    if (box.height > height) return box.y >= 0 && box.y < height / 2;
+    return inView(target);
+  };
+  for (let step = 0; step < steps; step += 1) {
+    if (await reached()) return;
+    const move = towards(await boxOf(), page.viewportSize(), distance, onwards);
+    if (by === 'keys') {
+      const near = Math.abs(move.dy ?? distance) < distance;
+      const down = (move.dy ?? 1) > 0;
+      await readerScroll(page, {
+        by,
+        key: near ? (down ? 'ArrowDown' : 'ArrowUp') : down ? 'PageDown' : 'PageUp',
+        ...fixed,
+      });
+    } else {
+      // A finger must move past the browser's slop before a drag scrolls at all.
+      const least = (value) =>
+        by === 'touch' && value ? Math.sign(value) * Math.max(Math.abs(value), 80) : value;
+      await readerScroll(page, { by, ...move, dx: least(move.dx), dy: least(move.dy), ...fixed });
+    }
+  }
+  if (await reached()) return;
+  throw new Error(`${what} not reached by ${by} after ${steps} scrolls: ${JSON.stringify(await boxOf())}`);
+}
+
+/**
+ * Gives the list that holds `locator` the keyboard, the way a reader does before paging it with keys:
+ * a click on a plain spot of it (text or a gap, nothing that answers a tap), or, in a list of nothing
+ * but cards, Tab until a card of it has focus. Gives a handle on the list, to read where it stands.
+ */
+export async function focusList(page, locator) {
+  const list = await locator.first().evaluateHandle((element) => {
+    for (let at = element.parentElement; at !== null; at = at.parentElement) {
+      const { overflowY } = getComputedStyle(at);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && at.scrollHeight > at.clientHeight) return at;
+    }
+    throw new Error('no list scrolls around the element');
+  });
+  const spot = await list.evaluate((scroller) => {
+    const answersTaps = (node) => {
+      for (let at = node; at !== null && at !== scroller; at = at.parentElement) {
+        if (/^(A|BUTTON|INPUT|TEXTAREA|SELECT|IFRAME|VIDEO)$/.test(at.tagName)) return true;
+        if (['button', 'link', 'tab', 'switch', 'checkbox', 'menuitem'].includes(at.getAttribute('role')))
+          return true;
+        if (at.tabIndex >= 0 || getComputedStyle(at).cursor === 'pointer') return true;
+      }
+      return false;
+    };
+    const box = scroller.getBoundingClientRect();
+    for (let y = box.top + 20; y < Math.min(box.bottom, innerHeight) - 4; y += 6)
+      for (const x of [box.left + 4, box.left + box.width / 2, box.right - 24]) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit !== null && scroller.contains(hit) && !answersTaps(hit)) return { x, y };
+      }
+    return null;
+  });
+  if (spot !== null) {
+    await page.mouse.click(spot.x, spot.y);
+    return list;
+  }
+  // A list of cards and nothing else: the keyboard reader tabs into it instead.
+  for (let press = 0; press < 60; press += 1) {
+    await page.keyboard.press('Tab');
+    if (await list.evaluate((scroller) => scroller.contains(document.activeElement))) return list;
+  }
+  throw new Error(`neither a plain spot nor a Tab stop in the list of ${locator}`);
+}

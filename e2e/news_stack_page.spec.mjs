@@ -1,6 +1,6 @@
 // The stack page over the stand-in server: a regular stack paging by offset, a rich stack's cards,
 // the drinks warning's ways in and out, and the offline and error pages.
-import { location, openOnStaging, sent, setFault, tracked, until } from './helpers.mjs';
+import { location, openOnStaging, scrollUntilVisible, sent, setFault, tracked, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
@@ -75,7 +75,7 @@ export const tests = [
         await page.getByText('Gol yang ditunggu').waitFor();
         await page.waitForTimeout(800);
         await page.screenshot({ path: `${artifacts}/news-stack-rich-${width}.png` });
-        await page.getByTestId('rnsCard.2').scrollIntoViewIfNeeded();
+        await scrollUntilVisible(page, page.getByTestId('rnsCard.2'));
         await page.getByText('Dari penyokong').waitFor();
         await page.getByTestId('rnsBlock.empty').waitFor({ state: 'attached' });
         await until(

@@ -1,6 +1,6 @@
 // The publishers and creators lists and the Latest tab's followed-publishers row, over the stand-in
 // server, signed in.
-import { onTop, openPage, sent, shots, signInAs, until } from './helpers.mjs';
+import { onTop, openPage, scrollUntilVisible, sent, shots, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
@@ -141,13 +141,13 @@ export const tests = [
         await page.mouse.wheel(0, 450);
         await page.waitForTimeout(200);
       }
-      await carousel.scrollIntoViewIfNeeded({ timeout: 10_000 });
+      await scrollUntilVisible(page, carousel);
       await carousel.getByText('Your publishers').waitFor();
       await carousel.getByTestId('latestPublisherPill.kinta-ledger').waitFor({ timeout: 10_000 });
       for (const width of [390, 1280]) {
         await page.setViewportSize({ width, height: 844 });
         await page.waitForTimeout(600);
-        await onTop(page, 'latestPublisherCarousel').scrollIntoViewIfNeeded();
+        await scrollUntilVisible(page, onTop(page, 'latestPublisherCarousel'));
         await page.screenshot({ path: `${artifacts}/latest-publisher-carousel-${width}.png` });
       }
       await page.setViewportSize({ width: 390, height: 844 });

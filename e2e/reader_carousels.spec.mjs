@@ -1,6 +1,12 @@
 // The pictures and carousels of a reader text on the stand-in: a body picture in the photo viewer,
 // the image carousel and its gallery, and the publisher carousels that load as they come into view.
-import { answerOutsideEmbedRequests, openArticleOnStaging, tracked, until } from './helpers.mjs';
+import {
+  answerOutsideEmbedRequests,
+  openArticleOnStaging,
+  scrollUntilVisible,
+  tracked,
+  until,
+} from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const TITLE = 'The river ferry adds a second boat on weekend mornings';
@@ -21,20 +27,6 @@ const currentDot = (scope, prefix) =>
     .evaluateAll((dots) =>
       dots.findIndex((dot) => getComputedStyle(dot).backgroundColor === 'rgb(102, 126, 249)'),
     );
-
-/** Scrolls the reader list until the locator is on screen. */
-async function scrollTo(page, reader, locator) {
-  const list = reader.getByTestId('readerMode.list');
-  for (let i = 0; i < 30; i++) {
-    if ((await locator.count()) > 0 && (await locator.first().isVisible())) {
-      await locator.first().scrollIntoViewIfNeeded();
-      return;
-    }
-    await list.evaluate((e) => e.scrollBy(0, 300));
-    await page.waitForTimeout(150);
-  }
-  throw new Error('never came into view');
-}
 
 export const tests = [
   {
@@ -59,7 +51,7 @@ export const tests = [
 
         // The first publisher carousel loads once it shows; the second one with it.
         const carousels = reader.getByTestId('readerModeCarousel');
-        await scrollTo(page, reader, carousels.first());
+        await scrollUntilVisible(page, carousels.first());
         await until(
           async () => (await reader.getByTestId('readerModeCarousel.card.0').count()) === 2 || 'not loaded',
           'both carousels loaded',
@@ -70,7 +62,7 @@ export const tests = [
 
         // The image carousel: the arrow moves on, a tap opens the gallery at that picture.
         const carousel = reader.getByTestId('readerModeImageCarousel');
-        await scrollTo(page, reader, carousel);
+        await scrollUntilVisible(page, carousel);
         await page.waitForTimeout(400);
         await carousel.getByTestId('readerModeImageCarousel.next').click();
         await until(
@@ -105,7 +97,7 @@ export const tests = [
 
         // A card opens its content.
         const card = reader.getByTestId('readerModeCarousel.card.0').first();
-        await card.scrollIntoViewIfNeeded();
+        await scrollUntilVisible(page, card);
         await card.click();
         await until(
           async () => /\/news\/[^/?]+\?source=news_reader_mode_text_carousel/.test(page.url()) || page.url(),

@@ -1,6 +1,6 @@
 // The reader text of an article on the stand-in: typeset at the reader's font scale, pictures loaded
 // as they come into view, the end of the article in the next view event, and the selection toolbar.
-import { openArticleOnStaging, tracked, until } from './helpers.mjs';
+import { openArticleOnStaging, scrollUntilVisible, tracked, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const FERRY = 'A ferry timetable goes back to paper after the screens fog up';
@@ -18,14 +18,14 @@ const fontSize = (locator) => locator.evaluate((e) => parseFloat(getComputedStyl
 
 /** Selects the words of a paragraph the way a drag would, and lets the page hear of it. */
 async function selectWords(page, text, words) {
+  // A finger selects only what is on screen; the blocks after the article may have pushed it off.
+  await scrollUntilVisible(page, page.getByText(text, { exact: false }).last());
   await page.evaluate(
     ([whole, part]) => {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       let node;
       while ((node = walker.nextNode()) && !node.data.includes(whole));
       if (!node) throw new Error(`no text ${whole}`);
-      // A finger selects only what is on screen; the blocks after the article may have pushed it off.
-      node.parentElement.scrollIntoView({ block: 'center' });
       const start = node.data.indexOf(part);
       const range = document.createRange();
       range.setStart(node, start);
@@ -58,14 +58,9 @@ export const tests = [
         await page.screenshot({ path: `${artifacts}/reader-mode-${width}.png` });
 
         // Scrolling through the text brings the other pictures and reaches the end.
-        const list = reader.getByTestId('readerMode.list');
-        for (let i = 0; i < 12; i++) {
-          await list.evaluate((e) => e.scrollBy(0, 400));
-          await page.waitForTimeout(150);
-        }
-        // The list's own node takes React Native's scrollTo; the plain property is the browser's.
-        await list.evaluate((e) => {
-          e.scrollTop = e.scrollHeight;
+        await scrollUntilVisible(page, reader.getByText('Until then, the chalk stays.'), {
+          distance: 400,
+          steps: 60,
         });
         await until(
           async () => (await reader.getByTestId('readerModeImage').count()) === 3 || 'not all',

@@ -1,7 +1,7 @@
 // In-article search on the stand-in's reader text: opened from a selected word, the hits marked in
 // yellow, stepped through with the bar's buttons (each brought to 30 % from the top), and closed by
 // a tap on the page or by back.
-import { openArticleOnStaging, trackedCalls, until } from './helpers.mjs';
+import { openArticleOnStaging, scrollUntilVisible, trackedCalls, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const FERRY = 'A ferry timetable goes back to paper after the screens fog up';
@@ -18,13 +18,13 @@ const tracked = async (page, prefix) =>
   (await trackedCalls(page, { prefix })).map((call) => ({ event: call.event, ...call.properties }));
 
 async function selectWord(page, text, word) {
+  await scrollUntilVisible(page, page.getByText(text, { exact: false }).last());
   await page.evaluate(
     ([whole, part]) => {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       let node;
       while ((node = walker.nextNode()) && !node.data.includes(whole));
       if (!node) throw new Error(`no text ${whole}`);
-      node.parentElement.scrollIntoView({ block: 'center' });
       const start = node.data.indexOf(part);
       const range = document.createRange();
       range.setStart(node, start);

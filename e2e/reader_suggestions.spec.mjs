@@ -1,7 +1,15 @@
 // What follows an article in reader mode on the stand-in, and the questions block inside its text:
 // the five blocks in order, "Dive deeper" revealing the other questions, a question opening the
 // assistant, questions kept for the run, and a failed block leaving no gap and no toast.
-import { openPage, sent, setFault, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
+import {
+  openPage,
+  scrollUntilVisible,
+  sent,
+  setFault,
+  signInAs,
+  skipArticleOnboarding,
+  until,
+} from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const HAWKER = 'A hawker centre trials a bowl deposit to cut takeaway waste';
@@ -24,17 +32,7 @@ async function openReader(page, base, id, title) {
 
 /** Scrolls the reader's list down until `locator` is there, the way a reader would. */
 async function scrollUntil(reader, locator, what) {
-  const list = reader.getByTestId('readerMode.list');
-  await until(
-    async () => {
-      if ((await locator.count()) > 0) return true;
-      await list.evaluate((e) => e.scrollBy(0, 500));
-      return 'not yet';
-    },
-    what,
-    15_000,
-  );
-  await locator.first().scrollIntoViewIfNeeded();
+  await scrollUntilVisible(reader.page(), locator, { what, distance: 500, steps: 40 });
 }
 
 const exactText = (reader, text) =>
@@ -58,7 +56,7 @@ export const tests = [
         if (Math.round(collapsed?.height ?? 0) !== 106) throw new Error(`block ${JSON.stringify(collapsed)}`);
         const select = await block.evaluate((e) => getComputedStyle(e).userSelect);
         if (select !== 'none') throw new Error(`user-select ${select}`);
-        await block.scrollIntoViewIfNeeded();
+        await scrollUntilVisible(page, block);
         await page.screenshot({ path: `${artifacts}/reader-suggestions-paa-${width}.png` });
         await block.getByText('Dive deeper').click();
         await until(async () => (await chips.count()) === 3 || (await chips.count()), 'revealed questions');
@@ -76,7 +74,7 @@ export const tests = [
           tops.push((await exactText(reader, title).first().boundingBox())?.y ?? -1);
         if (tops.some((top, i) => i > 0 && top <= tops[i - 1])) throw new Error(`order ${tops}`);
         await page.screenshot({ path: `${artifacts}/reader-suggestions-end-${width}.png` });
-        await exactText(reader, TITLES[2]).first().scrollIntoViewIfNeeded();
+        await scrollUntilVisible(page, exactText(reader, TITLES[2]).first());
         await page.screenshot({ path: `${artifacts}/reader-suggestions-publisher-${width}.png` });
 
         // The pager builds the next article's page too, and each reader that is built sends its own
@@ -96,7 +94,7 @@ export const tests = [
           throw new Error(`publisher news ${JSON.stringify(publisherNews)} for ${articles}`);
 
         // A question opens the assistant on it, with the article as its source.
-        await block.scrollIntoViewIfNeeded();
+        await scrollUntilVisible(page, block);
         await block.getByText('Who washes the returned bowls?').click();
         await page.getByTestId('vexoAI.page').last().waitFor({ timeout: 10_000 });
         const location = await page.evaluate(() => globalThis.vexoRouting.router.location);
@@ -127,7 +125,7 @@ export const tests = [
         );
         await reader.getByTestId('readerModePaas.single').waitFor({ timeout: 10_000 });
         if ((await reader.getByTestId('readerModePaas.handle').count()) !== 0) throw new Error('a handle');
-        await reader.getByTestId('readerModePaas.single').scrollIntoViewIfNeeded();
+        await scrollUntilVisible(page, reader.getByTestId('readerModePaas.single'));
         await page.screenshot({ path: `${artifacts}/reader-suggestions-single-${width}.png` });
         for (const title of TITLES.slice(0, 4)) await scrollUntil(reader, exactText(reader, title), title);
         await reader

@@ -1,6 +1,6 @@
 // A rich stack's cards through the item views over the stand-in server, shown by the test hook's
 // preview until the stack page exists: the opening link's card, an in-page jump, and the taps.
-import { boxSettled, location, openOnStaging, trackedCalls, until } from './helpers.mjs';
+import { boxSettled, location, openOnStaging, scrollUntilVisible, trackedCalls, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
@@ -56,7 +56,7 @@ export const tests = [
         await inPreview(page).getByTestId('skeleton.compactNewsCard').waitFor();
         await page.waitForTimeout(600);
         await page.screenshot({ path: `${artifacts}/rich-stack-items-top-${width}.png` });
-        await page.getByTestId('richStackPreview.card.1').scrollIntoViewIfNeeded();
+        await scrollUntilVisible(page, page.getByTestId('richStackPreview.card.1'));
         await inPreview(page).getByTestId('rnsShortsCard.sht-6001').waitFor();
         await inPreview(page).getByTestId('newsStackCard.stk-203').waitFor();
         await page.waitForTimeout(600);

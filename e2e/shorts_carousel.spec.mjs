@@ -1,6 +1,6 @@
 // The shorts carousel on the video page over the stand-in server: its title and ten shorts asked
 // for, plain cards that open a short, and the closing card that opens all shorts with the source.
-import { location, openPage, sent, signInAs } from './helpers.mjs';
+import { location, openPage, scrollUntilVisible, sent, signInAs } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
@@ -20,7 +20,7 @@ export const tests = [
         await page.evaluate(() => globalThis.vexoRouting.router.push('/videos/vid-5001?source=feed'));
         const carousel = page.getByTestId('shortsCarousel').last();
         await carousel.waitFor({ timeout: 20_000 });
-        await carousel.scrollIntoViewIfNeeded();
+        await scrollUntilVisible(page, carousel);
         await page.getByText('Dive into Shorts').last().waitFor();
         const cards = carousel.locator('[data-testid^="shortsCarouselItem."]');
         if ((await cards.count()) === 0) throw new Error('no shorts cards');
@@ -32,7 +32,7 @@ export const tests = [
         await page.screenshot({ path: `${artifacts}/shorts_carousel-video_page-${width}.png` });
 
         const last = carousel.getByTestId('shortsCarouselLastItem');
-        await last.scrollIntoViewIfNeeded();
+        await scrollUntilVisible(page, last);
         await last.getByText('See all Shorts').waitFor();
         await last.click();
         await page.waitForFunction(() => globalThis.vexoRouting.router.location.startsWith('/shorts'), null, {

@@ -1,7 +1,7 @@
 // The assistant's page on the stand-in: the spinner, the disclaimer and the question, the dots that
 // turn into the answer with its related reads and chips, copy, share, a follow-up question, the way
 // back to the article, the information dialog, and a failed question in Malay.
-import { openOnStaging, openPage, tracked, until } from './helpers.mjs';
+import { openOnStaging, openPage, scrollUntilVisible, tracked, until } from './helpers.mjs';
 
 // Signed-in readers: the app takes its language from the reader's account.
 const READERS = { en: 'sample-session-nurul', ms: 'sample-session-aminah' };
@@ -98,7 +98,7 @@ export const tests = [
         // The way back leads to the article the assistant was opened from.
         const card = page.getByTestId('vexoAI.source.card');
         await card.waitFor({ timeout: 10_000 });
-        await card.scrollIntoViewIfNeeded();
+        await scrollUntilVisible(page, card);
         await page.waitForTimeout(500);
         await page.screenshot({ path: `${artifacts}/vexo-ai-source-${width}.png` });
         await card.click();

@@ -1,7 +1,7 @@
 // The assistant's question history in its end drawer: pages by offset in the server's log, a record
 // that opens a new conversation, "Clear all" and the empty history after it; the failed clears; and
 // the sparkle chips' demonstration page, which the production environment does not open.
-import { openPage, sent, signInAs, tracked, until } from './helpers.mjs';
+import { openPage, scrollUntilVisible, sent, signInAs, tracked, until } from './helpers.mjs';
 
 const READERS = {
   pages: 'sample-session-paa-pages',
@@ -88,7 +88,7 @@ export const tests = [
         // An older record opens a new conversation on it alone, without a source.
         const older = sidebar.getByTestId('vexoAI.historyItem.paa-925');
         await older.waitFor({ timeout: 10_000 });
-        await older.scrollIntoViewIfNeeded();
+        await scrollUntilVisible(page, older, { at: { x: width - 60, y: 420 } });
         await older.click();
         await page.getByTestId('vexoAI.drawer').waitFor({ state: 'detached', timeout: 5_000 });
         await until(
@@ -144,7 +144,9 @@ export const tests = [
         throw new Error(`pages ${JSON.stringify(asked)}`);
 
       // Answered success false without errors: the error toast, and the history is still there.
-      await sidebar.getByText('Clear all').first().scrollIntoViewIfNeeded();
+      await scrollUntilVisible(page, sidebar.getByText('Clear all').first(), {
+        at: { x: page.viewportSize().width - 60, y: 420 },
+      });
       await sidebar.getByText('Clear all').click();
       await page.getByTestId('vexoAI.drawer').waitFor({ state: 'detached', timeout: 5_000 });
       await page.getByText('Something unusual happened 🧐').waitFor({ timeout: 10_000 });

@@ -59,7 +59,7 @@ export const tests = [
       const cards = page.locator('[data-testid^="videoCardLite."]');
       const next = (await cards.first().getAttribute('data-testid')).replace('videoCardLite.', '');
       await cards.first().click();
-      const wanted = `/videos/${next}?start&source=video%2Fvid-5001&recommended=true`;
+      const wanted = `/videos/${next}?source=video%2Fvid-5001&recommended=true`;
       await until(async () => (await location(page)) === wanted, `the suggestion's page ${wanted}`);
       await page.getByTestId(`videoPlayerLoader`).last().waitFor();
     },

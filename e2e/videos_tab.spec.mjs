@@ -1,7 +1,7 @@
 // The videos tab over the stand-in server: the Trending page (featured video, shorts, creators and the
 // trending list paged to its end), Latest by its pill, the newest-video check when the app comes back,
 // and the error views of both lists.
-import { openPage, sent, signInAs, until } from './helpers.mjs';
+import { backgroundAndBack, openPage, scrollUntilVisible, sent, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
@@ -44,17 +44,6 @@ async function scrollUntil(page, done, what) {
     what,
     20_000,
   );
-}
-
-/** The browser tab hidden, then shown again: the app goes to the background and comes back. */
-async function backgroundAndBack(page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-    await page.waitForTimeout(300);
-  }
 }
 
 async function openVideos(page, base, width) {
@@ -227,7 +216,7 @@ export const tests = [
       await control(url, '/fault', { mode: 'graphqlErrors', operation: 'Kols' });
       await openVideos(page, base, 390);
       await page.getByTestId('creatorsCarouselPlaceholder').waitFor({ timeout: 20_000 });
-      await page.getByTestId('creatorsCarouselPlaceholder').scrollIntoViewIfNeeded();
+      await scrollUntilVisible(page, page.getByTestId('creatorsCarouselPlaceholder'));
       await page.waitForTimeout(400);
       if (await page.getByTestId('creatorsCarousel').count())
         throw new Error('the carousel beside its failure');

@@ -5,6 +5,7 @@ import {
   answerOutsideEmbedRequests,
   openArticleOnStaging,
   openPage,
+  scrollUntilVisible,
   skipArticleOnboarding,
   tracked,
   until,
@@ -150,7 +151,7 @@ export const tests = [
         const { reader, local } = await openPostsArticle(page, base);
         const first = reader.getByTestId('embedWebView').first();
         await first.waitFor({ timeout: 20_000 });
-        await first.scrollIntoViewIfNeeded();
+        await scrollUntilVisible(page, first);
 
         await until(async () => (await page.evaluate(() => window.probes.length)) > 0 || 'none', 'the probe');
         const probes = await page.evaluate(() => window.probes);
@@ -205,7 +206,7 @@ export const tests = [
 
         // The YouTube card still opens the full-screen player.
         const thumbnail = reader.getByTestId('embedYoutube.thumbnail').first();
-        await thumbnail.scrollIntoViewIfNeeded();
+        await scrollUntilVisible(page, thumbnail);
         await thumbnail.waitFor({ timeout: 10_000 });
         await thumbnail.click();
         const player = page.getByTestId('fullScreenVideoPlayer').last();
@@ -279,7 +280,7 @@ export const tests = [
         const reader = page.getByTestId('news.page.0').getByTestId('readerMode');
         const link = reader.getByText('river rules card');
         await link.waitFor({ timeout: 20_000 });
-        await link.scrollIntoViewIfNeeded();
+        await scrollUntilVisible(page, link);
         await link.click();
         // Opened outside as any other site's link, never in the in-app browser under the app's bar.
         await until(

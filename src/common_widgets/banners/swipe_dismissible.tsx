@@ -116,7 +116,8 @@ export function SwipeDismissible({
     if (!resizing) controller.measure(event.nativeEvent.layout);
   };
   return (
-    <GestureDetector gesture={gesture}>
+    // The swipe is sideways: a vertical drag on the card stays the list's scroll.
+    <GestureDetector gesture={gesture} touchAction="pan-y">
       <Animated.View
         onLayout={onLayout}
         style={resizing ? { height: controller.height, overflow: 'hidden' } : null}

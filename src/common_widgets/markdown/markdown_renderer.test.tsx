@@ -197,19 +197,21 @@ describe('custom tags', () => {
 });
 
 describe('layout', () => {
-  it.each([true, false])(
-    'normal mode: entries 16 apart, scrolling only when scrollable is %s',
-    (scrollable) => {
-      show('Satu\n\nDua\n\nTiga', { scrollable });
-      const list = screen.getByTestId('markdown');
-      expect(screen.UNSAFE_getByType(ScrollView).props.testID).toBe('markdown');
-      expect(screen.UNSAFE_getByType(ScrollView).props).toMatchObject({ scrollEnabled: scrollable });
-      expect(StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle).gap).toBe(
-        16,
-      );
-      expect(texts(list)).toEqual(['Satu', 'Dua', 'Tiga']);
-    },
-  );
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('normal mode: entries 16 apart; with scrollable %s, %i scroll views', (scrollable, scrollViews) => {
+    // One that may not scroll is a plain view: on the web a scroll view held still takes no touch
+    // action, and a drag on the text would not scroll the list around it.
+    show('Satu\n\nDua\n\nTiga', { scrollable });
+    const list = screen.getByTestId('markdown');
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(scrollViews);
+    const entries = scrollable
+      ? screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle
+      : list.props.style;
+    expect(StyleSheet.flatten(entries).gap).toBe(16);
+    expect(texts(list)).toEqual(['Satu', 'Dua', 'Tiga']);
+  });
 
   it('sliver mode has the same entries and gaps, without a list of its own', () => {
     show('Satu\n\nDua\n\nTiga', { mode: MarkdownRendererMode.sliver });

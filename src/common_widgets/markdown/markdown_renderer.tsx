@@ -71,13 +71,18 @@ export function MarkdownRenderer({
           <View testID={testID} style={styles.entries}>
             {entries}
           </View>
+        ) : !scrollable ? (
+          // A scroll view that may not scroll takes no touch action on the web, so a drag on the text
+          // would not scroll the list around it.
+          <View testID={testID} style={[shrinkWrap ? styles.shrinkWrap : styles.fill, styles.entries]}>
+            {entries}
+          </View>
         ) : (
           <ScrollView
             testID={testID}
             style={shrinkWrap ? styles.shrinkWrap : null}
             contentContainerStyle={styles.entries}
-            scrollEnabled={scrollable}
-            alwaysBounceVertical={scrollable}
+            alwaysBounceVertical
           >
             {entries}
           </ScrollView>
@@ -89,5 +94,6 @@ export function MarkdownRenderer({
 
 const styles = StyleSheet.create({
   shrinkWrap: { flexGrow: 0 },
+  fill: { flexGrow: 1, flexShrink: 1 },
   entries: { gap: entryGap },
 });

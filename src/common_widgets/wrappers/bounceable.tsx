@@ -140,7 +140,9 @@ export function Bounceable({
           },
         };
   return (
-    <GestureDetector gesture={gesture}>
+    // The gesture handler's default, no touch action at all, would keep a drag begun on the card from
+    // scrolling its list; a drag the browser takes as a scroll cancels the tap.
+    <GestureDetector gesture={gesture} touchAction="manipulation">
       <Animated.View style={[styles.clickable, style, animatedStyle]} testID={testID} {...keyboard}>
         {children}
       </Animated.View>

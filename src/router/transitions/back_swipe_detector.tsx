@@ -131,5 +131,10 @@ export function BackSwipeDetector({
     [controller, rtl, strip],
   );
 
-  return <GestureDetector gesture={gesture}>{children}</GestureDetector>;
+  // Sideways only: vertical drags anywhere on the page stay the browser's to scroll with.
+  return (
+    <GestureDetector gesture={gesture} touchAction="pan-y">
+      {children}
+    </GestureDetector>
+  );
 }

@@ -124,6 +124,9 @@ export function optionsForPage(
   const base: StackNavigationOptions = {
     headerShown: false,
     gestureEnabled: false,
+    // On the web the navigator lets the top page grow past the window for the document to scroll,
+    // but the document never scrolls here: a page bounded by the window scrolls its own list.
+    cardStyle: styles.page,
     ...(keepsPageBelowDrawn ? { detachPreviousScreen: false } : {}),
   };
   switch (kind) {
@@ -162,7 +165,7 @@ export function optionsForPage(
         cardOverlayEnabled: false,
         // Not opaque: the page below stays painted while the story fades over it.
         detachPreviousScreen: false,
-        cardStyle: { backgroundColor: 'transparent' },
+        cardStyle: [styles.page, styles.transparent],
       };
     case 'searchFade':
       return {
@@ -177,4 +180,8 @@ export function optionsForPage(
   }
 }
 
-const styles = StyleSheet.create({ barrier: { backgroundColor: VERTICAL_BARRIER_COLOR } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  transparent: { backgroundColor: 'transparent' },
+  barrier: { backgroundColor: VERTICAL_BARRIER_COLOR },
+});

@@ -94,7 +94,7 @@ describe('VideoCard', () => {
       'a video in a wide card opens its page',
       'wide',
       false,
-      '/videos/video-1?start&source=videos%2Ftrending&recommended=false',
+      '/videos/video-1?source=videos%2Ftrending&recommended=false',
       [],
     ],
     [
@@ -108,7 +108,7 @@ describe('VideoCard', () => {
       'a short in a compact card opens the video page',
       'compact',
       true,
-      '/videos/video-1?start&source=videos%2Ftrending&recommended=false',
+      '/videos/video-1?source=videos%2Ftrending&recommended=false',
       [],
     ],
   ] as const)('%s', async (_case, card, isShort, location, shortsTaps) => {

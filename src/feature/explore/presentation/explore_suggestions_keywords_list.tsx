@@ -60,12 +60,16 @@ export function ExploreSuggestionsKeywordsList({
   });
   switch (displayType) {
     case KeywordsDisplayType.list:
-      return (
-        <ScrollView
-          scrollEnabled={scrollEnabled}
-          contentContainerStyle={styles.list}
-          testID="exploreSuggestionsKeywordsList.list"
-        >
+      // Held still, it is a plain column: a scroll view that may not scroll takes no touch action on
+      // the web, and a drag on the keywords would not scroll the page around them.
+      return scrollEnabled === false ? (
+        <View style={styles.list} testID="exploreSuggestionsKeywordsList.list">
+          {keywords.map((keyword, index) => (
+            <ExploreSuggestionsKeywordCard key={`${index}:${keyword}`} {...item(keyword, index)} />
+          ))}
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list} testID="exploreSuggestionsKeywordsList.list">
           {keywords.map((keyword, index) => (
             <ExploreSuggestionsKeywordCard key={`${index}:${keyword}`} {...item(keyword, index)} />
           ))}

@@ -31,7 +31,7 @@ describe('VideoCardModel.openVideoPage', () => {
         source: 'videos/trending',
       },
     ]);
-    expect(pageRouter.location).toBe('/videos/vid-1?start&source=videos%2Ftrending&recommended=false');
+    expect(pageRouter.location).toBe('/videos/vid-1?source=videos%2Ftrending&recommended=false');
   });
 
   it('passes the start and the chat on to the page', async () => {
@@ -48,7 +48,7 @@ describe('VideoCardModel.openVideoPage', () => {
     const h = await setUp(location);
     h.cards.openVideoPage('P', undefined, 'T', 'vid-3');
     expect(h.viewed()).toEqual([expect.objectContaining({ source })]);
-    expect(pageRouter.location).toBe(`/videos/vid-3?start&source=${encodeURIComponent(source)}`);
+    expect(pageRouter.location).toBe(`/videos/vid-3?source=${encodeURIComponent(source)}`);
   });
 });
 

@@ -53,7 +53,7 @@ describe('VideoPlayerHistory', () => {
     history.addHistoryItem('b');
     history.addHistoryItem('c');
     history.onVideoBack();
-    expect(locations()).toEqual(['/videos/b?start=', 1]);
+    expect(locations()).toEqual(['/videos/b', 1]);
     history.onVideoBack();
     expect(locations()).toEqual(['/videos/a?start=12.5', 1]);
     expect(items()).toEqual(['videoId: a, startSeconds: 12.5']);
@@ -67,7 +67,7 @@ describe('VideoPlayerHistory', () => {
     history.addHistoryItem('a');
     history.addHistoryItem('kinta');
     history.onVideoBack();
-    expect(locations()[0]).toBe('/publishers/a/videos?start=&source=publisher');
+    expect(locations()[0]).toBe('/publishers/a/videos?source=publisher');
   });
 
   it('only pops with the option off, or with nothing kept', async () => {

@@ -81,7 +81,7 @@ export class VideoPlayerHistory {
     pageRouter.goNamed(fromPublisher ? '/publisher/videos' : '/video', {
       pathParameters: { id: previous.videoId },
       queryParameters: {
-        start: previous.startSeconds ?? '',
+        ...(previous.startSeconds === undefined ? {} : { start: previous.startSeconds }),
         ...(fromPublisher ? { source: 'publisher' } : {}),
       },
     });

@@ -35,16 +35,13 @@ afterEach(() => {
 
 describe('videoPageQuery', () => {
   it.each([
-    [{ launchChat: false, source: 'feed' }, 'start&source=feed'],
+    [{ launchChat: false, source: 'feed' }, 'source=feed'],
     [
       { startSeconds: '12.5', launchChat: true, source: 'video/v1', isRecommendedContent: true },
       'start=12.5&view=chat&source=video%2Fv1&recommended=true',
     ],
-    [
-      { launchChat: false, source: 'feed', isRecommendedContent: false },
-      'start&source=feed&recommended=false',
-    ],
-  ])('writes %j as %s: start always, chat and recommended only when asked', (opening, query) => {
+    [{ launchChat: false, source: 'feed', isRecommendedContent: false }, 'source=feed&recommended=false'],
+  ])('writes %j as %s: start, chat and recommended only when given', (opening, query) => {
     expect(videoPageQuery(opening)).toBe(query);
   });
 });
@@ -56,7 +53,7 @@ describe('VideoPlayerUtils.openVideoPlayerPage', () => {
     const h = await setUp(['/news']);
     h.utils.openVideoPlayerPage('v1', opening);
     h.utils.openVideoPlayerPage('v2', opening);
-    expect(h.locations()).toEqual(['/news', '/videos/v1?start&source=feed', '/videos/v2?start&source=feed']);
+    expect(h.locations()).toEqual(['/news', '/videos/v1?source=feed', '/videos/v2?source=feed']);
     expect(h.items()).toEqual(['v1', 'v2']);
   });
 
@@ -64,15 +61,15 @@ describe('VideoPlayerUtils.openVideoPlayerPage', () => {
     const h = await setUp(['/news'], { single: true });
     h.utils.openVideoPlayerPage('v1', opening);
     h.utils.openVideoPlayerPage('v2', { ...opening, source: 'video/v1', isRecommendedContent: true });
-    expect(h.locations()).toEqual(['/news', '/videos/v2?start&source=video%2Fv1&recommended=true']);
+    expect(h.locations()).toEqual(['/news', '/videos/v2?source=video%2Fv1&recommended=true']);
     expect(h.items()).toEqual(['v1', 'v2']);
   });
 
   it('replacing a page opened from a publisher keeps the publisher route and source', async () => {
-    const h = await setUp(['/news', '/publishers/p1/videos?start&source=publisher'], { single: true });
+    const h = await setUp(['/news', '/publishers/p1/videos?source=publisher'], { single: true });
     h.history.addHistoryItem('p1');
     h.utils.openVideoPlayerPage('v2', { ...opening, source: 'video/p1' });
-    expect(h.locations()).toEqual(['/news', '/publishers/v2/videos?start&source=publisher']);
+    expect(h.locations()).toEqual(['/news', '/publishers/v2/videos?source=publisher']);
   });
 });
 

@@ -67,8 +67,8 @@ export interface VideoPageContext {
 }
 
 /**
- * The video page's query, in its order. "start" is always written, bare when there is none, so a
- * page opened without one starts from the beginning rather than from an older start.
+ * The video page's query, in its order. A location replaces the whole query, so a page opened
+ * without a start needs no empty "start" to begin at the beginning.
  */
 export function videoPageQuery({
   startSeconds,
@@ -78,7 +78,7 @@ export function videoPageQuery({
 }: VideoPageOpening): string {
   const pair = (key: string, value: string) => `${key}=${encodeURIComponent(value)}`;
   return [
-    startSeconds === undefined ? 'start' : pair('start', startSeconds),
+    ...(startSeconds === undefined ? [] : [pair('start', startSeconds)]),
     ...(launchChat ? [pair('view', 'chat')] : []),
     pair('source', source),
     ...(isRecommendedContent === undefined ? [] : [pair('recommended', String(isRecommendedContent))]),

@@ -60,7 +60,7 @@ const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout
 
 async function open(
   id: string,
-  query = 'start&source=feed',
+  query = 'source=feed',
   { overrides = [] as readonly Override[], prefs = {} as Record<string, boolean> } = {},
 ) {
   const platform = new FakeYoutubePlayerPlatform();
@@ -105,8 +105,7 @@ describe('VideoPlayerLoader', () => {
     const next = first!.props.testID.replace('videoCardLite.', '');
     fireGestureHandler(getByGestureTestId(first!.props.testID), TAP);
     await waitFor(
-      () =>
-        expect(pageRouter.location).toBe(`/videos/${next}?start&source=video%2Fvid-5001&recommended=true`),
+      () => expect(pageRouter.location).toBe(`/videos/${next}?source=video%2Fvid-5001&recommended=true`),
       WAIT,
     );
     expect(h.events('view_video')).toEqual([
@@ -145,7 +144,7 @@ describe('VideoPlayerLoader', () => {
 
   it('a network failure keeps the page with the offline panel, whose retry loads the video again', async () => {
     let attempts = 0;
-    const h = await open('vid-5001', 'start&source=feed', {
+    const h = await open('vid-5001', 'source=feed', {
       overrides: [
         videoPlayerLoaderProvider.overrideWith(async (ref, id: string) => {
           attempts += 1;
@@ -213,7 +212,7 @@ describe('VideoPlayer', () => {
       .mockImplementation(async function (this: ChatBottomSheetModel, _context, options) {
         opened.push(`${this.chatParams.collection}/${this.chatParams.room} ${options?.chatOpenDelay}`);
       });
-    await open(id, `start&view=${view}&source=feed`, {
+    await open(id, `view=${view}&source=feed`, {
       prefs: { [enableChatStagingEnvKey]: staging },
     });
     await screen.findByTestId('videoPlayerScaffold', {}, WAIT);

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps 
 
 import { useAppTheme } from '@/app_theme';
 import { appLifecycleProvider, appLifecycleServiceProvider } from '@/common_models/lifecycle_model';
+import { useFloatingBarInset } from '@/common_widgets/bottom_bar/floating_bar_inset';
 import { SliverDividerList } from '@/common_widgets/lists/sliver_divider_list';
 import { CardModeEnum } from '@/common_widgets/news_card/news_card_state';
 import { VideoListPlaceholder, WideVideoCardPlaceholder } from '@/common_widgets/placeholders/skeletons';
@@ -206,6 +207,7 @@ export function VideosLanding() {
   const container = useContainer();
   const { isRefetching } = useWatch(videosTabProvider(TRENDING_VIDEOS_TAB));
   useInitialRefetch(TRENDING_VIDEOS_TAB);
+  const barInset = useFloatingBarInset();
   const refreshControl = usePullToRefresh(TRENDING_VIDEOS_TAB, () =>
     container.refresh(creatorsProvider(CreatorsType.all).future),
   );
@@ -232,6 +234,7 @@ export function VideosLanding() {
             <SliverScrollView
               alwaysScrollable
               refreshControl={refreshControl}
+              contentContainerStyle={{ paddingBottom: barInset }}
               slivers={[...header, ...list]}
               testID="videosLanding"
             />
@@ -322,6 +325,8 @@ function AllVideosBody({
   const { isRefetching, lastVideo } = useWatch(videosTabProvider(ALL_VIDEOS_TAB));
   useTabRequests(ALL, result, refetch, fetchMore as FetchMore<unknown>);
   const refreshControl = usePullToRefresh(ALL_VIDEOS_TAB, refetch);
+  // The bar floats over the list: the last card's end clears it even while the bar shows.
+  const barInset = useFloatingBarInset();
   const videos = parsed(result)?.allVideos ?? [];
   return (
     <AnimatedQueryWrapper
@@ -344,6 +349,7 @@ function AllVideosBody({
             <SliverScrollView
               alwaysScrollable
               refreshControl={refreshControl}
+              contentContainerStyle={{ paddingBottom: barInset }}
               testID="allVideos"
               slivers={[
                 videoListSlivers(

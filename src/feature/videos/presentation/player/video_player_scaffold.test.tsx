@@ -60,7 +60,7 @@ async function open(
   if (singleInstance) h.container.read(deviceInfoProvider.notifier).setUseSingleVideoInstance(true);
   setAppContainer(h.container);
   pageRouter.go('/news');
-  pageRouter.push(`/videos/${id}?start&source=feed`);
+  pageRouter.push(`/videos/${id}?source=feed`);
   const stackKey = pageRouter.pages[pageRouter.pages.length - 1]!.stackKey;
   const view = h.render(
     <RoutedPageScope router={pageRouter} stackKey={stackKey}>
@@ -113,7 +113,7 @@ describe('the video page layouts', () => {
     expect(h.orientation.calls.at(-1)).toBe('landscapeLeft,landscapeRight');
     act(() => void pageRouter.pop({ asBack: true }));
     expect(screen.queryByTestId('videoPlayerScaffold.fullScreen')).toBeNull();
-    expect(pageRouter.location).toBe('/videos/vid-5001?start&source=feed');
+    expect(pageRouter.location).toBe('/videos/vid-5001?source=feed');
     h.view.unmount();
   });
 });

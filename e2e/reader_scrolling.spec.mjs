@@ -1,0 +1,295 @@
+// Every kind of page reached to its last item the way a reader reaches it: finger drags on a phone,
+// then the wheel and the keys (End, Home) on a wide window, with no scrolling by script.
+import {
+  focusList,
+  location,
+  openPage,
+  readerScroll,
+  scrollUntilVisible,
+  signInAs,
+  skipArticleOnboarding,
+  until,
+} from './helpers.mjs';
+
+const READER = 'sample-session-nurul';
+const LAST_SUGGESTED_VIDEO = 'Berjalan kaki di sepanjang laluan tunda';
+
+async function open(page, base, where) {
+  await signInAs(page, base, READER, { developer: true });
+  await skipArticleOnboarding(page);
+  await openPage(page, base, where);
+}
+
+/** A finger drag starting on whatever card lies in the middle of the list. */
+const touch = { by: 'touch', distance: 350 };
+
+/**
+ * Each page kind: how it opens, the item that ends it, where a finger or the wheel rests over its list
+ * (the middle of the window unless given) and what must be on screen before scrolling starts.
+ */
+const PAGES = [
+  {
+    kind: 'feed',
+    open: (page, base) => open(page, base, '/news'),
+    ready: (page) => page.locator('[data-testid^="newsCard."]'),
+    last: (page) => page.getByTestId('fypFeedEnd'),
+  },
+  {
+    kind: 'article',
+    open: (page, base) => open(page, base, '/news/art-1004?source=e2e'),
+    ready: (page) => page.getByTestId('news.page.0'),
+    last: (page) => page.getByTestId('news.page.0').getByText(LAST_SUGGESTED_VIDEO),
+  },
+  {
+    kind: 'video page',
+    open: (page, base) => open(page, base, '/videos/vid-5001?source=e2e'),
+    ready: (page) => page.getByTestId('videoPlayerScaffold.body'),
+    last: (page) => page.getByTestId('suggestedVideos').getByText(LAST_SUGGESTED_VIDEO),
+    // Beside the player on a wide window, the suggestions have a list of their own.
+    wideAt: { x: 1100, y: 400 },
+  },
+  {
+    kind: 'shorts grid',
+    open: (page, base) => open(page, base, '/shorts?source=e2e'),
+    ready: (page) => page.getByTestId('shortsLanding.grid'),
+    last: (page) => page.getByTestId('shortsLanding.grid').getByText('Satay in 30 seconds'),
+  },
+  {
+    kind: 'explore',
+    open: (page, base) => open(page, base, '/explore'),
+    ready: (page) => page.locator('[data-testid^="newsCard."]'),
+    last: (page) => page.getByText('Rattan chair repair classes fill up within a day'),
+  },
+  {
+    kind: 'search results',
+    open: (page, base) => open(page, base, '/search?search=flood'),
+    ready: (page) => page.locator('[data-testid^="newsCard."]'),
+    // The last video of the results' preview; hidden copies stand in the other tabs.
+    last: (page) => page.getByTestId('videoCard.vid-7210').filter({ visible: true }),
+  },
+  {
+    kind: 'assistant',
+    open: (page, base) => open(page, base, '/vexo-ai?questionId=paa-801&source=news/art-1004'),
+    ready: (page) => page.getByTestId('vexoAI.response.paa-801'),
+    last: (page) => page.getByTestId('vexoAI.source').getByText('Continue where you left off'),
+  },
+  {
+    kind: 'notifications',
+    open: (page, base) => open(page, base, '/recent-notifications'),
+    ready: (page) => page.locator('[data-testid^="recentNotifsCard.ntf-"]'),
+    last: (page) => page.getByTestId('allCaughtUp'),
+  },
+  {
+    kind: 'comments sheet',
+    open: async (page, base) => {
+      await open(page, base, '/news/art-3004?source=e2e');
+      const button = page.getByTestId('news.socialButtons').getByTestId('commentButton.counted.area');
+      await button.waitFor({ timeout: 20_000 });
+      await button.click();
+    },
+    ready: (page) => page.getByTestId('commentList').getByText('Count me in.'),
+    last: (page) => page.getByTestId('commentList').getByText('看到照片很感动。'),
+    over: (page) => page.getByTestId('commentList'),
+  },
+  {
+    // Read from its foot, the newest message, up to the oldest. Its list is drawn upside down, which
+    // turns the keys round, so it is reached by finger and wheel only.
+    kind: 'chat sheet',
+    open: async (page, base, control) => {
+      await seedBusyRoom(control);
+      await open(page, base, '/news');
+      await page.evaluate(() => globalThis.vexoRouting.router.go('/dev/chat-room?room=room-bola'));
+    },
+    ready: (page) => page.getByTestId('chatMessageItem.busy-23'),
+    last: (page) => page.getByTestId('chatMessageItem.bola-1'),
+    over: (page) => page.getByTestId('chatMessageList.list'),
+    onwards: -1,
+    noKeys: true,
+  },
+  {
+    kind: 'settings',
+    open: (page, base) => open(page, base, '/settings'),
+    ready: (page) => page.getByTestId('settings').last(),
+    last: (page) => page.getByTestId('settings.appInfo'),
+  },
+];
+
+/** Enough messages from another reader for the chat to scroll, all newer than the room's own. */
+async function seedBusyRoom(control) {
+  const now = Date.now();
+  for (let i = 0; i < 24; i += 1) {
+    const answer = await fetch(`${control}/chat/message`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        room: 'room-bola',
+        id: `busy-${String(i).padStart(2, '0')}`,
+        contents: {
+          username: 'farid_fan',
+          userUid: 'chat-user-farid-0004',
+          userId: 'chat-user-far',
+          verified: false,
+          content: `Warming up the stands, round ${i + 1}.`,
+        },
+        timestamp: now - (30 - i) * 1000,
+      }),
+    });
+    if (!answer.ok) throw new Error(`a chat message answered ${answer.status}`);
+  }
+}
+
+/** Opens the page at that width and waits for its list. */
+async function openAt(page, base, control, spec, width) {
+  await page.setViewportSize({ width, height: width === 390 ? 844 : 800 });
+  await fetch(`${control}/reset`, { method: 'POST' });
+  await spec.open(page, base, control);
+  await spec.ready(page).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+}
+
+/** Where a finger or the pointer rests: over the kind's own list when it names one. */
+async function restingPoint(page, spec, wideAt) {
+  if (wideAt) return { at: wideAt };
+  if (!spec.over) return {};
+  const box = await spec.over(page).first().boundingBox();
+  return { at: { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) } };
+}
+
+export const tests = PAGES.map((spec) => ({
+  name: `reader scrolling: the ${spec.kind} reaches its last item by finger at 390, by wheel${spec.noKeys ? '' : ' and keys'} at 1280`,
+  async run({ page, base, control }) {
+    const onwards = spec.onwards ?? 1;
+    await openAt(page, base, control, spec, 390);
+    const opened = await location(page);
+    await scrollUntilVisible(page, spec.last(page), {
+      ...touch,
+      ...(await restingPoint(page, spec)),
+      onwards,
+      what: `${spec.kind} end by touch`,
+    });
+    // A drag that starts on a card scrolls and opens nothing.
+    if ((await location(page)) !== opened) throw new Error(`a drag opened ${await location(page)}`);
+
+    await openAt(page, base, control, spec, 1280);
+    const wide = await location(page);
+    await scrollUntilVisible(page, spec.last(page), {
+      by: 'wheel',
+      ...(await restingPoint(page, spec, spec.wideAt)),
+      onwards,
+      what: `${spec.kind} end by wheel`,
+    });
+    if (spec.noKeys) return;
+
+    // The keyboard: the list takes focus as a reader gives it, then Home back to its top and End to its end.
+    const list = await focusList(page, spec.last(page));
+    if ((await location(page)) !== wide) throw new Error(`the click opened ${await location(page)}`);
+    await readerScroll(page, { by: 'keys', key: 'Home', settle: 400 });
+    await until(
+      async () => (await list.evaluate((element) => element.scrollTop)) === 0,
+      `${spec.kind} top by Home`,
+    );
+    await scrollUntilVisible(page, spec.last(page), {
+      by: 'keys',
+      key: 'End',
+      steps: 6,
+      what: `${spec.kind} end by End`,
+    });
+  },
+}));
+
+/** The player on show: the one whose box stands at the pager's top. */
+const shortOnShow = (page) =>
+  page.evaluate(() => {
+    const pager = document.querySelector('[data-testid="shortsPaginated"]')?.getBoundingClientRect();
+    if (!pager) return null;
+    for (const node of document.querySelectorAll('[data-testid^="shortsPlayer."]')) {
+      if (!/^shortsPlayer\.\d+$/.test(node.dataset.testid)) continue;
+      const box = node.getBoundingClientRect();
+      if (Math.abs(box.top - pager.top) < 2 && box.height > 0)
+        return Number(node.dataset.testid.split('.')[1]);
+    }
+    return null;
+  });
+
+/** The story page standing in the viewer, by its left edge. */
+const storyOnShow = (page) =>
+  page.evaluate(() => {
+    const viewport = document.querySelector('[data-testid="storyPages"]')?.getBoundingClientRect();
+    if (!viewport) return null;
+    for (const node of document.querySelectorAll('[data-testid^="storyPages.page."]')) {
+      const box = node.getBoundingClientRect();
+      if (Math.abs(box.left - viewport.left) < 2) return Number(node.dataset.testid.split('.').pop());
+    }
+    return null;
+  });
+
+tests.push(
+  {
+    name: 'reader scrolling: the shorts player moves on by a finger swipe at 390 and a wheel turn at 1280',
+    async run({ page, base }) {
+      for (const [width, by] of [
+        [390, 'touch'],
+        [1280, 'wheel'],
+      ]) {
+        const height = width === 390 ? 844 : 800;
+        await page.setViewportSize({ width, height });
+        await open(page, base, '/news');
+        await page.evaluate(() => globalThis.vexoRouting.router.push('/shorts/sht-6002?source=news/For_You'));
+        await page.getByTestId('shortsPlayer.0').waitFor({ timeout: 20_000 });
+        await page.waitForTimeout(500);
+        // The pager keeps its own swipe: one gesture, one short.
+        for (const next of [1, 2, 3]) {
+          // A finger past half the page: the pager snaps on, not back.
+          const swipe = by === 'touch' ? { dy: 560, at: { x: 195, y: 720 } } : { dy: height };
+          await readerScroll(page, { by, ...swipe, settle: 700 });
+          await until(
+            async () => (await shortOnShow(page)) === next || (await shortOnShow(page)),
+            `short ${next} by ${by}`,
+          );
+        }
+      }
+    },
+  },
+  {
+    name: 'reader scrolling: the story viewer turns to its last page by finger swipes; closed, it leaves nothing behind',
+    async run({ page, base, control }) {
+      const res = await fetch(`${control}/feeds/change`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ change: 'heroCarousel', feed: 'for-you' }),
+      });
+      if (!res.ok) throw new Error(`no hero carousel: ${res.status}`);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await open(page, base, '/news');
+      const forYou = page.locator('[data-testid="newsFeedTabs.page.0"]').filter({ visible: true }).first();
+      const cards = forYou.getByTestId('homeStoryCarousel.gestures');
+      for (let opening = 0; opening < 2; opening += 1) {
+        await cards.waitFor({ timeout: 20_000 });
+        await cards.click();
+        await page.getByTestId('storyPages').first().waitFor({ timeout: 15_000 });
+        await until(async () => (await storyOnShow(page)) !== null, 'the story rests on a page');
+        // While the card flies into place the flight draws a copy of the viewer; then one pager stays.
+        await until(
+          async () =>
+            (await page.getByTestId('storyPages').count()) === 1 ||
+            (await page.getByTestId('storyPages').count()),
+          'one story pager once the card has landed',
+        );
+        const last = (await page.locator('[data-testid^="storyPages.page."]').count()) - 1;
+        for (let swipe = 0; swipe < last + 2 && (await storyOnShow(page)) !== last; swipe += 1) {
+          const at = (await storyOnShow(page)) ?? 0;
+          await readerScroll(page, { by: 'touch', dx: 250, at: { x: 320, y: 500 }, settle: 600 });
+          if (opening === 0)
+            await until(async () => (await storyOnShow(page)) > at, `a swipe from page ${at}`);
+        }
+        await until(async () => (await storyOnShow(page)) === last, 'the last story page');
+        await page.getByTestId('storyCloseButton').last().click();
+        await until(
+          async () =>
+            (await page.locator('[data-testid="storyView"], [data-testid="storyPages"]').count()) === 0,
+          'nothing of the story left',
+        );
+      }
+    },
+  },
+);
