@@ -34,4 +34,4 @@ export {
 export { decodeJson, isJsonObject, JsonFloat, type JsonMap, type JsonObject, type JsonValue } from './json';
 export { lazyDocument } from './lazy_document';
 export { RecordTypeError } from './type_error';
-export { asNullableItemList, entryEquals, entryHash, hasKey } from './variables';
+export { asNullableItemList, entryEquals, entryHash, hasKey, isUnknownEnum } from './variables';
