@@ -283,7 +283,7 @@ export const tests = [
         await page.getByText('Login or continue to start').waitFor({ timeout: 20_000 });
         await page.screenshot({ path: `${artifacts}/web-safety-logged-out-${width}.png` });
         // The seeded reader's token, name, e-mail, username and ids, and any picture of the cache.
-        const traces = [READER, 'Nurul', 'nurul@example.com', 'nurul_reads', 'acc-1001', 'usr-5d21'];
+        const traces = [READER, 'Nurul', 'nurul@example.com', 'nurul_reads', 'acc-1001', '5d21-usr'];
         await until(async () => {
           const left = (await browserStores(page)).filter(
             (entry) => entry.includes('libCachedImageData') || traces.some((trace) => entry.includes(trace)),
