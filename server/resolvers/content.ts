@@ -210,7 +210,21 @@ export function videoShape(item: SampleVideo, context: StandInContext): JsonMap 
   };
 }
 
-export function categoryShape(category: SampleCategory, context: StandInContext): JsonMap {
+// A topic's name carries no language of its own: it follows the reader's account, whose language
+// came with the sign-up and changes with the app's language setting, wherever the topic is shown.
+function inReadersLanguage(category: SampleCategory, context: StandInContext): SampleCategory {
+  const language = signedInAccount(context)?.language ?? 'en';
+  const name = language === 'en' ? undefined : category.otherNames?.[language];
+  if (name === undefined) return category;
+  return {
+    ...category,
+    name,
+    exploreName: category.exploreName === category.name ? name : category.exploreName,
+  };
+}
+
+export function categoryShape(sampleCategory: SampleCategory, context: StandInContext): JsonMap {
+  const category = inReadersLanguage(sampleCategory, context);
   const author =
     category.authorId === null ? undefined : context.sample.authors.find((a) => a.id === category.authorId);
   const followed = context.sample.feeds.followedTopicSlugs.includes(category.slug);
