@@ -151,6 +151,8 @@ export const tests = [
       // A server failure is a failure to retry, not a publisher that does not exist.
       for (const mode of ['graphqlErrors', 'http500', 'nonJson']) {
         await setFault(control, { mode, operation: 'PublisherType' });
+        // A fresh stack: a publisher page still open would keep its answer.
+        await page.evaluate(() => globalThis.vexoRouting.router.go('/news'));
         await push(page, '/creators/ridge-clips');
         const retry = page.getByTestId('errorScreen.retry').last();
         await retry.waitFor({ timeout: 20_000 });

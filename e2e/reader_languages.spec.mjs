@@ -1,7 +1,8 @@
 // Pages read in Malay and Chinese over the stand-in server: every text of the page in the reader's language.
 import { onTop, openPage, shots, signInAs, until } from './helpers.mjs';
 
-const SESSION = 'sample-session-nurul';
+// The app takes the account's language at sign-in.
+const SESSIONS = { ms: 'sample-session-aminah', zh: 'sample-session-wei-ling' };
 
 const NOTIFICATION_PAGE = {
   ms: {
@@ -42,7 +43,9 @@ const ENGLISH = ['Community notifications', 'Custom notifications', 'New publish
 export const tests = Object.entries(NOTIFICATION_PAGE).map(([language, { row, texts }]) => ({
   name: `notification settings in ${language}: the hub's row and every heading of the page`,
   async run({ page, base, artifacts }) {
-    await signInAs(page, base, SESSION, { prefs: { primaryLanguageCode: { k: 'string', v: language } } });
+    await signInAs(page, base, SESSIONS[language], {
+      prefs: { primaryLanguageCode: { k: 'string', v: language } },
+    });
     await page.setViewportSize({ width: 390, height: 844 });
     await openPage(page, base, '/settings');
     await onTop(page, 'settings').getByText(row, { exact: true }).click({ timeout: 20_000 });
