@@ -168,8 +168,15 @@ export const tests = [
       });
       await signInAs(page, base, READER);
       await openPage(page, base, '/recent-notifications');
-      await onTop(page, 'silent_mode_banner').getByText('Open Settings').click({ timeout: 20_000 });
-      await until(async () => (await page.evaluate(() => globalThis.askedForPermission)) === 1, 'the prompt');
+      const banner = onTop(page, 'silent_mode_banner');
+      await banner.getByText('Open Settings').waitFor({ timeout: 20_000 });
+      // The start may have asked once already.
+      const before = await page.evaluate(() => globalThis.askedForPermission);
+      await banner.getByText('Open Settings').click();
+      await until(
+        async () => (await page.evaluate(() => globalThis.askedForPermission)) === before + 1,
+        'the prompt',
+      );
     },
   },
   ...[390, 1280].map((width) => ({
@@ -190,7 +197,7 @@ export const tests = [
 
       await openPage(page, base, '/settings');
       await page.getByTestId('accountHeader.logout').click({ timeout: 20_000 });
-      const cancel = page.getByTestId('defaultAlertDialog.cancel').last();
+      const cancel = page.getByTestId('logoutConfirmDialog.cancel').last();
       await cancel.waitFor({ timeout: 10_000 });
       const { text, fill } = await labelColours(cancel);
       const ratio = contrast(text, fill);

@@ -32,6 +32,9 @@ export function syncBrowserAddress(router: PageRouter, address: BrowserAddress):
   const landed = () => {
     backUnderWay = false;
     while (!backUnderWay && waiting.length > 0) waiting.shift()!();
+    // Once every back has landed the address shows the page on top, whatever came between.
+    if (!backUnderWay && address.current().location !== locations[index])
+      address.replace(locations[index], index);
   };
 
   const isErrorPage = (change: RouterChange) =>
@@ -43,7 +46,10 @@ export function syncBrowserAddress(router: PageRouter, address: BrowserAddress):
       // The error page moves on by itself: it must not leave an entry that leads back to it.
       locations[index] = change.location;
       const at = index;
-      toAddress(() => address.replace(change.location, at));
+      // A replace of an entry a back has since left would write over the entry below.
+      toAddress(() => {
+        if (at === index) address.replace(locations[at], at);
+      });
       return;
     }
     if (change.operation === 'pop' && index > 0 && locations[index - 1] === change.location) {
