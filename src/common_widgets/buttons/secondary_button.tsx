@@ -34,7 +34,10 @@ export function SecondaryButton({
       testID={testID}
     >
       <View style={styles.row}>
-        <Text numberOfLines={1} style={[textTheme.bodyLarge, { color: (textColor ?? palette.textPrimary).css }]}>
+        <Text
+          numberOfLines={1}
+          style={[textTheme.bodyLarge, { color: (textColor ?? palette.textPrimary).css }]}
+        >
           {label}
         </Text>
       </View>
