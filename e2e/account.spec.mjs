@@ -129,7 +129,7 @@ export const tests = [
       // The stored copy is reset with the state, a moment after the sign-in page is up.
       await page.waitForTimeout(1500);
       // The seeded reader's name, e-mail, username and account ids.
-      const traces = ['Nurul', 'nurul@example.com', 'nurul_reads', 'acc-1001', 'usr-5d21'];
+      const traces = ['Nurul', 'nurul@example.com', 'nurul_reads', 'acc-1001', '5d21-usr'];
       await until(async () => {
         const stored = await page.evaluate(async () => {
           const values = Object.entries(localStorage).map(([key, value]) => `${key}=${value}`);

@@ -139,7 +139,7 @@ export const tests = [
       await hub.getByText('User policy', { exact: true }).waitFor({ timeout: 20_000 });
       const info = hub.getByTestId('settings.appInfo');
       await info.getByText(/^Vexo News \d/).waitFor();
-      await info.getByText('User #usr', { exact: true }).waitFor();
+      await info.getByText('User #5d21', { exact: true }).waitFor();
       await hub.getByText('About us', { exact: true }).click();
       await onPath(page, '/settings/about');
       const about = onTop(page, 'about');

@@ -175,7 +175,7 @@ export const tests = [
       await sheet.getByTestId('userInfoBottomSheet.placeholder').waitFor({ timeout: 5_000 });
       await sheet.getByTestId('userInfoBottomSheet.content').waitFor({ timeout: 10_000 });
       if (Date.now() - opened < 500) throw new Error('the content showed before 500 ms');
-      if (JSON.stringify(asked.map((a) => a.variables)) !== JSON.stringify([{ uuid: 'usr-5d21' }]))
+      if (JSON.stringify(asked.map((a) => a.variables)) !== JSON.stringify([{ uuid: '5d21-usr' }]))
         throw new Error(`asked ${JSON.stringify(asked)}`);
       await sheet.getByText('nurul_reads').waitFor();
       await sheet.getByText('Joined June 3, 2025').waitFor();

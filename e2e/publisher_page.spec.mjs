@@ -129,7 +129,7 @@ export const tests = [
     },
   },
   {
-    name: 'the type query: a transport failure shows the offline panel and its retry asks again; a GraphQL error shows the code',
+    name: 'the type query: a transport failure shows the offline panel, a server failure a failure, each with a retry that asks again; an unknown publisher shows the code',
     // The dropped connections are reported by the browser itself.
     allowPageErrors: true,
     async run({ page, base, control, artifacts }) {
@@ -148,8 +148,23 @@ export const tests = [
         'a second PublisherType',
       );
 
-      await setFault(control, { mode: 'graphqlErrors', operation: 'PublisherType' });
-      await push(page, '/creators/ridge-clips');
+      // A server failure is a failure to retry, not a publisher that does not exist.
+      for (const mode of ['graphqlErrors', 'http500', 'nonJson']) {
+        await setFault(control, { mode, operation: 'PublisherType' });
+        // A fresh stack: a publisher page still open would keep its answer.
+        await page.evaluate(() => globalThis.vexoRouting.router.go('/news'));
+        await push(page, '/creators/ridge-clips');
+        const retry = page.getByTestId('errorScreen.retry').last();
+        await retry.waitFor({ timeout: 20_000 });
+        if ((await page.getByText('Content Error 801', { exact: true }).count()) !== 0)
+          throw new Error(`${mode} read as an unknown publisher`);
+        await page.screenshot({ path: `${artifacts}/publisher-failed-${mode}-390.png` });
+        await fetch(`${control}/fault`, { method: 'DELETE' });
+        await retry.click();
+        await page.getByTestId('publisher').last().waitFor({ timeout: 20_000 });
+      }
+
+      await push(page, '/publishers/pub-none');
       await page.getByText('Content Error 801', { exact: true }).waitFor({ timeout: 20_000 });
       if ((await page.getByTestId('errorScreen.retry').count()) !== 0)
         throw new Error('a retry under Content Error 801');

@@ -78,23 +78,39 @@ export const tests = [
     },
   },
   {
-    name: 'share sheet: Share Image leaves a 720-pixel-wide PNG in the file store and shares it',
+    name: 'share sheet: Share Image, where the browser cannot share files, downloads the 720-pixel-wide PNG and copies the link',
     async run({ page, base, artifacts }) {
-      await openFeed(page, base, 390);
+      for (const width of [390, 1280]) {
+        await openFeed(page, base, width);
+        await openSheet(page);
+        const downloaded = page.waitForEvent('download', { timeout: 10_000 });
+        await action(page, 'Share Image').click();
+        const download = await downloaded;
+        if (download.suggestedFilename() !== 'image.png')
+          throw new Error(`downloaded ${download.suggestedFilename()}`);
+        await page.getByText('Link copied').waitFor({ timeout: 5_000 });
+        await page.screenshot({ path: `${artifacts}/share_sheet-image-downloaded-${width}.png` });
+        await until(async () => !(await sheetShown(page)), 'the sheet closed');
+        const files = await page.evaluate(() => globalThis.vexoTestHook.storedFiles());
+        const image = files.find((file) => file.path === '/cache/images/image.png');
+        if (image?.size?.width !== 720) throw new Error(`files: ${JSON.stringify(files)}`);
+        const copied = (await page.evaluate(() => globalThis.copiedTexts)).at(-1);
+        if (!copied?.includes('utm_source=share+image')) throw new Error(`copied: ${copied}`);
+      }
+
+      // A browser that can share files gets the picture and the link in its own sheet.
+      await page.evaluate(() => {
+        navigator.canShare = (data) => (data.files ?? []).every((file) => file.type === 'image/png');
+        navigator.share = async (data) => {
+          globalThis.sharedData = { files: data.files.map((file) => file.name), text: data.text };
+        };
+      });
       await openSheet(page);
       await action(page, 'Share Image').click();
-      await until(async () => !(await sheetShown(page)), 'the sheet closed');
-      const files = await page.evaluate(() => globalThis.vexoTestHook.storedFiles());
-      const image = files.find((file) => file.path === '/cache/images/image.png');
-      if (image?.size?.width !== 720) throw new Error(`files: ${JSON.stringify(files)}`);
-      const shared = await page.evaluate(() => globalThis.vexoTestHook.sharedOnWeb());
-      const last = shared.at(-1);
-      if (
-        JSON.stringify(last?.files) !== JSON.stringify(['/cache/images/image.png']) ||
-        !last.text.includes('utm_source=share+image')
-      )
+      await until(async () => (await page.evaluate(() => globalThis.sharedData)) !== undefined, 'the share');
+      const shared = await page.evaluate(() => globalThis.sharedData);
+      if (JSON.stringify(shared.files) !== '["image.png"]' || !shared.text.includes('utm_source=share+image'))
         throw new Error(`shared: ${JSON.stringify(shared)}`);
-      await page.screenshot({ path: `${artifacts}/share_sheet-image-shared.png` });
     },
   },
   {

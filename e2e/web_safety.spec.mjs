@@ -349,7 +349,7 @@ export const tests = [
           'nurul@example.com',
           'nurul_reads',
           'acc-1001',
-          'usr-5d21',
+          '5d21-usr',
           'banjir',
         ];
         await until(async () => {

@@ -40,7 +40,6 @@ function freshArticle(sample: SampleContent, topics: string[]): SampleArticle {
     image: '/images/articles/art-1001.svg',
     topics,
     counters: { like: false, likesCount: 0, shareCount: 0, commentsCount: 0 },
-    bookmark: false,
     good: false,
     featured: false,
     hasNewsContent: true,

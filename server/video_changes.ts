@@ -33,7 +33,6 @@ function freshVideo(sample: SampleContent): SampleVideo {
     liveChatId: null,
     counters: { like: false, likesCount: 0, shareCount: 0, commentsCount: 0 },
     viewCount: 12,
-    bookmark: false,
   };
   sample.videos.push(video);
   return video;

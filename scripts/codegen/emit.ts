@@ -346,7 +346,8 @@ class UnitEmitter {
         case 'list': {
           const inner = convert(t.of, 'e');
           if (inner === null) return `[...${v}]`;
-          return `${v}.map((e) => ${t.of.nullable ? `e === null ? null : ${inner}` : inner})`;
+          const items = t.of.kind === 'enum' ? `${v}.filter((e) => !${this.runtime('isUnknownEnum')}(e))` : v;
+          return `${items}.map((e) => ${t.of.nullable ? `e === null ? null : ${inner}` : inner})`;
         }
       }
     };
@@ -382,9 +383,13 @@ class UnitEmitter {
       const read = v.required ? `this.$data.get('${v.name}')` : `(this.$data.get('${v.name}') ?? null)`;
       return `get ${v.name}(): ${type} {\nreturn ${read} as ${type};\n}`;
     });
+    // The catch-all member stands for a value this build could not read; the server lists no such
+    // value and refuses the whole request over it, so an optional one is left out like an absent one.
     const writes = op.variables.map((v) => {
       const set = `json['${v.name}'] = ${this.variableWrite(v.type, `this.${v.name}`)};`;
-      return v.required ? set : `if (this.$data.has('${v.name}')) ${set}`;
+      if (v.required) return set;
+      const known = v.type.kind === 'enum' ? ` && !${this.runtime('isUnknownEnum')}(this.${v.name})` : '';
+      return `if (this.$data.has('${v.name}')${known}) ${set}`;
     });
     const equals = op.variables.map(
       (v) => `${this.runtime('entryEquals')}(this.$data, that.$data, '${v.name}', ${this.equalsFn(v.type)})`,

@@ -108,12 +108,12 @@ describe('variables records', () => {
     expect(new Variables$Query$FypFeed({ page: null, languageCode: 'en' }).toJson()).toEqual(without);
   });
 
-  it('writes an enumeration as its wire text, the catch-all as "$unknown"', () => {
+  it('writes an enumeration as its wire text and leaves out the catch-all, which no server accepts', () => {
     expect(new Variables$Query$CustomNewsList({ type: Enum$NewsQuery.latest }).toJson()).toEqual({
       type: 'latest',
     });
-    expect(new Variables$Query$CustomNewsList({ type: Enum$NewsQuery.$unknown }).toJson()).toEqual({
-      type: '$unknown',
+    expect(new Variables$Query$CustomNewsList({ type: Enum$NewsQuery.$unknown, page: 2 }).toJson()).toEqual({
+      page: 2,
     });
   });
 

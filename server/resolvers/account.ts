@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql';
 
-import type { SampleCategory, SampleLanguage, SampleReward } from '../sample';
+import type { SampleLanguage, SampleReward } from '../sample';
 import {
   findAnyPublisher,
   categoryShape,
@@ -40,19 +40,6 @@ function isTaken(context: StandInContext, username: string): boolean {
     sample.users.some((user) => user.username.toLowerCase() === wanted) ||
     sample.accounts.accounts.some((account) => account.username?.toLowerCase() === wanted)
   );
-}
-
-// The topics list carries no language of its own: its names follow the reader's account, whose
-// language came with the sign-up and changes with the app's language setting.
-function inReadersLanguage(category: SampleCategory, context: StandInContext): SampleCategory {
-  const language = signedInAccount(context)?.language ?? 'en';
-  const name = language === 'en' ? undefined : category.otherNames?.[language];
-  if (name === undefined) return category;
-  return {
-    ...category,
-    name,
-    exploreName: category.exploreName === category.name ? name : category.exploreName,
-  };
 }
 
 // A user-only field answers null without a session where the schema lets it, a GraphQL error where
@@ -133,7 +120,7 @@ export const accountResolvers: ResolverModule = {
         context.sample.reading.onboardingTopicIds.flatMap((id) => findCategory(context.sample, id) ?? []),
         args.offsetAttributes,
         (category) => category.id,
-      ).map((category) => categoryShape(inReadersLanguage(category, context), context)),
+      ).map((category) => categoryShape(category, context)),
     getRewards: (_parent, args: { status?: string | null }, context: StandInContext) => {
       const account = signedInAccount(context);
       if (account === null) return null;

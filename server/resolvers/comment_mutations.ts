@@ -177,6 +177,8 @@ export const commentMutationResolvers: ResolverModule = {
           ensurePublicUser(sample, account);
           const reply = newComment(sample, account, '', args.replyContent);
           parent.replies.push(reply);
+          const thread = threadOf(context, parent.contentId);
+          if (thread !== null) thread.counters.commentsCount += 1;
           return {
             success: true,
             reply: commentShape(reply, context),
@@ -203,6 +205,9 @@ export const commentMutationResolvers: ResolverModule = {
           }
           if (found.parent !== null) {
             found.parent.replies = found.parent.replies.filter((reply) => reply.id !== args.id);
+            const thread = threadOf(context, found.parent.contentId);
+            if (thread !== null)
+              thread.counters.commentsCount = Math.max(0, thread.counters.commentsCount - 1);
             return {
               success: true,
               commentsCount: found.parent.replies.length,
@@ -212,7 +217,10 @@ export const commentMutationResolvers: ResolverModule = {
           }
           sample.comments = sample.comments.filter((comment) => comment.id !== args.id);
           const thread = threadOf(context, found.comment.contentId);
-          if (thread !== null) thread.counters.commentsCount = Math.max(0, thread.counters.commentsCount - 1);
+          // The comment takes its replies with it.
+          const removed = 1 + found.comment.replies.length;
+          if (thread !== null)
+            thread.counters.commentsCount = Math.max(0, thread.counters.commentsCount - removed);
           return {
             success: true,
             commentsCount: thread?.counters.commentsCount ?? null,

@@ -76,10 +76,9 @@ export const commentResolvers: ResolverModule = {
       );
     },
     contentCommentsCount: (_parent, args: ThreadArgs, context: StandInContext) => {
-      if (contentShape(args.contentId, context) === null) return null;
-      const thread = threadOf(context.sample, args.contentId);
-      const count = thread.reduce((sum, comment) => sum + 1 + comment.replies.length, 0);
-      return { __typename: 'Count', count };
+      // The content's own count, so the sheet's title and the content's comment button agree.
+      const content = contentShape(args.contentId, context);
+      return content === null ? null : { __typename: 'Count', count: content.commentsCount };
     },
     // One busy thread would otherwise fill the carousel: each item shows its newest comment only.
     latestComments: (_parent, _args, context: StandInContext) => {

@@ -9,6 +9,7 @@ import type {
   SampleRef,
   SampleVideo,
 } from '../sample';
+import { signedInAccount } from './session';
 import type { StandInContext } from './types';
 
 // The site the share links point at; the app's link conversion maps it back to app paths.
@@ -103,11 +104,7 @@ export function findAnyPublisher(sample: SampleContent, idOrSlug: string): Sampl
 }
 
 function findPublisher(sample: SampleContent, id: string): SamplePublisher {
-  const publisher = [
-    ...sample.publishers,
-    ...sample.explore.publishers,
-    ...sample.publisherPages.publishers,
-  ].find((candidate) => candidate.id === id);
+  const publisher = findAnyPublisher(sample, id);
   if (publisher === undefined) throw new Error(`Sample content names an unknown publisher "${id}"`);
   return publisher;
 }
@@ -150,6 +147,15 @@ export function hasBionicContent(sample: SampleContent, article: SampleArticle):
   return article.hasNewsContent && findPublisher(sample, article.publisherId).bionic;
 }
 
+// Saving is the reader's own: an item shows as saved to the account that has it in its Saved list.
+export function savedByReader(context: StandInContext, kind: 'news' | 'video', id: string): boolean {
+  const account = signedInAccount(context);
+  if (account === null) return false;
+  return (context.sample.reading.savedItems[account.id] ?? []).some(
+    (entry) => entry.kind === kind && entry.id === id,
+  );
+}
+
 export function newsShape(article: SampleArticle, context: StandInContext): JsonMap {
   const publisher = findPublisher(context.sample, article.publisherId);
   const image = context.imageUrl(article.image);
@@ -163,7 +169,7 @@ export function newsShape(article: SampleArticle, context: StandInContext): Json
     good: article.good,
     shareUrl: `${shareOrigin}/news/${article.id}`,
     ...article.counters,
-    bookmark: article.bookmark,
+    bookmark: savedByReader(context, 'news', article.id),
     link:
       article.linkPath === undefined
         ? `${publisher.site}/${article.id}`
@@ -196,7 +202,7 @@ export function videoShape(item: SampleVideo, context: StandInContext): JsonMap 
     isShort: item.isShort,
     orientation: item.orientation,
     liveChatId: item.liveChatId,
-    bookmark: item.bookmark,
+    bookmark: savedByReader(context, 'video', item.id),
     ...item.counters,
     viewCount: item.viewCount,
     shouldShowContentFeedbackTooltip: false,
@@ -204,7 +210,21 @@ export function videoShape(item: SampleVideo, context: StandInContext): JsonMap 
   };
 }
 
-export function categoryShape(category: SampleCategory, context: StandInContext): JsonMap {
+// A topic's name carries no language of its own: it follows the reader's account, whose language
+// came with the sign-up and changes with the app's language setting, wherever the topic is shown.
+function inReadersLanguage(category: SampleCategory, context: StandInContext): SampleCategory {
+  const language = signedInAccount(context)?.language ?? 'en';
+  const name = language === 'en' ? undefined : category.otherNames?.[language];
+  if (name === undefined) return category;
+  return {
+    ...category,
+    name,
+    exploreName: category.exploreName === category.name ? name : category.exploreName,
+  };
+}
+
+export function categoryShape(sampleCategory: SampleCategory, context: StandInContext): JsonMap {
+  const category = inReadersLanguage(sampleCategory, context);
   const author =
     category.authorId === null ? undefined : context.sample.authors.find((a) => a.id === category.authorId);
   const followed = context.sample.feeds.followedTopicSlugs.includes(category.slug);

@@ -1,5 +1,6 @@
 import type { SampleCounters } from '../sample';
 import {
+  findAnyPublisher,
   findArticle,
   findCategory,
   findVideo,
@@ -88,8 +89,6 @@ export const contentMutationResolvers: ResolverModule = {
           const index = saved.findIndex((entry) => entry.kind === kind && entry.id === contentId);
           if (index >= 0) saved.splice(index, 1);
           else saved.unshift({ kind, id: contentId });
-          // The shared flag is what the other content lists show the reader.
-          target.bookmark = index < 0;
           return {
             content: article === undefined ? videoShape(item!, context) : newsShape(article, context),
             errors: null,
@@ -98,9 +97,7 @@ export const contentMutationResolvers: ResolverModule = {
       ),
     followNewsPublisher: (_parent, args: { newsPublisherId: string }, context: StandInContext) => {
       const account = requireAccount(context);
-      const publisher = [...context.sample.publishers, ...context.sample.publisherPages.publishers].find(
-        (candidate) => candidate.id === args.newsPublisherId,
-      );
+      const publisher = findAnyPublisher(context.sample, args.newsPublisherId);
       if (publisher !== undefined) publisher.follow = publisher.follow !== true;
       return {
         newsPublisher: publisher === undefined ? null : publisherShape(publisher, context),

@@ -141,7 +141,7 @@ export const deviceMutationResolvers: ResolverModule = {
       const { feeds } = context.sample;
       feeds.followedTopicSlugs = feeds.followedTopicSlugs.includes(topic.slug)
         ? feeds.followedTopicSlugs.filter((slug) => slug !== topic.slug)
-        : [...feeds.followedTopicSlugs, topic.slug];
+        : [topic.slug, ...feeds.followedTopicSlugs];
       return {
         category: categoryShape(topic, context),
         me: { __typename: 'User', id: account.id, favouriteCategories: favouriteCategoriesOf(context) },

@@ -10,6 +10,7 @@ import {
   newestFirst,
   newsShape,
   offsetPage,
+  savedByReader,
   sliceByOffset,
   type OffsetArgs,
 } from './content';
@@ -27,7 +28,12 @@ interface AllNewsArgs extends OffsetArgs {
   search?: string | null;
 }
 
-function articlesOfKind(sample: SampleContent, kind: NewsQueryKind, search: string | null): SampleArticle[] {
+function articlesOfKind(
+  context: StandInContext,
+  kind: NewsQueryKind,
+  search: string | null,
+): SampleArticle[] {
+  const { sample } = context;
   const all = newestFirst(sample.articles);
   switch (kind) {
     case 'latest':
@@ -36,7 +42,7 @@ function articlesOfKind(sample: SampleContent, kind: NewsQueryKind, search: stri
     case 'goodNews':
       return all.filter((article) => article.good);
     case 'bookmark':
-      return all.filter((article) => article.bookmark);
+      return all.filter((article) => savedByReader(context, 'news', article.id));
     case 'userFeed':
       return all.filter((article) =>
         article.topics.some((slug) => sample.feeds.followedTopicSlugs.includes(slug)),
@@ -59,7 +65,7 @@ function allNews(args: AllNewsArgs, context: StandInContext): SampleArticle[] {
   const scripted = args.type === 'search' ? scriptedSearch(sample, args.search) : undefined;
   if (scripted !== undefined)
     return scriptedSearchPage(scripted.news, args).flatMap((id) => findArticle(sample, id) ?? []);
-  let articles = articlesOfKind(sample, args.type, args.search ?? null);
+  let articles = articlesOfKind(context, args.type, args.search ?? null);
   const categoryKey = args.categoryId ?? args.categoryName ?? null;
   if (categoryKey !== null) {
     const category =

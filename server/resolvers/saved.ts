@@ -26,8 +26,7 @@ function savedShape(kind: 'news' | 'video', id: string, context: StandInContext)
           const item = findVideo(context.sample, id);
           return item === undefined ? null : videoShape(item, context);
         })();
-  // The list is the reader's own, whatever the content's shared flag says.
-  return shape === null ? null : { ...shape, bookmark: true };
+  return shape;
 }
 
 function ofBookmarkType(context: StandInContext, kind: 'news' | 'video', id: string, type: BookmarkType) {

@@ -73,7 +73,7 @@ export function followedTopics(context: StandInContext): JsonMap[] {
 }
 
 export function followedPublishers(context: StandInContext): JsonMap[] {
-  return context.sample.publishers
+  return [...context.sample.publishers, ...context.sample.explore.publishers]
     .filter((publisher) => publisher.follow === true)
     .map((publisher) => publisherShape(publisher, context));
 }

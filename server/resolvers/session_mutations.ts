@@ -52,7 +52,7 @@ function newAccount(sample: SampleContent, language: SampleLanguage | null | und
   const serial = nextSerial(sample);
   const account = blankAccount(
     `acc-${serial}`,
-    `usr-${serial.toString(16)}`,
+    `${serial.toString(16)}-usr`,
     language ?? 'en',
     new Date().toISOString(),
   );

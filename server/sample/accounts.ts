@@ -60,7 +60,7 @@ export const sampleProfileSessionTokens = {
 /** An internal tester's session, who may chat under the developer identity. */
 export const sampleInternalTesterSessionToken = 'sample-session-internal-tester';
 
-export const sampleUnknownUserUuid = 'usr-0000-none';
+export const sampleUnknownUserUuid = '0000-usr-none';
 
 // The Google sign-in of the web build's development account "tan-wei-ming" already belongs to an
 // account without a username, so binding it to a guest is refused and the dialog can be reached.
@@ -146,7 +146,7 @@ export function blankAccount(
 }
 
 const nurul: SampleAccount = {
-  ...blankAccount('acc-1001', 'usr-5d21', 'en', '2025-06-03T09:12:00.000Z'),
+  ...blankAccount('acc-1001', '5d21-usr', 'en', '2025-06-03T09:12:00.000Z'),
   isGuest: false,
   oauth: [{ provider: 'google', uid: 'g-uid-nurul' }],
   username: 'nurul_reads',
@@ -282,7 +282,7 @@ const nurul: SampleAccount = {
 };
 
 const weiLing: SampleAccount = {
-  ...blankAccount('acc-1002', 'usr-e8a0', 'zh', '2025-09-20T14:00:00.000Z'),
+  ...blankAccount('acc-1002', 'e8a0-usr', 'zh', '2025-09-20T14:00:00.000Z'),
   isGuest: false,
   oauth: [{ ...sampleTakenOauth }],
   username: 'weiling',
@@ -307,7 +307,7 @@ const weiLing: SampleAccount = {
 };
 
 const aminah: SampleAccount = {
-  ...blankAccount('acc-1030', 'usr-a3e1', 'ms', '2026-04-08T03:15:00.000Z'),
+  ...blankAccount('acc-1030', 'a3e1-usr', 'ms', '2026-04-08T03:15:00.000Z'),
   isGuest: false,
   oauth: [],
   username: 'aminah',
@@ -319,7 +319,7 @@ const aminah: SampleAccount = {
 };
 
 const kopiGuest: SampleAccount = {
-  ...blankAccount('acc-1003', 'usr-3c7f', 'en', '2026-02-11T01:30:00.000Z'),
+  ...blankAccount('acc-1003', '3c7f-usr', 'en', '2026-02-11T01:30:00.000Z'),
   username: 'kopi_guest',
   hasDoneOnboarding: true,
   hasOnboardedPrimaryLanguage: true,
@@ -334,7 +334,7 @@ const kopiGuest: SampleAccount = {
 };
 
 const weiMing: SampleAccount = {
-  ...blankAccount('acc-1004', 'usr-a91d', 'en', '2025-12-01T10:45:00.000Z'),
+  ...blankAccount('acc-1004', 'a91d-usr', 'en', '2025-12-01T10:45:00.000Z'),
   isGuest: false,
   oauth: [{ ...sampleDevelopmentTakenOauth }],
   displayName: 'Wei Ming',
@@ -344,7 +344,7 @@ const weiMing: SampleAccount = {
   hasDoneOnboarding: true,
   hasOnboardedPrimaryLanguage: true,
   lastLoginWith: 'google',
-  referredBy: 'usr-e8a0',
+  referredBy: 'e8a0-usr',
 };
 
 const savedReader = (id: string, uuid: string, username: string): SampleAccount => ({
@@ -368,7 +368,7 @@ const profileReader = (id: string, uuid: string, joinedAt: string): SampleAccoun
 });
 
 const hana: SampleAccount = {
-  ...profileReader('acc-1010', 'usr-1a6e', '2025-04-01T02:00:00.000Z'),
+  ...profileReader('acc-1010', '1a6e-usr', '2025-04-01T02:00:00.000Z'),
   oauth: [{ provider: 'google', uid: 'g-uid-hana' }],
   username: 'hana_writes',
   displayName: 'Hana Yusof',
@@ -384,59 +384,59 @@ const hana: SampleAccount = {
 };
 
 const rizal: SampleAccount = {
-  ...profileReader('acc-1011', 'usr-2b7f', '2026-10-15T06:20:00.000Z'),
+  ...profileReader('acc-1011', '2b7f-usr', '2026-10-15T06:20:00.000Z'),
   oauth: [{ provider: 'google', uid: 'g-uid-rizal' }],
   name: 'Rizal Ahmad',
   email: 'rizal@example.com',
   lastLoginWith: 'google',
-  referredBy: 'usr-1a6e',
+  referredBy: '1a6e-usr',
 };
 
 const sitiPhone: SampleAccount = {
-  ...profileReader('acc-1012', 'usr-3c80', '2024-11-20T09:00:00.000Z'),
+  ...profileReader('acc-1012', '3c80-usr', '2024-11-20T09:00:00.000Z'),
   username: 'siti_dial',
   displayName: 'Siti',
   phoneNumber: '+60123456700',
   usernameUpdatedAt: '2024-11-20T09:05:00.000Z',
   displayNameUpdatedAt: '2024-11-20T09:05:00.000Z',
   lastLoginWith: 'phone',
-  referredBy: 'usr-1a6e',
+  referredBy: '1a6e-usr',
 };
 
-const savesEverything = savedReader('acc-1005', 'usr-b4e2', 'farah_saves');
+const savesEverything = savedReader('acc-1005', 'b4e2-usr', 'farah_saves');
 const newReader: SampleAccount = {
-  ...savedReader('acc-1008', 'usr-e5b1', 'hafiz_new'),
+  ...savedReader('acc-1008', 'e5b1-usr', 'hafiz_new'),
   hasDoneOnboarding: false,
 };
 // Their deletion requests are not taken: one answers success false, the other an errors list.
 const savesShorts: SampleAccount = {
-  ...savedReader('acc-1006', 'usr-c7a9', 'amir_shorts'),
+  ...savedReader('acc-1006', 'c7a9-usr', 'amir_shorts'),
   deletionAnswer: 'refused',
 };
 const savesNothing: SampleAccount = {
-  ...savedReader('acc-1007', 'usr-d0f3', 'mei_fresh'),
+  ...savedReader('acc-1007', 'd0f3-usr', 'mei_fresh'),
   deletionAnswer: 'errors',
 };
-const firstArticleReader = savedReader('acc-1009', 'usr-f2c8', 'aina_first');
+const firstArticleReader = savedReader('acc-1009', 'f2c8-usr', 'aina_first');
 // The makers' own tester: the chat's developer identity is hers to use.
 const internalTester: SampleAccount = {
-  ...savedReader('acc-1020', 'usr-7e57-tester', 'aisyah_tests'),
+  ...savedReader('acc-1020', '7e57-usr-tester', 'aisyah_tests'),
   displayName: 'Aisyah (tester)',
   displayNameUpdatedAt: '2026-03-02T08:10:00.000Z',
   isInternalTester: true,
 };
 
-const paaPages = savedReader('acc-1040', 'usr-9a30', 'zul_asks');
+const paaPages = savedReader('acc-1040', '9a30-usr', 'zul_asks');
 const paaRepeats: SampleAccount = {
-  ...savedReader('acc-1041', 'usr-9a31', 'lina_asks'),
+  ...savedReader('acc-1041', '9a31-usr', 'lina_asks'),
   paaHistoryRepeatsLast: true,
   paaClearAnswer: 'refused',
 };
 const paaClearErrors: SampleAccount = {
-  ...savedReader('acc-1042', 'usr-9a32', 'ken_asks'),
+  ...savedReader('acc-1042', '9a32-usr', 'ken_asks'),
   paaClearAnswer: 'errors',
 };
-const paaNone = savedReader('acc-1043', 'usr-9a33', 'dina_new');
+const paaNone = savedReader('acc-1043', '9a33-usr', 'dina_new');
 
 export const sampleAccountData: SampleAccountData = {
   accounts: [

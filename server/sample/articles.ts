@@ -8,7 +8,6 @@ type ArticleSeed = Pick<
 
 function article(seed: ArticleSeed): SampleArticle {
   return {
-    bookmark: false,
     good: false,
     featured: false,
     hasNewsContent: true,
@@ -48,7 +47,6 @@ const generalArticles: SampleArticle[] = [
     image: '/images/articles/art-1002.svg',
     topics: ['technology'],
     good: true,
-    bookmark: true,
     counters: { likesCount: 342, shareCount: 51, commentsCount: 2 },
   }),
   article({

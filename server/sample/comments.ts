@@ -2,16 +2,16 @@ import type { SampleComment, SampleUser } from './types';
 
 export const sampleUsers: readonly SampleUser[] = [
   {
-    uuid: 'usr-7f3a',
+    uuid: '7f3a-usr',
     username: 'makcik_bakes',
     displayName: 'Mak Cik Bakes',
-    avatar: '/images/users/usr-7f3a.svg',
+    avatar: '/images/users/7f3a-usr.svg',
     bio: 'Kuih, kopi and the morning market.',
     joinedAt: '2025-02-14T08:00:00.000Z',
     verified: false,
   },
   {
-    uuid: 'usr-91bc',
+    uuid: '91bc-usr',
     username: 'valleyrunner',
     displayName: 'Arun K.',
     avatar: null,
@@ -20,7 +20,7 @@ export const sampleUsers: readonly SampleUser[] = [
     verified: true,
   },
   {
-    uuid: 'usr-c402',
+    uuid: 'c402-usr',
     username: 'xiaoyu',
     displayName: '小雨',
     avatar: null,
@@ -30,7 +30,7 @@ export const sampleUsers: readonly SampleUser[] = [
   },
   // The signed-in reader of the sample session, as the other readers see her comments.
   {
-    uuid: 'usr-5d21',
+    uuid: '5d21-usr',
     username: 'nurul_reads',
     displayName: 'Nurul H.',
     avatar: null,
@@ -62,7 +62,7 @@ const riverThreadTexts = [
   'The kingfishers are back near the bridge.',
   '看到照片很感动。',
 ];
-const riverUsers = ['usr-c402', 'usr-7f3a', 'usr-91bc'];
+const riverUsers = ['c402-usr', '7f3a-usr', '91bc-usr'];
 
 function riverTime(hoursBefore: number): string {
   return new Date(Date.parse('2026-10-25T12:00:00.000Z') - hoursBefore * 3_600_000).toISOString();
@@ -88,8 +88,8 @@ export const riverThreadComments: readonly SampleComment[] = riverThreadTexts.ma
   replies:
     index === 0
       ? [
-          reply('cmt-1201-01', 'usr-91bc', 'Count me in.', riverTime(-0.5)),
-          reply('cmt-1201-02', 'usr-7f3a', '算我一个。', riverTime(-0.75)),
+          reply('cmt-1201-01', '91bc-usr', 'Count me in.', riverTime(-0.5)),
+          reply('cmt-1201-02', '7f3a-usr', '算我一个。', riverTime(-0.75)),
         ]
       : index === 1
         ? riverReplies
@@ -101,20 +101,20 @@ export const sampleComments: readonly SampleComment[] = [
   {
     id: 'cmt-901',
     contentId: 'art-1001',
-    userUuid: 'usr-7f3a',
+    userUuid: '7f3a-usr',
     content: 'Finally! My kuih stall stays dry now.',
     createdAt: '2026-11-02T12:05:00.000Z',
     like: true,
     likesCount: 12,
     replies: [
-      reply('cmt-902', 'usr-91bc', 'See you there on Friday.', '2026-11-02T12:40:00.000Z'),
-      reply('cmt-903', 'usr-c402', 'Is it open on Sundays too?', '2026-11-02T13:00:00.000Z'),
+      reply('cmt-902', '91bc-usr', 'See you there on Friday.', '2026-11-02T12:40:00.000Z'),
+      reply('cmt-903', 'c402-usr', 'Is it open on Sundays too?', '2026-11-02T13:00:00.000Z'),
     ],
   },
   {
     id: 'cmt-904',
     contentId: 'art-1001',
-    userUuid: 'usr-91bc',
+    userUuid: '91bc-usr',
     content: 'The walkway could use more lights at the far end.',
     createdAt: '2026-11-02T11:50:00.000Z',
     like: false,
@@ -126,20 +126,20 @@ export const sampleComments: readonly SampleComment[] = [
   {
     id: 'cmt-912',
     contentId: 'art-1002',
-    userUuid: 'usr-5d21',
+    userUuid: '5d21-usr',
     content: 'My nephew built the sensor on that robot!',
     createdAt: '2026-11-01T10:30:00.000Z',
     like: false,
     likesCount: 2,
     replies: [
-      reply('cmt-913', 'usr-91bc', 'Tell him well done from us.', '2026-11-01T11:00:00.000Z'),
-      reply('cmt-914', 'usr-5d21', 'I will, thank you!', '2026-11-01T11:20:00.000Z'),
+      reply('cmt-913', '91bc-usr', 'Tell him well done from us.', '2026-11-01T11:00:00.000Z'),
+      reply('cmt-914', '5d21-usr', 'I will, thank you!', '2026-11-01T11:20:00.000Z'),
     ],
   },
   {
     id: 'cmt-905',
     contentId: 'art-1002',
-    userUuid: 'usr-91bc',
+    userUuid: '91bc-usr',
     content: 'Brilliant work by these students.',
     createdAt: '2026-11-01T09:00:00.000Z',
     like: false,
@@ -149,17 +149,17 @@ export const sampleComments: readonly SampleComment[] = [
   {
     id: 'cmt-906',
     contentId: 'art-2001',
-    userUuid: 'usr-7f3a',
+    userUuid: '7f3a-usr',
     content: 'Tahniah Seri Pantai!',
     createdAt: '2026-11-02T15:00:00.000Z',
     like: false,
     likesCount: 21,
-    replies: [reply('cmt-907', 'usr-91bc', 'Jumpa di final!', '2026-11-02T15:30:00.000Z')],
+    replies: [reply('cmt-907', '91bc-usr', 'Jumpa di final!', '2026-11-02T15:30:00.000Z')],
   },
   {
     id: 'cmt-908',
     contentId: 'art-3001',
-    userUuid: 'usr-c402',
+    userUuid: 'c402-usr',
     content: '明年我也想去种菜！',
     createdAt: '2026-11-02T05:00:00.000Z',
     like: false,
@@ -169,7 +169,7 @@ export const sampleComments: readonly SampleComment[] = [
   {
     id: 'cmt-911',
     contentId: 'art-1101',
-    userUuid: 'usr-7f3a',
+    userUuid: '7f3a-usr',
     content: 'My mother wove on one of these. So glad to see it working again.',
     createdAt: '2026-10-26T10:15:00.000Z',
     like: false,
@@ -181,17 +181,17 @@ export const sampleComments: readonly SampleComment[] = [
   {
     id: 'cmt-921',
     contentId: 'stk-202',
-    userUuid: 'usr-91bc',
+    userUuid: '91bc-usr',
     content: 'Final di padang bandar minggu depan, jangan lepas!',
     createdAt: '2026-11-03T09:00:00.000Z',
     like: false,
     likesCount: 3,
-    replies: [reply('cmt-922', 'usr-7f3a', 'Saya bawa bendera!', '2026-11-03T09:20:00.000Z')],
+    replies: [reply('cmt-922', '7f3a-usr', 'Saya bawa bendera!', '2026-11-03T09:20:00.000Z')],
   },
   {
     id: 'cmt-923',
     contentId: 'stk-202',
-    userUuid: 'usr-c402',
+    userUuid: 'c402-usr',
     content: '祝两队好运。',
     createdAt: '2026-11-03T08:00:00.000Z',
     like: false,
@@ -201,7 +201,7 @@ export const sampleComments: readonly SampleComment[] = [
   {
     id: 'cmt-924',
     contentId: 'vid-5001',
-    userUuid: 'usr-7f3a',
+    userUuid: '7f3a-usr',
     content: 'The drone shots of the river are lovely.',
     createdAt: '2026-11-03T07:00:00.000Z',
     like: false,
@@ -211,7 +211,7 @@ export const sampleComments: readonly SampleComment[] = [
   {
     id: 'cmt-925',
     contentId: 'sht-6001',
-    userUuid: 'usr-91bc',
+    userUuid: '91bc-usr',
     content: 'Watched it three times already 😄',
     createdAt: '2026-11-03T06:00:00.000Z',
     like: false,

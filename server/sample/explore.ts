@@ -188,7 +188,6 @@ const articles: SampleArticle[] = articleSeeds.map(([language, title], index) =>
     image: `/images/articles/${id}.svg`,
     topics: articleTopics[language],
     counters: counters(index),
-    bookmark: false,
     good: index % 6 === 0,
     featured: false,
     hasNewsContent: true,
@@ -247,7 +246,6 @@ function video([language, publisherId, title]: VideoSeed, index: number, isShort
     liveChatId: null,
     counters: counters(index),
     viewCount: 300 + index * 45,
-    bookmark: false,
   };
 }
 

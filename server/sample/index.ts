@@ -64,5 +64,27 @@ export function createSampleContent(): SampleContent {
     },
   });
   seedReadingActivity(content);
+  countThreads(content);
   return content;
+}
+
+// A content's comment count is its whole thread, replies included, as the comment sheet counts it.
+function countThreads(content: SampleContent): void {
+  const threads = new Map<string, number>();
+  for (const comment of content.comments) {
+    threads.set(comment.contentId, (threads.get(comment.contentId) ?? 0) + 1 + comment.replies.length);
+  }
+  const commented = [
+    ...content.articles,
+    ...content.readingChain.articles,
+    ...content.publisherPages.articles,
+    ...content.videos,
+    ...content.publisherPages.videos,
+    ...content.categories,
+  ];
+  for (const [contentId, count] of threads) {
+    const target = commented.find((item) => item.id === contentId);
+    if (target === undefined) throw new Error(`A sample comment is under unknown content "${contentId}"`);
+    target.counters.commentsCount = count;
+  }
 }

@@ -80,7 +80,6 @@ function articles(publisherId: string, prefix: string, count: number): SampleArt
     image: `/images/publisher-pages/${prefix}-${index + 1}.svg`,
     topics: ['community'],
     counters,
-    bookmark: false,
     good: false,
     featured: false,
     hasNewsContent: true,
@@ -103,7 +102,6 @@ function videos(publisherId: string, prefix: string, count: number, isShort: boo
     liveChatId: null,
     counters,
     viewCount: 100 + index,
-    bookmark: false,
   }));
 }
 

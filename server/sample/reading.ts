@@ -445,7 +445,7 @@ function comment(
   return { id, contentId, userUuid, content, createdAt, like: false, likesCount: replies.length, replies };
 }
 
-const commenters = ['usr-7f3a', 'usr-91bc', 'usr-c402'];
+const commenters = ['7f3a-usr', '91bc-usr', 'c402-usr'];
 const threadTexts = [
   'A deposit of one ringgit is fair.',
   'Deposit seringgit memang berpatutan.',
@@ -483,20 +483,20 @@ const extraComments: SampleComment[] = [
   comment(
     'cmt-650',
     'vid-5001',
-    'usr-91bc',
+    '91bc-usr',
     'Floating the pillars in on rafts is clever.',
     '2026-11-02T09:00:00.000Z',
   ),
-  comment('cmt-651', 'vid-5001', 'usr-c402', '这个栈道设计很用心。', '2026-11-02T08:00:00.000Z'),
-  comment('cmt-652', 'sht-6001', 'usr-7f3a', 'Sedapnya! Sabtu ni saya ke sana.', '2026-11-02T15:00:00.000Z'),
+  comment('cmt-651', 'vid-5001', 'c402-usr', '这个栈道设计很用心。', '2026-11-02T08:00:00.000Z'),
+  comment('cmt-652', 'sht-6001', '7f3a-usr', 'Sedapnya! Sabtu ni saya ke sana.', '2026-11-02T15:00:00.000Z'),
   comment(
     'cmt-653',
     'stk-203',
-    'usr-91bc',
+    '91bc-usr',
     'Good to see all the valley stories in one place.',
     '2026-11-01T18:00:00.000Z',
   ),
-  comment('cmt-654', 'stk-203', 'usr-c402', '希望多报道这个地区。', '2026-11-01T17:00:00.000Z'),
+  comment('cmt-654', 'stk-203', 'c402-usr', '希望多报道这个地区。', '2026-11-01T17:00:00.000Z'),
 ];
 
 const noticeTexts: Record<SampleLanguage, [string, string]> = {

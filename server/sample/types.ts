@@ -43,7 +43,6 @@ export interface SampleArticle {
   // Slugs of the topics the article is filed under; the first is its main one.
   topics: string[];
   counters: SampleCounters;
-  bookmark: boolean;
   good: boolean;
   // Featured at the top of the feeds of its language (and of its topics' tabs).
   featured: boolean;
@@ -72,7 +71,6 @@ export interface SampleVideo {
   liveChatId: string | null;
   counters: SampleCounters;
   viewCount: number;
-  bookmark: boolean;
 }
 
 export interface SampleAuthor {

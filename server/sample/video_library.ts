@@ -24,7 +24,6 @@ export const sampleLibraryVideos: readonly SampleVideo[] = [
     liveChatId: null,
     counters: counters(88, 12),
     viewCount: 5120,
-    bookmark: false,
   },
   {
     id: 'vid-5005',
@@ -40,7 +39,6 @@ export const sampleLibraryVideos: readonly SampleVideo[] = [
     liveChatId: null,
     counters: counters(140, 31, true),
     viewCount: 9030,
-    bookmark: false,
   },
   {
     id: 'vid-5006',
@@ -56,7 +54,6 @@ export const sampleLibraryVideos: readonly SampleVideo[] = [
     liveChatId: null,
     counters: counters(203, 45),
     viewCount: 12800,
-    bookmark: false,
   },
   {
     id: 'vid-5007',
@@ -72,7 +69,6 @@ export const sampleLibraryVideos: readonly SampleVideo[] = [
     liveChatId: null,
     counters: counters(64, 9),
     viewCount: 2300,
-    bookmark: false,
   },
   {
     id: 'vid-5008',
@@ -88,7 +84,6 @@ export const sampleLibraryVideos: readonly SampleVideo[] = [
     liveChatId: null,
     counters: counters(97, 20),
     viewCount: 4400,
-    bookmark: false,
   },
   {
     id: 'vid-5009',
@@ -104,7 +99,6 @@ export const sampleLibraryVideos: readonly SampleVideo[] = [
     liveChatId: null,
     counters: counters(41, 3),
     viewCount: 1900,
-    bookmark: false,
   },
   {
     // The longest title of the sample: 130 characters, past what analytics keep of a title.
@@ -122,7 +116,6 @@ export const sampleLibraryVideos: readonly SampleVideo[] = [
     liveChatId: null,
     counters: counters(12, 1),
     viewCount: 640,
-    bookmark: false,
   },
   {
     id: 'sht-6003',
@@ -138,7 +131,6 @@ export const sampleLibraryVideos: readonly SampleVideo[] = [
     liveChatId: null,
     counters: counters(410, 52),
     viewCount: 18800,
-    bookmark: false,
   },
   {
     id: 'sht-6004',
@@ -154,7 +146,6 @@ export const sampleLibraryVideos: readonly SampleVideo[] = [
     liveChatId: null,
     counters: counters(233, 18),
     viewCount: 9700,
-    bookmark: false,
   },
   {
     id: 'sht-6005',
@@ -170,7 +161,6 @@ export const sampleLibraryVideos: readonly SampleVideo[] = [
     liveChatId: null,
     counters: counters(120, 40),
     viewCount: 860,
-    bookmark: false,
   },
   {
     id: 'sht-6006',
@@ -186,7 +176,6 @@ export const sampleLibraryVideos: readonly SampleVideo[] = [
     liveChatId: null,
     counters: counters(305, 27, true),
     viewCount: 1240000,
-    bookmark: false,
   },
   {
     id: 'sht-6007',
@@ -202,7 +191,6 @@ export const sampleLibraryVideos: readonly SampleVideo[] = [
     liveChatId: null,
     counters: counters(188, 22),
     viewCount: 7600,
-    bookmark: false,
   },
   {
     id: 'sht-6008',
@@ -218,7 +206,6 @@ export const sampleLibraryVideos: readonly SampleVideo[] = [
     liveChatId: null,
     counters: counters(276, 61),
     viewCount: 11300,
-    bookmark: false,
   },
 ];
 

@@ -16,7 +16,6 @@ export const sampleVideos: readonly SampleVideo[] = [
     liveChatId: null,
     counters: { like: false, likesCount: 56, shareCount: 7, commentsCount: 0 },
     viewCount: 4210,
-    bookmark: false,
   },
   {
     id: 'vid-5002',
@@ -36,7 +35,6 @@ export const sampleVideos: readonly SampleVideo[] = [
     liveChatId: 'chat-semifinal',
     counters: { like: true, likesCount: 19, shareCount: 2, commentsCount: 0 },
     viewCount: 880,
-    bookmark: true,
   },
   {
     id: 'vid-5003',
@@ -53,7 +51,6 @@ export const sampleVideos: readonly SampleVideo[] = [
     liveChatId: null,
     counters: { like: false, likesCount: 12, shareCount: 1, commentsCount: 0 },
     viewCount: 650,
-    bookmark: false,
   },
   {
     id: 'sht-6001',
@@ -69,7 +66,6 @@ export const sampleVideos: readonly SampleVideo[] = [
     liveChatId: null,
     counters: { like: false, likesCount: 301, shareCount: 40, commentsCount: 0 },
     viewCount: 15200,
-    bookmark: false,
   },
   {
     id: 'sht-6002',
@@ -85,6 +81,5 @@ export const sampleVideos: readonly SampleVideo[] = [
     liveChatId: null,
     counters: { like: false, likesCount: 520, shareCount: 88, commentsCount: 0 },
     viewCount: 30400,
-    bookmark: false,
   },
 ];

@@ -135,6 +135,18 @@ describe('DeviceInfoModel', () => {
     expect(model.appInfoGenerator()).toBe(block);
   });
 
+  it.each([
+    ['en', 'App Version: 3.2.1\nBrowser: Chrome 131.0.6778.85\nOperating system: Android 14\n\n'],
+    ['ms', 'Versi aplikasi: 3.2.1\nPelayar: Chrome 131.0.6778.85\nSistem: Android 14\n\n'],
+    ['zh', '应用版本：3.2.1\n浏览器：Chrome 131.0.6778.85\n系统：Android 14\n\n'],
+  ])('in a browser names the browser, its version and its system in %s', async (language, block) => {
+    const { model, container, device } = await setUp();
+    device.browser = { name: 'Chrome', version: '131.0.6778.85', system: 'Android 14' };
+    await model.initDeviceInfo();
+    await container.read(localeProvider.notifier).updateLocale(language);
+    expect(model.appInfoGenerator()).toBe(block);
+  });
+
   it('reads "null" for versions not yet known', async () => {
     const { model, container } = await setUp();
     await container.read(localeProvider.notifier).updateLocale('ms');

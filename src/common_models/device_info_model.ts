@@ -83,7 +83,22 @@ export class DeviceInfoModel extends StateNotifier<DeviceInfoState> {
     const { appVersion, platform, osVersion } = this.state;
     const a = text(appVersion);
     const o = text(osVersion);
-    switch (this.ref.read(localeProvider).languageCode) {
+    const language = this.ref.read(localeProvider).languageCode;
+    // In a browser the build's platform names say nothing: the browser and its system do.
+    const browser = this.ref.read(deviceInfoServiceProvider).browserInfo();
+    if (browser !== null) {
+      const b = [browser.name, browser.version].filter((part) => part !== null).join(' ') || 'null';
+      const s = text(browser.system);
+      switch (language) {
+        case 'ms':
+          return `Versi aplikasi: ${a}\nPelayar: ${b}\nSistem: ${s}\n\n`;
+        case 'zh':
+          return `应用版本：${a}\n浏览器：${b}\n系统：${s}\n\n`;
+        default:
+          return `App Version: ${a}\nBrowser: ${b}\nOperating system: ${s}\n\n`;
+      }
+    }
+    switch (language) {
       case 'ms':
         return `Versi aplikasi: ${a}\nSistem: ${platform}\nVersi ${platform}: ${o}\n\n`;
       case 'zh':

@@ -188,6 +188,7 @@ export abstract class AppLocalizations {
   abstract readonly recent_notifs_silent_title: string;
   abstract readonly recent_notifs_silent_desc: string;
   abstract readonly recent_notifs_silent_button: string;
+  abstract readonly recent_notifs_site_settings_hint: string;
   abstract readonly recent_notifs_empty_silent_title: string;
   abstract readonly recent_notifs_empty_silent_desc: string;
   abstract readonly recent_notifs_empty_title: string;

@@ -206,6 +206,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly recent_notifs_silent_desc =
     "Allow Vexo to send push notifications so you won't miss breaking news updates from us";
   readonly recent_notifs_silent_button = 'Open Settings';
+  readonly recent_notifs_site_settings_hint =
+    'Notifications are blocked for this site. To allow them, open the site settings from the icon beside the address and set Notifications to Allow.';
   readonly recent_notifs_empty_silent_title = 'Awaiting updates?';
   readonly recent_notifs_empty_silent_desc =
     "Ensure that you've enabled app notifications for timely alerts here";

@@ -210,6 +210,8 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly recent_notifs_silent_desc =
     'Benarkan Vexo untuk hantarkan notifikasi kepada anda supaya tidak ketinggalan berita terhangat';
   readonly recent_notifs_silent_button = 'Buka Tetapan';
+  readonly recent_notifs_site_settings_hint =
+    'Notifikasi disekat untuk laman ini. Untuk membenarkannya, buka tetapan laman daripada ikon di sebelah alamat dan tetapkan Notifikasi kepada Benarkan.';
   readonly recent_notifs_empty_silent_title = 'Menunggu kemas kini?';
   readonly recent_notifs_empty_silent_desc =
     'Pastikan anda mengaktifkan notifikasi aplikasi untuk melihatnya di sini';

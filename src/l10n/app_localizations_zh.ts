@@ -189,6 +189,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly recent_notifs_silent_title = '你处于静音模式';
   readonly recent_notifs_silent_desc = '允许 Vexo 发送推送通知，这样你就不会错过重大新闻更新';
   readonly recent_notifs_silent_button = '打开 "设置"';
+  readonly recent_notifs_site_settings_hint =
+    '此网站的通知已被阻止。如需允许，请点击地址旁的图标打开网站设置，并将“通知”设为“允许”。';
   readonly recent_notifs_empty_silent_title = '等待更新？';
   readonly recent_notifs_empty_silent_desc = '确保你已在此处启用应用程序通知以便及时发出提醒';
   readonly recent_notifs_empty_title = '稍微等等！';

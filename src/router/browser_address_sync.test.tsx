@@ -6,7 +6,7 @@ import { ProviderContainer } from '@/utils/provider';
 import { createAppPageRouter } from './app_page_router';
 import { syncBrowserAddress } from './browser_address_sync';
 
-async function setUp(launch: string) {
+async function setUp(launch: string, timing: 'immediate' | 'queued' = 'immediate') {
   const store = await openFakePreferences();
   const container = new ProviderContainer({ overrides: [sharedPrefsProvider.overrideWithValue(store)] });
   const router = createAppPageRouter({
@@ -14,7 +14,7 @@ async function setUp(launch: string) {
     platformRoute: () => launch,
     observers: [],
   });
-  const address = new FakeBrowserAddress(launch);
+  const address = new FakeBrowserAddress(launch, timing);
   syncBrowserAddress(router, address);
   return { router, address };
 }
@@ -43,6 +43,22 @@ describe('browser address', () => {
     ]);
     expect(address.current().location).toBe('/videos');
     expect(router.location).toBe('/videos');
+  });
+
+  it('two pops in a row, before the first back has landed, take the address down with the pages', async () => {
+    const { router, address } = await setUp('/news', 'queued');
+    router.push('/news/1?source=feed');
+    router.push('/videos/9');
+    router.pop();
+    router.pop();
+    address.land();
+    expect(router.location).toBe('/news');
+    expect(address.current().location).toBe('/news');
+    // The history is still in step: the next page gets the entry above, and the browser's back pops it.
+    router.push('/news/2');
+    expect(address.entries.map((entry) => entry.location)).toEqual(['/news', '/news/2']);
+    address.go(-1);
+    expect(router.location).toBe('/news');
   });
 
   it('pops the page when the browser goes back to the page below, and goes elsewhere otherwise', async () => {

@@ -15,7 +15,27 @@ export function syncBrowserAddress(router: PageRouter, address: BrowserAddress):
   address.replace(router.location, index);
 
   let fromBrowser = false;
-  let pendingBacks = 0;
+  // A browser works out a back from the entry it is on when asked; a second back asked before the
+  // first has landed would go to the same entry, and the address would stay a page behind. So one
+  // back is under way at a time, and the address changes asked meanwhile wait for it to land.
+  let backUnderWay = false;
+  const waiting: (() => void)[] = [];
+  const toAddress = (change: () => void) => {
+    if (backUnderWay) waiting.push(change);
+    else change();
+  };
+  const goBack = () =>
+    toAddress(() => {
+      backUnderWay = true;
+      address.back();
+    });
+  const landed = () => {
+    backUnderWay = false;
+    while (!backUnderWay && waiting.length > 0) waiting.shift()!();
+    // Once every back has landed the address shows the page on top, whatever came between.
+    if (!backUnderWay && address.current().location !== locations[index])
+      address.replace(locations[index], index);
+  };
 
   const isErrorPage = (change: RouterChange) =>
     change.previousPages.length === 1 && change.previousPages[0].state.pageKey === 'error';
@@ -25,24 +45,28 @@ export function syncBrowserAddress(router: PageRouter, address: BrowserAddress):
     if (fromBrowser || change.operation === 'replace' || isErrorPage(change)) {
       // The error page moves on by itself: it must not leave an entry that leads back to it.
       locations[index] = change.location;
-      address.replace(change.location, index);
+      const at = index;
+      // A replace of an entry a back has since left would write over the entry below.
+      toAddress(() => {
+        if (at === index) address.replace(locations[at], at);
+      });
       return;
     }
     if (change.operation === 'pop' && index > 0 && locations[index - 1] === change.location) {
       index -= 1;
-      pendingBacks += 1;
-      address.back();
+      goBack();
       return;
     }
     index += 1;
     locations.length = index;
     locations[index] = change.location;
-    address.push(change.location, index);
+    const at = index;
+    toAddress(() => address.push(change.location, at));
   });
 
   const unsubscribePop = address.onPopState((location, entryIndex) => {
-    if (pendingBacks > 0) {
-      pendingBacks -= 1;
+    if (backUnderWay) {
+      landed();
       return;
     }
     const back = entryIndex !== undefined && entryIndex < index;

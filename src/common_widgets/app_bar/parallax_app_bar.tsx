@@ -193,10 +193,13 @@ export function ParallaxAppBarBackground({
   expandedHeight,
   imageUrl,
   foreground,
+  fullWidth = false,
 }: {
   readonly expandedHeight: number;
   readonly imageUrl: string;
   readonly foreground?: ReactNode;
+  /** The picture spans the whole window, cropped to cover, rather than the centred column. */
+  readonly fullWidth?: boolean;
 }) {
   const screen = useScreen();
   const top = useSafeAreaInsets().top;
@@ -214,7 +217,12 @@ export function ParallaxAppBarBackground({
         rounded={false}
         failureStyle
         loadedBuilder={(image) => (
-          <ParallaxAppBarImageWidget width={screen.width} height={height} image={image} />
+          <ParallaxAppBarImageWidget
+            width={screen.width}
+            height={height}
+            image={image}
+            fullWidth={fullWidth}
+          />
         )}
       />
       <View
@@ -252,14 +260,16 @@ export function ParallaxAppBarImageWidget({
   width,
   height,
   image,
+  fullWidth = false,
 }: {
   readonly width: number;
   readonly height: number;
   readonly image: LoadedImage;
+  readonly fullWidth?: boolean;
 }) {
   const palette = useAppTheme();
   const screen = useScreen();
-  const banded = screen.width > screen.contentMaxWidth;
+  const banded = !fullWidth && screen.width > screen.contentMaxWidth;
   const shadow = { boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 8, color: palette.shadow.css }] };
   const picture = (pictureWidth: number) => (
     <View style={[{ width: pictureWidth, height }, shadow]} testID="parallaxAppBarImage.picture">

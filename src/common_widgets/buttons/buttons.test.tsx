@@ -291,7 +291,8 @@ describe('SecondaryButton', () => {
       expect(flatStyle(screen.getByTestId('button')).backgroundColor).toBe(
         palette.onPrimary.withAlpha(0x1f).css,
       );
-      expect(labelColor('Later')).toBe(css(0xffbdbccf));
+      // The label takes the palette's main text colour, which reads on the secondary fill.
+      expect(labelColor('Later')).toBe(palette.textPrimary.css);
     },
   );
 });

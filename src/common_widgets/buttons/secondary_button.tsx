@@ -2,19 +2,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color, customOpacity, useAppTheme, useThemeData } from '@/app_theme';
 
-const DEFAULT_TEXT_COLOR = new Color(0xffbdbccf);
-
 export function SecondaryButton({
   label,
   onPressed,
   backgroundColor,
-  textColor = DEFAULT_TEXT_COLOR,
+  textColor,
   testID,
 }: {
   readonly label: string;
   /** Absent: the button is drawn disabled and takes no taps. */
   readonly onPressed?: () => unknown;
   readonly backgroundColor?: Color;
+  /** Absent: the palette's main text colour, which reads at 4.5:1 or more on the secondary fill. */
   readonly textColor?: Color;
   readonly testID?: string;
 }) {
@@ -35,7 +34,10 @@ export function SecondaryButton({
       testID={testID}
     >
       <View style={styles.row}>
-        <Text numberOfLines={1} style={[textTheme.bodyLarge, { color: textColor.css }]}>
+        <Text
+          numberOfLines={1}
+          style={[textTheme.bodyLarge, { color: (textColor ?? palette.textPrimary).css }]}
+        >
           {label}
         </Text>
       </View>

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -56,6 +56,8 @@ export function MessageInput({
   const ownRef = useRef<TextInput>(null);
   const input = focusNode ?? ownRef;
   const lineHeight = textTheme.bodyLarge.lineHeight ?? 20;
+  // The rounded box shows the focus: the browser's own outline would be a square inside it.
+  const [focused, setFocused] = useState(false);
 
   const onTap = () => {
     if (!enabled) {
@@ -79,15 +81,30 @@ export function MessageInput({
       ]}
       testID={testID}
     >
-      <View style={[styles.field, { backgroundColor: palette.surface.css }]} testID={`${testID}.box`}>
+      <View
+        style={[
+          styles.field,
+          {
+            backgroundColor: palette.surface.css,
+            borderColor: focused ? palette.primary.css : 'transparent',
+          },
+        ]}
+        testID={`${testID}.box`}
+      >
         {/* Disabled, the field lets taps through to the bar, which answers them. */}
         <View style={styles.fill} pointerEvents={enabled ? 'auto' : 'none'}>
           <TextInput
             ref={input}
             value={value}
             onChangeText={(text) => onChanged(filterMessageText(text))}
-            onFocus={onFocus}
-            onBlur={onBlur}
+            onFocus={() => {
+              setFocused(true);
+              onFocus?.();
+            }}
+            onBlur={() => {
+              setFocused(false);
+              onBlur?.();
+            }}
             editable={enabled}
             multiline
             submitBehavior="blurAndSubmit"
@@ -156,11 +173,18 @@ const styles = StyleSheet.create({
     paddingLeft: 24,
     paddingRight: 8,
     borderRadius: 16,
+    borderWidth: 2,
     flexDirection: 'row',
     alignItems: 'center',
   },
   fill: { flex: 1 },
-  text: { paddingTop: VERTICAL_PADDING, paddingBottom: VERTICAL_PADDING, borderWidth: 0, outlineWidth: 0 },
+  text: {
+    paddingTop: VERTICAL_PADDING,
+    paddingBottom: VERTICAL_PADDING,
+    borderWidth: 0,
+    outlineWidth: 0,
+    outlineStyle: 'none',
+  } as object,
   sendBox: { maxWidth: 48, maxHeight: 48 },
   sendButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
 });

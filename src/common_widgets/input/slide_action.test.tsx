@@ -104,9 +104,10 @@ describe('SlideAction', () => {
     expect(screen.queryByText('Slide to redeem')).toBeNull();
   });
 
-  it.each(palettes)('in the %s palette labels the track in entry 12', (_name, palette) => {
+  it.each(palettes)('in the %s palette labels the track in the colour over the primary', (_name, palette) => {
     show({}, palette);
-    expect(flatStyle(screen.getByText('Slide to redeem')).color).toBe(palette.textSecondary.css);
+    // Grey on the blue track read below 4.5:1.
+    expect(flatStyle(screen.getByText('Slide to redeem')).color).toBe(palette.onPrimary.css);
     expect(flatStyle(screen.getByTestId('slideAction.knob'))).toMatchObject({
       width: 64,
       height: 44,

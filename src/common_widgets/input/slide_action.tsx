@@ -142,7 +142,7 @@ function SlideActionTrack({
           <CustomCircularProgressIndicator strokeWidth={4} radius={10} />
         ) : (
           <Animated.View style={labelStyle}>
-            <Text style={[textTheme.bodyLarge, { color: palette.textSecondary.css }]}>{label}</Text>
+            <Text style={[textTheme.bodyLarge, { color: palette.onPrimary.css }]}>{label}</Text>
           </Animated.View>
         )}
       </CrossFade>

@@ -31,8 +31,11 @@ export function errorMessage(loc: AppLocalizations): ErrorMessage {
 
 export interface ErrorScreenProps {
   readonly type: ErrorType;
-  /** Shown under the message; also the name the failure is logged under. */
-  readonly errorCode: string;
+  /**
+   * Shown under the message; also the name the failure is logged under. None for a failure the
+   * reader can retry: the codes name content that cannot be shown at all.
+   */
+  readonly errorCode?: string;
   /** Without one there is no "Try again". */
   readonly retry?: () => unknown;
   readonly animationWidth?: number;
@@ -61,7 +64,7 @@ export function ErrorScreen({
   const created = useRef({ error, errorCode, stackTrace });
   useEffect(() => {
     const first = created.current;
-    if (first.error === undefined) return;
+    if (first.error === undefined || first.errorCode === undefined) return;
     void Logger.logFuncError(first.errorCode, { exception: first.error, stackTrace: first.stackTrace });
   }, []);
 
@@ -90,7 +93,7 @@ export function ErrorScreen({
       <Text style={[textTheme.bodyLarge, ...muted]}>{texts.message}</Text>
       <Text style={[textTheme.bodyLarge, ...muted]}>{texts.hint}</Text>
       <View style={styles.gap8} />
-      <Text style={[textTheme.bodyLarge, ...muted]}>{errorCode}</Text>
+      {errorCode === undefined ? null : <Text style={[textTheme.bodyLarge, ...muted]}>{errorCode}</Text>}
       {retry === undefined ? null : (
         <Pressable accessibilityRole="button" onPress={() => void retry()} testID="errorScreen.retry">
           <Text style={[textTheme.bodyLarge, styles.retry]}>{loc.error_screen_retry}</Text>

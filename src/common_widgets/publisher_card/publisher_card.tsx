@@ -96,8 +96,9 @@ export function PublisherCard({
 const styles = StyleSheet.create({
   divider: { height: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
-  texts: { flex: 1, marginLeft: 16 },
-  profile: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  texts: { flex: 1, minWidth: 0, marginLeft: 16 },
+  // On a narrow row the label goes under the line rather than under the trailing button.
+  profile: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 4, marginTop: 4 },
   label: { marginLeft: 8 },
   trailing: { marginLeft: 4 },
 });

@@ -114,7 +114,7 @@ describe('comment, report and social-notification mutations against the stand-in
     expect(after.success).toBe(true);
     expect(after.commentsCount).toBe(before.commentsCount! + 1);
     expect(after.comment?.content).toBe('Second.');
-    expect(after.comment?.user.uuid).toBe('usr-5d21');
+    expect(after.comment?.user.uuid).toBe('5d21-usr');
     expect(after.commentable).toBeInstanceOf(Mutation$AddComment$commentContent$commentable$$News);
     const news = after.commentable as Mutation$AddComment$commentContent$commentable$$News;
     expect(news.commentsCount).toBe(after.commentsCount);

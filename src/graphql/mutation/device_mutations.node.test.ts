@@ -218,12 +218,14 @@ describe('history, device and topic mutations against the stand-in server', () =
         await sendForData(server, documentText$Mutation$FavouriteCategory, { categoryId }),
       ).favouriteCategory!;
     const before = await followedTopicIds();
-    const unfollowed = await flip(before[0]);
-    expect(unfollowed.category).toMatchObject({ id: before[0], favourite: false });
-    expect(unfollowed.me?.favouriteCategories.map((topic) => topic.id)).toEqual(before.slice(1));
-    const refollowed = await flip(before[0]);
+    const others = before.filter((id) => id !== before[2]);
+    const unfollowed = await flip(before[2]);
+    expect(unfollowed.category).toMatchObject({ id: before[2], favourite: false });
+    expect(unfollowed.me?.favouriteCategories.map((topic) => topic.id)).toEqual(others);
+    // Followed again on its own, the topic comes first, as a topic's landing page puts it.
+    const refollowed = await flip(before[2]);
     expect(refollowed.category?.favourite).toBe(true);
-    expect(await followedTopicIds()).toEqual([...before.slice(1), before[0]]);
+    expect(await followedTopicIds()).toEqual([before[2], ...others]);
 
     const notATopic = await flip('stk-201');
     expect(notATopic.category).toBeNull();

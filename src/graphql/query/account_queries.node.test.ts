@@ -80,11 +80,11 @@ describe('current user', () => {
 
   test('UserPublic finds a commenter by uuid and answers null for an unknown one', async () => {
     const found = Query$UserPublic.fromJson(
-      await askForData(server, documentText$Query$UserPublic, { uuid: 'usr-c402' }, null),
+      await askForData(server, documentText$Query$UserPublic, { uuid: 'c402-usr' }, null),
     );
-    expect(found.user).toMatchObject({ displayName: '小雨', uuid: 'usr-c402' });
+    expect(found.user).toMatchObject({ displayName: '小雨', uuid: 'c402-usr' });
     const missing = Query$UserPublic.fromJson(
-      await askForData(server, documentText$Query$UserPublic, { uuid: 'usr-none' }, null),
+      await askForData(server, documentText$Query$UserPublic, { uuid: 'none-usr' }, null),
     );
     expect(missing.user).toBeNull();
   });

@@ -17,6 +17,7 @@ import {
   documentText$Query$ReaderModeNextNews,
   Query$ReaderModeNextNews,
 } from './__codegen/reader_mode_next_news.graphql';
+import { askForData } from './account_requests';
 import { edited, parseFailure, sendForData } from './test_requests';
 
 let server: StandInServer;
@@ -158,9 +159,9 @@ describe('article queries against the stand-in server', () => {
     expect(record.recommendedNews).toEqual(expected);
   });
 
-  it('NewsPopupBookmark reads the saved state', async () => {
-    const saved = await sendForData(server, documentText$Query$NewsPopupBookmark, { id: 'art-1002' });
-    const unsaved = await sendForData(server, documentText$Query$NewsPopupBookmark, { id: 'art-1001' });
+  it("NewsPopupBookmark reads the reader's saved state", async () => {
+    const saved = await askForData(server, documentText$Query$NewsPopupBookmark, { id: 'art-1002' });
+    const unsaved = await askForData(server, documentText$Query$NewsPopupBookmark, { id: 'art-3005' });
 
     expect(Query$NewsPopupBookmark.fromJson(saved).news!.bookmark).toBe(true);
     expect(Query$NewsPopupBookmark.fromJson(unsaved).news!.bookmark).toBe(false);

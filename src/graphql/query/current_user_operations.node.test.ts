@@ -102,9 +102,9 @@ describe('afUserId', () => {
 
 describe('public profiles, usernames and avatars', () => {
   test('UserPublic writes the one key "uuid"; equal uuids are equal records with one hash', async () => {
-    const variables = new Variables$Query$UserPublic({ uuid: 'usr-c402' });
-    const twin = new Variables$Query$UserPublic({ uuid: 'usr-c402' });
-    expect(variables.toJson()).toEqual({ uuid: 'usr-c402' });
+    const variables = new Variables$Query$UserPublic({ uuid: 'c402-usr' });
+    const twin = new Variables$Query$UserPublic({ uuid: 'c402-usr' });
+    expect(variables.toJson()).toEqual({ uuid: 'c402-usr' });
     expect(variables.equals(twin) && variables.hashCode() === twin.hashCode()).toBe(true);
 
     const result = await GraphQLUtils.queryLatest(
@@ -112,7 +112,7 @@ describe('public profiles, usernames and avatars', () => {
       new Options$Query$UserPublic({ variables }),
     );
     expect(result.parsedData?.user?.displayName).toBe('小雨');
-    expect(posted(server)[0].body?.variables).toEqual({ uuid: 'usr-c402' });
+    expect(posted(server)[0].body?.variables).toEqual({ uuid: 'c402-usr' });
   });
 
   test('CheckUsernameAvailability writes exactly "usernameInput" and its record holds one field', async () => {

@@ -168,7 +168,8 @@ describe('NewsStackSuggestions and NewsStackInteraction', () => {
       slug: 'piala-daerah',
       like: true,
       likesCount: 25,
-      commentsCount: 0,
+      // Its thread: two comments and a reply.
+      commentsCount: 3,
       shareCount: 3,
     });
   });

@@ -36,4 +36,4 @@ export { decodeJson, isJsonObject, JsonFloat, type JsonMap, type JsonObject, typ
 export { lazyDocument } from './lazy_document';
 export { MalformedRecord, malformedRecordError } from './malformed_record';
 export { RecordTypeError } from './type_error';
-export { asNullableItemList, entryEquals, entryHash, hasKey } from './variables';
+export { asNullableItemList, entryEquals, entryHash, hasKey, isUnknownEnum } from './variables';

@@ -49,3 +49,8 @@ export function asNullableItemList<T>(value: unknown, element: Converter<T>): (T
     }
   });
 }
+
+// The member every generated enumeration falls back to for a wire value this build does not list.
+export function isUnknownEnum(value: { toJson(): string } | null): boolean {
+  return value !== null && value.toJson() === '$unknown';
+}

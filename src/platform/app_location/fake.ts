@@ -7,8 +7,26 @@ export class FakeBrowserAddress implements BrowserAddress {
   readonly calls: string[] = [];
   private readonly listeners = new Set<(location: string, index: number | undefined) => void>();
 
-  constructor(location = '/') {
+  /** Backs asked for and not yet landed, each aimed at the entry below the one it was asked on. */
+  private readonly traversals: number[] = [];
+
+  /**
+   * `queued` lands a back only at `land()`, as a browser does after the call returns; otherwise
+   * the back lands at once.
+   */
+  constructor(
+    location = '/',
+    private readonly timing: 'immediate' | 'queued' = 'immediate',
+  ) {
     this.entries = [{ location, index: undefined }];
+  }
+
+  /** Lands the backs asked for so far; a back aimed where the history already is moves nothing. */
+  land() {
+    while (this.traversals.length > 0) {
+      const target = this.traversals.shift()!;
+      if (target !== this.position) this.go(target - this.position);
+    }
   }
 
   current() {
@@ -28,7 +46,8 @@ export class FakeBrowserAddress implements BrowserAddress {
 
   back() {
     this.calls.push('back');
-    this.go(-1);
+    if (this.timing === 'queued') this.traversals.push(this.position - 1);
+    else this.go(-1);
   }
 
   /** What the browser's own back (-1) and forward (+1) buttons do. */

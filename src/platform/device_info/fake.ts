@@ -1,4 +1,4 @@
-import type { DeviceInfoService, HardwareInfo, PackageInfo } from './types';
+import type { BrowserInfo, DeviceInfoService, HardwareInfo, PackageInfo } from './types';
 
 export class FakeDeviceInfoService implements DeviceInfoService {
   readonly calls: string[] = [];
@@ -19,6 +19,12 @@ export class FakeDeviceInfoService implements DeviceInfoService {
     this.calls.push('packageInfo');
     if (this.failing.has('packageInfo')) throw new Error('fake device info failed: packageInfo');
     return this.packages;
+  }
+
+  browser: BrowserInfo | null = null;
+
+  browserInfo() {
+    return this.browser;
   }
 
   async hardwareInfo() {

@@ -20,4 +20,7 @@ export const deviceInfoService: DeviceInfoService = {
       osRelease: Device.osVersion,
     };
   },
+  browserInfo() {
+    return null;
+  },
 };

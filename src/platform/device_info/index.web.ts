@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 
 import { storeIdentifier } from '@/constants/store_settings';
 
+import { browserOf } from './browser_name';
 import type { DeviceInfoService } from './types';
 
 /*
@@ -42,5 +43,10 @@ export const deviceInfoService: DeviceInfoService = {
         return device().osVersion;
       },
     };
+  },
+  browserInfo() {
+    const { name, version } = browserOf(navigator);
+    const system = [device().osName, device().osVersion].filter(Boolean).join(' ');
+    return { name, version, system: system === '' ? null : system };
   },
 };

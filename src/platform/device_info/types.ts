@@ -16,7 +16,17 @@ export interface HardwareInfo {
   readonly osRelease: string | null;
 }
 
+/** What a browser tells about itself; an installed app has none. */
+export interface BrowserInfo {
+  /** "Chrome", "Firefox", "Safari", "Edge", or the name it gives. */
+  readonly name: string | null;
+  readonly version: string | null;
+  /** The system the browser reports ("Windows 10", "Android 14"). */
+  readonly system: string | null;
+}
+
 export interface DeviceInfoService {
   packageInfo(): Promise<PackageInfo>;
   hardwareInfo(): Promise<HardwareInfo>;
+  browserInfo(): BrowserInfo | null;
 }

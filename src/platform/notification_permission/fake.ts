@@ -41,9 +41,13 @@ export class FakeNotificationPermissionService implements NotificationPermission
     return this.current;
   }
 
-  async openSettings(): Promise<void> {
+  /** False plays a browser, which has no settings page to open. */
+  hasSettingsPage = true;
+
+  async openSettings(): Promise<boolean> {
     this.calls.push('openSettings');
     if (this.failOpenSettings) throw new Error('fake notification settings failed to open');
-    this.settingsOpened = true;
+    this.settingsOpened = this.hasSettingsPage;
+    return this.hasSettingsPage;
   }
 }

@@ -40,5 +40,6 @@ export const notificationPermissionService: NotificationPermissionService = {
   },
   async openSettings() {
     await openSettings();
+    return true;
   },
 };

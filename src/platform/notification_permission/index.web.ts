@@ -42,5 +42,7 @@ export const notificationPermissionService: NotificationPermissionService = {
     return statusOf(answer);
   },
   // Browsers keep site permissions in their own settings, which no page can open.
-  async openSettings() {},
+  async openSettings() {
+    return false;
+  },
 };

@@ -17,6 +17,9 @@ export interface NotificationPermissionService {
   messagingAuthorizationStatus(): Promise<MessagingAuthorizationStatus>;
   /** Shows the platform's prompt where it still can, and gives the status after the answer. */
   request(): Promise<PermissionStatus>;
-  /** The system page of the app's notification settings, where the platform has one. */
-  openSettings(): Promise<void>;
+  /**
+   * The system page of the app's notification settings; false where the platform has none (a
+   * browser keeps a site's permissions in its own settings, which no page can open).
+   */
+  openSettings(): Promise<boolean>;
 }

@@ -14,8 +14,9 @@ export const shareSheet: ShareSheet = {
         dialogTitle: text,
         anchor: anchor ?? undefined,
       });
-      return;
+      return 'shown';
     }
     await Share.share({ message: text, title: subject }, { subject });
+    return 'shown';
   },
 };

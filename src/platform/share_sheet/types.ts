@@ -16,8 +16,14 @@ export interface ShareSheetContent {
   readonly anchor?: ShareAnchor | null;
 }
 
+/**
+ * `shown`: the sheet was offered. `downloaded`: the platform cannot share files, so they were saved
+ * as downloads instead, and the text went nowhere.
+ */
+export type ShareOutcome = 'shown' | 'downloaded';
+
 /** The system's share sheet. */
 export interface ShareSheet {
   /** Resolves once the sheet has closed, whether or not something was shared; rejects when it cannot open. */
-  share(content: ShareSheetContent): Promise<void>;
+  share(content: ShareSheetContent): Promise<ShareOutcome>;
 }

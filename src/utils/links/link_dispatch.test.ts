@@ -133,11 +133,13 @@ describe('routes', () => {
   });
 
   it.each([
-    ['/vexo-ai?questionId=q1', ['/vexo-ai?questionId=q7']],
-    ['/news', ['/news', '/vexo-ai?questionId=q7']],
-  ])('the assistant from %s keeps its own link', async (from, stack) => {
+    ['/vexo-ai?questionId=q1', ['/vexo-ai?questionId=q7&source=system_notification']],
+    ['/news', ['/news', '/vexo-ai?questionId=q7&source=system_notification']],
+  ])('the assistant from %s carries the source like any page', async (from, stack) => {
     await start(from);
-    await handleRedirect('/vexo-ai?questionId=q7', container, { queryParams: { source: 'banner' } });
+    await handleRedirect('/vexo-ai?questionId=q7', container, {
+      queryParams: { source: 'system_notification' },
+    });
     expect(locations()).toEqual(stack);
   });
 

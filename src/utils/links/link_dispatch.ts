@@ -174,8 +174,7 @@ export async function handleInternalRoute(
     else if (isHomePath(target)) pageRouter.go(target);
     else if (isVideoPath(target) || isShortsPath(target)) await handleVideoRedirect(target, ref);
     else if (isNewsPublisherPath(target)) await handleNewsPublisherRedirect(target, ref, location);
-    // The assistant keeps its own link: the question is all it needs, and a source would change it.
-    else if (isVexoAIPath(target)) handleVexoAIChatRedirect(path, location);
+    else if (isVexoAIPath(target)) handleVexoAIChatRedirect(target, location);
     else if (shouldReplaceRoute(target, location)) pageRouter.replace(target);
     else pageRouter.push(target, extra);
   } catch (exception) {

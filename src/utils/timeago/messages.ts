@@ -32,7 +32,7 @@ export class ZhCnMessages implements LookupMessages {
   months = (n: number) => `约 ${n} 月`;
   aboutAYear = () => '约1年';
   years = (n: number) => `约 ${n} 年`;
-  wordSeparator = () => ' ';
+  wordSeparator = () => '';
 }
 
 export class MsMessages implements LookupMessages {

@@ -35,7 +35,9 @@ describe('format', () => {
     ['ms_short', 2 * HOUR, '2 jam'],
     ['en', 5 * MINUTE, '5 minutes ago'],
     ['ms', 2 * HOUR, '2 jam lepas'],
-    ['zh', 2 * HOUR, '约 2 小时 前'],
+    // Chinese sets no space before 前.
+    ['zh', 2 * HOUR, '约 2 小时前'],
+    ['zh', 35 * DAY, '约1个月前'],
     ['en', 10 * SECOND, 'a moment ago'],
   ])('%s, %d ms ago: %j', (locale, elapsed, text) => {
     expect(format(ago(elapsed), { locale, clock })).toBe(text);

@@ -50,6 +50,8 @@ export interface ChatSheetMetrics {
   readonly keyboardHeight: number;
   /** The width the view is laid out in. */
   readonly width: number;
+  /** The player's own height where the page has laid it out; else a 16:9 player as wide as the view. */
+  readonly playerHeight?: number | null;
 }
 
 /**
@@ -111,9 +113,9 @@ export class ChatBottomSheetModel extends StateNotifier<ChatBottomSheetState> {
    */
   getChatBottomSheetHeightFactor(metrics: ChatSheetMetrics): number {
     if (!isVideoPlayerChat(this.chatParams)) return MODAL_HEIGHT_FACTOR;
-    const { height, topInset, keyboardHeight, width } = metrics;
+    const { height, topInset, keyboardHeight, width, playerHeight } = metrics;
     if (height <= 0) return 0;
-    const player = width / VIDEO_ASPECT_RATIO + VIDEO_INFO_HEIGHT;
+    const player = (playerHeight ?? width / VIDEO_ASPECT_RATIO) + VIDEO_INFO_HEIGHT;
     const factor = (height - topInset - player + keyboardHeight) / height;
     return Math.max(0, Math.min(MODAL_HEIGHT_FACTOR, factor));
   }

@@ -8,6 +8,7 @@ import { useModalBackHandler } from '@/common_widgets/modal_scope';
 import { useChunk } from '@/utils/chunk_load';
 import { useKeyboardInset } from '@/utils/keyboard_inset';
 import { Logger } from '@/utils/logger';
+import { videoPlayerBoxProvider } from '@/feature/videos/application/video_player_box_model';
 import { useContainer, useWatch } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
 
@@ -40,11 +41,13 @@ export function ChatBottomSheet({ hasRoundedCorners }: { readonly hasRoundedCorn
     });
     return () => cancelAnimationFrame(frame);
   }, [container]);
+  const playerHeight = useWatch(videoPlayerBoxProvider);
   const heightFactor = model.getChatBottomSheetHeightFactor({
     height: window.height,
     topInset: screen.metrics.displayPadding.top,
     keyboardHeight,
     width: window.width,
+    playerHeight,
   });
   return (
     <RoundedBottomSheet

@@ -117,6 +117,13 @@ describe('ChatBottomSheetModel', () => {
     ['a video page, 360 × 800, no keyboard', videoRoom, screenOf(800, 24, 0, 360), 0.647],
     ['a video page with a 300-point keyboard, clamped', videoRoom, screenOf(800, 24, 300, 360), 0.9],
     ['a video page, 390 × 844 with a 47-point status bar', videoRoom, screenOf(844, 47, 0, 390), 0.618],
+    // Two columns: the player is 640 wide, not the window's 1280.
+    [
+      'a video page at 1280 × 800, player 360 high',
+      videoRoom,
+      { ...screenOf(800, 0, 0, 1280), playerHeight: 360 },
+      0.48,
+    ],
   ])('the sheet of %s: its height factor', async (_case, param, metrics, factor) => {
     const h = await shell();
     const model = h.container.read(chatBottomSheetProvider(param).notifier);

@@ -1,3 +1,5 @@
+import { RecordingToastModel } from '@/common_models/fake_toast_model';
+import { toastProvider } from '@/common_models/toast_model';
 import { appLifecycleProvider, MAIN_LIFECYCLE_KEY } from '@/common_models/lifecycle_model';
 import { localeProvider } from '@/common_models/locale_model';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
@@ -38,8 +40,10 @@ async function setUp(
   permission.messaging = messaging;
   const badge = new FakeAppBadgeService();
   const channels = new FakeNotificationChannelsService(channelsSupported);
+  const toasts = new RecordingToastModel();
   const shell = await appShell({
     overrides: [
+      toastProvider.overrideWithValue(toasts),
       notificationPermissionServiceProvider.overrideWithValue(permission),
       notificationChannelsServiceProvider.overrideWithValue(channels),
       permissionStatusServiceProvider.overrideWithValue(new FakePermissionStatusService('granted')),
@@ -47,7 +51,7 @@ async function setUp(
     ],
   });
   const model = shell.container.read(systemNotificationProvider.notifier);
-  return { ...shell, permission, badge, channels, model };
+  return { ...shell, permission, badge, channels, model, toasts };
 }
 
 beforeEach(() => pageRouter.go('/explore'));
@@ -157,6 +161,17 @@ describe('requestNotificationPermission', () => {
     await request;
     expect(permission.calls.filter((call) => call === 'request' || call === 'openSettings')).toEqual(actions);
     if (status === 'granted') expect(mixpanel.events).toEqual([]);
+  });
+
+  it('in a browser, which has no settings page, a refused permission tells where the site settings are', async () => {
+    const { model, permission, toasts } = await setUp('permanentlyDenied');
+    permission.hasSettingsPage = false;
+    // No wait for a return from settings that never opened.
+    await model.requestNotificationPermission(true);
+    expect(permission.calls).toContain('openSettings');
+    expect(toasts.textSnackbars.map(({ text }) => text)).toEqual([
+      'Notifications are blocked for this site. To allow them, open the site settings from the icon beside the address and set Notifications to Allow.',
+    ]);
   });
 
   it.each<[PermissionStatus, boolean]>([

@@ -1,4 +1,5 @@
 import { appLifecycleProvider, MAIN_LIFECYCLE_KEY } from '@/common_models/lifecycle_model';
+import { toastProvider } from '@/common_models/toast_model';
 import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { NotificationPrefKeys } from '@/constants/notification_pref_keys';
 import { permissionTrackingProvider } from '@/feature/auth/application/permission_tracking_model';
@@ -34,6 +35,8 @@ export const SOCIAL_CHANNEL_ID = 'social_updates';
 
 /** How long a trip to the system settings is waited for before the app goes on without it. */
 export const SETTINGS_RETURN_TIMEOUT_MS = 60_000;
+// Long enough to read the way to the site's settings.
+const SITE_SETTINGS_HINT_MS = 8_000;
 
 const ANDROID_IMPORTANCE_HIGH = 4;
 const ANDROID_AUDIO_USAGE_NOTIFICATION = 5;
@@ -134,7 +137,16 @@ export class SystemNotificationModel extends StateNotifier<boolean> {
     const done = new Promise<void>((resolve) => {
       finish = resolve;
     });
-    await this.ref.read(notificationPermissionServiceProvider).openSettings();
+    const opened = await this.ref.read(notificationPermissionServiceProvider).openSettings();
+    if (!opened) {
+      // Nothing to wait for: the reader is told where the browser keeps the site's permission.
+      const toast = this.ref.read(toastProvider);
+      toast.removeQueuedToasts();
+      toast.showTextSnackbar(this.ref.read(appLocalizationsProvider).recent_notifs_site_settings_hint, {
+        duration: SITE_SETTINGS_HINT_MS,
+      });
+      return;
+    }
     const stopListening = this.ref.container.listen(
       appLifecycleProvider(MAIN_LIFECYCLE_KEY),
       (_previous, foreground) => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope } from '@/app_theme';
@@ -11,7 +11,7 @@ import { FakeDeviceLocaleService } from '@/platform/locale/fake';
 import { openFakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { client, GraphQLClientScope, GrapQLClientModel, graphqlClientProvider } from '@/utils/graphql';
-import { fakeFetch, type SentRequest } from '@/utils/graphql/test_fetch';
+import { fakeFetch, type Answer, type SentRequest } from '@/utils/graphql/test_fetch';
 import { HttpClient } from '@/utils/http';
 import { ProviderContainer, ProviderScope } from '@/utils/provider';
 
@@ -46,8 +46,11 @@ const answer = (entries: unknown[]) => ({
   },
 });
 
-async function mount(pages: (variables: Record<string, unknown>) => unknown[]) {
-  const { fetchImpl, sent } = fakeFetch((request: SentRequest) => answer(pages(request.body.variables)));
+async function mount(
+  pages: (variables: Record<string, unknown>) => unknown[],
+  respond: (request: SentRequest) => Answer = (request) => answer(pages(request.body.variables)),
+) {
+  const { fetchImpl, sent } = fakeFetch(respond);
   const graphql = client(
     new AppEnvDev('http://127.0.0.1:1/graphql', false),
     new HttpClient(undefined, fetchImpl),
@@ -90,6 +93,23 @@ describe('the social activity page', () => {
     await mount(() => []);
     await screen.findByTestId('emptyNotificationsNotice');
     expect(screen.queryByTestId('allCaughtUp')).toBeNull();
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: 'down' }],
+    ['an answer that is not JSON', { body: '<html>' }],
+  ])('%s shows the error view, whose retry asks again once the server answers', async (_case, failure) => {
+    let failing = true;
+    const { sent } = await mount(
+      () => [entry('a')],
+      () => (failing ? failure : answer([entry('a')])),
+    );
+    const retry = await screen.findByTestId('graphqlException.retry', undefined, { timeout: 10_000 });
+    failing = false;
+    const asked = sent().length;
+    fireEvent.press(retry);
+    await screen.findByTestId('socialNotifsCard.a', undefined, { timeout: 10_000 });
+    expect(sent().length).toBeGreaterThan(asked);
   });
 
   it('asks for the next page by offset alone, and stops at a page with nothing new', async () => {

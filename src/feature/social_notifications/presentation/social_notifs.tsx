@@ -21,7 +21,7 @@ import {
   Variables$Query$SocialNotifications,
   type Query$SocialNotifications,
 } from '@/graphql/query/__codegen/social_notifications.graphql';
-import { isGraphQLError, type FetchMore, type QueryResult, type Refetch } from '@/utils/graphql';
+import { showsErrorPanel, type FetchMore, type QueryResult, type Refetch } from '@/utils/graphql';
 import { GraphQLException } from '@/utils/graphql/graphql_exception';
 import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';
@@ -59,7 +59,8 @@ export function SocialNotifsLoader({
     <Query$SocialNotifications$Widget
       options={options}
       builder={(result, refetch, fetchMore) => {
-        if (isGraphQLError(result)) return <GraphQLException result={result} refetch={refetch} />;
+        // Any failure before data, not only GraphQL errors, or the page would spin for good.
+        if (showsErrorPanel(result)) return <GraphQLException result={result} refetch={refetch} />;
         const data = parsedOrNull(result);
         if (data === null)
           return <LoadingPlaceholder type={LoadingPlaceholderType.normal} refetch={refetch} />;

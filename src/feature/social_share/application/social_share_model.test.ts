@@ -286,6 +286,19 @@ describe('SocialShareModel actions', () => {
   });
 
   it.each([
+    ['offers the picture with the link, nothing copied', 'shown' as const, 0],
+    ['saves the picture and copies the link, with its toast', 'downloaded' as const, 1],
+  ])('Share Image where the browser %s', async (_case, outcome, copies) => {
+    const h = harness({ actionType: 'Share Image' });
+    h.shareSheet.filesOutcome = outcome;
+    await h.tap();
+    expect(h.shareSheet.shared[0]!.files).toEqual(['/cache/images/image.png']);
+    expect(h.clipboard.texts).toHaveLength(copies);
+    expect(h.clipboard.texts[0] ?? h.shareSheet.shared[0]!.text).toContain('utm_source=share+image');
+    expect(h.snackbars).toHaveLength(copies);
+  });
+
+  it.each([
     ['missing', { whatsapp: true }],
     ['false', { whatsapp: true, facebook: false }],
   ])('an app whose entry is %s is not installed: toast only, the sheet stays', async (_, installed) => {

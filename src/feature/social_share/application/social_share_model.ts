@@ -108,7 +108,9 @@ export class SocialShareModel extends StateNotifier<SocialShareState> {
       }
       const path = await saveToAppDir(ref, bytes, state);
       if (state.actionType === SocialShareActions.shareImage(loc)) {
-        await shareSheet.share({ text: link, files: [path], anchor: this.origin });
+        const outcome = await shareSheet.share({ text: link, files: [path], anchor: this.origin });
+        // A saved picture carries no link, so the link goes to the clipboard, with its toast.
+        if (outcome === 'downloaded' && this.mounted) await this.copyToClipboard(link, loc.share_copy_link);
       } else {
         if (!this.mounted) return;
         await this.copyToClipboard(link, loc.share_copy_link);

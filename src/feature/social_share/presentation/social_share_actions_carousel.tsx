@@ -1,7 +1,8 @@
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '@/app_theme';
+import { Color, ICON_FONT_FAMILY, useAppTheme } from '@/app_theme';
 import type { ActionButtonsState } from '@/common_widgets/action_buttons/action_buttons_state';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { SocialShareActions } from '@/feature/social_interactions/domain/social_share_actions';
@@ -9,11 +10,6 @@ import { useLoc, type AppLocalizations } from '@/l10n';
 import type { ShareAnchor } from '@/platform/share_sheet/types';
 import { ProviderScope } from '@/utils/provider';
 
-import facebookIcon from '../../../../assets/icons/facebook.png';
-import instagramIcon from '../../../../assets/icons/instagram.png';
-import telegramIcon from '../../../../assets/icons/telegram.png';
-import twitterIcon from '../../../../assets/icons/twitter.png';
-import whatsappIcon from '../../../../assets/icons/whatsapp.png';
 import { SocialShareModel, socialShareProvider } from '../application/social_share_model';
 import { SocialMediaApp } from '../domain/social_media_app';
 import { SocialShareState } from '../domain/social_share_state';
@@ -24,7 +20,15 @@ const SHARE_LINK_ICON = 0xee6e;
 const SHARE_IMAGE_ICON = 0xee6c;
 const FONT_ICON_SIZE = 42;
 
-type IconSpec = { readonly codePoint: number } | { readonly image: number };
+// The apps' own marks, drawn from the bundled icon font in each app's colour; null takes the text
+// colour (X's mark is black on light, white on dark).
+type BrandGlyph = 'logo-whatsapp' | 'logo-instagram' | 'logo-facebook' | 'logo-x' | 'paper-plane';
+type IconSpec = { readonly codePoint: number } | { readonly brand: BrandGlyph; readonly color: Color | null };
+
+const WHATSAPP_GREEN = new Color(0xff25d366);
+const INSTAGRAM_PINK = new Color(0xffe4405f);
+const FACEBOOK_BLUE = new Color(0xff1877f2);
+const TELEGRAM_BLUE = new Color(0xff26a5e4);
 
 export interface SocialShareActionParams {
   readonly actionType: string;
@@ -39,27 +43,28 @@ export function getSocialShareActionParams(loc: AppLocalizations): readonly Soci
     { actionType: SocialShareActions.shareLink(loc), icon: { codePoint: SHARE_LINK_ICON } },
     {
       actionType: SocialShareActions.whatsApp,
-      icon: { image: whatsappIcon },
+      icon: { brand: 'logo-whatsapp', color: WHATSAPP_GREEN },
       application: SocialMediaApp.whatsapp,
     },
     {
       actionType: SocialShareActions.igStories,
-      icon: { image: instagramIcon },
+      icon: { brand: 'logo-instagram', color: INSTAGRAM_PINK },
       application: SocialMediaApp.instagram,
     },
     {
       actionType: SocialShareActions.facebook,
-      icon: { image: facebookIcon },
+      icon: { brand: 'logo-facebook', color: FACEBOOK_BLUE },
       application: SocialMediaApp.facebook,
     },
     {
       actionType: SocialShareActions.twitter,
-      icon: { image: twitterIcon },
+      icon: { brand: 'logo-x', color: null },
       application: SocialMediaApp.twitter,
     },
     {
       actionType: SocialShareActions.telegram,
-      icon: { image: telegramIcon },
+      // Telegram's mark is its paper plane.
+      icon: { brand: 'paper-plane', color: TELEGRAM_BLUE },
       application: SocialMediaApp.telegram,
     },
     { actionType: SocialShareActions.shareImage(loc), icon: { codePoint: SHARE_IMAGE_ICON } },
@@ -71,7 +76,15 @@ function ActionIconView({ icon }: { readonly icon: IconSpec }): ReactNode {
   if ('codePoint' in icon) {
     return <AppIcon codePoint={icon.codePoint} size={FONT_ICON_SIZE} color={palette.textPrimary} />;
   }
-  return <Image source={icon.image} style={styles.image} resizeMode="contain" />;
+  return (
+    <Text
+      accessible={false}
+      style={[styles.brand, { color: (icon.color ?? palette.textPrimary).css }]}
+      testID={`shareBrand.${icon.brand}`}
+    >
+      {String.fromCodePoint(glyphMap[icon.brand])}
+    </Text>
+  );
 }
 
 /** The row of share actions; each runs in a scope of its own, with its own model. */
@@ -128,5 +141,13 @@ export function SocialShareActionsCarousel({
 const styles = StyleSheet.create({
   list: { flexGrow: 0, overflow: 'visible' },
   content: { gap: 16 },
-  image: { width: 48, height: 48 },
+  // The marks' box as the pictures had it.
+  brand: {
+    width: 48,
+    height: 48,
+    fontFamily: ICON_FONT_FAMILY,
+    fontSize: 44,
+    lineHeight: 48,
+    textAlign: 'center',
+  },
 });

@@ -24,16 +24,11 @@ const PAGE_UPDATE_DEBOUNCE_MS = 100;
 export const STORY_VIEW_CONTROLLER_DEBOUNCE_KEY = 'story_view_controller';
 
 /**
- * Whether a page position rests on a whole page. Positions within about a billionth of one count:
- * the shortest decimal text of the position has nine nines or nine zeros right after the point.
+ * Whether a page position rests on a whole page: within about a billionth of one, the error a
+ * settled scroll leaves.
  */
 export function restsOnStoryPage(position: number): boolean {
-  if (position % 1 === 0) return true;
-  const text = String(position);
-  const point = text.lastIndexOf('.');
-  if (point < 0) return false;
-  const decimals = text.slice(point + 1);
-  return decimals.startsWith('999999999') || decimals.startsWith('000000000');
+  return Math.abs(position - Math.round(position)) < 1e-9;
 }
 
 /** The integer of the "start" query value: missing counts as "0", unparsable as 0. */

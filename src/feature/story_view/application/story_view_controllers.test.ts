@@ -139,6 +139,10 @@ describe('StoryViewController', () => {
     [2.5, false],
     [2.99999999, false],
     [0.00000001, false],
+    // Printed in exponent form, with no decimal point to read.
+    [1e-10, true],
+    [5 - 1e-10, true],
+    [2e-7, false],
   ])('page %d rests: %s', (page, rests) => {
     expect(restsOnStoryPage(page)).toBe(rests);
   });

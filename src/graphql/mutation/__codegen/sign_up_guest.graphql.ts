@@ -21,6 +21,7 @@ import {
   hashRecord,
   hashString,
   hasKey,
+  isUnknownEnum,
   type JsonMap,
   type JsonObject,
   lazyDocument,
@@ -316,7 +317,7 @@ export class Variables$Mutation$SignupGuest {
     json['deviceType'] = this.deviceType;
     json['deviceUid'] = this.deviceUid;
     if (this.$data.has('refererUuid')) json['refererUuid'] = this.refererUuid;
-    if (this.$data.has('primaryLanguageCode'))
+    if (this.$data.has('primaryLanguageCode') && !isUnknownEnum(this.primaryLanguageCode))
       json['primaryLanguageCode'] =
         this.primaryLanguageCode === null ? null : this.primaryLanguageCode.toJson();
     return json;

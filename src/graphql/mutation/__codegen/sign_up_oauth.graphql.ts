@@ -21,6 +21,7 @@ import {
   hashRecord,
   hashString,
   hasKey,
+  isUnknownEnum,
   type JsonMap,
   type JsonObject,
   lazyDocument,
@@ -360,7 +361,7 @@ export class Variables$Mutation$SignupOAuth {
     json['provider'] = this.provider;
     json['uid'] = this.uid;
     if (this.$data.has('refererUuid')) json['refererUuid'] = this.refererUuid;
-    if (this.$data.has('primaryLanguageCode'))
+    if (this.$data.has('primaryLanguageCode') && !isUnknownEnum(this.primaryLanguageCode))
       json['primaryLanguageCode'] =
         this.primaryLanguageCode === null ? null : this.primaryLanguageCode.toJson();
     return json;

@@ -28,6 +28,7 @@ import {
   hashRecord,
   hashString,
   hasKey,
+  isUnknownEnum,
   type JsonMap,
   type JsonObject,
   lazyDocument,
@@ -274,13 +275,15 @@ export class Variables$Mutation$UpdateNotificationPreference {
 
   toJson(): JsonMap {
     const json: JsonMap = {};
-    if (this.$data.has('video')) json['video'] = this.video === null ? null : this.video.toJson();
-    if (this.$data.has('publisher'))
+    if (this.$data.has('video') && !isUnknownEnum(this.video))
+      json['video'] = this.video === null ? null : this.video.toJson();
+    if (this.$data.has('publisher') && !isUnknownEnum(this.publisher))
       json['publisher'] = this.publisher === null ? null : this.publisher.toJson();
-    if (this.$data.has('newsStack'))
+    if (this.$data.has('newsStack') && !isUnknownEnum(this.newsStack))
       json['newsStack'] = this.newsStack === null ? null : this.newsStack.toJson();
-    if (this.$data.has('chat')) json['chat'] = this.chat === null ? null : this.chat.toJson();
-    if (this.$data.has('socialActivity'))
+    if (this.$data.has('chat') && !isUnknownEnum(this.chat))
+      json['chat'] = this.chat === null ? null : this.chat.toJson();
+    if (this.$data.has('socialActivity') && !isUnknownEnum(this.socialActivity))
       json['socialActivity'] = this.socialActivity === null ? null : this.socialActivity.toJson();
     return json;
   }

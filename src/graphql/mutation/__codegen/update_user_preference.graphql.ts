@@ -32,6 +32,7 @@ import {
   hashRecord,
   hashString,
   hasKey,
+  isUnknownEnum,
   type JsonMap,
   type JsonObject,
   lazyDocument,
@@ -291,18 +292,19 @@ export class Variables$Mutation$UpdateUserPreference {
 
   toJson(): JsonMap {
     const json: JsonMap = {};
-    if (this.$data.has('homeFeedMode'))
+    if (this.$data.has('homeFeedMode') && !isUnknownEnum(this.homeFeedMode))
       json['homeFeedMode'] = this.homeFeedMode === null ? null : this.homeFeedMode.toJson();
-    if (this.$data.has('latestTabView'))
+    if (this.$data.has('latestTabView') && !isUnknownEnum(this.latestTabView))
       json['latestTabView'] = this.latestTabView === null ? null : this.latestTabView.toJson();
-    if (this.$data.has('newsListView'))
+    if (this.$data.has('newsListView') && !isUnknownEnum(this.newsListView))
       json['newsListView'] = this.newsListView === null ? null : this.newsListView.toJson();
-    if (this.$data.has('readerMode'))
+    if (this.$data.has('readerMode') && !isUnknownEnum(this.readerMode))
       json['readerMode'] = this.readerMode === null ? null : this.readerMode.toJson();
-    if (this.$data.has('theme')) json['theme'] = this.theme === null ? null : this.theme.toJson();
+    if (this.$data.has('theme') && !isUnknownEnum(this.theme))
+      json['theme'] = this.theme === null ? null : this.theme.toJson();
     if (this.$data.has('readerModeFontScale')) json['readerModeFontScale'] = this.readerModeFontScale;
     if (this.$data.has('videoAutoplay')) json['videoAutoplay'] = this.videoAutoplay;
-    if (this.$data.has('bionicReadingMode'))
+    if (this.$data.has('bionicReadingMode') && !isUnknownEnum(this.bionicReadingMode))
       json['bionicReadingMode'] = this.bionicReadingMode === null ? null : this.bionicReadingMode.toJson();
     return json;
   }

@@ -16,6 +16,7 @@ import {
   hashRecord,
   hashString,
   hasKey,
+  isUnknownEnum,
   type JsonMap,
   type JsonObject,
   lazyDocument,
@@ -145,7 +146,8 @@ export class Variables$Query$AppBanner {
     const json: JsonMap = {};
     json['key'] = this.key;
     if (this.$data.has('languageCode')) json['languageCode'] = this.languageCode;
-    if (this.$data.has('theme')) json['theme'] = this.theme === null ? null : this.theme.toJson();
+    if (this.$data.has('theme') && !isUnknownEnum(this.theme))
+      json['theme'] = this.theme === null ? null : this.theme.toJson();
     return json;
   }
 

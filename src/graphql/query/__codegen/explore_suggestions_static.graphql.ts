@@ -23,6 +23,7 @@ import {
   hashRecord,
   hashString,
   hasKey,
+  isUnknownEnum,
   type JsonMap,
   type JsonObject,
   lazyDocument,
@@ -196,7 +197,7 @@ export class Variables$Query$ExploreSuggestionsStatic {
     if (this.$data.has('newPublishers')) json['newPublishers'] = this.newPublishers;
     if (this.$data.has('newKols')) json['newKols'] = this.newKols;
     if (this.$data.has('random')) json['random'] = this.random;
-    if (this.$data.has('filterType'))
+    if (this.$data.has('filterType') && !isUnknownEnum(this.filterType))
       json['filterType'] = this.filterType === null ? null : this.filterType.toJson();
     return json;
   }

@@ -18,6 +18,7 @@ import {
   hashRecord,
   hashString,
   hasKey,
+  isUnknownEnum,
   type JsonMap,
   type JsonObject,
   lazyDocument,
@@ -211,7 +212,7 @@ export class Variables$Query$FollowedPublishers {
 
   toJson(): JsonMap {
     const json: JsonMap = {};
-    if (this.$data.has('filterType'))
+    if (this.$data.has('filterType') && !isUnknownEnum(this.filterType))
       json['filterType'] = this.filterType === null ? null : this.filterType.toJson();
     return json;
   }

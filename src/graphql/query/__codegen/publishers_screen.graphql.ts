@@ -19,6 +19,7 @@ import {
   hashRecord,
   hashString,
   hasKey,
+  isUnknownEnum,
   type JsonMap,
   type JsonObject,
   lazyDocument,
@@ -155,7 +156,7 @@ export class Variables$Query$PublishersScreen {
     const json: JsonMap = {};
     if (this.$data.has('languageCodes'))
       json['languageCodes'] = this.languageCodes === null ? null : [...this.languageCodes];
-    if (this.$data.has('filterType'))
+    if (this.$data.has('filterType') && !isUnknownEnum(this.filterType))
       json['filterType'] = this.filterType === null ? null : this.filterType.toJson();
     return json;
   }

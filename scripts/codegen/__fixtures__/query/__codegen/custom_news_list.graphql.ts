@@ -16,6 +16,7 @@ import {
   hashRecord,
   hashString,
   hasKey,
+  isUnknownEnum,
   type JsonMap,
   type JsonObject,
   lazyDocument,
@@ -179,7 +180,8 @@ export class Variables$Query$CustomNewsList {
 
   toJson(): JsonMap {
     const json: JsonMap = {};
-    if (this.$data.has('type')) json['type'] = this.type === null ? null : this.type.toJson();
+    if (this.$data.has('type') && !isUnknownEnum(this.type))
+      json['type'] = this.type === null ? null : this.type.toJson();
     if (this.$data.has('categoryIds'))
       json['categoryIds'] = this.categoryIds === null ? null : [...this.categoryIds];
     if (this.$data.has('page')) json['page'] = this.page;

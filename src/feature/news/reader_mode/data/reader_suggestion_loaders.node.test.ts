@@ -74,6 +74,21 @@ describe('the publisher list', () => {
     expect(requests('ReaderPublisherNews')).toEqual([{ limit: 6, id: publisher }]);
   });
 
+  it("the next article of the same publisher shares the article's request", async () => {
+    const container = await app();
+    const page = load(container, readerPublisherNewsLoaderProvider(param('art-1003')));
+    const next = load(container, readerPublisherNewsLoaderProvider(param('art-1004')));
+    expect((await page.value).map((news) => news.id)).not.toContain('art-1003');
+    expect((await next.value).map((news) => news.id)).toEqual([
+      'art-1001',
+      'art-1002',
+      'art-1003',
+      'art-1005',
+      'art-1006',
+    ]);
+    expect(requests('ReaderPublisherNews')).toEqual([{ limit: 6, id: publisher }]);
+  });
+
   it('an unknown publisher is an empty list', async () => {
     const container = await app();
     const unknown = new ReaderModePublisherNewsLoaderParam('pub-none', 'art-1003', 5);

@@ -72,20 +72,32 @@ export const readerSuggestedContentsLoaderProvider = futureProviderFamily(
   { name: 'readerSuggestedContentsLoaderProvider', autoDispose: true, key: (newsId) => newsId },
 );
 
-export const readerPublisherNewsLoaderProvider = futureProviderFamily(
-  async (ref, param: ReaderModePublisherNewsLoaderParam): Promise<Fragment$NewsLiteFragment[]> => {
+/**
+ * A publisher's latest articles, asked for once while any page shows them: an article and the next
+ * one of the same publisher, built in advance beside it, ask with the same variables.
+ */
+const readerPublisherLatestNewsProvider = futureProviderFamily(
+  async (ref, publisherId: string): Promise<readonly Fragment$NewsLiteFragment[]> => {
     const client = ref.watch(graphqlClientProvider);
     // The operation carries its own no-cache policy, so this is one attempt, sent as it stands.
     const result = await GraphQLUtils.queryLatest(
       client,
       new Options$Query$ReaderPublisherNews({
         variables: new Variables$Query$ReaderPublisherNews({
-          id: param.publisherId,
+          id: publisherId,
           limit: READER_PUBLISHER_NEWS_LIMIT,
         }),
       }),
     );
-    return valueOf(result, (data) => publisherOtherNews(data.publisher?.news, param.newsId, param.count));
+    return valueOf(result, (data) => data.publisher?.news ?? []);
+  },
+  { name: 'readerPublisherLatestNewsProvider', autoDispose: true, key: (publisherId) => publisherId },
+);
+
+export const readerPublisherNewsLoaderProvider = futureProviderFamily(
+  async (ref, param: ReaderModePublisherNewsLoaderParam): Promise<Fragment$NewsLiteFragment[]> => {
+    const news = await ref.watch(readerPublisherLatestNewsProvider(param.publisherId).future);
+    return publisherOtherNews(news, param.newsId, param.count);
   },
   { name: 'readerPublisherNewsLoaderProvider', autoDispose: true, key: (param) => param.key },
 );

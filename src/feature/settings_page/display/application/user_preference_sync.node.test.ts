@@ -139,6 +139,23 @@ describe('sending to the stand-in server', () => {
     expect((await serverPreference()).newsListView).toBe('list');
   });
 
+  it('a value this build cannot read stays out of the resend; the rest reaches the account', async () => {
+    const { model, flag } = await signedIn();
+    model.setPreferenceForTesting({ theme: Enum$ThemeEnum.$unknown });
+    await server.faults.set({ mode: 'refused' });
+    await model.updateReaderModeFontScale(1.3);
+    await server.faults.clear();
+    expect(flag()).toBe(true);
+
+    await model.syncOfflinePreference();
+
+    const resend = sent().at(-1) as JsonObject;
+    expect(resend).not.toHaveProperty('theme');
+    expect(resend).toMatchObject({ readerModeFontScale: 1.3, newsListView: 'list' });
+    expect(await serverPreference()).toMatchObject({ readerModeFontScale: 1.3 });
+    expect(flag()).toBe(false);
+  });
+
   it("a failed send, a logout and the next sign-in: the account's own values are taken and nothing is sent", async () => {
     const { model, flag } = await signedIn();
     await server.faults.set({ mode: 'http500', operation: 'UpdateUserPreference' });

@@ -18,6 +18,14 @@ import { futureProviderFamily, type Ref } from '@/utils/provider';
 
 import type { PublisherTypeLoaderResponse } from '../domain/publisher_content_type';
 
+/** The server answered, and has no publisher of that id. */
+export class PublisherNotFoundError extends Error {
+  constructor() {
+    super('The publisher query answered without a publisher');
+    this.name = 'PublisherNotFoundError';
+  }
+}
+
 /** Never from the cache; a result with an exception or without data is logged and fails with it. */
 async function loadPublisher<T, P>(
   ref: Ref,
@@ -31,7 +39,7 @@ async function loadPublisher<T, P>(
     throw result.exception ?? new TypeError('The publisher query answered without data');
   }
   const publisher = pick(data);
-  if (publisher === null) throw new TypeError('The publisher query answered without a publisher');
+  if (publisher === null) throw new PublisherNotFoundError();
   return publisher;
 }
 

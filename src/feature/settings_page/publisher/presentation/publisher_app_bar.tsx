@@ -39,7 +39,8 @@ export function AppBarBackground({
   readonly expandedHeight: number;
   readonly imageUrl: string;
 }) {
-  return <ParallaxAppBarBackground expandedHeight={expandedHeight} imageUrl={imageUrl} />;
+  // The publisher's header picture spans the window at any width, cropped to cover.
+  return <ParallaxAppBarBackground expandedHeight={expandedHeight} imageUrl={imageUrl} fullWidth />;
 }
 
 export function publisherFollowOptions(publisherId: string): Options$Query$PublisherFollow {

@@ -13,7 +13,7 @@ import { isNetworkError } from '@/utils/graphql';
 import { OperationException } from '@/utils/graphql/exceptions';
 import { useContainer, useWatch } from '@/utils/provider';
 
-import { publisherTypeLoaderProvider } from '../data/publisher_loaders';
+import { PublisherNotFoundError, publisherTypeLoaderProvider } from '../data/publisher_loaders';
 import { getPublisherContentTypes } from '../domain/publisher_content_type';
 import { Publisher } from './publisher';
 
@@ -80,11 +80,14 @@ export function PublisherLoader() {
         </PublisherErrorPage>
       );
     }
+    // The code names a publisher that does not exist; a server that failed is worth another try.
+    const missing = error instanceof PublisherNotFoundError;
     return (
       <PublisherErrorPage>
         <ErrorScreen
           type={ErrorType.general}
-          errorCode={PUBLISHER_ERROR_CODE}
+          errorCode={missing ? PUBLISHER_ERROR_CODE : undefined}
+          retry={missing ? undefined : () => container.invalidate(publisherTypeLoaderProvider(inputs.id))}
           animationWidth={ERROR_ANIMATION_WIDTH}
           error={error}
           fill

@@ -44,4 +44,17 @@ export const TopicsReorderTexts = {
   },
   yes: { en: 'Yes', ms: 'Ya', zh: '是' },
   no: { en: 'No', ms: 'Tidak', zh: '不' },
+  // "{topic}" stands for the row's topic.
+  remove: { en: 'Unfollow {topic}', ms: 'Nyahikuti {topic}', zh: '取消关注{topic}' },
+  toTop: { en: 'Move {topic} to the top', ms: 'Alihkan {topic} ke atas sekali', zh: '将{topic}移到最前' },
+  move: {
+    en: 'Move {topic}: arrow up or down',
+    ms: 'Alihkan {topic}: anak panah ke atas atau ke bawah',
+    zh: '移动{topic}：按上下方向键',
+  },
 } as const satisfies Record<string, TopicsText>;
+
+/** A text of the reorder sheet that names its row's topic. */
+export function topicsRowTextOf(loc: AppLocalizations, text: TopicsText, topic: string): string {
+  return topicsTextOf(loc, text).replace('{topic}', topic);
+}

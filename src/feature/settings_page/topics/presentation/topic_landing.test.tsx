@@ -134,35 +134,49 @@ describe('TopicLandingChecker', () => {
     page.dispose();
   });
 
+  it('for an unknown slug shows the error panel with its code and nothing to retry', async () => {
+    const { asked } = await mount(<TopicLandingChecker slug="tiada" />, () => ({
+      body: { data: { category: null, __typename: 'Query' } },
+    }));
+    expect(await screen.findByText('Content Error 803', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(asked('TopicLanding')[0]).toEqual({ categoryId: 'tiada' });
+    expect(asked('CategoryInfoWithNews')).toEqual([]);
+  }, 15_000);
+
   it.each([
-    ['an unknown slug', { body: { data: { category: null, __typename: 'Query' } } }],
     ['a failed answer', { status: 500, body: 'down' }],
     [
       'an unreadable answer',
       { body: { data: { category: { __typename: 'Category' }, __typename: 'Query' } } },
     ],
+    ['GraphQL errors', { body: { errors: [{ message: 'boom' }], data: null } }],
   ])(
-    'for %s shows the error panel with its code',
+    'for %s shows a failure, not an unknown topic, whose retry asks again',
     async (_case, answer) => {
       jest.spyOn(Logger, 'logGraphQLError').mockResolvedValue();
       const { asked } = await mount(<TopicLandingChecker slug="tiada" />, () => answer);
-      expect(await screen.findByText('Content Error 803', undefined, { timeout: 10_000 })).toBeTruthy();
-      expect(asked('TopicLanding')[0]).toEqual({ categoryId: 'tiada' });
-      expect(asked('CategoryInfoWithNews')).toEqual([]);
+      await screen.findByText('Try again', undefined, { timeout: 10_000 });
+      expect(screen.queryByText('Content Error 803')).toBeNull();
+      const first = asked('TopicLanding').length;
+      fireEvent.press(screen.getByText('Try again'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(asked('TopicLanding').length).toBeGreaterThan(first);
     },
     15_000,
   );
 });
 
 describe('the plain topic page', () => {
-  it('after a failed first load shows the error panel, whose retry asks again', async () => {
+  it('after a failed first load shows a failure, whose retry asks again', async () => {
     jest.spyOn(Logger, 'logGraphQLError').mockResolvedValue();
     const { asked } = await mount(<TopicLandingChecker slug="handmade" />, (request) =>
       operation(request) === 'TopicLanding'
         ? { body: { data: { category: topicJson(null), __typename: 'Query' } } }
         : { status: 500, body: 'down' },
     );
-    expect(await screen.findByText('Content Error 803', undefined, { timeout: 10_000 })).toBeTruthy();
+    await screen.findByText('Try again', undefined, { timeout: 10_000 });
+    expect(screen.queryByText('Content Error 803')).toBeNull();
     expect(screen.queryByTestId('skeleton.newsList')).toBeNull();
     const first = asked('CategoryInfoWithNews');
     expect(first[0]).toEqual({

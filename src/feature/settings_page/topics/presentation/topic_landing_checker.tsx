@@ -11,7 +11,10 @@ import {
   LoadingPlaceholderType,
 } from '@/common_widgets/placeholders/loading_placeholder';
 import { ErrorScreen, ErrorType } from '@/common_widgets/placeholders/error_screen';
-import { ProviderScope, useWatch, type Override } from '@/utils/provider';
+import { NetworkErrorScreen } from '@/common_widgets/placeholders/network_error_screen';
+import { isNetworkError } from '@/utils/graphql';
+import { OperationException } from '@/utils/graphql/exceptions';
+import { ProviderScope, useContainer, useWatch, type Override } from '@/utils/provider';
 
 import { topicBlockLoaderProvider } from '../data/topic_block_loader';
 import { CustomTopicLanding } from './custom_topic_landing';
@@ -44,13 +47,25 @@ export function TopicLandingChecker({ slug }: { readonly slug: string }) {
 }
 
 function TopicLandingKind({ slug }: { readonly slug: string }) {
+  const container = useContainer();
   const kind = useWatch(topicBlockLoaderProvider(slug));
   if (kind.status === 'loading') {
     return <LoadingPlaceholder type={LoadingPlaceholderType.scaffoldWithAppBar} />;
   }
-  if (kind.status === 'error') return <TopicLandingPage testID="topicLanding.failed" />;
+  if (kind.status === 'error') {
+    const retry = () => container.invalidate(topicBlockLoaderProvider(slug));
+    return (
+      <TopicLandingPage testID="topicLanding.failed">
+        {kind.error instanceof OperationException && isNetworkError(kind.error) ? (
+          <NetworkErrorScreen showIcon showTryAgain refetch={retry} />
+        ) : (
+          <ErrorScreen type={ErrorType.general} retry={retry} />
+        )}
+      </TopicLandingPage>
+    );
+  }
   const topic = kind.value;
-  if (topic?.category == null) {
+  if (topic.category === null) {
     return (
       <TopicLandingPage testID="topicLanding.unknown">
         <ErrorScreen type={ErrorType.general} errorCode={TOPIC_ERROR_CODE} />

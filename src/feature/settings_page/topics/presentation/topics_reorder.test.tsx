@@ -208,6 +208,31 @@ describe('the topic reorder sheet', () => {
     expect(followedRows()).toEqual(['c', 'a', 'b']);
   });
 
+  it('each row names its buttons, and its handle moves it one place up or down from the keyboard', async () => {
+    await openLoaded();
+    const handle = (id: string) => within(row(id)).getByTestId('topicsReorderRow.handle');
+    expect(within(row('b')).getByTestId('topicsReorderRow.remove').props.accessibilityLabel).toMatch(
+      /^Unfollow /,
+    );
+    expect(within(row('b')).getByTestId('topicsReorderRow.pushToTop').props.accessibilityLabel).toMatch(
+      / to the top$/,
+    );
+    const key = (id: string, name: string) =>
+      act(() => handle(id).props.onKeyDown({ key: name, preventDefault: () => {} }));
+    key('b', 'ArrowDown');
+    expect(followedRows()).toEqual(['a', 'c', 'b']);
+    key('b', 'ArrowDown');
+    expect(followedRows()).toEqual(['a', 'c', 'b']);
+    key('b', 'ArrowUp');
+    key('b', 'ArrowUp');
+    expect(followedRows()).toEqual(['b', 'a', 'c']);
+    key('b', 'ArrowUp');
+    expect(followedRows()).toEqual(['b', 'a', 'c']);
+    act(() => fireEvent(handle('a'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }));
+    expect(followedRows()).toEqual(['a', 'b', 'c']);
+    expect(saveEnabled()).toBe(false);
+  });
+
   it('a removed topic joins the muted at its order place at once; an added one fades, folds and goes first', async () => {
     await openLoaded();
     fireEvent.press(within(row('b')).getByTestId('topicsReorderRow.remove'));

@@ -33,7 +33,7 @@ import { topicsReorderLoaderProvider } from '../data/topics_reorder_loader';
 import { generateHomePageTopic } from '../domain/home_page_topic';
 import { reorderTopicLists } from '../domain/topics_lists';
 import type { TopicRecord, TopicsState } from '../domain/topics_state';
-import { TopicsReorderTexts, topicsTextOf } from '../domain/topics_texts';
+import { TopicsReorderTexts, topicsRowTextOf, topicsTextOf } from '../domain/topics_texts';
 import { topicLabel } from './topic_selection_item';
 import { TopicsReorderDragHandle, TopicsReorderDragList } from './topics_reorder_drag_list';
 import { TopicsReorderFooter } from './topics_reorder_footer';
@@ -212,20 +212,35 @@ function RowIcons({
   label,
   onRemove,
   onPushToTop,
+  onMove,
   handle,
 }: {
   readonly label: string;
   readonly onRemove?: () => void;
   readonly onPushToTop?: () => void;
+  /** One place up (-1) or down (+1), from the keyboard. */
+  readonly onMove?: (step: -1 | 1) => void;
   readonly handle: boolean;
 }) {
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
+  const loc = useLoc();
   const dragIcon = <AppIcon codePoint={DRAG_HANDLE_ICON} size={24} color={palette.icon} />;
+  // The browser's key events; the view's types do not list them.
+  const keys = {
+    onKeyDown: (event: { readonly key: string; preventDefault(): void }) => {
+      const step = event.key === 'ArrowUp' ? -1 : event.key === 'ArrowDown' ? 1 : 0;
+      if (step === 0 || onMove === undefined) return;
+      // The page would scroll by the same key.
+      event.preventDefault();
+      onMove(step);
+    },
+  };
   return (
     <>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={topicsRowTextOf(loc, TopicsReorderTexts.remove, label)}
         onPress={onRemove}
         hitSlop={4}
         style={styles.iconButton}
@@ -238,6 +253,7 @@ function RowIcons({
       </Text>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={topicsRowTextOf(loc, TopicsReorderTexts.toTop, label)}
         onPress={onPushToTop}
         hitSlop={4}
         style={styles.iconButton}
@@ -247,7 +263,17 @@ function RowIcons({
       </Pressable>
       {handle ? (
         <TopicsReorderDragHandle>
-          <View style={styles.iconButton} testID="topicsReorderRow.handle">
+          <View
+            focusable
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel={topicsRowTextOf(loc, TopicsReorderTexts.move, label)}
+            accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+            onAccessibilityAction={(event) => onMove?.(event.nativeEvent.actionName === 'decrement' ? -1 : 1)}
+            {...(keys as object)}
+            style={styles.iconButton}
+            testID="topicsReorderRow.handle"
+          >
             {dragIcon}
           </View>
         </TopicsReorderDragHandle>
@@ -299,6 +325,14 @@ export function TopicsReorderItem({
           handle={enabled}
           onRemove={enabled && !dragged ? () => controller().onTopicUnfollowed(id) : undefined}
           onPushToTop={enabled && !dragged ? () => controller().onPushToTop(index) : undefined}
+          onMove={
+            enabled && !dragged
+              ? (step) => {
+                  // The move's new index counts the row's old slot, as the drag list's do.
+                  if (index + step >= 0) controller().onReorderTopic(index, step < 0 ? index - 1 : index + 2);
+                }
+              : undefined
+          }
         />
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { orientationLockServiceProvider } from '@/utils/orientation_lock_provide
 import { useContainer, useWatch } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
 
+import { videoPlayerBoxProvider } from '../../application/video_player_box_model';
 import { videoHistoryProvider } from '../../application/video_player_history';
 import {
   videoPlayerUtilsProvider,
@@ -173,6 +174,13 @@ function PageBar() {
   return <VideoPageAppBar onBack={() => container.read(videoHistoryProvider).onVideoBack()} />;
 }
 
+/** Tells the sheets under the player how tall it is laid out, and that it is gone once the page is. */
+function usePlayerBoxReport(): (event: LayoutChangeEvent) => void {
+  const container = useContainer();
+  useEffect(() => () => container.read(videoPlayerBoxProvider.notifier).gone(), [container]);
+  return (event) => container.read(videoPlayerBoxProvider.notifier).laidOut(event.nativeEvent.layout.height);
+}
+
 export function PortraitVideoPlayerScaffold({ videoId, player }: LayoutProps) {
   const screen = useScreen();
   const loc = useLoc();
@@ -181,6 +189,7 @@ export function PortraitVideoPlayerScaffold({ videoId, player }: LayoutProps) {
   const showsCarousel = useShowsShortsCarousel();
   const width = Math.min(screen.width, PORTRAIT_PLAYER_MAX_WIDTH);
   const height = width / PLAYER_ASPECT_RATIO;
+  const reportBox = usePlayerBoxReport();
   return (
     <SafeAreaView style={styles.fill} edges={['top']} testID="portraitVideoPlayerScaffold">
       <PageBar />
@@ -188,7 +197,11 @@ export function PortraitVideoPlayerScaffold({ videoId, player }: LayoutProps) {
         style={[styles.pinned, { height: Math.max(height, TOOLBAR_HEIGHT) }]}
         testID="videoPlayerScaffold.playerBar"
       >
-        {player === null ? null : <View style={{ width, height }}>{player}</View>}
+        {player === null ? null : (
+          <View style={{ width, height }} onLayout={reportBox}>
+            {player}
+          </View>
+        )}
       </View>
       <ScrollView style={styles.fill} alwaysBounceVertical testID="videoPlayerScaffold.body">
         <TabletLayoutConstraintWrapper maxWidth={screen.isTablet ? PORTRAIT_PLAYER_MAX_WIDTH : undefined}>
@@ -218,6 +231,7 @@ export function LandscapeVideoPlayerScaffold({ videoId, player }: LayoutProps) {
   const showsCarousel = useShowsShortsCarousel();
   const playerWidth = (screen.width * 2) / 3 + 24;
   const playerHeight = playerWidth / PLAYER_ASPECT_RATIO;
+  const reportBox = usePlayerBoxReport();
   return (
     <SafeAreaView style={styles.fill} edges={['top']} testID="landscapeVideoPlayerScaffold">
       <PageBar />
@@ -230,6 +244,7 @@ export function LandscapeVideoPlayerScaffold({ videoId, player }: LayoutProps) {
         >
           <View
             style={[styles.landscapePlayer, { height: playerHeight }]}
+            onLayout={reportBox}
             testID="videoPlayerScaffold.playerBar"
           >
             {player}
