@@ -26,6 +26,11 @@ describe('the sandbox of a frame', () => {
       'allow-scripts allow-same-origin allow-popups allow-forms',
     ],
     [
+      'an embedded player of another site',
+      { scripted: true, beganAsHtml: false, embedded: true, src: 'https://www.tiktok.com/player/v1/7' },
+      'allow-scripts allow-same-origin allow-forms',
+    ],
+    [
       'a page of the app’s origin',
       { scripted: true, beganAsHtml: false, src: 'http://localhost/publisher-sites/a' },
       'allow-same-origin allow-forms',

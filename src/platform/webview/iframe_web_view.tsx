@@ -54,15 +54,18 @@ function originOf(url: string): string | undefined {
 /**
  * The sandbox of a frame. A frame that began as an HTML text (an embedded post) keeps an origin of its
  * own whatever it moves to, and opens no window of its own. A page of the app's origin is shown
- * without its scripts, so the view still reads its links; any other site runs as in a browser.
+ * without its scripts, so the view still reads its links; any other site runs as in a browser, but
+ * one embedded in a page of the app (a post's player) opens no window of its own either.
  */
 export function frameSandbox({
   scripted,
   beganAsHtml,
+  embedded = false,
   src,
 }: {
   readonly scripted: boolean;
   readonly beganAsHtml: boolean;
+  readonly embedded?: boolean;
   /** The address the frame loads; none for the HTML text itself. */
   readonly src?: string;
 }): string {
@@ -73,7 +76,10 @@ export function frameSandbox({
   // A blank page takes the origin of the page that made its frame.
   const own = src === undefined || src.startsWith('about:') || originOf(src) === appOrigin();
   if (!scripted) return 'allow-same-origin';
-  return own ? 'allow-same-origin allow-forms' : 'allow-scripts allow-same-origin allow-popups allow-forms';
+  if (own) return 'allow-same-origin allow-forms';
+  return embedded
+    ? 'allow-scripts allow-same-origin allow-forms'
+    : 'allow-scripts allow-same-origin allow-popups allow-forms';
 }
 
 /** Whether the page that showed the frame had a tap just now; a browser that cannot tell says yes. */
@@ -141,6 +147,7 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
     frameSandbox({
       scripted: controller.settings.javaScriptMode === 'unrestricted',
       beganAsHtml: controller.settings.html !== undefined,
+      embedded: controller.settings.embedded,
       src: url,
     });
 
@@ -314,6 +321,7 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
   const sandbox = frameSandbox({
     scripted: settings.javaScriptMode === 'unrestricted',
     beganAsHtml: settings.html !== undefined,
+    embedded: settings.embedded,
     src: source.src,
   });
   return (
