@@ -19,7 +19,12 @@ describe('the sandbox of a frame', () => {
       { scripted: true, beganAsHtml: true, src: 'https://x.com/a' },
       'allow-scripts allow-forms',
     ],
-    ['a text without scripts', { scripted: false, beganAsHtml: true }, 'allow-same-origin'],
+    ['a text without scripts', { scripted: false, beganAsHtml: true }, ''],
+    [
+      'a text without scripts after a link to the app',
+      { scripted: false, beganAsHtml: true, src: 'http://localhost/settings' },
+      '',
+    ],
     [
       'another site',
       { scripted: true, beganAsHtml: false, src: 'https://kinta-ledger.example/a' },

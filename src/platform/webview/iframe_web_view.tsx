@@ -69,9 +69,10 @@ export function frameSandbox({
   /** The address the frame loads; none for the HTML text itself. */
   readonly src?: string;
 }): string {
+  // Without scripts the text needs no origin either: a frame that began so never has the app's.
   if (beganAsHtml) {
-    if (src === undefined) return scripted ? 'allow-scripts' : 'allow-same-origin';
-    return scripted ? 'allow-scripts allow-forms' : '';
+    if (!scripted) return '';
+    return src === undefined ? 'allow-scripts' : 'allow-scripts allow-forms';
   }
   // A blank page takes the origin of the page that made its frame.
   const own = src === undefined || src.startsWith('about:') || originOf(src) === appOrigin();
@@ -234,7 +235,8 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
           if (url !== undefined) go(url);
         },
         runJavaScript: async (script) => {
-          if (isBridged(frame.current)) return runInBridgedFrame(script);
+          if (isBridged(frame.current) && controller.settings.javaScriptMode === 'unrestricted')
+            return runInBridgedFrame(script);
           // Only a document of the app's own origin lets the view reach its scripts.
           const window = frame.current?.contentWindow as (Window & { eval(code: string): unknown }) | null;
           if (!window || sameOriginHref(frame.current) === undefined)
@@ -246,8 +248,8 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
     [controller, history],
   );
 
+  // The text's own origin hides its document: only its script, where it runs one, sees its links.
   const onHtmlLoad = () => {
-    if (!isBridged(frame.current)) listenToLinks(frame.current, controller, go);
     delegate()?.onProgress?.(100);
     delegate()?.onPageFinished?.(controller.settings.url ?? '');
   };
@@ -298,7 +300,6 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
   if (!settings.url) return null;
   const current = moved?.loadId === settings.loadId ? moved : undefined;
   if (settings.html !== undefined && current === undefined) {
-    // Without scripts the text keeps the app's origin, so the view reads its links itself.
     const scripted = settings.javaScriptMode === 'unrestricted';
     const script = scripted ? frameBootstrapScript(settings.channels) : undefined;
     const srcDoc = withPagePreamble(settings.html.text, { script, baseUrl: settings.html.baseUrl });
