@@ -87,14 +87,23 @@ export const tests = [
         if (sandboxes.length === 0) throw new Error('no posts drawn');
         for (const sandbox of sandboxes)
           if (/allow-same-origin|allow-popups/.test(sandbox)) throw new Error(`sandbox "${sandbox}"`);
-        // Nor does any other frame of a post, a player loaded by its address among them.
-        const popupFrames = await page.evaluate(() =>
-          [...document.querySelectorAll('[data-testid="embedWebView"] iframe')]
-            .map((frame) => `${frame.getAttribute('src') ?? 'srcdoc'} "${frame.getAttribute('sandbox')}"`)
-            .filter((frame) => frame.includes('allow-popups')),
-        );
-        if (popupFrames.length) throw new Error(`frames with popups: ${popupFrames}`);
         await page.screenshot({ path: `${artifacts}/web-containment-post-${width}.png` });
+        // Nor does any other frame of a post: the TikTok player further down loads by its address.
+        const postFrames = () =>
+          page.evaluate(() =>
+            [...document.querySelectorAll('[data-testid="embedWebView"] iframe')].map(
+              (frame) => `${frame.getAttribute('src') ?? 'srcdoc'} "${frame.getAttribute('sandbox')}"`,
+            ),
+          );
+        await page.mouse.move(width / 2, 500);
+        await until(async () => {
+          if ((await postFrames()).some((frame) => frame.includes('tiktok.com/player'))) return true;
+          await page.mouse.wheel(0, 400);
+          await page.waitForTimeout(300);
+          return 'no TikTok player yet';
+        }, 'the TikTok player');
+        const popupFrames = (await postFrames()).filter((frame) => frame.includes('allow-popups'));
+        if (popupFrames.length) throw new Error(`frames with popups: ${popupFrames}`);
       }
     },
   },
