@@ -88,6 +88,22 @@ export const tests = [
         for (const sandbox of sandboxes)
           if (/allow-same-origin|allow-popups/.test(sandbox)) throw new Error(`sandbox "${sandbox}"`);
         await page.screenshot({ path: `${artifacts}/web-containment-post-${width}.png` });
+        // Nor does any other frame of a post: the TikTok player further down loads by its address.
+        const postFrames = () =>
+          page.evaluate(() =>
+            [...document.querySelectorAll('[data-testid="embedWebView"] iframe')].map(
+              (frame) => `${frame.getAttribute('src') ?? 'srcdoc'} "${frame.getAttribute('sandbox')}"`,
+            ),
+          );
+        await page.mouse.move(width / 2, 500);
+        await until(async () => {
+          if ((await postFrames()).some((frame) => frame.includes('tiktok.com/player'))) return true;
+          await page.mouse.wheel(0, 400);
+          await page.waitForTimeout(300);
+          return 'no TikTok player yet';
+        }, 'the TikTok player');
+        const popupFrames = (await postFrames()).filter((frame) => frame.includes('allow-popups'));
+        if (popupFrames.length) throw new Error(`frames with popups: ${popupFrames}`);
       }
     },
   },

@@ -19,11 +19,21 @@ describe('the sandbox of a frame', () => {
       { scripted: true, beganAsHtml: true, src: 'https://x.com/a' },
       'allow-scripts allow-forms',
     ],
-    ['a text without scripts', { scripted: false, beganAsHtml: true }, 'allow-same-origin'],
+    ['a text without scripts', { scripted: false, beganAsHtml: true }, ''],
+    [
+      'a text without scripts after a link to the app',
+      { scripted: false, beganAsHtml: true, src: 'http://localhost/settings' },
+      '',
+    ],
     [
       'another site',
       { scripted: true, beganAsHtml: false, src: 'https://kinta-ledger.example/a' },
       'allow-scripts allow-same-origin allow-popups allow-forms',
+    ],
+    [
+      'an embedded player of another site',
+      { scripted: true, beganAsHtml: false, embedded: true, src: 'https://www.tiktok.com/player/v1/7' },
+      'allow-scripts allow-same-origin allow-forms',
     ],
     [
       'a page of the app’s origin',

@@ -54,26 +54,33 @@ function originOf(url: string): string | undefined {
 /**
  * The sandbox of a frame. A frame that began as an HTML text (an embedded post) keeps an origin of its
  * own whatever it moves to, and opens no window of its own. A page of the app's origin is shown
- * without its scripts, so the view still reads its links; any other site runs as in a browser.
+ * without its scripts, so the view still reads its links; any other site runs as in a browser, but
+ * one embedded in a page of the app (a post's player) opens no window of its own either.
  */
 export function frameSandbox({
   scripted,
   beganAsHtml,
+  embedded = false,
   src,
 }: {
   readonly scripted: boolean;
   readonly beganAsHtml: boolean;
+  readonly embedded?: boolean;
   /** The address the frame loads; none for the HTML text itself. */
   readonly src?: string;
 }): string {
+  // Without scripts the text needs no origin either: a frame that began so never has the app's.
   if (beganAsHtml) {
-    if (src === undefined) return scripted ? 'allow-scripts' : 'allow-same-origin';
-    return scripted ? 'allow-scripts allow-forms' : '';
+    if (!scripted) return '';
+    return src === undefined ? 'allow-scripts' : 'allow-scripts allow-forms';
   }
   // A blank page takes the origin of the page that made its frame.
   const own = src === undefined || src.startsWith('about:') || originOf(src) === appOrigin();
   if (!scripted) return 'allow-same-origin';
-  return own ? 'allow-same-origin allow-forms' : 'allow-scripts allow-same-origin allow-popups allow-forms';
+  if (own) return 'allow-same-origin allow-forms';
+  return embedded
+    ? 'allow-scripts allow-same-origin allow-forms'
+    : 'allow-scripts allow-same-origin allow-popups allow-forms';
 }
 
 /** Whether the page that showed the frame had a tap just now; a browser that cannot tell says yes. */
@@ -141,6 +148,7 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
     frameSandbox({
       scripted: controller.settings.javaScriptMode === 'unrestricted',
       beganAsHtml: controller.settings.html !== undefined,
+      embedded: controller.settings.embedded,
       src: url,
     });
 
@@ -227,7 +235,8 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
           if (url !== undefined) go(url);
         },
         runJavaScript: async (script) => {
-          if (isBridged(frame.current)) return runInBridgedFrame(script);
+          if (isBridged(frame.current) && controller.settings.javaScriptMode === 'unrestricted')
+            return runInBridgedFrame(script);
           // Only a document of the app's own origin lets the view reach its scripts.
           const window = frame.current?.contentWindow as (Window & { eval(code: string): unknown }) | null;
           if (!window || sameOriginHref(frame.current) === undefined)
@@ -239,8 +248,8 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
     [controller, history],
   );
 
+  // The text's own origin hides its document: only its script, where it runs one, sees its links.
   const onHtmlLoad = () => {
-    if (!isBridged(frame.current)) listenToLinks(frame.current, controller, go);
     delegate()?.onProgress?.(100);
     delegate()?.onPageFinished?.(controller.settings.url ?? '');
   };
@@ -291,7 +300,6 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
   if (!settings.url) return null;
   const current = moved?.loadId === settings.loadId ? moved : undefined;
   if (settings.html !== undefined && current === undefined) {
-    // Without scripts the text keeps the app's origin, so the view reads its links itself.
     const scripted = settings.javaScriptMode === 'unrestricted';
     const script = scripted ? frameBootstrapScript(settings.channels) : undefined;
     const srcDoc = withPagePreamble(settings.html.text, { script, baseUrl: settings.html.baseUrl });
@@ -314,6 +322,7 @@ export function IframeWebView({ controller, style, testID }: PlatformWebViewProp
   const sandbox = frameSandbox({
     scripted: settings.javaScriptMode === 'unrestricted',
     beganAsHtml: settings.html !== undefined,
+    embedded: settings.embedded,
     src: source.src,
   });
   return (

@@ -45,6 +45,11 @@ export interface WebViewSettings {
   readonly html?: { readonly text: string; readonly baseUrl: string | null };
   /** The script objects the page can post to, each as `name.postMessage(text)`. */
   readonly channels: readonly string[];
+  /**
+   * Another site's content set inside a page of the app (an embedded post or player): it opens no
+   * window of its own, and its links reach the app through the delegate.
+   */
+  readonly embedded: boolean;
 }
 
 /** The history of the page a view shows; only a view on screen has one. */
@@ -64,6 +69,8 @@ export interface WebViewController {
   setJavaScriptMode(mode: JavaScriptMode): void;
   setBackgroundColor(cssColor: string): void;
   enableZoom(enabled: boolean): void;
+  /** Marks the view as another site's content inside a page of the app; the phones ignore it. */
+  setEmbedded(embedded: boolean): void;
   setNavigationDelegate(delegate: NavigationDelegate): void;
   loadRequest(url: string): void;
   /** Loads an HTML text; relative addresses in it resolve against `baseUrl`. */

@@ -16,6 +16,7 @@ export class SettingsWebViewController implements WebViewController {
     zoomEnabled: false,
     delegate: undefined,
     channels: [],
+    embedded: false,
   };
   private readonly channelHandlers = new Map<string, (message: string) => void>();
   private readonly listeners = new Set<() => void>();
@@ -35,6 +36,10 @@ export class SettingsWebViewController implements WebViewController {
 
   enableZoom(enabled: boolean): void {
     this.update({ zoomEnabled: enabled });
+  }
+
+  setEmbedded(embedded: boolean): void {
+    this.update({ embedded });
   }
 
   setNavigationDelegate(delegate: NavigationDelegate): void {

@@ -76,6 +76,7 @@ describe('loading', () => {
         javaScriptMode: 'unrestricted',
         zoomEnabled: false,
         backgroundColor: '#F6F6F9',
+        embedded: true,
       });
       close();
     }
@@ -90,6 +91,7 @@ describe('loading', () => {
     webView.finishPage();
     await jest.advanceTimersByTimeAsync(5_000);
     expect(webView.loadedLinks).toEqual([player]);
+    expect(webView.settings.embedded).toBe(true);
     expect(widget().loadingState).toBe(EmbedLoadingState.loaded);
     expect(webView.scripts).toEqual([]);
     init();

@@ -158,6 +158,8 @@ export class EmbedWebViewController extends StateNotifier<EmbedWebViewState> {
   ): void {
     controller.setBackgroundColor(context.scaffoldBackgroundColor);
     controller.enableZoom(false);
+    // Set in an article, the post opens no window of its own: a tapped link goes through the delegate.
+    controller.setEmbedded(true);
     // The networks' embed scripts and frames draw the post; the view holds no token or secret.
     controller.setJavaScriptMode('unrestricted');
     for (const [name, handler] of Object.entries(javaScriptChannels))

@@ -15,6 +15,7 @@ import { pageRouter } from '@/router/app_page_router';
 import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 import type { Answer, SentRequest } from '@/utils/graphql/test_fetch';
 import { Logger } from '@/utils/logger/logger';
+import { isolateBidi } from '@/utils/text/bidi_text';
 
 import { userInfoBottomSheetProvider } from '../application/user_info_bottom_sheet_model';
 import { joinedText, loggedInWithText } from '../domain/user_info_texts';
@@ -104,7 +105,7 @@ describe('the account header', () => {
     );
     expect(within(screen.getByTestId('userInfoTodo.open')).getByText('Craft a unique username')).toBeTruthy();
     expect(screen.getByText('50% complete').props.allowFontScaling).toBe(false);
-    expect(screen.getByTestId('userInfoFooter.displayName').props.children).toBe('Aisyah R.');
+    expect(screen.getByTestId('userInfoFooter.displayName').props.children).toBe(isolateBidi('Aisyah R.'));
     await tap('userProfileTodoList.card');
     expect(push.mock.calls).toEqual([
       ['/settings/user-profile-binding', { queryParameters: { source: 'user_info_checklist' } }],
@@ -113,7 +114,7 @@ describe('the account header', () => {
 
   it('a reader with a username: the default bio, the dot while new avatars wait, the footer, and the way to the page', async () => {
     const { push, container } = await mount();
-    expect(screen.getByTestId('accountHeader.username').props.children).toBe('aisyah_reads');
+    expect(screen.getByTestId('accountHeader.username').props.children).toBe(isolateBidi('aisyah_reads'));
     expect(screen.getByText("I'm just a learner")).toBeTruthy();
     expect(screen.queryByTestId('badge.dot')).toBeNull();
     act(() => container.read(settingsProvider.notifier).setBadges({ showProfileImagesCount: true }));
@@ -187,6 +188,9 @@ describe('the public profile sheet', () => {
     expect(sent.map((request) => request.body.variables)).toEqual([{ uuid: '7c1e-44b0-9a2d' }]);
     const sheet = screen.getByTestId('userInfoBottomSheet');
     expect(within(sheet).getByText('Reads the business pages over breakfast.')).toBeTruthy();
+    // Another reader's names are set apart for bidirectional text where they are shown.
+    expect(within(sheet).getByText(isolateBidi('aisyah_reads'))).toBeTruthy();
+    expect(within(sheet).getByText(isolateBidi('Aisyah R.'))).toBeTruthy();
     expect(within(sheet).getByTestId('badge.verified')).toBeTruthy();
     expect(within(sheet).getByText('Joined March 5, 2024')).toBeTruthy();
     await act(async () => fireEvent.press(within(sheet).getByText('Edit profile')));
