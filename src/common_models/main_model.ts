@@ -1,8 +1,8 @@
 import type { AppEnv } from '@/constants/app_env';
 import { appBadgerProvider } from '@/feature/notifications/application/app_badger_model';
 import { firebaseTokenProvider } from '@/feature/notifications/application/firebase_token_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
-import { UserPreferenceModelMigrator } from '@/feature/settings_page/display/application/user_preference_model_migrator';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
+import { UserPreferenceModelMigrator } from '@/common_models/user_preference_model_migrator';
 import { historyBufferProvider } from '@/feature/user/history/application/history_buffer_model';
 import { ConnectivityPlatformException, type ConnectivityResult } from '@/platform/connectivity/types';
 import { currentLocation } from '@/utils/navigation/page_router_location';

@@ -23,7 +23,7 @@ import type { Answer } from '@/utils/graphql/test_fetch';
 import { HIVE_BOX, hiveProvider } from '@/utils/storage/hive_local_storage';
 import { openBoxStoreProvider } from '@/utils/storage/storage_providers';
 
-import { userPreferenceDataAdapter } from '../data/user_preference_keys';
+import { userPreferenceDataAdapter } from './user_preference_keys';
 import { userPreferenceProvider } from './user_preference_model';
 import { UserPreferenceModelMigrator } from './user_preference_model_migrator';
 

@@ -27,8 +27,8 @@ import {
   HAS_UNSYNCED_USER_PREFERENCE_KEY,
   LEGACY_DISPLAY_KEYS,
   USER_PREFERENCE_KEY,
-} from '../data/user_preference_keys';
-import type { UserPreferenceFields, UserPreferenceState } from '../domain/user_preference_state';
+} from './user_preference_keys';
+import type { UserPreferenceFields, UserPreferenceState } from './user_preference_state';
 import { UserPreferenceModelMigrator } from './user_preference_model_migrator';
 
 export interface UserPreferenceUpdate extends Partial<UserPreferenceFields> {

@@ -57,8 +57,8 @@ import {
   VexoCupertinoPage,
   type RouteDef,
   type RouteRedirect,
-} from './route_builders';
-import { getExtra, textPayload } from './route_state';
+} from '@/router/route_builders';
+import { getExtra, textPayload } from '@/router/route_state';
 
 /*
  * Links from push data, banners and attribution reach every route, but developer mode is something a

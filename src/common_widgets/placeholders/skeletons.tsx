@@ -19,7 +19,7 @@ import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_
 import { WrappedContainer } from '@/common_widgets/wrappers/wrapped_container';
 import { useWatchSelect } from '@/core/watch_select';
 import { CommentItemPlaceholder } from '@/feature/social_interactions/presentation/comment_item_placeholder';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$NewsListViewEnum } from '@/graphql/__codegen/schema.graphql';
 import { useLoc } from '@/l10n';
 import { useScreen } from '@/utils/screen';

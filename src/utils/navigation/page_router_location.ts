@@ -3,7 +3,7 @@ import type { PageRouter } from '@/router/page_router';
 import type { RouteDef } from '@/router/route_builders';
 import { matchPath } from '@/router/route_match';
 import { parseLocation } from '@/router/route_state';
-import { appRoutes } from '@/router/routes';
+import { appRoutes } from '@/core/routes';
 
 /** Where the user is, read off a router's page stack. */
 export const PageRouterLocationExtension = {

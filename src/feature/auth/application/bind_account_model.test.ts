@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { globalOverlayProvider } from '@/common_models/global_overlay_model';
 import type { ModalOptions, ModalPresenter } from '@/common_widgets/modal_scope';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import type { JsonMap } from '@/graphql/runtime';
 import { FakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { FakeSocialSignIn } from '@/platform/social_sign_in/fake';

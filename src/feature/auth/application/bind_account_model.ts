@@ -4,7 +4,7 @@ import { errorHandlerProvider } from '@/common_models/error_handle_model';
 import { globalOverlayProvider } from '@/common_models/global_overlay_model';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
 import { ErrorCodes } from '@/constants/error_codes';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import {
   ClientExtension$Mutation$BindOauthToUser,
   Options$Mutation$BindOauthToUser,

@@ -4,7 +4,7 @@ import { bufferedTasksProvider } from '@/common_models/buffered_tasks_model';
 import { deviceLocaleServiceProvider, localeProvider } from '@/common_models/locale_model';
 import { mainProvider } from '@/common_models/main_model';
 import { themeProvider } from '@/feature/settings_page/display/application/theme_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import type { JsonMap } from '@/graphql/runtime';
 import { FakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { FakeDeviceLocaleService } from '@/platform/locale/fake';

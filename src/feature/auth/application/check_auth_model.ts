@@ -5,7 +5,7 @@ import type { MainState } from '@/common_models/main_state';
 import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { meQueryUpdateCacheProvider } from '@/feature/social_interactions/application/me_query_update_cache_model';
 import { themeProvider } from '@/feature/settings_page/display/application/theme_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import type { Fragment$MeDetails } from '@/graphql/fragment/__codegen/me_fragment.graphql';
 import { Options$Query$Me, type Query$Me } from '@/graphql/query/__codegen/me.graphql';
 import { pageRouter } from '@/router/app_page_router';

@@ -11,7 +11,7 @@ import { newsFeedProvider } from '@/feature/home_feed/application/news_feed_mode
 import { firebaseTokenProvider } from '@/feature/notifications/application/firebase_token_model';
 import { homeWidgetControllerProvider } from '@/feature/notifications/application/home_widget_controller';
 import { recentNotifsIconProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { LogoutBindSocialDialog } from '@/feature/settings_page/user_profile/presentation/logout_dialogs/logout_bind_social_dialog';
 import { LogoutConfirmDialog } from '@/feature/settings_page/user_profile/presentation/logout_dialogs/logout_confirm_dialog';
 import { HAS_DONE_PROFILE_ONBOARDING_KEY } from '@/feature/user/interactions/application/user_interaction_model';

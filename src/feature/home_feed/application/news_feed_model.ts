@@ -1,5 +1,5 @@
 import type { AppThemeData, Color } from '@/app_theme';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import type { Fragment$CategoryPillFragment } from '@/graphql/fragment/__codegen/category_pill_fragment.graphql';
 import { getTopicLocalization } from '@/l10n/languages';
 import type { AppLifecycleState } from '@/platform/app_lifecycle/types';

@@ -10,7 +10,7 @@ import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_m
 import { feedBannerSettings } from '@/constants/feed_banner_settings';
 import { OnboardingModel } from '@/feature/auth/application/onboarding_model';
 import { userProvider } from '@/feature/auth/application/user_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$HomeFeedModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { fakeCacheManager } from '@/platform/image_cache/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';

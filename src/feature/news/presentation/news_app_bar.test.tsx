@@ -9,7 +9,7 @@ import { userProvider } from '@/feature/auth/application/user_model';
 import { UserState } from '@/feature/auth/domain/user_state';
 import { DisplayBionicModel } from '@/feature/settings_page/display/application/display_bionic_model';
 import { FontSizeModel } from '@/feature/settings_page/display/application/font_size_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$BionicReadingModeEnum, Enum$ReaderModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { Query$NewsScreen$news } from '@/graphql/query/__codegen/news.graphql';
 import { FakeUrlLauncher } from '@/platform/linking/fake';

@@ -7,7 +7,7 @@ import {
   ContentOptionsParams,
   ContentOptionsType,
 } from '@/feature/content_options/domain/content_options_params';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { commentRedirectProvider } from '@/feature/social_interactions/application/comment_redirect_model';
 import type { Query$NewsScreen$news } from '@/graphql/query/__codegen/news.graphql';
 import { navigatorKey } from '@/router/app_page_router';

@@ -9,7 +9,7 @@ import { userProvider } from '@/feature/auth/application/user_model';
 import { contentFeedbackHistoryProvider } from '@/feature/content_options/application/content_feedback_history_model';
 import { ContentFeedbackTooltipModel } from '@/feature/content_options/application/content_feedback_tooltip_model';
 import type { ContentOptionsParams } from '@/feature/content_options/domain/content_options_params';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { CommentRedirectModel } from '@/feature/social_interactions/application/comment_redirect_model';
 import { Enum$BionicReadingModeEnum, Enum$ReaderModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { Query$NewsScreen$news } from '@/graphql/query/__codegen/news.graphql';

@@ -5,7 +5,7 @@ import { useAppTheme, useThemeData, withPoppinsRegular, withSenBold } from '@/ap
 import { useWatchSelect } from '@/core/watch_select';
 import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
 import { ContactParagraph } from '@/feature/settings_page/contact_us/presentation/contact_paragraph';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { DisplayAppBar } from '@/feature/settings_page/display/presentation/display_app_bar';
 import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';

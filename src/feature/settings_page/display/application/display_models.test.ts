@@ -21,7 +21,7 @@ import { displayReaderProvider } from './display_reader_model';
 import { ImagePathState, imagePathProvider } from './image_path_model';
 import { layoutProvider } from './layout_model';
 import { themeProvider } from './theme_model';
-import { userPreferenceProvider } from './user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 
 const accepted = () =>
   dataAnswer({

@@ -14,7 +14,7 @@ import { toPercentage } from '@/utils/text_utils';
 
 import { ReaderFontScaleSheet } from '../presentation/reader_font_size_bottom_sheet';
 import { FontSizeModel, fontSizeProvider, fontSizeSliderProvider } from './font_size_model';
-import { userPreferenceProvider } from './user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 
 const accepted = () =>
   dataAnswer({

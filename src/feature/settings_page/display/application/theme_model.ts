@@ -6,7 +6,7 @@ import { provider, type Ref } from '@/utils/provider';
 import { systemBarsServiceProvider } from '@/utils/system_bars';
 
 import { DisplayTexts, displayTextOf } from '../domain/display_texts';
-import { userPreferenceProvider } from './user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 
 /** Sign-in swaps the page under the bars first; the style follows once that has happened. */
 export const STATUS_BAR_SYNC_DELAY_MS = 50;

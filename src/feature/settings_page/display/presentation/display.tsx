@@ -18,7 +18,7 @@ import { displayBionicProvider } from '../application/display_bionic_model';
 import { displayReaderProvider } from '../application/display_reader_model';
 import { layoutProvider } from '../application/layout_model';
 import { themeProvider } from '../application/theme_model';
-import { userPreferenceProvider } from '../application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { DisplayTexts, displayTextOf, type DisplayText } from '../domain/display_texts';
 import { DisplayAppBar } from './display_app_bar';
 import { ReaderFontSizeSettingButton } from './reader_font_size_setting_button';

@@ -27,7 +27,7 @@ import { ProviderScope, type ProviderContainer } from '@/utils/provider';
 import { DisplayBionicModel } from '../application/display_bionic_model';
 import { FontSizeModel } from '../application/font_size_model';
 import { LayoutModel } from '../application/layout_model';
-import { userPreferenceProvider } from '../application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Display } from './display';
 import { ReaderFontScaleSheet } from './reader_font_size_bottom_sheet';
 import { ReaderFontSizePreview } from './reader_font_size_preview';

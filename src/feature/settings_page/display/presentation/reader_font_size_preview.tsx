@@ -14,7 +14,7 @@ import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';
 import { useMounted } from '@/utils/use_mounted';
 
-import { userPreferenceProvider } from '../application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { DisplayTexts, displayTextOf } from '../domain/display_texts';
 import { DisplayAppBar } from './display_app_bar';
 import { ReaderFontSizePreviewText } from './reader_font_size_preview_text';

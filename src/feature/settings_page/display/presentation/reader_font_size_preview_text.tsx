@@ -9,7 +9,7 @@ import { useWatchSelect } from '@/core/watch_select';
 import { useLoc } from '@/l10n';
 import { useContainer } from '@/utils/provider';
 
-import { userPreferenceProvider } from '../application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { DisplayTexts, displayTextOf } from '../domain/display_texts';
 
 const spacers = getReaderModeSpacerRenders();

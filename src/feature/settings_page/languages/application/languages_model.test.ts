@@ -6,7 +6,7 @@ import type { ModalHandle } from '@/common_widgets/modal_scope';
 import { meJson } from '@/feature/auth/application/me_sample';
 import { newsFeedProvider } from '@/feature/home_feed/application/news_feed_model';
 import { newsListProvider } from '@/feature/home_feed/application/news_list_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { USER_PREF_KEY } from '@/feature/social_interactions/application/me_query_update_cache_model';
 import { videosTabProvider } from '@/feature/videos/application/videos_tab_model';
 import { Enum$HomeFeedModeEnum } from '@/graphql/__codegen/schema.graphql';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { InfoDialog, TitledInfoAppBar } from '@/common_widgets/app_bar/titled_info_app_bar';
 import { useWatchSelect } from '@/core/watch_select';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import { useLoc } from '@/l10n';
 

@@ -19,7 +19,7 @@ import { deviceInfoProvider } from '@/common_models/device_info_model';
 import { ErrorCodes } from '@/constants/error_codes';
 import { useWatchSelect } from '@/core/watch_select';
 import { HomePageTopicEnum } from '@/feature/home_feed/domain/news_feed_greeting';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$HomeFeedModeEnum } from '@/graphql/__codegen/schema.graphql';
 import type { Query$TopicsReorder } from '@/graphql/query/__codegen/topics_reorder.graphql';
 import { getTopicLocalization, useLoc } from '@/l10n';
