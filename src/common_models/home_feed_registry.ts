@@ -1,5 +1,14 @@
-import type { homeProvider } from './home_model';
-import type { newsFeedProvider } from './news_feed_model';
+import type { ProviderOf } from '@/utils/provider';
+
+/** What code outside the home feed reads of the home shell. */
+export interface HomeShellView {
+  readonly showBottomBar: boolean;
+}
+
+/** What code outside the home feed reads of the feed model: its tabs' topics. */
+export interface NewsFeedView {
+  readonly categories: readonly { readonly slug: string }[];
+}
 
 /*
  * The home shell and the feed model reach the feed lists, their documents and the start-up prompts. Code
@@ -8,23 +17,23 @@ import type { newsFeedProvider } from './news_feed_model';
  * plain Node a suite, stays without them. Each model's module enters its provider when it runs, which is
  * before any value of it can exist; until then there is none to look at.
  */
-let home: typeof homeProvider | null = null;
-let newsFeed: typeof newsFeedProvider | null = null;
+let home: ProviderOf<HomeShellView> | null = null;
+let newsFeed: ProviderOf<NewsFeedView> | null = null;
 
-export function enterHomeProvider(provider: typeof homeProvider): void {
+export function enterHomeProvider(provider: ProviderOf<HomeShellView>): void {
   home = provider;
 }
 
-export function enterNewsFeedProvider(provider: typeof newsFeedProvider): void {
+export function enterNewsFeedProvider(provider: ProviderOf<NewsFeedView>): void {
   newsFeed = provider;
 }
 
 /** The home shell's provider once its module has run; none before. */
-export function enteredHomeProvider(): typeof homeProvider | null {
+export function enteredHomeProvider(): ProviderOf<HomeShellView> | null {
   return home;
 }
 
 /** The feed model's provider once its module has run; none before. */
-export function enteredNewsFeedProvider(): typeof newsFeedProvider | null {
+export function enteredNewsFeedProvider(): ProviderOf<NewsFeedView> | null {
   return newsFeed;
 }

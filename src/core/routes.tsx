@@ -48,6 +48,7 @@ import { ShortsPaginatedLoader } from '@/feature/videos/presentation/shorts_pagi
 import { VideoPlayerLoader } from '@/feature/videos/presentation/video_player_loader';
 import { WebviewPage } from '@/feature/webview/presentation/webview_page';
 import { Enum$PublishersFilterTypeEnum } from '@/graphql/__codegen/schema.graphql';
+import type { AppRouteTable } from '@/router/app_route_table';
 import { LogViewer } from '@/utils/logger/log_viewer';
 
 import {
@@ -332,3 +333,9 @@ export const appRoutes: readonly RouteDef[] = [
   ...settingsRoutes,
   ...miscRoutes,
 ];
+
+/** The router's table; a location that matches no route shows the sign-in page or the news tab. */
+export const appPages: AppRouteTable = {
+  routes: appRoutes,
+  fallbackView: (onAuth) => (onAuth ? <Auth /> : <Home tabIndex={0} />),
+};

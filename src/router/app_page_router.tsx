@@ -1,13 +1,12 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { Auth } from '@/feature/auth/presentation/auth';
-import { Home } from '@/feature/home_feed/presentation/home';
 import { appLocation } from '@/platform/app_location';
 import { mixpanelRouteObserver } from '@/utils/analytics/mixpanel_router_observer';
 import { PageRouterObserver } from '@/utils/navigation/page_router_observer';
 import { getAppContainer, type ProviderContainer } from '@/utils/provider';
 
 import { routeObserver } from './app_route_observer';
+import { appRouteTable } from './app_route_table';
 import { PageRouter } from './page_router';
 import { pageRouterInterceptor } from './page_router_interceptor';
 import type { PageSpec } from './route_builders';
@@ -41,10 +40,10 @@ export function createAppPageRouter(options: AppPageRouterOptions): PageRouter {
     // A location matching no route never shows an error screen: the user moves on at once.
     const onAuth = state.location.includes('/auth');
     setTimeout(() => router.goNamed(onAuth ? '/auth' : '/home'), 0);
-    return { kind: 'none', view: onAuth ? <Auth /> : <Home tabIndex={0} /> };
+    return { kind: 'none', view: appRouteTable.get().fallbackView(onAuth) };
   };
   const router: PageRouter = new PageRouter({
-    routes: appRoutes,
+    routes: () => appRouteTable.get().routes,
     initialLocation: () => chooseInitialLocation(options.platformRoute()),
     redirect: pageRouterInterceptor,
     redirectLimit: 5,

@@ -15,7 +15,7 @@ import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider
 import type { UserScrollNotification } from '@/utils/scroll';
 
 import { CommunityNavIconState, HomeState } from '../domain/home_state';
-import { enterHomeProvider } from './home_feed_registry';
+import { enterHomeProvider } from '@/common_models/home_feed_registry';
 import { homeTabScrollControllerProvider } from './home_tab_scroll_controller';
 import { newsFeedProvider } from './news_feed_model';
 import { homeTrackingProvider } from './news_feed_tracking_model';

@@ -12,7 +12,7 @@ import { Throttle } from '@/utils/throttle';
 
 import { NewsFeedState, NewsFeedStateUpdates } from '../domain/news_feed_state';
 import { FOR_YOU_LIST_KEY, currentTabSlug, mainTabKey } from '../domain/news_list_keys';
-import { enterNewsFeedProvider } from './home_feed_registry';
+import { enterNewsFeedProvider } from '@/common_models/home_feed_registry';
 import { feedShell } from './news_feed_shell';
 import { newsListProvider } from './news_list_model';
 import { TabController } from './tab_controller';
