@@ -3,7 +3,8 @@
  * `npm test` with --ignore-known: the known cycles inside a feature are listed in
  * .dependency-cruiser-known-violations.json, which may only shrink.
  */
-const shared = '^src/(common_models|common_widgets|utils|constants|l10n|app_theme|platform|router|graphql|update_checker)/';
+const shared =
+  '^src/(common_models|common_widgets|utils|constants|l10n|app_theme|platform|router|graphql|update_checker)/';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -14,7 +15,7 @@ module.exports = {
         'A shared layer shows a feature view only as a prop or slot handed in by its caller or by core; a view more than one feature uses lives in common_widgets.',
       severity: 'error',
       from: { path: shared },
-      to: { path: '^src/feature/(.+/)?presentation/' },
+      to: { path: '^src/feature/.*/presentation/' },
     },
     {
       name: 'cycle-through-shared',

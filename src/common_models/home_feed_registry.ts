@@ -37,3 +37,9 @@ export function enteredHomeProvider(): ProviderOf<HomeShellView> | null {
 export function enteredNewsFeedProvider(): ProviderOf<NewsFeedView> | null {
   return newsFeed;
 }
+
+/** Whether the home shell shows its bottom bar, which a toast sits above; before its module ran, its first state does. */
+export function homeShowsBottomBar(ref: { read<V>(listenable: ProviderOf<V>): V }): boolean {
+  const provider = enteredHomeProvider();
+  return provider === null || ref.read(provider).showBottomBar;
+}

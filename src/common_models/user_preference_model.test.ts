@@ -1,9 +1,9 @@
 import { format } from 'node:util';
 
 import { AppThemeVariants } from '@/app_theme/app_theme_data';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { meJson } from '@/feature/auth/application/me_sample';
-import { UserState } from '@/feature/auth/domain/user_state';
+import { UserState } from '@/common_models/user_state';
 import {
   Enum$BionicReadingModeEnum,
   Enum$HomeFeedModeEnum,

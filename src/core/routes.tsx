@@ -334,8 +334,6 @@ export const appRoutes: readonly RouteDef[] = [
   ...miscRoutes,
 ];
 
-/** The router's table; a location that matches no route shows the sign-in page or the news tab. */
-export const appPages: AppRouteTable = {
-  routes: appRoutes,
-  fallbackView: (onAuth) => (onAuth ? <Auth /> : <Home tabIndex={0} />),
-};
+/** Under a location that matches no route: the sign-in page or the news tab, while the router moves on. */
+export const appFallbackView: AppRouteTable['fallbackView'] = (onAuth) =>
+  onAuth ? <Auth /> : <Home tabIndex={0} />;

@@ -12,7 +12,6 @@ import { pageRouterInterceptor } from './page_router_interceptor';
 import type { PageSpec } from './route_builders';
 import { RouteLogObserver, type NavigatorObserver } from './route_observers';
 import type { RouteState } from './route_state';
-import { appRoutes } from '@/core/routes';
 
 export const INITIAL_LOCATION = '/check-auth';
 

@@ -6,7 +6,7 @@ import { BookmarkButton } from '@/common_widgets/bookmark_button/bookmark_button
 import { LikeButton } from '@/common_widgets/like_button/like_button';
 import { ShareButtonIcon } from '@/common_widgets/share_button/share_button_icon';
 import { ContentOptionsIcon } from '@/feature/content_options/presentation/content_options_icon';
-import { ContentOptionsType } from '@/feature/content_options/domain/content_options_params';
+import { ContentOptionsType } from '@/common_widgets/action_buttons/content_options_params';
 import { CommentButton } from '@/feature/social_interactions/presentation/comment_button';
 import { Enum$BookmarkTypeEnum, Enum$LikeTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import type { JsonMap } from '@/graphql/runtime';

@@ -37,7 +37,7 @@ import { startStandInServer, type StandInServer } from '../../../../server/app';
 import { socialSignInServicesProvider } from '../data/social_sign_in_services';
 import { AuthButtonType } from '../domain/auth_button_type';
 import { authProvider } from './auth_model';
-import { userProvider } from './user_model';
+import { userProvider } from '@/common_models/user_model';
 
 // React Native does not load in plain Node: the router, the toasts, the views behind the
 // connectivity snackbars and the platform modules are replaced; the models are the app's own.

@@ -41,7 +41,7 @@ import { AuthState } from '../domain/auth_state';
 import type { UserCredentialPayload } from '../domain/oauth_payload';
 import { loginProvider } from './login_model';
 import { oAuthProvider } from './oauth_model';
-import { userProvider } from './user_model';
+import { userProvider } from '@/common_models/user_model';
 
 export interface DeviceDetails {
   readonly deviceUid: string | null;

@@ -22,7 +22,7 @@ import { BoundAccountDialog } from '../presentation/bind_account/bound_account_d
 import { BOUND_ACCOUNT_BARRIER, bindAccountProvider } from './bind_account_model';
 import { loginProvider } from './login_model';
 import { meJson } from './me_sample';
-import { userProvider } from './user_model';
+import { userProvider } from '@/common_models/user_model';
 
 const GUEST_TOKEN = 'session-token-of-the-guest';
 const OTHER_TOKEN = 'session-token-of-the-other-account';

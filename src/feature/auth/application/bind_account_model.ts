@@ -26,7 +26,7 @@ import { BoundAccountDialog } from '../presentation/bind_account/bound_account_d
 import { authProvider } from './auth_model';
 import { loginProvider } from './login_model';
 import { oAuthProvider } from './oauth_model';
-import { userProvider } from './user_model';
+import { userProvider } from '@/common_models/user_model';
 
 export const BIND_ACCOUNT_PATH = '/auth/bind-account';
 

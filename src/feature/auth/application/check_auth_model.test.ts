@@ -20,7 +20,7 @@ import { Logger } from '@/utils/logger';
 import { CheckAuthState } from '../domain/check_auth_state';
 import { CHECK_AUTH_TIMEOUT_MS, checkAuthProvider, SPLASH_WAIT_MS } from './check_auth_model';
 import { meJson } from './me_sample';
-import { userProvider } from './user_model';
+import { userProvider } from '@/common_models/user_model';
 
 const TOKEN = 'session-token-of-aisyah';
 

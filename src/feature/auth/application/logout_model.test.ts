@@ -39,7 +39,7 @@ import { socialSignInServicesProvider } from '../data/social_sign_in_services';
 import { loginProvider } from './login_model';
 import { LOGOUT_RESET_DELAY_MS, logoutProvider } from './logout_model';
 import { meJson, meRecord } from './me_sample';
-import { userProvider } from './user_model';
+import { userProvider } from '@/common_models/user_model';
 
 const TOKEN = 'session-token-of-aisyah';
 

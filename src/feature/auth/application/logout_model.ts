@@ -30,7 +30,7 @@ import { hiveProvider, secureStorageProvider } from '@/utils/storage';
 
 import { authProvider } from './auth_model';
 import { oAuthProvider } from './oauth_model';
-import { userProvider } from './user_model';
+import { userProvider } from '@/common_models/user_model';
 
 /** How long after leaving for the sign-in page the rest of the session is reset. */
 export const LOGOUT_RESET_DELAY_MS = 300;

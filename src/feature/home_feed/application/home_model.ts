@@ -1,6 +1,6 @@
 import { toastProvider } from '@/common_models/toast_model';
 import { ALWAYS_MOUNTED, type MountedContext } from '@/feature/auth/application/onboarding_model';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { communityFeedProvider } from '@/feature/community/application/community_feed_model';
 import { exploreNavigationProvider } from '@/feature/explore/application/explore_navigation_model';
 import { explorePageProvider } from '@/feature/explore/application/explore_page_model';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { deviceInfoProvider } from '@/common_models/device_info_model';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { settingsProvider } from '@/feature/settings_page/application/settings_model';
 import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
 import { useLoc } from '@/l10n';

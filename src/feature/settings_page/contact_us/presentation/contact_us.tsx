@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { SettingsTitledPage } from '@/feature/settings_page/presentation/settings_titled_page';
 import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
 import { SettingsButton } from '@/feature/settings_page/presentation/settings_button';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { PrimaryButton } from '@/common_widgets/buttons/primary_button';
 import { useWatchSelect } from '@/core/watch_select';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
 import { userProfileTrackingProvider } from '@/feature/settings_page/user_profile/application/user_profile_tracking_model';
 import { DisplayAppBar } from '@/feature/settings_page/display/presentation/display_app_bar';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { useWatchSelect } from '@/core/watch_select';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
 import { StorageSettingsButton } from '@/feature/settings_page/storage/presentation/storage_settings_button';
 import { PinnedTitlePage } from '@/feature/settings_page/widgets/pinned_title_page';

@@ -1,8 +1,8 @@
 import { isValidElement } from 'react';
 
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { meJson } from '@/feature/auth/application/me_sample';
-import { UserState } from '@/feature/auth/domain/user_state';
+import { UserState } from '@/common_models/user_state';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
 import type { ModalOptions, ModalPresenter } from '@/common_widgets/modal_scope';
 import { FakeBoxBackend, openFakeBoxStore } from '@/platform/box_store/fake';

@@ -1,7 +1,7 @@
 import { appEnvProvider, sharedPrefsProvider } from '@/common_models/root_providers';
 import { AppEnvDev } from '@/constants/app_env';
-import { userProvider } from '@/feature/auth/application/user_model';
-import { UserState } from '@/feature/auth/domain/user_state';
+import { userProvider } from '@/common_models/user_model';
+import { UserState } from '@/common_models/user_state';
 import { Enum$NewsListViewEnum, Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import { Fragment$UserPreferenceDetails } from '@/graphql/fragment/__codegen/user_preference_fragment.graphql';
 import type { JsonObject } from '@/graphql/runtime';

@@ -9,8 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope } from '@/app_theme';
 import { localeProvider } from '@/common_models/locale_model';
 import { GuestPromptModel } from '@/feature/auth/application/guest_prompt_model';
-import { userProvider } from '@/feature/auth/application/user_model';
-import { UserState } from '@/feature/auth/domain/user_state';
+import { userProvider } from '@/common_models/user_model';
+import { UserState } from '@/common_models/user_state';
 import { SettingsToggleButton } from '@/feature/settings_page/presentation/settings_toggle_button';
 import {
   Enum$BionicReadingModeEnum,

@@ -7,7 +7,7 @@ import { afterNextFrame } from '@/common_widgets/wrappers/lifecycle_listener_wra
 import { useWatchSelect } from '@/core/watch_select';
 import { guestPromptProvider } from '@/feature/auth/application/guest_prompt_model';
 import type { MountedContext } from '@/feature/auth/application/onboarding_model';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { Enum$BionicReadingModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger';

@@ -7,7 +7,7 @@ import { meJson } from '@/feature/auth/application/me_sample';
 import { newsFeedProvider } from '@/feature/home_feed/application/news_feed_model';
 import { newsListProvider } from '@/feature/home_feed/application/news_list_model';
 import { userPreferenceProvider } from '@/common_models/user_preference_model';
-import { USER_PREF_KEY } from '@/feature/social_interactions/application/me_query_update_cache_model';
+import { USER_PREF_KEY } from '@/common_models/me_query_update_cache_model';
 import { videosTabProvider } from '@/feature/videos/application/videos_tab_model';
 import { Enum$HomeFeedModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { Fragment$LanguageFragment } from '@/graphql/fragment/__codegen/language_fragment.graphql';

@@ -10,7 +10,7 @@ import { PageAnimationStatusWrapper } from '@/common_widgets/wrappers/page_anima
 import { useWatchSelect } from '@/core/watch_select';
 import { guestPromptProvider } from '@/feature/auth/application/guest_prompt_model';
 import type { MountedContext } from '@/feature/auth/application/onboarding_model';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { DisplayAppBar } from '@/feature/settings_page/display/presentation/display_app_bar';
 import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
 import {
