@@ -19,5 +19,3 @@ export const ContentFeedbackTooltipWrapper = featureView(
   (f) => f.ContentFeedbackTooltipWrapper,
 );
 export const NewsCommentList = featureView('NewsCommentList', (f) => f.NewsCommentList);
-export const SocialShareBottomSheet = featureView('SocialShareBottomSheet', (f) => f.SocialShareBottomSheet);
-export const VideoSharePage = featureView('VideoSharePage', (f) => f.VideoSharePage);

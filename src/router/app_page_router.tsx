@@ -42,7 +42,9 @@ export function createAppPageRouter(options: AppPageRouterOptions): PageRouter {
     return { kind: 'none', view: appRouteTable.get().fallbackView(onAuth) };
   };
   const router: PageRouter = new PageRouter({
-    routes: () => appRouteTable.get().routes,
+    // The app fills the table after the router exists, and the router asks for it on first use; where it
+    // is in already (a suite's setup fills it), the pages load with the router.
+    routes: appRouteTable.filled ? appRouteTable.get().routes : () => appRouteTable.get().routes,
     initialLocation: () => chooseInitialLocation(options.platformRoute()),
     redirect: pageRouterInterceptor,
     redirectLimit: 5,

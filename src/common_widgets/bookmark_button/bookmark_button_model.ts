@@ -46,6 +46,9 @@ const isSaved = (content: Mutation$BookmarkContent$bookmarkContent$content | nul
  * follow without a reload. Cache edits that fail are logged and leave the cache as it was.
  */
 export class BookmarkButtonModel {
+  /** Looked up when the button is first drawn, not on its first tap. */
+  private readonly gate = widgetFeatures.get().userInteraction;
+
   constructor(private readonly ref: Ref) {}
 
   private get client() {
@@ -60,7 +63,7 @@ export class BookmarkButtonModel {
     const { hasMe } = this.ref.read(userProvider);
     const online = this.ref.read(connectivityProvider);
     const connectivity = this.ref.read(connectivityProvider.notifier);
-    const gate = this.ref.read(widgetFeatures.get().userInteraction);
+    const gate = this.ref.read(this.gate);
     const passed = await gate.handlePersonalisationEntryValidity(
       UserInteractionActions.bookmark(type, contentId),
     );

@@ -81,13 +81,12 @@ export function SearchIconButton({
   const palette = useAppTheme();
   const loc = useLoc();
   const container = useContainer();
+  const { exploreNavigation } = widgetFeatures.get();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={loc.controls_search_button}
-      onPress={() =>
-        container.read(widgetFeatures.get().exploreNavigation).openSearchPage({ isSearchPage: false, source })
-      }
+      onPress={() => container.read(exploreNavigation).openSearchPage({ isSearchPage: false, source })}
       style={styles.iconButton}
       testID={testID}
     >

@@ -20,6 +20,9 @@ import { widgetFeatures } from '../widget_features';
 const FAILURE_TOAST_OFFSET = 72;
 
 export class LikeButtonModel {
+  /** Looked up when the button is first drawn, not on its first tap. */
+  private readonly gate = widgetFeatures.get().userInteraction;
+
   constructor(
     private readonly ref: Ref,
     private readonly location: () => string = currentLocation,
@@ -33,7 +36,7 @@ export class LikeButtonModel {
     const online = this.ref.read(connectivityProvider);
     const connectivity = this.ref.read(connectivityProvider.notifier);
     const toast = this.ref.read(toastProvider);
-    const gate = this.ref.read(widgetFeatures.get().userInteraction);
+    const gate = this.ref.read(this.gate);
     const { content } = context;
 
     if (likeType === Enum$LikeTypeEnum.Comment) {

@@ -21,7 +21,7 @@ import { provider, type Ref } from '@/utils/provider';
 import { Throttle } from '@/utils/throttle';
 
 import type { ActionButtonsState, ContentType } from '../action_buttons/action_buttons_state';
-import { SocialShareBottomSheet, VideoSharePage } from '../feature_views';
+import { widgetFeatures } from '../widget_features';
 
 export const SHARE_BUTTON_THROTTLE_KEY = 'share_button_click';
 const SHARE_BUTTON_THROTTLE_MS = 500;
@@ -37,6 +37,10 @@ export interface ShareTapView {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class ShareButtonModel {
+  /** The features' share views, looked up when the button is first drawn, not on its first tap. */
+  private readonly videoSharePage = widgetFeatures.get().VideoSharePage;
+  private readonly socialShareBottomSheet = widgetFeatures.get().SocialShareBottomSheet;
+
   constructor(
     private readonly ref: Ref,
     private readonly location: () => string = currentLocation,
@@ -90,9 +94,9 @@ export class ShareButtonModel {
     if (!view.mounted()) return;
     const modals = this.ref.read(rootModalsProvider);
     if (this.isVideoPage) {
-      await modals.show(createElement(VideoSharePage, { state }), { kind: 'dialog' });
+      await modals.show(createElement(this.videoSharePage, { state }), { kind: 'dialog' });
     } else {
-      await modals.show(createElement(SocialShareBottomSheet, { state, rect }), {
+      await modals.show(createElement(this.socialShareBottomSheet, { state, rect }), {
         kind: 'sheet',
         barrierColor: 'transparent',
       });
