@@ -15,10 +15,11 @@ import { useContainer } from '@/utils/provider';
 import { useMounted } from '@/utils/use_mounted';
 
 import { userPreferenceProvider } from '@/common_models/user_preference_model';
-import { DisplayTexts, displayTextOf } from '../domain/display_texts';
+import { DisplayTexts } from '../domain/display_texts';
 import { DisplayAppBar } from './display_app_bar';
 import { ReaderFontSizePreviewText } from './reader_font_size_preview_text';
 import { ReaderFontSizeSlider } from './reader_font_size_slider';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 const SLIDER_BOTTOM_GAP = 32;
 
@@ -64,7 +65,7 @@ export function ReaderFontSizePreview() {
     <ThemeDataScope data={theme}>
       <View style={[styles.page, { backgroundColor: palette.background.css }]} testID="readerFontSizePreview">
         <DisplayAppBar
-          title={displayTextOf(loc, DisplayTexts.readerMode)}
+          title={fixedTextOf(loc, DisplayTexts.readerMode)}
           testID="readerFontSizePreview.appBar"
         />
         <ScrollView style={styles.fill} contentContainerStyle={styles.content}>

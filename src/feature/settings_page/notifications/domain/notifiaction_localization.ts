@@ -1,5 +1,5 @@
-import { displayTextOf, type DisplayText } from '@/feature/settings_page/display/domain/display_texts';
 import type { AppLocalizations } from '@/l10n/app_localizations_base';
+import { fixedTextOf, type FixedText } from '@/l10n/fixed_text';
 
 interface ChoiceTexts {
   readonly title: string;
@@ -30,7 +30,7 @@ const choices: Readonly<Record<string, ChoiceTexts>> = {
 };
 
 const text = (loc: AppLocalizations, value: string): string =>
-  displayTextOf(loc, { en: value, ms: value, zh: value } satisfies DisplayText);
+  fixedTextOf(loc, { en: value, ms: value, zh: value } satisfies FixedText);
 
 const choiceOf = (name: string): ChoiceTexts | undefined =>
   Object.prototype.hasOwnProperty.call(choices, name) ? choices[name] : undefined;

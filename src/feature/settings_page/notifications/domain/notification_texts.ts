@@ -1,7 +1,7 @@
-import type { DisplayText } from '@/feature/settings_page/display/domain/display_texts';
+import type { FixedText } from '@/l10n/fixed_text';
 
 // Malay and Chinese read English where the page has no text of their own yet.
-const same = (en: string): DisplayText => ({ en, ms: en, zh: en });
+const same = (en: string): FixedText => ({ en, ms: en, zh: en });
 
 /** The notification settings page's texts, fixed per language at the use site. */
 export const NotificationTexts = {

@@ -6,7 +6,6 @@ import {
   COPY_USER_ID_KEY,
   COPY_USER_ID_WINDOW_MS,
 } from '@/feature/settings_page/application/copy_user_id_throttle';
-import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
 import type { PageRouter } from '@/router/page_router';
 import { Logger } from '@/utils/logger';
 import { provider, type Ref } from '@/utils/provider';
@@ -14,6 +13,7 @@ import type { WindowMeasurable } from '@/utils/screen';
 import { Throttle } from '@/utils/throttle';
 
 import { ReferralTexts } from '../domain/referral_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 /*
  * The attribution handler and sign-up read the stored referrer through this model from start-up on,
@@ -98,7 +98,7 @@ export class ReferralModel {
   async onReferralBannerClick(presenter: ModalPresenter): Promise<void> {
     const { appLocalizationsProvider, authProvider, AuthBottomSheet, userProvider } = referralShell();
     if (this.ref.read(userProvider).isGuest) {
-      const title = settingsTextOf(this.ref.read(appLocalizationsProvider), ReferralTexts.signUpForLink);
+      const title = fixedTextOf(this.ref.read(appLocalizationsProvider), ReferralTexts.signUpForLink);
       await this.ref
         .read(authProvider.notifier)
         .toggleAuthBottomSheet(presenter, createElement(AuthBottomSheet, { title }));
