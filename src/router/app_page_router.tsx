@@ -1,6 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { appLocation } from '@/platform/app_location';
+import { firebaseAnalytics } from '@/platform/firebase_analytics';
 import { mixpanelRouteObserver } from '@/utils/analytics/mixpanel_router_observer';
 import { PageRouterObserver } from '@/utils/navigation/page_router_observer';
 import { getAppContainer, type ProviderContainer } from '@/utils/provider';
@@ -19,7 +20,8 @@ export const INITIAL_LOCATION = '/check-auth';
 export const navigatorKey = createNavigationContainerRef();
 
 export { routeObserver };
-export const pageRouterObserver = new PageRouterObserver();
+// Read at each change, once the router below exists.
+export const pageRouterObserver = new PageRouterObserver(firebaseAnalytics, () => pageRouter.location);
 export { mixpanelRouteObserver };
 export const routeLogObserver = new RouteLogObserver();
 
