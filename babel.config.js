@@ -7,7 +7,7 @@ module.exports = function (api) {
       [
         require.resolve('./scripts/babel/lazy_route_pages'),
         {
-          files: ['src/router/routes.tsx', 'src/router/app_page_router.tsx'],
+          files: ['src/core/routes.tsx'],
           // The first screens: the session check and, for a new visitor, the sign-in page.
           eager: ['@/feature/auth/presentation/check_auth', '@/feature/auth/presentation/auth'],
         },

@@ -29,6 +29,9 @@ const transpile = [
   'nth-check',
   'boolbase',
   '@noble/hashes',
+  '@lottiefiles',
+  'firebase',
+  '@firebase',
   'css-select',
   'css-what',
   'nth-check',
@@ -57,7 +60,11 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       transform: { '\\.mjs$': babelJest },
-      setupFilesAfterEnv: ['<rootDir>/jest.suite_timers.ts', '<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest.suite_timers.ts',
+        '<rootDir>/jest.feature_slots.ts',
+        '<rootDir>/jest.setup.ts',
+      ],
       moduleNameMapper,
       testMatch: ['<rootDir>/{src,scripts}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '\\.node\\.test\\.tsx?$'],
@@ -67,7 +74,11 @@ module.exports = {
       // Real HTTP against the stand-in server: jest-expo replaces fetch with a stub.
       displayName: 'node',
       testEnvironment: 'node',
-      setupFilesAfterEnv: ['<rootDir>/jest.suite_timers.ts', '<rootDir>/jest.console_guard.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest.suite_timers.ts',
+        '<rootDir>/jest.feature_slots.ts',
+        '<rootDir>/jest.console_guard.ts',
+      ],
       // Platform files (x.web.ts / x.native.ts) resolve as on the web, which is what plain Node is closest to.
       haste: { defaultPlatform: 'web', platforms: ['web', 'native'] },
       testMatch: ['<rootDir>/{src,server,scripts}/**/*.node.test.ts'],

@@ -15,9 +15,8 @@ installAsyncChunkSettling(__dirname, {
   // in-app banner, the comment sheet's body, the share sheet's body, the topic reorder sheet's body,
   // the chat sheet's pages, the link dispatcher, the history model and the logout.
   pageLoaders: [
-    'src/router/routes.tsx',
-    'src/router/app_page_router.tsx',
-    'src/common_models/browser_test_hook.web.ts',
+    'src/core/routes.tsx',
+    'src/core/browser_test_hook.web.ts',
     'src/feature/notifications/presentation/lazy_in_app_notif_card.web.tsx',
     'src/feature/social_interactions/presentation/comment_sheet_chunk.web.ts',
     'src/feature/social_interactions/presentation/social_share_sheet_chunk.web.ts',

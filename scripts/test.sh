@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check: typecheck, lint, formatting, generated-code drift, jest and the web export run side by
-# side (none reads what another writes), then the browser tests against the export.
+# Every check: typecheck, lint, the rooms' import directions, formatting, generated-code drift, jest and
+# the web export run side by side (none reads what another writes), then the browser tests against the export.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 CI=1
@@ -9,10 +9,11 @@ bash scripts/ensure_chromium.sh
 mkdir -p artifacts/steps
 
 e2e_port="${E2E_PORT:-4100}"
-steps=(typecheck lint format codegen jest export)
+steps=(typecheck lint dependencies format codegen jest export)
 declare -A titles=(
   [typecheck]="typecheck"
   [lint]="lint"
+  [dependencies]="import directions"
   [format]="format"
   [codegen]="generated code is up to date"
   [jest]="jest"
@@ -22,6 +23,7 @@ run_step() {
   case "$1" in
     typecheck) npx tsc --noEmit ;;
     lint) npx eslint . --max-warnings=0 ;;
+    dependencies) bash scripts/check_dependencies.sh ;;
     format) npx prettier --check . --log-level warn ;;
     codegen) if [ -f scripts/codegen/main.ts ]; then npm run --silent codegen:check; fi ;;
     # The summary reporter names only what failed; passing suites print nothing.

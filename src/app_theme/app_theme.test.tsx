@@ -4,10 +4,7 @@ import { Text } from 'react-native';
 
 import { appEnvProvider } from '@/common_models/root_providers';
 import { AppEnvProd } from '@/constants/app_env';
-import {
-  appThemeData,
-  userPreferenceProvider,
-} from '@/feature/settings_page/display/application/user_preference_model';
+import { appThemeData, userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import { ProviderContainer } from '@/utils/provider';
 

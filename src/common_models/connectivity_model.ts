@@ -1,14 +1,13 @@
 import { createElement } from 'react';
 
 import { NetworkRestoredSnackbar } from '@/common_widgets/snackbars/network_restored_snackbar';
-import { enteredHomeProvider } from '@/feature/home_feed/application/home_feed_registry';
-import { HomeState } from '@/feature/home_feed/domain/home_state';
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import { connectivityService } from '@/platform/connectivity';
 import type { ConnectivityResult, ConnectivityService } from '@/platform/connectivity/types';
 import { provider, StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
 import { Throttle } from '@/utils/throttle';
 
+import { enteredHomeProvider } from './home_feed_registry';
 import { toastProvider } from './toast_model';
 
 export const OFFLINE_TOAST_KEY = 'show_offline_toast';
@@ -52,7 +51,7 @@ export class ConnectivityModel extends StateNotifier<boolean> {
         const loc = this.ref.read(appLocalizationsProvider);
         // Before the home shell's module ran there is no shell; its first state shows the bar.
         const home = enteredHomeProvider();
-        const { showBottomBar } = home === null ? new HomeState() : this.ref.read(home);
+        const showBottomBar = home === null || this.ref.read(home).showBottomBar;
         toast.removeQueuedToasts();
         toast.showTextSnackbar(loc.network_error_check_connection, {
           duration: CONNECTIVITY_TOAST_MS,

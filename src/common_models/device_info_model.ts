@@ -1,10 +1,10 @@
 import type { HardwareInfo } from '@/platform/device_info/types';
-import { videoHistoryProvider } from '@/feature/videos/application/video_player_history';
 import { DeviceInfoRepository, deviceInfoRepositoryProvider } from '@/utils/device/device_info_repository';
 import { deviceInfoServiceProvider } from '@/utils/device/device_services';
 import { Logger } from '@/utils/logger';
 import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
 
+import { appFeatureModels } from './app_feature_models';
 import { DeviceInfoState } from './device_info_state';
 import { localeProvider } from './locale_model';
 
@@ -73,7 +73,7 @@ export class DeviceInfoModel extends StateNotifier<DeviceInfoState> {
   }
 
   setUseSingleVideoInstance(useSingleVideoInstance: boolean): void {
-    const history = this.ref.read(videoHistoryProvider);
+    const history = this.ref.read(appFeatureModels.get().videoHistory);
     this.state = this.state.copyWith({ useSingleVideoInstance });
     history.clearVideoHistory();
   }

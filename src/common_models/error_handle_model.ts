@@ -1,4 +1,3 @@
-import type { AuthErrorType } from '@/feature/auth/domain/auth_error_type';
 import { Logger } from '@/utils/logger/logger';
 import { provider, type Ref } from '@/utils/provider';
 
@@ -15,7 +14,8 @@ export class ErrorHandleModel {
   async handleAuthenticationError(
     exception: unknown,
     errorCode: string,
-    errorType: AuthErrorType,
+    /** The kind of the failure (`AuthErrorType`), reported as "errorType". */
+    errorType: string,
     options: { readonly response?: unknown } = {},
   ): Promise<void> {
     try {

@@ -1,9 +1,4 @@
 import type { AppEnv } from '@/constants/app_env';
-import { appBadgerProvider } from '@/feature/notifications/application/app_badger_model';
-import { firebaseTokenProvider } from '@/feature/notifications/application/firebase_token_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
-import { UserPreferenceModelMigrator } from '@/feature/settings_page/display/application/user_preference_model_migrator';
-import { historyBufferProvider } from '@/feature/user/history/application/history_buffer_model';
 import { ConnectivityPlatformException, type ConnectivityResult } from '@/platform/connectivity/types';
 import { currentLocation } from '@/utils/navigation/page_router_location';
 import { appsflyerProvider } from '@/utils/analytics/appsflyer_model';
@@ -17,6 +12,7 @@ import { Logger } from '@/utils/logger';
 import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
 import { secureStorageProvider } from '@/utils/storage';
 
+import { appFeatureModels } from './app_feature_models';
 import { bufferedTasksProvider } from './buffered_tasks_model';
 import {
   connectivityProvider,
@@ -27,6 +23,8 @@ import { deviceInfoProvider } from './device_info_model';
 import { appLifecycleProvider, MAIN_LIFECYCLE_KEY } from './lifecycle_model';
 import { MainState } from './main_state';
 import { logStartupFailure, MainInitTimeoutException, waitForAll } from './startup_failure';
+import { userPreferenceProvider } from './user_preference_model';
+import { UserPreferenceModelMigrator } from './user_preference_model_migrator';
 
 export const CONNECTIVITY_DEBOUNCE_KEY = 'connectivity';
 const RESUME_RECHECK_MS = 3000;
@@ -60,7 +58,7 @@ export class MainModel extends StateNotifier<MainState> {
       await this.ref.read(mixpanelProvider.notifier).initMixpanel(environment.mixpanelToken);
       setTimeout(() => this.onMainInitTimedOut(), MAIN_INIT_TIMEOUT_MS);
       const appsflyer = this.ref.read(appsflyerProvider);
-      const firebaseToken = this.ref.read(firebaseTokenProvider);
+      const firebaseToken = this.ref.read(appFeatureModels.get().firebaseToken);
       const preference = this.ref.read(userPreferenceProvider.notifier);
       const deviceInfo = this.ref.read(deviceInfoProvider.notifier);
       await waitForAll([
@@ -91,7 +89,8 @@ export class MainModel extends StateNotifier<MainState> {
       Logger.logFuncStart('unawaitedAppInit');
       const jwt = await getJwt(this.ref.read(secureStorageProvider));
       const isLoggedIn = jwt !== '';
-      const appBadger = this.ref.read(appBadgerProvider.notifier);
+      const { appBadger: appBadgerProvider, firebaseToken: firebaseTokenProvider } = appFeatureModels.get();
+      const appBadger = this.ref.read(appBadgerProvider);
       const firebaseToken = this.ref.read(firebaseTokenProvider);
       const deviceInfoRepository = this.ref.read(deviceInfoRepositoryProvider);
       void appBadger.initAppBadgeSupport();
@@ -163,7 +162,7 @@ export class MainModel extends StateNotifier<MainState> {
     connectivity.state = current;
     if (current) {
       connectivity.showConnectionRestoredToast();
-      void this.ref.read(historyBufferProvider.notifier).handleHistoryBufferItems();
+      void this.ref.read(appFeatureModels.get().historyBuffer).handleHistoryBufferItems();
       void this.ref.read(bufferedTasksProvider.notifier).executeBufferTasks();
     } else {
       connectivity.showOfflineToast();

@@ -1,6 +1,6 @@
 import { AppEnvDev } from '@/constants/app_env';
 import { appBadgerProvider } from '@/feature/notifications/application/app_badger_model';
-import { UserPreferenceModelMigrator } from '@/feature/settings_page/display/application/user_preference_model_migrator';
+import { UserPreferenceModelMigrator } from '@/common_models/user_preference_model_migrator';
 import { FirebaseCrashlyticsHelper } from '@/utils/firebase/firebase_crashlytics_helper';
 import { Logger } from '@/utils/logger';
 

@@ -5,7 +5,7 @@ import {
   Enum$ReaderModeEnum,
   Enum$ThemeEnum,
 } from '@/graphql/__codegen/schema.graphql';
-import { UserPreferenceState } from '@/feature/settings_page/display/domain/user_preference_state';
+import { UserPreferenceState } from '@/common_models/user_preference_state';
 import type { SharedPreferences } from '@/platform/preferences/types';
 
 /*

@@ -1,31 +1,19 @@
 import type { AppLocalizations } from '@/l10n/app_localizations_base';
+import { fixedTextOf, type FixedText } from '@/l10n/fixed_text';
 
 export type ErrorMessageParameters = Readonly<Record<string, string>>;
 export type ErrorMessage = (loc: AppLocalizations, parameters?: ErrorMessageParameters) => string;
 
-interface Texts {
-  readonly en: string;
-  readonly ms: string;
-  readonly zh: string;
-}
-
-// Chinese and Malay have their own texts; every other language reads English.
-function pick(loc: AppLocalizations, texts: Texts): string {
-  if (loc.localeName === 'zh') return texts.zh;
-  if (loc.localeName === 'ms') return texts.ms;
-  return texts.en;
-}
-
 const fixed =
-  (texts: Texts): ErrorMessage =>
+  (texts: FixedText): ErrorMessage =>
   (loc) =>
-    pick(loc, texts);
+    fixedTextOf(loc, texts);
 
 /** The server's cool-down is "day"; it has always been 60 days when the server leaves it out. */
 const everyDays =
-  (texts: (days: string) => Texts): ErrorMessage =>
+  (texts: (days: string) => FixedText): ErrorMessage =>
   (loc, parameters) =>
-    pick(loc, texts(parameters?.day ?? '60'));
+    fixedTextOf(loc, texts(parameters?.day ?? '60'));
 
 /** Messages for the server's profile validation codes, by field and then by code. */
 export const ErrorMessages = {

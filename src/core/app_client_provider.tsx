@@ -2,7 +2,7 @@ import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme, DefaultThemeData, preloadGoogleFonts, ThemeDataScope } from '@/app_theme';
-import { exposeAppForBrowserTests } from '@/common_models/browser_test_hook';
+import { exposeAppForBrowserTests } from '@/core/browser_test_hook';
 import { localeProvider } from '@/common_models/locale_model';
 import { appEnvProvider } from '@/common_models/root_providers';
 import { ModalRouteReporterScope } from '@/common_widgets/modal_scope';
@@ -14,10 +14,7 @@ import { homeWidgetControllerProvider } from '@/feature/notifications/applicatio
 import { quickActionsProvider } from '@/feature/notifications/application/quick_actions_model';
 import { systemNotificationProvider } from '@/feature/notifications/application/system_notification_model';
 import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
-import {
-  appThemeData,
-  userPreferenceProvider,
-} from '@/feature/settings_page/display/application/user_preference_model';
+import { appThemeData, userPreferenceProvider } from '@/common_models/user_preference_model';
 import { LocalizationsScope } from '@/l10n/localizations_scope';
 import { appLocation } from '@/platform/app_location';
 import { navigatorKey, pageRouter } from '@/router/app_page_router';

@@ -7,7 +7,7 @@ import { globalOverlayProvider } from '@/common_models/global_overlay_model';
 import { LoadingDialog } from '@/common_widgets/loading_dialog';
 import { inAppNotifProvider } from '@/feature/notifications/application/in_app_notif_model';
 import { LazyInAppNotifCard } from '@/feature/notifications/presentation/lazy_in_app_notif_card';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import { useScreen } from '@/utils/screen';

@@ -4,7 +4,7 @@ import { Dimensions, Text } from 'react-native';
 import { mainProvider } from '@/common_models/main_model';
 import { startupShell, type StartupShellOptions } from '@/common_models/testing/startup_fixture';
 import { AppEnvDev } from '@/constants/app_env';
-import { UserPreferenceModelMigrator } from '@/feature/settings_page/display/application/user_preference_model_migrator';
+import { UserPreferenceModelMigrator } from '@/common_models/user_preference_model_migrator';
 import { FirebaseCrashlyticsHelper } from '@/utils/firebase/firebase_crashlytics_helper';
 import { Logger } from '@/utils/logger';
 import { ProviderScope } from '@/utils/provider';

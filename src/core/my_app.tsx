@@ -10,9 +10,13 @@ import { DisplayInsetsScope, useScreen } from '@/utils/screen';
 
 import { AppClientProvider } from './app_client_provider';
 import { BuildFailureBoundary } from './build_failure';
+import { fillFeatureSlots } from './feature_slots';
 import { Splash } from './splash';
 import { runStartupChain } from './startup_chain';
 import { useWatchSelect } from './watch_select';
+
+// The root view's chunk carries the features: they are handed to the shared layers before any view reads them.
+fillFeatureSlots();
 
 // For the web entry of the build-failure panel, which loads with this module's chunk.
 export { BuildFailureErrorView } from '@/common_widgets/placeholders/build_failure_error_view';

@@ -6,7 +6,7 @@ import {
   MAIN_LIFECYCLE_KEY,
 } from '@/common_models/lifecycle_model';
 import { mainProvider } from '@/common_models/main_model';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { homeWidgetControllerProvider } from '@/feature/notifications/application/home_widget_controller';
 import { quickActionsProvider } from '@/feature/notifications/application/quick_actions_model';
 import { systemNotificationProvider } from '@/feature/notifications/application/system_notification_model';

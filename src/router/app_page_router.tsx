@@ -1,19 +1,18 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { Auth } from '@/feature/auth/presentation/auth';
-import { Home } from '@/feature/home_feed/presentation/home';
 import { appLocation } from '@/platform/app_location';
+import { firebaseAnalytics } from '@/platform/firebase_analytics';
 import { mixpanelRouteObserver } from '@/utils/analytics/mixpanel_router_observer';
 import { PageRouterObserver } from '@/utils/navigation/page_router_observer';
 import { getAppContainer, type ProviderContainer } from '@/utils/provider';
 
 import { routeObserver } from './app_route_observer';
+import { appRouteTable } from './app_route_table';
 import { PageRouter } from './page_router';
 import { pageRouterInterceptor } from './page_router_interceptor';
 import type { PageSpec } from './route_builders';
 import { RouteLogObserver, type NavigatorObserver } from './route_observers';
 import type { RouteState } from './route_state';
-import { appRoutes } from './routes';
 
 export const INITIAL_LOCATION = '/check-auth';
 
@@ -21,7 +20,8 @@ export const INITIAL_LOCATION = '/check-auth';
 export const navigatorKey = createNavigationContainerRef();
 
 export { routeObserver };
-export const pageRouterObserver = new PageRouterObserver();
+// Read at each change, once the router below exists.
+export const pageRouterObserver = new PageRouterObserver(firebaseAnalytics, () => pageRouter.location);
 export { mixpanelRouteObserver };
 export const routeLogObserver = new RouteLogObserver();
 
@@ -41,10 +41,12 @@ export function createAppPageRouter(options: AppPageRouterOptions): PageRouter {
     // A location matching no route never shows an error screen: the user moves on at once.
     const onAuth = state.location.includes('/auth');
     setTimeout(() => router.goNamed(onAuth ? '/auth' : '/home'), 0);
-    return { kind: 'none', view: onAuth ? <Auth /> : <Home tabIndex={0} /> };
+    return { kind: 'none', view: appRouteTable.get().fallbackView(onAuth) };
   };
   const router: PageRouter = new PageRouter({
-    routes: appRoutes,
+    // The app fills the table after the router exists, and the router asks for it on first use; where it
+    // is in already (a suite's setup fills it), the pages load with the router.
+    routes: appRouteTable.filled ? appRouteTable.get().routes : () => appRouteTable.get().routes,
     initialLocation: () => chooseInitialLocation(options.platformRoute()),
     redirect: pageRouterInterceptor,
     redirectLimit: 5,

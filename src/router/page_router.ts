@@ -50,7 +50,8 @@ export interface NamedNavigation {
 }
 
 export interface PageRouterOptions {
-  readonly routes: readonly RouteDef[];
+  /** A function is asked on first use: the app's table is handed in by core after the router exists. */
+  readonly routes: readonly RouteDef[] | (() => readonly RouteDef[]);
   readonly initialLocation: () => string;
   /** Asked before every navigation. */
   readonly redirect?: RouteRedirect;
@@ -75,7 +76,7 @@ interface PushedEntry {
 }
 
 export class PageRouter {
-  private readonly names: Map<string, string>;
+  private namedPaths?: Map<string, string>;
   private started = false;
   private baseLocation = '';
   private basePages: PageEntry[] = [];
@@ -87,8 +88,15 @@ export class PageRouter {
   private readonly popGuards = new Map<string, PopGuard>();
   private readonly layers = new Map<string, PageLayers[]>();
 
-  constructor(private readonly options: PageRouterOptions) {
-    this.names = collectNamedPaths(options.routes);
+  constructor(private readonly options: PageRouterOptions) {}
+
+  private get routes(): readonly RouteDef[] {
+    const { routes } = this.options;
+    return typeof routes === 'function' ? routes() : routes;
+  }
+
+  private get names(): Map<string, string> {
+    return (this.namedPaths ??= collectNamedPaths(this.routes));
   }
 
   /** The location of the top page: a pushed page's own, else the location last gone to. */
@@ -391,7 +399,7 @@ export class PageRouter {
 
   private matchLocation(location: string, extra: unknown): Resolved {
     const uri = parseLocation(location);
-    return { uri, location: formatLocation(uri), extra, matches: matchPath(this.options.routes, uri.path) };
+    return { uri, location: formatLocation(uri), extra, matches: matchPath(this.routes, uri.path) };
   }
 
   /** The app-wide redirect first; then, only when it lets the navigation through, each matched route's own. */

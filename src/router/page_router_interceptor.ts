@@ -1,4 +1,4 @@
-import { enteredNewsFeedProvider } from '@/feature/home_feed/application/home_feed_registry';
+import { enteredNewsFeedProvider } from '@/common_models/home_feed_registry';
 import {
   isGuestRedirectToSettings,
   isHomePath,

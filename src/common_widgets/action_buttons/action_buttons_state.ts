@@ -2,7 +2,7 @@ import type { AppThemeData, Color } from '@/app_theme';
 import {
   ContentOptionsParams,
   ContentOptionsType,
-} from '@/feature/content_options/domain/content_options_params';
+} from '@/common_widgets/action_buttons/content_options_params';
 import { isJsonObject, type JsonMap } from '@/graphql/runtime';
 import { NotImplementedError, provider } from '@/utils/provider';
 

@@ -1,12 +1,11 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ContentOptionsIcon } from '@/feature/content_options/presentation/content_options_icon';
-import { CommentButton } from '@/feature/social_interactions/presentation/comment_button';
-import { SocialIconButtonStyle } from '@/feature/social_interactions/presentation/social_icon_button';
+import { SocialIconButtonStyle } from '@/common_widgets/buttons/social_icon_button';
 import { Enum$BookmarkTypeEnum, Enum$LikeTypeEnum } from '@/graphql/__codegen/schema.graphql';
 
 import { BookmarkButton } from '../bookmark_button/bookmark_button';
+import { CommentButton, ContentOptionsIcon } from '../feature_views';
 import { LikeButton } from '../like_button/like_button';
 import { ShareButtonIcon } from '../share_button/share_button_icon';
 import { ActionButtonStyle, ContentType, type ActionButtonsState } from './action_buttons_state';

@@ -1,9 +1,6 @@
 import { appEnvProvider, sharedPrefsProvider } from '@/common_models/root_providers';
 import { AppEnvDev, AppEnvProd } from '@/constants/app_env';
-import {
-  UserPreferenceModel,
-  userPreferenceProvider,
-} from '@/feature/settings_page/display/application/user_preference_model';
+import { UserPreferenceModel, userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import { openFakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';

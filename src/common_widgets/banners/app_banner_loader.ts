@@ -1,5 +1,5 @@
 import { localeProvider } from '@/common_models/locale_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$AppBannerThemeEnum, Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import type { Fragment$AppBannerFragment } from '@/graphql/fragment/__codegen/app_banner_fragment.graphql';
 import {

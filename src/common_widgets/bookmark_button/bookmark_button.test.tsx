@@ -7,7 +7,7 @@ import { buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { localeProvider } from '@/common_models/locale_model';
 import { glyphCodePoint } from '@/common_widgets/icons/icon_code_points';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { customTabVariables } from '@/feature/home_feed/data/custom_tab_cache';
 import { Enum$BookmarkTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import {

@@ -1,10 +1,9 @@
 import { connectivityProvider } from '@/common_models/connectivity_model';
+import { homeShowsBottomBar } from '@/common_models/home_feed_registry';
 import { localeProvider } from '@/common_models/locale_model';
 import { toastProvider } from '@/common_models/toast_model';
-import { userProvider } from '@/feature/auth/application/user_model';
-import { homeProvider } from '@/feature/home_feed/application/home_model';
+import { userProvider } from '@/common_models/user_model';
 import { handleCustomTabBookmarkUpdateCache } from '@/feature/home_feed/data/custom_tab_cache';
-import { userInteractionProvider } from '@/feature/user/interactions/application/user_interaction_model';
 import { UserInteractionActions } from '@/feature/user/interactions/domain/user_interaction_actions';
 import { Enum$BookmarkTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import {
@@ -26,6 +25,8 @@ import { graphqlClientProvider, type JsonData, type QueryResult } from '@/utils/
 import { Logger } from '@/utils/logger';
 import { provider, type Ref } from '@/utils/provider';
 
+import { widgetFeatures } from '../widget_features';
+
 const SAVED_SNACKBAR_MS = 1500;
 const REMOVABLE_TYPES: readonly Enum$BookmarkTypeEnum[] = [
   Enum$BookmarkTypeEnum.News,
@@ -45,6 +46,9 @@ const isSaved = (content: Mutation$BookmarkContent$bookmarkContent$content | nul
  * follow without a reload. Cache edits that fail are logged and leave the cache as it was.
  */
 export class BookmarkButtonModel {
+  /** Looked up when the button is first drawn, not on its first tap. */
+  private readonly gate = widgetFeatures.get().userInteraction;
+
   constructor(private readonly ref: Ref) {}
 
   private get client() {
@@ -59,7 +63,7 @@ export class BookmarkButtonModel {
     const { hasMe } = this.ref.read(userProvider);
     const online = this.ref.read(connectivityProvider);
     const connectivity = this.ref.read(connectivityProvider.notifier);
-    const gate = this.ref.read(userInteractionProvider);
+    const gate = this.ref.read(this.gate);
     const passed = await gate.handlePersonalisationEntryValidity(
       UserInteractionActions.bookmark(type, contentId),
     );
@@ -80,7 +84,7 @@ export class BookmarkButtonModel {
     toast.removeQueuedToasts();
     toast.showTextSnackbar(this.ref.read(appLocalizationsProvider).saved_text, {
       duration: SAVED_SNACKBAR_MS,
-      bottomNav: this.ref.read(homeProvider).showBottomBar,
+      bottomNav: homeShowsBottomBar(this.ref),
     });
   }
 

@@ -10,10 +10,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Color, useAppTheme } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
-import { exploreNavigationProvider } from '@/feature/explore/application/explore_navigation_model';
 import { useLoc } from '@/l10n';
 import { useContainer } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
+import { widgetFeatures } from '@/common_widgets/widget_features';
 
 const ARROW_UP_ICON = 0xeb41;
 const SEARCH_ICON = 0xee5d;
@@ -81,13 +81,12 @@ export function SearchIconButton({
   const palette = useAppTheme();
   const loc = useLoc();
   const container = useContainer();
+  const { exploreNavigation } = widgetFeatures.get();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={loc.controls_search_button}
-      onPress={() =>
-        container.read(exploreNavigationProvider).openSearchPage({ isSearchPage: false, source })
-      }
+      onPress={() => container.read(exploreNavigation).openSearchPage({ isSearchPage: false, source })}
       style={styles.iconButton}
       testID={testID}
     >

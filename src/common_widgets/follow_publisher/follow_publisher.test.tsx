@@ -4,8 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { connectivityProvider } from '@/common_models/connectivity_model';
-import { userProvider } from '@/feature/auth/application/user_model';
-import { UserState } from '@/feature/auth/domain/user_state';
+import { userProvider } from '@/common_models/user_model';
+import { UserState } from '@/common_models/user_state';
 import { followPublisherProvider } from '@/feature/settings_page/publishers/application/follow_publisher_model';
 import { AppLocalizationsEn } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAppTheme } from '@/app_theme';
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { useWatchSelect } from '@/core/watch_select';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { useLoc } from '@/l10n';
 import { getQueryParam } from '@/utils/links/link_utils';
 import { useContainer } from '@/utils/provider';

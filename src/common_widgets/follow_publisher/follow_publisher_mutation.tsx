@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 
 import { connectivityProvider } from '@/common_models/connectivity_model';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { followPublisherProvider } from '@/feature/settings_page/publishers/application/follow_publisher_model';
 import {
   Mutation$FollowNewsPublisher$Widget,

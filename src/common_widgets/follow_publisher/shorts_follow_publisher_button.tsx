@@ -1,7 +1,7 @@
 import { Color, useAppTheme } from '@/app_theme';
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { useWatchSelect } from '@/core/watch_select';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { useLoc } from '@/l10n';
 import { useWatch } from '@/utils/provider';
 

@@ -3,10 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { useAppTheme, type Color } from '@/app_theme';
-import {
-  SocialIconButton,
-  SocialIconButtonStyle,
-} from '@/feature/social_interactions/presentation/social_icon_button';
+import { SocialIconButton, SocialIconButtonStyle } from '@/common_widgets/buttons/social_icon_button';
 import { likeShareCacheUpdateProvider } from '@/feature/social_interactions/application/like_share_cache_update_model';
 import type { Enum$LikeTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import {

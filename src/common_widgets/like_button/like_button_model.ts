@@ -1,8 +1,7 @@
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { toastProvider } from '@/common_models/toast_model';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { CommentActionButtonsState } from '@/feature/social_interactions/domain/comment_action_buttons_state';
-import { userInteractionProvider } from '@/feature/user/interactions/application/user_interaction_model';
 import { UserInteractionActions } from '@/feature/user/interactions/domain/user_interaction_actions';
 import { Enum$LikeTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import {
@@ -15,11 +14,15 @@ import { currentLocation } from '@/utils/navigation/page_router_location';
 import { provider, type Ref } from '@/utils/provider';
 
 import { ContentType, type ActionButtonsState } from '../action_buttons/action_buttons_state';
+import { widgetFeatures } from '../widget_features';
 
 // A failure toast clears the card's own buttons, except a comment's on a home tab, which sits lower.
 const FAILURE_TOAST_OFFSET = 72;
 
 export class LikeButtonModel {
+  /** Looked up when the button is first drawn, not on its first tap. */
+  private readonly gate = widgetFeatures.get().userInteraction;
+
   constructor(
     private readonly ref: Ref,
     private readonly location: () => string = currentLocation,
@@ -33,7 +36,7 @@ export class LikeButtonModel {
     const online = this.ref.read(connectivityProvider);
     const connectivity = this.ref.read(connectivityProvider.notifier);
     const toast = this.ref.read(toastProvider);
-    const gate = this.ref.read(userInteractionProvider);
+    const gate = this.ref.read(this.gate);
     const { content } = context;
 
     if (likeType === Enum$LikeTypeEnum.Comment) {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ContentType, ActionButtonsState } from '@/common_widgets/action_buttons/action_buttons_state';
 import { CommentParamData } from '@/feature/social_interactions/domain/comment_param_data';
-import { NewsCommentList } from '@/feature/social_interactions/presentation/news_comment_list';
+import { NewsCommentList } from '@/common_widgets/feature_views';
 import { Enum$CommentTypeEnum, Enum$NewsQuery } from '@/graphql/__codegen/schema.graphql';
 import type { Fragment$CommentFragment } from '@/graphql/fragment/__codegen/comment_fragment.graphql';
 import type { Fragment$FeaturedNewsFragment } from '@/graphql/fragment/__codegen/featured_news_fragment.graphql';

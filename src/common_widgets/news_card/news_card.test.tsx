@@ -13,7 +13,7 @@ import { LikeButton } from '@/common_widgets/like_button/like_button';
 import { ShareButtonIcon } from '@/common_widgets/share_button/share_button_icon';
 import { ContentOptionsIcon } from '@/feature/content_options/presentation/content_options_icon';
 import { ContentFeedbackTooltipWrapper } from '@/feature/content_options/presentation/content_feedback_tooltip_wrapper';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$NewsListViewEnum, Enum$NewsQuery } from '@/graphql/__codegen/schema.graphql';
 import { Fragment$CommentFragment } from '@/graphql/fragment/__codegen/comment_fragment.graphql';
 import { Fragment$FeaturedNewsFragment } from '@/graphql/fragment/__codegen/featured_news_fragment.graphql';

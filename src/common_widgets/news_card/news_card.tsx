@@ -4,9 +4,9 @@ import type { View } from 'react-native';
 import {
   ContentOptionsParams,
   ContentOptionsType,
-} from '@/feature/content_options/domain/content_options_params';
-import { ContentFeedbackTooltipWrapper } from '@/feature/content_options/presentation/content_feedback_tooltip_wrapper';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+} from '@/common_widgets/action_buttons/content_options_params';
+import { ContentFeedbackTooltipWrapper } from '@/common_widgets/feature_views';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { useWatchSelect } from '@/core/watch_select';
 import { Enum$NewsListViewEnum, Enum$NewsQuery } from '@/graphql/__codegen/schema.graphql';
 import { navigateToPublisherPage } from '@/utils/links/link_dispatch';

@@ -7,7 +7,7 @@ import { primaryLanguageKey } from '@/common_models/locale_model';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { renderInApp } from '@/common_models/testing/view_fixture';
 import { SliverScrollView } from '@/common_widgets/slivers/sliver_scroll_view';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$NewsListViewEnum } from '@/graphql/__codegen/schema.graphql';
 import { pageRouter } from '@/router/app_page_router';
 

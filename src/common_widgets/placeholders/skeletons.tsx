@@ -18,8 +18,8 @@ import { sliverBox, sliverList, sliverPinnedHeader, type Sliver } from '@/common
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import { WrappedContainer } from '@/common_widgets/wrappers/wrapped_container';
 import { useWatchSelect } from '@/core/watch_select';
-import { CommentItemPlaceholder } from '@/feature/social_interactions/presentation/comment_item_placeholder';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { CommentItemPlaceholder } from '@/common_widgets/placeholders/comment_item_placeholder';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$NewsListViewEnum } from '@/graphql/__codegen/schema.graphql';
 import { useLoc } from '@/l10n';
 import { useScreen } from '@/utils/screen';

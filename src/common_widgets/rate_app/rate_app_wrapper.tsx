@@ -8,7 +8,7 @@ import { LottieView } from '@/common_widgets/animation/lottie_view';
 import { useModalHandle } from '@/common_widgets/modal_scope';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
 import { storeSettings } from '@/constants/store_settings';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import { useLoc } from '@/l10n';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';

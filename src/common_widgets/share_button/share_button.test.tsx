@@ -6,7 +6,7 @@ import { buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { localeProvider } from '@/common_models/locale_model';
 import { glyphCodePoint } from '@/common_widgets/icons/icon_code_points';
-import { CopyClipboardSnackbar } from '@/feature/social_interactions/presentation/copy_clipboard_snackbar';
+import { CopyClipboardSnackbar } from '@/common_widgets/snackbars/copy_clipboard_snackbar';
 import { SocialShareBottomSheet } from '@/feature/social_interactions/presentation/social_share_bottom_sheet';
 import { VideoSharePage } from '@/feature/videos/presentation/video_share_page';
 import {

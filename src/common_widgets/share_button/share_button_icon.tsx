@@ -3,12 +3,9 @@ import { View } from 'react-native';
 
 import { useAppTheme } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
-import {
-  AnimatedSocialButton,
-  SocialIconButtonStyle,
-} from '@/feature/social_interactions/presentation/social_icon_button';
-import type { ScreenRect } from '@/feature/social_interactions/presentation/social_share_bottom_sheet';
+import { AnimatedSocialButton, SocialIconButtonStyle } from '@/common_widgets/buttons/social_icon_button';
 import { useLoc } from '@/l10n';
+import type { ShareAnchor as ScreenRect } from '@/platform/share_sheet/types';
 import { useWatch } from '@/utils/provider';
 
 import { ActionButtonStyle, type ActionButtonsState } from '../action_buttons/action_buttons_state';

@@ -3,19 +3,15 @@ import { Keyboard } from 'react-native';
 
 import { clipboardServiceProvider } from '@/common_models/clipboard_provider';
 import { connectivityProvider } from '@/common_models/connectivity_model';
+import { homeShowsBottomBar } from '@/common_models/home_feed_registry';
 import { localeProvider } from '@/common_models/locale_model';
 import { toastProvider } from '@/common_models/toast_model';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
-import { homeProvider } from '@/feature/home_feed/application/home_model';
 import { socialShareTrackingProvider } from '@/feature/social_interactions/application/social_share_tracking';
 import { SocialShareActions } from '@/feature/social_interactions/domain/social_share_actions';
-import { CopyClipboardSnackbar } from '@/feature/social_interactions/presentation/copy_clipboard_snackbar';
-import {
-  SocialShareBottomSheet,
-  type ScreenRect,
-} from '@/feature/social_interactions/presentation/social_share_bottom_sheet';
-import { VideoSharePage } from '@/feature/videos/presentation/video_share_page';
+import { CopyClipboardSnackbar } from '@/common_widgets/snackbars/copy_clipboard_snackbar';
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
+import type { ShareAnchor as ScreenRect } from '@/platform/share_sheet/types';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import { Sources } from '@/utils/analytics/sources';
 import { generateShareUtmLink } from '@/utils/links/link_utils';
@@ -25,6 +21,7 @@ import { provider, type Ref } from '@/utils/provider';
 import { Throttle } from '@/utils/throttle';
 
 import type { ActionButtonsState, ContentType } from '../action_buttons/action_buttons_state';
+import { widgetFeatures } from '../widget_features';
 
 export const SHARE_BUTTON_THROTTLE_KEY = 'share_button_click';
 const SHARE_BUTTON_THROTTLE_MS = 500;
@@ -40,6 +37,10 @@ export interface ShareTapView {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class ShareButtonModel {
+  /** The features' share views, looked up when the button is first drawn, not on its first tap. */
+  private readonly videoSharePage = widgetFeatures.get().VideoSharePage;
+  private readonly socialShareBottomSheet = widgetFeatures.get().SocialShareBottomSheet;
+
   constructor(
     private readonly ref: Ref,
     private readonly location: () => string = currentLocation,
@@ -93,9 +94,9 @@ export class ShareButtonModel {
     if (!view.mounted()) return;
     const modals = this.ref.read(rootModalsProvider);
     if (this.isVideoPage) {
-      await modals.show(createElement(VideoSharePage, { state }), { kind: 'dialog' });
+      await modals.show(createElement(this.videoSharePage, { state }), { kind: 'dialog' });
     } else {
-      await modals.show(createElement(SocialShareBottomSheet, { state, rect }), {
+      await modals.show(createElement(this.socialShareBottomSheet, { state, rect }), {
         kind: 'sheet',
         barrierColor: 'transparent',
       });
@@ -129,7 +130,7 @@ export class ShareButtonModel {
     const toast = this.ref.read(toastProvider);
     toast.removeQueuedToasts();
     toast.showSnackbar(createElement(CopyClipboardSnackbar, { message }), {
-      bottomNav: this.ref.read(homeProvider).showBottomBar,
+      bottomNav: homeShowsBottomBar(this.ref),
     });
   }
 

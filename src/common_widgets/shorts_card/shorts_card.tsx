@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useAppTheme, useThemeData, withSenBold } from '@/app_theme';
-import { ShortsCarouselViewCount } from '@/feature/videos/presentation/shorts/shorts_carousel_view_count';
+import { ShortsCarouselViewCount } from '@/common_widgets/shorts_card/shorts_carousel_view_count';
 import type { Fragment$ShortsLiteFragment } from '@/graphql/fragment/__codegen/shorts_lite_fragment.graphql';
 
 import { CustomExtendedImage } from '../images/custom_extended_image';

@@ -1,6 +1,5 @@
 import { appEnvProvider, sharedPrefsProvider } from '@/common_models/root_providers';
 import { mainProvider } from '@/common_models/main_model';
-import { referralProvider } from '@/feature/settings_page/referral/application/referral_model';
 import { ClientExtension$Query$afUserId } from '@/graphql/query/__codegen/af_userId.graphql';
 import type { AppsflyerSdk, AttributionData } from '@/platform/appsflyer/types';
 import { graphqlClientProvider } from '@/utils/graphql/graphql_client_model';
@@ -8,6 +7,7 @@ import { dispatchLink } from '@/utils/links/link_dispatch_entry';
 import { Logger } from '@/utils/logger';
 import { provider, type Ref } from '@/utils/provider';
 
+import { analyticsFeatures } from './analytics_features';
 import { appsflyerSdkProvider } from './analytics_services';
 import { mixpanelProvider } from './mixpanel_model';
 import { Sources, type SourceQuery } from './sources';
@@ -53,7 +53,7 @@ export class AppsflyerModel {
         void this.handleDeepLink(data, Sources.afInstallConversion);
       } else if (typeof data.payload.deep_link_value === 'string') {
         // An invitation install carries the referrer's uuid, for the sign-up to credit.
-        await this.ref.read(referralProvider).setReferralUuid(data.payload.deep_link_value);
+        await this.ref.read(analyticsFeatures.get().referral).setReferralUuid(data.payload.deep_link_value);
       }
       await prefs.setBool(IS_FIRST_LAUNCH_KEY, false);
     } catch (exception) {

@@ -3,7 +3,6 @@ import { PixelRatio } from 'react-native';
 import { deviceInfoProvider } from '@/common_models/device_info_model';
 import { localeProvider } from '@/common_models/locale_model';
 import { sharedPrefsProvider } from '@/common_models/root_providers';
-import { homeWidgetRepositoryProvider } from '@/feature/notifications/data/home_widget_repository';
 import type { Fragment$MeDetails } from '@/graphql/fragment/__codegen/me_fragment.graphql';
 import type { Fragment$UserPreferenceDetails } from '@/graphql/fragment/__codegen/user_preference_fragment.graphql';
 import { Enum$BionicReadingModeEnum, Enum$ReaderModeEnum } from '@/graphql/__codegen/schema.graphql';
@@ -17,6 +16,7 @@ import { textScaleFactor } from '@/utils/text_scale';
 
 import { mixpanelServiceProvider, permissionStatusServiceProvider } from './analytics_services';
 import { appsflyerProvider } from './appsflyer_model';
+import { analyticsFeatures } from './analytics_features';
 import { firebaseAnalyticsProvider } from './firebase_analytics_provider';
 import { mixpanelRouteObserver } from './mixpanel_router_observer';
 import { shouldTrackMixpanelEvent } from './mixpanel_skip_list';
@@ -210,7 +210,7 @@ export class MixpanelModel extends StateNotifier<MixpanelState> {
     await this.trackUserLanguage();
     people.set('Reader Mode Font Scale', preference?.readerModeFontScale ?? null);
     people.set('Font scale', textScaleFactor(PixelRatio.getFontScale()));
-    const widgets = await this.ref.read(homeWidgetRepositoryProvider).getInstalledHomeWidgets();
+    const widgets = await this.ref.read(analyticsFeatures.get().homeWidgets).getInstalledHomeWidgets();
     people.set('Installed Home Widgets', JSON.stringify(widgets));
     const statuses = await this.permissionStatuses();
     if (statuses !== null) {

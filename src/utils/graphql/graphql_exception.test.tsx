@@ -12,10 +12,7 @@ import { FloatingBarInsetContext } from '@/common_widgets/bottom_bar/floating_ba
 import { deviceLocaleServiceProvider, primaryLanguageKey } from '@/common_models/locale_model';
 import { appEnvProvider, sharedPrefsProvider } from '@/common_models/root_providers';
 import { AppEnvProd } from '@/constants/app_env';
-import {
-  UserPreferenceModel,
-  userPreferenceProvider,
-} from '@/feature/settings_page/display/application/user_preference_model';
+import { UserPreferenceModel, userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import { AppLocalizationsScope } from '@/l10n';
 import { FakeDeviceLocaleService } from '@/platform/locale/fake';

@@ -9,7 +9,7 @@ import loadingDark from '../../../assets/lottie/loading-indicator-dark.json';
 import loadingLight from '../../../assets/lottie/loading-indicator-light.json';
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { useFloatingBarInset } from '@/common_widgets/bottom_bar/floating_bar_inset';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger/logger';

@@ -1,6 +1,4 @@
 import { toastProvider } from '@/common_models/toast_model';
-import { newsFeedProvider } from '@/feature/home_feed/application/news_feed_model';
-import { videoPlayerUtilsProvider } from '@/feature/videos/application/video_player_utils';
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import { isBlockedLink } from '@/platform/linking/link_guard';
 import { pageRouter } from '@/router/app_page_router';
@@ -9,6 +7,7 @@ import { Logger } from '@/utils/logger/logger';
 import { currentLocation, routeExists } from '@/utils/navigation/page_router_location';
 
 import { openLinkExternally, type ProviderReader } from './launch_link';
+import { linkTargets } from './link_targets';
 import {
   addQueryParam,
   convertToAppPath,
@@ -115,7 +114,7 @@ async function handleExternalRoute(
 
 async function handleNewsFeedRedirect(target: string, ref: ProviderReader): Promise<void> {
   try {
-    await ref.read(newsFeedProvider.notifier).handleNewsFeedRedirect(target);
+    await linkTargets.get().openInNewsFeed(target, ref);
   } catch (exception) {
     void Logger.logFuncError('handleNewsFeedRedirect', { exception });
     pageRouter.push(target);
@@ -124,7 +123,7 @@ async function handleNewsFeedRedirect(target: string, ref: ProviderReader): Prom
 
 async function handleVideoRedirect(target: string, ref: ProviderReader): Promise<void> {
   try {
-    await ref.read(videoPlayerUtilsProvider).handleVideoRedirect(target);
+    await linkTargets.get().openVideo(target, ref);
   } catch (exception) {
     void Logger.logFuncError('handleVideoRedirect', { exception });
     pageRouter.push(target);
@@ -134,7 +133,7 @@ async function handleVideoRedirect(target: string, ref: ProviderReader): Promise
 async function handleNewsPublisherRedirect(target: string, ref: ProviderReader, location: string) {
   try {
     if (isVideoPath(location) || isShortsPath(location)) {
-      await ref.read(videoPlayerUtilsProvider).handleNewsPublisherRedirect(target);
+      await linkTargets.get().openPublisherFromVideo(target, ref);
     } else pageRouter.push(target);
   } catch (exception) {
     void Logger.logFuncError('handleNewsPublisherRedirect', { exception });

@@ -88,7 +88,6 @@ function hasOneSegment(path: string, segment: string): boolean {
   return segments.length === 1 && segments[0] === segment;
 }
 
-const HOME_SEGMENTS = ['news', 'videos', 'explore', 'community', 'recent-notifications'];
 const POLICY_PATHS = ['/user-policy', '/privacy-policy', '/terms-of-use'];
 
 export const isNewsFeedPath = (path: string) => hasOneSegment(path, 'news');
@@ -100,11 +99,7 @@ export const isAuthPath = (path: string) => hasOneSegment(path, 'auth');
 export const isSettingsPath = (path: string) => hasOneSegment(path, 'settings');
 export const isVexoAIPath = (path: string) => hasOneSegment(path, 'vexo-ai');
 
-export function isHomePath(path: string): boolean {
-  if (path === '/') return true;
-  const segments = pathSegments(path);
-  return segments.length === 1 && HOME_SEGMENTS.includes(segments[0]);
-}
+export { isHomePath } from './home_paths';
 
 function isDeeperUnder(path: string, first: string): boolean {
   const segments = pathSegments(path);

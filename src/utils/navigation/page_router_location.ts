@@ -3,7 +3,7 @@ import type { PageRouter } from '@/router/page_router';
 import type { RouteDef } from '@/router/route_builders';
 import { matchPath } from '@/router/route_match';
 import { parseLocation } from '@/router/route_state';
-import { appRoutes } from '@/router/routes';
+import { appRouteTable } from '@/router/app_route_table';
 
 /** Where the user is, read off a router's page stack. */
 export const PageRouterLocationExtension = {
@@ -26,7 +26,7 @@ export const PageRouterLocationExtension = {
   },
 
   /** Whether the path has a route; redirects are not asked, so a gated route still exists. */
-  routeExists(path: string, routes: readonly RouteDef[] = appRoutes): boolean {
+  routeExists(path: string, routes: readonly RouteDef[] = appRouteTable.get().routes): boolean {
     try {
       return matchPath(routes, parseLocation(path).path) !== undefined;
     } catch {

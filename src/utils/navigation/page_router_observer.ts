@@ -7,9 +7,7 @@ import {
   type PageRouteInfo,
 } from '@/router/route_observers';
 import { FirebaseCrashlyticsHelper } from '@/utils/firebase/firebase_crashlytics_helper';
-import { isHomePath } from '@/utils/links/link_utils';
-
-import { currentLocation } from './page_router_location';
+import { isHomePath } from '@/utils/links/home_paths';
 
 export type { ModalRouteInfo, ObservedRoute };
 
@@ -27,7 +25,8 @@ export class PageRouterObserver extends RouteObserver {
 
   constructor(
     readonly analytics: FirebaseAnalytics = firebaseAnalytics,
-    private readonly location: () => string = currentLocation,
+    /** Where the router is; the app's observer reads the app router's location. */
+    private readonly location: () => string,
     private readonly crashReports: () => FirebaseCrashlyticsHelper = () => FirebaseCrashlyticsHelper.instance,
   ) {
     super();

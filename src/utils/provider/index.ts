@@ -3,3 +3,4 @@ export * from './provider';
 export * from './react';
 export * from './state_notifier';
 export * from './app_container';
+export * from './feature_slot';

@@ -124,6 +124,9 @@ type AnyNotifier = StateNotifier<any>;
 
 export type Listenable<V> = ProviderBase<unknown, V> | Selector<V>;
 
+/** Any provider whose value has the shape `V`: what a shared layer names of a feature's provider. */
+export type ProviderOf<V> = ProviderBase<unknown, V>;
+
 export interface Override {
   /** A provider's id or a family's id. */
   readonly target: string;

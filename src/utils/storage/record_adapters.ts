@@ -1,4 +1,4 @@
-import { UserPreferenceState } from '@/feature/settings_page/display/domain/user_preference_state';
+import { UserPreferenceState } from '@/common_models/user_preference_state';
 import {
   Enum$BionicReadingModeEnum,
   Enum$HomeFeedModeEnum,

@@ -11,8 +11,8 @@ import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { renderInApp } from '@/common_models/testing/view_fixture';
 import { RootModals, rootModalsProvider } from '@/common_widgets/root_modals';
 import { AppEnvDev } from '@/constants/app_env';
-import { userProvider } from '@/feature/auth/application/user_model';
-import { UserState } from '@/feature/auth/domain/user_state';
+import { userProvider } from '@/common_models/user_model';
+import { UserState } from '@/common_models/user_state';
 import {
   userInteractionProvider,
   type UserInteractionModel,

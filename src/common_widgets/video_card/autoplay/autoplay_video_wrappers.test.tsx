@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { renderInApp } from '@/common_models/testing/view_fixture';
 import { visibilityServiceProvider } from '@/common_widgets/wrappers/visibility_detector';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { youtubePlayerPlatformProvider } from '@/feature/videos/application/video_player_utils';
 import { FakeVisibilityService } from '@/platform/visibility/fake';
 import type { VisibilityListener } from '@/platform/visibility/types';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } 
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { VisibilityDetector } from '@/common_widgets/wrappers/visibility_detector';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { useContainer, useWatch, type ProviderContainer } from '@/utils/provider';
 import { UserScrollNotificationListener } from '@/utils/scroll_notifications';
 

@@ -5,8 +5,8 @@ import { useThemeData } from '@/app_theme';
 import {
   ContentOptionsParams,
   ContentOptionsType,
-} from '@/feature/content_options/domain/content_options_params';
-import { ContentFeedbackTooltipWrapper } from '@/feature/content_options/presentation/content_feedback_tooltip_wrapper';
+} from '@/common_widgets/action_buttons/content_options_params';
+import { ContentFeedbackTooltipWrapper } from '@/common_widgets/feature_views';
 import { videoCardProvider } from '@/feature/videos/application/video_card_model';
 import { shortsNavigationProvider } from '@/feature/videos/application/shorts/shorts_navigation_model';
 import { useContainer, useWatch } from '@/utils/provider';

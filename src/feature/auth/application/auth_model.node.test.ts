@@ -3,7 +3,7 @@ import { globalOverlayProvider } from '@/common_models/global_overlay_model';
 import { appEnvProvider, sharedPrefsProvider } from '@/common_models/root_providers';
 import { toastProvider, type ToastModel } from '@/common_models/toast_model';
 import { AppEnvDev } from '@/constants/app_env';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import {
   OngoingCampaignModel,
   ongoingCampaignProvider,
@@ -37,13 +37,13 @@ import { startStandInServer, type StandInServer } from '../../../../server/app';
 import { socialSignInServicesProvider } from '../data/social_sign_in_services';
 import { AuthButtonType } from '../domain/auth_button_type';
 import { authProvider } from './auth_model';
-import { userProvider } from './user_model';
+import { userProvider } from '@/common_models/user_model';
 
 // React Native does not load in plain Node: the router, the toasts, the views behind the
 // connectivity snackbars and the platform modules are replaced; the models are the app's own.
 jest.mock('react-native', () => ({ PixelRatio: { getFontScale: () => 1 } }));
 jest.mock('@/router/app_page_router', () => ({ pageRouter: { goNamed: jest.fn(), location: '/auth' } }));
-jest.mock('@/router/routes', () => ({ appRoutes: [] }));
+jest.mock('@/core/routes', () => ({ appRoutes: [] }));
 // The comment links the video pages hand on open the comment sheet, whose views plain Node cannot load.
 jest.mock('@/feature/social_interactions/application/comment_redirect_model', () => ({
   commentRedirectProvider: jest.requireActual('@/utils/provider').provider(() => ({})),

@@ -8,7 +8,7 @@ import { localeProvider } from '@/common_models/locale_model';
 import { ErrorCodes } from '@/constants/error_codes';
 import type { ModalPresenter } from '@/common_widgets/modal_scope';
 import { firebaseTokenProvider } from '@/feature/notifications/application/firebase_token_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { referralProvider } from '@/feature/settings_page/referral/application/referral_model';
 import { ongoingCampaignProvider } from '@/feature/settings_page/settings_icon_button/application/ongoing_campaign_model';
 import type { Fragment$MeDetails } from '@/graphql/fragment/__codegen/me_fragment.graphql';
@@ -41,7 +41,7 @@ import { AuthState } from '../domain/auth_state';
 import type { UserCredentialPayload } from '../domain/oauth_payload';
 import { loginProvider } from './login_model';
 import { oAuthProvider } from './oauth_model';
-import { userProvider } from './user_model';
+import { userProvider } from '@/common_models/user_model';
 
 export interface DeviceDetails {
   readonly deviceUid: string | null;

@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { globalOverlayProvider } from '@/common_models/global_overlay_model';
 import type { ModalOptions, ModalPresenter } from '@/common_widgets/modal_scope';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import type { JsonMap } from '@/graphql/runtime';
 import { FakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { FakeSocialSignIn } from '@/platform/social_sign_in/fake';
@@ -22,7 +22,7 @@ import { BoundAccountDialog } from '../presentation/bind_account/bound_account_d
 import { BOUND_ACCOUNT_BARRIER, bindAccountProvider } from './bind_account_model';
 import { loginProvider } from './login_model';
 import { meJson } from './me_sample';
-import { userProvider } from './user_model';
+import { userProvider } from '@/common_models/user_model';
 
 const GUEST_TOKEN = 'session-token-of-the-guest';
 const OTHER_TOKEN = 'session-token-of-the-other-account';

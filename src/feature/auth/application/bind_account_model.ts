@@ -4,7 +4,7 @@ import { errorHandlerProvider } from '@/common_models/error_handle_model';
 import { globalOverlayProvider } from '@/common_models/global_overlay_model';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
 import { ErrorCodes } from '@/constants/error_codes';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import {
   ClientExtension$Mutation$BindOauthToUser,
   Options$Mutation$BindOauthToUser,
@@ -26,7 +26,7 @@ import { BoundAccountDialog } from '../presentation/bind_account/bound_account_d
 import { authProvider } from './auth_model';
 import { loginProvider } from './login_model';
 import { oAuthProvider } from './oauth_model';
-import { userProvider } from './user_model';
+import { userProvider } from '@/common_models/user_model';
 
 export const BIND_ACCOUNT_PATH = '/auth/bind-account';
 

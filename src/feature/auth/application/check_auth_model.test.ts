@@ -4,7 +4,7 @@ import { bufferedTasksProvider } from '@/common_models/buffered_tasks_model';
 import { deviceLocaleServiceProvider, localeProvider } from '@/common_models/locale_model';
 import { mainProvider } from '@/common_models/main_model';
 import { themeProvider } from '@/feature/settings_page/display/application/theme_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import type { JsonMap } from '@/graphql/runtime';
 import { FakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { FakeDeviceLocaleService } from '@/platform/locale/fake';
@@ -20,7 +20,7 @@ import { Logger } from '@/utils/logger';
 import { CheckAuthState } from '../domain/check_auth_state';
 import { CHECK_AUTH_TIMEOUT_MS, checkAuthProvider, SPLASH_WAIT_MS } from './check_auth_model';
 import { meJson } from './me_sample';
-import { userProvider } from './user_model';
+import { userProvider } from '@/common_models/user_model';
 
 const TOKEN = 'session-token-of-aisyah';
 

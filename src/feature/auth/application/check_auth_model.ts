@@ -3,9 +3,9 @@ import { localeProvider } from '@/common_models/locale_model';
 import { mainProvider } from '@/common_models/main_model';
 import type { MainState } from '@/common_models/main_state';
 import { sharedPrefsProvider } from '@/common_models/root_providers';
-import { meQueryUpdateCacheProvider } from '@/feature/social_interactions/application/me_query_update_cache_model';
+import { meQueryUpdateCacheProvider } from '@/common_models/me_query_update_cache_model';
 import { themeProvider } from '@/feature/settings_page/display/application/theme_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import type { Fragment$MeDetails } from '@/graphql/fragment/__codegen/me_fragment.graphql';
 import { Options$Query$Me, type Query$Me } from '@/graphql/query/__codegen/me.graphql';
 import { pageRouter } from '@/router/app_page_router';
@@ -28,7 +28,7 @@ import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider
 import { secureStorageProvider } from '@/utils/storage';
 
 import { CheckAuthState } from '../domain/check_auth_state';
-import { userProvider } from './user_model';
+import { userProvider } from '@/common_models/user_model';
 
 export const CHECK_AUTH_PATH = '/check-auth';
 export const CHECK_AUTH_TIMEOUT_MS = 5_000;

@@ -5,7 +5,7 @@ import { pageRouter } from '@/router/app_page_router';
 
 import { AuthButtonType } from '../domain/auth_button_type';
 import { guestPromptProvider } from './guest_prompt_model';
-import { userProvider } from './user_model';
+import { userProvider } from '@/common_models/user_model';
 
 const guest = { isGuest: true };
 

@@ -10,7 +10,7 @@ import { GuestPrompt } from '../presentation/guest_prompt/guest_prompt';
 import { authProvider } from './auth_model';
 import { loginProvider } from './login_model';
 import type { MountedContext } from './onboarding_model';
-import { userProvider } from './user_model';
+import { userProvider } from '@/common_models/user_model';
 
 export interface GuestPromptOptions {
   readonly subtitle?: string;

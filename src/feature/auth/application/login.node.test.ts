@@ -13,7 +13,7 @@ import { secureStorageProvider } from '@/utils/storage';
 
 import { startStandInServer, type StandInServer } from '../../../../server/app';
 import { loginProvider } from './login_model';
-import { userProvider } from './user_model';
+import { userProvider } from '@/common_models/user_model';
 
 // React Native does not load in plain Node: the router, the toasts, the system bars' theme sync, the
 // fingerprint send (whose connectivity check shows snackbars) and the home-screen widget bridge (whose

@@ -14,7 +14,7 @@ import { defaultStartupServices, startupServicesProvider } from '@/core/startup_
 import { homeProvider } from '@/feature/home_feed/application/home_model';
 import { newsFeedProvider } from '@/feature/home_feed/application/news_feed_model';
 import { homeWidgetControllerProvider } from '@/feature/notifications/application/home_widget_controller';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { LogoutBindSocialDialog } from '@/feature/settings_page/user_profile/presentation/logout_dialogs/logout_bind_social_dialog';
 import { LogoutConfirmDialog } from '@/feature/settings_page/user_profile/presentation/logout_dialogs/logout_confirm_dialog';
 import { historyBufferProvider } from '@/feature/user/history/application/history_buffer_model';
@@ -44,7 +44,7 @@ import {
 
 import { LOGOUT_RESET_DELAY_MS, logoutProvider } from './logout_model';
 import { meJson, meRecord } from './me_sample';
-import { userProvider } from './user_model';
+import { userProvider } from '@/common_models/user_model';
 
 const TOKEN = 'session-token-of-aisyah';
 

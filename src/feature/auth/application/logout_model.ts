@@ -12,7 +12,7 @@ import { firebaseTokenProvider } from '@/feature/notifications/application/fireb
 import { homeWidgetControllerProvider } from '@/feature/notifications/application/home_widget_controller';
 import { recentNotifsIconProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import { exploreRecentSearchProvider } from '@/feature/explore/application/explore_recent_search_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { LogoutBindSocialDialog } from '@/feature/settings_page/user_profile/presentation/logout_dialogs/logout_bind_social_dialog';
 import { LogoutConfirmDialog } from '@/feature/settings_page/user_profile/presentation/logout_dialogs/logout_confirm_dialog';
 import { HAS_DONE_PROFILE_ONBOARDING_KEY } from '@/feature/user/interactions/application/user_interaction_model';
@@ -31,7 +31,7 @@ import { hiveProvider, secureStorageProvider } from '@/utils/storage';
 
 import { authProvider } from './auth_model';
 import { oAuthProvider } from './oauth_model';
-import { userProvider } from './user_model';
+import { userProvider } from '@/common_models/user_model';
 
 /** How long after leaving for the sign-in page the rest of the session is reset. */
 export const LOGOUT_RESET_DELAY_MS = 300;

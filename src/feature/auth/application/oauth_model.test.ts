@@ -12,9 +12,9 @@ import { ProviderContainer } from '@/utils/provider';
 
 import { socialSignInServicesProvider } from '../data/social_sign_in_services';
 import { AuthButtonType } from '../domain/auth_button_type';
-import { UserState } from '../domain/user_state';
+import { UserState } from '@/common_models/user_state';
 import { NONCE_ALPHABET, oAuthProvider } from './oauth_model';
-import { userProvider } from './user_model';
+import { userProvider } from '@/common_models/user_model';
 
 let social: FakeSocialSignIn;
 let crypto: FakeCryptoService;

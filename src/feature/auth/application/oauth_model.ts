@@ -19,7 +19,7 @@ import { socialSignInServicesProvider } from '../data/social_sign_in_services';
 import { AuthButtonType } from '../domain/auth_button_type';
 import { AuthErrorType } from '../domain/auth_error_type';
 import { OAuthPayload, UserCredentialPayload } from '../domain/oauth_payload';
-import { userProvider } from './user_model';
+import { userProvider } from '@/common_models/user_model';
 
 // No "W": the alphabet has 64 characters, so a byte's low six bits pick one uniformly.
 export const NONCE_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVXYZabcdefghijklmnopqrstuvwxyz-._';

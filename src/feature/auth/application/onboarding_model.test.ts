@@ -1,5 +1,5 @@
 import { newsFeedProvider } from '@/feature/home_feed/application/news_feed_model';
-import { USER_PREF_KEY } from '@/feature/social_interactions/application/me_query_update_cache_model';
+import { USER_PREF_KEY } from '@/common_models/me_query_update_cache_model';
 import { Fragment$NewsPublisherCardFragment } from '@/graphql/fragment/__codegen/news_publisher_card_fragment.graphql';
 import { Fragment$OnboardingCategoryDetails } from '@/graphql/fragment/__codegen/onboarding_category_fragment.graphql';
 import type { JsonMap } from '@/graphql/runtime';
@@ -18,7 +18,7 @@ import {
   onboardingPublishersProvider,
   onboardingTopicsProvider,
 } from './onboarding_model';
-import { userProvider } from './user_model';
+import { userProvider } from '@/common_models/user_model';
 
 const { main, secondary } = OnboardingPublisherType;
 

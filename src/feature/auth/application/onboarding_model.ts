@@ -32,7 +32,7 @@ import {
   OnboardingState,
   OnboardingTopicsState,
 } from '../domain/onboarding_state';
-import { SKIP_ONBOARDING_KEY, userProvider } from './user_model';
+import { SKIP_ONBOARDING_KEY, userProvider } from '@/common_models/user_model';
 
 export const ONBOARDING_ROUTE = '/onboarding';
 export const OPEN_ONBOARDING_DELAY_MS = 300;

@@ -4,12 +4,12 @@ import { ToastModel, toastProvider } from '@/common_models/toast_model';
 import { ToastOverlay, type ShownToast } from '@/common_models/toast_overlay';
 import { FakePreferencesBackend, openFakePreferences } from '@/platform/preferences/fake';
 import type { PrefValue } from '@/platform/preferences/types';
-import { meQueryUpdateCacheProvider } from '@/feature/social_interactions/application/me_query_update_cache_model';
+import { meQueryUpdateCacheProvider } from '@/common_models/me_query_update_cache_model';
 import { Logger } from '@/utils/logger';
 import { ProviderContainer, type Override } from '@/utils/provider';
 
 import { meRecord } from './me_sample';
-import { SKIP_ONBOARDING_KEY, truncateUuid, userProvider } from './user_model';
+import { SKIP_ONBOARDING_KEY, truncateUuid, userProvider } from '@/common_models/user_model';
 
 async function setUp(prefValues: Record<string, PrefValue> = {}, overrides: Override[] = []) {
   const backend = new FakePreferencesBackend();

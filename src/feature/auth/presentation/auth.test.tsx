@@ -12,7 +12,7 @@ import {
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { defaultStartupServices, startupServicesProvider } from '@/core/startup_services';
 import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { AppLocalizationsScope } from '@/l10n';
 import { FakeUrlLauncher } from '@/platform/linking/fake';
 import { FakeDeviceLocaleService } from '@/platform/locale/fake';

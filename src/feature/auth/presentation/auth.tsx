@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Color } from '@/app_theme';
 import { ModalScope } from '@/common_widgets/modal_scope';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { prefetchHomePage } from '@/router/home_page_prefetch';
 import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';

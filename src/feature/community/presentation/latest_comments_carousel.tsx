@@ -9,7 +9,7 @@ import { LikeButton } from '@/common_widgets/like_button/like_button';
 import { LIKE_ICONS } from '@/common_widgets/like_button/like_icons';
 import { Bounceable, cardBounce } from '@/common_widgets/wrappers/bounceable';
 import { ActionButtonStyle, ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
-import { SocialIconButtonStyle } from '@/feature/social_interactions/presentation/social_icon_button';
+import { SocialIconButtonStyle } from '@/common_widgets/buttons/social_icon_button';
 import { CommentActionButtonsState } from '@/feature/social_interactions/domain/comment_action_buttons_state';
 import { CommentItemType } from '@/feature/social_interactions/domain/comment_item_type';
 import { CommentItemUserInfo } from '@/feature/social_interactions/presentation/comment_item';

@@ -12,7 +12,10 @@ import { NotImplementedError, ProviderContainer, setAppContainer } from '@/utils
 
 import { startStandInServer, type StandInServer } from '../../../../server/app';
 import { contentFeedbackIdsKey } from '../domain/content_feedback_history_state';
-import { ContentOptionsParams, ContentOptionsType } from '../domain/content_options_params';
+import {
+  ContentOptionsParams,
+  ContentOptionsType,
+} from '@/common_widgets/action_buttons/content_options_params';
 import { contentFeedbackHistoryProvider } from './content_feedback_history_model';
 import { contentFeedbackTooltipProvider } from './content_feedback_tooltip_model';
 import {

@@ -1,6 +1,6 @@
 import { toastProvider } from '@/common_models/toast_model';
 import { TabletLayoutConstraintBuilder } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { userInteractionProvider } from '@/feature/user/interactions/application/user_interaction_model';
 import { UserInteractionActions } from '@/feature/user/interactions/domain/user_interaction_actions';
 import { Enum$UserContentFeedbackSentimentEnum } from '@/graphql/__codegen/schema.graphql';
@@ -16,7 +16,10 @@ import { StateNotifier, stateNotifierProviderFamily, type Ref } from '@/utils/pr
 
 import { userContentFeedbackContentTypeOf } from '../data/content_feedback_types';
 import { ContentFeedbackTooltipState } from '../domain/content_feedback_tooltip_state';
-import { ContentOptionsType, type ContentOptionsParams } from '../domain/content_options_params';
+import {
+  ContentOptionsType,
+  type ContentOptionsParams,
+} from '@/common_widgets/action_buttons/content_options_params';
 import { ContentFeedbackTooltip } from '../presentation/content_feedback_tooltip';
 import { contentFeedbackHistoryProvider } from './content_feedback_history_model';
 import { contentFeedbackTrackingProvider } from './content_feedback_tracking_model';

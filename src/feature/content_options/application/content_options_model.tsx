@@ -10,7 +10,7 @@ import { Sources } from '@/utils/analytics/sources';
 import { Logger } from '@/utils/logger';
 import { NotImplementedError, provider, ProviderScope, type Ref } from '@/utils/provider';
 
-import type { ContentOptionsParams } from '../domain/content_options_params';
+import type { ContentOptionsParams } from '@/common_widgets/action_buttons/content_options_params';
 import { ContentFeedbackModal, ContentOptionsModal } from '../presentation/content_options_modal';
 
 /** The parameters of the sheet on show; only a sheet's own scope has them. */

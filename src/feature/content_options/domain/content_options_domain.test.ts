@@ -3,7 +3,10 @@ import { siteBaseUrl } from '@/constants/site';
 
 import { userContentFeedbackContentTypeOf } from '../data/content_feedback_types';
 import { ContentFeedbackHistoryState } from './content_feedback_history_state';
-import { ContentOptionsParams, ContentOptionsType } from './content_options_params';
+import {
+  ContentOptionsParams,
+  ContentOptionsType,
+} from '@/common_widgets/action_buttons/content_options_params';
 
 const params = (changes: Partial<ConstructorParameters<typeof ContentOptionsParams>[0]> = {}) =>
   new ContentOptionsParams({

@@ -11,7 +11,10 @@ import { useContainer, useWatch } from '@/utils/provider';
 import { globalPaintBounds } from '@/utils/screen';
 
 import { contentFeedbackTooltipProvider, hideDelayMs } from '../application/content_feedback_tooltip_model';
-import { ContentOptionsType, type ContentOptionsParams } from '../domain/content_options_params';
+import {
+  ContentOptionsType,
+  type ContentOptionsParams,
+} from '@/common_widgets/action_buttons/content_options_params';
 import { AnimatedSize } from './animated_size';
 import { CONTENT_OPTIONS_GLYPH } from './content_options_icon';
 import { NEGATIVE_PREFIX, POSITIVE_PREFIX, tapScale } from './content_options_modal';

@@ -4,7 +4,7 @@ import type { View } from 'react-native';
 import { useWatch } from '@/utils/provider';
 
 import { contentFeedbackTooltipProvider } from '../application/content_feedback_tooltip_model';
-import type { ContentOptionsParams } from '../domain/content_options_params';
+import type { ContentOptionsParams } from '@/common_widgets/action_buttons/content_options_params';
 import { AnimatedSize } from './animated_size';
 import { ContentFeedbackTooltip } from './content_feedback_tooltip';
 

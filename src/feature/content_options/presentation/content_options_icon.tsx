@@ -4,15 +4,12 @@ import { View } from 'react-native';
 import { useAppTheme } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { useOptionalModalPresenter } from '@/common_widgets/modal_scope';
-import {
-  AnimatedSocialButton,
-  SocialIconButtonStyle,
-} from '@/feature/social_interactions/presentation/social_icon_button';
+import { AnimatedSocialButton, SocialIconButtonStyle } from '@/common_widgets/buttons/social_icon_button';
 import { useLoc } from '@/l10n';
 import { useContainer } from '@/utils/provider';
 
 import { contentOptionsProvider } from '../application/content_options_model';
-import type { ContentOptionsParams } from '../domain/content_options_params';
+import type { ContentOptionsParams } from '@/common_widgets/action_buttons/content_options_params';
 
 export const CONTENT_OPTIONS_GLYPH = 0xec5c;
 const ICON_SIZE = 24;

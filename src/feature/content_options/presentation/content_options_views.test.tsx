@@ -16,7 +16,10 @@ import { textScaleFactor } from '@/utils/text_scale';
 import { startStandInServer, type StandInServer } from '../../../../server/app';
 import { contentFeedbackTooltipProvider } from '../application/content_feedback_tooltip_model';
 import { contentOptionsProvider } from '../application/content_options_model';
-import { ContentOptionsParams, ContentOptionsType } from '../domain/content_options_params';
+import {
+  ContentOptionsParams,
+  ContentOptionsType,
+} from '@/common_widgets/action_buttons/content_options_params';
 import { ContentFeedbackTooltipWrapper } from './content_feedback_tooltip_wrapper';
 import { ContentOptionsIcon } from './content_options_icon';
 

@@ -3,7 +3,10 @@ import { ContentType } from '@/common_widgets/action_buttons/action_buttons_stat
 import type { ProviderContainer } from '@/utils/provider';
 
 import { contentFeedbackTooltipProvider } from '../application/content_feedback_tooltip_model';
-import { ContentOptionsParams, ContentOptionsType } from '../domain/content_options_params';
+import {
+  ContentOptionsParams,
+  ContentOptionsType,
+} from '@/common_widgets/action_buttons/content_options_params';
 
 /** The article page's feedback popup for an article. */
 export function showFeedbackPopup(container: ProviderContainer, contentId: string, source: string): void {

@@ -1,4 +1,4 @@
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { homeTabScrollControllerProvider } from '@/feature/home_feed/application/home_tab_scroll_controller';
 import { pageRouter } from '@/router/app_page_router';
 import { linearToEaseOut } from '@/router/transitions/curves';

@@ -1,9 +1,6 @@
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { AppEnvProd } from '@/constants/app_env';
-import {
-  UserPreferenceModel,
-  userPreferenceProvider,
-} from '@/feature/settings_page/display/application/user_preference_model';
+import { UserPreferenceModel, userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$HomeFeedModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { ProviderContainer } from '@/utils/provider';
 

@@ -1,7 +1,7 @@
 import { primaryLanguageKey } from '@/common_models/locale_model';
 import { appEnvProvider, sharedPrefsProvider } from '@/common_models/root_providers';
 import { AppEnvDev } from '@/constants/app_env';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$HomeFeedModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { Fragment$CategoryPillFragment } from '@/graphql/fragment/__codegen/category_pill_fragment.graphql';
 import { openFakePreferences } from '@/platform/preferences/fake';

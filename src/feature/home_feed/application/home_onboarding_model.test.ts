@@ -1,5 +1,5 @@
 import { appShell } from '@/common_models/testing/app_shell_fixture';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { homeWidgetOnboardingProvider } from '@/feature/notifications/application/home_widget_onboarding_model';
 import { notificationPermissionServiceProvider } from '@/feature/notifications/application/system_notification_model';
 import { FakeBoxBackend, openFakeBoxStore } from '@/platform/box_store/fake';

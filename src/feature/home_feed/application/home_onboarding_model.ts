@@ -4,7 +4,7 @@ import {
   type MountedContext,
 } from '@/feature/auth/application/onboarding_model';
 import { permissionCheckingProvider } from '@/feature/auth/application/onboarding_permission';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { whatsNewProvider } from '@/feature/auth/application/whats_new_model';
 import { Logger } from '@/utils/logger';
 import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';

@@ -17,7 +17,7 @@ import {
   Variables$Query$LatestFeed,
   type Query$LatestFeed$latestTabFeed,
 } from '@/graphql/query/__codegen/latest_feed.graphql';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Debouncer } from '@/utils/debouncer';
 import { graphqlClientProvider, GraphQLUtils, type QueryResult } from '@/utils/graphql';
 import { isHomePath, isNewsFeedPath } from '@/utils/links/link_utils';

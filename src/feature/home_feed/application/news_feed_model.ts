@@ -1,5 +1,5 @@
 import type { AppThemeData, Color } from '@/app_theme';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import type { Fragment$CategoryPillFragment } from '@/graphql/fragment/__codegen/category_pill_fragment.graphql';
 import { getTopicLocalization } from '@/l10n/languages';
 import type { AppLifecycleState } from '@/platform/app_lifecycle/types';
@@ -12,7 +12,7 @@ import { Throttle } from '@/utils/throttle';
 
 import { NewsFeedState, NewsFeedStateUpdates } from '../domain/news_feed_state';
 import { FOR_YOU_LIST_KEY, currentTabSlug, mainTabKey } from '../domain/news_list_keys';
-import { enterNewsFeedProvider } from './home_feed_registry';
+import { enterNewsFeedProvider } from '@/common_models/home_feed_registry';
 import { feedShell } from './news_feed_shell';
 import { newsListProvider } from './news_list_model';
 import { TabController } from './tab_controller';

@@ -1,5 +1,5 @@
 import { localeProvider } from '@/common_models/locale_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import type { Fragment$CategoryPillFragment } from '@/graphql/fragment/__codegen/category_pill_fragment.graphql';
 import { lotameProvider } from '@/utils/analytics/lotame_model';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';

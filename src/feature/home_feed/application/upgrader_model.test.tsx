@@ -4,7 +4,7 @@ import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope, type AppT
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { ModalLayer } from '@/common_widgets/modal_scope';
 import { RootModals, RootModalScope, rootModalsProvider } from '@/common_widgets/root_modals';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
 import { AppLocalizationsScope } from '@/l10n';
 import { FakeDeviceInfoService } from '@/platform/device_info/fake';

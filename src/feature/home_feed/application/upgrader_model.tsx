@@ -3,7 +3,7 @@ import { appLifecycleServiceProvider } from '@/common_models/lifecycle_model';
 import { sharedPrefsProvider } from '@/common_models/root_providers';
 import type { ModalHandle } from '@/common_widgets/modal_scope';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
 import { navigatorKey } from '@/router/app_page_router';
 import { UpdateChecker } from '@/update_checker/update_checker';

@@ -1,5 +1,5 @@
 import { Enum$HomeFeedModeEnum } from '@/graphql/__codegen/schema.graphql';
-import type { UserPreferenceState } from '@/feature/settings_page/display/domain/user_preference_state';
+import type { UserPreferenceState } from '@/common_models/user_preference_state';
 
 import type { NewsFeedState } from './news_feed_state';
 

@@ -9,8 +9,8 @@ import { CustomBannerPayload } from '@/common_widgets/banners/custom_banner_payl
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { feedBannerSettings } from '@/constants/feed_banner_settings';
 import { OnboardingModel } from '@/feature/auth/application/onboarding_model';
-import { userProvider } from '@/feature/auth/application/user_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userProvider } from '@/common_models/user_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$HomeFeedModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { fakeCacheManager } from '@/platform/image_cache/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';

@@ -18,10 +18,10 @@ import { PageAnimationStatusWrapper } from '@/common_widgets/wrappers/page_anima
 import { feedBannerSettings } from '@/constants/feed_banner_settings';
 import { useWatchSelect } from '@/core/watch_select';
 import { onboardingProvider, type MountedContext } from '@/feature/auth/application/onboarding_model';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { ActiveNewsStacksLoader } from '@/feature/news_stack/data/active_news_stacks_loader';
 import { NewsStackCarouselType } from '@/feature/news_stack/domain/news_stack_carousel_type';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$HomeFeedModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { useLoc } from '@/l10n';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';

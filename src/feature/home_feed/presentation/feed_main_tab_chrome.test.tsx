@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AnimatedSnackbarWidget } from '@/common_widgets/snackbar/animated_snackbar_widget';
 import { LayoutModel, layoutProvider } from '@/feature/settings_page/display/application/layout_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$HomeFeedModeEnum } from '@/graphql/__codegen/schema.graphql';
 import type { Ref } from '@/utils/provider';
 

@@ -9,7 +9,7 @@ import { AnimatedSnackbarWidget } from '@/common_widgets/snackbar/animated_snack
 import { StyleTab } from '@/common_widgets/tab_bar/tabbed_app_bar';
 import { useWatchSelect } from '@/core/watch_select';
 import { layoutProvider } from '@/feature/settings_page/display/application/layout_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { TopicsReorderIcon } from '@/feature/settings_page/topics/presentation/topics_reorder_icon';
 import { Enum$HomeFeedModeEnum, Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import { getTopicLocalization, useLoc, type AppLocalizations } from '@/l10n';

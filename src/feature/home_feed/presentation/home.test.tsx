@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { pageRouter, pageRouterObserver } from '@/router/app_page_router';
 import { mixpanelRouteObserver } from '@/utils/analytics/mixpanel_router_observer';
 

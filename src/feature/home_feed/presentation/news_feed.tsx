@@ -23,7 +23,7 @@ import { NestedScrollPage, NestedScrollView } from '@/common_widgets/slivers/nes
 import { StyleTab } from '@/common_widgets/tab_bar/tabbed_app_bar';
 import { useWatchSelect } from '@/core/watch_select';
 import { followPublisherProvider } from '@/feature/settings_page/publishers/application/follow_publisher_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { SettingsIconButton } from '@/feature/settings_page/settings_icon_button/presentation/settings_icon_button';
 import type { Fragment$CategoryPillFragment } from '@/graphql/fragment/__codegen/category_pill_fragment.graphql';
 import { Enum$HomeFeedModeEnum, Enum$NewsQuery } from '@/graphql/__codegen/schema.graphql';

@@ -7,7 +7,7 @@ import { useNestedScrollBottomOverhang } from '@/common_widgets/slivers/nested_s
 import { KeepAliveWrapper } from '@/common_widgets/wrappers/keep_alive_wrapper';
 import { afterNextFrame } from '@/common_widgets/wrappers/lifecycle_listener_wrapper';
 import { useWatchSelect } from '@/core/watch_select';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import type { Fragment$CategoryPillFragment } from '@/graphql/fragment/__codegen/category_pill_fragment.graphql';
 import { Enum$HomeFeedModeEnum, Enum$NewsQuery } from '@/graphql/__codegen/schema.graphql';
 import { useContainer } from '@/utils/provider';

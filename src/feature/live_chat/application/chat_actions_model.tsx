@@ -2,7 +2,7 @@ import { clipboardServiceProvider } from '@/common_models/clipboard_provider';
 import { toastProvider } from '@/common_models/toast_model';
 import { actionSheetProvider } from '@/common_widgets/action_sheet/action_sheet';
 import type { ModalPresenter } from '@/common_widgets/modal_scope';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { reportProvider } from '@/feature/report/application/report_model';
 import { ChatReportParam } from '@/feature/report/domain/report_param';
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';

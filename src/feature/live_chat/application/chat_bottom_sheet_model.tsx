@@ -2,7 +2,7 @@ import { clipboardServiceProvider } from '@/common_models/clipboard_provider';
 import { toastProvider } from '@/common_models/toast_model';
 import type { ModalPresenter } from '@/common_widgets/modal_scope';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
-import { CopyClipboardSnackbar } from '@/feature/social_interactions/presentation/copy_clipboard_snackbar';
+import { CopyClipboardSnackbar } from '@/common_widgets/snackbars/copy_clipboard_snackbar';
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import { linearToEaseOut } from '@/router/transitions/curves';
 import { PageController } from '@/common_widgets/page_view/page_controller';

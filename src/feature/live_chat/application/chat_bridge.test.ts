@@ -1,7 +1,7 @@
 import { startStandInServer, type StandInServer } from '../../../../server/app';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
-import { userProvider } from '@/feature/auth/application/user_model';
-import { UserState } from '@/feature/auth/domain/user_state';
+import { userProvider } from '@/common_models/user_model';
+import { UserState } from '@/common_models/user_state';
 import { RemoteChatStore } from '@/platform/chat_store/remote';
 import { streamingNodeFetch } from '@/platform/chat_store/testing_node_fetch';
 import { StoreWriteRefused } from '@/platform/chat_store/types';

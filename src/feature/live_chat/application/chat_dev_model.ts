@@ -1,7 +1,7 @@
 import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { toastProvider } from '@/common_models/toast_model';
 import { chatSettings } from '@/constants/chat_settings';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
 import {
   Options$Query$UserPublic,

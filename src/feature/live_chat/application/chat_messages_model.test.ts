@@ -1,6 +1,6 @@
 import { appShell } from '@/common_models/testing/app_shell_fixture';
-import { userProvider } from '@/feature/auth/application/user_model';
-import { UserState } from '@/feature/auth/domain/user_state';
+import { userProvider } from '@/common_models/user_model';
+import { UserState } from '@/common_models/user_state';
 import { FakeChatStore } from '@/platform/chat_store/fake';
 import { StoreTimestamp } from '@/platform/chat_store/timestamp';
 import { Debouncer } from '@/utils/debouncer';

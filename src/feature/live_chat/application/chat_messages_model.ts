@@ -1,5 +1,5 @@
 import { appLifecycleProvider } from '@/common_models/lifecycle_model';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import type { AppLifecycleState } from '@/platform/app_lifecycle/types';
 import { StoreTimestamp } from '@/platform/chat_store/timestamp';
 import type { ChatStore, QuerySnapshot } from '@/platform/chat_store/types';

@@ -1,8 +1,8 @@
 import { startStandInServer, type StandInServer } from '../../../../server/app';
 import { sampleInternalTesterSessionToken, sampleSessionToken } from '../../../../server/sample';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
-import { userProvider } from '@/feature/auth/application/user_model';
-import { UserState } from '@/feature/auth/domain/user_state';
+import { userProvider } from '@/common_models/user_model';
+import { UserState } from '@/common_models/user_state';
 import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
 import { RemoteChatStore } from '@/platform/chat_store/remote';
 import { streamingNodeFetch } from '@/platform/chat_store/testing_node_fetch';

@@ -1,7 +1,7 @@
 import { toastProvider } from '@/common_models/toast_model';
 import { chatSettings } from '@/constants/chat_settings';
 import { ErrorCodes } from '@/constants/error_codes';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import { StoreTimestamp } from '@/platform/chat_store/timestamp';
 import { getJwt } from '@/utils/graphql/jwt';

@@ -1,5 +1,5 @@
 import { localeProvider } from '@/common_models/locale_model';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { resolveSupportedLocale } from '@/l10n/locale';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import { truncateText } from '@/utils/analytics/truncate_text';

@@ -1,4 +1,4 @@
-import type { SettingsText } from '@/feature/settings_page/domain/settings_texts';
+import type { FixedText } from '@/l10n/fixed_text';
 
 export const ChatDevTexts = {
   username: { en: 'Username', ms: 'Nama pengguna', zh: '名字' },
@@ -17,4 +17,4 @@ export const ChatDevTexts = {
     zh: '你是否要保存你的更改？',
   },
   dontSave: { en: "Don't save", ms: 'Tidak perlu simpan', zh: '不必保存' },
-} as const satisfies Record<string, SettingsText>;
+} as const satisfies Record<string, FixedText>;

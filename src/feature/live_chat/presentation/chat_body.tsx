@@ -12,7 +12,7 @@ import { CustomCircularProgressIndicator } from '@/common_widgets/placeholders/c
 import { ErrorScreen, ErrorType } from '@/common_widgets/placeholders/error_screen';
 import { ErrorCodes } from '@/constants/error_codes';
 import { useWatchSelect } from '@/core/watch_select';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger';

@@ -5,7 +5,6 @@ import { useAppTheme, useThemeData } from '@/app_theme';
 import { ButtonType } from '@/common_widgets/buttons/button_details';
 import { PrimaryButton } from '@/common_widgets/buttons/primary_button';
 import { SecondaryButton } from '@/common_widgets/buttons/secondary_button';
-import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
 import { SettingsToggleButton } from '@/feature/settings_page/presentation/settings_toggle_button';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger';
@@ -15,6 +14,7 @@ import type { FocusNode, TextEditingController } from '@/utils/text_editing_cont
 import { chatDevProvider } from '../application/chat_dev_model';
 import { chatFormProvider } from '../application/chat_form_model';
 import { ChatDevTexts } from '../domain/chat_dev_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 const logged = (name: string, action: Promise<void>) =>
   void action.catch((exception: unknown) => Logger.logFuncError(name, { exception }));
@@ -112,7 +112,7 @@ export function ChatDevSave() {
     <PrimaryButton
       testID="chatDevForm.save"
       type={ButtonType.big}
-      label={settingsTextOf(loc, ChatDevTexts.save)}
+      label={fixedTextOf(loc, ChatDevTexts.save)}
       onPressed={() => logged('saveChanges', container.read(chatDevProvider.notifier).saveChanges())}
     />
   );
@@ -124,7 +124,7 @@ export function ChatDevReset() {
   return (
     <SecondaryButton
       testID="chatDevForm.reset"
-      label={settingsTextOf(loc, ChatDevTexts.reset)}
+      label={fixedTextOf(loc, ChatDevTexts.reset)}
       onPressed={() => logged('reset', container.read(chatDevProvider.notifier).reset())}
     />
   );
@@ -141,7 +141,7 @@ export function ChatDevForm() {
     <View style={styles.form} testID="chatDevForm">
       <ChatDevFormField
         testID="chatDevForm.username"
-        title={settingsTextOf(loc, ChatDevTexts.username)}
+        title={fixedTextOf(loc, ChatDevTexts.username)}
         note={identity.isAdmin ? loc.chat_dev_form_admin_error : undefined}
         hint={identity.username}
         controller={form.usernameController}
@@ -151,13 +151,13 @@ export function ChatDevForm() {
       />
       <ChatDevFormToggle
         testID="chatDevForm.verified"
-        title={settingsTextOf(loc, ChatDevTexts.verified)}
+        title={fixedTextOf(loc, ChatDevTexts.verified)}
         value={identity.isVerified}
         onChanged={(value) => model().setIsVerified(value)}
       />
       <ChatDevFormToggle
         testID="chatDevForm.admin"
-        title={settingsTextOf(loc, ChatDevTexts.sendAsAdmin)}
+        title={fixedTextOf(loc, ChatDevTexts.sendAsAdmin)}
         value={identity.isAdmin}
         onChanged={(value) => logged('setIsAdmin', model().setIsAdmin(value))}
       />

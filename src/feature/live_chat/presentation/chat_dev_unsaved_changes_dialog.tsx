@@ -1,6 +1,5 @@
 import { DefaultAlertDialog } from '@/common_widgets/dialogs/default_alert_dialog';
 import { useModalHandle, type ModalHandle } from '@/common_widgets/modal_scope';
-import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
 import { useLoc } from '@/l10n';
 import { ProviderScope } from '@/utils/provider';
 
@@ -8,6 +7,7 @@ import { chatParamProvider } from '../application/chat_param_provider';
 import { ChatDevTexts } from '../domain/chat_dev_texts';
 import type { ChatParamData } from '../domain/chat_param_data';
 import { ChatDevMessagePreview } from './chat_dev';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 /** Asked when the developer page is left with changes; the preview shows what would be kept. */
 export function ChatDevUnsavedChangesDialog({
@@ -24,16 +24,16 @@ export function ChatDevUnsavedChangesDialog({
   return (
     <DefaultAlertDialog
       testID="chatDevUnsavedChanges"
-      title={settingsTextOf(loc, ChatDevTexts.unsavedTitle)}
-      description={settingsTextOf(loc, ChatDevTexts.unsavedText)}
+      title={fixedTextOf(loc, ChatDevTexts.unsavedTitle)}
+      description={fixedTextOf(loc, ChatDevTexts.unsavedText)}
       content={
         <ProviderScope overrides={[chatParamProvider.overrideWithValue(chatParams)]}>
           <ChatDevMessagePreview hasRoundedCorners />
         </ProviderScope>
       }
-      confirmText={settingsTextOf(loc, ChatDevTexts.save)}
+      confirmText={fixedTextOf(loc, ChatDevTexts.save)}
       onConfirm={() => onSave(dialog)}
-      cancelText={settingsTextOf(loc, ChatDevTexts.dontSave)}
+      cancelText={fixedTextOf(loc, ChatDevTexts.dontSave)}
       onCancel={() => onDiscard(dialog)}
     />
   );

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
-import { userProvider } from '@/feature/auth/application/user_model';
-import { UserState } from '@/feature/auth/domain/user_state';
+import { userProvider } from '@/common_models/user_model';
+import { UserState } from '@/common_models/user_state';
 import { userInteractionProvider } from '@/feature/user/interactions/application/user_interaction_model';
 import { MemoryChatStore } from '@/platform/chat_store/memory';
 import { ProviderScope } from '@/utils/provider';

@@ -3,7 +3,7 @@ import type { TextInput } from 'react-native';
 
 import { MessageInput, MessageInputButton } from '@/common_widgets/input/message_input';
 import { useWatchSelect } from '@/core/watch_select';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger';
 import { useContainer, useWatch } from '@/utils/provider';

@@ -7,7 +7,7 @@ import { videoPlayerProvider } from '@/feature/videos/application/player/video_p
 import { MemoryChatStore } from '@/platform/chat_store/memory';
 import { AppEnvDev, AppEnvProd } from '@/constants/app_env';
 import { appEnvProvider } from '@/common_models/root_providers';
-import { chatRoomDevRedirect } from '@/router/routes';
+import { chatRoomDevRedirect } from '@/core/routes';
 import { flatStyle, renderWidget } from '@/utils/testing/widget_harness';
 
 import { chatBottomSheetProvider, type ChatSheetMetrics } from '../application/chat_bottom_sheet_model';

@@ -1,7 +1,7 @@
 import { toastProvider } from '@/common_models/toast_model';
 import { ErrorCodes } from '@/constants/error_codes';
 import { bookmarkButtonProvider } from '@/common_widgets/bookmark_button/bookmark_button_model';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { userInteractionProvider } from '@/feature/user/interactions/application/user_interaction_model';
 import { UserInteractionActions } from '@/feature/user/interactions/domain/user_interaction_actions';
 import { Enum$BookmarkTypeEnum } from '@/graphql/__codegen/schema.graphql';

@@ -1,6 +1,6 @@
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$ReaderModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { Query$NewsScreen$news } from '@/graphql/query/__codegen/news.graphql';
 import { FakeWebViewController, FakeWebViewPlatform } from '@/platform/webview/fake';

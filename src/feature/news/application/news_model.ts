@@ -1,7 +1,7 @@
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { toastProvider } from '@/common_models/toast_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$ReaderModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import { pageRouter } from '@/router/app_page_router';

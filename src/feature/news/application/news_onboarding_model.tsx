@@ -1,8 +1,8 @@
 import { sharedPrefsProvider } from '@/common_models/root_providers';
 import type { ModalHandle } from '@/common_widgets/modal_scope';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
-import { userProvider } from '@/feature/auth/application/user_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userProvider } from '@/common_models/user_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$ReaderModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { ProviderContainer, ProviderScope, StateNotifier, type Ref } from '@/utils/provider';
 

@@ -1,7 +1,7 @@
 import { deviceInfoProvider } from '@/common_models/device_info_model';
 import { localeProvider } from '@/common_models/locale_model';
-import { userProvider } from '@/feature/auth/application/user_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userProvider } from '@/common_models/user_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { historyProvider } from '@/feature/user/history/application/history_model';
 import {
   Enum$BionicReadingModeEnum,

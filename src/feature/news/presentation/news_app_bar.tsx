@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 import { appBarController } from '@/utils/app_bar_controller';

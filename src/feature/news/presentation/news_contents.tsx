@@ -6,7 +6,7 @@ import { CustomCircularProgressIndicator } from '@/common_widgets/placeholders/c
 import { ErrorScreen, ErrorType } from '@/common_widgets/placeholders/error_screen';
 import { LazyIndexedStack } from '@/common_widgets/wrappers/lazy_indexed_stack';
 import { ErrorCodes } from '@/constants/error_codes';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import type { WebViewController } from '@/platform/webview/types';
 import { Logger } from '@/utils/logger/logger';
 import { webViewControllerProvider } from '@/utils/navigation/web_view_controller_model';

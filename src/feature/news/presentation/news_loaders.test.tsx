@@ -8,7 +8,7 @@ import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { renderInApp } from '@/common_models/testing/view_fixture';
 import { AppEnvDev } from '@/constants/app_env';
 import * as htmlDom from '@/feature/html_renderer/html_renderer/html_dom';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$BionicReadingModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { Query$NewsScreen$news } from '@/graphql/query/__codegen/news.graphql';
 import { FakeDeviceLocaleService } from '@/platform/locale/fake';

@@ -19,7 +19,7 @@ import { fakeFetch, type Answer, type SentRequest } from '@/utils/graphql/test_f
 import { HttpClient } from '@/utils/http';
 import { ProviderContainer, ProviderScope } from '@/utils/provider';
 
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 
 import { newsPageParamDataFrom } from '../news_pagination/domain/news_page_params';
 import { NewsPageViewLoader } from './news_page_view_loader';

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { IconSize, PublisherIcon } from '@/common_widgets/publisher_card/publisher_icon';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import type { Query$NewsScreen$news$newsPublisher } from '@/graphql/query/__codegen/news.graphql';
 import { useLoc } from '@/l10n';
 import { Sources } from '@/utils/analytics/sources';

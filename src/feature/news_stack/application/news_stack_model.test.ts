@@ -7,7 +7,7 @@ import { appShell } from '@/common_models/testing/app_shell_fixture';
 import type { ModalOptions, ModalPresenter } from '@/common_widgets/modal_scope';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
 import { siteHost } from '@/constants/site';
-import { CopyClipboardSnackbar } from '@/feature/social_interactions/presentation/copy_clipboard_snackbar';
+import { CopyClipboardSnackbar } from '@/common_widgets/snackbars/copy_clipboard_snackbar';
 import { SocialShareBottomSheet } from '@/feature/social_interactions/presentation/social_share_bottom_sheet';
 import { VideoPlayerType } from '@/feature/videos/domain/player/video_player_type';
 import {

@@ -7,7 +7,7 @@ import { toastProvider } from '@/common_models/toast_model';
 import { ActionButtonsState, ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
 import { shareButtonProvider } from '@/common_widgets/share_button/share_button_model';
-import { CopyClipboardSnackbar } from '@/feature/social_interactions/presentation/copy_clipboard_snackbar';
+import { CopyClipboardSnackbar } from '@/common_widgets/snackbars/copy_clipboard_snackbar';
 import { SocialShareBottomSheet } from '@/feature/social_interactions/presentation/social_share_bottom_sheet';
 import { convertSlugToUrl } from '@/feature/social_share/utils/social_share_helpers';
 import { shortsTrackingProvider } from '@/feature/videos/application/shorts/shorts_tracking_model';

@@ -11,11 +11,11 @@ import { LikeButton } from '@/common_widgets/like_button/like_button';
 import { ContentValueKey } from '@/common_widgets/news_card/news_card_state';
 import { ShareButtonIcon } from '@/common_widgets/share_button/share_button_icon';
 import { PageAnimationStatusWrapper } from '@/common_widgets/wrappers/page_animation_status_wrapper';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { CommentTextButton } from '@/feature/social_interactions/presentation/comment_text_button';
 import { CommentParamData } from '@/feature/social_interactions/domain/comment_param_data';
 import { SocialBottomBarSkeleton } from '@/feature/social_interactions/presentation/social_bottom_bar';
-import { SocialIconButtonStyle } from '@/feature/social_interactions/presentation/social_icon_button';
+import { SocialIconButtonStyle } from '@/common_widgets/buttons/social_icon_button';
 import { Enum$CommentTypeEnum, Enum$LikeTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import type { Query$NewsStack$newsStack } from '@/graphql/query/__codegen/news_stack.graphql';
 import {

@@ -7,7 +7,7 @@ import { NewsListPlaceholder } from '@/common_widgets/placeholders/skeletons';
 import { sliverBox, sliverGroup, type Sliver } from '@/common_widgets/slivers/sliver';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import { useWatchSelect } from '@/core/watch_select';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import type { Fragment$NewsLiteFragment } from '@/graphql/fragment/__codegen/news_lite_fragment.graphql';
 import {
   Options$Query$DefaultNewsStack,

@@ -1,6 +1,6 @@
 import { mainProvider } from '@/common_models/main_model';
 import { settle } from '@/common_models/testing/settle';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import type { RemoteMessage } from '@/platform/push_messaging/types';
 import { Debouncer } from '@/utils/debouncer';
 import { FirebaseCrashlyticsHelper } from '@/utils/firebase/firebase_crashlytics_helper';

@@ -1,7 +1,7 @@
 import { mainProvider } from '@/common_models/main_model';
 import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { startupServicesProvider } from '@/core/startup_services';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { notifMutationProvider } from '@/feature/recent_notifications/application/notif_mutation_model';
 import { recentNotifsIconProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import type { RemoteMessage } from '@/platform/push_messaging/types';

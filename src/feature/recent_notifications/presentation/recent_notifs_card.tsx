@@ -6,7 +6,7 @@ import { TimeAgoText } from '@/common_widgets/input/time_ago_text';
 import { GoodNewsLabel } from '@/common_widgets/labels/labels';
 import { Bounceable, cardBounce } from '@/common_widgets/wrappers/bounceable';
 import { useWatchSelect } from '@/core/watch_select';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import type { Fragment$NotificationFragment } from '@/graphql/fragment/__codegen/notification_fragment.graphql';
 import { useContainer } from '@/utils/provider';

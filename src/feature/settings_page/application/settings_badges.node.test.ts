@@ -2,8 +2,8 @@
 // lie on both sides of the dates the app stores.
 import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { AppEnvDev } from '@/constants/app_env';
-import { userProvider } from '@/feature/auth/application/user_model';
-import { UserState } from '@/feature/auth/domain/user_state';
+import { userProvider } from '@/common_models/user_model';
+import { UserState } from '@/common_models/user_state';
 import { ongoingCampaignProvider } from '@/feature/settings_page/settings_icon_button/application/ongoing_campaign_model';
 import { openFakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';

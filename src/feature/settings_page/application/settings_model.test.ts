@@ -1,8 +1,8 @@
 import { clipboardServiceProvider } from '@/common_models/clipboard_provider';
 import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { toastProvider, type ToastModel } from '@/common_models/toast_model';
-import { userProvider } from '@/feature/auth/application/user_model';
-import { UserState } from '@/feature/auth/domain/user_state';
+import { userProvider } from '@/common_models/user_model';
+import { UserState } from '@/common_models/user_state';
 import { FakeClipboardService } from '@/platform/clipboard/fake';
 import { openFakePreferences } from '@/platform/preferences/fake';
 import {

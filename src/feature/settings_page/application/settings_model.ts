@@ -1,7 +1,7 @@
 import { clipboardServiceProvider } from '@/common_models/clipboard_provider';
 import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { toastProvider } from '@/common_models/toast_model';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import {
   Options$Query$AccountIconBadge,
   Variables$Query$AccountIconBadge,

@@ -1,19 +1,6 @@
-import type { AppLocalizations } from '@/l10n/app_localizations_base';
+import type { FixedText } from '@/l10n/fixed_text';
 
-/** A text the hub fixes per language at its use site, not in the localisation tables. */
-export interface SettingsText {
-  readonly en: string;
-  readonly ms: string;
-  readonly zh: string;
-}
-
-// Chinese and Malay have their own texts; every other language reads English.
-export function settingsTextOf(loc: AppLocalizations, text: SettingsText): string {
-  if (loc.localeName === 'zh') return text.zh;
-  if (loc.localeName === 'ms') return text.ms;
-  return text.en;
-}
-
+/** The texts the hub fixes per language at its use site, not in the localisation tables. */
 export const SettingsTexts = {
   account: { en: 'Account', ms: 'Akaun', zh: '账户' },
   settings: { en: 'Settings', ms: 'Tetapan', zh: '设置' },
@@ -34,4 +21,4 @@ export const SettingsTexts = {
   aboutUs: { en: 'About us', ms: 'Tentang kami', zh: '关于我们' },
   faq: { en: 'FAQ', ms: 'Soalan lazim', zh: '常见问题' },
   userPolicy: { en: 'User policy', ms: 'Dasar pengguna', zh: '用户协议' },
-} as const satisfies Record<string, SettingsText>;
+} as const satisfies Record<string, FixedText>;

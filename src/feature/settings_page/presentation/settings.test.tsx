@@ -5,8 +5,8 @@ import { renderInApp } from '@/common_models/testing/view_fixture';
 import { appBannerLoaderProvider } from '@/common_widgets/banners/app_banner_loader';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { RootModals, rootModalsProvider } from '@/common_widgets/root_modals';
-import { userProvider } from '@/feature/auth/application/user_model';
-import { UserState, type UserFields } from '@/feature/auth/domain/user_state';
+import { userProvider } from '@/common_models/user_model';
+import { UserState, type UserFields } from '@/common_models/user_state';
 import { settingsProvider } from '@/feature/settings_page/application/settings_model';
 import {
   HomeWidgetStatusState,

@@ -26,9 +26,10 @@ import { HistorySettingsButton } from '@/feature/user/history/presentation/histo
 import { DisplayAppBar } from '@/feature/settings_page/display/presentation/display_app_bar';
 import { useLoc } from '@/l10n';
 
-import { SettingsTexts, settingsTextOf } from '../domain/settings_texts';
+import { SettingsTexts } from '../domain/settings_texts';
 import { SettingsBanner } from './settings_banner';
 import { InfoTitle, SettingsTitle } from './settings_titles';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 const Gap = ({ height }: { readonly height: number }) => <View style={{ height }} />;
 
@@ -43,7 +44,7 @@ function AccountBar() {
         accessibilityRole="header"
         style={[textTheme.titleLarge, styles.accountTitle, { color: palette.textPrimary.css }]}
       >
-        {settingsTextOf(loc, SettingsTexts.account)}
+        {fixedTextOf(loc, SettingsTexts.account)}
       </Text>
       <LogoutButton />
     </View>

@@ -4,9 +4,10 @@ import { useAppTheme, useThemeData } from '@/app_theme';
 import { withPoppinsBold } from '@/app_theme/fonts';
 import { useLoc } from '@/l10n';
 
-import { SettingsTexts, settingsTextOf, type SettingsText } from '../domain/settings_texts';
+import { SettingsTexts } from '../domain/settings_texts';
+import { fixedTextOf, type FixedText } from '@/l10n/fixed_text';
 
-function HubHeading({ text, testID }: { readonly text: SettingsText; readonly testID: string }) {
+function HubHeading({ text, testID }: { readonly text: FixedText; readonly testID: string }) {
   const loc = useLoc();
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
@@ -15,7 +16,7 @@ function HubHeading({ text, testID }: { readonly text: SettingsText; readonly te
       style={[withPoppinsBold(textTheme.headlineSmall), { color: palette.textPrimary.css }]}
       testID={testID}
     >
-      {settingsTextOf(loc, text)}
+      {fixedTextOf(loc, text)}
     </Text>
   );
 }

@@ -4,7 +4,7 @@ import { clipboardServiceProvider } from '@/common_models/clipboard_provider';
 import { toastProvider } from '@/common_models/toast_model';
 import { actionSheetProvider, type ActionSheetAction } from '@/common_widgets/action_sheet/action_sheet';
 import type { ModalHandle, ModalPresenter } from '@/common_widgets/modal_scope';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { reportProvider } from '@/feature/report/application/report_model';
 import { CommentReportParam } from '@/feature/report/domain/report_param';
 import type { Fragment$CommentFragment } from '@/graphql/fragment/__codegen/comment_fragment.graphql';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { UserState } from '@/feature/auth/domain/user_state';
+import { UserState } from '@/common_models/user_state';
 import { Enum$CommentTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import { appLocalizationsProvider } from '@/l10n';
 import type { SentRequest } from '@/utils/graphql/test_fetch';

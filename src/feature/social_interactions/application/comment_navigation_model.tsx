@@ -2,7 +2,7 @@ import { AppThemeOverrider, AppThemeVariants } from '@/app_theme';
 import { toastProvider } from '@/common_models/toast_model';
 import type { ModalPresenter } from '@/common_widgets/modal_scope';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import { graphqlClientProvider } from '@/utils/graphql';
 import { provider, ProviderScope, type Ref } from '@/utils/provider';

@@ -5,7 +5,7 @@ import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
 import type { ModalPresenter } from '@/common_widgets/modal_scope';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$CommentTypeEnum, Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import { Fragment$ShortsFragment } from '@/graphql/fragment/__codegen/shorts_fragment.graphql';
 import { Fragment$VideoFragment } from '@/graphql/fragment/__codegen/video_fragment.graphql';

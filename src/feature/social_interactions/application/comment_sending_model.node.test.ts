@@ -1,8 +1,8 @@
 import { appEnvProvider, sharedPrefsProvider } from '@/common_models/root_providers';
 import { ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
 import { AppEnvDev } from '@/constants/app_env';
-import { userProvider } from '@/feature/auth/application/user_model';
-import { UserState } from '@/feature/auth/domain/user_state';
+import { userProvider } from '@/common_models/user_model';
+import { UserState } from '@/common_models/user_state';
 import { Enum$CommentTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import {
   ClientExtension$Query$Comments,

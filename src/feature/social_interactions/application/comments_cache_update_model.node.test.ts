@@ -1,7 +1,7 @@
 import { appEnvProvider, sharedPrefsProvider } from '@/common_models/root_providers';
 import { ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
 import { AppEnvDev } from '@/constants/app_env';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { customTabVariables } from '@/feature/home_feed/data/custom_tab_cache';
 import { Enum$CommentTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import {

@@ -1,5 +1,5 @@
 import { localeProvider } from '@/common_models/locale_model';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { handleCustomTabCommentUpdateCache } from '@/feature/home_feed/data/custom_tab_cache';
 import { idText } from '@/feature/home_feed/domain/id_text';
 import { Enum$CommentTypeEnum } from '@/graphql/__codegen/schema.graphql';

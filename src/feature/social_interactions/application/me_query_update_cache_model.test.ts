@@ -14,7 +14,7 @@ import { openFakePreferences } from '@/platform/preferences/fake';
 import { Logger } from '@/utils/logger';
 import { ProviderContainer } from '@/utils/provider';
 
-import { meQueryUpdateCacheProvider } from './me_query_update_cache_model';
+import { meQueryUpdateCacheProvider } from '@/common_models/me_query_update_cache_model';
 
 let logged: jest.SpyInstance;
 

@@ -1,5 +1,5 @@
-import type { UserState } from '@/feature/auth/domain/user_state';
-import { userProvider } from '@/feature/auth/application/user_model';
+import type { UserState } from '@/common_models/user_state';
+import { userProvider } from '@/common_models/user_model';
 import { Fragment$CommentFragment } from '@/graphql/fragment/__codegen/comment_fragment.graphql';
 import { StateNotifier, stateNotifierProviderFamily, type Ref } from '@/utils/provider';
 import { localDateTimeText } from '@/utils/time_utils';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { UserState } from '@/feature/auth/domain/user_state';
+import { UserState } from '@/common_models/user_state';
 import { Enum$CommentTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import { replyJson } from '@/graphql/fragment/test_samples';
 import { Query$RepliesPage } from '@/graphql/query/__codegen/replies_page.graphql';

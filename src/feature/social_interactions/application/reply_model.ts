@@ -1,4 +1,4 @@
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { userInteractionProvider } from '@/feature/user/interactions/application/user_interaction_model';
 import { UserInteractionActions } from '@/feature/user/interactions/domain/user_interaction_actions';
 import type { Fragment$ReplyFragment } from '@/graphql/fragment/__codegen/reply_fragment.graphql';

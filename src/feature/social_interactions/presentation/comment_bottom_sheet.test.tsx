@@ -7,8 +7,8 @@ import { ContentType } from '@/common_widgets/action_buttons/action_buttons_stat
 import { allRequestsAnswered, buttonsHarness } from '@/common_widgets/action_buttons/testing/buttons_harness';
 import { MESSAGE_MAX_LENGTH } from '@/common_widgets/input/message_input';
 import { ModalLayer, ModalScope, type ModalPresenter } from '@/common_widgets/modal_scope';
-import { userProvider } from '@/feature/auth/application/user_model';
-import { UserState } from '@/feature/auth/domain/user_state';
+import { userProvider } from '@/common_models/user_model';
+import { UserState } from '@/common_models/user_state';
 import { Enum$CommentTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import { Logger } from '@/utils/logger';
 import { ProviderScope } from '@/utils/provider';

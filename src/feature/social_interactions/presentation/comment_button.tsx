@@ -17,7 +17,7 @@ import { whenIdle } from '@/utils/when_idle';
 import { commentRedirectProvider } from '../application/comment_redirect_model';
 import { CommentParamData } from '../domain/comment_param_data';
 import { commentSheetChunk } from './comment_sheet_chunk';
-import { AnimatedSocialButton, SocialIconButtonStyle } from './social_icon_button';
+import { AnimatedSocialButton, SocialIconButtonStyle } from '@/common_widgets/buttons/social_icon_button';
 
 export const COMMENT_ICON = 0xeb15;
 export const COMMENT_FILLED_ICON = 0xeb17;

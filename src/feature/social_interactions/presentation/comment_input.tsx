@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { TextInput } from 'react-native';
 
 import { MessageInput, MessageInputButton } from '@/common_widgets/input/message_input';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { useWatchSelect } from '@/core/watch_select';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger';

@@ -18,7 +18,7 @@ import { CommentItemType } from '../domain/comment_item_type';
 import { CommentPageType } from '../domain/comments_state';
 import { PendingCommentItemType } from '../domain/pending_comment_item_type';
 import { CommentItem, CommentItemActions, CommentSeeReplies } from './comment_item';
-import { CommentItemPlaceholder } from './comment_item_placeholder';
+import { CommentItemPlaceholder } from '@/common_widgets/placeholders/comment_item_placeholder';
 import { PendingCommentItem } from './pending_comment_item';
 
 function comment(replies: number, fields: Record<string, unknown> = {}) {

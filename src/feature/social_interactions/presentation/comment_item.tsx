@@ -35,7 +35,7 @@ import { replyProvider } from '../application/reply_model';
 import { replyToCommentMixin } from '../data/reply_to_comment';
 import { CommentActionButtonsState } from '../domain/comment_action_buttons_state';
 import { CommentItemType } from '../domain/comment_item_type';
-import { SocialIconButtonStyle } from './social_icon_button';
+import { SocialIconButtonStyle } from '@/common_widgets/buttons/social_icon_button';
 
 const AVATAR_SIZE = 24;
 const DISPLAY_MAX_LINES = 3;

@@ -15,7 +15,7 @@ import { CommentParamData } from '../domain/comment_param_data';
 import { CommentItemType } from '../domain/comment_item_type';
 import { PendingCommentItemType } from '../domain/pending_comment_item_type';
 import { CommentItem } from '../presentation/comment_item';
-import { CommentItemPlaceholder } from '../presentation/comment_item_placeholder';
+import { CommentItemPlaceholder } from '@/common_widgets/placeholders/comment_item_placeholder';
 import { PendingCommentItem } from '../presentation/pending_comment_item';
 
 function PendingRow({ thread }: { readonly thread: CommentParamData }) {

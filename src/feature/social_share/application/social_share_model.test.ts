@@ -23,7 +23,7 @@ import {
   type SocialShare,
 } from '@/feature/social_interactions/application/social_share_tracking';
 import { SocialShareActions } from '@/feature/social_interactions/domain/social_share_actions';
-import { CopyClipboardSnackbar } from '@/feature/social_interactions/presentation/copy_clipboard_snackbar';
+import { CopyClipboardSnackbar } from '@/common_widgets/snackbars/copy_clipboard_snackbar';
 import { Enum$ShareTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import type { JsonMap } from '@/graphql/runtime';
 import { lookupAppLocalizations } from '@/l10n/app_localizations';

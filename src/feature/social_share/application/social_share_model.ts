@@ -14,7 +14,7 @@ import { homeProvider } from '@/feature/home_feed/application/home_model';
 import { shareCountMutationProvider } from '@/feature/social_interactions/application/share_count_mutation_model';
 import { socialShareTrackingProvider } from '@/feature/social_interactions/application/social_share_tracking';
 import { SocialShareActions } from '@/feature/social_interactions/domain/social_share_actions';
-import { CopyClipboardSnackbar } from '@/feature/social_interactions/presentation/copy_clipboard_snackbar';
+import { CopyClipboardSnackbar } from '@/common_widgets/snackbars/copy_clipboard_snackbar';
 import { Enum$ShareTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import type { ShareAnchor } from '@/platform/share_sheet/types';

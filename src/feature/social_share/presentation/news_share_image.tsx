@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Color, useThemeData } from '@/app_theme';
+import { useThemeData } from '@/app_theme';
 import type { ActionButtonsContent } from '@/common_widgets/action_buttons/action_buttons_state';
 import { CustomExtendedImage } from '@/common_widgets/images/custom_extended_image';
 import { useLoc } from '@/l10n';
 
 import { shareImageItem } from '../domain/share_image_item';
 import { DefaultShareImage } from './default_share_image';
+import { shareImageBlue } from './share_image_colors';
 import { ShareImageLogoCta } from './share_image_logo_cta';
 import { ShareImagePublisher } from './share_image_publisher';
 
@@ -14,7 +15,6 @@ export const NEWS_SHARE_IMAGE_WIDTH = 360;
 const PADDING = 16;
 const PICTURE_WIDTH = NEWS_SHARE_IMAGE_WIDTH - 2 * PADDING;
 const PICTURE_HEIGHT = (PICTURE_WIDTH * 3) / 4;
-export const shareImageBlue = new Color(0xff3453dc);
 
 /** The card of a shared article (or of a comment on one): publisher, title, picture and the app. */
 export function NewsShareImage({ item }: { readonly item: ActionButtonsContent }) {

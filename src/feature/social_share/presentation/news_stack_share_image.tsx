@@ -12,7 +12,7 @@ import { useLoc } from '@/l10n';
 import whiteLogo from '../../../../assets/icons/white_logo.png';
 import type { ShareImageStack } from '../domain/share_image_item';
 import { DefaultShareImage } from './default_share_image';
-import { shareImageBlue } from './news_share_image';
+import { shareImageBlue } from './share_image_colors';
 
 export const NEWS_STACK_SHARE_IMAGE_WIDTH = 324;
 export const NEWS_STACK_SHARE_IMAGE_HEIGHT = 360;

@@ -9,7 +9,7 @@ import { useLoc } from '@/l10n';
 
 import { shareImageItem } from '../domain/share_image_item';
 import { DefaultShareImage } from './default_share_image';
-import { shareImageBlue } from './news_share_image';
+import { shareImageBlue } from './share_image_colors';
 import { ShareImageLogoCta } from './share_image_logo_cta';
 import { ShareImagePublisher } from './share_image_publisher';
 

@@ -8,7 +8,7 @@ import { autoplayAudioControlProvider } from '@/common_widgets/video_card/autopl
 import { AutoplayVideoVolume } from '@/common_widgets/video_card/autoplay/autoplay_video_volume';
 import { afterNextFrame } from '@/common_widgets/wrappers/lifecycle_listener_wrapper';
 import { useWatchSelect } from '@/core/watch_select';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import type { MeasuredTextStyle } from '@/platform/text_measure/types';
 import { preloadYoutubePlayer } from '@/platform/youtube_player';
 import { preloadPages } from '@/router/lazy_page';

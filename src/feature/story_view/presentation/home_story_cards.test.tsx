@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { autoplayAudioControlProvider } from '@/common_widgets/video_card/autoplay/autoplay_audio_control_model';
 import { newsListProvider } from '@/feature/home_feed/application/news_list_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { AppLocalizationsMs } from '@/l10n/app_localizations_ms';
 import { AppLocalizationsZh } from '@/l10n/app_localizations_zh';

@@ -6,7 +6,7 @@ import { TimeAgoText } from '@/common_widgets/input/time_ago_text';
 import { useOptionalModalPresenter } from '@/common_widgets/modal_scope';
 import { IconSize, PublisherIcon } from '@/common_widgets/publisher_card/publisher_icon';
 import { contentOptionsProvider } from '@/feature/content_options/application/content_options_model';
-import type { ContentOptionsParams } from '@/feature/content_options/domain/content_options_params';
+import type { ContentOptionsParams } from '@/common_widgets/action_buttons/content_options_params';
 import { NewStackImageAuthorInfo } from '@/feature/news_stack/presentation/news_stack_carousel/news_stack_carousel_image';
 import { useLoc } from '@/l10n';
 import { useContainer } from '@/utils/provider';

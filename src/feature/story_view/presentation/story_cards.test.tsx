@@ -11,7 +11,7 @@ import {
   ContentOptionsModel,
   contentOptionsProvider,
 } from '@/feature/content_options/application/content_options_model';
-import type { ContentOptionsParams } from '@/feature/content_options/domain/content_options_params';
+import type { ContentOptionsParams } from '@/common_widgets/action_buttons/content_options_params';
 import { youtubePlayerPlatformProvider } from '@/feature/videos/application/video_player_utils';
 import { Fragment$NewsStoryFragment } from '@/graphql/fragment/__codegen/news_story_fragment.graphql';
 import { AppLocalizationsScope } from '@/l10n';

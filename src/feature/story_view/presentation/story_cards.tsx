@@ -9,7 +9,7 @@ import { afterNextFrame } from '@/common_widgets/wrappers/lifecycle_listener_wra
 import {
   ContentOptionsParams,
   ContentOptionsType,
-} from '@/feature/content_options/domain/content_options_params';
+} from '@/common_widgets/action_buttons/content_options_params';
 import type { Fragment$NewsStoryFragment } from '@/graphql/fragment/__codegen/news_story_fragment.graphql';
 import type { Fragment$VideoStoryFragment } from '@/graphql/fragment/__codegen/video_story_fragment.graphql';
 import { useContainer, useWatch } from '@/utils/provider';

@@ -4,7 +4,7 @@ import { allRequestsAnswered, buttonsHarness } from '@/common_widgets/action_but
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { visibilityServiceProvider } from '@/common_widgets/wrappers/visibility_detector';
 import { newsListProvider } from '@/feature/home_feed/application/news_list_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { fakeCacheManager } from '@/platform/image_cache/fake';
 import { FakeVisibilityService } from '@/platform/visibility/fake';
 import { Debouncer } from '@/utils/debouncer';

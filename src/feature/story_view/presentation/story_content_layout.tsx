@@ -24,7 +24,7 @@ import {
   storyViewLifecycleControllerProvider,
   type StoryViewLifecycleState,
 } from '../application/story_view_lifecycle_controller';
-import type { ContentOptionsParams } from '@/feature/content_options/domain/content_options_params';
+import type { ContentOptionsParams } from '@/common_widgets/action_buttons/content_options_params';
 
 import type { StoryViewAppBarPublisherInfoParam } from '../domain/story_view_app_bar_publisher_info_param';
 import { StoryCloseButton, StoryTooltipButton, StoryViewAppBarPublisherInfo } from './story_app_bar_parts';

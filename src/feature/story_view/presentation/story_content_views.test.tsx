@@ -7,7 +7,7 @@ import { ContentType } from '@/common_widgets/action_buttons/action_buttons_stat
 import {
   ContentOptionsParams,
   ContentOptionsType,
-} from '@/feature/content_options/domain/content_options_params';
+} from '@/common_widgets/action_buttons/content_options_params';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { renderInApp } from '@/common_models/testing/view_fixture';

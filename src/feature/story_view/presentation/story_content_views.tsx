@@ -7,7 +7,7 @@ import { Color, customOpacity, useAppTheme, useThemeData } from '@/app_theme';
 import { localeProvider } from '@/common_models/locale_model';
 import { ExclusiveLabel, GoodNewsLabel, HotLabel, UpdatedLabel } from '@/common_widgets/labels/labels';
 import { afterNextFrame } from '@/common_widgets/wrappers/lifecycle_listener_wrapper';
-import type { ContentOptionsParams } from '@/feature/content_options/domain/content_options_params';
+import type { ContentOptionsParams } from '@/common_widgets/action_buttons/content_options_params';
 import { youtubePlayerPlatformProvider } from '@/feature/videos/application/video_player_utils';
 import { buildSettings } from '@/constants/app_env';
 import type { Fragment$NewsStoryFragment } from '@/graphql/fragment/__codegen/news_story_fragment.graphql';

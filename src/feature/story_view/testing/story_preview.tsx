@@ -17,7 +17,7 @@ import type {
 import {
   ContentOptionsParams,
   ContentOptionsType,
-} from '@/feature/content_options/domain/content_options_params';
+} from '@/common_widgets/action_buttons/content_options_params';
 import { Fragment$NewsStoryFragment } from '@/graphql/fragment/__codegen/news_story_fragment.graphql';
 import { Fragment$VideoStoryFragment } from '@/graphql/fragment/__codegen/video_story_fragment.graphql';
 import { Query$LatestHeroCardContent$latestTabHeroCardContent } from '@/graphql/query/__codegen/latest_hero_card_content.graphql';

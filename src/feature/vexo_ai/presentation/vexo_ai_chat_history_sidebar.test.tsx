@@ -13,7 +13,7 @@ import { AppEnvDev, AppEnvProd } from '@/constants/app_env';
 import { FakeDeviceLocaleService } from '@/platform/locale/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { pageRouter } from '@/router/app_page_router';
-import { paaSparkleDemoRedirect } from '@/router/routes';
+import { paaSparkleDemoRedirect } from '@/core/routes';
 import { client, GraphQLClientScope, GrapQLClientModel, graphqlClientProvider } from '@/utils/graphql';
 import { fakeFetch, type Answer, type SentRequest } from '@/utils/graphql/test_fetch';
 import { HttpClient } from '@/utils/http';

@@ -11,7 +11,7 @@ import { ErrorCodes } from '@/constants/error_codes';
 import { useWatchSelect } from '@/core/watch_select';
 import { HomeFeedShortsCarousel } from '@/feature/home_feed/presentation/blocks/home_feed_shorts_carousel';
 import { newsListProvider } from '@/feature/home_feed/application/news_list_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$HomeFeedModeEnum } from '@/graphql/__codegen/schema.graphql';
 import {
   Options$Query$FypShorts,

@@ -3,7 +3,7 @@ import { isValidElement } from 'react';
 import { clipboardServiceProvider } from '@/common_models/clipboard_provider';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { urlLinkProvider } from '@/feature/news/application/url_link_model';
-import { CopyClipboardSnackbar } from '@/feature/social_interactions/presentation/copy_clipboard_snackbar';
+import { CopyClipboardSnackbar } from '@/common_widgets/snackbars/copy_clipboard_snackbar';
 import { FakeClipboardService } from '@/platform/clipboard/fake';
 import { blockedLinkSamples } from '@/platform/linking/blocked_link_samples';
 import { FakeUrlLauncher } from '@/platform/linking/fake';

@@ -16,7 +16,7 @@ import {
   isSocialShareLink,
 } from '@/feature/news/application/news_web_view_model';
 import { nextArticleOpenTime } from '@/feature/news/utils/news_page_identifier';
-import { CopyClipboardSnackbar } from '@/feature/social_interactions/presentation/copy_clipboard_snackbar';
+import { CopyClipboardSnackbar } from '@/common_widgets/snackbars/copy_clipboard_snackbar';
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import { BlockedLinkError, isBlockedLink, linkScheme } from '@/platform/linking/link_guard';
 import type { NavigationDecision, NavigationDelegate } from '@/platform/webview/types';

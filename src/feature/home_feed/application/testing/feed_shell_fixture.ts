@@ -2,7 +2,7 @@ import { RecordingToastModel } from '@/common_models/fake_toast_model';
 import { appEnvProvider, sharedPrefsProvider } from '@/common_models/root_providers';
 import { toastProvider } from '@/common_models/toast_model';
 import { AppEnvDev } from '@/constants/app_env';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$HomeFeedModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { Fragment$CategoryPillFragment } from '@/graphql/fragment/__codegen/category_pill_fragment.graphql';
 import { AppLocalizationsEn } from '@/l10n/app_localizations';

@@ -4,10 +4,7 @@ import { deviceLocaleServiceProvider, primaryLanguageKey } from '@/common_models
 import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { AppEnvProd, buildSettings, standInOembedHost } from '@/constants/app_env';
-import {
-  UserPreferenceModel,
-  userPreferenceProvider,
-} from '@/feature/settings_page/display/application/user_preference_model';
+import { UserPreferenceModel, userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import { CacheManager } from '@/platform/image_cache/cache_manager';
 import { FakeCacheBackend } from '@/platform/image_cache/fake';

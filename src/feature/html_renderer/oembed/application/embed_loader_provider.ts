@@ -1,6 +1,6 @@
 import { localeProvider } from '@/common_models/locale_model';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import { httpClientProvider } from '@/utils/http';
 import { futureProviderFamily, type Ref } from '@/utils/provider';

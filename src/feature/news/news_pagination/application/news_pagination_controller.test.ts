@@ -1,5 +1,5 @@
 import { appShell } from '@/common_models/testing/app_shell_fixture';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$ReaderModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { Query$ReaderModeNextNews$recommendedNews } from '@/graphql/query/__codegen/reader_mode_next_news.graphql';
 import { ProviderContainer, type Ref } from '@/utils/provider';

@@ -1,4 +1,4 @@
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$ReaderModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { Debouncer } from '@/utils/debouncer';
 import { StateNotifier, type Ref } from '@/utils/provider';

@@ -1,13 +1,13 @@
 import { ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
 import type { ContentWarningExit } from '@/common_widgets/content_warning/content_warning';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { contentFeedbackHistoryProvider } from '@/feature/content_options/application/content_feedback_history_model';
 import { contentFeedbackTooltipProvider } from '@/feature/content_options/application/content_feedback_tooltip_model';
 import {
   ContentOptionsParams,
   ContentOptionsType,
-} from '@/feature/content_options/domain/content_options_params';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+} from '@/common_widgets/action_buttons/content_options_params';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { commentRedirectProvider } from '@/feature/social_interactions/application/comment_redirect_model';
 import type { Query$NewsScreen$news } from '@/graphql/query/__codegen/news.graphql';
 import { navigatorKey } from '@/router/app_page_router';

@@ -8,11 +8,11 @@ import {
 } from '@/common_widgets/action_buttons/action_buttons_state';
 import { LikeButton } from '@/common_widgets/like_button/like_button';
 import { ShareButtonIcon } from '@/common_widgets/share_button/share_button_icon';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { CommentButton } from '@/feature/social_interactions/presentation/comment_button';
 import { CommentParamData } from '@/feature/social_interactions/domain/comment_param_data';
 import { SocialBottomBarSkeleton } from '@/feature/social_interactions/presentation/social_bottom_bar';
-import { SocialIconButtonStyle } from '@/feature/social_interactions/presentation/social_icon_button';
+import { SocialIconButtonStyle } from '@/common_widgets/buttons/social_icon_button';
 import { Enum$CommentTypeEnum, Enum$LikeTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import {
   Options$Query$NewsShare,

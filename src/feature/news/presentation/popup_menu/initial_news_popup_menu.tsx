@@ -1,6 +1,6 @@
 import { displayBionicProvider } from '@/feature/settings_page/display/application/display_bionic_model';
 import { fontSizeProvider } from '@/feature/settings_page/display/application/font_size_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$BionicReadingModeEnum } from '@/graphql/__codegen/schema.graphql';
 import type { Query$NewsScreen$news } from '@/graphql/query/__codegen/news.graphql';
 import { pageRouter } from '@/router/app_page_router';

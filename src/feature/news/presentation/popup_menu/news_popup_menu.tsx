@@ -1,4 +1,4 @@
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import type { Query$NewsScreen$news } from '@/graphql/query/__codegen/news.graphql';
 import { useWatch } from '@/utils/provider';
 

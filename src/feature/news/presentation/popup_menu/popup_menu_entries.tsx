@@ -4,7 +4,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { useAppTheme, useThemeData, type Color } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$BionicReadingModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { useLoc } from '@/l10n';
 import { useWatch } from '@/utils/provider';

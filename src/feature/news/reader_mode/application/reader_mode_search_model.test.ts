@@ -1,7 +1,7 @@
 import { getOuterHTML } from 'domutils';
 
 import { appShell } from '@/common_models/testing/app_shell_fixture';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$BionicReadingModeEnum, Enum$ReaderModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { Logger } from '@/utils/logger/logger';
 

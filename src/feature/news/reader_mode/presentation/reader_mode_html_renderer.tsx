@@ -23,7 +23,7 @@ import {
 } from '@/feature/html_renderer/html_renderer/html_renderer_model';
 import { textStyleOf, HtmlView } from '@/feature/html_renderer/html_renderer/html_view';
 import { photoViewProvider } from '@/feature/html_renderer/photo_view/application/photo_view_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$BionicReadingModeEnum } from '@/graphql/__codegen/schema.graphql';
 import type { Query$NewsScreen$news } from '@/graphql/query/__codegen/news.graphql';
 import { Sources, type SourceQuery } from '@/utils/analytics/sources';

@@ -7,7 +7,7 @@ import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_m
 import { NewsContentImageCarouselItemData } from '@/feature/html_renderer/embed_matchers/image_carousel_matcher';
 import { photoViewProvider } from '@/feature/html_renderer/photo_view/application/photo_view_model';
 import { RecordingPhotoViewModel } from '@/feature/html_renderer/photo_view/testing/recording_photo_view_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { fakeCacheManager } from '@/platform/image_cache/fake';
 import { openFakePreferences } from '@/platform/preferences/fake';
 import { ProviderContainer } from '@/utils/provider';

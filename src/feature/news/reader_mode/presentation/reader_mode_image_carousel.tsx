@@ -23,7 +23,7 @@ import type { HtmlLinkTap } from '@/feature/html_renderer/html_renderer/html_ext
 import type { HtmlStyleSheet } from '@/feature/html_renderer/html_renderer/html_style';
 import { HtmlView } from '@/feature/html_renderer/html_renderer/html_view';
 import { photoViewProvider } from '@/feature/html_renderer/photo_view/application/photo_view_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { useLoc } from '@/l10n';
 import { getIdFromUniqueIdentifier } from '@/utils/identifier';
 import { Logger } from '@/utils/logger/logger';

@@ -7,7 +7,7 @@ import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { renderInApp } from '@/common_models/testing/view_fixture';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { visibilityServiceProvider } from '@/common_widgets/wrappers/visibility_detector';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$ReaderModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { FakeKeyboardInsetService } from '@/platform/keyboard_inset/fake';
 import { FakeVisibilityService } from '@/platform/visibility/fake';

@@ -9,7 +9,7 @@ import { renderInApp } from '@/common_models/testing/view_fixture';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { visibilityServiceProvider } from '@/common_widgets/wrappers/visibility_detector';
 import { AppEnvDev } from '@/constants/app_env';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { fakeCacheManager } from '@/platform/image_cache/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { FakeVisibilityService } from '@/platform/visibility/fake';

@@ -14,7 +14,7 @@ import { Bounceable, cardBounce } from '@/common_widgets/wrappers/bounceable';
 import { VisibilityDetector } from '@/common_widgets/wrappers/visibility_detector';
 import { useWatchSelect } from '@/core/watch_select';
 import { embedCoordinator } from '@/feature/html_renderer/embed_coordinator/embed_coordinator';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';

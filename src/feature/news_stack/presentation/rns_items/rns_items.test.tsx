@@ -10,7 +10,7 @@ import {
   photoViewProvider,
   type PhotoViewModel,
 } from '@/feature/html_renderer/photo_view/application/photo_view_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { VideoCardModel } from '@/feature/videos/application/video_card_model';
 import { youtubePlayerPlatformProvider } from '@/feature/videos/application/video_player_utils';
 import { Enum$NewsListViewEnum } from '@/graphql/__codegen/schema.graphql';

@@ -5,7 +5,7 @@ import { useThemeData } from '@/app_theme';
 import { useWatchSelect } from '@/core/watch_select';
 import { NewsCardLite } from '@/common_widgets/news_card/news_card_lite';
 import { CompactNewsCardPlaceholder } from '@/common_widgets/placeholders/skeletons';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$NewsListViewEnum } from '@/graphql/__codegen/schema.graphql';
 import type { Fragment$NewsLiteFragment } from '@/graphql/fragment/__codegen/news_lite_fragment.graphql';
 import { getCurrentPath } from '@/utils/links/link_utils';

@@ -1,4 +1,4 @@
-import type { SettingsText } from '@/feature/settings_page/domain/settings_texts';
+import type { FixedText } from '@/l10n/fixed_text';
 
 // The paragraphs are the page's own copy in each language, not translations of one another; the
 // Malay first paragraph keeps its trailing blank and the last English one its typographic apostrophe.
@@ -38,4 +38,4 @@ export const AboutTexts = {
   },
   seeJobs: { en: 'See Vexo jobs', ms: 'Lihat pekerjaan di Vexo', zh: '查看Vexo招聘' },
   logo: { en: 'Vexo logo', ms: 'Logo Vexo', zh: 'Vexo 标志' },
-} as const satisfies Record<string, SettingsText | readonly SettingsText[]>;
+} as const satisfies Record<string, FixedText | readonly FixedText[]>;

@@ -5,9 +5,8 @@ import { useAppTheme, useThemeData, withPoppinsRegular, withSenBold } from '@/ap
 import { useWatchSelect } from '@/core/watch_select';
 import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
 import { ContactParagraph } from '@/feature/settings_page/contact_us/presentation/contact_paragraph';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { DisplayAppBar } from '@/feature/settings_page/display/presentation/display_app_bar';
-import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
@@ -19,6 +18,7 @@ import logo from '../../../../../assets/icons/logo.png';
 import whiteLogo from '../../../../../assets/icons/white_logo.png';
 import { AboutTexts } from '../domain/about_texts';
 import { HireButton } from './hire_button';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 const LOGO_HEIGHT = 36;
 // The logo files are 180 × 48.
@@ -42,7 +42,7 @@ export function About() {
     <View style={[styles.page, { backgroundColor: palette.background.css }]} testID="about">
       <DisplayAppBar
         testID="about.appBar"
-        title={settingsTextOf(loc, AboutTexts.title)}
+        title={fixedTextOf(loc, AboutTexts.title)}
         titleStyle={[withSenBold(textTheme.bodyLarge), { color: palette.textPrimary.css }]}
         onBack={() => {
           // Only the back control starts the count afresh; the system back keeps it.
@@ -54,7 +54,7 @@ export function About() {
         <View style={[styles.column, { marginHorizontal: screen.contentPadding() + 24 }]}>
           <View style={styles.gap16} />
           <Pressable
-            accessibilityLabel={settingsTextOf(loc, AboutTexts.logo)}
+            accessibilityLabel={fixedTextOf(loc, AboutTexts.logo)}
             onPress={() =>
               developer()
                 .tapToToggle()
@@ -78,17 +78,17 @@ export function About() {
               { color: palette.textPrimary.css },
             ]}
           >
-            {settingsTextOf(loc, AboutTexts.tagline)}
+            {fixedTextOf(loc, AboutTexts.tagline)}
           </Text>
           {AboutTexts.paragraphs.map((text, index) => (
             <View key={index}>
               <View style={styles.gap16} />
-              <Text style={paragraph}>{settingsTextOf(loc, text)}</Text>
+              <Text style={paragraph}>{fixedTextOf(loc, text)}</Text>
             </View>
           ))}
           <View style={styles.gap16} />
           <Text style={[withSenBold(textTheme.bodyLarge), styles.centred]}>
-            {settingsTextOf(loc, AboutTexts.watchThisSpace)}
+            {fixedTextOf(loc, AboutTexts.watchThisSpace)}
           </Text>
           <View style={styles.gap16} />
           <HireButton />

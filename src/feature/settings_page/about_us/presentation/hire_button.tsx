@@ -1,5 +1,4 @@
 import { SecondaryButton } from '@/common_widgets/buttons/secondary_button';
-import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
 import { useLoc } from '@/l10n';
 import { urlLauncherProvider } from '@/utils/links/url_launcher_provider';
 import { Logger } from '@/utils/logger';
@@ -7,6 +6,7 @@ import { useContainer } from '@/utils/provider';
 
 import { openCareersPage } from '../application/careers_link';
 import { AboutTexts } from '../domain/about_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 /** The maker's job offers, opened in the browser. */
 export function HireButton() {
@@ -14,7 +14,7 @@ export function HireButton() {
   const container = useContainer();
   return (
     <SecondaryButton
-      label={settingsTextOf(loc, AboutTexts.seeJobs)}
+      label={fixedTextOf(loc, AboutTexts.seeJobs)}
       onPressed={() =>
         openCareersPage(container.read(urlLauncherProvider)).catch((exception: unknown) =>
           Logger.logFuncError('HireButton', { exception }),

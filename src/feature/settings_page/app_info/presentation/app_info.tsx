@@ -2,13 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { deviceInfoProvider } from '@/common_models/device_info_model';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { settingsProvider } from '@/feature/settings_page/application/settings_model';
-import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger/logger';
 import { useContainer } from '@/utils/provider';
 import { useWatchSelect } from '@/core/watch_select';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 const USER_LABEL = { en: 'User', ms: 'Ahli', zh: '用户' } as const;
 
@@ -35,7 +35,7 @@ export function AppInfo() {
               .catch((exception: unknown) => Logger.logFuncError('copyUserUid', { exception }))
           }
         >
-          <Text style={[textTheme.bodySmall, color]}>{`${settingsTextOf(loc, USER_LABEL)} #${userUid}`}</Text>
+          <Text style={[textTheme.bodySmall, color]}>{`${fixedTextOf(loc, USER_LABEL)} #${userUid}`}</Text>
         </Pressable>
       )}
     </View>

@@ -1,5 +1,5 @@
 import { contactSettings } from '@/constants/contact_settings';
-import type { SettingsText } from '@/feature/settings_page/domain/settings_texts';
+import type { FixedText } from '@/l10n/fixed_text';
 
 export const ContactUsTexts = {
   title: { en: 'Contact us', ms: 'Hubungi kami', zh: '联络我们' },
@@ -10,7 +10,7 @@ export const ContactUsTexts = {
   whatsapp: { en: 'WhatsApp', ms: 'WhatsApp', zh: 'WhatsApp' },
   email: { en: 'Email', ms: 'E-mel', zh: '电邮' },
   discord: { en: 'Message us on Discord', ms: 'Mesej kami di Discord', zh: '在 Discord 上给我们留言' },
-} as const satisfies Record<string, SettingsText>;
+} as const satisfies Record<string, FixedText>;
 
 /** The paragraph under the contact rows, around the support address and the office number. */
 export function contactParagraph(

@@ -1,4 +1,4 @@
-import type { SettingsText } from '@/feature/settings_page/domain/settings_texts';
+import type { FixedText } from '@/l10n/fixed_text';
 
 export const DeleteAccountTexts = {
   whatToExpect: { en: 'What to expect', ms: 'Apa yang boleh dijangka', zh: '将会发生些什么呢？' },
@@ -62,7 +62,7 @@ export const DeleteAccountTexts = {
     ms: 'Permohonan anda bakal diproses. Anda akan dilog keluar sebentar lagi...',
     zh: '您的请求将很快处理。您将在稍后被退出...',
   },
-} as const satisfies Record<string, SettingsText>;
+} as const satisfies Record<string, FixedText>;
 
 /** The id field keeps letters, digits, "_" and "." only, and at most eight of them. */
 export function userIdInput(text: string): string {

@@ -4,8 +4,8 @@ import { localeProvider } from '@/common_models/locale_model';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { renderInApp } from '@/common_models/testing/view_fixture';
 import { contactSettings } from '@/constants/contact_settings';
-import { userProvider } from '@/feature/auth/application/user_model';
-import { UserState } from '@/feature/auth/domain/user_state';
+import { userProvider } from '@/common_models/user_model';
+import { UserState } from '@/common_models/user_state';
 
 import { ContactUs } from './contact_us';
 import { ContactUsOptions } from './contact_us_options';

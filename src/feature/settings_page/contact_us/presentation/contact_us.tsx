@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { SettingsTitledPage } from '@/feature/settings_page/presentation/settings_titled_page';
-import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
 import { SettingsButton } from '@/feature/settings_page/presentation/settings_button';
 import { ContactOptionEnum } from '@/constants/contact_templates';
 import { useLoc } from '@/l10n';
@@ -12,6 +11,7 @@ import { useContainer } from '@/utils/provider';
 import { contactUsProvider } from '../application/contact_us_model';
 import { ContactUsTexts } from '../domain/contact_us_texts';
 import { ContactParagraph } from './contact_paragraph';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 const TOPICS = [
   { option: ContactOptionEnum.reportBug, text: ContactUsTexts.reportBug },
@@ -26,12 +26,12 @@ export function ContactUs() {
   const isGuest = useWatchSelect(userProvider, (user) => user.isGuest);
   const model = () => container.read(contactUsProvider);
   return (
-    <SettingsTitledPage title={settingsTextOf(loc, ContactUsTexts.title)} titleGap={32} testID="contactUs">
+    <SettingsTitledPage title={fixedTextOf(loc, ContactUsTexts.title)} titleGap={32} testID="contactUs">
       {TOPICS.map(({ option, text }) => (
         <View key={option} style={styles.row}>
           <SettingsButton
             testID={`contactUs.${option}`}
-            title={settingsTextOf(loc, text)}
+            title={fixedTextOf(loc, text)}
             onTap={() => model().openContactUsOptionsPage(option)}
           />
         </View>
@@ -40,7 +40,7 @@ export function ContactUs() {
         <View style={styles.row}>
           <SettingsButton
             testID="contactUs.deleteAccount"
-            title={settingsTextOf(loc, ContactUsTexts.deleteAccount)}
+            title={fixedTextOf(loc, ContactUsTexts.deleteAccount)}
             onTap={() => model().contactUsDeleteAccount()}
           />
         </View>

@@ -3,7 +3,6 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/app_theme';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import { DisplayAppBar } from '@/feature/settings_page/display/presentation/display_app_bar';
-import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
 import { SettingsButton } from '@/feature/settings_page/presentation/settings_button';
 import { useLoc } from '@/l10n';
 import { useContainer } from '@/utils/provider';
@@ -11,6 +10,7 @@ import { useContainer } from '@/utils/provider';
 import { contactOptionsProvider } from '../application/contact_us_model';
 import { ContactUsTexts } from '../domain/contact_us_texts';
 import { ContactParagraph } from './contact_paragraph';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 const DISCORD_LOGO = require('../../../../../assets/icons/discord_logo.png') as number;
 
@@ -29,19 +29,19 @@ export function ContactUsOptions({ option, contentUrl }: { option?: string; cont
           <View style={styles.column}>
             <SettingsButton
               testID="contactUsOptions.whatsapp"
-              title={settingsTextOf(loc, ContactUsTexts.whatsapp)}
+              title={fixedTextOf(loc, ContactUsTexts.whatsapp)}
               onTap={() => model().contactUsWhatsApp(params.contentUrl)}
             />
             <View style={styles.gap} />
             <SettingsButton
               testID="contactUsOptions.email"
-              title={settingsTextOf(loc, ContactUsTexts.email)}
+              title={fixedTextOf(loc, ContactUsTexts.email)}
               onTap={() => model().contactUsEmail(params.contentUrl)}
             />
             <View style={styles.gap} />
             <SettingsButton
               testID="contactUsOptions.discord"
-              title={settingsTextOf(loc, ContactUsTexts.discord)}
+              title={fixedTextOf(loc, ContactUsTexts.discord)}
               trailing={<Image source={DISCORD_LOGO} style={styles.logo} resizeMode="contain" />}
               onTap={() => model().contactUsDiscord()}
             />

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { PrimaryButton } from '@/common_widgets/buttons/primary_button';
 import { DisplayAppBar } from '@/feature/settings_page/display/presentation/display_app_bar';
-import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
 import { SETTINGS_TRAILING_ICON } from '@/feature/settings_page/presentation/settings_button';
 import { userProfileTrackingProvider } from '@/feature/settings_page/user_profile/application/user_profile_tracking_model';
 import { useLoc } from '@/l10n';
@@ -11,6 +10,7 @@ import { pageRouter } from '@/router/app_page_router';
 import { useContainer } from '@/utils/provider';
 
 import { DeleteAccountTexts as T } from '../domain/delete_account_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 /** The information pages' paragraphs: the large body style in the palette's text colour. */
 export function useDeleteAccountBodyTextStyle(): (options?: { readonly bold?: boolean }) => TextStyle {
@@ -41,20 +41,20 @@ export function DeleteAccount() {
       <DisplayAppBar testID="deleteAccount.appBar" />
       <ScrollView style={styles.page} contentContainerStyle={styles.column}>
         <Text accessibilityRole="header" style={[textTheme.displaySmall, { color: palette.textPrimary.css }]}>
-          {settingsTextOf(loc, T.whatToExpect)}
+          {fixedTextOf(loc, T.whatToExpect)}
         </Text>
         <View style={styles.headingGap} />
         {PARAGRAPHS.map((text) => (
           <Text key={text.en} style={[body(), styles.paragraph]}>
-            {settingsTextOf(loc, text)}
+            {fixedTextOf(loc, text)}
           </Text>
         ))}
-        <Text style={[body({ bold: true }), styles.paragraph]}>{settingsTextOf(loc, T.agreeable)}</Text>
-        <Text style={body()}>{settingsTextOf(loc, T.attendTo)}</Text>
+        <Text style={[body({ bold: true }), styles.paragraph]}>{fixedTextOf(loc, T.agreeable)}</Text>
+        <Text style={body()}>{fixedTextOf(loc, T.attendTo)}</Text>
         <View style={styles.gap} />
         <PrimaryButton
           testID="deleteAccount.button"
-          label={settingsTextOf(loc, T.deleteMyAccount)}
+          label={fixedTextOf(loc, T.deleteMyAccount)}
           icon={SETTINGS_TRAILING_ICON}
           trailingIcon
           backgroundColor={palette.error}

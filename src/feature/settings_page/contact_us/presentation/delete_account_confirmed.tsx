@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { logoutProvider } from '@/feature/auth/application/logout_model';
-import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 import { usePopGuard } from '@/router/pop_guard';
@@ -13,6 +12,7 @@ import { useContainer } from '@/utils/provider';
 
 import { deletionRequestSucceeded } from '../application/delete_account_model';
 import { DeleteAccountTexts as T } from '../domain/delete_account_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 export const LOGOUT_DELAY_MS = 1500;
 
@@ -46,11 +46,11 @@ export function DeleteAccountConfirmed() {
   return (
     <View style={[styles.page, { backgroundColor: palette.background.css }]} testID="deleteAccountConfirmed">
       <Text style={[textTheme.headlineMedium, styles.centred, { color: palette.textPrimary.css }]}>
-        {settingsTextOf(loc, T.requestReceived)}
+        {fixedTextOf(loc, T.requestReceived)}
       </Text>
       <View style={styles.gap} />
       <Text style={[textTheme.bodyLarge, styles.centred, { color: palette.textPrimary.css }]}>
-        {settingsTextOf(loc, T.loggedOutSoon)}
+        {fixedTextOf(loc, T.loggedOutSoon)}
       </Text>
     </View>
   );

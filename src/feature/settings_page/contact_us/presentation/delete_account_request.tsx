@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { PrimaryButton } from '@/common_widgets/buttons/primary_button';
 import { useWatchSelect } from '@/core/watch_select';
-import { userProvider } from '@/feature/auth/application/user_model';
-import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
+import { userProvider } from '@/common_models/user_model';
 import { userProfileTrackingProvider } from '@/feature/settings_page/user_profile/application/user_profile_tracking_model';
 import { DisplayAppBar } from '@/feature/settings_page/display/presentation/display_app_bar';
 import { useLoc } from '@/l10n';
@@ -16,6 +15,7 @@ import { useContainer, useWatch } from '@/utils/provider';
 import { deleteAccountProvider } from '../application/delete_account_model';
 import { DeleteAccountTexts as T, feedbackInput, userIdInput } from '../domain/delete_account_texts';
 import { DeleteAccountRequestFormField } from './delete_account_request_form_field';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 /** The request: the typed id confirms it on the device, the reason goes to the server. */
 export function DeleteAccountRequest() {
@@ -60,11 +60,11 @@ export function DeleteAccountRequest() {
       >
         <View key={state.formKey}>
           <Text accessibilityRole="header" style={[textTheme.headlineMedium, styles.centred, text]}>
-            {settingsTextOf(loc, T.accountDeletion)}
+            {fixedTextOf(loc, T.accountDeletion)}
           </Text>
           <View style={styles.gap24} />
           <Text style={[textTheme.bodyLarge, text]}>
-            {settingsTextOf(loc, T.typeYourId)}
+            {fixedTextOf(loc, T.typeYourId)}
             {': '}
             <Text style={{ fontWeight: '700', color: palette.primary.css }}>{userUid}</Text>
           </Text>
@@ -75,17 +75,15 @@ export function DeleteAccountRequest() {
             hintText={userUid}
             inputFormatter={userIdInput}
             onChanged={(typed) => model().setUserId(typed)}
-            errorText={mismatch ? settingsTextOf(loc, T.mismatch) : null}
+            errorText={mismatch ? fixedTextOf(loc, T.mismatch) : null}
           />
           <View style={styles.gap32} />
-          <Text style={[textTheme.bodyLarge, styles.centred, text]}>
-            {settingsTextOf(loc, T.whyOptional)}
-          </Text>
+          <Text style={[textTheme.bodyLarge, styles.centred, text]}>{fixedTextOf(loc, T.whyOptional)}</Text>
           <View style={styles.gap8} />
           <DeleteAccountRequestFormField
             testID="deleteAccountRequest.feedback"
             controller={state.feedbackController}
-            hintText={settingsTextOf(loc, T.feedback)}
+            hintText={fixedTextOf(loc, T.feedback)}
             inputFormatter={feedbackInput}
             maxLines={4}
             maxLength={200}
@@ -93,14 +91,14 @@ export function DeleteAccountRequest() {
           <View style={styles.gap16} />
           <PrimaryButton
             testID="deleteAccountRequest.confirm"
-            label={settingsTextOf(loc, T.confirmDeletion)}
+            label={fixedTextOf(loc, T.confirmDeletion)}
             backgroundColor={active ? palette.error : palette.skeleton}
             foregroundColor={active ? palette.onPrimary : palette.disabled}
             loading={state.isLoading}
             onPressed={onConfirm}
           />
           <View style={styles.gap16} />
-          <Text style={[textTheme.bodySmall, styles.centred, text]}>{settingsTextOf(loc, T.withinDays)}</Text>
+          <Text style={[textTheme.bodySmall, styles.centred, text]}>{fixedTextOf(loc, T.withinDays)}</Text>
           <View style={styles.gap24} />
         </View>
       </ScrollView>

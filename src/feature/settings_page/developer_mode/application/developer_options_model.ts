@@ -3,7 +3,7 @@ import { appEnvProvider, sharedPrefsProvider } from '@/common_models/root_provid
 import { toastProvider } from '@/common_models/toast_model';
 import { PREF_DEVELOPER_MODE, PREF_USE_PRODUCTION_ENV } from '@/constants/app_env';
 import { loadLogoutProvider } from '@/feature/auth/application/logout_model_entry';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import { Debouncer } from '@/utils/debouncer';
 import { Logger } from '@/utils/logger';

@@ -1,6 +1,6 @@
-import type { SettingsText } from '@/feature/settings_page/domain/settings_texts';
+import type { FixedText } from '@/l10n/fixed_text';
 
-const english = (en: string): SettingsText => ({ en, ms: en, zh: en });
+const english = (en: string): FixedText => ({ en, ms: en, zh: en });
 
 export const DeveloperModeTexts = {
   developerMode: { en: 'Developer mode', ms: 'Mod pembangun', zh: '开发者模式' },
@@ -27,4 +27,4 @@ export const DeveloperModeTexts = {
   bindAccount: { en: 'Bind Account', ms: 'Sambung Akaun', zh: '绑定账号' },
   switchToProduction: english('Switch to Production Env'),
   switchToStaging: english('Switch to Staging Env'),
-} as const satisfies Record<string, SettingsText>;
+} as const satisfies Record<string, FixedText>;

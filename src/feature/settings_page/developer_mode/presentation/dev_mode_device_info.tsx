@@ -4,12 +4,12 @@ import { useAppTheme, useThemeData } from '@/app_theme';
 import { deviceInfoProvider } from '@/common_models/device_info_model';
 import { useWatchSelect } from '@/core/watch_select';
 import { authProvider } from '@/feature/auth/application/auth_model';
-import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
 import { PinnedTitlePage } from '@/feature/settings_page/widgets/pinned_title_page';
 import { useLoc } from '@/l10n';
 import { useWatch } from '@/utils/provider';
 
 import { DeveloperModeTexts } from '../domain/developer_mode_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 /** The device information's text form, one selectable line per piece, and the push token once known. */
 export function DevModeDeviceInfo() {
@@ -21,7 +21,7 @@ export function DevModeDeviceInfo() {
   const lines = deviceInfo.toString().split(', ');
   if (deviceToken !== null) lines.push(`deviceToken: ${deviceToken}`);
   return (
-    <PinnedTitlePage title={settingsTextOf(loc, DeveloperModeTexts.deviceInfo)} testID="devModeDeviceInfo">
+    <PinnedTitlePage title={fixedTextOf(loc, DeveloperModeTexts.deviceInfo)} testID="devModeDeviceInfo">
       {lines.map((line, index) => (
         <Text
           // The pieces keep their order; a value with ", " in it simply makes more of them.

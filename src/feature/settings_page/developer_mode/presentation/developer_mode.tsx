@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { useWatchSelect } from '@/core/watch_select';
-import { userProvider } from '@/feature/auth/application/user_model';
-import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
+import { userProvider } from '@/common_models/user_model';
 import { StorageSettingsButton } from '@/feature/settings_page/storage/presentation/storage_settings_button';
 import { PinnedTitlePage } from '@/feature/settings_page/widgets/pinned_title_page';
 import { useLoc } from '@/l10n';
@@ -28,6 +27,7 @@ import {
   DeviceLogsButton,
   ShareLogsButton,
 } from './developer_mode_tools';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 const Gap = ({ height }: { readonly height: number }) => <View style={{ height }} />;
 
@@ -59,7 +59,7 @@ export function DeveloperMode() {
 export function GeneralDeveloperMode() {
   const loc = useLoc();
   return (
-    <PinnedTitlePage title={settingsTextOf(loc, DeveloperModeTexts.developerMode)} testID="developerMode">
+    <PinnedTitlePage title={fixedTextOf(loc, DeveloperModeTexts.developerMode)} testID="developerMode">
       <Rows>
         <DeveloperModeToggle />
         <GridOverlayToggle />
@@ -82,18 +82,18 @@ export function InternalDeveloperMode() {
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
   return (
-    <PinnedTitlePage title={settingsTextOf(loc, DeveloperModeTexts.developerMode)} testID="developerMode">
+    <PinnedTitlePage title={fixedTextOf(loc, DeveloperModeTexts.developerMode)} testID="developerMode">
       <View testID="developerMode.disclaimer">
-        <Heading text={settingsTextOf(loc, DeveloperModeTexts.disclaimer)} />
+        <Heading text={fixedTextOf(loc, DeveloperModeTexts.disclaimer)} />
         <Text style={[textTheme.bodyMedium, styles.paragraph, { color: palette.textPrimary.css }]}>
-          {settingsTextOf(loc, DeveloperModeTexts.disclaimerText)}
+          {fixedTextOf(loc, DeveloperModeTexts.disclaimerText)}
         </Text>
       </View>
       <Gap height={32} />
-      <Heading text={settingsTextOf(loc, DeveloperModeTexts.fypExperiments)} />
+      <Heading text={fixedTextOf(loc, DeveloperModeTexts.fypExperiments)} />
       <FypUseVideoToggle />
       <Gap height={32} />
-      <Heading text={settingsTextOf(loc, DeveloperModeTexts.others)} />
+      <Heading text={fixedTextOf(loc, DeveloperModeTexts.others)} />
       <Rows>
         <DeveloperModeToggle />
         <ChatDevToggle />

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWatchSelect } from '@/core/watch_select';
-import { settingsTextOf, type SettingsText } from '@/feature/settings_page/domain/settings_texts';
 import { SettingsToggleButton } from '@/feature/settings_page/presentation/settings_toggle_button';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
@@ -12,6 +11,7 @@ import { useContainer } from '@/utils/provider';
 import { developerOptionsProvider, type DeveloperOptionsModel } from '../application/developer_options_model';
 import type { DeveloperOptionsState } from '../domain/developer_options_state';
 import { DeveloperModeTexts } from '../domain/developer_mode_texts';
+import { fixedTextOf, type FixedText } from '@/l10n/fixed_text';
 
 const LEAVE_PAGE_DELAY_MS = 1000;
 
@@ -26,7 +26,7 @@ function DeveloperOptionToggle({
   onChanged,
   testID,
 }: {
-  readonly title: SettingsText;
+  readonly title: FixedText;
   readonly field: BoolField;
   readonly onChanged: (model: DeveloperOptionsModel, value: boolean) => unknown;
   readonly testID: string;
@@ -38,7 +38,7 @@ function DeveloperOptionToggle({
     <View style={styles.row}>
       <SettingsToggleButton
         testID={testID}
-        title={settingsTextOf(loc, title)}
+        title={fixedTextOf(loc, title)}
         value={value}
         hasBackground
         onChanged={(next) => onChanged(container.read(developerOptionsProvider.notifier), next)}

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { ButtonType } from '@/common_widgets/buttons/button_details';
 import { PrimaryButton } from '@/common_widgets/buttons/primary_button';
 import { toastProvider } from '@/common_models/toast_model';
-import { settingsTextOf, type SettingsText } from '@/feature/settings_page/domain/settings_texts';
 import { SettingsButton } from '@/feature/settings_page/presentation/settings_button';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
@@ -12,6 +11,7 @@ import { useContainer, useWatch } from '@/utils/provider';
 
 import { developerOptionsProvider } from '../application/developer_options_model';
 import { DeveloperModeTexts } from '../domain/developer_mode_texts';
+import { fixedTextOf, type FixedText } from '@/l10n/fixed_text';
 
 const FORWARD_ICON = 0xea39;
 
@@ -20,13 +20,13 @@ function ToolRow({
   onTap,
   testID,
 }: {
-  readonly title: SettingsText;
+  readonly title: FixedText;
   readonly onTap: () => unknown;
   readonly testID: string;
 }) {
   const loc = useLoc();
   return (
-    <SettingsButton testID={testID} title={settingsTextOf(loc, title)} horizontalMargin={16} onTap={onTap} />
+    <SettingsButton testID={testID} title={fixedTextOf(loc, title)} horizontalMargin={16} onTap={onTap} />
   );
 }
 
@@ -57,7 +57,7 @@ export function ClearLogsButton() {
         Logger.clearLogs();
         const toast = container.read(toastProvider);
         toast.removeQueuedToasts();
-        toast.showTextSnackbar(settingsTextOf(loc, DeveloperModeTexts.deviceLogsCleared));
+        toast.showTextSnackbar(fixedTextOf(loc, DeveloperModeTexts.deviceLogsCleared));
       }}
     />
   );
@@ -91,7 +91,7 @@ export function AppEnvSwitchButton() {
       <PrimaryButton
         testID="developerMode.appEnvSwitch"
         type={ButtonType.big}
-        label={settingsTextOf(loc, label)}
+        label={fixedTextOf(loc, label)}
         icon={FORWARD_ICON}
         trailingIcon
         onPressed={() =>

@@ -6,7 +6,7 @@ import { getSubRoute } from '@/utils/links/link_utils';
 import { currentLocation } from '@/utils/navigation/page_router_location';
 import { provider, type Ref } from '@/utils/provider';
 
-import { userPreferenceProvider } from './user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 
 /** Turns bionic reading on and off, from the Display page and from the article's menu. */
 export class DisplayBionicModel {

@@ -1,7 +1,7 @@
 import { AppThemeVariants } from '@/app_theme/app_theme_data';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { meJson } from '@/feature/auth/application/me_sample';
-import { UserState } from '@/feature/auth/domain/user_state';
+import { UserState } from '@/common_models/user_state';
 import {
   Enum$BionicReadingModeEnum,
   Enum$ReaderModeEnum,
@@ -21,7 +21,7 @@ import { displayReaderProvider } from './display_reader_model';
 import { ImagePathState, imagePathProvider } from './image_path_model';
 import { layoutProvider } from './layout_model';
 import { themeProvider } from './theme_model';
-import { userPreferenceProvider } from './user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 
 const accepted = () =>
   dataAnswer({

@@ -3,7 +3,7 @@ import { getSubRoute } from '@/utils/links/link_utils';
 import { currentLocation } from '@/utils/navigation/page_router_location';
 import { provider, type Ref } from '@/utils/provider';
 
-import { userPreferenceProvider } from './user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 
 /** The reader-mode switch of the Display page. */
 export class DisplayReaderModel {

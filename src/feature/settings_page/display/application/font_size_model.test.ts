@@ -1,8 +1,8 @@
 import { isValidElement } from 'react';
 
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { meJson } from '@/feature/auth/application/me_sample';
-import { UserState } from '@/feature/auth/domain/user_state';
+import { UserState } from '@/common_models/user_state';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
 import type { ModalOptions, ModalPresenter } from '@/common_widgets/modal_scope';
 import { FakeBoxBackend, openFakeBoxStore } from '@/platform/box_store/fake';
@@ -14,7 +14,7 @@ import { toPercentage } from '@/utils/text_utils';
 
 import { ReaderFontScaleSheet } from '../presentation/reader_font_size_bottom_sheet';
 import { FontSizeModel, fontSizeProvider, fontSizeSliderProvider } from './font_size_model';
-import { userPreferenceProvider } from './user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 
 const accepted = () =>
   dataAnswer({

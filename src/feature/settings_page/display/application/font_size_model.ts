@@ -16,7 +16,7 @@ import {
   snapReaderFontScale,
 } from '../domain/reader_font_scale';
 import { ReaderFontScaleSheet } from '../presentation/reader_font_size_bottom_sheet';
-import { userPreferenceProvider } from './user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 
 export const FONT_SCALE_TRACK_DEBOUNCE_MS = 300;
 export const FONT_SCALE_TRACK_KEY = 'updateFontScale';

@@ -1,7 +1,7 @@
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
 
-import { userPreferenceProvider } from './user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 
 /** The asset paths that differ between the light and the dark theme. */
 export class ImagePathState {

@@ -2,7 +2,7 @@ import { Enum$HomeFeedModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import { provider, type Ref } from '@/utils/provider';
 
-import { userPreferenceProvider } from './user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 
 /** The layout switches of the display settings and the feed's mode menu. */
 export class LayoutModel {

@@ -5,8 +5,9 @@ import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import { provider, type Ref } from '@/utils/provider';
 import { systemBarsServiceProvider } from '@/utils/system_bars';
 
-import { DisplayTexts, displayTextOf } from '../domain/display_texts';
-import { userPreferenceProvider } from './user_preference_model';
+import { DisplayTexts } from '../domain/display_texts';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 /** Sign-in swaps the page under the bars first; the style follows once that has happened. */
 export const STATUS_BAR_SYNC_DELAY_MS = 50;
@@ -26,7 +27,7 @@ export class ThemeModel {
     const toast = this.ref.read(toastProvider);
     const loc = this.ref.read(appLocalizationsProvider);
     toast.removeQueuedToasts();
-    toast.showTextSnackbar(displayTextOf(loc, dark ? DisplayTexts.darkModeOn : DisplayTexts.darkModeOff), {
+    toast.showTextSnackbar(fixedTextOf(loc, dark ? DisplayTexts.darkModeOn : DisplayTexts.darkModeOff), {
       bottomNav: false,
     });
   }

@@ -1,7 +1,7 @@
 import { appEnvProvider, sharedPrefsProvider } from '@/common_models/root_providers';
 import { AppEnvDev } from '@/constants/app_env';
-import { userProvider } from '@/feature/auth/application/user_model';
-import { UserState } from '@/feature/auth/domain/user_state';
+import { userProvider } from '@/common_models/user_model';
+import { UserState } from '@/common_models/user_state';
 import { Enum$NewsListViewEnum, Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import { Fragment$UserPreferenceDetails } from '@/graphql/fragment/__codegen/user_preference_fragment.graphql';
 import type { JsonObject } from '@/graphql/runtime';
@@ -16,14 +16,14 @@ import { openBoxStoreProvider } from '@/utils/storage/storage_providers';
 
 import { startStandInServer, type StandInServer } from '../../../../../server/app';
 import type { FaultOptions } from '../../../../../server/faults';
-import { userPreferenceProvider } from './user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 
 // React Native does not load in plain Node: the router, the toasts, the views behind the
 // connectivity snackbars and the platform modules are replaced; the preference model and its client
 // are the app's own.
 jest.mock('react-native', () => ({ PixelRatio: { getFontScale: () => 1 } }));
 jest.mock('@/router/app_page_router', () => ({ pageRouter: { location: '/display' } }));
-jest.mock('@/router/routes', () => ({ appRoutes: [] }));
+jest.mock('@/core/routes', () => ({ appRoutes: [] }));
 // The comment links the video pages hand on open the comment sheet, whose views plain Node cannot load.
 jest.mock('@/feature/social_interactions/application/comment_redirect_model', () => ({
   commentRedirectProvider: jest.requireActual('@/utils/provider').provider(() => ({})),

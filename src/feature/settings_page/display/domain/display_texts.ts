@@ -1,19 +1,6 @@
-import type { AppLocalizations } from '@/l10n/app_localizations_base';
+import type { FixedText } from '@/l10n/fixed_text';
 
-/** A text this feature fixes per language at its use site, not in the localisation tables. */
-export interface DisplayText {
-  readonly en: string;
-  readonly ms: string;
-  readonly zh: string;
-}
-
-// Chinese and Malay have their own texts; every other language reads English.
-export function displayTextOf(loc: AppLocalizations, text: DisplayText): string {
-  if (loc.localeName === 'zh') return text.zh;
-  if (loc.localeName === 'ms') return text.ms;
-  return text.en;
-}
-
+/** The display page's texts, fixed per language at their use site, not in the localisation tables. */
 export const DisplayTexts = {
   title: { en: 'Display', ms: 'Paparan', zh: '显示设置' },
   settingsRow: { en: 'Display 🎨', ms: 'Paparan 🎨', zh: '显示设置 🎨' },
@@ -76,4 +63,4 @@ export const DisplayTexts = {
     ms: 'Cari pengalaman membaca yang paling selesa dengan menggerakkan slider ke tetapan pilihan anda.',
     zh: '将滑块移至您喜欢的设置，即可获得最舒适的阅读体验。',
   },
-} as const satisfies Readonly<Record<string, DisplayText>>;
+} as const satisfies Readonly<Record<string, FixedText>>;

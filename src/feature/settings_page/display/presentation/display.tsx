@@ -18,10 +18,11 @@ import { displayBionicProvider } from '../application/display_bionic_model';
 import { displayReaderProvider } from '../application/display_reader_model';
 import { layoutProvider } from '../application/layout_model';
 import { themeProvider } from '../application/theme_model';
-import { userPreferenceProvider } from '../application/user_preference_model';
-import { DisplayTexts, displayTextOf, type DisplayText } from '../domain/display_texts';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
+import { DisplayTexts } from '../domain/display_texts';
 import { DisplayAppBar } from './display_app_bar';
 import { ReaderFontSizeSettingButton } from './reader_font_size_setting_button';
+import { fixedTextOf, type FixedText } from '@/l10n/fixed_text';
 
 const BIONIC_INDENT = 24;
 
@@ -35,9 +36,9 @@ export function Display() {
   const { textTheme } = useThemeData();
   const mounted = useMounted();
   const preference = useWatch(userPreferenceProvider);
-  const text = (value: DisplayText) => displayTextOf(loc, value);
+  const text = (value: FixedText) => fixedTextOf(loc, value);
   const readerOn = preference.readerMode === Enum$ReaderModeEnum.$on;
-  const heading = (value: DisplayText) => (
+  const heading = (value: FixedText) => (
     <Text accessibilityRole="header" style={[textTheme.titleLarge, styles.heading]}>
       {text(value)}
     </Text>

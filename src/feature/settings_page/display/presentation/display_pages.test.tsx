@@ -9,8 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope } from '@/app_theme';
 import { localeProvider } from '@/common_models/locale_model';
 import { GuestPromptModel } from '@/feature/auth/application/guest_prompt_model';
-import { userProvider } from '@/feature/auth/application/user_model';
-import { UserState } from '@/feature/auth/domain/user_state';
+import { userProvider } from '@/common_models/user_model';
+import { UserState } from '@/common_models/user_state';
 import { SettingsToggleButton } from '@/feature/settings_page/presentation/settings_toggle_button';
 import {
   Enum$BionicReadingModeEnum,
@@ -27,7 +27,7 @@ import { ProviderScope, type ProviderContainer } from '@/utils/provider';
 import { DisplayBionicModel } from '../application/display_bionic_model';
 import { FontSizeModel } from '../application/font_size_model';
 import { LayoutModel } from '../application/layout_model';
-import { userPreferenceProvider } from '../application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Display } from './display';
 import { ReaderFontScaleSheet } from './reader_font_size_bottom_sheet';
 import { ReaderFontSizePreview } from './reader_font_size_preview';

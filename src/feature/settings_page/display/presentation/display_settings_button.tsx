@@ -2,7 +2,8 @@ import { SettingsButton } from '@/feature/settings_page/presentation/settings_bu
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 
-import { DisplayTexts, displayTextOf } from '../domain/display_texts';
+import { DisplayTexts } from '../domain/display_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 /** The settings page's row to the Display page. */
 export function DisplaySettingsButton() {
@@ -10,7 +11,7 @@ export function DisplaySettingsButton() {
   return (
     <SettingsButton
       testID="settings.display"
-      title={displayTextOf(loc, DisplayTexts.settingsRow)}
+      title={fixedTextOf(loc, DisplayTexts.settingsRow)}
       onTap={() => pageRouter.pushNamed('/display')}
     />
   );

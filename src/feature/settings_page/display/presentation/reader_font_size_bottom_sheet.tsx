@@ -4,8 +4,9 @@ import { useThemeData } from '@/app_theme';
 import { RoundedBottomSheet } from '@/common_widgets/bottom_sheet/rounded_bottom_sheet';
 import { useLoc } from '@/l10n';
 
-import { DisplayTexts, displayTextOf } from '../domain/display_texts';
+import { DisplayTexts } from '../domain/display_texts';
 import { ReaderFontSizeSlider } from './reader_font_size_slider';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 export const READER_FONT_SHEET_HEIGHT_FACTOR = 0.25;
 
@@ -16,7 +17,7 @@ export function ReaderFontSizeBottomSheet() {
   return (
     <View style={styles.body} testID="readerFontSizeBottomSheet">
       <Text accessibilityRole="header" style={[textTheme.headlineMedium, styles.title]}>
-        {displayTextOf(loc, DisplayTexts.fontSheetTitle)}
+        {fixedTextOf(loc, DisplayTexts.fontSheetTitle)}
       </Text>
       <ReaderFontSizeSlider />
     </View>

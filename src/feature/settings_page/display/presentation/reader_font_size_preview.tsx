@@ -7,18 +7,19 @@ import { afterNextFrame } from '@/common_widgets/wrappers/lifecycle_listener_wra
 import { useWatchSelect } from '@/core/watch_select';
 import { guestPromptProvider } from '@/feature/auth/application/guest_prompt_model';
 import type { MountedContext } from '@/feature/auth/application/onboarding_model';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { Enum$BionicReadingModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';
 import { useMounted } from '@/utils/use_mounted';
 
-import { userPreferenceProvider } from '../application/user_preference_model';
-import { DisplayTexts, displayTextOf } from '../domain/display_texts';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
+import { DisplayTexts } from '../domain/display_texts';
 import { DisplayAppBar } from './display_app_bar';
 import { ReaderFontSizePreviewText } from './reader_font_size_preview_text';
 import { ReaderFontSizeSlider } from './reader_font_size_slider';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 const SLIDER_BOTTOM_GAP = 32;
 
@@ -64,7 +65,7 @@ export function ReaderFontSizePreview() {
     <ThemeDataScope data={theme}>
       <View style={[styles.page, { backgroundColor: palette.background.css }]} testID="readerFontSizePreview">
         <DisplayAppBar
-          title={displayTextOf(loc, DisplayTexts.readerMode)}
+          title={fixedTextOf(loc, DisplayTexts.readerMode)}
           testID="readerFontSizePreview.appBar"
         />
         <ScrollView style={styles.fill} contentContainerStyle={styles.content}>

@@ -9,8 +9,9 @@ import { useWatchSelect } from '@/core/watch_select';
 import { useLoc } from '@/l10n';
 import { useContainer } from '@/utils/provider';
 
-import { userPreferenceProvider } from '../application/user_preference_model';
-import { DisplayTexts, displayTextOf } from '../domain/display_texts';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
+import { DisplayTexts } from '../domain/display_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 const spacers = getReaderModeSpacerRenders();
 
@@ -23,9 +24,9 @@ export function ReaderFontSizePreviewText() {
   const scale = useWatchSelect(userPreferenceProvider, (preference) => preference.readerModeFontScale);
   const html = useMemo(
     () =>
-      `<h1>${displayTextOf(loc, DisplayTexts.sampleHeading)}</h1><br>` +
-      `<h2>${displayTextOf(loc, DisplayTexts.sampleSubheading)}</h2><br>` +
-      `<p>${displayTextOf(loc, DisplayTexts.sampleParagraph)}</p>`,
+      `<h1>${fixedTextOf(loc, DisplayTexts.sampleHeading)}</h1><br>` +
+      `<h2>${fixedTextOf(loc, DisplayTexts.sampleSubheading)}</h2><br>` +
+      `<p>${fixedTextOf(loc, DisplayTexts.sampleParagraph)}</p>`,
     [loc],
   );
   const style = useMemo(

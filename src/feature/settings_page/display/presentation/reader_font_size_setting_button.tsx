@@ -2,7 +2,8 @@ import { SettingsButton } from '@/feature/settings_page/presentation/settings_bu
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 
-import { DisplayTexts, displayTextOf } from '../domain/display_texts';
+import { DisplayTexts } from '../domain/display_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 /** The Display page's "Font size" row, enabled only while reader mode is on. */
 export function ReaderFontSizeSettingButton({ enabled }: { readonly enabled: boolean }) {
@@ -10,8 +11,8 @@ export function ReaderFontSizeSettingButton({ enabled }: { readonly enabled: boo
   return (
     <SettingsButton
       testID="display.fontSize"
-      title={displayTextOf(loc, DisplayTexts.fontRow)}
-      subtitle={displayTextOf(loc, DisplayTexts.fontRowSubtitle)}
+      title={fixedTextOf(loc, DisplayTexts.fontRow)}
+      subtitle={fixedTextOf(loc, DisplayTexts.fontRowSubtitle)}
       hasBackground={false}
       enabled={enabled}
       onTap={() => pageRouter.pushNamed('/display/font-size')}

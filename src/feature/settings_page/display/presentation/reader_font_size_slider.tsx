@@ -19,7 +19,7 @@ import { useContainer, useWatch } from '@/utils/provider';
 import { toPercentage } from '@/utils/text_utils';
 
 import { fontSizeProvider, fontSizeSliderProvider } from '../application/font_size_model';
-import { DisplayTexts, displayTextOf } from '../domain/display_texts';
+import { DisplayTexts } from '../domain/display_texts';
 import {
   READER_FONT_SCALE_DIVISIONS,
   READER_FONT_SCALE_MAX,
@@ -27,6 +27,7 @@ import {
   clampReaderFontScale,
   snapReaderFontScale,
 } from '../domain/reader_font_scale';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 export const FONT_SMALLER_ICON = 0xee1b;
 export const FONT_LARGER_ICON = 0xea04;
@@ -118,7 +119,7 @@ export function ReaderFontSizeSlider() {
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={displayTextOf(loc, DisplayTexts.smaller)}
+          accessibilityLabel={fixedTextOf(loc, DisplayTexts.smaller)}
           hitSlop={8}
           onPress={() => void model.decrementReaderFontScale().catch(report('decrementReaderFontScale'))}
           testID="readerFontSizeSlider.minus"
@@ -130,7 +131,7 @@ export function ReaderFontSizeSlider() {
           onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
           accessible
           accessibilityRole="adjustable"
-          accessibilityLabel={displayTextOf(loc, DisplayTexts.fontRow)}
+          accessibilityLabel={fixedTextOf(loc, DisplayTexts.fontRow)}
           accessibilityValue={{ min: 80, max: 200, now: Math.round(shown * 100), text: percentage }}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={onAction}
@@ -153,7 +154,7 @@ export function ReaderFontSizeSlider() {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={displayTextOf(loc, DisplayTexts.larger)}
+          accessibilityLabel={fixedTextOf(loc, DisplayTexts.larger)}
           hitSlop={8}
           onPress={() => void model.incrementReaderFontScale().catch(report('incrementReaderFontScale'))}
           testID="readerFontSizeSlider.plus"

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { contactSettings } from '@/constants/contact_settings';
 import { SocialsButton } from '@/feature/settings_page/about_us/presentation/socials_button';
 import { SettingsTitledPage } from '@/feature/settings_page/presentation/settings_titled_page';
-import { SettingsTexts, settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
+import { SettingsTexts } from '@/feature/settings_page/domain/settings_texts';
 import { useLoc } from '@/l10n';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 const EVENT = 'follow_social_options';
 const WEBSITE = { en: 'Website', ms: 'Laman web', zh: '网站' } as const;
@@ -24,7 +25,7 @@ export function FollowSocials() {
   const loc = useLoc();
   return (
     <SettingsTitledPage
-      title={settingsTextOf(loc, SettingsTexts.followSocials)}
+      title={fixedTextOf(loc, SettingsTexts.followSocials)}
       titleGap={24}
       bottomPadding={24}
       testID="followSocials"
@@ -32,7 +33,7 @@ export function FollowSocials() {
       {CHANNELS.map(({ label, option, link }, index) => (
         <View key={option} style={index === CHANNELS.length - 1 ? null : styles.row}>
           <SocialsButton
-            label={typeof label === 'string' ? label : settingsTextOf(loc, label)}
+            label={typeof label === 'string' ? label : fixedTextOf(loc, label)}
             link={link}
             eventName={EVENT}
             optionName={option}

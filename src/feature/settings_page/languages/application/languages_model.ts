@@ -7,9 +7,9 @@ import type { ModalHandle } from '@/common_widgets/modal_scope';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
 import { newsFeedProvider } from '@/feature/home_feed/application/news_feed_model';
 import { newsListProvider } from '@/feature/home_feed/application/news_list_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { userProfileTrackingProvider } from '@/feature/settings_page/user_profile/application/user_profile_tracking_model';
-import { meQueryUpdateCacheProvider } from '@/feature/social_interactions/application/me_query_update_cache_model';
+import { meQueryUpdateCacheProvider } from '@/common_models/me_query_update_cache_model';
 import {
   ALL_VIDEOS_TAB,
   TRENDING_VIDEOS_TAB,

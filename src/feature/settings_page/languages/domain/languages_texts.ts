@@ -1,19 +1,6 @@
-import type { AppLocalizations } from '@/l10n/app_localizations_base';
+import type { FixedText } from '@/l10n/fixed_text';
 
-/** A text this page fixes per language at its use site, not in the localisation tables. */
-export interface LanguagesText {
-  readonly en: string;
-  readonly ms: string;
-  readonly zh: string;
-}
-
-// Chinese and Malay have their own texts; every other language reads English.
-export function languagesTextOf(loc: AppLocalizations, text: LanguagesText): string {
-  if (loc.localeName === 'zh') return text.zh;
-  if (loc.localeName === 'ms') return text.ms;
-  return text.en;
-}
-
+/** The texts this page fixes per language at its use site, not in the localisation tables. */
 export const LanguagesTexts = {
   title: { en: 'App language', ms: 'Bahasa utama', zh: '主要语言' },
   subtitle: {
@@ -42,4 +29,4 @@ export const LanguagesTexts = {
   ok: { en: 'OK', ms: 'OK', zh: '好的' },
   cancel: { en: 'Cancel', ms: 'Batal', zh: '取消' },
   goToPublishers: { en: 'Go to Publishers', ms: 'Layari Media', zh: '浏览出版社页' },
-} as const satisfies Record<string, LanguagesText>;
+} as const satisfies Record<string, FixedText>;

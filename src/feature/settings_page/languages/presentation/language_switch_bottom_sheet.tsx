@@ -8,7 +8,8 @@ import type { Fragment$LanguageFragment } from '@/graphql/fragment/__codegen/lan
 import { useLoc } from '@/l10n';
 
 import type { LanguagesModel } from '../application/languages_model';
-import { LanguagesTexts, languagesTextOf } from '../domain/languages_texts';
+import { LanguagesTexts } from '../domain/languages_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 /** The languages the server offers, the current one checked. */
 export function LanguageSwitchBottomSheet({
@@ -23,10 +24,7 @@ export function LanguageSwitchBottomSheet({
   const loc = useLoc();
   return (
     <RoundedBottomSheet testID="languageSwitchSheet">
-      <BottomSheetTitle
-        title={languagesTextOf(loc, LanguagesTexts.sheetTitle)}
-        testID="languageSwitchSheet"
-      />
+      <BottomSheetTitle title={fixedTextOf(loc, LanguagesTexts.sheetTitle)} testID="languageSwitchSheet" />
       <View style={styles.choices}>
         {languages.map((language) => (
           <LanguageBottomSheetChoice

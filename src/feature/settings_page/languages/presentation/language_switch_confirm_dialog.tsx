@@ -4,7 +4,8 @@ import type { Fragment$LanguageFragment } from '@/graphql/fragment/__codegen/lan
 import { useLoc } from '@/l10n';
 
 import type { LanguagesModel } from '../application/languages_model';
-import { LanguagesTexts, languagesTextOf } from '../domain/languages_texts';
+import { LanguagesTexts } from '../domain/languages_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 /** Asked before the switch, in the language the app has until then. */
 export function LanguageSwitchConfirmDialog({
@@ -16,7 +17,7 @@ export function LanguageSwitchConfirmDialog({
 }) {
   const loc = useLoc();
   const dialog = useModalHandle();
-  const text = (key: keyof typeof LanguagesTexts) => languagesTextOf(loc, LanguagesTexts[key]);
+  const text = (key: keyof typeof LanguagesTexts) => fixedTextOf(loc, LanguagesTexts[key]);
   return (
     <DefaultAlertDialog
       testID="languageSwitchConfirmDialog"

@@ -25,7 +25,8 @@ import { GraphQLException } from '@/utils/graphql/graphql_exception';
 import { useContainer, useWatch } from '@/utils/provider';
 
 import { languagesProvider } from '../application/languages_model';
-import { LanguagesTexts, languagesTextOf } from '../domain/languages_texts';
+import { LanguagesTexts } from '../domain/languages_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 const SWITCH_MS = 300;
 const refuseBack = () => false;
@@ -111,10 +112,10 @@ export function Languages({
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="languages">
       <TabletLayoutConstraintWrapper>
         <View style={styles.column}>
-          <LanguagePageText text={languagesTextOf(loc, LanguagesTexts.title)} isTitle />
-          <LanguagePageText text={languagesTextOf(loc, LanguagesTexts.subtitle)} />
+          <LanguagePageText text={fixedTextOf(loc, LanguagesTexts.title)} isTitle />
+          <LanguagePageText text={fixedTextOf(loc, LanguagesTexts.subtitle)} />
           <LanguageSwitchButton current={current} languages={languages} />
-          <LanguagePageText text={languagesTextOf(loc, LanguagesTexts.publishersHint)} />
+          <LanguagePageText text={fixedTextOf(loc, LanguagesTexts.publishersHint)} />
           <LanguagePublisherButton />
         </View>
       </TabletLayoutConstraintWrapper>
@@ -168,7 +169,7 @@ export function LanguageSwitchButton({
           style={[textTheme.bodyLarge, styles.switch, { color: palette.accent.css }]}
           testID="languageSwitchButton.switch"
         >
-          {languagesTextOf(loc, LanguagesTexts.switchLabel)}
+          {fixedTextOf(loc, LanguagesTexts.switchLabel)}
         </Text>
       }
     />
@@ -180,7 +181,7 @@ export function LanguagePublisherButton() {
   return (
     <PrimaryButton
       type={ButtonType.big}
-      label={languagesTextOf(loc, LanguagesTexts.goToPublishers)}
+      label={fixedTextOf(loc, LanguagesTexts.goToPublishers)}
       onPressed={() => pageRouter.pushNamed('/publishers')}
       testID="languagePublisherButton"
     />

@@ -1,7 +1,8 @@
 import { SettingsButton } from '@/feature/settings_page/presentation/settings_button';
-import { SettingsTexts, settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
+import { SettingsTexts } from '@/feature/settings_page/domain/settings_texts';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 /** The hub's row to the language page. */
 export function LanguagesSettingsButton() {
@@ -9,7 +10,7 @@ export function LanguagesSettingsButton() {
   return (
     <SettingsButton
       testID="settings.languages"
-      title={settingsTextOf(loc, SettingsTexts.languages)}
+      title={fixedTextOf(loc, SettingsTexts.languages)}
       onTap={() => pageRouter.pushNamed('/settings/languages')}
     />
   );

@@ -1,5 +1,4 @@
 import { toastProvider } from '@/common_models/toast_model';
-import { displayTextOf } from '@/feature/settings_page/display/domain/display_texts';
 import { recentNotifsIconProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
@@ -8,6 +7,7 @@ import { Logger } from '@/utils/logger';
 import { provider, type Ref } from '@/utils/provider';
 
 import { getNotificationSnackbarLocalization } from '../domain/notifiaction_localization';
+import { fixedTextOf, type FixedText } from '@/l10n/fixed_text';
 
 /** A row's confirmation snackbar: quick, and never lifted for the bottom bar, which is not there. */
 export function showNotifSnackbar(ref: Ref, text: string, duration?: number): void {
@@ -16,8 +16,8 @@ export function showNotifSnackbar(ref: Ref, text: string, duration?: number): vo
   toast.showTextSnackbar(text, { duration, bottomNav: false });
 }
 
-export function localNotifText(ref: Ref, text: { en: string; ms: string; zh: string }): string {
-  return displayTextOf(ref.read(appLocalizationsProvider), text);
+export function localNotifText(ref: Ref, text: FixedText): string {
+  return fixedTextOf(ref.read(appLocalizationsProvider), text);
 }
 
 /** The article-notification choice, and the error handler every notification row shares. */

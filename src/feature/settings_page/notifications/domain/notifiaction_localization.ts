@@ -1,18 +1,18 @@
-import { displayTextOf, type DisplayText } from '@/feature/settings_page/display/domain/display_texts';
 import type { AppLocalizations } from '@/l10n/app_localizations_base';
+import { fixedTextOf, type FixedText } from '@/l10n/fixed_text';
 
 interface ChoiceTexts {
-  readonly title: DisplayText;
-  readonly subtitle: DisplayText;
-  readonly snackbar: DisplayText;
+  readonly title: FixedText;
+  readonly subtitle: FixedText;
+  readonly snackbar: FixedText;
 }
 
-const fallbackSnackbar: DisplayText = {
+const fallbackSnackbar: FixedText = {
   en: 'OK! Change your mind anytime',
   ms: 'OK! Tukar fikiran bila-bila masa',
   zh: '好的！随时可以改变主意',
 };
-const none: DisplayText = { en: '', ms: '', zh: '' };
+const none: FixedText = { en: '', ms: '', zh: '' };
 
 // Keyed by the server's exact choice name; any other name has no title of its own.
 const choices: Readonly<Record<string, ChoiceTexts>> = {
@@ -66,13 +66,13 @@ const choiceOf = (name: string): ChoiceTexts | undefined =>
   Object.prototype.hasOwnProperty.call(choices, name) ? choices[name] : undefined;
 
 export function getNotificationLocalization(loc: AppLocalizations, name: string): string {
-  return displayTextOf(loc, choiceOf(name)?.title ?? none);
+  return fixedTextOf(loc, choiceOf(name)?.title ?? none);
 }
 
 export function getNotificationSubtitleLocalization(loc: AppLocalizations, name: string): string {
-  return displayTextOf(loc, choiceOf(name)?.subtitle ?? none);
+  return fixedTextOf(loc, choiceOf(name)?.subtitle ?? none);
 }
 
 export function getNotificationSnackbarLocalization(loc: AppLocalizations, name: string): string {
-  return displayTextOf(loc, choiceOf(name)?.snackbar ?? fallbackSnackbar);
+  return fixedTextOf(loc, choiceOf(name)?.snackbar ?? fallbackSnackbar);
 }

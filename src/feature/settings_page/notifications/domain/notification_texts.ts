@@ -1,4 +1,4 @@
-import type { DisplayText } from '@/feature/settings_page/display/domain/display_texts';
+import type { FixedText } from '@/l10n/fixed_text';
 
 /** The notification settings page's texts, fixed per language at the use site. */
 export const NotificationTexts = {
@@ -103,4 +103,4 @@ export const NotificationTexts = {
     ms: 'Tab Berita Baik telah ditambah 🎉',
     zh: '好消息标签已添加 🎉',
   },
-} satisfies Record<string, DisplayText>;
+} satisfies Record<string, FixedText>;

@@ -17,7 +17,6 @@ import {
   type RunMutation$Mutation$UpdateNotificationPreference,
 } from '@/graphql/mutation/__codegen/update_notification_preference.graphql';
 import { useLoc } from '@/l10n';
-import { displayTextOf, type DisplayText } from '@/feature/settings_page/display/domain/display_texts';
 import { useContainer, type ProviderContainer } from '@/utils/provider';
 
 import {
@@ -29,14 +28,15 @@ import {
 } from '../application/category_notifs_models';
 import { generalNotifsProvider } from '../application/general_notifs_model';
 import { NotificationTexts } from '../domain/notification_texts';
+import { fixedTextOf, type FixedText } from '@/l10n/fixed_text';
 
 type Category = 'socialActivity' | 'chat' | 'publisher' | 'video' | 'newsStack';
 type CategoryValue = Fragment$NotificationPreferenceDetails[Category];
 
 interface CategorySpec {
   readonly category: Category;
-  readonly title: DisplayText;
-  readonly subtitle: DisplayText;
+  readonly title: FixedText;
+  readonly subtitle: FixedText;
   readonly errorName: string;
   readonly testID: string;
   readonly seeAll: CategoryValue;
@@ -61,8 +61,8 @@ function CategoryNotifsToggle({
   return (
     <SettingsToggleButton
       testID={spec.testID}
-      title={displayTextOf(loc, spec.title)}
-      subtitle={displayTextOf(loc, spec.subtitle)}
+      title={fixedTextOf(loc, spec.title)}
+      subtitle={fixedTextOf(loc, spec.subtitle)}
       value={value === spec.seeAll}
       onChanged={(next) => {
         if (!online) {

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, useAppTheme, useThemeData } from '@/app_theme';
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { CheckMark } from '@/common_widgets/labels/badges';
-import { displayTextOf } from '@/feature/settings_page/display/domain/display_texts';
 import { SettingsToggleButton } from '@/feature/settings_page/presentation/settings_toggle_button';
 import type { Fragment$CustomNotificationFragment } from '@/graphql/fragment/__codegen/custom_notification_fragment.graphql';
 import {
@@ -22,6 +21,7 @@ import {
 } from '../domain/notifiaction_localization';
 import { NotificationTexts } from '../domain/notification_texts';
 import { NotifsDivider } from './notifs_divider';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 /** Switching article notifications on asks the server for this choice. */
 const DEFAULT_CHOICE_ID = '2';
@@ -82,7 +82,7 @@ export function GeneralNotifsToggle({ value, run }: { readonly value: boolean; r
   return (
     <SettingsToggleButton
       testID="notifications.article"
-      title={displayTextOf(loc, NotificationTexts.article)}
+      title={fixedTextOf(loc, NotificationTexts.article)}
       textStyle={textTheme.headlineSmall}
       value={value}
       onChanged={() => {

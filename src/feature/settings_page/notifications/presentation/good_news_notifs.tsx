@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { useModalPresenter } from '@/common_widgets/modal_scope';
-import { displayTextOf } from '@/feature/settings_page/display/domain/display_texts';
 import { SettingsToggleButton } from '@/feature/settings_page/presentation/settings_toggle_button';
 import {
   Mutation$SubscribeGoodNewsNotification$Widget,
@@ -15,6 +14,7 @@ import { useContainer } from '@/utils/provider';
 import { generalNotifsProvider } from '../application/general_notifs_model';
 import { goodNewsNotifsProvider } from '../application/good_news_notifs_model';
 import { NotificationTexts } from '../domain/notification_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 export function GoodNewsNotifsToggle({
   goodNewsNotification,
@@ -29,8 +29,8 @@ export function GoodNewsNotifsToggle({
   return (
     <SettingsToggleButton
       testID="notifications.goodNews"
-      title={displayTextOf(loc, NotificationTexts.goodNews)}
-      subtitle={displayTextOf(loc, NotificationTexts.goodNewsSubtitle)}
+      title={fixedTextOf(loc, NotificationTexts.goodNews)}
+      subtitle={fixedTextOf(loc, NotificationTexts.goodNewsSubtitle)}
       value={goodNewsNotification}
       // The server turns the setting over itself; the new value is not sent.
       onChanged={() => {

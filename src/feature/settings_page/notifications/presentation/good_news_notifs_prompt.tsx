@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 
 import { DefaultAlertDialog } from '@/common_widgets/dialogs/default_alert_dialog';
 import { useModalHandle } from '@/common_widgets/modal_scope';
-import { displayTextOf } from '@/feature/settings_page/display/domain/display_texts';
 import {
   Mutation$SubscribeGoodNews$Widget,
   WidgetOptions$Mutation$SubscribeGoodNews,
@@ -13,6 +12,7 @@ import { useContainer } from '@/utils/provider';
 
 import { goodNewsNotifsProvider } from '../application/good_news_notifs_model';
 import { NotificationTexts } from '../domain/notification_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 export function GoodNewsNotifsPrompt({
   runMutation,
@@ -20,7 +20,7 @@ export function GoodNewsNotifsPrompt({
   readonly runMutation: RunMutation$Mutation$SubscribeGoodNews;
 }) {
   const loc = useLoc();
-  const text = (value: typeof NotificationTexts.goodNewsOn) => displayTextOf(loc, value);
+  const text = (value: typeof NotificationTexts.goodNewsOn) => fixedTextOf(loc, value);
   return (
     <DefaultAlertDialog
       testID="goodNewsPrompt"

@@ -5,7 +5,6 @@ import { useThemeData } from '@/app_theme';
 import { PageAnimationStatusWrapper } from '@/common_widgets/wrappers/page_animation_status_wrapper';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import { SilentModeNotice } from '@/feature/recent_notifications/presentation/silent_mode_notice';
-import { displayTextOf, type DisplayText } from '@/feature/settings_page/display/domain/display_texts';
 import type { Fragment$CustomNotificationFragment } from '@/graphql/fragment/__codegen/custom_notification_fragment.graphql';
 import type { Fragment$NotificationPreferenceDetails } from '@/graphql/fragment/__codegen/notification_preference_fragment.graphql';
 import { useLoc } from '@/l10n';
@@ -25,6 +24,7 @@ import { GeneralNotifs } from './general_notifs';
 import { GoodNewsNotifsMutation } from './good_news_notifs';
 import { NotificationsLoaderPlaceholder } from './notifications_placeholders';
 import { NotifsDivider } from './notifs_divider';
+import { fixedTextOf, type FixedText } from '@/l10n/fixed_text';
 
 export interface NotificationsProps {
   readonly notificationPreference: Fragment$NotificationPreferenceDetails;
@@ -43,7 +43,7 @@ export function Notifications({
   const container = useContainer();
   const loc = useLoc();
   const { textTheme } = useThemeData();
-  const text = (value: DisplayText) => displayTextOf(loc, value);
+  const text = (value: FixedText) => fixedTextOf(loc, value);
 
   // After each drawing with new values, so silent mode follows every change without a request.
   useEffect(() => {

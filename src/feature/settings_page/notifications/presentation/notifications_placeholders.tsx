@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
-import { displayTextOf, type DisplayText } from '@/feature/settings_page/display/domain/display_texts';
 import { SettingsToggleButton } from '@/feature/settings_page/presentation/settings_toggle_button';
 import { useLoc } from '@/l10n';
 
@@ -10,6 +9,7 @@ import { NotificationTexts } from '../domain/notification_texts';
 import { categoryRowTexts } from './category_notifs_rows';
 import { GeneralNotifsToggle } from './general_notifs';
 import { NotifsDivider } from './notifs_divider';
+import { fixedTextOf, type FixedText } from '@/l10n/fixed_text';
 
 const nothing = () => undefined;
 
@@ -55,8 +55,8 @@ export function GeneralNotifsPlaceholder() {
 export function NotificationsLoaderPlaceholder() {
   const loc = useLoc();
   const { textTheme } = useThemeData();
-  const text = (value: DisplayText) => displayTextOf(loc, value);
-  const row = (texts: { readonly title: DisplayText; readonly subtitle: DisplayText }) => (
+  const text = (value: FixedText) => fixedTextOf(loc, value);
+  const row = (texts: { readonly title: FixedText; readonly subtitle: FixedText }) => (
     <NotifsTogglePlaceholder title={text(texts.title)} subtitle={text(texts.subtitle)} />
   );
   return (

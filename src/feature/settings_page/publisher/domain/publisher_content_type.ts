@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/l10n';
+import { fixedTextOf, type FixedText } from '@/l10n/fixed_text';
 
 /** The kinds of content a publisher can have; the member names are the values of the query "view". */
 export enum PublisherContentType {
@@ -7,7 +8,7 @@ export enum PublisherContentType {
   shorts = 'shorts',
 }
 
-const tabLabels: Record<PublisherContentType, { en: string; ms: string; zh: string }> = {
+const tabLabels: Record<PublisherContentType, FixedText> = {
   [PublisherContentType.news]: { en: 'Articles', ms: 'Artikel', zh: '新闻' },
   [PublisherContentType.videos]: { en: 'Videos', ms: 'Video', zh: '影片' },
   [PublisherContentType.shorts]: { en: 'Shorts', ms: 'Shorts', zh: 'Shorts' },
@@ -16,10 +17,7 @@ const tabLabels: Record<PublisherContentType, { en: string; ms: string; zh: stri
 /** The tab labels are fixed per language on this page, not localisation keys. */
 export const PublisherTypeStringExtension = {
   getPublisherTabs(type: PublisherContentType, loc: Pick<AppLocalizations, 'localeName'>): string {
-    const labels = tabLabels[type];
-    if (loc.localeName === 'ms') return labels.ms;
-    if (loc.localeName === 'zh') return labels.zh;
-    return labels.en;
+    return fixedTextOf(loc, tabLabels[type]);
   },
 };
 

@@ -1,19 +1,6 @@
-import type { AppLocalizations } from '@/l10n/app_localizations_base';
+import type { FixedText } from '@/l10n/fixed_text';
 
-/** A text these views fix per language at their use site, not in the localisation tables. */
-export interface PublishersText {
-  readonly en: string;
-  readonly ms: string;
-  readonly zh: string;
-}
-
-// Chinese and Malay have their own texts; every other language reads English.
-export function publishersTextOf(loc: AppLocalizations, text: PublishersText): string {
-  if (loc.localeName === 'zh') return text.zh;
-  if (loc.localeName === 'ms') return text.ms;
-  return text.en;
-}
-
+/** The texts these views fix per language at their use site, not in the localisation tables. */
 export const PublishersTexts = {
   title: { en: 'Publishers', ms: 'Media', zh: '出版社' },
   subtitle: {
@@ -39,4 +26,4 @@ export const PublishersTexts = {
   ok: { en: 'OK', ms: 'OK', zh: '好的' },
   carouselTitle: { en: 'Your publishers', ms: 'Media anda', zh: '你的出版社' },
   carouselButton: { en: 'See full list', ms: 'Lihat senarai penuh', zh: '查看完整列表' },
-} as const satisfies Record<string, PublishersText>;
+} as const satisfies Record<string, FixedText>;

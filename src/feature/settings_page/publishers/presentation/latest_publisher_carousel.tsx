@@ -12,7 +12,8 @@ import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 import { useContainer } from '@/utils/provider';
 
-import { PublishersTexts, publishersTextOf } from '../domain/publishers_texts';
+import { PublishersTexts } from '../domain/publishers_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 const ROWS = 3;
 const BUTTON_BLUE = new Color(0xff667ef9);
@@ -38,7 +39,7 @@ export function LatestPublisherCarousel({
         accessibilityRole="header"
         style={[textTheme.headlineMedium, styles.title, { color: palette.textPrimary.css }]}
       >
-        {publishersTextOf(loc, PublishersTexts.carouselTitle)}
+        {fixedTextOf(loc, PublishersTexts.carouselTitle)}
       </Text>
       <View style={styles.gap16} />
       <LinkedScrollableCarouselFixedRowsBuilder
@@ -121,7 +122,7 @@ export function LatestPublisherCarouselButton({ source }: { readonly source: str
         testID="latestPublisherCarouselButton"
       >
         <Text style={[textTheme.bodyLarge, styles.buttonText, { color: BUTTON_BLUE.css }]}>
-          {publishersTextOf(loc, PublishersTexts.carouselButton)}
+          {fixedTextOf(loc, PublishersTexts.carouselButton)}
         </Text>
       </Pressable>
     </View>

@@ -5,7 +5,7 @@ import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope } from '@/
 import { primaryLanguageKey } from '@/common_models/locale_model';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { ModalScope } from '@/common_widgets/modal_scope';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import { AppLocalizationsScope } from '@/l10n';
 import { ProviderScope } from '@/utils/provider';

@@ -4,11 +4,12 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { InfoDialog, TitledInfoAppBar } from '@/common_widgets/app_bar/titled_info_app_bar';
 import { useWatchSelect } from '@/core/watch_select';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import { useLoc } from '@/l10n';
 
-import { PublishersTexts, publishersTextOf } from '../domain/publishers_texts';
+import { PublishersTexts } from '../domain/publishers_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 const INFO_IMAGE_DARK = require('../../../../../assets/images/publisher_info_dark.png') as number;
 const INFO_IMAGE_LIGHT = require('../../../../../assets/images/publisher_info_light.png') as number;
@@ -18,8 +19,8 @@ export function PublishersAppBar() {
   const loc = useLoc();
   return (
     <TitledInfoAppBar
-      title={publishersTextOf(loc, PublishersTexts.title)}
-      subtitle={publishersTextOf(loc, PublishersTexts.subtitle)}
+      title={fixedTextOf(loc, PublishersTexts.title)}
+      subtitle={fixedTextOf(loc, PublishersTexts.subtitle)}
       dialog={() => <PublishersInfoDialog />}
       testID="publishersAppBar"
     />
@@ -36,10 +37,10 @@ export function PublishersInfoDialog() {
   return (
     <InfoDialog
       lines={[
-        { emoji: '👌', text: publishersTextOf(loc, PublishersTexts.infoAutoFollow) },
-        { emoji: '🔔', text: publishersTextOf(loc, PublishersTexts.infoAlerts) },
+        { emoji: '👌', text: fixedTextOf(loc, PublishersTexts.infoAutoFollow) },
+        { emoji: '🔔', text: fixedTextOf(loc, PublishersTexts.infoAlerts) },
       ]}
-      okLabel={publishersTextOf(loc, PublishersTexts.ok)}
+      okLabel={fixedTextOf(loc, PublishersTexts.ok)}
       testID="publishersInfoDialog"
     >
       <Image
@@ -50,7 +51,7 @@ export function PublishersInfoDialog() {
       />
       <View style={styles.gap16} />
       <Text style={[textTheme.bodyLarge, styles.centred, { color: palette.textPrimary.css }]}>
-        {publishersTextOf(loc, PublishersTexts.infoLatest)}
+        {fixedTextOf(loc, PublishersTexts.infoLatest)}
       </Text>
       <View style={styles.gap16} />
     </InfoDialog>

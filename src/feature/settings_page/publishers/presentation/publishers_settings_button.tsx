@@ -1,5 +1,5 @@
 import { settingsProvider } from '@/feature/settings_page/application/settings_model';
-import { SettingsTexts, settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
+import { SettingsTexts } from '@/feature/settings_page/domain/settings_texts';
 import { SettingsButton } from '@/feature/settings_page/presentation/settings_button';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
@@ -7,6 +7,7 @@ import { Logger } from '@/utils/logger/logger';
 import { useContainer } from '@/utils/provider';
 
 import { PublisherBadge } from './publisher_badge';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 /** The hub's row to the publishers list, counting what is new there since the last visit. */
 export function PublishersSettingsButton() {
@@ -15,7 +16,7 @@ export function PublishersSettingsButton() {
   return (
     <SettingsButton
       testID="settings.publishers"
-      title={settingsTextOf(loc, SettingsTexts.publishers)}
+      title={fixedTextOf(loc, SettingsTexts.publishers)}
       trailing={<PublisherBadge />}
       onTap={() => {
         pageRouter.pushNamed('/publishers');

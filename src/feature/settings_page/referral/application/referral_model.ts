@@ -6,7 +6,6 @@ import {
   COPY_USER_ID_KEY,
   COPY_USER_ID_WINDOW_MS,
 } from '@/feature/settings_page/application/copy_user_id_throttle';
-import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
 import type { PageRouter } from '@/router/page_router';
 import { Logger } from '@/utils/logger';
 import { provider, type Ref } from '@/utils/provider';
@@ -14,6 +13,7 @@ import type { WindowMeasurable } from '@/utils/screen';
 import { Throttle } from '@/utils/throttle';
 
 import { ReferralTexts } from '../domain/referral_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 /*
  * The attribution handler and sign-up read the stored referrer through this model from start-up on,
@@ -28,9 +28,9 @@ function referralShell() {
     ...(require('@/common_models/share_sheet_provider') as typeof import('@/common_models/share_sheet_provider')),
     ...(require('@/common_models/toast_model') as typeof import('@/common_models/toast_model')),
     ...(require('@/feature/auth/application/auth_model') as typeof import('@/feature/auth/application/auth_model')),
-    ...(require('@/feature/auth/application/user_model') as typeof import('@/feature/auth/application/user_model')),
+    ...(require('@/common_models/user_model') as typeof import('@/common_models/user_model')),
     ...(require('@/feature/auth/presentation/auth_page/auth_bottom_sheet') as typeof import('@/feature/auth/presentation/auth_page/auth_bottom_sheet')),
-    ...(require('@/feature/social_interactions/presentation/copy_clipboard_snackbar') as typeof import('@/feature/social_interactions/presentation/copy_clipboard_snackbar')),
+    ...(require('@/common_widgets/snackbars/copy_clipboard_snackbar') as typeof import('@/common_widgets/snackbars/copy_clipboard_snackbar')),
     ...(require('@/l10n/app_localizations_provider') as typeof import('@/l10n/app_localizations_provider')),
     ...(require('@/router/app_page_router') as typeof import('@/router/app_page_router')),
     ...(require('@/utils/screen') as typeof import('@/utils/screen')),
@@ -98,7 +98,7 @@ export class ReferralModel {
   async onReferralBannerClick(presenter: ModalPresenter): Promise<void> {
     const { appLocalizationsProvider, authProvider, AuthBottomSheet, userProvider } = referralShell();
     if (this.ref.read(userProvider).isGuest) {
-      const title = settingsTextOf(this.ref.read(appLocalizationsProvider), ReferralTexts.signUpForLink);
+      const title = fixedTextOf(this.ref.read(appLocalizationsProvider), ReferralTexts.signUpForLink);
       await this.ref
         .read(authProvider.notifier)
         .toggleAuthBottomSheet(presenter, createElement(AuthBottomSheet, { title }));

@@ -1,4 +1,4 @@
-import type { SettingsText } from '@/feature/settings_page/domain/settings_texts';
+import type { FixedText } from '@/l10n/fixed_text';
 
 // The invite line's apostrophe is typographic and the no-invites line's straight; the Chinese
 // no-invites line keeps its two spaces after the emoji.
@@ -16,4 +16,4 @@ export const ReferralTexts = {
     zh: '你没有邀请任何人。😢  现在开始！',
   },
   copyLink: { en: 'Copy link', ms: 'Salin pautan', zh: '复制链接' },
-} as const satisfies Record<string, SettingsText>;
+} as const satisfies Record<string, FixedText>;

@@ -8,7 +8,6 @@ import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { CustomExtendedImage } from '@/common_widgets/images/custom_extended_image';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import { DisplayAppBar } from '@/feature/settings_page/display/presentation/display_app_bar';
-import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
 import { CopyHtmlRenderer } from '@/feature/html_renderer/html_renderer/html_renderer';
 import type { Fragment$CampaignDetail } from '@/graphql/fragment/__codegen/campaign_fragment.graphql';
 import { useLoc } from '@/l10n';
@@ -17,6 +16,7 @@ import { useContainer } from '@/utils/provider';
 
 import { referralProvider } from '../application/referral_model';
 import { ReferralTexts } from '../domain/referral_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 const COPY_ICON = 0xeb8a;
 const IMAGE_WIDTH = 300;
@@ -75,7 +75,7 @@ export function Referral({
               </Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={settingsTextOf(loc, ReferralTexts.copyLink)}
+                accessibilityLabel={fixedTextOf(loc, ReferralTexts.copyLink)}
                 hitSlop={8}
                 onPress={() => model().copyLink(link)}
                 style={styles.copy}
@@ -86,7 +86,7 @@ export function Referral({
             </View>
             <View ref={shareButton} collapsable={false} style={styles.share}>
               <PrimaryButton
-                label={settingsTextOf(loc, ReferralTexts.shareLink)}
+                label={fixedTextOf(loc, ReferralTexts.shareLink)}
                 type={ButtonType.big}
                 onPressed={() => {
                   model()
@@ -98,12 +98,12 @@ export function Referral({
             </View>
             {count === 0 ? (
               <Text style={[textTheme.bodyLarge, styles.centred, muted]} testID="referral.invites">
-                {settingsTextOf(loc, ReferralTexts.noInvites)}
+                {fixedTextOf(loc, ReferralTexts.noInvites)}
               </Text>
             ) : (
               <View testID="referral.invites">
                 <Text style={[textTheme.bodyLarge, styles.centred, muted]}>
-                  {settingsTextOf(loc, ReferralTexts.invited)}
+                  {fixedTextOf(loc, ReferralTexts.invited)}
                 </Text>
                 <Text style={[textTheme.headlineMedium, styles.centred, { color: palette.textPrimary.css }]}>
                   {loc.referral_count_invites(count)}

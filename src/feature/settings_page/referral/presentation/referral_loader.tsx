@@ -10,9 +10,8 @@ import { PageAnimationStatusWrapper } from '@/common_widgets/wrappers/page_anima
 import { useWatchSelect } from '@/core/watch_select';
 import { guestPromptProvider } from '@/feature/auth/application/guest_prompt_model';
 import type { MountedContext } from '@/feature/auth/application/onboarding_model';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { DisplayAppBar } from '@/feature/settings_page/display/presentation/display_app_bar';
-import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
 import {
   Options$Query$CurrentCampaign,
   Query$CurrentCampaign$Widget,
@@ -28,6 +27,7 @@ import { useMounted } from '@/utils/use_mounted';
 
 import { ReferralTexts } from '../domain/referral_texts';
 import { Referral } from './referral';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 function parsedOrNull(result: QueryResult<Query$CurrentCampaign>): Query$CurrentCampaign | null {
   try {
@@ -68,7 +68,7 @@ export function ReferralLoader() {
       };
       container
         .read(guestPromptProvider)
-        .showGuestPrompt(context, settingsTextOf(loc, ReferralTexts.signUpForLink))
+        .showGuestPrompt(context, fixedTextOf(loc, ReferralTexts.signUpForLink))
         .catch((exception: unknown) => Logger.logFuncError('ReferralLoader', { exception }));
     });
     // Once, after the first frame.

@@ -1,11 +1,12 @@
 import { useModalPresenter } from '@/common_widgets/modal_scope';
-import { SettingsTexts, settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
+import { SettingsTexts } from '@/feature/settings_page/domain/settings_texts';
 import { SettingsButton } from '@/feature/settings_page/presentation/settings_button';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';
 
 import { referralProvider } from '../application/referral_model';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 /** The hub's row to the referral page; a guest is offered the sign-up instead. */
 export function ReferralSettingsButton() {
@@ -15,7 +16,7 @@ export function ReferralSettingsButton() {
   return (
     <SettingsButton
       testID="settings.referral"
-      title={settingsTextOf(loc, SettingsTexts.referral)}
+      title={fixedTextOf(loc, SettingsTexts.referral)}
       onTap={() =>
         container
           .read(referralProvider)

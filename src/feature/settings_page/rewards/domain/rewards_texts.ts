@@ -1,19 +1,6 @@
-import type { AppLocalizations } from '@/l10n/app_localizations_base';
+import type { FixedText } from '@/l10n/fixed_text';
 
-/** A text the rewards pages fix per language at their use site, not in the localisation tables. */
-export interface RewardsText {
-  readonly en: string;
-  readonly ms: string;
-  readonly zh: string;
-}
-
-// Chinese and Malay have their own texts; every other language reads English.
-export function rewardsTextOf(loc: Pick<AppLocalizations, 'localeName'>, text: RewardsText): string {
-  if (loc.localeName === 'zh') return text.zh;
-  if (loc.localeName === 'ms') return text.ms;
-  return text.en;
-}
-
+/** The texts the rewards pages fix per language at their use site, not in the localisation tables. */
 export const RewardsTexts = {
   title: { en: 'Rewards', ms: 'Ganjaran', zh: '福利站' },
   headerLine: {
@@ -38,4 +25,4 @@ export const RewardsTexts = {
   useCode: { en: 'Use voucher code', ms: 'Guna kod baucar', zh: '使用优惠码' },
   slideToConfirm: { en: 'Slide to confirm', ms: 'Leret untuk sahkan', zh: '滑动以确认' },
   done: { en: 'Done', ms: 'Selesai', zh: '好了！' },
-} as const satisfies Record<string, RewardsText>;
+} as const satisfies Record<string, FixedText>;

@@ -28,7 +28,8 @@ import { allRewardsDataProvider } from '../data/rewards_data_providers';
 import { RewardsCodeStatusEnum } from '../domain/all_rewards_state';
 import { RewardCardRedeemedExtension, type RewardCard } from '../domain/reward_card';
 import { RewardsCodeTextFormatter } from '../domain/rewards_code_text_formatter';
-import { RewardsTexts, rewardsTextOf } from '../domain/rewards_texts';
+import { RewardsTexts } from '../domain/rewards_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 const REFUSED_TEXT = new Color(0xfff39a14);
 const CARD_IMAGE_HEIGHT = 160;
@@ -116,10 +117,10 @@ export function AllRewardsAppBar() {
       testID="allRewards.header"
     >
       <Text accessibilityRole="header" style={textTheme.displaySmall}>
-        {rewardsTextOf(loc, RewardsTexts.title)}
+        {fixedTextOf(loc, RewardsTexts.title)}
       </Text>
       <Text style={[textTheme.bodyLarge, styles.headerLine, { color: palette.textSecondary.css }]}>
-        {rewardsTextOf(loc, RewardsTexts.headerLine)}
+        {fixedTextOf(loc, RewardsTexts.headerLine)}
       </Text>
       <RewardsCodeInput />
     </View>
@@ -152,7 +153,7 @@ export function RewardsCodeInput() {
         onChangeText={(typed) =>
           controller.setText(RewardsCodeTextFormatter.formatEditUpdate(text, typed).text)
         }
-        placeholder={rewardsTextOf(loc, RewardsTexts.hint)}
+        placeholder={fixedTextOf(loc, RewardsTexts.hint)}
         placeholderTextColor={palette.textSecondary.css}
         autoCapitalize="none"
         autoCorrect={false}
@@ -168,7 +169,7 @@ export function RewardsCodeInput() {
         testID="allRewards.codeField"
       />
       <PrimaryButton
-        label={rewardsTextOf(loc, RewardsTexts.submit)}
+        label={fixedTextOf(loc, RewardsTexts.submit)}
         type={ButtonType.small}
         expand={false}
         loading={verifying}
@@ -199,7 +200,7 @@ export function AllRewardsPlaceholder() {
     <View style={styles.placeholder} testID="allRewards.placeholder">
       <Image source={PLACEHOLDER_IMAGE} style={{ width, height: width * 0.75 }} contentFit="contain" />
       <Text style={[textTheme.bodyLarge, styles.centred, { color: palette.textSecondary.css }]}>
-        {rewardsTextOf(useLoc(), RewardsTexts.empty)}
+        {fixedTextOf(useLoc(), RewardsTexts.empty)}
       </Text>
     </View>
   );

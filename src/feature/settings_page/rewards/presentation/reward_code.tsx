@@ -12,7 +12,8 @@ import { useWatch } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
 
 import { rewardCodeProvider, rewardDetailsProvider } from '../application/reward_details_model';
-import { RewardsTexts, rewardsTextOf } from '../domain/rewards_texts';
+import { RewardsTexts } from '../domain/rewards_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 const SWITCH_MS = 300;
 const SLIDER_HEIGHT = 56;
@@ -59,7 +60,7 @@ export function RewardCodeBottomBar({ rewardId }: { readonly rewardId: string })
         <AnimatedSwitcher durationMs={SWITCH_MS} childKey={redeemed ? 'done' : 'slider'}>
           {redeemed ? (
             <PrimaryButton
-              label={rewardsTextOf(loc, RewardsTexts.done)}
+              label={fixedTextOf(loc, RewardsTexts.done)}
               expand
               onPressed={() => pageRouter.pop()}
               testID="rewardCode.done"
@@ -82,14 +83,14 @@ export function RewardCodeSliderButton({ rewardId }: { readonly rewardId: string
     <AnimatedSwitcher durationMs={SWITCH_MS} childKey={state.showSlider ? 'slider' : 'button'}>
       {!state.showSlider ? (
         <PrimaryButton
-          label={rewardsTextOf(loc, RewardsTexts.useCode)}
+          label={fixedTextOf(loc, RewardsTexts.useCode)}
           expand
           onPressed={() => model.onUseVoucher()}
           testID="rewardCode.use"
         />
       ) : (
         <SlideAction
-          label={rewardsTextOf(loc, RewardsTexts.slideToConfirm)}
+          label={fixedTextOf(loc, RewardsTexts.slideToConfirm)}
           height={SLIDER_HEIGHT}
           enabled={!state.isLoading}
           loading={state.isLoading}

@@ -22,7 +22,8 @@ import { ddMMMYYYY } from '@/utils/time_utils';
 import { rewardDetailsProvider } from '../application/reward_details_model';
 import { rewardsTrackingProvider } from '../application/rewards_tracking_model';
 import { rewardDataProvider } from '../data/rewards_data_providers';
-import { RewardsTexts, rewardsTextOf } from '../domain/rewards_texts';
+import { RewardsTexts } from '../domain/rewards_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 const MERCHANT_COLOR = new Color(0xff667ef9);
 const IMAGE_HEIGHT = 160;
@@ -138,7 +139,7 @@ export function RewardDetailsBottomBar({ rewardId }: { readonly rewardId: string
       testID="rewardDetails.bottomBar"
       main={
         <PrimaryButton
-          label={rewardsTextOf(loc, redeemed ? RewardsTexts.voucherRedeemed : RewardsTexts.viewCode)}
+          label={fixedTextOf(loc, redeemed ? RewardsTexts.voucherRedeemed : RewardsTexts.viewCode)}
           backgroundColor={redeemed ? palette.disabled : palette.primary}
           foregroundColor={redeemed ? palette.textPrimary : palette.onPrimary}
           expand

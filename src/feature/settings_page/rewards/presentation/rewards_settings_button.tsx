@@ -10,7 +10,8 @@ import { pageRouter } from '@/router/app_page_router';
 import { getQueryParam } from '@/utils/links/link_utils';
 
 import { campaignLabelTextColor } from '../domain/campaign_label_colors';
-import { RewardsTexts, rewardsTextOf } from '../domain/rewards_texts';
+import { RewardsTexts } from '../domain/rewards_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 const LABEL_MAX_WIDTH = 200;
 
@@ -20,7 +21,7 @@ export function RewardsSettingsButton() {
   return (
     <SettingsButton
       testID="settings.rewards"
-      title={`${rewardsTextOf(loc, RewardsTexts.title)} 🎁`}
+      title={`${fixedTextOf(loc, RewardsTexts.title)} 🎁`}
       label={<RewardsSettingsButtonLabel />}
       onTap={() => {
         const source = getQueryParam('source');

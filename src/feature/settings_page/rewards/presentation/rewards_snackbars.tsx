@@ -5,7 +5,8 @@ import { IconSnackbar } from '@/common_widgets/snackbars/icon_snackbar';
 import { TextSnackbar } from '@/common_widgets/snackbars/text_snackbar';
 import { useLoc } from '@/l10n';
 
-import { RewardsTexts, rewardsTextOf } from '../domain/rewards_texts';
+import { RewardsTexts } from '../domain/rewards_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 const CHECK_CIRCLE_ICON = 0xeb29;
 
@@ -15,7 +16,7 @@ export function RewardsCodeValidSnackar() {
     <DefaultSnackbar testID="rewards.validSnackbar">
       <IconSnackbar
         icon={<AppIcon codePoint={CHECK_CIRCLE_ICON} size={20} color={palette.success} />}
-        text={rewardsTextOf(useLoc(), RewardsTexts.unlocked)}
+        text={fixedTextOf(useLoc(), RewardsTexts.unlocked)}
         color={palette.surface}
       />
     </DefaultSnackbar>

@@ -1,7 +1,8 @@
 import { SettingsButton } from '@/feature/settings_page/presentation/settings_button';
-import { SettingsTexts, settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
+import { SettingsTexts } from '@/feature/settings_page/domain/settings_texts';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 /** The hub's row to the saved page. */
 export function SavedSettingsButton() {
@@ -9,7 +10,7 @@ export function SavedSettingsButton() {
   return (
     <SettingsButton
       testID="settings.saved"
-      title={settingsTextOf(loc, SettingsTexts.saved)}
+      title={fixedTextOf(loc, SettingsTexts.saved)}
       onTap={() => pageRouter.pushNamed('/saved')}
     />
   );

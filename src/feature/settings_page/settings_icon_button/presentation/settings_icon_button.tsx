@@ -7,7 +7,7 @@ import { appLifecycleServiceProvider } from '@/common_models/lifecycle_model';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { DotIcon } from '@/common_widgets/input/dot_icon';
 import { settingsProvider } from '@/feature/settings_page/application/settings_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { useLoc } from '@/l10n';
 import type { AppLifecycleState } from '@/platform/app_lifecycle/types';
 import { pageRouter } from '@/router/app_page_router';

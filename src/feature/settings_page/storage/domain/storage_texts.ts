@@ -1,4 +1,4 @@
-import type { SettingsText } from '@/feature/settings_page/domain/settings_texts';
+import type { FixedText } from '@/l10n/fixed_text';
 
 export const StorageTexts = {
   title: { en: 'Storage', ms: 'Storan', zh: '存储' },
@@ -25,4 +25,4 @@ export const StorageTexts = {
   appCache: { en: 'App Cache: ', ms: 'Cache Aplikasi: ', zh: '应用程序缓存: ' },
   clearImageCache: { en: 'Clear Image Cache', ms: 'Padam Cache Imej', zh: '清除图片缓存' },
   clearAllCache: { en: 'Clear All Cache', ms: 'Padam Semua Cache', zh: '清除所有缓存' },
-} as const satisfies Record<string, SettingsText>;
+} as const satisfies Record<string, FixedText>;

@@ -4,13 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { ButtonType } from '@/common_widgets/buttons/button_details';
 import { PrimaryButton } from '@/common_widgets/buttons/primary_button';
-import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger';
 import { useContainer, useWatch } from '@/utils/provider';
 
 import { cacheManagementProvider } from '../application/cache_management_model';
 import { StorageTexts } from '../domain/storage_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 const BUTTON_MAX_WIDTH = 200;
 
@@ -48,12 +48,12 @@ export function CacheClearButton() {
         style={[textTheme.bodyLarge, styles.size, { color: palette.textPrimary.css }]}
         testID="cacheClearButton.size"
       >
-        {settingsTextOf(loc, StorageTexts.appCache) + bytes}
+        {fixedTextOf(loc, StorageTexts.appCache) + bytes}
       </Text>
       <View style={styles.gap24} />
-      {clearButton('cacheClearButton.images', settingsTextOf(loc, StorageTexts.clearImageCache), false)}
+      {clearButton('cacheClearButton.images', fixedTextOf(loc, StorageTexts.clearImageCache), false)}
       <View style={styles.gap12} />
-      {clearButton('cacheClearButton.all', settingsTextOf(loc, StorageTexts.clearAllCache), true)}
+      {clearButton('cacheClearButton.all', fixedTextOf(loc, StorageTexts.clearAllCache), true)}
     </View>
   );
 }

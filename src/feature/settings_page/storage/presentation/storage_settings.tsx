@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
-import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
 import { PinnedTitlePage } from '@/feature/settings_page/widgets/pinned_title_page';
 import { useLoc } from '@/l10n';
 
 import { StorageTexts } from '../domain/storage_texts';
 import { CacheClearButton } from './cache_clear_button';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 /** What the caches are, and the button that measures and clears them. */
 export function StorageSettings() {
@@ -20,11 +20,11 @@ export function StorageSettings() {
     </>
   );
   return (
-    <PinnedTitlePage title={settingsTextOf(loc, StorageTexts.title)} testID="storageSettings">
-      {paragraph(settingsTextOf(loc, StorageTexts.downloads), textTheme.bodyLarge, 8)}
-      {paragraph(settingsTextOf(loc, StorageTexts.accumulates), textTheme.bodyLarge, 8)}
-      {paragraph(settingsTextOf(loc, StorageTexts.periodically), textTheme.bodyLarge, 16)}
-      {paragraph(settingsTextOf(loc, StorageTexts.disclaimer), textTheme.bodyMedium, 32)}
+    <PinnedTitlePage title={fixedTextOf(loc, StorageTexts.title)} testID="storageSettings">
+      {paragraph(fixedTextOf(loc, StorageTexts.downloads), textTheme.bodyLarge, 8)}
+      {paragraph(fixedTextOf(loc, StorageTexts.accumulates), textTheme.bodyLarge, 8)}
+      {paragraph(fixedTextOf(loc, StorageTexts.periodically), textTheme.bodyLarge, 16)}
+      {paragraph(fixedTextOf(loc, StorageTexts.disclaimer), textTheme.bodyMedium, 32)}
       <CacheClearButton />
       <View style={styles.end} />
     </PinnedTitlePage>

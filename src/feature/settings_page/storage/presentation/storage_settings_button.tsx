@@ -1,9 +1,9 @@
-import { settingsTextOf } from '@/feature/settings_page/domain/settings_texts';
 import { SettingsButton } from '@/feature/settings_page/presentation/settings_button';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 
 import { StorageTexts } from '../domain/storage_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 /** The developer page's row to the storage page. */
 export function StorageSettingsButton() {
@@ -11,7 +11,7 @@ export function StorageSettingsButton() {
   return (
     <SettingsButton
       testID="developerMode.storage"
-      title={settingsTextOf(loc, StorageTexts.title)}
+      title={fixedTextOf(loc, StorageTexts.title)}
       horizontalMargin={16}
       onTap={() => pageRouter.pushNamed('/developer-mode/storage')}
     />

@@ -1,7 +1,7 @@
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { globalOverlayProvider } from '@/common_models/global_overlay_model';
 import { toastProvider } from '@/common_models/toast_model';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { userInteractionProvider } from '@/feature/user/interactions/application/user_interaction_model';
 import { Fragment$CategoryPillFragment } from '@/graphql/fragment/__codegen/category_pill_fragment.graphql';
 import type { Fragment$SettingsCategoryFragment } from '@/graphql/fragment/__codegen/settings_category_fragment.graphql';

@@ -9,7 +9,7 @@ import {
   Options$Mutation$CustomiseCategories,
   Variables$Mutation$CustomiseCategories,
 } from '@/graphql/mutation/__codegen/customise_categories.graphql';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { exploreTopicsLoaderProvider } from '@/feature/explore/data/explore_data_loaders';
 import { newsFeedProvider } from '@/feature/home_feed/application/news_feed_model';
 import { userInteractionProvider } from '@/feature/user/interactions/application/user_interaction_model';

@@ -1,19 +1,7 @@
 import type { AppLocalizations } from '@/l10n/app_localizations_base';
+import { fixedTextOf, type FixedText } from '@/l10n/fixed_text';
 
-/** A text of the topics page or the reorder sheet, fixed per language where it is used. */
-export interface TopicsText {
-  readonly en: string;
-  readonly ms: string;
-  readonly zh: string;
-}
-
-// Chinese and Malay have their own texts; every other language reads English.
-export function topicsTextOf(loc: AppLocalizations, text: TopicsText): string {
-  if (loc.localeName === 'zh') return text.zh;
-  if (loc.localeName === 'ms') return text.ms;
-  return text.en;
-}
-
+/** The texts of the topics page and the reorder sheet, fixed per language where they are used. */
 export const TopicsPageTexts = {
   title: { en: 'Topics', ms: 'Topik', zh: '话题' },
   subtitle: {
@@ -24,7 +12,7 @@ export const TopicsPageTexts = {
   following: { en: "Topics you're following", ms: 'Topik anda sudah ikuti', zh: '您正关注的话题' },
   muted: { en: "Topics you've muted", ms: 'Topik anda belum ikuti', zh: '您尚未关注的话题' },
   settingsRow: { en: 'Topics 🗂', ms: 'Topik 🗂', zh: '话题 🗂' },
-} as const satisfies Record<string, TopicsText>;
+} as const satisfies Record<string, FixedText>;
 
 // The sheet names its two lists a little differently in Chinese from the page.
 export const TopicsReorderTexts = {
@@ -52,9 +40,9 @@ export const TopicsReorderTexts = {
     ms: 'Alihkan {topic}: anak panah ke atas atau ke bawah',
     zh: '移动{topic}：按上下方向键',
   },
-} as const satisfies Record<string, TopicsText>;
+} as const satisfies Record<string, FixedText>;
 
 /** A text of the reorder sheet that names its row's topic. */
-export function topicsRowTextOf(loc: AppLocalizations, text: TopicsText, topic: string): string {
-  return topicsTextOf(loc, text).replace('{topic}', topic);
+export function topicsRowTextOf(loc: AppLocalizations, text: FixedText, topic: string): string {
+  return fixedTextOf(loc, text).replace('{topic}', topic);
 }

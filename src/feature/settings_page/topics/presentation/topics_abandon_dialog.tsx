@@ -2,7 +2,8 @@ import { DefaultAlertDialog } from '@/common_widgets/dialogs/default_alert_dialo
 import { useModalHandle, type ModalHandle } from '@/common_widgets/modal_scope';
 import { useLoc } from '@/l10n';
 
-import { TopicsReorderTexts, topicsTextOf } from '../domain/topics_texts';
+import { TopicsReorderTexts } from '../domain/topics_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 /** Asked when the reorder sheet closes with unsaved changes. */
 export function TopicsAbandonDialog({
@@ -17,10 +18,10 @@ export function TopicsAbandonDialog({
   return (
     <DefaultAlertDialog
       testID="topicsAbandonDialog"
-      title={topicsTextOf(loc, TopicsReorderTexts.abandon)}
-      confirmText={topicsTextOf(loc, TopicsReorderTexts.yes)}
+      title={fixedTextOf(loc, TopicsReorderTexts.abandon)}
+      confirmText={fixedTextOf(loc, TopicsReorderTexts.yes)}
       onConfirm={() => onYes(dialog)}
-      cancelText={topicsTextOf(loc, TopicsReorderTexts.no)}
+      cancelText={fixedTextOf(loc, TopicsReorderTexts.no)}
       onCancel={() => onNo(dialog)}
     />
   );

@@ -26,9 +26,10 @@ import { TOPICS_REORDER_SOURCE, TOPICS_SETTINGS_SOURCE } from '../application/to
 import { topicsReorderLoaderProvider } from '../data/topics_reorder_loader';
 import { settingsTopicLists, storedTopicsCount, TOPICS_COUNT_KEY } from '../domain/topics_lists';
 import type { TopicRecord } from '../domain/topics_state';
-import { TopicsPageTexts, topicsTextOf } from '../domain/topics_texts';
+import { TopicsPageTexts } from '../domain/topics_texts';
 import { TopicSelectionItem } from './topic_selection_item';
 import { TopicsSettingsPlaceholder } from './topics_settings_placeholder';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 const SWITCH_MS = 350;
 export const TOPICS_SAVE_DELAY_MS = 1000;
@@ -96,11 +97,11 @@ export function TopicsAppBar() {
       testID="topicsAppBar"
     >
       <Text accessibilityRole="header" style={textTheme.displaySmall}>
-        {topicsTextOf(loc, TopicsPageTexts.title)}
+        {fixedTextOf(loc, TopicsPageTexts.title)}
       </Text>
       <View style={styles.titleGap} />
       <Text style={[textTheme.bodyLarge, { color: palette.textSecondary.css }]}>
-        {topicsTextOf(loc, TopicsPageTexts.subtitle)}
+        {fixedTextOf(loc, TopicsPageTexts.subtitle)}
       </Text>
     </View>
   );
@@ -147,14 +148,14 @@ export function TopicsSettings({
       <View testID="topicsSettings">
         {shown.followed.length === 0 ? null : (
           <TopicsSettingsSection
-            title={topicsTextOf(loc, TopicsPageTexts.following)}
+            title={fixedTextOf(loc, TopicsPageTexts.following)}
             topics={shown.followed}
             testID="topicsSettings.followed"
           />
         )}
         {shown.muted.length === 0 ? null : (
           <TopicsSettingsSection
-            title={topicsTextOf(loc, TopicsPageTexts.muted)}
+            title={fixedTextOf(loc, TopicsPageTexts.muted)}
             topics={shown.muted}
             testID="topicsSettings.muted"
           />

@@ -7,7 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { State } from 'react-native-gesture-handler';
 
 import { newsFeedProvider } from '@/feature/home_feed/application/news_feed_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$HomeFeedModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { ClientExtension$Query$FollowedCategories } from '@/graphql/query/__codegen/followed_categories.graphql';
 import { pageRouter } from '@/router/app_page_router';

@@ -19,7 +19,7 @@ import { deviceInfoProvider } from '@/common_models/device_info_model';
 import { ErrorCodes } from '@/constants/error_codes';
 import { useWatchSelect } from '@/core/watch_select';
 import { HomePageTopicEnum } from '@/feature/home_feed/domain/news_feed_greeting';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$HomeFeedModeEnum } from '@/graphql/__codegen/schema.graphql';
 import type { Query$TopicsReorder } from '@/graphql/query/__codegen/topics_reorder.graphql';
 import { getTopicLocalization, useLoc } from '@/l10n';
@@ -33,11 +33,12 @@ import { topicsReorderLoaderProvider } from '../data/topics_reorder_loader';
 import { generateHomePageTopic } from '../domain/home_page_topic';
 import { reorderTopicLists } from '../domain/topics_lists';
 import type { TopicRecord, TopicsState } from '../domain/topics_state';
-import { TopicsReorderTexts, topicsRowTextOf, topicsTextOf } from '../domain/topics_texts';
+import { TopicsReorderTexts, topicsRowTextOf } from '../domain/topics_texts';
 import { topicLabel } from './topic_selection_item';
 import { TopicsReorderDragHandle, TopicsReorderDragList } from './topics_reorder_drag_list';
 import { TopicsReorderFooter } from './topics_reorder_footer';
 import { REORDER_TO_TOP_ICON } from './topics_reorder_icons';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 const SWITCH_MS = 350;
 const REMOVE_ICON = 0xee1b;
@@ -153,7 +154,7 @@ export function TopicsReorderablePersistentHeader() {
       </View>
       <View style={styles.titleRow}>
         <Text accessibilityRole="header" numberOfLines={1} style={[textTheme.headlineMedium, styles.fill]}>
-          {topicsTextOf(loc, TopicsReorderTexts.title)}
+          {fixedTextOf(loc, TopicsReorderTexts.title)}
         </Text>
         <TopicsReorderSubmit />
       </View>
@@ -170,7 +171,7 @@ export function TopicsReorderSubmit() {
   useWatch(topicsReorderProvider);
   return (
     <PrimaryButton
-      label={topicsTextOf(loc, TopicsReorderTexts.save)}
+      label={fixedTextOf(loc, TopicsReorderTexts.save)}
       type={ButtonType.small}
       style={styles.submit}
       onPressed={
@@ -197,11 +198,11 @@ export function TopicsReorderHeader() {
   return (
     <View testID="topicsReorderHeader">
       <Text style={[textTheme.bodyLarge, styles.side, { color: palette.textSecondary.css }]}>
-        {topicsTextOf(loc, TopicsReorderTexts.hint)}
+        {fixedTextOf(loc, TopicsReorderTexts.hint)}
       </Text>
       <View style={styles.hintGap} />
       <Text accessibilityRole="header" style={[textTheme.headlineSmall, styles.side]}>
-        {topicsTextOf(loc, TopicsReorderTexts.following)}
+        {fixedTextOf(loc, TopicsReorderTexts.following)}
       </Text>
       <TopicsReorderItem id={home.id} name={home.name} emoji={home.emoji} index={0} enabled={false} />
     </View>

@@ -9,8 +9,9 @@ import { useContainer, useWatch } from '@/utils/provider';
 
 import { topicsControllerProvider } from '../application/topics_controller';
 import type { TopicRecord } from '../domain/topics_state';
-import { TopicsReorderTexts, topicsTextOf } from '../domain/topics_texts';
+import { TopicsReorderTexts } from '../domain/topics_texts';
 import { topicLabel } from './topic_selection_item';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 export const UNFOLLOWED_REMOVAL_MS = 500;
 const ADD_ICON = 0xea04;
@@ -72,7 +73,7 @@ export function TopicsReorderFooter() {
     <View testID="topicsReorderFooter">
       <View style={styles.titleGap} />
       <Text accessibilityRole="header" style={[textTheme.headlineSmall, styles.side]}>
-        {topicsTextOf(loc, TopicsReorderTexts.muted)}
+        {fixedTextOf(loc, TopicsReorderTexts.muted)}
       </Text>
       <View style={styles.listGap} />
       {rows.map(({ topic, leaving: row }) =>

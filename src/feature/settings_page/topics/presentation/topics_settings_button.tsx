@@ -8,7 +8,8 @@ import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 import { useContainer, useWatch } from '@/utils/provider';
 
-import { TopicsPageTexts, topicsTextOf } from '../domain/topics_texts';
+import { TopicsPageTexts } from '../domain/topics_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
 
 /** The new-topics count while the hub has one to show, else the row's arrow. */
 export function TopicsBadge() {
@@ -25,7 +26,7 @@ export function TopicsSettingsButton() {
   return (
     <SettingsButton
       testID="settings.topics"
-      title={topicsTextOf(loc, TopicsPageTexts.settingsRow)}
+      title={fixedTextOf(loc, TopicsPageTexts.settingsRow)}
       trailing={<TopicsBadge />}
       onTap={() => {
         pageRouter.pushNamed('/settings/interests');

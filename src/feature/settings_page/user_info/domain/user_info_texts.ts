@@ -1,36 +1,22 @@
 import type { AppLocalizations } from '@/l10n/app_localizations_base';
+import { fixedTextOf, type FixedText } from '@/l10n/fixed_text';
 import { ddMMMYYYY, parseToLocal } from '@/utils/time_utils';
-
-type Language = 'en' | 'ms' | 'zh';
-
-const languageOf = (loc: AppLocalizations): Language =>
-  loc.localeName === 'zh' ? 'zh' : loc.localeName === 'ms' ? 'ms' : 'en';
 
 /** "Joined" and the day in the app's language; none when the server's date cannot be read. */
 export function joinedText(loc: AppLocalizations, joinedAt: string | null | undefined): string | null {
   if (joinedAt === null || joinedAt === undefined || parseToLocal(joinedAt) === null) return null;
   const date = ddMMMYYYY(joinedAt, loc.localeName);
-  switch (languageOf(loc)) {
-    case 'zh':
-      return `于${date}加入`;
-    case 'ms':
-      return `Sertai pada ${date}`;
-    case 'en':
-      return `Joined ${date}`;
-  }
+  return fixedTextOf(loc, { en: `Joined ${date}`, ms: `Sertai pada ${date}`, zh: `于${date}加入` });
 }
 
 /** The provider of the last sign-in, its first letter in capitals ("google" → "Google"). */
 export function loggedInWithText(loc: AppLocalizations, provider: string): string {
   const name = provider.charAt(0).toUpperCase() + provider.slice(1);
-  switch (languageOf(loc)) {
-    case 'zh':
-      return `使用${name}登录`;
-    case 'ms':
-      return `Log masuk dengan ${name}`;
-    case 'en':
-      return `Logged in with ${name}`;
-  }
+  return fixedTextOf(loc, {
+    en: `Logged in with ${name}`,
+    ms: `Log masuk dengan ${name}`,
+    zh: `使用${name}登录`,
+  });
 }
 
 const texts = {
@@ -47,10 +33,10 @@ const texts = {
   },
   halfComplete: { en: '50% complete', ms: '50% selesai', zh: '已完成50%' },
   editProfile: { en: 'Edit profile', ms: 'Sunting profil', zh: '编辑个人资料' },
-} satisfies Record<string, Record<Language, string>>;
+} satisfies Record<string, FixedText>;
 
 export type UserInfoTextKey = keyof typeof texts;
 
 export function userInfoText(loc: AppLocalizations, key: UserInfoTextKey): string {
-  return texts[key][languageOf(loc)];
+  return fixedTextOf(loc, texts[key]);
 }

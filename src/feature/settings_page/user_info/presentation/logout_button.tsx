@@ -4,7 +4,7 @@ import { useAppTheme } from '@/app_theme';
 import { useWatchSelect } from '@/core/watch_select';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { logoutProvider } from '@/feature/auth/application/logout_model';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger/logger';
 import { useContainer } from '@/utils/provider';

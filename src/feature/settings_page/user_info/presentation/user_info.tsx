@@ -9,7 +9,7 @@ import { DotIndicator, VerifiedBadge } from '@/common_widgets/labels/badges';
 import { Bounceable } from '@/common_widgets/wrappers/bounceable';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import { bindAccountProvider } from '@/feature/auth/application/bind_account_model';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { AuthButtonType } from '@/feature/auth/domain/auth_button_type';
 import { AuthButton } from '@/feature/auth/presentation/auth_page/auth_button';
 import { BindAccountImage } from '@/feature/auth/presentation/bind_account/bind_account_image';

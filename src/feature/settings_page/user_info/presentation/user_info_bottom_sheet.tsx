@@ -12,7 +12,7 @@ import { useModalCloseThen } from '@/common_widgets/modal_scope';
 import { ErrorScreen, ErrorType } from '@/common_widgets/placeholders/error_screen';
 import { AnimatedLoaderWrapper } from '@/common_widgets/wrappers/animated_loader_wrapper';
 import { PageAnimationStatusWrapper } from '@/common_widgets/wrappers/page_animation_status_wrapper';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { Avatar, AvatarPlaceholder } from '@/feature/settings_page/user_profile/presentation/avatar';
 import type { Fragment$UserPublicFragment } from '@/graphql/fragment/__codegen/user_public_fragment.graphql';
 import { useLoc } from '@/l10n';

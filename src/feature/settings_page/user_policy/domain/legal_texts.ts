@@ -1,10 +1,10 @@
 import { contactSettings } from '@/constants/contact_settings';
-import type { SettingsText } from '@/feature/settings_page/domain/settings_texts';
+import type { FixedText } from '@/l10n/fixed_text';
 
 export const LegalTexts = {
   termsOfUse: { en: 'Terms of Use', ms: 'Syarat Penggunaan', zh: '条款和条件' },
   privacyPolicy: { en: 'Privacy Policy', ms: 'Dasar Privasi', zh: '隐私政策' },
-} as const satisfies Record<string, SettingsText>;
+} as const satisfies Record<string, FixedText>;
 
 const supportAddress = () => contactSettings.supportEmails[0] ?? '';
 

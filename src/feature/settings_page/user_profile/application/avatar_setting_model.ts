@@ -1,4 +1,4 @@
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import type { Fragment$ProfileImageDetail } from '@/graphql/fragment/__codegen/profile_images_fragment.graphql';
 import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
 

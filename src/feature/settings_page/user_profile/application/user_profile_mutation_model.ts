@@ -3,7 +3,7 @@ import { toastProvider } from '@/common_models/toast_model';
 import { ErrorCodes } from '@/constants/error_codes';
 import { userProfileErrorMessage } from '@/constants/error_messages';
 import { loginProvider } from '@/feature/auth/application/login_model';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { Fragment$ErrorDetail } from '@/graphql/fragment/__codegen/error_fragment.graphql';
 import type { Fragment$MeDetails } from '@/graphql/fragment/__codegen/me_fragment.graphql';
 import { getErrorPayload } from '@/graphql/helpers/graphql_data_helpers';

@@ -1,7 +1,7 @@
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { meJson } from '@/feature/auth/application/me_sample';
-import { userProvider } from '@/feature/auth/application/user_model';
-import { UserState } from '@/feature/auth/domain/user_state';
+import { userProvider } from '@/common_models/user_model';
+import { UserState } from '@/common_models/user_state';
 import { Fragment$ProfileImageDetail } from '@/graphql/fragment/__codegen/profile_images_fragment.graphql';
 import type { JsonMap } from '@/graphql/runtime';
 import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';

@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { rootModalsProvider } from '@/common_widgets/root_modals';
 import type { ModalPresenter } from '@/common_widgets/modal_scope';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import { Debouncer } from '@/utils/debouncer';
 import { Logger } from '@/utils/logger/logger';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useAppTheme, type Color } from '@/app_theme';
 import { useWatchSelect } from '@/core/watch_select';
 import { VexoCachedNetworkImage } from '@/common_widgets/images/vexo_cached_network_image';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 
 const FADE_IN_MS = 200;
 

@@ -12,7 +12,7 @@ import { useModalHandle } from '@/common_widgets/modal_scope';
 import { SHIMMER_ANGLE, ShimmerContainer } from '@/common_widgets/placeholders/shimmer_container';
 import { PageAnimationStatusWrapper } from '@/common_widgets/wrappers/page_animation_status_wrapper';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger/logger';
 import { useContainer, useWatch } from '@/utils/provider';

@@ -7,7 +7,7 @@ import { PrimaryButton } from '@/common_widgets/buttons/primary_button';
 import { Bounceable } from '@/common_widgets/wrappers/bounceable';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import { guestPromptProvider } from '@/feature/auth/application/guest_prompt_model';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { DisplayAppBar } from '@/feature/settings_page/display/presentation/display_app_bar';
 import { useLoc } from '@/l10n';
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';

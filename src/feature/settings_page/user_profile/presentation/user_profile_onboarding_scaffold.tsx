@@ -5,7 +5,7 @@ import { useAppTheme, useThemeData } from '@/app_theme';
 import { useWatchSelect } from '@/core/watch_select';
 import { PrimaryButton, PrimaryButtonBottomBar } from '@/common_widgets/buttons/primary_button';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { DisplayAppBar } from '@/feature/settings_page/display/presentation/display_app_bar';
 import { pageRouter } from '@/router/app_page_router';
 import { Logger } from '@/utils/logger/logger';

@@ -1,10 +1,5 @@
 import type { AppLocalizations } from '@/l10n/app_localizations_base';
-
-interface Texts {
-  readonly en: string;
-  readonly ms: string;
-  readonly zh: string;
-}
+import { fixedTextOf, type FixedText } from '@/l10n/fixed_text';
 
 // Texts of the profile screens alone, written in each language where they are used.
 const texts = {
@@ -54,14 +49,10 @@ const texts = {
     ms: 'Anda boleh menukarnya pada bila-bila masa di Tetapan',
     zh: '您可以随时在设置中更改',
   },
-} satisfies Record<string, Texts>;
+} satisfies Record<string, FixedText>;
 
 export type UserProfileTextKey = keyof typeof texts;
 
-/** Chinese and Malay have their own texts; every other language reads English. */
 export function userProfileText(loc: AppLocalizations, key: UserProfileTextKey): string {
-  const entry = texts[key];
-  if (loc.localeName === 'zh') return entry.zh;
-  if (loc.localeName === 'ms') return entry.ms;
-  return entry.en;
+  return fixedTextOf(loc, texts[key]);
 }

@@ -4,8 +4,8 @@ import { appEnvProvider } from '@/common_models/root_providers';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
 import { AppEnvDev } from '@/constants/app_env';
-import { userProvider } from '@/feature/auth/application/user_model';
-import { UserState } from '@/feature/auth/domain/user_state';
+import { userProvider } from '@/common_models/user_model';
+import { UserState } from '@/common_models/user_state';
 import {
   userInteractionProvider,
   type UserInteractionModel,

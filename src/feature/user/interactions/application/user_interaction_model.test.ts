@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ModalLayer } from '@/common_widgets/modal_scope';
 import { BIND_ACCOUNT_PATH } from '@/feature/auth/application/bind_account_model';
 import { loginProvider } from '@/feature/auth/application/login_model';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { AuthButtonType } from '@/feature/auth/domain/auth_button_type';
 import {
   Enum$BookmarkTypeEnum,

@@ -3,9 +3,9 @@ import { guestPromptProvider } from '@/feature/auth/application/guest_prompt_mod
 import { loginProvider } from '@/feature/auth/application/login_model';
 import { BIND_ACCOUNT_PATH } from '@/feature/auth/application/bind_account_model';
 import { ALWAYS_MOUNTED, onboardingProvider } from '@/feature/auth/application/onboarding_model';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import type { LoginType, RedirectCallback } from '@/feature/auth/domain/login_state';
-import type { UserState } from '@/feature/auth/domain/user_state';
+import type { UserState } from '@/common_models/user_state';
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import { pageRouter } from '@/router/app_page_router';
 import type { PageRouter } from '@/router/page_router';

@@ -11,9 +11,9 @@ import {
   OAUTH_ALREADY_EXIST_ANOTHER,
 } from '@/feature/auth/application/bind_account_model';
 import { meJson } from '@/feature/auth/application/me_sample';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { socialSignInServicesProvider } from '@/feature/auth/data/social_sign_in_services';
-import { UserState, type UserFields } from '@/feature/auth/domain/user_state';
+import { UserState, type UserFields } from '@/common_models/user_state';
 import type { JsonMap } from '@/graphql/runtime';
 import { FakeSocialSignIn } from '@/platform/social_sign_in/fake';
 import { pageRouter } from '@/router/app_page_router';

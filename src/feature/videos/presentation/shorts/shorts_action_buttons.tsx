@@ -17,7 +17,7 @@ import { contentOptionsProvider } from '@/feature/content_options/application/co
 import {
   ContentOptionsParams,
   ContentOptionsType,
-} from '@/feature/content_options/domain/content_options_params';
+} from '@/common_widgets/action_buttons/content_options_params';
 import { commentNavigationProvider } from '@/feature/social_interactions/application/comment_navigation_model';
 import { commentTrackingProvider } from '@/feature/social_interactions/application/comment_tracking_model';
 import { CommentParamData } from '@/feature/social_interactions/domain/comment_param_data';
@@ -28,7 +28,7 @@ import {
 } from '@/graphql/__codegen/schema.graphql';
 import type { Fragment$ShortsFragment } from '@/graphql/fragment/__codegen/shorts_fragment.graphql';
 import { useLoc } from '@/l10n';
-import { SocialIconButtonStyle } from '@/feature/social_interactions/presentation/social_icon_button';
+import { SocialIconButtonStyle } from '@/common_widgets/buttons/social_icon_button';
 import { Sources } from '@/utils/analytics/sources';
 import { getCurrentPath } from '@/utils/links/link_utils';
 import { Logger } from '@/utils/logger';

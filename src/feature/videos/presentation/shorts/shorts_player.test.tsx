@@ -10,7 +10,7 @@ import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { renderInApp } from '@/common_models/testing/view_fixture';
 import { localeProvider } from '@/common_models/locale_model';
 import { contentOptionsProvider } from '@/feature/content_options/application/content_options_model';
-import type { ContentOptionsParams } from '@/feature/content_options/domain/content_options_params';
+import type { ContentOptionsParams } from '@/common_widgets/action_buttons/content_options_params';
 import { commentNavigationProvider } from '@/feature/social_interactions/application/comment_navigation_model';
 import type { CommentParamData } from '@/feature/social_interactions/domain/comment_param_data';
 import { Fragment$ShortsFragment } from '@/graphql/fragment/__codegen/shorts_fragment.graphql';

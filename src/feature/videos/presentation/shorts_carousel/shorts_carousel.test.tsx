@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { HomeFeedContentsBlock } from '@/feature/home_feed/presentation/feed_item_views';
 import { feedBlock } from '@/feature/home_feed/presentation/testing/feed_view_fixture';
 import { blockHarness } from '@/feature/home_feed/presentation/blocks/testing/block_harness';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$HomeFeedModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { _parserFn$Query$Shorts, type Query$Shorts } from '@/graphql/query/__codegen/shorts.graphql';
 import { shortsJson } from '@/graphql/query/video_samples';

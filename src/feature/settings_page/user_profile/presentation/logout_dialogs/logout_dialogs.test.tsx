@@ -7,7 +7,7 @@ import { RootModals, rootModalsProvider } from '@/common_widgets/root_modals';
 import { bindAccountProvider } from '@/feature/auth/application/bind_account_model';
 import { logoutProvider } from '@/feature/auth/application/logout_model';
 import { meRecord } from '@/feature/auth/application/me_sample';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { AuthButtonType } from '@/feature/auth/domain/auth_button_type';
 import { LogoutButton } from '@/feature/settings_page/user_info/presentation/logout_button';
 

@@ -2,12 +2,8 @@ import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { Enum$ReaderModeEnum, Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import { hiveProvider } from '@/utils/storage/hive_local_storage';
 
-import {
-  LEGACY_DISPLAY_KEYS,
-  USER_PREFERENCE_KEY,
-  userPreferenceDataAdapter,
-} from '../data/user_preference_keys';
-import type { UserPreferenceState } from '../domain/user_preference_state';
+import { LEGACY_DISPLAY_KEYS, USER_PREFERENCE_KEY, userPreferenceDataAdapter } from './user_preference_keys';
+import type { UserPreferenceState } from './user_preference_state';
 import type { UserPreferenceModel } from './user_preference_model';
 
 // An earlier release stored the reader mode's member under a prefixed name.

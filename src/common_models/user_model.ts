@@ -2,10 +2,10 @@ import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { toastProvider } from '@/common_models/toast_model';
 import type { Fragment$MeDetails } from '@/graphql/fragment/__codegen/me_fragment.graphql';
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
-import { meQueryUpdateCacheProvider } from '@/feature/social_interactions/application/me_query_update_cache_model';
+import { meQueryUpdateCacheProvider } from './me_query_update_cache_model';
 import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
 
-import { UserState } from '../domain/user_state';
+import { UserState } from './user_state';
 
 export const SKIP_ONBOARDING_KEY = 'skipOnboarding';
 

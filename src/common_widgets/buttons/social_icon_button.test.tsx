@@ -8,9 +8,9 @@ import { ActionButtonsState, ContentType } from '@/common_widgets/action_buttons
 
 import { Enum$CommentTypeEnum } from '@/graphql/__codegen/schema.graphql';
 
-import { commentRedirectProvider } from '../application/comment_redirect_model';
-import { CommentParamData } from '../domain/comment_param_data';
-import { CommentButton } from './comment_button';
+import { commentRedirectProvider } from '@/feature/social_interactions/application/comment_redirect_model';
+import { CommentParamData } from '@/feature/social_interactions/domain/comment_param_data';
+import { CommentButton } from '@/feature/social_interactions/presentation/comment_button';
 import { AnimatedSocialButton, SocialIconButton, SocialIconButtonStyle } from './social_icon_button';
 
 const icon = <Text>icon</Text>;

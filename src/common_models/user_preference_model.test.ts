@@ -1,9 +1,9 @@
 import { format } from 'node:util';
 
 import { AppThemeVariants } from '@/app_theme/app_theme_data';
-import { userProvider } from '@/feature/auth/application/user_model';
+import { userProvider } from '@/common_models/user_model';
 import { meJson } from '@/feature/auth/application/me_sample';
-import { UserState } from '@/feature/auth/domain/user_state';
+import { UserState } from '@/common_models/user_state';
 import {
   Enum$BionicReadingModeEnum,
   Enum$HomeFeedModeEnum,
@@ -23,7 +23,7 @@ import type { Answer } from '@/utils/graphql/test_fetch';
 import { HIVE_BOX, hiveProvider } from '@/utils/storage/hive_local_storage';
 import { openBoxStoreProvider } from '@/utils/storage/storage_providers';
 
-import { userPreferenceDataAdapter } from '../data/user_preference_keys';
+import { userPreferenceDataAdapter } from './user_preference_keys';
 import { userPreferenceProvider } from './user_preference_model';
 import { UserPreferenceModelMigrator } from './user_preference_model_migrator';
 

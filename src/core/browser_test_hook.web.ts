@@ -6,8 +6,8 @@ import { storyBenchSwitches } from '@/feature/story_view/testing/story_bench_swi
 import type { JsonObject } from '@/graphql/runtime';
 
 import { inAppNotifProvider } from '@/feature/notifications/application/in_app_notif_model';
-import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
-import type { UserPreferenceFields } from '@/feature/settings_page/display/domain/user_preference_state';
+import { userPreferenceProvider } from '@/common_models/user_preference_model';
+import type { UserPreferenceFields } from '@/common_models/user_preference_state';
 import { startupServicesProvider } from '@/core/startup_services';
 import { firebaseAnalytics } from '@/platform/firebase_analytics';
 import { FakeHomeWidgetService } from '@/platform/home_widget/fake';
@@ -26,9 +26,9 @@ import { DeviceFingerprintManager } from '@/utils/device/device_fingerprint_mana
 import { Logger } from '@/utils/logger';
 import type { ProviderContainer } from '@/utils/provider';
 
-import { localeProvider } from './locale_model';
-import { runRegisteredRefresh } from './refresh_registry';
-import { toastProvider } from './toast_model';
+import { localeProvider } from '@/common_models/locale_model';
+import { runRegisteredRefresh } from '@/common_models/refresh_registry';
+import { toastProvider } from '@/common_models/toast_model';
 
 const HOOK = 'vexoTestHook';
 // Set by a test before the page's scripts run: the message whose notification "started" the app.

@@ -48,6 +48,7 @@ import { ShortsPaginatedLoader } from '@/feature/videos/presentation/shorts_pagi
 import { VideoPlayerLoader } from '@/feature/videos/presentation/video_player_loader';
 import { WebviewPage } from '@/feature/webview/presentation/webview_page';
 import { Enum$PublishersFilterTypeEnum } from '@/graphql/__codegen/schema.graphql';
+import type { AppRouteTable } from '@/router/app_route_table';
 import { LogViewer } from '@/utils/logger/log_viewer';
 
 import {
@@ -57,8 +58,8 @@ import {
   VexoCupertinoPage,
   type RouteDef,
   type RouteRedirect,
-} from './route_builders';
-import { getExtra, textPayload } from './route_state';
+} from '@/router/route_builders';
+import { getExtra, textPayload } from '@/router/route_state';
 
 /*
  * Links from push data, banners and attribution reach every route, but developer mode is something a
@@ -332,3 +333,7 @@ export const appRoutes: readonly RouteDef[] = [
   ...settingsRoutes,
   ...miscRoutes,
 ];
+
+/** Under a location that matches no route: the sign-in page or the news tab, while the router moves on. */
+export const appFallbackView: AppRouteTable['fallbackView'] = (onAuth) =>
+  onAuth ? <Auth /> : <Home tabIndex={0} />;

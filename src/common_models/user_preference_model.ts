@@ -1,6 +1,6 @@
 import { AppThemeVariants, type AppThemeData } from '@/app_theme/app_theme_data';
 import { appEnvProvider, sharedPrefsProvider } from '@/common_models/root_providers';
-import { meQueryUpdateCacheProvider } from '@/feature/social_interactions/application/me_query_update_cache_model';
+import { meQueryUpdateCacheProvider } from '@/common_models/me_query_update_cache_model';
 import {
   Enum$BionicReadingModeEnum,
   Enum$NewsListViewEnum,
@@ -27,9 +27,10 @@ import {
   HAS_UNSYNCED_USER_PREFERENCE_KEY,
   LEGACY_DISPLAY_KEYS,
   USER_PREFERENCE_KEY,
-} from '../data/user_preference_keys';
-import type { UserPreferenceFields, UserPreferenceState } from '../domain/user_preference_state';
+} from './user_preference_keys';
+import type { UserPreferenceFields, UserPreferenceState } from './user_preference_state';
 import { UserPreferenceModelMigrator } from './user_preference_model_migrator';
+import { appFeatureModels } from './app_feature_models';
 
 export interface UserPreferenceUpdate extends Partial<UserPreferenceFields> {
   /** False keeps the change on the device: the values came from the server. */
@@ -45,8 +46,8 @@ export interface UserPreferenceUpdate extends Partial<UserPreferenceFields> {
 /* eslint-disable @typescript-eslint/no-require-imports -- deferred on purpose, see above */
 function preferenceShell() {
   return {
-    ...(require('@/feature/auth/application/user_model') as typeof import('@/feature/auth/application/user_model')),
-    ...(require('@/feature/settings_page/user_profile/application/user_profile_tracking_model') as typeof import('@/feature/settings_page/user_profile/application/user_profile_tracking_model')),
+    ...(require('@/common_models/user_model') as typeof import('@/common_models/user_model')),
+    userProfileTrackingProvider: appFeatureModels.get().userProfileTracking,
   };
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
