@@ -54,25 +54,39 @@ export function asRecord<R>(value: unknown, fromJson: (json: JsonObject) => R): 
   return fromJson(value);
 }
 
-// Above zero while a record is built to be written back: an edit must never store a stand-in.
-let strictReads = 0;
+// How a list's bad item is read: as a stand-in only while an answer is read to be shown
+// (`readShowingBadItems`); everywhere else, and always inside `readStrictly`, it fails the whole record.
+let badItems: 'fail' | 'standIn' = 'fail';
+
+function readWith<T>(mode: typeof badItems, read: () => T): T {
+  const before = badItems;
+  badItems = mode;
+  try {
+    return read();
+  } finally {
+    badItems = before;
+  }
+}
+
+/**
+ * Reads an answer to be shown: an object item of a list whose record fails becomes a
+ * `MalformedRecord`, so one bad item costs only the row that shows it.
+ */
+export function readShowingBadItems<T>(read: () => T): T {
+  return readWith('standIn', read);
+}
 
 /**
  * Reads with every bad list item failing the whole record, as a cache edit needs: a stand-in is for
  * showing one bad item of an answer, not for writing an edit that would keep it.
  */
 export function readStrictly<T>(read: () => T): T {
-  strictReads += 1;
-  try {
-    return read();
-  } finally {
-    strictReads -= 1;
-  }
+  return readWith('fail', read);
 }
 
 /**
  * An object item whose record fails to read becomes a `MalformedRecord` in its place, and the list
- * reads on (unless inside `readStrictly`); any other bad item fails the whole list.
+ * reads on (inside `readShowingBadItems`); any other bad item fails the whole list.
  */
 export function asList<T>(value: unknown, element: Converter<T>): T[] {
   if (!Array.isArray(value)) throw mismatch('an array', value);
@@ -84,7 +98,7 @@ export function asList<T>(value: unknown, element: Converter<T>): T[] {
       result[i] = element(item);
     } catch (error) {
       if (!(error instanceof RecordTypeError)) throw error;
-      if (strictReads > 0 || !isJsonObject(item)) throw error.withParent(i);
+      if (badItems === 'fail' || !isJsonObject(item)) throw error.withParent(i);
       result[i] = malformedRecord<T>(item, error.withParent(i), result);
     }
   }

@@ -12,6 +12,7 @@ export {
   optional,
   readOptional,
   readRequired,
+  readShowingBadItems,
   readStrictly,
   required,
   type Converter,

@@ -1,4 +1,12 @@
-import { asList, asRecord, asString, readRequired, required } from './converters';
+import {
+  asList,
+  asRecord,
+  asString,
+  readRequired,
+  readShowingBadItems,
+  readStrictly,
+  required,
+} from './converters';
 import { listEquals } from './equality';
 import type { JsonObject } from './json';
 import { malformedRecordError } from './malformed_record';
@@ -20,7 +28,9 @@ class Item {
 }
 
 const readItems = (json: JsonObject) =>
-  readRequired(json['items'], 'items', (v) => asList(v, (v) => asRecord(v, Item.fromJson)));
+  readShowingBadItems(() =>
+    readRequired(json['items'], 'items', (v) => asList(v, (v) => asRecord(v, Item.fromJson))),
+  );
 
 describe('a list of records with a bad item', () => {
   it('reads its good items, and the bad one fails only where a field of it is read', () => {
@@ -37,6 +47,14 @@ describe('a list of records with a bad item', () => {
     expect(
       listEquals(items, readItems({ items: [{}, {}, {}].map(() => ({ id: 'x' })) }), (x, y) => x.equals(y)),
     ).toBe(false);
+  });
+
+  it('fails whole when read for anything but showing it, and inside a strict read', () => {
+    const json = { items: [{ id: 'a', text: 'one' }, { id: 'b' }] };
+    const read = () =>
+      readRequired(json['items'], 'items', (v) => asList(v, (v) => asRecord(v, Item.fromJson)));
+    expect(read).toThrow('items[1].text: required value is missing or null');
+    expect(() => readShowingBadItems(() => readStrictly(read))).toThrow('items[1].text');
   });
 
   it.each([

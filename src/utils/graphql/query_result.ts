@@ -1,3 +1,5 @@
+import { readShowingBadItems } from '@/graphql/runtime';
+
 import { RequestContext } from './context';
 import { OperationException, UnknownException } from './exceptions';
 import type { JsonData, ParserFn } from './options';
@@ -34,7 +36,10 @@ export class QueryResult<T> {
    */
   get parsedData(): T | null {
     if (this.parsed === null) {
-      const value = this.data === null || this.parserFn === undefined ? null : this.parserFn(this.data);
+      const { data, parserFn } = this;
+      // A view shows what it reads here: a bad item of a list costs only its own row.
+      const value =
+        data === null || parserFn === undefined ? null : readShowingBadItems(() => parserFn(data));
       this.parsed = { value };
     }
     return this.parsed.value;

@@ -69,9 +69,12 @@ function requestKey(options: WatchQueryOptions<unknown>): string {
 export function QueryView<T>({
   options,
   builder,
+  readsRawAnswer = false,
 }: {
   options: WatchQueryOptions<T>;
   builder: QueryBuilder<T>;
+  /** The builder reads the answer's JSON itself, so an answer its records reject is no failure. */
+  readsRawAnswer?: boolean;
 }) {
   const client = useGraphQLClient();
   const key = requestKey(options);
@@ -92,7 +95,7 @@ export function QueryView<T>({
   const refetch = useCallback(() => watched.refetch(), [watched]);
   const fetchMore = useCallback((more: FetchMoreOptions) => watched.fetchMore(more), [watched]);
   const shown = useReadableResult(latest ?? loading, watched);
-  return <>{builder(shown, refetch, fetchMore)}</>;
+  return <>{builder(readsRawAnswer ? (latest ?? loading) : shown, refetch, fetchMore)}</>;
 }
 
 /**

@@ -3,11 +3,10 @@ import { createElement } from 'react';
 import {
   Options$Query$SearchCount,
   Query$SearchCount,
-  Query$SearchCount$Widget,
   Variables$Query$SearchCount,
 } from '@/graphql/query/__codegen/search_count.graphql';
 import { isJsonObject } from '@/graphql/runtime';
-import type { GraphQLClient } from '@/utils/graphql';
+import { QueryView, type GraphQLClient } from '@/utils/graphql';
 
 import { startStandInServer, type StandInServer } from '../../../../server/app';
 import {
@@ -38,9 +37,10 @@ async function countsFor(search: string): Promise<ExploreResultsCount> {
   const seen = new Seen<Query$SearchCount>();
   const screen = await mount(
     graphql,
-    createElement(Query$SearchCount$Widget, {
+    createElement(QueryView<Query$SearchCount>, {
       options: new Options$Query$SearchCount({ variables: new Variables$Query$SearchCount({ search }) }),
       builder: seen.builder,
+      readsRawAnswer: true,
     }),
   );
   for (let i = 0; i < 100 && !seen.results.some((result) => result.data !== null); i++) await settle(20);

@@ -13,11 +13,11 @@ import { PageAnimationStatusWrapper } from '@/common_widgets/wrappers/page_anima
 import { useWatchSelect } from '@/core/watch_select';
 import {
   Options$Query$SearchCount,
-  Query$SearchCount$Widget,
+  type Query$SearchCount,
   Variables$Query$SearchCount,
 } from '@/graphql/query/__codegen/search_count.graphql';
 import { isJsonObject } from '@/graphql/runtime';
-import type { QueryResult, Refetch } from '@/utils/graphql';
+import { QueryView, type QueryResult, type Refetch } from '@/utils/graphql';
 import { GraphQLException } from '@/utils/graphql/graphql_exception';
 
 import { exploreModularProvider } from '../application/explore_modular_model';
@@ -85,9 +85,11 @@ export function ExploreResultsLoader() {
         placeholder={<CentredSpinner />}
         child={
           <View style={styles.fill} testID="exploreResultsLoader">
-            <Query$SearchCount$Widget
+            <QueryView<Query$SearchCount>
               // A new query is a new view, so no answer of the last one shows under it.
               key={searchQuery}
+              // Counts the answer leaves out read as 0, so the page reads the answer's own keys.
+              readsRawAnswer
               options={
                 new Options$Query$SearchCount({
                   variables: new Variables$Query$SearchCount({ search: searchQuery }),
