@@ -274,10 +274,14 @@ function TrendingVideosBody({
   const container = useContainer();
   const { lastVideo } = useWatch(videosTabProvider(TRENDING_VIDEOS_TAB));
   useTabRequests(TRENDING, result, refetch, fetchMore as FetchMore<unknown>);
+  // The panel's retry reloads the page as the pull does, the featured video and carousels with it.
+  const reloadPage = () =>
+    void container
+      .read(videosTabProvider(TRENDING_VIDEOS_TAB).notifier)
+      .performFullRefetch(() => container.refresh(creatorsProvider(CreatorsType.all).future))
+      .catch(() => {});
   if (showsErrorPanel(result))
-    return builder([
-      sliverBox('trendingError', <QueryFailurePanel result={result} refetch={() => void refetch()} />),
-    ]);
+    return builder([sliverBox('trendingError', <QueryFailurePanel result={result} refetch={reloadPage} />)]);
   const videos = parsed(result)?.allTrendingVideos ?? [];
   if (videos.length === 0) return builder([VideoListPlaceholder({ sliver: true })]);
   return builder([

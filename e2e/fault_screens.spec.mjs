@@ -1,0 +1,173 @@
+// Under each of the stand-in's fault modes, each screen ends in an error view whose retry is in reach
+// (on screen, not under the bottom bar) and loads the screen once the fault has cleared, with no
+// skeleton left. A page whose code has not come yet fails with the port refused: its own retry
+// loads it.
+import { clearFault, openPage, setFault, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
+
+const READER = 'sample-session-nurul';
+const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the rains';
+
+export const MODES = ['http500', 'graphqlErrors', 'nonJson', 'noAnswer', 'refused'];
+// The client's 10 s time-out, then the panel.
+const ERROR_WITHIN = 25_000;
+
+export const RETRIES = ['graphqlException.retry', 'networkErrorScreen.retry', 'errorScreen.retry'];
+const retrySelector = RETRIES.map((id) => `[data-testid="${id}"]`).join(', ');
+
+const tab = (index) => async (page) => page.getByTestId(`bottomNavBar.item${index}`).last().click();
+const push = (location) => async (page) =>
+  page.evaluate((to) => globalThis.vexoRouting.router.push(to), location);
+
+const SCREENS = [
+  {
+    name: 'the videos tab',
+    open: tab(1),
+    content: 'featuredVideo',
+    skeletons: ['skeleton.wideVideoCard', 'skeleton.shortsCarousel'],
+  },
+  {
+    name: 'the explore discovery page',
+    open: tab(2),
+    content: 'topNewsList',
+    skeletons: [
+      'topNewsListPlaceholder',
+      'exploreSuggestionsKeywordsPlaceholder',
+      'skeleton.newsStackCarousel',
+    ],
+  },
+  {
+    name: 'the community tab',
+    open: tab(4),
+    content: 'latestCommentsCarousel',
+    skeletons: ['latestCommentsCarousel.placeholders', 'communityFeed.placeholder'],
+  },
+  {
+    name: 'the shorts player',
+    open: push('/shorts/sht-6002'),
+    content: 'shortsPaginated',
+    skeletons: ['shortsPagePlaceholder'],
+  },
+  {
+    name: 'rewards',
+    open: push('/settings/rewards'),
+    content: 'allRewards.list',
+    skeletons: ['allRewards.loading'],
+  },
+  {
+    name: 'referral',
+    open: push('/settings/referral'),
+    content: 'referral',
+    skeletons: ['referral.loading'],
+  },
+  {
+    name: 'the app language',
+    open: push('/settings/languages'),
+    content: 'languages',
+    skeletons: ['loadingPlaceholder'],
+  },
+  {
+    name: 'the notification settings',
+    open: push('/settings/notifications'),
+    content: 'notifications.list',
+    skeletons: ['loadingPlaceholder'],
+  },
+];
+
+/** What a fault makes the browser report of itself; anything else still fails the test. */
+export function keepOtherErrors(errors) {
+  const expected = [
+    'Failed to load resource',
+    'ERR_CONNECTION_REFUSED',
+    'ERR_EMPTY_RESPONSE',
+    'AsyncRequireError',
+    'Loading module',
+    'PageCodeLoadFailure',
+    'The above error occurred',
+  ];
+  const others = errors.filter((text) => !expected.some((part) => text.includes(part)));
+  errors.splice(0, errors.length, ...others);
+}
+
+export async function asReader(page, base) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInAs(page, base, READER, { clear: true });
+  await skipArticleOnboarding(page);
+  await openPage(page, base, '/news');
+  await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
+}
+
+const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true });
+
+/** The top of the bottom bar where one is shown, else the bottom of the window. */
+async function reachBottom(page) {
+  const bars = shown(page, 'bottomNavBar');
+  const bar = (await bars.count()) === 0 ? null : await bars.last().boundingBox();
+  return bar === null ? page.viewportSize().height : bar.y;
+}
+
+/**
+ * The error view's retry, brought on screen by the reader's wheel where it starts below: fails unless
+ * it ends wholly above the bottom bar with nothing over its middle.
+ */
+export async function retryInReach(page, what) {
+  const retry = page.locator(retrySelector).filter({ visible: true }).last();
+  await retry.waitFor({ timeout: ERROR_WITHIN });
+  for (let turn = 0; ; turn += 1) {
+    const box = await retry.boundingBox();
+    const bottom = await reachBottom(page);
+    if (box !== null && box.y >= 0 && box.y + box.height <= bottom) {
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const onTop = await page.evaluate(
+        ([px, py, selector]) => document.elementFromPoint(px, py)?.closest(selector) !== null,
+        [x, y, retrySelector],
+      );
+      if (!onTop) throw new Error(`${what}: the retry is covered`);
+      return { x, y };
+    }
+    if (turn === 6) throw new Error(`${what}: the retry stays out of reach at ${JSON.stringify(box)}`);
+    await page.mouse.move(195, 300);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(300);
+  }
+}
+
+const screenTests = SCREENS.flatMap((screen) =>
+  MODES.map((mode) => ({
+    name: `${screen.name} under ${mode}: an error view with a retry in reach, which loads it once the fault clears`,
+    async run({ page, base, control, artifacts, errors }) {
+      await asReader(page, base);
+      await setFault(control, { mode });
+      await screen.open(page);
+      const what = `${screen.name} under ${mode}`;
+      const at = await retryInReach(page, what);
+      await page.screenshot({ path: `${artifacts}/fault-screen-${screen.content}-${mode}.png` });
+      await clearFault(control);
+      // A reload the screen started itself while the fault held may still be ending: a reader taps
+      // again while the retry stays.
+      let point = at;
+      await until(
+        async () => {
+          if ((await shown(page, screen.content).count()) > 0) return true;
+          if ((await page.locator(retrySelector).filter({ visible: true }).count()) > 0) {
+            point ??= await retryInReach(page, what);
+            await page.mouse.click(point.x, point.y);
+            point = null;
+            await page.waitForTimeout(2_500);
+          } else await page.waitForTimeout(250);
+          return 'not loaded';
+        },
+        `${what}: loaded after the retry`,
+        30_000,
+      );
+      await until(async () => {
+        for (const id of [...screen.skeletons, ...RETRIES])
+          if ((await shown(page, id).count()) > 0) return `${id} is still shown`;
+        return true;
+      }, `${what}: the screen settled`);
+      keepOtherErrors(errors);
+    },
+  })),
+);
+
+export const tests = screenTests;
