@@ -30,7 +30,7 @@ async function routeLocations(page) {
       for (const route of routes) {
         const path = route.path.startsWith('/') ? route.path : `${parent.replace(/\/$/, '')}/${route.path}`;
         out.push(path);
-        walk(route.routes, path);
+        walk(route.routes ?? [], path);
       }
     };
     walk(globalThis.vexoRouting.router.routes, '');
@@ -168,8 +168,9 @@ const roomCards = (page) => page.getByTestId('chatRoomCard.title').filter({ visi
 const chatRoomTests = ['its retry', 'the tab shown again'].map((way) => ({
   name: `the chat rooms of the community tab with the chat store out of reach come back by ${way}`,
   async run({ page, base, artifacts, errors }) {
-    await asReader(page, base);
+    // Out of reach from the start: the live rooms are watched from the app's start on.
     await page.route(/\/chat-store\//, (route) => route.abort('connectionrefused'));
+    await asReader(page, base);
     await page.getByTestId('bottomNavBar.item4').last().click();
     await shown(page, 'chatRooms.failure').first().waitFor({ timeout: 20_000 });
     if ((await roomCards(page).count()) > 0) throw new Error('room cards with the store out of reach');
@@ -210,8 +211,8 @@ const chatSendTest = {
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: 15_000 });
-    const item = page.locator('[data-testid^="chatMessageItem."]', { has: hung });
-    await item.getByTestId('badge.alert').waitFor();
+    const item = page.locator('[data-testid^="chatMessageItem."]', { hasText: 'Ada sesiapa di sini?' });
+    await item.first().getByTestId('badge.alert').waitFor();
     await page.screenshot({ path: `${artifacts}/fault-chat-send-390.png` });
     await post(control, '/chat-host/answer', { mode: 'success' });
     await field.fill('Boleh saya tanya?');

@@ -98,6 +98,18 @@ export async function asReader(page, base) {
 
 const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true });
 
+/** Whether an element of that test id is in the window (a kept page beside it is not). */
+export const onScreen = (page, testId) =>
+  page.evaluate(
+    (id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some((element) => {
+        const box = element.getBoundingClientRect();
+        const inside = box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+        return inside && box.width > 0 && box.height > 0 && element.closest('[inert]') === null;
+      }),
+    testId,
+  );
+
 /** The top of the bottom bar where one is shown, else the bottom of the window. */
 async function reachBottom(page) {
   const bars = shown(page, 'bottomNavBar');
@@ -140,12 +152,13 @@ const screenTests = SCREENS.flatMap((screen) =>
       await setFault(control, { mode });
       await screen.open(page);
       const what = `${screen.name} under ${mode}`;
-      const at = await retryInReach(page, what);
+      await retryInReach(page, what);
       await page.screenshot({ path: `${artifacts}/fault-screen-${screen.content}-${mode}.png` });
       await clearFault(control);
       // A reload the screen started itself while the fault held may still be ending: a reader taps
       // again while the retry stays.
-      let point = at;
+      // Found again before each tap: held requests answered at the clearing move the page.
+      let point = null;
       await until(
         async () => {
           if ((await shown(page, screen.content).count()) > 0) return true;
@@ -162,7 +175,7 @@ const screenTests = SCREENS.flatMap((screen) =>
       );
       await until(async () => {
         for (const id of [...screen.skeletons, ...RETRIES])
-          if ((await shown(page, id).count()) > 0) return `${id} is still shown`;
+          if (await onScreen(page, id)) return `${id} is still shown`;
         return true;
       }, `${what}: the screen settled`);
       keepOtherErrors(errors);
