@@ -24,18 +24,8 @@ const QUERIES = { '/vexo-ai': '?questionId=paa-702' };
 
 /** Every location of the route table, its parameters filled in, in the table's order. */
 async function routeLocations(page) {
-  const templates = await page.evaluate(() => {
-    const out = [];
-    const walk = (routes, parent) => {
-      for (const route of routes) {
-        const path = route.path.startsWith('/') ? route.path : `${parent.replace(/\/$/, '')}/${route.path}`;
-        out.push(path);
-        walk(route.routes ?? [], path);
-      }
-    };
-    walk(globalThis.vexoRouting.router.routes, '');
-    return out;
-  });
+  // The router's paths by route name, gathered from the table as it starts.
+  const templates = await page.evaluate(() => [...globalThis.vexoRouting.router.names.values()]);
   return [...new Set(templates)]
     .filter((path) => !SKIPPED.has(path))
     .map((path) => {
