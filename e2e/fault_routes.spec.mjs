@@ -18,8 +18,9 @@ const PARAMETERS = {
   '/publishers/:id': 'lensa-lembah',
   '/creators/:id': 'ridge-clips',
 };
-// The session check runs at start-up alone; the assistant opens only with a question.
-const SKIPPED = new Set(['/check-auth']);
+// The session check runs at start-up alone, and the sign-in page is where a session starts, with no
+// page under it: its buttons are its ways on. The assistant opens only with a question.
+const SKIPPED = new Set(['/check-auth', '/auth']);
 const QUERIES = { '/vexo-ai': '?questionId=paa-702' };
 
 /** Every location of the route table, its parameters filled in, in the table's order. */
@@ -72,7 +73,8 @@ const sweepTests = MODES.flatMap((mode) =>
       const dead = [];
       for (const location of locations) {
         await page.evaluate((to) => globalThis.vexoRouting.router.go(to), location);
-        const deadline = Date.now() + 5_000;
+        // A page may wait out the client's 10 s time-out before its error view comes.
+        const deadline = Date.now() + (mode === 'noAnswer' ? 14_000 : 5_000);
         let found = false;
         while (!found && Date.now() < deadline) {
           await page.waitForTimeout(250);
