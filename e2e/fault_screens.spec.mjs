@@ -122,10 +122,17 @@ async function reachBottom(page) {
  * it ends wholly above the bottom bar with nothing over its middle.
  */
 export async function retryInReach(page, what) {
-  const retry = page.locator(retrySelector).filter({ visible: true }).last();
-  await retry.waitFor({ timeout: ERROR_WITHIN });
+  const retries = page.locator(retrySelector).filter({ visible: true });
+  await retries.first().waitFor({ timeout: ERROR_WITHIN });
+  // The one in the window's width: a kept page beside the screen (the videos tab's other list) has its own.
+  const inWidth = async () => {
+    const width = page.viewportSize().width;
+    for (const box of await Promise.all((await retries.all()).map((one) => one.boundingBox())))
+      if (box !== null && box.x >= 0 && box.x + box.width <= width) return box;
+    return null;
+  };
   for (let turn = 0; ; turn += 1) {
-    const box = await retry.boundingBox();
+    const box = await inWidth();
     const bottom = await reachBottom(page);
     if (box !== null && box.y >= 0 && box.y + box.height <= bottom) {
       const x = box.x + box.width / 2;
@@ -134,7 +141,22 @@ export async function retryInReach(page, what) {
         ([px, py, selector]) => document.elementFromPoint(px, py)?.closest(selector) !== null,
         [x, y, retrySelector],
       );
-      if (!onTop) throw new Error(`${what}: the retry is covered`);
+      if (!onTop) {
+        const over = await page.evaluate(
+          ([px, py]) => {
+            const e = document.elementFromPoint(px, py);
+            const chain = [];
+            let n = e;
+            while (n && chain.length < 6) {
+              chain.push(n.dataset?.testid ?? n.tagName);
+              n = n.parentElement;
+            }
+            return chain.join(' < ');
+          },
+          [x, y],
+        );
+        throw new Error(`${what}: the retry is covered by ${over}`);
+      }
       return { x, y };
     }
     if (turn === 6) throw new Error(`${what}: the retry stays out of reach at ${JSON.stringify(box)}`);
@@ -163,10 +185,12 @@ const screenTests = SCREENS.flatMap((screen) =>
         async () => {
           if ((await shown(page, screen.content).count()) > 0) return true;
           if ((await page.locator(retrySelector).filter({ visible: true }).count()) > 0) {
-            point ??= await retryInReach(page, what);
-            await page.mouse.click(point.x, point.y);
+            // The page may still be moving as answers come in: a retry not settled is looked for again.
+            point ??= await retryInReach(page, what).catch(() => null);
+            const tapped = point !== null;
+            if (tapped) await page.mouse.click(point.x, point.y);
             point = null;
-            await page.waitForTimeout(2_500);
+            await page.waitForTimeout(tapped ? 2_500 : 1_000);
           } else await page.waitForTimeout(250);
           return 'not loaded';
         },
