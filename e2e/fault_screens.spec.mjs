@@ -131,8 +131,19 @@ export async function retryInReach(page, what) {
       if (box !== null && box.x >= 0 && box.x + box.width <= width) return box;
     return null;
   };
+  // Panels that come one after another move the page: the retry is judged once it stays put.
+  const settled = async () => {
+    let last = null;
+    for (let check = 0; check < 20; check += 1) {
+      const box = await inWidth();
+      if (box !== null && JSON.stringify(box) === JSON.stringify(last)) return box;
+      last = box;
+      await page.waitForTimeout(250);
+    }
+    return last;
+  };
   for (let turn = 0; ; turn += 1) {
-    const box = await inWidth();
+    const box = await settled();
     const bottom = await reachBottom(page);
     if (box !== null && box.y >= 0 && box.y + box.height <= bottom) {
       const x = box.x + box.width / 2;
