@@ -125,11 +125,21 @@ export async function retryInReach(page, what) {
   const retries = page.locator(retrySelector).filter({ visible: true });
   await retries.first().waitFor({ timeout: ERROR_WITHIN });
   // The one in the window's width: a kept page beside the screen (the videos tab's other list) has its own.
+  // Home tabs stay drawn under the one shown: a retry there does not count while the shown one's does.
   const inWidth = async () => {
     const width = page.viewportSize().width;
-    for (const box of await Promise.all((await retries.all()).map((one) => one.boundingBox())))
-      if (box !== null && box.x >= 0 && box.x + box.width <= width) return box;
-    return null;
+    const boxes = (await Promise.all((await retries.all()).map((one) => one.boundingBox()))).filter(
+      (box) => box !== null && box.x >= 0 && box.x + box.width <= width,
+    );
+    for (const box of boxes) {
+      const centre = [box.x + box.width / 2, box.y + box.height / 2, retrySelector];
+      const onTop = await page.evaluate(
+        ([px, py, selector]) => document.elementFromPoint(px, py)?.closest(selector) != null,
+        centre,
+      );
+      if (onTop) return box;
+    }
+    return boxes[0] ?? null;
   };
   // Panels that come one after another move the page: the retry is judged once it stays put.
   const settled = async () => {
