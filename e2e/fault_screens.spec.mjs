@@ -105,7 +105,14 @@ export const onScreen = (page, testId) =>
       [...document.querySelectorAll(`[data-testid="${id}"]`)].some((element) => {
         const box = element.getBoundingClientRect();
         const inside = box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
-        return inside && box.width > 0 && box.height > 0 && element.closest('[inert]') === null;
+        if (!inside || box.width === 0 || box.height === 0 || element.closest('[inert]') !== null)
+          return false;
+        // A home tab drawn under the shown one does not count.
+        const top = document.elementFromPoint(
+          Math.min(Math.max(box.x + box.width / 2, 0), innerWidth - 1),
+          Math.min(Math.max(box.y + box.height / 2, 0), innerHeight - 1),
+        );
+        return top !== null && (element.contains(top) || top.contains(element));
       }),
     testId,
   );
@@ -139,7 +146,9 @@ export async function retryInReach(page, what) {
       );
       if (onTop) return box;
     }
-    return boxes[0] ?? null;
+    // None on top yet: the shown tab's retry may still be below, to be scrolled to.
+    const bottom = await reachBottom(page);
+    return boxes.find((box) => box.y + box.height > bottom) ?? boxes[0] ?? null;
   };
   // Panels that come one after another move the page: the retry is judged once it stays put.
   const settled = async () => {
