@@ -2,10 +2,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/app_theme';
-import { CustomBackButton, popOrGoHome } from '@/common_widgets/app_bar/parallax_app_bar';
+import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { useLoc } from '@/l10n';
+import { pageRouter } from '@/router/app_page_router';
 
 import { NetworkErrorScreen } from './network_error_screen';
+
+// The standard back arrow, drawn here: the app bars' module brings the animated widgets, which the
+// root view's chunk (where route pages are loaded from) must not hold.
+const BACK_ARROW = 0xea2d;
+
+function popOrGoHome(): void {
+  if (pageRouter.canPop()) pageRouter.pop();
+  else pageRouter.goNamed('/home');
+}
 
 /**
  * Stands for a page whose code did not arrive (a dropped or refused connection): the offline panel,
@@ -30,7 +40,7 @@ export function PageCodeFailureView({ retry }: { readonly retry: () => void }) {
           style={styles.back}
           testID="pageCodeFailure.back"
         >
-          <CustomBackButton color={palette.textPrimary} />
+          <AppIcon codePoint={BACK_ARROW} size={24} color={palette.textPrimary} />
         </Pressable>
       </View>
       <NetworkErrorScreen showIcon showTryAgain refetch={retry} />
