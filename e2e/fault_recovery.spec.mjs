@@ -243,8 +243,11 @@ export const tests = [
           refused ? route.abort('connectionrefused') : route.continue(),
         );
         await page.getByText(FIRST_FOR_YOU, { exact: true }).first().click();
-        await visible(page, 'buildFailure.panel').waitFor({ timeout: 10_000 });
-        await page.getByText('Widget error 101', { exact: true }).waitFor();
+        // The connection's fault, not the page's: the offline panel with its retry, no bug report.
+        await visible(page, 'pageCodeFailure').waitFor({ timeout: 10_000 });
+        await visible(page, 'networkErrorScreen.retry').waitFor();
+        if ((await page.getByText('Widget error 101').count()) > 0)
+          throw new Error('the build-failure panel');
         refused = false;
         await page.screenshot({ path: `${artifacts}/fault-article-code-${width}.png` });
 
@@ -252,7 +255,7 @@ export const tests = [
         await page.getByText(FIRST_FOR_YOU, { exact: true }).filter({ visible: true }).first().click();
         await visible(page, 'news.page.0').waitFor({ timeout: 15_000 });
         await page.unrouteAll();
-        if ((await page.getByText('Widget error 101').filter({ visible: true }).count()) > 0)
+        if ((await page.getByTestId('pageCodeFailure').filter({ visible: true }).count()) > 0)
           throw new Error('the failure panel is still shown');
       }
       keepOtherErrors(errors);

@@ -1,8 +1,18 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyPage, preloadPages } from './lazy_page';
+
+// The panel's own looks are its module's; here it is its retry alone.
+jest.mock('@/common_widgets/placeholders/page_code_failure_view', () => {
+  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    PageCodeFailureView: ({ retry }: { retry: () => void }) => (
+      <Pressable onPress={retry} testID="pageCodeFailure.retry" />
+    ),
+  };
+});
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">{`Hello ${name}`}</Text>;
@@ -34,30 +44,60 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('fails the page when its chunk fails to load, and loads the chunk again on the next open', async () => {
+  it('offers a retry when its chunk fails to load, which loads the chunk again; other failures go on up', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const load = jest
-      .fn<Promise<Record<string, unknown>>, []>()
-      .mockRejectedValueOnce(new Error('Loading module failed'))
-      .mockResolvedValue({ RetriedGreeting: Greeting });
+    // Down until the connection comes back: React's own second render after a failure fails too.
+    let down = true;
+    const load = jest.fn(async () => {
+      if (down) throw new Error('Loading module failed');
+      return { RetriedGreeting: Greeting };
+    });
     const Page = lazyPage<{ name: string }>(load, 'RetriedGreeting');
-    const first = render(
-      <Boundary>
-        <Page name="Aisyah" />
-      </Boundary>,
-    );
-    await act(async () => {});
-    expect(screen.getByTestId('failed')).toBeTruthy();
-    first.unmount();
-
     render(
       <Boundary>
         <Page name="Aisyah" />
       </Boundary>,
     );
     await act(async () => {});
+    expect(screen.queryByTestId('failed')).toBeNull();
+    const failed = load.mock.calls.length;
+    down = false;
+    fireEvent.press(screen.getByTestId('pageCodeFailure.retry'));
+    await act(async () => {});
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Aisyah');
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(failed + 1);
+
+    // A page that loads and then fails to draw is not the connection's fault.
+    const Broken = () => {
+      throw new Error('broken page');
+    };
+    const BrokenPage = lazyPage<object>(async () => ({ Broken }), 'Broken');
+    render(
+      <Boundary>
+        <BrokenPage />
+      </Boundary>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('failed')).toBeTruthy();
+    consoleError.mockRestore();
+  });
+
+  it('loads a failed chunk again on the next open of the page', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    let down = true;
+    const load = jest.fn(async () => {
+      if (down) throw new Error('Loading module failed');
+      return { ReopenedGreeting: Greeting };
+    });
+    const Page = lazyPage<{ name: string }>(load, 'ReopenedGreeting');
+    const first = render(<Page name="Aisyah" />);
+    await act(async () => {});
+    expect(screen.getByTestId('pageCodeFailure.retry')).toBeTruthy();
+    first.unmount();
+    down = false;
+    render(<Page name="Aisyah" />);
+    await act(async () => {});
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Aisyah');
     consoleError.mockRestore();
   });
 

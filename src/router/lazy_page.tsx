@@ -1,4 +1,14 @@
-import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+
+import { PageCodeFailureView } from '@/common_widgets/placeholders/page_code_failure_view';
 
 import { afterSharedPageCode } from './after_shared_page_code';
 
@@ -28,10 +38,51 @@ export function preloadPages(names: readonly string[]): void {
       .catch(() => {});
 }
 
+/** A page's chunk that did not load: the connection's fault, not the page's. */
+export class PageCodeLoadFailure extends Error {
+  constructor(
+    readonly page: string,
+    readonly failure: unknown,
+  ) {
+    super(`The code of ${page} did not load: ${String(failure)}`);
+    this.name = 'PageCodeLoadFailure';
+  }
+}
+
+interface PageCodeBoundaryState {
+  readonly failure?: unknown;
+}
+
+/**
+ * Catches a page's failed chunk and offers to load it again; any other failure goes on to the
+ * router's build-failure boundary above.
+ */
+class PageCodeBoundary extends Component<
+  { readonly children: ReactNode; readonly onRetry: () => void },
+  PageCodeBoundaryState
+> {
+  override state: PageCodeBoundaryState = {};
+
+  static getDerivedStateFromError(failure: unknown): PageCodeBoundaryState {
+    return { failure };
+  }
+
+  override render(): ReactNode {
+    const { failure } = this.state;
+    if (failure === undefined) return this.props.children;
+    if (!(failure instanceof PageCodeLoadFailure)) throw failure;
+    const retry = () => {
+      this.props.onRetry();
+      this.setState({ failure: undefined });
+    };
+    return <PageCodeFailureView retry={retry} />;
+  }
+}
+
 /*
  * A route-table page that the web build loads when it is first shown (scripts/babel/lazy_route_pages.js
- * writes the calls). Until its chunk is in, the page draws nothing; a chunk that fails to load fails the
- * page's build, and the router's failure boundary shows its panel.
+ * writes the calls). Until its chunk is in, the page draws nothing; a chunk that fails to load shows
+ * the offline panel, whose retry (like the page's next open) asks for the chunk again.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<Record<string, unknown>>,
@@ -53,26 +104,43 @@ export function lazyPage<P extends object>(
       )),
   };
   pageLoads.set(name, pageLoad);
-  // React keeps a lazy component's failure for good, so a failed load leaves a fresh one in its place.
+  // React keeps a lazy component's failure for good, so a retry or the next open of the page takes a
+  // fresh one. Not at the failure itself: React renders a failed tree once more on its own, and a fresh
+  // load there would suspend that render again, and so on without end.
+  let failed = false;
   const fresh = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(async () => {
       try {
         return { default: (await pageLoad.start()) as ComponentType<P> };
       } catch (failure) {
-        Page = fresh();
-        throw failure;
+        failed = true;
+        throw new PageCodeLoadFailure(name, failure);
       }
     });
   let Page = fresh();
+  const renew = () => {
+    if (!failed) return;
+    failed = false;
+    Page = fresh();
+  };
   function LazyPage(props: P) {
     // Decided once per page shown: switching from the boundary to the bare page would mount it again.
-    const [Loaded] = useState(() => pageLoad.loaded as ComponentType<P> | null);
+    const [Loaded] = useState(() => {
+      renew();
+      return pageLoad.loaded as ComponentType<P> | null;
+    });
     if (Loaded) return <Loaded {...props} />;
     return (
-      <Suspense fallback={null}>
-        <Page {...props} />
-      </Suspense>
+      <PageCodeBoundary onRetry={renew}>
+        <Suspense fallback={null}>
+          <LatestPage {...props} />
+        </Suspense>
+      </PageCodeBoundary>
     );
+  }
+  // Read at each render, so a retry draws the fresh load.
+  function LatestPage(props: P) {
+    return <Page {...props} />;
   }
   LazyPage.displayName = name;
   return LazyPage;

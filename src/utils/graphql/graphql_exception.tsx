@@ -24,6 +24,8 @@ export interface GraphQLExceptionProps {
   /** The large layout with the error animation, for a whole page or list area. */
   readonly isFullPage?: boolean;
   readonly verticalMargin?: number;
+  /** The failure was logged already where it was met: the panel logs nothing of its own. */
+  readonly logged?: boolean;
 }
 
 /**
@@ -35,6 +37,7 @@ export function GraphQLException({
   refetch,
   isFullPage = false,
   verticalMargin = 0,
+  logged: loggedBefore = false,
 }: GraphQLExceptionProps) {
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
@@ -43,7 +46,7 @@ export function GraphQLException({
   const barInset = useFloatingBarInset();
   // Rebuilding with a newer result must not log again: one record per panel on screen.
   const firstResult = useRef(result);
-  const logged = useRef(false);
+  const logged = useRef(loggedBefore);
   useEffect(() => {
     if (logged.current) return;
     logged.current = true;

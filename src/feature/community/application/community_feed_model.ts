@@ -1,4 +1,5 @@
 import { appBannerLoaderProvider } from '@/common_widgets/banners/app_banner_loader';
+import { retryFailedChatRooms } from '@/feature/live_chat/application/live_chat_rooms_model';
 import { localeProvider } from '@/common_models/locale_model';
 import type { FetchMoreOptions$Query$CommunityFeed } from '@/graphql/query/__codegen/community_feed.graphql';
 import { isCommunityTabPath } from '@/utils/links/link_utils';
@@ -33,6 +34,8 @@ export class CommunityFeedModel extends StateNotifier<CommunityFeedState> {
     this.state = this.state.copyWith({ fullRefetch: true, isLastContent: false });
     const container = this.ref.container;
     const banner = appBannerLoaderProvider(COMMUNITY_BANNER_KEY);
+    // The room lists follow the store as it changes; only a failed one needs asking again.
+    retryFailedChatRooms(container);
     try {
       await Promise.all([
         this.feedRefetch?.(),

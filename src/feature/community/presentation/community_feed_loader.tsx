@@ -5,6 +5,7 @@ import { useWatchSelect } from '@/core/watch_select';
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { EmptyNewsList } from '@/common_widgets/placeholders/empty_news_list';
 import { ErrorScreen, ErrorType } from '@/common_widgets/placeholders/error_screen';
+import { NetworkErrorScreen } from '@/common_widgets/placeholders/network_error_screen';
 import { SliverLoadingPlaceholder } from '@/common_widgets/placeholders/loading_placeholder';
 import { CommunityNewsCardPlaceholder } from '@/common_widgets/placeholders/skeletons';
 import { sliverBox, sliverList, type Sliver } from '@/common_widgets/slivers/sliver';
@@ -22,7 +23,13 @@ import {
   Query$CommunityFeed$Widget,
   type Query$CommunityFeed,
 } from '@/graphql/query/__codegen/community_feed.graphql';
-import { showsErrorPanel, type FetchMore, type QueryResult, type Refetch } from '@/utils/graphql';
+import {
+  showsErrorPanel,
+  showsOfflinePanel,
+  type FetchMore,
+  type QueryResult,
+  type Refetch,
+} from '@/utils/graphql';
 import { Logger } from '@/utils/logger/logger';
 import { useContainer } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
@@ -72,6 +79,8 @@ function CommunityFeedResult({
     if (failed) void Logger.logGraphQLError(result);
   }, [failed, result]);
 
+  // The panel's retry reloads the whole tab, whose other parts failed with the feed.
+  const refetchTab = () => container.read(communityFeedProvider.notifier).refetchCommunityTab();
   const data = result.parsedData;
   if (data === null) {
     // A first load that failed shows the error panel with its retry; a skeleton would stay for good.
@@ -80,7 +89,15 @@ function CommunityFeedResult({
         sliverBox(
           'feedError',
           <View testID="communityFeed.error">
-            <ErrorScreen type={ErrorType.general} errorCode={COMMUNITY_FEED_ERROR_CODE} retry={refetch} />
+            {showsOfflinePanel(result, online) ? (
+              <NetworkErrorScreen showIcon showTryAgain refetch={refetchTab} />
+            ) : (
+              <ErrorScreen
+                type={ErrorType.general}
+                errorCode={COMMUNITY_FEED_ERROR_CODE}
+                retry={refetchTab}
+              />
+            )}
           </View>,
         ),
       ]);

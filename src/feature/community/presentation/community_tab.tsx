@@ -5,6 +5,7 @@ import { useAppTheme, useThemeData, withSenBold } from '@/app_theme';
 import { appLifecycleProvider, appLifecycleServiceProvider } from '@/common_models/lifecycle_model';
 import { useRegisteredRefresh } from '@/common_models/refresh_registry';
 import { AppBannerLoader, CustomBannerDismissible } from '@/common_widgets/banners/app_banner_views';
+import { useFloatingBarInset } from '@/common_widgets/bottom_bar/floating_bar_inset';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { NestedScrollView } from '@/common_widgets/slivers/nested_scroll_view';
 import { sliverBox, type Sliver } from '@/common_widgets/slivers/sliver';
@@ -67,6 +68,7 @@ export function CommunityTab() {
 function CommunityTabList({ feed }: { readonly feed: readonly Sliver[] }) {
   const container = useContainer();
   const live = useWatchSelect(liveChatRoomsProvider, (rooms) => rooms.hasLiveChatRoom);
+  const barInset = useFloatingBarInset();
   const [pulling, setPulling] = useState(false);
   const refresh = async () => {
     setPulling(true);
@@ -91,7 +93,8 @@ function CommunityTabList({ feed }: { readonly feed: readonly Sliver[] }) {
       : []),
     sliverBox('carousel', <LatestCommentsCarouselLoader />),
     ...feed,
-    sliverBox('end', <View style={styles.end} />),
+    // The bottom bar floats over the list's end: the last part (the feed's error panel) must clear it.
+    sliverBox('end', <View style={[styles.end, { marginBottom: barInset }]} />),
   ];
   return (
     <TabletLayoutConstraintWrapper style={styles.fill}>

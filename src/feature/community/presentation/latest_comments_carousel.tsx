@@ -24,7 +24,7 @@ import {
   type Query$LatestCommentsCarousel,
 } from '@/graphql/query/__codegen/latest_comments_carousel.graphql';
 import { useLoc } from '@/l10n';
-import { isGraphQLError, type QueryResult, type Refetch } from '@/utils/graphql';
+import { showsErrorPanel, type QueryResult, type Refetch } from '@/utils/graphql';
 import { Logger } from '@/utils/logger/logger';
 import { useContainer, useWatch } from '@/utils/provider';
 import { useTextScaleFactor } from '@/utils/text_scale';
@@ -65,11 +65,13 @@ function CarouselResult({
   useEffect(() => {
     container.read(communityFeedProvider.notifier).carouselRefetch = refetch;
   }, [container, refetch]);
-  const graphQLError = isGraphQLError(result);
+  // A failed load shows nothing rather than a skeleton that would wait for good: the tab's panel
+  // below, whose retry reloads the whole tab, speaks for it.
+  const failed = showsErrorPanel(result);
   useEffect(() => {
-    if (graphQLError) void Logger.logGraphQLError(result);
-  }, [graphQLError, result]);
-  if (graphQLError) return null;
+    if (failed) void Logger.logGraphQLError(result);
+  }, [failed, result]);
+  if (failed) return null;
   const data = result.parsedData;
   if (data === null || (fullRefetch && result.isLoading)) return <LatestCommentsCarouselPlaceholders />;
   const latestComments = data.latestComments ?? [];

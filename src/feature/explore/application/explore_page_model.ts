@@ -119,13 +119,15 @@ export class ExplorePageModel extends StateNotifier<ExplorePageState> {
   private async exploreFutures(): Promise<void> {
     this.setFullRefetch(true);
     const { container } = this.ref;
-    await Promise.allSettled([
+    const outcomes = await Promise.allSettled([
       container.refresh(exploreSearchBarLoaderProvider.future),
       container.refresh(exploreSuggestionsKeywordsProvider.future),
       container.refresh(topNewsLoaderProvider.future),
       container.refresh(exploreTopicsLoaderProvider.future),
       container.refresh(exploreLatestNewsProvider.future),
     ]);
+    // A reload that failed must not hold the next one back for the whole window.
+    if (outcomes.some((outcome) => outcome.status === 'rejected')) Throttle.cancel(REFETCH_EXPLORE_PAGE_KEY);
     if (this.mounted) this.setFullRefetch(false);
   }
 

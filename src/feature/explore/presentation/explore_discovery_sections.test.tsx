@@ -88,10 +88,11 @@ describe('the keywords section', () => {
 
   it.each([
     ['an empty list hides it, title included', () => Promise.resolve([]), false],
+    // The page says it failed, with its retry: a placeholder here would wait for good.
     [
-      'a failure keeps the placeholder',
+      'a failure hides it, placeholder included',
       () => Promise.reject(new Error('Failed to load explore suggestions')),
-      true,
+      false,
     ],
   ] as const)('%s', async (_what, keywords, placeholder) => {
     const { container } = await shell('en', keywords);
@@ -166,7 +167,7 @@ describe('what’s hot', () => {
 
   it.each([
     ['an empty (null) list shows nothing', () => Promise.resolve([]), false],
-    ['a failure shows the placeholder', () => Promise.reject(new Error('Failed to load top news')), true],
+    ['a failure shows no placeholder', () => Promise.reject(new Error('Failed to load top news')), false],
   ] as const)('%s', async (_what, top, placeholder) => {
     const { container } = await shell('en', () => Promise.resolve([]), top);
     renderInApp(container, <TopNewsList />);

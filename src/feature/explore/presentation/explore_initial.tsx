@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app_theme';
+import { QueryFailurePanel, failedResult } from '@/common_widgets/placeholders/query_failure_panel';
 import { useRegisteredRefresh } from '@/common_models/refresh_registry';
 import { SliverDividerList } from '@/common_widgets/lists/sliver_divider_list';
 import {
@@ -15,6 +16,7 @@ import { SliverScrollView, type SliverScrollProps } from '@/common_widgets/slive
 import { AnimatedLoaderWrapper } from '@/common_widgets/wrappers/animated_loader_wrapper';
 import { KeepAliveWrapper } from '@/common_widgets/wrappers/keep_alive_wrapper';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
+import { useWatchSelect } from '@/core/watch_select';
 import { HomeTabScrollListener } from '@/feature/home_feed/presentation/home_tab_scroll_listener';
 import type { Fragment$NewsFragment } from '@/graphql/fragment/__codegen/news_fragment.graphql';
 import { useLoc } from '@/l10n';
@@ -23,6 +25,8 @@ import type { ScrollOffsetController, ScrollOffsetPosition } from '@/utils/scrol
 
 import { EXPLORE_TAB_KEY, explorePageProvider } from '../application/explore_page_model';
 import { exploreLatestNewsProvider } from '../data/explore_data_loaders';
+import { exploreSuggestionsKeywordsProvider } from '../data/explore_suggestions_keywords_loader';
+import { topNewsLoaderProvider } from '../data/top_news_loader';
 import { TopNewsList } from '../feature/top_news/top_news_list';
 import { ExploreTopicsNews } from '../feature/topics/explore_topics_news';
 import { ExploreAppBar, ExploreInitialSearchBar, ExploreNewsStacksLoader } from './explore_initial_header';
@@ -70,6 +74,7 @@ function ExploreInitialList({ scrollController }: { readonly scrollController: S
     sliverBox('appBar', <ExploreAppBar />),
     sliverBox('appBarGap', gap(8)),
     sliverPinnedHeader('searchBar', <ExploreInitialSearchBar />),
+    sliverBox('failure', <ExploreDiscoveryFailure retry={refresh} />),
     sliverBox('newsStacks', <ExploreNewsStacksLoader />),
     sliverBox('keywords', <ExploreInitialSuggestionsKeywords />),
     sliverBox('topNews', <TopNewsList />),
@@ -122,6 +127,26 @@ function useTabScroll(scrollController: ScrollOffsetController): SliverScrollPro
       scrollEventThrottle: 16,
     }),
     [],
+  );
+}
+
+/**
+ * The discovery sections show nothing of a failed load; the page says it once, with a retry that
+ * reloads them all (the pull of the phones, which a browser does not have).
+ */
+function ExploreDiscoveryFailure({ retry }: { readonly retry: () => Promise<void> }) {
+  const sections = [
+    useWatch(exploreSuggestionsKeywordsProvider),
+    useWatch(topNewsLoaderProvider),
+    useWatch(exploreLatestNewsProvider),
+  ];
+  const fullRefetch = useWatchSelect(explorePageProvider, (state) => state.fullRefetch);
+  const failed = sections.find((value) => value.status === 'error');
+  if (failed === undefined || failed.status !== 'error' || fullRefetch) return null;
+  return (
+    <View style={styles.failure} testID="exploreDiscovery.failure">
+      <QueryFailurePanel result={failedResult(failed.error)} refetch={() => void retry()} logged />
+    </View>
   );
 }
 
@@ -179,4 +204,5 @@ export function ExploreLatestNews({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   inset16: { paddingHorizontal: 16 },
+  failure: { paddingHorizontal: 16, paddingVertical: 32 },
 });

@@ -73,6 +73,7 @@ export function ExploreNewsStacksLoader() {
         type={NewsStackCarouselType.large}
         refreshTrigger={fullRefetch}
         source="explore_initial"
+        failureView={null}
       />
     </View>
   );

@@ -43,7 +43,8 @@ export function ExploreSuggestionsKeywords({
       value={value}
       durationMs={SWITCH_MS}
       loading={<ExploreSuggestionsKeywordsPlaceholder {...layout} />}
-      errorBuilder={() => <ExploreSuggestionsKeywordsPlaceholder {...layout} />}
+      // A failure is the page's to show, with its retry: a placeholder here would wait for good.
+      errorBuilder={() => null}
       dataBuilder={(keywords) =>
         keywords.length === 0 ? null : (
           <View

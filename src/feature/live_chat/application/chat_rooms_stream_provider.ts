@@ -19,10 +19,20 @@ export function chatRoomsQuery(param: ChatRoomsParamData): StoreQuery {
 
 /** The rooms of each snapshot; one unreadable document fails the snapshot, the next clean one mends it. */
 export class ChatRoomsStreamModel extends StateNotifier<AsyncValue<readonly ChatRoom[]>> {
-  constructor(ref: Ref, param: ChatRoomsParamData) {
+  private stop: () => void;
+
+  constructor(
+    private readonly ref: Ref,
+    private readonly param: ChatRoomsParamData,
+  ) {
     super(AsyncValue.loading());
-    const stop = ref.read(chatStoreProvider).watchQuery(
-      chatRoomsQuery(param),
+    this.stop = this.watch();
+    ref.onDispose(() => this.stop());
+  }
+
+  private watch(): () => void {
+    return this.ref.read(chatStoreProvider).watchQuery(
+      chatRoomsQuery(this.param),
       (snapshot) => {
         if (!this.mounted) return;
         try {
@@ -37,7 +47,14 @@ export class ChatRoomsStreamModel extends StateNotifier<AsyncValue<readonly Chat
         if (this.mounted) this.state = AsyncValue.error(error);
       },
     );
-    ref.onDispose(stop);
+  }
+
+  /** Asks the store again after a failure: a failed watch is not started again by the store. */
+  retry(): void {
+    if (!this.mounted || this.state.status !== 'error') return;
+    this.stop();
+    this.state = AsyncValue.loading();
+    this.stop = this.watch();
   }
 }
 

@@ -18,7 +18,7 @@ import { ChatParamData } from '../domain/chat_param_data';
 import { chatDevIsAdminKey } from './chat_dev_model';
 import { chatMessagesProvider, getRecentMessages } from './chat_messages_model';
 import { resetCountedRooms } from './chat_online_count_model';
-import { chatHostUrlProvider, chatSendingProvider } from './chat_sending_model';
+import { chatHostUrlProvider, chatSendingProvider, chatSendTimeoutProvider } from './chat_sending_model';
 import { chatLiveStatusProvider } from './chat_status_model';
 
 let server: StandInServer;
@@ -34,6 +34,8 @@ afterEach(async () => {
 });
 
 const room = new ChatParamData({ room: 'room-kosong' });
+// Short, so a host that never answers costs the test little.
+const SEND_TIMEOUT_MS = 400;
 const control = (path: string, body?: unknown) =>
   streamingNodeFetch(`${server.controlUrl}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
@@ -84,6 +86,7 @@ async function openRoom(reader: Reader) {
     overrides: [
       chatStoreProvider.overrideWithValue(store),
       chatHostUrlProvider.overrideWithValue(server.chatHostUrl),
+      chatSendTimeoutProvider.overrideWithValue(SEND_TIMEOUT_MS),
       httpClientProvider.overrideWithValue(new HttpClient(undefined, streamingNodeFetch)),
       secureStorageProvider.overrideWithValue(new FakeSecureStorage({ jwt: reader.token })),
     ],
@@ -205,7 +208,9 @@ describe('ChatSendingModel through the stand-in chat host', () => {
     ],
     ['an unknown code', { mode: 'code', code: 'teapot' }, 'teapot', false, null, null, true],
     ['a reply that is no JSON', { mode: 'nonJson' }, '', false, null, null, true],
-    ['a refused connection', { mode: 'refused' }, 'sending', false, null, null, true],
+    // No reply at all: the message is shown as not sent.
+    ['a refused connection', { mode: 'refused' }, '', false, null, null, true],
+    ['no answer within the time-out', { mode: 'noAnswer' }, '', false, null, null, true],
   ])('after %s', async (_case, answer, left, errorEvent, code, snackbar, general) => {
     await control('/chat-host/answer', answer);
     const sender = await openRoom(nurul);
@@ -227,6 +232,18 @@ describe('ChatSendingModel through the stand-in chat host', () => {
       snackbar === null ? [] : [[snackbar, 72]],
     );
     expect(sender.events('chat_send_message')).toEqual([]);
+    sender.close();
+  });
+
+  it('sends the next message once a host that kept silent answers again', async () => {
+    await control('/chat-host/answer', { mode: 'noAnswer' });
+    const sender = await openRoom(nurul);
+    await sender.send('Ada sesiapa?');
+    await control('/chat-host/answer', { mode: 'success' });
+    await sender.send('Boleh saya tanya?');
+    const byText = (text: string) => sender.items().find((item) => item.contents.content === text);
+    expect([status(byText('Ada sesiapa?')), status(byText('Boleh saya tanya?'))]).toEqual(['', 'success']);
+    expect(sender.events('chat_send_message').length).toBe(1);
     sender.close();
   });
 

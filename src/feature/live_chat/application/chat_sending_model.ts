@@ -5,6 +5,7 @@ import { userProvider } from '@/common_models/user_model';
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import { StoreTimestamp } from '@/platform/chat_store/timestamp';
 import { getJwt } from '@/utils/graphql/jwt';
+import { REQUEST_TIMEOUT_MS } from '@/utils/graphql/links';
 import { httpClientProvider } from '@/utils/http';
 import { generateUniqueIdentifier } from '@/utils/identifier';
 import { provider, providerFamily, type Ref } from '@/utils/provider';
@@ -25,6 +26,17 @@ export type ChatMessageBody = Record<string, unknown>;
 
 /** Where messages are posted; a build setting, handed in by tests. */
 export const chatHostUrlProvider = provider(() => chatSettings.chatHostUrl, { name: 'chatHostUrlProvider' });
+
+/**
+ * How long a send waits for the chat host's reply, as long as a GraphQL request waits for its answer.
+ * A host that never answers must not hold the message as "sending", and the input with it, for good.
+ */
+export const chatSendTimeoutProvider = provider(() => REQUEST_TIMEOUT_MS, {
+  name: 'chatSendTimeoutProvider',
+});
+
+/** The status of a message whose send got no readable reply: shown as not sent, like a refusal. */
+export const SEND_FAILED_STATUS = '';
 
 class UnknownReplyCodeError extends Error {
   constructor(code: string) {
@@ -103,19 +115,45 @@ export class ChatSendingModel {
     this.messages.addMessage(
       new ChatPayload(messageId, ChatPayloadType.message, contents, StoreTimestamp.now()),
     );
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let replied = false;
     try {
-      const response = await this.ref.read(httpClientProvider).send(this.ref.read(chatHostUrlProvider), {
+      const sending = this.ref.read(httpClientProvider).send(this.ref.read(chatHostUrlProvider), {
         method: 'POST',
         headers: { 'content-type': 'text/plain; charset=utf-8' },
         body: JSON.stringify(sent),
+        signal: abort.signal,
       });
+      // Its failure after the time-out is the time-out's: nobody waits for it any more.
+      sending.catch(() => {});
+      const timedOut = new Promise<never>((_resolve, reject) => {
+        timer = setTimeout(() => {
+          abort.abort();
+          reject(new Error('The chat host did not answer in time'));
+        }, this.ref.read(chatSendTimeoutProvider));
+      });
+      const response = await Promise.race([sending, timedOut]);
+      clearTimeout(timer);
+      replied = true;
       const outcome = sendOutcomeOf(new TextDecoder().decode(response.body));
       this.setStatus(messageId, outcome);
       if (outcome === 'success') tracking.trackSendMessage(messageId, text);
       else this.handleRefusal(messageId, outcome, tracking);
     } catch {
+      clearTimeout(timer);
+      // No reply at all (no connection, a refusal, the time-out): the message was not sent.
+      if (!replied) this.setStatusIfListed(messageId, SEND_FAILED_STATUS);
       this.toast.removeQueuedToasts();
       this.toast.showErrorToast({ additionalOffset: CHAT_TOAST_OFFSET });
+    }
+  }
+
+  private setStatusIfListed(messageId: string, outcome: string): void {
+    try {
+      this.setStatus(messageId, outcome);
+    } catch {
+      // The message has left the list (the room was closed): nothing shows it.
     }
   }
 

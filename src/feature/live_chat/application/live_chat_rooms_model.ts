@@ -1,7 +1,13 @@
 import { localeProvider } from '@/common_models/locale_model';
 import { communityPageUrl } from '@/constants/site';
 import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
-import { provider, StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
+import {
+  provider,
+  StateNotifier,
+  stateNotifierProvider,
+  type ProviderContainer,
+  type Ref,
+} from '@/utils/provider';
 
 import { chatStoreProvider } from '../data/chat_room_documents';
 import { ChatStatus } from '../domain/chat_room';
@@ -52,3 +58,11 @@ export const liveChatRoomsProvider = provider(
     dependencies: () => [chatStoreProvider, chatRoomsStreamProvider],
   },
 );
+
+/** Asks the store again for the room lists of the community tab that failed: the live ones and all. */
+export function retryFailedChatRooms(container: ProviderContainer): void {
+  for (const status of [ChatStatus.live, null]) {
+    const rooms = chatRoomsStreamProvider(chatRoomsParamDataOf(container, status));
+    if (container.exists(rooms)) container.read(rooms.notifier).retry();
+  }
+}

@@ -7,6 +7,7 @@ import {
   LoadingPlaceholder,
   LoadingPlaceholderType,
 } from '@/common_widgets/placeholders/loading_placeholder';
+import { QueryFailurePanel, failedResult } from '@/common_widgets/placeholders/query_failure_panel';
 import { communityPageUrl } from '@/constants/site';
 import { useWatchSelect } from '@/core/watch_select';
 import { SectionHeader } from '@/feature/creators/presentation/section_header';
@@ -17,12 +18,13 @@ import { ProviderScope, useContainer, useWatch } from '@/utils/provider';
 import { chatParamProvider } from '../application/chat_param_provider';
 import { chatRoomsProvider } from '../application/chat_rooms_model';
 import { chatRoomsStreamProvider } from '../application/chat_rooms_stream_provider';
+import { retryFailedChatRooms } from '../application/live_chat_rooms_model';
 import { ChatParamData } from '../domain/chat_param_data';
 import { ChatStatus, type ChatRoom } from '../domain/chat_room';
 import { ChatRoomsParamData } from '../domain/chat_rooms_param_data';
 import { ChatRoomCard, ChatRoomsPlaceholder } from './chat_room_card';
 
-/** Runs one room query: the loading panel, nothing when it fails, else the rooms by status. */
+/** Runs one room query: the loading panel, a retry when it fails, else the rooms by status. */
 export function ChatRoomsLoader({
   chatRoomsParamData,
   builder,
@@ -36,7 +38,15 @@ export function ChatRoomsLoader({
     case 'loading':
       return <LoadingPlaceholder type={LoadingPlaceholderType.normal} />;
     case 'error':
-      return null;
+      return (
+        <View style={styles.failure} testID="chatRooms.failure">
+          <QueryFailurePanel
+            result={failedResult(rooms.error)}
+            refetch={() => retryFailedChatRooms(container)}
+            logged
+          />
+        </View>
+      );
     case 'data':
       return builder(container.read(chatRoomsProvider).sortChatRoomByStatus(rooms.value));
   }
@@ -102,4 +112,5 @@ export function CommunityChatRooms({ liveOnly }: { readonly liveOnly: boolean })
 const styles = StyleSheet.create({
   list: { gap: 16 },
   item: { marginHorizontal: 16 },
+  failure: { paddingHorizontal: 16 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Easing, type Insets } from 'react-native';
 
 import { NewsStackCarouselPlaceholder } from '@/common_widgets/placeholders/skeletons';
@@ -7,7 +7,7 @@ import {
   type Query$ActiveNewsStacks,
 } from '@/graphql/query/__codegen/active_news_stacks.graphql';
 import { useLoc } from '@/l10n';
-import type { QueryResult, Refetch } from '@/utils/graphql';
+import { showsErrorPanel, type QueryResult, type Refetch } from '@/utils/graphql';
 import { Logger } from '@/utils/logger/logger';
 
 import type { NewsStackCarouselType } from '../domain/news_stack_carousel_type';
@@ -55,11 +55,14 @@ export function ActiveNewsStacksLoader({
   inset,
   refreshTrigger,
   source,
+  failureView,
 }: {
   readonly type: NewsStackCarouselType;
   readonly inset?: Insets;
   readonly refreshTrigger: boolean;
   readonly source?: string | null;
+  /** Shown in place of the row when the stacks failed to load; without one, the placeholder stays. */
+  readonly failureView?: ReactNode;
 }) {
   const languageCode = useLoc().localeName;
   const options = useMemo(() => activeNewsStacksOptions(languageCode), [languageCode]);
@@ -88,7 +91,9 @@ export function ActiveNewsStacksLoader({
         return (
           <>
             <LoggedResult result={result} />
-            {result.isLoading || stacks.length === 0 ? (
+            {failureView !== undefined && showsErrorPanel(result) ? (
+              failureView
+            ) : result.isLoading || stacks.length === 0 ? (
               <NewsStackCarouselPlaceholder height={type.height} margin={inset} />
             ) : (
               <ActiveNewsStackCarousel

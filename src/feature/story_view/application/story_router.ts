@@ -17,8 +17,10 @@ const appStoryRouter: StoryRouter = {
     return pageRouter.location;
   },
   canPop: () => pageRouter.canPop(),
+  // A story opened by its address has no page under it: closing it goes to the news tab.
   pop: () => {
-    pageRouter.pop();
+    if (pageRouter.canPop()) pageRouter.pop();
+    else pageRouter.go('/news');
   },
   pushNamed: (name, navigation) => pageRouter.pushNamed(name, navigation),
 };

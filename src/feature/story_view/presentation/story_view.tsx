@@ -18,6 +18,7 @@ import { storyBenchSwitches } from '../testing/story_bench_switches';
 import { StoryCardHero } from './story_card_hero';
 import { StoryPager, useStoryPagesController } from './story_pager';
 import { StoryCard } from './story_cards';
+import { StoryCloseButton } from './story_close_button';
 import { StoryViewProviderScope } from './story_view_provider_scope';
 import {
   StoryCardTransformWrapper,
@@ -65,11 +66,24 @@ function StoryViewRoute({
       <SystemBars style={darkTheme.systemUiOverlayStyle} />
       <StoryCardHero tag={parentIdentifier} enabled={payload !== undefined} darkFlight>
         {payload === undefined ? (
-          <ErrorScreen type={ErrorType.general} errorCode={ErrorCodes.contentStoryFailed} />
+          <StoryViewFailure />
         ) : (
           <StoryViewBody id={id} parentIdentifier={parentIdentifier} widthFraction={widthFraction} />
         )}
       </StoryCardHero>
+    </View>
+  );
+}
+
+/** No carousel to show: the error, with the viewer's own close as the way out. */
+function StoryViewFailure() {
+  const { top, right } = useScreen().metrics.padding;
+  return (
+    <View style={styles.failure}>
+      <ErrorScreen type={ErrorType.general} errorCode={ErrorCodes.contentStoryFailed} />
+      <View style={[styles.failureClose, { top: top + 8, right: right + 8 }]}>
+        <StoryCloseButton size={24} />
+      </View>
     </View>
   );
 }
@@ -188,4 +202,6 @@ export function StoryPageView({
 const styles = StyleSheet.create({
   surface: { flex: 1, backgroundColor: 'transparent' },
   centred: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  failure: { flex: 1 },
+  failureClose: { position: 'absolute' },
 });

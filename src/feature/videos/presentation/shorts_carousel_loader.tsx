@@ -88,7 +88,15 @@ export function ShortsCarouselLoader({
               />
             )}
             loadingBuilder={() => <ShortsCarouselPlaceholder sidePadding={horizontalPadding} />}
-            errorBuilder={() => <LoggedGraphQLError result={result} />}
+            errorBuilder={() => (
+              <>
+                <LoggedGraphQLError result={result} />
+                {/* A failed carousel is asked again with the page, as one that loaded is. */}
+                {type === ShortsCarouselType.videosLanding ? (
+                  <RefetchOnTrendingRequest onRequest={() => void refetch().catch(() => {})} />
+                ) : null}
+              </>
+            )}
           />
         )}
       />

@@ -6,6 +6,7 @@ import { appLifecycleProvider, appLifecycleServiceProvider } from '@/common_mode
 import { useFloatingBarInset } from '@/common_widgets/bottom_bar/floating_bar_inset';
 import { SliverDividerList } from '@/common_widgets/lists/sliver_divider_list';
 import { CardModeEnum } from '@/common_widgets/news_card/news_card_state';
+import { QueryFailurePanel } from '@/common_widgets/placeholders/query_failure_panel';
 import { VideoListPlaceholder, WideVideoCardPlaceholder } from '@/common_widgets/placeholders/skeletons';
 import { sliverBox, type Sliver } from '@/common_widgets/slivers/sliver';
 import { SliverScrollView } from '@/common_widgets/slivers/sliver_scroll_view';
@@ -43,8 +44,7 @@ import {
   Query$TrendingVideos$Widget,
   type Query$TrendingVideos,
 } from '@/graphql/query/__codegen/trending_videos.graphql';
-import { isGraphQLError, type FetchMore, type Refetch } from '@/utils/graphql';
-import { GraphQLException } from '@/utils/graphql/graphql_exception';
+import { isGraphQLError, showsErrorPanel, type FetchMore, type Refetch } from '@/utils/graphql';
 import type { QueryResult } from '@/utils/graphql/query_result';
 import { isVideosLandingPath } from '@/utils/links/link_utils';
 import { Logger } from '@/utils/logger/logger';
@@ -277,10 +277,14 @@ function TrendingVideosBody({
   const container = useContainer();
   const { lastVideo } = useWatch(videosTabProvider(TRENDING_VIDEOS_TAB));
   useTabRequests(TRENDING, result, refetch, fetchMore as FetchMore<unknown>);
-  if (isGraphQLError(result))
-    return builder([
-      sliverBox('trendingError', <GraphQLException result={result} refetch={() => void refetch()} />),
-    ]);
+  // The panel's retry reloads the page as the pull does, the featured video and carousels with it.
+  const reloadPage = () =>
+    void container
+      .read(videosTabProvider(TRENDING_VIDEOS_TAB).notifier)
+      .performFullRefetch(() => container.refresh(creatorsProvider(CreatorsType.all).future))
+      .catch(() => {});
+  if (showsErrorPanel(result))
+    return builder([sliverBox('trendingError', <QueryFailurePanel result={result} refetch={reloadPage} />)]);
   const videos = parsed(result)?.allTrendingVideos ?? [];
   if (videos.length === 0) return builder([VideoListPlaceholder({ sliver: true })]);
   return builder([
@@ -340,7 +344,7 @@ function AllVideosBody({
       )}
       errorBuilder={() => (
         <View style={styles.fill} testID="allVideos.error">
-          <GraphQLException result={result} refetch={() => void refetch()} isFullPage />
+          <QueryFailurePanel result={result} refetch={() => void refetch()} isFullPage />
         </View>
       )}
       dataBuilder={() => (

@@ -29,7 +29,8 @@ export function TopNewsList() {
       value={value}
       durationMs={SWITCH_MS}
       loading={<TopNewsListPlaceholder />}
-      errorBuilder={() => <TopNewsListPlaceholder />}
+      // A failure is the page's to show, with its retry: a placeholder here would wait for good.
+      errorBuilder={() => null}
       dataBuilder={(news) =>
         news.length === 0 ? null : (
           <ExploreContentWidth testID="topNewsList">

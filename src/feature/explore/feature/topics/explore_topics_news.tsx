@@ -59,7 +59,7 @@ export function ExploreTopicsNews() {
       value={value}
       durationMs={SWITCH_MS}
       loading={placeholder}
-      errorBuilder={() => placeholder}
+      errorBuilder={() => null}
       dataBuilder={(topics) =>
         topics.length === 0 ? null : (
           <View testID="exploreTopicsNews">

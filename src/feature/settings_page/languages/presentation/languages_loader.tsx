@@ -8,6 +8,7 @@ import {
   LoadingPlaceholder,
   LoadingPlaceholderType,
 } from '@/common_widgets/placeholders/loading_placeholder';
+import { QueryFailurePanel } from '@/common_widgets/placeholders/query_failure_panel';
 import { AnimatedSwitcher } from '@/common_widgets/wrappers/animated_switcher';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import { DisplayAppBar } from '@/feature/settings_page/display/presentation/display_app_bar';
@@ -20,8 +21,7 @@ import {
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 import { usePopGuard } from '@/router/pop_guard';
-import { isGraphQLError, type QueryResult, type Refetch } from '@/utils/graphql';
-import { GraphQLException } from '@/utils/graphql/graphql_exception';
+import { showsErrorPanel, type QueryResult, type Refetch } from '@/utils/graphql';
 import { useContainer, useWatch } from '@/utils/provider';
 
 import { languagesProvider } from '../application/languages_model';
@@ -43,7 +43,7 @@ export function LanguagesLoader() {
       <Query$LanguagesScreen$Widget
         options={options}
         builder={(result, refetch) => {
-          if (isGraphQLError(result)) return <GraphQLException result={result} refetch={refetch} />;
+          if (showsErrorPanel(result)) return <QueryFailurePanel result={result} refetch={refetch} />;
           const data = result.parsedData;
           if (data === null) {
             return (

@@ -5,14 +5,14 @@ import {
   LoadingPlaceholder,
   LoadingPlaceholderType,
 } from '@/common_widgets/placeholders/loading_placeholder';
+import { QueryFailurePanel } from '@/common_widgets/placeholders/query_failure_panel';
 import { DisplayAppBar } from '@/feature/settings_page/display/presentation/display_app_bar';
 import {
   Options$Query$NotificationPreference,
   Query$NotificationPreference$Widget,
   type Query$NotificationPreference,
 } from '@/graphql/query/__codegen/notification_preference.graphql';
-import { isGraphQLError, type QueryResult } from '@/utils/graphql';
-import { GraphQLException } from '@/utils/graphql/graphql_exception';
+import { showsErrorPanel, type QueryResult } from '@/utils/graphql';
 
 import { Notifications } from './notifications';
 
@@ -38,7 +38,7 @@ export function NotificationsLoader() {
         <Query$NotificationPreference$Widget
           options={options}
           builder={(result, refetch) => {
-            if (isGraphQLError(result)) return <GraphQLException result={result} refetch={refetch} />;
+            if (showsErrorPanel(result)) return <QueryFailurePanel result={result} refetch={refetch} />;
             const data = parsedOrNull(result);
             if (data === null) {
               return <LoadingPlaceholder type={LoadingPlaceholderType.normalWithLottie} refetch={refetch} />;

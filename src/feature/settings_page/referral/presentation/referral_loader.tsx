@@ -5,6 +5,7 @@ import { useAppTheme } from '@/app_theme';
 import { localeProvider } from '@/common_models/locale_model';
 import { CachedNetworkImagePreloadWrapper } from '@/common_widgets/images/cached_network_image_preload_wrapper';
 import { CustomCircularProgressIndicator } from '@/common_widgets/placeholders/custom_circular_progress_indicator';
+import { QueryFailurePanel } from '@/common_widgets/placeholders/query_failure_panel';
 import { afterNextFrame } from '@/common_widgets/wrappers/lifecycle_listener_wrapper';
 import { PageAnimationStatusWrapper } from '@/common_widgets/wrappers/page_animation_status_wrapper';
 import { useWatchSelect } from '@/core/watch_select';
@@ -19,8 +20,7 @@ import {
   type Query$CurrentCampaign,
 } from '@/graphql/query/__codegen/current_campaign.graphql';
 import { useLoc } from '@/l10n';
-import { isGraphQLError, type QueryResult } from '@/utils/graphql';
-import { GraphQLException } from '@/utils/graphql/graphql_exception';
+import { showsErrorPanel, type QueryResult } from '@/utils/graphql';
 import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';
 import { useMounted } from '@/utils/use_mounted';
@@ -84,14 +84,14 @@ export function ReferralLoader() {
           })
         }
         builder={(result, refetch) => {
-          if (isGraphQLError(result)) {
+          if (showsErrorPanel(result)) {
             return (
               <View
                 style={[styles.page, { backgroundColor: palette.background.css }]}
                 testID="referral.error"
               >
                 <DisplayAppBar testID="referral.error.appBar" />
-                <GraphQLException result={result} refetch={refetch} />
+                <QueryFailurePanel result={result} refetch={refetch} />
               </View>
             );
           }

@@ -12,11 +12,12 @@ import { CustomCircularProgressIndicator } from '@/common_widgets/placeholders/c
 import { ErrorScreen, ErrorType } from '@/common_widgets/placeholders/error_screen';
 import { NetworkErrorScreen } from '@/common_widgets/placeholders/network_error_screen';
 import { Bounceable } from '@/common_widgets/wrappers/bounceable';
+import { connectivityProvider } from '@/common_models/connectivity_model';
 import { buildSettings } from '@/constants/app_env';
 import { ErrorCodes } from '@/constants/error_codes';
 import { DisplayAppBar } from '@/feature/settings_page/display/presentation/display_app_bar';
 import { useLoc } from '@/l10n';
-import { isNetworkError } from '@/utils/graphql/graphql_utils';
+import { showsOfflinePanel } from '@/utils/graphql/graphql_utils';
 import { OperationException } from '@/utils/graphql';
 import { useContainer, useWatch } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
@@ -54,10 +55,17 @@ export function AllRewards() {
   if (value.status === 'data') body = <AllRewardsList rewards={value.value} />;
   else if (value.status === 'error')
     body =
-      value.error instanceof OperationException && isNetworkError(value.error) ? (
+      value.error instanceof OperationException &&
+      showsOfflinePanel(value.error, container.read(connectivityProvider)) ? (
         <NetworkErrorScreen showIcon showTryAgain refetch={refresh} />
       ) : (
-        <ErrorScreen type={ErrorType.general} errorCode={ErrorCodes.rewardsPageFailed} error={value.error} />
+        // The retry the phones give by a pull, where a browser has no pull gesture.
+        <ErrorScreen
+          type={ErrorType.general}
+          errorCode={ErrorCodes.rewardsPageFailed}
+          error={value.error}
+          retry={refresh}
+        />
       );
   else
     body = (

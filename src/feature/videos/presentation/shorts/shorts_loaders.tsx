@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { connectivityProvider } from '@/common_models/connectivity_model';
 import { CustomCircularProgressIndicator } from '@/common_widgets/placeholders/custom_circular_progress_indicator';
 import { ShortsPagePlaceholder } from '@/common_widgets/placeholders/loading_placeholder';
 import { NetworkErrorScreen } from '@/common_widgets/placeholders/network_error_screen';
@@ -25,9 +26,10 @@ import {
   Query$ShortsRecommendationPlayer$Widget,
   Variables$Query$ShortsRecommendationPlayer,
 } from '@/graphql/query/__codegen/shorts_recommendation_player.graphql';
-import { isGraphQLError, isNetworkError, type QueryResult } from '@/utils/graphql';
+import { showsErrorPanel, showsOfflinePanel, type QueryResult } from '@/utils/graphql';
 import { GraphQLException } from '@/utils/graphql/graphql_exception';
 import type { FetchMore, Refetch } from '@/utils/graphql/views';
+import { useContainer } from '@/utils/provider';
 
 import { shortsPagesOf } from '../../data/shorts/shorts_fetch_more';
 import { ShortsType } from '../../domain/shorts/shorts_type';
@@ -65,17 +67,18 @@ function ShortsLoaderResult<T>({
   readonly fetchMore: FetchMore<T>;
   readonly loading: ReactNode;
 }) {
-  if (isGraphQLError(result)) return <ShortsQueryError result={result} refetch={refetch} />;
-  if (result.data === null) {
-    if (type !== ShortsType.publisher && isNetworkError(result))
+  const online = useContainer().read(connectivityProvider);
+  if (showsErrorPanel(result)) {
+    if (type !== ShortsType.publisher && showsOfflinePanel(result, online))
       return (
         <SafeAreaView edges={['top']} style={styles.black} testID="shortsLoader.offline">
           <ShortsAppBar />
           <NetworkErrorScreen showIcon showTryAgain refetch={refetch} />
         </SafeAreaView>
       );
-    return <>{loading}</>;
+    return <ShortsQueryError result={result} refetch={refetch} />;
   }
+  if (result.data === null) return <>{loading}</>;
   const shorts = shortsPagesOf(type, result.data);
   if (shorts === null) return <ShortsQueryError result={result} refetch={refetch} />;
   return <ShortsPaginated shorts={shorts} fetchMore={fetchMore} />;

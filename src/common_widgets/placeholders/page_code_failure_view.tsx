@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/app_theme';
+import { AppIcon } from '@/common_widgets/icons/app_icon';
+import { useLoc } from '@/l10n';
+import { pageRouter } from '@/router/app_page_router';
+
+import { NetworkErrorScreen } from './network_error_screen';
+
+// The standard back arrow, drawn here: the app bars' module brings the animated widgets, which the
+// root view's chunk (where route pages are loaded from) must not hold.
+const BACK_ARROW = 0xea2d;
+
+function popOrGoHome(): void {
+  if (pageRouter.canPop()) pageRouter.pop();
+  else pageRouter.goNamed('/home');
+}
+
+/**
+ * Stands for a page whose code did not arrive (a dropped or refused connection): the offline panel,
+ * whose retry asks for the code again, under a back arrow. It is no fault of the page's own, so it is
+ * not the build-failure panel, which only offers a bug report.
+ */
+export function PageCodeFailureView({ retry }: { readonly retry: () => void }) {
+  const palette = useAppTheme();
+  const loc = useLoc();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.page, { paddingTop: top, backgroundColor: palette.background.css }]}
+      testID="pageCodeFailure"
+    >
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={loc.controls_back_button}
+          onPress={popOrGoHome}
+          hitSlop={8}
+          style={styles.back}
+          testID="pageCodeFailure.back"
+        >
+          <AppIcon codePoint={BACK_ARROW} size={24} color={palette.textPrimary} />
+        </Pressable>
+      </View>
+      <NetworkErrorScreen showIcon showTryAgain refetch={retry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { padding: 8 },
+});
