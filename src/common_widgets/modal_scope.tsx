@@ -322,13 +322,7 @@ function ModalEntry({
       onShow={() => setShownOnScreen(true)}
       statusBarTranslucent
     >
-      <View style={[styles.layer, sheet ? styles.bottom : styles.centre]}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
-          onPress={entry.barrierDismissible ? () => void onClose() : undefined}
-          accessible={false}
-          testID="modal.barrier"
-        />
+      <View style={[styles.layer, sheet ? styles.bottom : styles.centre]} pointerEvents="box-none">
         <HandleContext.Provider value={handle}>
           <ShownContext.Provider value={shownOnScreen}>
             <BackHandlerContext.Provider value={registerBackHandler}>
@@ -340,6 +334,16 @@ function ModalEntry({
             </BackHandlerContext.Provider>
           </ShownContext.Provider>
         </HandleContext.Provider>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.behind, { backgroundColor: entry.barrierColor }]}
+          onPress={entry.barrierDismissible ? () => void onClose() : undefined}
+          // A pointer's way out: the keyboard has Escape and the content its own close control, so the
+          // barrier is no tab stop. It comes after the content (drawn behind it), so that the browser's
+          // focus trap, which focuses the first thing it can, lands in the content.
+          accessible={false}
+          focusable={false}
+          testID="modal.barrier"
+        />
       </View>
     </Modal>
   );
@@ -428,6 +432,7 @@ const styles = StyleSheet.create({
   // React Native types it for texts only; the browser build takes it on any view, where it matters.
   unselectable: { userSelect: 'none' } as ViewStyle,
   layer: { flex: 1 },
+  behind: { zIndex: -1 },
   centre: { justifyContent: 'center', alignItems: 'center', padding: 24 },
   bottom: { justifyContent: 'flex-end' },
 });
