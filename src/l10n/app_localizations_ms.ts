@@ -586,4 +586,16 @@ export class AppLocalizationsMs extends AppLocalizations {
   home_nav_tab_position(position: number, count: number): string {
     return `Tab ${position} daripada ${count}`;
   }
+
+  readonly controls_previous_story_button = 'Cerita sebelumnya';
+  readonly controls_next_story_button = 'Cerita seterusnya';
+  controls_avatar_choice(position: number): string {
+    return `Avatar ${position}`;
+  }
+  controls_carousel_slide(position: number, count: number): string {
+    return `Slaid ${position} daripada ${count}`;
+  }
+  controls_rating_stars(stars: number): string {
+    return `${stars} bintang`;
+  }
 }
