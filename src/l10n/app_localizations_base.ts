@@ -506,4 +506,5 @@ export abstract class AppLocalizations {
   abstract controls_carousel_slide(position: number, count: number): string;
   /** A star of the rating prompt: the rating a tap on it gives. */
   abstract controls_rating_stars(stars: number): string;
+  abstract readonly controls_verified_badge: string;
 }

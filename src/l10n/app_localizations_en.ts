@@ -593,4 +593,5 @@ export class AppLocalizationsEn extends AppLocalizations {
   controls_rating_stars(stars: number): string {
     return this.plural(stars, { one: `${stars} star`, other: `${stars} stars` });
   }
+  readonly controls_verified_badge = 'Verified';
 }

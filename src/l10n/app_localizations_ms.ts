@@ -598,4 +598,5 @@ export class AppLocalizationsMs extends AppLocalizations {
   controls_rating_stars(stars: number): string {
     return `${stars} bintang`;
   }
+  readonly controls_verified_badge = 'Disahkan';
 }

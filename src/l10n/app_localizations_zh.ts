@@ -562,4 +562,5 @@ export class AppLocalizationsZh extends AppLocalizations {
   controls_rating_stars(stars: number): string {
     return `${stars} 星`;
   }
+  readonly controls_verified_badge = '已认证';
 }

@@ -118,6 +118,7 @@ function BackgroundImage({ url }: { readonly url: string }) {
   };
   return (
     <Image
+      alt=""
       key={generation}
       source={{ uri: url }}
       cachePolicy="memory"

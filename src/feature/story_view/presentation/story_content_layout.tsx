@@ -384,6 +384,7 @@ export function StoryContentThumbnail({
               }}
             >
               <Image
+                alt=""
                 source={{ uri: image.uri }}
                 contentFit={fit}
                 cachePolicy="memory"

@@ -64,6 +64,7 @@ export function About() {
             testID="about.logo"
           >
             <Image
+              alt=""
               source={dark ? whiteLogo : logo}
               style={styles.logo}
               contentFit="contain"
