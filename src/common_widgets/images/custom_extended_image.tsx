@@ -172,7 +172,8 @@ function ExtendedImageView(props: CustomExtendedImageProps & { readonly filter?:
         >
           <Image
             source={{ uri: load.image.uri }}
-            alt={props.alt ?? ''}
+            // expo-image's web picture takes its alt from the label; its own alt reaches only placeholders.
+            accessibilityLabel={props.alt ?? ''}
             contentFit={fit}
             tintColor={color?.css}
             cachePolicy="memory"

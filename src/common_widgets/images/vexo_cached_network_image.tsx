@@ -85,7 +85,7 @@ function CachedImageView({
       {/* Not a browser drag source, which would cancel a swipe begun on the picture. */}
       <Image
         source={{ uri: load.uri }}
-        alt={alt ?? ''}
+        accessibilityLabel={alt ?? ''}
         contentFit={fit}
         cachePolicy="memory"
         draggable={false}

@@ -42,7 +42,7 @@ export function VerifiedBadge({
     >
       <Image
         source={verifiedIcon}
-        alt={loc?.controls_verified_badge ?? ''}
+        accessibilityLabel={loc?.controls_verified_badge ?? ''}
         tintColor={tint}
         // The 24-pixel picture is fitted to its box, so a small badge stays inside its own margins.
         style={{ width: size, height: size }}
@@ -91,7 +91,7 @@ export function LogoBadge({
     >
       <Image
         source={asset}
-        alt=""
+        accessibilityLabel=""
         style={{ height: LOGO_HEIGHT, width: LOGO_HEIGHT * ratio }}
         contentFit="contain"
         draggable={false}

@@ -118,7 +118,7 @@ function BackgroundImage({ url }: { readonly url: string }) {
   };
   return (
     <Image
-      alt=""
+      accessibilityLabel=""
       key={generation}
       source={{ uri: url }}
       cachePolicy="memory"

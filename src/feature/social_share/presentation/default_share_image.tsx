@@ -24,7 +24,7 @@ export function DefaultShareImage({
       testID="defaultShareImage"
     >
       <Image
-        alt=""
+        accessibilityLabel=""
         source={defaultShareImage}
         contentFit="cover"
         style={{ width, height, borderRadius: radius, overflow: 'hidden' }}

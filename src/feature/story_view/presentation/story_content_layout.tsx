@@ -384,7 +384,7 @@ export function StoryContentThumbnail({
               }}
             >
               <Image
-                alt=""
+                accessibilityLabel=""
                 source={{ uri: image.uri }}
                 contentFit={fit}
                 cachePolicy="memory"

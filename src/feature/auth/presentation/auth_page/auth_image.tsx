@@ -191,7 +191,7 @@ function AuthCarouselItem({
       accessibilityElementsHidden={!current}
     >
       <Image
-        alt=""
+        accessibilityLabel=""
         source={slide.image}
         style={[styles.image, { top, width: side, height: side }]}
         contentFit="contain"

@@ -96,7 +96,7 @@ export function VexoPhotoView({ url }: { readonly url: string }) {
           )}
           <ZoomableBox maxScale={maxScale} style={status === 'loaded' ? fitted : styles.hidden}>
             <Image
-              alt=""
+              accessibilityLabel=""
               key={generation}
               source={{ uri: url }}
               cachePolicy="memory"

@@ -98,7 +98,7 @@ export function NewsOnboardingBionic() {
     >
       <View style={styles.centred}>
         <Image
-          alt=""
+          accessibilityLabel=""
           source={bionicReadingLogo}
           contentFit="cover"
           style={styles.logo}

@@ -104,7 +104,7 @@ export function NewsContentImage({
       <Image
         testID="readerModeImage.picture"
         source={{ uri }}
-        alt={alt}
+        accessibilityLabel={alt}
         contentFit={fit}
         cachePolicy="memory"
         style={styles.fill}

@@ -54,6 +54,7 @@ export function About() {
         <View style={[styles.column, { marginHorizontal: screen.contentPadding() + 24 }]}>
           <View style={styles.gap16} />
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel={settingsTextOf(loc, AboutTexts.logo)}
             onPress={() =>
               developer()
@@ -64,7 +65,7 @@ export function About() {
             testID="about.logo"
           >
             <Image
-              alt=""
+              accessibilityLabel=""
               source={dark ? whiteLogo : logo}
               style={styles.logo}
               contentFit="contain"
