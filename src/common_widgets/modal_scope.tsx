@@ -341,7 +341,7 @@ function ModalEntry({
           // barrier is no tab stop. It comes after the content (drawn behind it), so that the browser's
           // focus trap, which focuses the first thing it can, lands in the content.
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           testID="modal.barrier"
         />
       </View>

@@ -102,7 +102,7 @@ export function PublisherImage({
     <Pressable
       onPress={open}
       {...(name === undefined
-        ? { accessible: false, focusable: false }
+        ? { accessible: false, tabIndex: -1 as const }
         : { accessibilityRole: 'link' as const, accessibilityLabel: name })}
       testID="publisherImage"
     >

@@ -62,7 +62,7 @@ export function ChatMessageItem({
       disabled={isPreview}
       onPress={openActions}
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       style={styles.row}
       testID={`chatMessageItem.${message.messageId}`}
     >

@@ -401,14 +401,14 @@ export function StoryViewTabletWrapper({
           style={styles.fill}
           onPress={previous}
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           testID="storyViewTablet.previousArea"
         />
         <Pressable
           style={styles.fill}
           onPress={next}
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           testID="storyViewTablet.nextArea"
         />
       </View>
