@@ -66,8 +66,12 @@ export function MessageInput({
   };
 
   return (
+    // Enabled, the bar only helps a pointer into the field, which is the keyboard's own stop; disabled,
+    // a tap on it answers (a sign-in prompt, say), so then it is the control, named by the hint.
     <Pressable
-      accessible={false}
+      {...(enabled
+        ? { accessible: false, tabIndex: -1 as const }
+        : { accessibilityRole: 'button' as const, accessibilityLabel: hintText })}
       onPress={onTap}
       style={[
         styles.bar,
@@ -89,10 +93,12 @@ export function MessageInput({
             onFocus={onFocus}
             onBlur={onBlur}
             editable={enabled}
+            tabIndex={enabled ? undefined : -1}
             multiline
             submitBehavior="blurAndSubmit"
             returnKeyType="done"
             placeholder={hintText}
+            accessibilityLabel={hintText}
             placeholderTextColor={HINT_COLOR.css}
             style={[
               textTheme.bodyLarge,

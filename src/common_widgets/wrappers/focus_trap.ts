@@ -6,3 +6,6 @@ import type { RefObject } from 'react';
  * screen's own modality.
  */
 export function useFocusTrap(_ref: RefObject<unknown>): void {}
+
+/** Only the web follows a keyboard focus. */
+export function trackFocusForTraps(): void {}

@@ -3,8 +3,17 @@ import { useEffect, type RefObject } from 'react';
 // The control that last had the focus. A page that opens over it makes it inert, which takes the
 // focus away before the page over it mounts: this is where that focus goes back to.
 let lastFocused: Element | null = null;
-if (typeof document !== 'undefined')
+let tracking = false;
+
+/**
+ * Starts following the focus. The entry calls it: the views that trap the focus come in chunks
+ * loaded on their first use, after the control that opened them had the focus.
+ */
+export function trackFocusForTraps(): void {
+  if (tracking || typeof document === 'undefined') return;
+  tracking = true;
   document.addEventListener('focusin', (event) => (lastFocused = event.target as Element), true);
+}
 
 const CANDIDATES = 'a[href], button, input, select, textarea, [tabindex]';
 
@@ -25,14 +34,24 @@ const inModalAbove = (root: HTMLElement, node: unknown) =>
 const modalOpenAbove = (root: HTMLElement) =>
   [...document.querySelectorAll('[aria-modal="true"]')].some((modal) => !root.contains(modal));
 
-function giveBack(opener: Element | null, root: HTMLElement, tries = 0): void {
-  if (!(opener instanceof HTMLElement) || !opener.isConnected) return;
+// The opener as it is now: a list may have drawn its item afresh while the view was open.
+function findOpener(opener: Element | null, testID: string | null): HTMLElement | null {
+  if (opener instanceof HTMLElement && opener.isConnected) return opener;
+  if (testID === null) return null;
+  const again = [...document.querySelectorAll<HTMLElement>(`[data-testid="${CSS.escape(testID)}"]`)].filter(
+    (element) => element.tabIndex >= 0 && element.getClientRects().length > 0,
+  );
+  return again.length === 1 ? again[0] : null;
+}
+
+function giveBack(previous: Element | null, testID: string | null, root: HTMLElement, tries = 0): void {
+  const opener = findOpener(previous, testID);
   const active = document.activeElement;
   // A focus the reader has moved on to elsewhere stays where it is.
   if (active !== null && active !== document.body && !root.contains(active)) return;
   // The page below is inert until the router has made it the top page again.
-  if (opener.closest('[inert]') !== null) {
-    if (tries < 60) requestAnimationFrame(() => giveBack(opener, root, tries + 1));
+  if (opener === null || opener.closest('[inert]') !== null) {
+    if (tries < 120) requestAnimationFrame(() => giveBack(previous, testID, root, tries + 1));
     return;
   }
   opener.focus({ preventScroll: true });
@@ -45,9 +64,11 @@ function giveBack(opener: Element | null, root: HTMLElement, tries = 0): void {
  */
 export function useFocusTrap(ref: RefObject<unknown>): void {
   useEffect(() => {
+    trackFocusForTraps();
     const root = ref.current;
     if (!(root instanceof HTMLElement)) return undefined;
     const opener = lastFocused;
+    const openerTestID = opener?.getAttribute('data-testid') ?? null;
     if (!root.contains(document.activeElement)) {
       // The view itself takes the focus, so the first Tab reaches its first control.
       if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
@@ -75,7 +96,7 @@ export function useFocusTrap(ref: RefObject<unknown>): void {
     return () => {
       document.removeEventListener('focusin', onFocusIn);
       document.removeEventListener('keydown', onKeyDown);
-      requestAnimationFrame(() => giveBack(opener, root));
+      requestAnimationFrame(() => giveBack(opener, openerTestID, root));
     };
   }, [ref]);
 }
