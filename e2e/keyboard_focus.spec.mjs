@@ -177,6 +177,8 @@ export const tests = [
           return (now !== null && now !== before) || `still ${now}`;
         }, `${key} moved the pager`);
         seen.push(await shortOnScreen(page));
+        // The pager takes the next key once it has settled on the page.
+        await page.waitForTimeout(800);
       }
       if (seen[0] !== seen[4] || seen[1] !== seen[3] || seen[1] === seen[2])
         throw new Error(`pages seen ${JSON.stringify(seen)}`);

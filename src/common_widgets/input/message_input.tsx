@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Color, useAppTheme, useThemeData } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { CrossFade } from '@/common_widgets/wrappers/cross_fade';
+import { inertProps } from '@/utils/inert_props';
 import { useLoc } from '@/l10n';
 import { graphemes } from '@/utils/analytics/truncate_text';
 
@@ -83,7 +84,12 @@ export function MessageInput({
       ]}
       testID={testID}
     >
-      <View style={[styles.field, { backgroundColor: palette.surface.css }]} testID={`${testID}.box`}>
+      <View
+        style={[styles.field, { backgroundColor: palette.surface.css }]}
+        // Disabled, the bar is the one control: what is inside it takes neither focus nor taps.
+        {...inertProps(!enabled)}
+        testID={`${testID}.box`}
+      >
         {/* Disabled, the field lets taps through to the bar, which answers them. */}
         <View style={styles.fill} pointerEvents={enabled ? 'auto' : 'none'}>
           <TextInput
