@@ -84,11 +84,16 @@ export async function expectNoAxeViolations(page, where, artifacts) {
 export async function openSettled(page, base, location, ready) {
   await openPage(page, base, location);
   // A page may add its own query (the feed its topic), so only the path must match.
-  await page.waitForFunction(
-    (target) => globalThis.vexoRouting.router.location.split('?')[0] === target.split('?')[0],
-    location,
-    { timeout: 20_000 },
-  );
+  await page
+    .waitForFunction(
+      (target) => globalThis.vexoRouting.router.location.split('?')[0] === target.split('?')[0],
+      location,
+      { timeout: 20_000 },
+    )
+    .catch(async (error) => {
+      const at = await page.evaluate(() => globalThis.vexoRouting?.router.location).catch(() => null);
+      throw new Error(`${location} did not open (at ${at}): ${error}`);
+    });
   if (ready) await page.getByTestId(ready).last().waitFor({ timeout: 20_000 });
   await page.waitForTimeout(1200);
 }
