@@ -507,4 +507,7 @@ export abstract class AppLocalizations {
   /** A star of the rating prompt: the rating a tap on it gives. */
   abstract controls_rating_stars(stars: number): string;
   abstract readonly controls_verified_badge: string;
+  /** The topics reorder sheet's row buttons, named with the topic. */
+  abstract controls_remove_topic(topic: string): string;
+  abstract controls_topic_to_top(topic: string): string;
 }

@@ -594,4 +594,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return this.plural(stars, { one: `${stars} star`, other: `${stars} stars` });
   }
   readonly controls_verified_badge = 'Verified';
+  controls_remove_topic(topic: string): string {
+    return `Remove ${topic}`;
+  }
+  controls_topic_to_top(topic: string): string {
+    return `Move ${topic} to the top`;
+  }
 }

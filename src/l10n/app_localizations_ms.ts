@@ -599,4 +599,10 @@ export class AppLocalizationsMs extends AppLocalizations {
     return `${stars} bintang`;
   }
   readonly controls_verified_badge = 'Disahkan';
+  controls_remove_topic(topic: string): string {
+    return `Buang ${topic}`;
+  }
+  controls_topic_to_top(topic: string): string {
+    return `Alihkan ${topic} ke atas`;
+  }
 }

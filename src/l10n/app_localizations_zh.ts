@@ -563,4 +563,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return `${stars} 星`;
   }
   readonly controls_verified_badge = '已认证';
+  controls_remove_topic(topic: string): string {
+    return `移除${topic}`;
+  }
+  controls_topic_to_top(topic: string): string {
+    return `将${topic}移到最前`;
+  }
 }

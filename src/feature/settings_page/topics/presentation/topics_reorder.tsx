@@ -221,11 +221,13 @@ function RowIcons({
 }) {
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
+  const loc = useLoc();
   const dragIcon = <AppIcon codePoint={DRAG_HANDLE_ICON} size={24} color={palette.icon} />;
   return (
     <>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={loc.controls_remove_topic(label)}
         onPress={onRemove}
         hitSlop={4}
         style={styles.iconButton}
@@ -238,6 +240,7 @@ function RowIcons({
       </Text>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={loc.controls_topic_to_top(label)}
         onPress={onPushToTop}
         hitSlop={4}
         style={styles.iconButton}
