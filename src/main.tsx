@@ -1,3 +1,4 @@
+import { trackFocusForTraps } from '@/common_widgets/wrappers/focus_trap';
 import { AppEnv } from '@/constants/app_env';
 import { appRunner } from '@/core/app_runner';
 import { installBuildFailureView } from '@/core/build_failure';
@@ -15,6 +16,7 @@ export async function main(): Promise<void> {
   // React Native binds to the platform when the bundle loads, before this runs.
   imageCache.capMemory(IMAGE_MEMORY_CACHE_BYTES);
   installBuildFailureView(buildFailureErrorView);
+  trackFocusForTraps();
   const preferences = await openPreferences();
   const environment = AppEnv.fromPref(preferences);
   appRunner(preferences, environment);

@@ -21,6 +21,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useFocusTrap } from '@/common_widgets/wrappers/focus_trap';
 import { BuildFailureBoundary } from '@/core/build_failure';
 import type { PageLayers } from '@/router/page_router';
 import { usePageLayers } from '@/router/pop_guard';
@@ -396,6 +397,16 @@ function ModalEntry({
             </BackHandlerContext.Provider>
           </ShownContext.Provider>
         </HandleContext.Provider>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.behind, { backgroundColor: entry.barrierColor }]}
+          onPress={entry.barrierDismissible ? () => void onClose() : undefined}
+          // A pointer's way out: the keyboard has Escape and the content its own close control, so the
+          // barrier is no tab stop. It comes after the content (drawn behind it), so that the browser's
+          // focus trap, which focuses the first thing it can, lands in the content.
+          accessible={false}
+          tabIndex={-1}
+          testID="modal.barrier"
+        />
       </View>
     </ModalLayer>
   );
@@ -423,6 +434,9 @@ export function ModalLayer({
 }) {
   const [progress] = useState(() => new Animated.Value(0));
   const { height } = useWindowDimensions();
+  // The keyboard stays in the dialog or sheet while it is the top layer, and goes back after.
+  const layer = useRef<View>(null);
+  useFocusTrap(layer);
   const latestOnShow = useRef(onShow);
   useEffect(() => {
     latestOnShow.current = onShow;
@@ -446,7 +460,13 @@ export function ModalLayer({
         }
       : { opacity: progress };
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, motion]} role="dialog" testID="modal.layer">
+    <Animated.View
+      ref={layer}
+      style={[StyleSheet.absoluteFill, motion]}
+      role="dialog"
+      aria-modal
+      testID="modal.layer"
+    >
       {children}
     </Animated.View>
   );
@@ -535,6 +555,7 @@ const styles = StyleSheet.create({
   // React Native types it for texts only; the browser build takes it on any view, where it matters.
   unselectable: { userSelect: 'none' } as ViewStyle,
   layer: { flex: 1 },
+  behind: { zIndex: -1 },
   centre: { justifyContent: 'center', alignItems: 'center', padding: 24 },
   bottom: { justifyContent: 'flex-end' },
 });

@@ -497,4 +497,18 @@ export abstract class AppLocalizations {
 
   /** How a screen reader places a bottom-bar tab among all of them, counted from 1. */
   abstract home_nav_tab_position(position: number, count: number): string;
+
+  /** Names of icon-only controls that the screens give no text of their own. */
+  abstract readonly controls_previous_story_button: string;
+  abstract readonly controls_next_story_button: string;
+  /** An avatar to choose, counted from 1. */
+  abstract controls_avatar_choice(position: number): string;
+  /** A carousel dot: the slide it shows, counted from 1. */
+  abstract controls_carousel_slide(position: number, count: number): string;
+  /** A star of the rating prompt: the rating a tap on it gives. */
+  abstract controls_rating_stars(stars: number): string;
+  abstract readonly controls_verified_badge: string;
+  /** The topics reorder sheet's row buttons, named with the topic. */
+  abstract controls_remove_topic(topic: string): string;
+  abstract controls_topic_to_top(topic: string): string;
 }

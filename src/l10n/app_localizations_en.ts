@@ -583,4 +583,23 @@ export class AppLocalizationsEn extends AppLocalizations {
   home_nav_tab_position(position: number, count: number): string {
     return `Tab ${position} of ${count}`;
   }
+
+  readonly controls_previous_story_button = 'Previous story';
+  readonly controls_next_story_button = 'Next story';
+  controls_avatar_choice(position: number): string {
+    return `Avatar ${position}`;
+  }
+  controls_carousel_slide(position: number, count: number): string {
+    return `Slide ${position} of ${count}`;
+  }
+  controls_rating_stars(stars: number): string {
+    return this.plural(stars, { one: `${stars} star`, other: `${stars} stars` });
+  }
+  readonly controls_verified_badge = 'Verified';
+  controls_remove_topic(topic: string): string {
+    return `Remove ${topic}`;
+  }
+  controls_topic_to_top(topic: string): string {
+    return `Move ${topic} to the top`;
+  }
 }

@@ -588,4 +588,23 @@ export class AppLocalizationsMs extends AppLocalizations {
   home_nav_tab_position(position: number, count: number): string {
     return `Tab ${position} daripada ${count}`;
   }
+
+  readonly controls_previous_story_button = 'Cerita sebelumnya';
+  readonly controls_next_story_button = 'Cerita seterusnya';
+  controls_avatar_choice(position: number): string {
+    return `Avatar ${position}`;
+  }
+  controls_carousel_slide(position: number, count: number): string {
+    return `Slaid ${position} daripada ${count}`;
+  }
+  controls_rating_stars(stars: number): string {
+    return `${stars} bintang`;
+  }
+  readonly controls_verified_badge = 'Disahkan';
+  controls_remove_topic(topic: string): string {
+    return `Buang ${topic}`;
+  }
+  controls_topic_to_top(topic: string): string {
+    return `Alihkan ${topic} ke atas`;
+  }
 }

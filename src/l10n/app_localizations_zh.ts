@@ -552,4 +552,23 @@ export class AppLocalizationsZh extends AppLocalizations {
   home_nav_tab_position(position: number, count: number): string {
     return `第 ${position} 个标签，共 ${count} 个`;
   }
+
+  readonly controls_previous_story_button = '上一则';
+  readonly controls_next_story_button = '下一则';
+  controls_avatar_choice(position: number): string {
+    return `头像 ${position}`;
+  }
+  controls_carousel_slide(position: number, count: number): string {
+    return `第 ${position} 张，共 ${count} 张`;
+  }
+  controls_rating_stars(stars: number): string {
+    return `${stars} 星`;
+  }
+  readonly controls_verified_badge = '已认证';
+  controls_remove_topic(topic: string): string {
+    return `移除${topic}`;
+  }
+  controls_topic_to_top(topic: string): string {
+    return `将${topic}移到最前`;
+  }
 }

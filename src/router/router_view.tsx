@@ -133,8 +133,9 @@ export function RouterView({ router, navigationRef, address }: RouterViewProps) 
         const pages = usePages(router);
         const index = pages.findIndex((entry) => entry.stackKey === key);
         const current = index >= 0 ? pages[index] : undefined;
-        // Drawn under a page that keeps it so, yet out of the reader's reach.
-        const coveredButDrawn = index >= 0 && pages[index + 1]?.keepsPageBelowDrawn === true;
+        // A covered page is out of the reader's reach: not drawn, or drawn under a page that keeps it so
+        // (the see-through story page among them), where its controls must not take the focus.
+        const covered = index >= 0 && index < pages.length - 1;
         // A page that has left the router is still painted while it animates out.
         const last = useRef(current);
         if (current) last.current = current;
@@ -169,7 +170,7 @@ export function RouterView({ router, navigationRef, address }: RouterViewProps) 
 
         if (!page) return null;
         const content = (
-          <View style={styles.fill} {...inertProps(coveredButDrawn)}>
+          <View style={styles.fill} {...inertProps(covered)}>
             <RoutedPageScope router={router} stackKey={key}>
               {/* The page's dialogs and sheets: drawn in the page, under every page pushed later. */}
               <PageModalScope stackKey={key}>

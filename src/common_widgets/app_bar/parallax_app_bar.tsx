@@ -273,7 +273,13 @@ export function ParallaxAppBarImageWidget({
   const shadow = { boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 8, color: palette.shadow.css }] };
   const picture = (pictureWidth: number) => (
     <View style={[{ width: pictureWidth, height }, shadow]} testID="parallaxAppBarImage.picture">
-      <Image source={{ uri: image.uri }} contentFit="cover" cachePolicy="memory" style={styles.fill} />
+      <Image
+        source={{ uri: image.uri }}
+        accessibilityLabel=""
+        contentFit="cover"
+        cachePolicy="memory"
+        style={styles.fill}
+      />
     </View>
   );
   if (!banded) return picture(width);

@@ -5,6 +5,7 @@ import { Color, useAppTheme, useThemeData } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { useModalClose } from '@/common_widgets/modal_scope';
 import { WrappedContainer } from '@/common_widgets/wrappers/wrapped_container';
+import { useLoc } from '@/l10n';
 import { useScreen } from '@/utils/screen';
 
 export const SHEET_CLOSE_ICON = 0xeb48;
@@ -94,8 +95,16 @@ export function BottomSheetPill({ width = 80 }: { readonly width?: number }) {
 
 function CloseControl({ onPress, testID }: { readonly onPress: () => void; readonly testID: string }) {
   const palette = useAppTheme();
+  const loc = useLoc();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.side} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={loc.controls_close_button}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.side}
+      testID={testID}
+    >
       <AppIcon codePoint={SHEET_CLOSE_ICON} size={24} color={palette.textPrimary} />
     </Pressable>
   );

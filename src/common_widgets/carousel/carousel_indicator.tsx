@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Color, useAppTheme } from '@/app_theme';
+import { useLoc } from '@/l10n';
 
 const ACTIVE = new Color(0xff667ef9);
 
-/** A centred row of 8 px dots, 4 px around each. */
+/** A centred row of 8 px dots, 4 px around each; each is a tab named by the slide it shows. */
 export function CarouselIndicator({
   currentIndex,
   onTap,
@@ -21,9 +22,10 @@ export function CarouselIndicator({
   readonly testID?: string;
 }) {
   const palette = useAppTheme();
+  const loc = useLoc();
   const inactive = inactiveColor ?? palette.disabled;
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} accessibilityRole="tablist" testID={testID}>
       {Array.from({ length: count }, (_, index) => {
         const current = index === currentIndex;
         return (
@@ -31,8 +33,10 @@ export function CarouselIndicator({
           <Pressable
             key={index}
             onPress={() => onTap(index)}
-            accessibilityRole="button"
+            accessibilityRole="tab"
+            accessibilityLabel={loc.controls_carousel_slide(index + 1, count)}
             accessibilityState={{ selected: current }}
+            aria-selected={current}
             hitSlop={4}
             style={[styles.dot, { backgroundColor: (current ? activeColor : inactive).css }]}
             testID={`${testID}.${index}`}

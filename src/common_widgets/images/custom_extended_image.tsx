@@ -43,6 +43,11 @@ export interface CustomExtendedImageProps {
   readonly clearMemoryCacheWhenDisposed?: boolean;
   readonly shadow?: boolean;
   readonly maxBytes?: number;
+  /**
+   * What the picture shows, for a screen reader; without it the picture is decoration (a card's
+   * picture beside its title, a publisher's logo beside its name) and is passed over.
+   */
+  readonly alt?: string;
   readonly testID?: string;
 }
 
@@ -167,6 +172,8 @@ function ExtendedImageView(props: CustomExtendedImageProps & { readonly filter?:
         >
           <Image
             source={{ uri: load.image.uri }}
+            // expo-image's web picture takes its alt from the label; its own alt reaches only placeholders.
+            accessibilityLabel={props.alt ?? ''}
             contentFit={fit}
             tintColor={color?.css}
             cachePolicy="memory"

@@ -36,6 +36,7 @@ function CachedImageView({
   maxWidthDiskCache,
   maxHeightDiskCache,
   fadeInDuration = 500,
+  alt,
   testID,
 }: {
   readonly imageUrl: string;
@@ -48,6 +49,8 @@ function CachedImageView({
   readonly maxHeightDiskCache?: number;
   /** Milliseconds. */
   readonly fadeInDuration?: number;
+  /** What the picture shows, for a screen reader; without it the picture is decoration. */
+  readonly alt?: string;
   readonly testID?: string;
 }) {
   const manager = useWatch(vexoDefaultCacheManagerProvider);
@@ -82,6 +85,7 @@ function CachedImageView({
       {/* Not a browser drag source, which would cancel a swipe begun on the picture. */}
       <Image
         source={{ uri: load.uri }}
+        accessibilityLabel={alt ?? ''}
         contentFit={fit}
         cachePolicy="memory"
         draggable={false}

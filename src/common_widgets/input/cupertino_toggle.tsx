@@ -2,16 +2,21 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { customOpacity, useAppTheme } from '@/app_theme';
 
-/** The app's on/off switch; disabled, it is drawn at half strength and reports nothing. */
+/**
+ * The app's on/off switch; disabled, it is drawn at half strength and reports nothing. `label` is the
+ * name a screen reader gives it (the row's title), its on or off state the switch's own.
+ */
 export function CupertinoToggle({
   enabled,
   value,
   onChanged,
+  label,
   testID,
 }: {
   readonly enabled: boolean;
   readonly value: boolean;
   readonly onChanged: (value: boolean) => void;
+  readonly label: string;
   readonly testID?: string;
 }) {
   const palette = useAppTheme();
@@ -23,6 +28,7 @@ export function CupertinoToggle({
     <View style={styles.box}>
       <Switch
         value={value}
+        accessibilityLabel={label}
         disabled={!enabled}
         onValueChange={enabled ? onChanged : undefined}
         thumbColor={thumb}

@@ -141,10 +141,12 @@ describe('MessageInputButton', () => {
 describe('CupertinoToggle', () => {
   it.each(palettes)('in the %s palette, enabled, reports taps in full colour', (_name, palette) => {
     const onChanged = jest.fn();
-    renderWidget(<CupertinoToggle enabled value={false} onChanged={onChanged} testID="toggle" />, {
-      palette,
-    });
+    renderWidget(
+      <CupertinoToggle enabled value={false} onChanged={onChanged} label="Dark mode" testID="toggle" />,
+      { palette },
+    );
     const toggle = screen.UNSAFE_getByType(Switch);
+    expect(screen.getByRole('switch', { name: 'Dark mode' })).toBeTruthy();
     expect(toggle.props.trackColor).toEqual({ false: palette.secondary.css, true: palette.primary.css });
     expect(toggle.props.thumbColor).toBe(palette.onPrimary.css);
     fireEvent(screen.getByTestId('toggle'), 'valueChange', true);
@@ -154,7 +156,9 @@ describe('CupertinoToggle', () => {
   it('disabled, it is drawn at half opacity and reports nothing', () => {
     const onChanged = jest.fn();
     const palette = palettes[0][1];
-    renderWidget(<CupertinoToggle enabled={false} value onChanged={onChanged} testID="toggle" />);
+    renderWidget(
+      <CupertinoToggle enabled={false} value onChanged={onChanged} label="Dark mode" testID="toggle" />,
+    );
     const toggle = screen.UNSAFE_getByType(Switch);
     expect(toggle.props.disabled).toBe(true);
     expect(toggle.props.onValueChange).toBeUndefined();

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Color, useAppTheme, useThemeData } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { CrossFade } from '@/common_widgets/wrappers/cross_fade';
+import { inertProps } from '@/utils/inert_props';
 import { useLoc } from '@/l10n';
 import { graphemes } from '@/utils/analytics/truncate_text';
 
@@ -68,8 +69,12 @@ export function MessageInput({
   };
 
   return (
+    // Enabled, the bar only helps a pointer into the field, which is the keyboard's own stop; disabled,
+    // a tap on it answers (a sign-in prompt, say), so then it is the control, named by the hint.
     <Pressable
-      accessible={false}
+      {...(enabled
+        ? { accessible: false, tabIndex: -1 as const }
+        : { accessibilityRole: 'button' as const, accessibilityLabel: hintText })}
       onPress={onTap}
       style={[
         styles.bar,
@@ -89,6 +94,8 @@ export function MessageInput({
             borderColor: focused ? palette.primary.css : 'transparent',
           },
         ]}
+        // Disabled, the bar is the one control: what is inside it takes neither focus nor taps.
+        {...inertProps(!enabled)}
         testID={`${testID}.box`}
       >
         {/* Disabled, the field lets taps through to the bar, which answers them. */}
@@ -106,10 +113,12 @@ export function MessageInput({
               onBlur?.();
             }}
             editable={enabled}
+            tabIndex={enabled ? undefined : -1}
             multiline
             submitBehavior="blurAndSubmit"
             returnKeyType="done"
             placeholder={hintText}
+            accessibilityLabel={hintText}
             placeholderTextColor={HINT_COLOR.css}
             style={[
               textTheme.bodyLarge,

@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useAppTheme, type Color } from '@/app_theme';
+import { useAppLocalizations } from '@/l10n';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 
 import verifiedIcon from '../../../assets/icons/vexo_verified.png';
@@ -32,6 +33,7 @@ export function VerifiedBadge({
   readonly color?: Color;
 }) {
   const palette = useAppTheme();
+  const loc = useAppLocalizations();
   const tint = (color ?? palette.primary).css;
   return (
     <View
@@ -40,6 +42,7 @@ export function VerifiedBadge({
     >
       <Image
         source={verifiedIcon}
+        accessibilityLabel={loc?.controls_verified_badge ?? ''}
         tintColor={tint}
         // The 24-pixel picture is fitted to its box, so a small badge stays inside its own margins.
         style={{ width: size, height: size }}
@@ -88,6 +91,7 @@ export function LogoBadge({
     >
       <Image
         source={asset}
+        accessibilityLabel=""
         style={{ height: LOGO_HEIGHT, width: LOGO_HEIGHT * ratio }}
         contentFit="contain"
         draggable={false}

@@ -15,11 +15,14 @@ export function FixedPageView({
   controller,
   pages,
   onPageChanged,
+  onPageShown,
   testID,
 }: {
   readonly controller: PageController;
   readonly pages: readonly ReactNode[];
   readonly onPageChanged?: (page: number) => void;
+  /** Once a page has become the one shown, when it can take the focus (the others are inert). */
+  readonly onPageShown?: (page: number) => void;
   readonly testID: string;
 }) {
   const window = useWindowDimensions();
@@ -29,9 +32,20 @@ export function FixedPageView({
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([Math.round(controller.page)]));
   const build = (page: number) => setBuilt((was) => (was.has(page) ? was : new Set([...was, page])));
   const changed = useRef(onPageChanged);
+  const shownNow = useRef(onPageShown);
   useEffect(() => {
     changed.current = onPageChanged;
+    shownNow.current = onPageShown;
   });
+  const firstShown = useRef(true);
+  useEffect(() => {
+    // The first page is shown from the start, not moved to.
+    if (firstShown.current) {
+      firstShown.current = false;
+      return;
+    }
+    shownNow.current?.(shown);
+  }, [shown]);
 
   useEffect(() => {
     let page = controller.page;

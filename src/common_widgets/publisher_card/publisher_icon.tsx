@@ -75,12 +75,19 @@ export function PublisherImage({
   iconSize,
   isTappable,
   widthFactor = 1,
+  name,
 }: {
   readonly publisherId: string;
   readonly imageUrl: string;
   readonly iconSize: IconSize;
   readonly isTappable: boolean;
   readonly widthFactor?: number;
+  /**
+   * The publisher's name, for a logo that is a control of its own. Without it the logo sits inside a
+   * control that already opens the publisher (a row with the name): it still takes taps, but is no
+   * second tab stop there.
+   */
+  readonly name?: string;
 }) {
   const container = useContainer();
   const icon = <PublisherIcon iconUrl={imageUrl} iconSize={iconSize} widthFactor={widthFactor} />;
@@ -92,7 +99,13 @@ export function PublisherImage({
     navigateToPublisherPage(publisherId);
   };
   return (
-    <Pressable onPress={open} accessibilityRole="button" testID="publisherImage">
+    <Pressable
+      onPress={open}
+      {...(name === undefined
+        ? { accessible: false, tabIndex: -1 as const }
+        : { accessibilityRole: 'link' as const, accessibilityLabel: name })}
+      testID="publisherImage"
+    >
       {icon}
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { ModalPresenter } from '@/common_widgets/modal_scope';
+import { useAppLocalizations } from '@/l10n';
 
 export interface RateMyAppDialogStyle {
   readonly titleStyle?: TextStyle;
@@ -93,6 +94,7 @@ function StarRatingRow({
   readonly rating: number;
   readonly onRating: (rating: number) => void;
 }) {
+  const loc = useAppLocalizations();
   const size = { width: options.starSize, height: options.starSize };
   return (
     <View style={styles.row} testID="rateApp.stars">
@@ -104,6 +106,8 @@ function StarRatingRow({
             onPress={() => onRating(index + 1)}
             style={[size, { marginRight: options.gap }]}
             testID={`rateApp.star.${index + 1}`}
+            accessibilityRole="button"
+            accessibilityLabel={loc?.controls_rating_stars(index + 1)}
             accessibilityState={{ selected: filled }}
           >
             <Image

@@ -22,6 +22,7 @@ export function AutoplayVideoVolume() {
       accessibilityRole="switch"
       accessibilityLabel={loc.controls_autoplay_sound_button}
       accessibilityState={{ checked: soundOn }}
+      aria-checked={soundOn}
       android_ripple={{ radius: 8, borderless: true }}
       onPress={() => void container.read(autoplayAudioControlProvider.notifier).toggleSound()}
       style={styles.button}

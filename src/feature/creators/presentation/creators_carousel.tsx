@@ -37,7 +37,12 @@ export function CreatorsCarouselItem({
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
   return (
-    <Pressable onPress={onTap} style={{ width: size + 8 }} testID="creatorsCarouselItem">
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="link"
+      style={{ width: size + 8 }}
+      testID="creatorsCarouselItem"
+    >
       <CustomExtendedImage
         imageUrl={imageUrl}
         width={size}

@@ -37,7 +37,7 @@ export function ExploreInitialSearchBar() {
   return (
     <View style={[styles.pinned, { backgroundColor: palette.background.css }]}>
       <Pressable
-        accessibilityRole="search"
+        accessibilityRole="button"
         accessibilityLabel={hint}
         onPress={() => container.read(explorePageProvider.notifier).showModularPage()}
         style={[styles.searchBar, { backgroundColor: palette.surface.css }]}

@@ -9,6 +9,7 @@ import { getQueryParam } from '@/utils/links/link_utils';
 import { Logger } from '@/utils/logger/logger';
 import { useContainer, useWatch } from '@/utils/provider';
 
+import { exploreModularProvider } from '../application/explore_modular_model';
 import { exploreNavigationProvider } from '../application/explore_navigation_model';
 import { explorePageProvider } from '../application/explore_page_model';
 import { ExploreInitial } from './explore_initial';
@@ -46,12 +47,19 @@ export function ExplorePage() {
     if (page === 0 && getQueryParam('search', pageRouter.location) !== undefined)
       container.read(exploreNavigationProvider).removeSearchQueryParam();
   };
+  // The discovery page's bar looks like a field: once the search module is in view, its field has the
+  // focus, so the reader can type at once. A search that already has its query shows its results.
+  const onPageShown = (page: number) => {
+    const modular = container.read(exploreModularProvider.notifier);
+    if (page === 1 && modular.state.searchQuery === '') modular.focusSearchBar();
+  };
   return (
     <View style={styles.fill} testID="explorePage">
       <FixedPageView
         controller={model.state.pageController}
         pages={pages}
         onPageChanged={onPageChanged}
+        onPageShown={onPageShown}
         testID="explorePage.pages"
       />
     </View>

@@ -70,6 +70,7 @@ export function ExploreSearchBar() {
 
 export function ExploreSearchBarLeading() {
   const palette = useAppTheme();
+  const loc = useLoc();
   const shown = useWatchSelect(
     exploreModularProvider,
     (state) => state.pageIndex === 0 || state.searchQuery !== '',
@@ -79,6 +80,7 @@ export function ExploreSearchBarLeading() {
       {shown ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={loc.controls_back_button}
           onPress={() => pageRouter.pop({ asBack: true })}
           hitSlop={8}
           style={styles.back}

@@ -15,6 +15,7 @@ export function ExploreSuggestedCreatorsCard({ creator }: { readonly creator: Fr
   return (
     <Pressable
       onPress={() => pageRouter.pushNamed('/publisher', { pathParameters: { id: creator.slug } })}
+      accessibilityRole="link"
       style={styles.row}
       testID={`exploreSuggestedCreator.${creator.id}`}
     >

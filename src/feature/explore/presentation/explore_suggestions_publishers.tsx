@@ -29,7 +29,12 @@ export function ExploreSuggestionsPublishersCard({
     });
   };
   return (
-    <Pressable onPress={open} style={styles.row} testID={`exploreSuggestionsPublisher.${publisher.id}`}>
+    <Pressable
+      onPress={open}
+      accessibilityRole="link"
+      style={styles.row}
+      testID={`exploreSuggestionsPublisher.${publisher.id}`}
+    >
       <PublisherImage
         publisherId={publisher.id}
         imageUrl={publisher.iconUrl ?? publisher.imageUrl ?? ''}

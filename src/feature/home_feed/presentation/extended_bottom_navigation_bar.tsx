@@ -117,8 +117,9 @@ export function ExtendedBottomNavigationBar({
             style={styles.tile}
             onPress={() => onTap(index)}
             onLongPress={() => onLongPress(index)}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={item.label}
             accessibilityHint={loc.home_nav_tab_position(index + 1, items.length)}
             testID={`${testID}.item${index}`}

@@ -14,6 +14,7 @@ import { PlaceholderPage } from '@/router/placeholder_page';
 import { usePopGuard } from '@/router/pop_guard';
 import { mixpanelRouteObserver } from '@/utils/analytics/mixpanel_router_observer';
 import { useContainer } from '@/utils/provider';
+import { inertProps } from '@/utils/inert_props';
 import { UserScrollNotificationListener } from '@/utils/scroll_notifications';
 
 import { homeProvider } from '../application/home_model';
@@ -110,7 +111,8 @@ export function useHomeScreenState(tabIndex: number): void {
 /**
  * Shows the child at `index`. A child is built the first time its index is shown and then kept,
  * with its state and scroll position, while others are shown; hidden children stay laid out (a
- * list hidden by removing it from the layout would lose its place) but cannot be seen or touched.
+ * list hidden by removing it from the layout would lose its place) but cannot be seen, touched or
+ * reached by the keyboard.
  */
 export function LazyIndexedStack({
   index,
@@ -137,6 +139,7 @@ export function LazyIndexedStack({
             style={[StyleSheet.absoluteFill, current ? null : styles.hidden]}
             pointerEvents={current ? 'auto' : 'none'}
             aria-hidden={!current}
+            {...inertProps(!current)}
             testID={`home.tab${i}`}
           >
             {build()}

@@ -93,7 +93,13 @@ export function getImageExtensions(): readonly HtmlExtension[] {
       matches: building((context) => context.name === 'img'),
       build: (context) =>
         context.attributes.src ? (
-          <NewsContentImage src={context.attributes.src} fit="contain" aspectRatio={16 / 9} rounded />
+          <NewsContentImage
+            src={context.attributes.src}
+            alt={context.attributes.alt}
+            fit="contain"
+            aspectRatio={16 / 9}
+            rounded
+          />
         ) : (
           <View testID="html.empty_box" style={styles.zero} />
         ),

@@ -118,6 +118,7 @@ function BackgroundImage({ url }: { readonly url: string }) {
   };
   return (
     <Image
+      accessibilityLabel=""
       key={generation}
       source={{ uri: url }}
       cachePolicy="memory"

@@ -57,15 +57,21 @@ export function ChatMessageItem({
       .catch((exception: unknown) => Logger.logFuncError('showUserInfoBottomSheet', { exception }));
 
   return (
+    // A tap anywhere on the row opens the message's actions; for the keyboard and screen readers the
+    // message's text does, so that the row holds controls side by side rather than one in another.
     <Pressable
       disabled={isPreview}
       onPress={openActions}
+      accessible={false}
+      tabIndex={-1}
       style={styles.row}
       testID={`chatMessageItem.${message.messageId}`}
     >
       <Pressable
         disabled={isPreview}
         onPress={openProfile}
+        accessibilityRole="button"
+        accessibilityLabel={message.username}
         style={{ opacity: settled }}
         testID="chatMessageItem.avatar"
       >
@@ -99,7 +105,12 @@ export function ChatMessageItem({
         ) : (
           ' '
         )}
-        <Text style={{ color: palette.textBody.css, opacity: settled }} testID="chatMessageItem.content">
+        <Text
+          onPress={isPreview ? undefined : openActions}
+          accessibilityRole={isPreview ? undefined : 'button'}
+          style={{ color: palette.textBody.css, opacity: settled }}
+          testID="chatMessageItem.content"
+        >
           {isolateBidi(message.content)}
         </Text>
       </Text>

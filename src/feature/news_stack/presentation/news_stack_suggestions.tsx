@@ -156,7 +156,7 @@ export function RnsNonePlaceholder() {
   return (
     <View style={styles.none} testID="rnsNonePlaceholder">
       <View style={[styles.circle, { backgroundColor: palette.surface.css }]}>
-        <Image source={emptyFolder} style={styles.picture} contentFit="contain" />
+        <Image source={emptyFolder} accessibilityLabel="" style={styles.picture} contentFit="contain" />
       </View>
       <View style={styles.gap16} />
       <Text style={[textTheme.headlineSmall, styles.centred, { color: palette.textSecondary.css }]}>

@@ -31,7 +31,9 @@ export function HomeWidgetBanner({ status }: { readonly status: HomeWidgetStatus
         callback: () => container.read(homeWidgetOnboardingProvider).handleHomeWidgetBannerClick(),
         margin: { top: 8, bottom: 16 },
       }}
-      trailing={<Image source={bannerImage} style={styles.picture} testID="homeWidgetBanner" />}
+      trailing={
+        <Image source={bannerImage} accessibilityLabel="" style={styles.picture} testID="homeWidgetBanner" />
+      }
     />
   );
 }

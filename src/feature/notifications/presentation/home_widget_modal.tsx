@@ -40,7 +40,7 @@ export function HomeWidgetModal({ canRequestPin }: { readonly canRequestPin: boo
         <ScrollView contentContainerStyle={styles.scroll}>
           <TabletLayoutConstraintWrapper maxWidth={MAX_CONTENT_WIDTH}>
             <View>
-              <Image source={modalImage} contentFit="cover" style={styles.picture} />
+              <Image source={modalImage} accessibilityLabel="" contentFit="cover" style={styles.picture} />
               <View style={styles.gap8} />
               <Text style={[textTheme.displaySmall, styles.centred, { color: palette.textPrimary.css }]}>
                 {loc.home_widget_modal_title}

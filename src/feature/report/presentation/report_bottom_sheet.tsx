@@ -118,6 +118,7 @@ export function ReportOption({ reportType }: { readonly reportType: ReportType }
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       onPress={() => model().setReportType(reportType)}
       style={styles.option}

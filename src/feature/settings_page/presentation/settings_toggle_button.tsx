@@ -40,6 +40,7 @@ export function SettingsToggleButton({
         <CupertinoToggle
           enabled={enabled}
           value={value}
+          label={title}
           onChanged={(next) => void onChanged(next)}
           testID={testID === undefined ? undefined : `${testID}.switch`}
         />

@@ -24,6 +24,7 @@ export function DefaultShareImage({
       testID="defaultShareImage"
     >
       <Image
+        accessibilityLabel=""
         source={defaultShareImage}
         contentFit="cover"
         style={{ width, height, borderRadius: radius, overflow: 'hidden' }}

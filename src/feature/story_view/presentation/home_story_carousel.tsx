@@ -167,6 +167,8 @@ export function HomeStoryCarouselLifecycleWrapper({
         lifecycle.updateIsLongPress(false);
       }}
       onPress={onTap}
+      // It opens the story of the card on top, which it names with the card's own words.
+      accessibilityRole="button"
       testID="homeStoryCarousel.gestures"
     >
       <LifecycleListenerWrapper

@@ -384,6 +384,7 @@ export function StoryContentThumbnail({
               }}
             >
               <Image
+                accessibilityLabel=""
                 source={{ uri: image.uri }}
                 contentFit={fit}
                 cachePolicy="memory"

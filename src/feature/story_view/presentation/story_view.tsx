@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppThemeOverrider, AppThemeVariants } from '@/app_theme';
 import { ErrorScreen, ErrorType } from '@/common_widgets/placeholders/error_screen';
+import { useFocusTrap } from '@/common_widgets/wrappers/focus_trap';
 import { afterNextFrame } from '@/common_widgets/wrappers/lifecycle_listener_wrapper';
 import { ErrorCodes } from '@/constants/error_codes';
 import { SystemBars } from '@/core/system_bars';
@@ -61,8 +62,10 @@ function StoryViewRoute({
 }) {
   // The hero's tag: without a carousel, a key no card shares.
   const [parentIdentifier] = useState(() => payload ?? `story-view-${uniqueKeyHash()}`);
+  const surface = useRef<View>(null);
+  useFocusTrap(surface);
   return (
-    <View style={styles.surface} accessibilityRole="none" testID="storyView">
+    <View ref={surface} style={styles.surface} accessibilityRole="none" testID="storyView">
       <SystemBars style={darkTheme.systemUiOverlayStyle} />
       <StoryCardHero tag={parentIdentifier} enabled={payload !== undefined} darkFlight>
         {payload === undefined ? (

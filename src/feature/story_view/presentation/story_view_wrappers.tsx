@@ -15,6 +15,7 @@ import {
   LifecycleListenerWrapper,
 } from '@/common_widgets/wrappers/lifecycle_listener_wrapper';
 import { appLifecycleServiceProvider } from '@/common_models/lifecycle_model';
+import { useLoc } from '@/l10n';
 import { useIsCurrentRoute } from '@/router/pop_guard';
 import { Debouncer } from '@/utils/debouncer';
 import { useContainer, type ProviderContainer } from '@/utils/provider';
@@ -388,14 +389,28 @@ export function StoryViewTabletWrapper({
   readonly widthFraction: number;
 }) {
   const container = useContainer();
+  const loc = useLoc();
   if (widthFraction === 1) return <>{children}</>;
   const previous = () => void storyViewController(container).maybePrevious();
   const next = () => void storyViewController(container).maybeNext();
   return (
     <View style={styles.fill} testID="storyViewTablet">
       <View style={[StyleSheet.absoluteFill, styles.row]}>
-        <Pressable style={styles.fill} onPress={previous} testID="storyViewTablet.previousArea" />
-        <Pressable style={styles.fill} onPress={next} testID="storyViewTablet.nextArea" />
+        {/* The arrows do the same for the keyboard and screen readers: the halves are for pointers. */}
+        <Pressable
+          style={styles.fill}
+          onPress={previous}
+          accessible={false}
+          tabIndex={-1}
+          testID="storyViewTablet.previousArea"
+        />
+        <Pressable
+          style={styles.fill}
+          onPress={next}
+          accessible={false}
+          tabIndex={-1}
+          testID="storyViewTablet.nextArea"
+        />
       </View>
       <View style={[styles.column, { width: `${widthFraction * 100}%` }]} testID="storyViewTablet.column">
         {children}
@@ -404,6 +419,7 @@ export function StoryViewTabletWrapper({
         <Pressable
           style={styles.arrow}
           accessibilityRole="button"
+          accessibilityLabel={loc.controls_previous_story_button}
           onPress={previous}
           testID="storyViewTablet.previous"
         >
@@ -412,6 +428,7 @@ export function StoryViewTabletWrapper({
         <Pressable
           style={styles.arrow}
           accessibilityRole="button"
+          accessibilityLabel={loc.controls_next_story_button}
           onPress={next}
           testID="storyViewTablet.next"
         >

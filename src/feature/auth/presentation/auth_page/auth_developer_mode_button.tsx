@@ -2,6 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useWatchSelect } from '@/core/watch_select';
 import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
+import { SettingsTexts } from '@/feature/settings_page/domain/settings_texts';
+import { fixedTextOf } from '@/l10n/fixed_text';
+import { useLoc } from '@/l10n';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { pageRouter } from '@/router/app_page_router';
 
@@ -10,10 +13,12 @@ const DEVELOPER_ICON = 0xec53;
 
 export function AuthDeveloperModeButton() {
   const enabled = useWatchSelect(developerOptionsProvider, (state) => state.developerModeEnabled);
+  const loc = useLoc();
   if (!enabled) return <View />;
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={fixedTextOf(loc, SettingsTexts.developerMode)}
       onPress={() => pageRouter.pushNamed('/developer-mode')}
       style={styles.button}
       testID="auth.developerMode"

@@ -191,6 +191,7 @@ function AuthCarouselItem({
       accessibilityElementsHidden={!current}
     >
       <Image
+        accessibilityLabel=""
         source={slide.image}
         style={[styles.image, { top, width: side, height: side }]}
         contentFit="contain"

@@ -7,6 +7,7 @@ import bindAccountImage from '../../../../../assets/images/bind_account.png';
 export function BindAccountImage({ height, width }: { readonly height?: number; readonly width?: number }) {
   return (
     <Image
+      accessibilityLabel=""
       source={bindAccountImage}
       contentFit="contain"
       accessibilityIgnoresInvertColors

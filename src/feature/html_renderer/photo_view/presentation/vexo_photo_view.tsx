@@ -96,6 +96,7 @@ export function VexoPhotoView({ url }: { readonly url: string }) {
           )}
           <ZoomableBox maxScale={maxScale} style={status === 'loaded' ? fitted : styles.hidden}>
             <Image
+              accessibilityLabel=""
               key={generation}
               source={{ uri: url }}
               cachePolicy="memory"

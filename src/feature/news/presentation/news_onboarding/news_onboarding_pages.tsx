@@ -98,6 +98,7 @@ export function NewsOnboardingBionic() {
     >
       <View style={styles.centred}>
         <Image
+          accessibilityLabel=""
           source={bionicReadingLogo}
           contentFit="cover"
           style={styles.logo}

@@ -73,8 +73,11 @@ export function NewsContentImage({
   fit,
   aspectRatio,
   rounded = false,
+  alt = '',
 }: {
   readonly src: string;
+  /** What the picture shows, for a screen reader; none for a picture inside a named control. */
+  readonly alt?: string;
   readonly fit: 'contain' | 'cover';
   readonly aspectRatio: number;
   /** Feed pictures round their corners (16 px); reader pictures run square to the edges. */
@@ -101,6 +104,7 @@ export function NewsContentImage({
       <Image
         testID="readerModeImage.picture"
         source={{ uri }}
+        accessibilityLabel={alt}
         contentFit={fit}
         cachePolicy="memory"
         style={styles.fill}

@@ -35,6 +35,8 @@ export function ReaderModeToggle({ newsIdentifier }: { readonly newsIdentifier: 
         accessibilityRole="button"
         accessibilityLabel={loc.controls_reader_mode_button}
         accessibilityState={{ selected: useReaderMode }}
+        // The web's word for a button that stays on.
+        {...({ 'aria-pressed': useReaderMode } as object)}
         aria-hidden={!visible}
         disabled={!visible}
         onPress={() => container.read(newsProvider(newsIdentifier).notifier).readerModeToggleOnTap()}

@@ -54,6 +54,7 @@ export function About() {
         <View style={[styles.column, { marginHorizontal: screen.contentPadding() + 24 }]}>
           <View style={styles.gap16} />
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel={fixedTextOf(loc, AboutTexts.logo)}
             onPress={() =>
               developer()
@@ -64,6 +65,7 @@ export function About() {
             testID="about.logo"
           >
             <Image
+              accessibilityLabel=""
               source={dark ? whiteLogo : logo}
               style={styles.logo}
               contentFit="contain"

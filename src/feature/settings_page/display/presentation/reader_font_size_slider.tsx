@@ -133,6 +133,11 @@ export function ReaderFontSizeSlider() {
           accessibilityRole="adjustable"
           accessibilityLabel={fixedTextOf(loc, DisplayTexts.fontRow)}
           accessibilityValue={{ min: 80, max: 200, now: Math.round(shown * 100), text: percentage }}
+          // The web reads the value from these (the keyboard has the buttons on either side).
+          aria-valuemin={80}
+          aria-valuemax={200}
+          aria-valuenow={Math.round(shown * 100)}
+          aria-valuetext={percentage}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={onAction}
           testID="readerFontSizeSlider.track"

@@ -115,6 +115,7 @@ export function GeneralNotifsChoice({
       testID={`notifications.choice.${name}`}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected, disabled: !enabled }}
+      aria-checked={selected}
       disabled={!enabled}
       onPress={() => void run()}
       style={[styles.choice, enabled ? null : styles.disabled]}

@@ -44,6 +44,7 @@ export function PublishersInfoDialog() {
       testID="publishersInfoDialog"
     >
       <Image
+        accessibilityLabel=""
         source={dark ? INFO_IMAGE_DARK : INFO_IMAGE_LIGHT}
         contentFit="contain"
         style={[styles.image, { height: 0.12 * height }]}

@@ -206,7 +206,12 @@ export function AllRewardsPlaceholder() {
   const width = Math.min(PLACEHOLDER_MAX_WIDTH, screen.width - 64);
   return (
     <View style={styles.placeholder} testID="allRewards.placeholder">
-      <Image source={PLACEHOLDER_IMAGE} style={{ width, height: width * 0.75 }} contentFit="contain" />
+      <Image
+        source={PLACEHOLDER_IMAGE}
+        accessibilityLabel=""
+        style={{ width, height: width * 0.75 }}
+        contentFit="contain"
+      />
       <Text style={[textTheme.bodyLarge, styles.centred, { color: palette.textSecondary.css }]}>
         {fixedTextOf(useLoc(), RewardsTexts.empty)}
       </Text>

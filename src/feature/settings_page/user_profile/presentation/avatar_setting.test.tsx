@@ -101,7 +101,9 @@ describe('the avatar sheet', () => {
     const { saveButton, updates, events, container } = await openSheet();
     await screen.findByTestId('avatarSelections');
     const current = screen.getByTestId('avatarSelections.item.pimg-1');
-    expect(current.props.accessibilityState).toEqual({ selected: true });
+    // A choice among avatars: the picked one is the checked radio.
+    expect(current.props.accessibilityState).toMatchObject({ selected: true, checked: true });
+    expect(current.props.accessibilityRole).toBe('radio');
 
     await act(async () => fireEvent.press(current));
     expect(saveButton().props.accessibilityState.disabled).toBe(true);
@@ -127,8 +129,9 @@ describe('the avatar sheet', () => {
     await act(async () => fireEvent.press(saveButton()));
     expect(toast.errorToasts.map((shown) => shown.errorCode)).toEqual(['User error 109']);
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    expect(screen.getByTestId('avatarSelections.item.pimg-3').props.accessibilityState).toEqual({
+    expect(screen.getByTestId('avatarSelections.item.pimg-3').props.accessibilityState).toMatchObject({
       selected: true,
+      checked: true,
     });
     expect(saveButton().props.accessibilityState.disabled).toBe(false);
     expect(events()).toEqual(['change_profile_photo', 'update_profile_photo']);

@@ -88,20 +88,25 @@ export function AvatarSelectionsPlaceholder() {
 
 function AvatarSelectionItem({
   item,
+  position,
   cell,
 }: {
   readonly item: AvatarSelectionItemData;
+  readonly position: number;
   readonly cell: number;
 }) {
   const container = useContainer();
   const palette = useAppTheme();
+  const loc = useLoc();
   const picked = useWatchSelect(avatarSettingProvider, (state) => state.selectedOption);
   const ownAvatar = useWatchSelect(userProvider, (user) => user.avatar);
   const selected = picked !== null ? picked.id === item.image.id : item.image.url === ownAvatar;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
+      accessibilityLabel={loc.controls_avatar_choice(position)}
       accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={() => container.read(avatarSettingProvider.notifier).setProfileImageSelection(item.image)}
       style={{ width: cell, height: cell }}
       testID={`avatarSelections.item.${item.image.id}`}
@@ -148,7 +153,11 @@ export function AvatarSelections({ items }: { readonly items: readonly AvatarSel
   }, [container]);
   return (
     <AvatarSelectionsGrid testID="avatarSelections">
-      {(cell) => items.map((item) => <AvatarSelectionItem key={item.image.id} item={item} cell={cell} />)}
+      {(cell) =>
+        items.map((item, index) => (
+          <AvatarSelectionItem key={item.image.id} item={item} position={index + 1} cell={cell} />
+        ))
+      }
     </AvatarSelectionsGrid>
   );
 }

@@ -5,6 +5,7 @@ import { useAppTheme, useThemeData, type Color } from '@/app_theme';
 import { TextPlaceholderHeadlineSmall } from '@/common_widgets/placeholders/text_placeholders';
 import { ShimmerContainer } from '@/common_widgets/placeholders/shimmer_container';
 import { Bounceable } from '@/common_widgets/wrappers/bounceable';
+import { useAppLocalizations } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 
 import { VEXO_AI_OUTLINE_ICON } from './vexo_ai_icons';
@@ -62,6 +63,7 @@ export function PaaSparkleQuestion({
 }: PaaSparkleQuestionProps) {
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
+  const loc = useAppLocalizations();
   const hasText = questionText !== undefined && questionText !== null;
   const opens = tappable && questionId !== undefined && questionId !== null;
   const icon = (
@@ -76,7 +78,8 @@ export function PaaSparkleQuestion({
     <Bounceable
       onTap={opens ? () => openPaaQuestion(questionId, source) : undefined}
       accessibilityRole="button"
-      accessibilityLabel={questionText ?? undefined}
+      // A chip without its question shows only the assistant's icon, and is named after it.
+      accessibilityLabel={questionText ?? loc?.paa_title}
       testID={opens ? `paaSparkleQuestion.tap.${questionId}` : undefined}
     >
       <View

@@ -116,6 +116,11 @@ export class ShortsPaginatedModel extends StateNotifier<ShortsPaginatedState> {
     this.controller?.animateToPage(this.state.currentIndex + 1, NEXT_PAGE_MS, 'easeInOut');
   }
 
+  previousPage(): void {
+    if (this.state.currentIndex > 0)
+      this.controller?.animateToPage(this.state.currentIndex - 1, NEXT_PAGE_MS, 'easeInOut');
+  }
+
   /** Building the last page asks for the next one ahead, once per window for every shorts screen. */
   onLastPageBuilt(index: number, fetchMore: ShortsFetchMore | undefined): void {
     const { shorts, lastShorts } = this.state;

@@ -89,16 +89,24 @@ export function ShortsPlayerIconButton({
 }) {
   return (
     <View style={styles.column}>
-      <Pressable
-        onPress={onTap ?? (() => {})}
-        accessibilityRole={onTap ? 'button' : undefined}
-        accessibilityLabel={accessibilityLabel}
-        android_ripple={{ color: 'rgba(255,255,255,0.24)', borderless: false }}
-        style={styles.frame}
-        testID={testID}
-      >
-        {icon}
-      </Pressable>
+      {onTap ? (
+        <Pressable
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          android_ripple={{ color: 'rgba(255,255,255,0.24)', borderless: false }}
+          style={styles.frame}
+          testID={testID}
+        >
+          {icon}
+        </Pressable>
+      ) : (
+        // The icon is a named button of its own (like, bookmark): the square only frames it, and
+        // keeps a tap beside the icon from pausing the short under it.
+        <View style={styles.frame} onStartShouldSetResponder={() => true} testID={testID}>
+          {icon}
+        </View>
+      )}
       {label}
     </View>
   );

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppThemeOverrider, AppThemeVariants } from '@/app_theme';
 import { NewsPager } from '@/feature/news/news_pagination/presentation/news_pager';
 import type { Fragment$ShortsFragment } from '@/graphql/fragment/__codegen/shorts_fragment.graphql';
+import { useIsCurrentRoute } from '@/router/pop_guard';
 import { generateUniqueIdentifier } from '@/utils/identifier';
 import { useContainer, useWatch } from '@/utils/provider';
 
@@ -58,6 +59,34 @@ function ShortsPage({
   );
 }
 
+const NEXT_KEYS = new Set(['ArrowDown', 'PageDown']);
+const PREVIOUS_KEYS = new Set(['ArrowUp', 'PageUp']);
+
+/**
+ * On the web the keys a page scrolls with move the pager instead, while this screen is on top and
+ * neither a field nor a dialog or sheet has the keys.
+ */
+function useShortsKeys(model: { nextPage(): void; previousPage(): void }): void {
+  const isCurrent = useIsCurrentRoute();
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const next = NEXT_KEYS.has(event.key);
+      if ((!next && !PREVIOUS_KEYS.has(event.key)) || event.defaultPrevented || !isCurrent()) return;
+      if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      const target = event.target;
+      if (target instanceof HTMLElement && target.closest('input, textarea, [contenteditable="true"]'))
+        return;
+      if (document.querySelector('[aria-modal="true"]') !== null) return;
+      event.preventDefault();
+      if (next) model.nextPage();
+      else model.previousPage();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [isCurrent, model]);
+}
+
 /** The vertical pager of one shorts screen; the screen's models live as long as it does. */
 export function ShortsPaginated({
   shorts,
@@ -74,6 +103,8 @@ export function ShortsPaginated({
   useWatch(shortsPlayerController(identifier).notifier);
   const model = container.read(shortsPaginatedProvider(identifier).notifier);
   const handed = useRef<number | null>(null);
+
+  useShortsKeys(model);
 
   useEffect(() => {
     if (handed.current === shorts.length) return;

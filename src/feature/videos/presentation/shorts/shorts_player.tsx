@@ -151,8 +151,12 @@ export function ShortsPlayer(props: ShortsPlayerProps) {
       nativeID={`shortsPlayer-${short.id}`}
     >
       {size.width > 0 ? (
+        // A tap anywhere plays or pauses; it holds the short's own controls, so it is no control of
+        // its own for the keyboard (nor one control inside another for a screen reader).
         <Pressable
           style={[styles.box, box]}
+          accessible={false}
+          tabIndex={-1}
           onPress={() => {
             // A drag along the progress line ends inside the box too, as a press: it is not a tap.
             if (dragged.current) return;

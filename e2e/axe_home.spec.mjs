@@ -1,0 +1,17 @@
+// The axe rules over the home tabs and the pages of articles, videos, shorts, stories and search, at 390 and 1280 px, in English and Malay.
+import { expectNoAxeViolations, openSettled, signInFor } from './a11y.mjs';
+import { HOME_ROUTES } from './a11y_routes.mjs';
+
+export const tests = ['en', 'ms'].map((language) => ({
+  name: `axe: the home tabs and the pages of articles, videos, shorts, stories and search pass the rules for names, roles and states (${language})`,
+  async run({ page, base, artifacts }) {
+    await signInFor(page, base, language);
+    for (const width of [390, 1280]) {
+      await page.setViewportSize({ width, height: 844 });
+      for (const [location, ready] of HOME_ROUTES) {
+        await openSettled(page, base, location, ready);
+        await expectNoAxeViolations(page, `${location}, ${language}, ${width} px`, artifacts);
+      }
+    }
+  },
+}));

@@ -1,0 +1,63 @@
+// The axe rules over the sheets and dialogs the app opens, at 390 and 1280 px, in English and Malay:
+// each is opened as a reader opens it, checked, and closed with Escape.
+import { READERS, expectNoAxeViolations, openSettled, signInFor } from './a11y.mjs';
+import { openPage, signInAs } from './helpers.mjs';
+
+const GUEST = 'sample-session-guest-kopi';
+const click = (testID) => (page) => page.getByTestId(testID).filter({ visible: true }).first().click();
+
+// Where each opens, and how: a reader's click, or nothing for one that opens by itself.
+const SHEETS = [
+  ['comment sheet', '/news', 'newsCard', click('commentButton.counted.area')],
+  ['share sheet', '/news', 'newsCard', click('shareButton.counted.area')],
+  ['content options sheet', '/news', 'newsCard', click('contentOptionsIcon.counted')],
+  ['topics reorder sheet', '/news', 'newsCard', click('topicsReorderIcon')],
+  ['logout dialog', '/settings', 'accountHeader.logout', click('accountHeader.logout')],
+  ['chat room sheet', '/dev/chat-room?room=room-bola', null, null],
+  [
+    'user info sheet',
+    '/dev/chat-room?room=room-bola',
+    'chatMessageItem.avatar',
+    click('chatMessageItem.avatar'),
+  ],
+];
+
+const modal = (page) => page.locator('[aria-modal="true"]');
+
+/** Checks the sheet or dialog on top, then closes every one that is open with Escape. */
+async function checkOpenModal(page, where, artifacts) {
+  await modal(page).last().waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(800);
+  await expectNoAxeViolations(page, where, artifacts);
+  for (let i = 0; i < 3 && (await modal(page).count()) > 0; i += 1) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+  }
+}
+
+export const tests = ['en', 'ms'].map((language) => ({
+  name: `axe: the sheets and dialogs pass the rules for names, roles and states (${language})`,
+  async run({ page, base, artifacts }) {
+    const prefs = { primaryLanguageCode: { k: 'string', v: language } };
+    for (const width of [390, 1280]) {
+      await page.setViewportSize({ width, height: 844 });
+      await signInFor(page, base, language);
+      for (const [name, location, ready, open] of SHEETS) {
+        await openSettled(page, base, location, ready);
+        if (open) await open(page);
+        await checkOpenModal(page, `${name}, ${language}, ${width} px`, artifacts);
+      }
+      // A guest is asked to sign in where a page needs an account.
+      await signInAs(page, base, GUEST, { prefs });
+      await openSettled(page, base, '/news', 'newsCard');
+      await page.evaluate(() => globalThis.vexoRouting.router.push('/referral'));
+      await checkOpenModal(page, `guest prompt, ${language}, ${width} px`, artifacts);
+      // Signed out, the sign-in page's button opens the sign-in sheet.
+      await signInAs(page, base, READERS[language], { prefs });
+      await page.evaluate(() => localStorage.removeItem('insecure-development-secure-store.jwt'));
+      await openPage(page, base, '/auth');
+      await page.getByTestId('auth.signUp').last().click({ timeout: 20_000 });
+      await checkOpenModal(page, `sign-in sheet, ${language}, ${width} px`, artifacts);
+    }
+  },
+}));

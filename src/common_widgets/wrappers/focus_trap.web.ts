@@ -1,0 +1,105 @@
+import { useEffect, type RefObject } from 'react';
+
+// The control that last had the focus. A page that opens over it makes it inert, which takes the
+// focus away before the page over it mounts: this is where that focus goes back to.
+let lastFocused: Element | null = null;
+let tracking = false;
+
+/**
+ * Starts following the focus. The entry calls it: the views that trap the focus come in chunks
+ * loaded on their first use, after the control that opened them had the focus.
+ */
+export function trackFocusForTraps(): void {
+  if (tracking || typeof document === 'undefined') return;
+  tracking = true;
+  document.addEventListener('focusin', (event) => (lastFocused = event.target as Element), true);
+}
+
+const CANDIDATES = 'a[href], button, input, select, textarea, [tabindex]';
+
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(CANDIDATES)].filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !element.hasAttribute('disabled') &&
+      element.closest('[inert], [aria-hidden="true"]') === null &&
+      element.getClientRects().length > 0,
+  );
+}
+
+// A dialog or sheet opened over the view keeps the focus itself.
+const inModalAbove = (root: HTMLElement, node: unknown) =>
+  node instanceof Element && !root.contains(node) && node.closest('[aria-modal="true"]') !== null;
+
+const modalOpenAbove = (root: HTMLElement) =>
+  [...document.querySelectorAll('[aria-modal="true"]')].some((modal) => !root.contains(modal));
+
+// The opener as it is now: a list may have drawn its item afresh while the view was open.
+function findOpener(opener: Element | null, testID: string | null): HTMLElement | null {
+  if (opener instanceof HTMLElement && opener.isConnected) return opener;
+  if (testID === null) return null;
+  const again = [...document.querySelectorAll<HTMLElement>(`[data-testid="${CSS.escape(testID)}"]`)].filter(
+    (element) => element.tabIndex >= 0 && element.getClientRects().length > 0,
+  );
+  return again.length === 1 ? again[0] : null;
+}
+
+function giveBack(previous: Element | null, testID: string | null, root: HTMLElement, tries = 0): void {
+  const opener = findOpener(previous, testID);
+  const active = document.activeElement;
+  // A focus the reader has moved on to elsewhere stays where it is.
+  if (active !== null && active !== document.body && !root.contains(active)) return;
+  // The page below is inert until the router has made it the top page again.
+  if (opener === null || opener.closest('[inert]') !== null) {
+    if (tries < 120) requestAnimationFrame(() => giveBack(previous, testID, root, tries + 1));
+    return;
+  }
+  opener.focus({ preventScroll: true });
+}
+
+/**
+ * Keeps the keyboard focus inside the view while it is mounted: the focus moves to it when it opens,
+ * Tab and Shift+Tab go round its own controls, and a focus that lands outside it comes back. When it
+ * goes, the focus returns to the control that had it before.
+ */
+export function useFocusTrap(ref: RefObject<unknown>): void {
+  useEffect(() => {
+    trackFocusForTraps();
+    const root = ref.current;
+    if (!(root instanceof HTMLElement)) return undefined;
+    const opener = lastFocused;
+    const openerTestID = opener?.getAttribute('data-testid') ?? null;
+    if (!root.contains(document.activeElement)) {
+      // The view itself takes the focus, so the first Tab reaches its first control.
+      if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
+      root.style.outline = 'none';
+      root.focus({ preventScroll: true });
+    }
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target;
+      // A page pushed over the view (and so over its page) makes it inert: the focus is that page's.
+      if (!(target instanceof Node) || root.contains(target) || inModalAbove(root, target)) return;
+      if (root.closest('[inert]') !== null) return;
+      (tabStops(root)[0] ?? root).focus({ preventScroll: true });
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab' || event.defaultPrevented || modalOpenAbove(root)) return;
+      if (root.closest('[inert]') !== null) return;
+      const stops = tabStops(root);
+      const active = document.activeElement;
+      const index = active instanceof HTMLElement ? stops.indexOf(active) : -1;
+      const leaving = event.shiftKey ? index <= 0 : index === -1 || index === stops.length - 1;
+      if (!leaving) return;
+      event.preventDefault();
+      const next = event.shiftKey ? stops[stops.length - 1] : stops[0];
+      (next ?? root).focus();
+    };
+    document.addEventListener('focusin', onFocusIn);
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('focusin', onFocusIn);
+      document.removeEventListener('keydown', onKeyDown);
+      requestAnimationFrame(() => giveBack(opener, openerTestID, root));
+    };
+  }, [ref]);
+}
