@@ -1,9 +1,13 @@
 // The page of the chat list bench: a chat sheet's list holding 500 messages, newest at the bottom.
 // With "?mode=inserts" a new message comes every 100 ms for 10 s; with "?mode=scroll" the list is
-// scrolled up and down for as long instead. Frames and long tasks are counted in the page.
+// scrolled up and down for as long instead; with "?mode=burst" a message comes every 50 ms for 30 s,
+// and "?mode=bareBurst" does the same to a plain FlashList of the messages' texts. Frames, long tasks
+// and React's commits (through the developer-tools hook the bench installs, as a production build has
+// no profiler) are counted in the page.
 import { registerRootComponent } from 'expo';
+import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope } from '@/app_theme';
@@ -22,9 +26,10 @@ import { ListScrollController } from '@/utils/list_observer/list_observer';
 import { ProviderScope, type ProviderContainer } from '@/utils/provider';
 
 const START = 500;
-const EVERY_MS = 100;
-const FOR_MS = 10_000;
 const mode = new URLSearchParams(window.location.search).get('mode') ?? 'scroll';
+const burst = mode === 'burst' || mode === 'bareBurst';
+const EVERY_MS = burst ? 50 : 100;
+const FOR_MS = burst ? 30_000 : 10_000;
 const light = AppThemeVariants.lightTheme;
 const room = new ChatParamData({ room: 'bench-room' });
 
@@ -47,29 +52,50 @@ const messages: ChatPayload[] = Array.from({ length: START }, (_, i) => payload(
 const listKey = new AnimatedListKey();
 const scroll = new ListScrollController();
 
+const seen = {
+  frames: 0,
+  longFrames: 0,
+  slowFrames: 0,
+  commits: 0,
+  messages: 0,
+  started: false,
+  done: false,
+};
+(globalThis as Record<string, unknown>).__benchChat = seen;
+
+const commitsSoFar = () => Number((globalThis as Record<string, unknown>).__benchCommits ?? 0);
+
 function countFrames(): void {
-  const seen = { frames: 0, longFrames: 0, done: false };
-  (globalThis as Record<string, unknown>).__benchChat = seen;
+  seen.started = true;
+  const commitsAtStart = commitsSoFar();
   let longTaskInFrame = false;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.duration > 50) longTaskInFrame = true;
   }).observe({ type: 'longtask', buffered: false });
   const started = performance.now();
-  const frame = () => {
+  let last = started;
+  const frame = (time: number) => {
     seen.frames += 1;
+    if (time - last > 50) seen.slowFrames += 1;
+    last = time;
     if (longTaskInFrame) seen.longFrames += 1;
     longTaskInFrame = false;
     if (performance.now() - started < FOR_MS) requestAnimationFrame(frame);
-    else seen.done = true;
+    else {
+      seen.commits = commitsSoFar() - commitsAtStart;
+      seen.done = true;
+    }
   };
   requestAnimationFrame(frame);
 }
 
 function Page() {
   const [ready, setReady] = useState(false);
+  // The bare list's rows, newest first as the chat list's.
+  const [bareRows, setBareRows] = useState<readonly ChatPayload[]>(messages);
   useEffect(() => {
     const timer = setTimeout(() => {
-      listKey.current?.insertAllItems(0, messages.length, { durationMs: 0 });
+      if (mode !== 'bareBurst') listKey.current?.insertAllItems(0, messages.length, { durationMs: 0 });
       setReady(true);
     }, 0);
     return () => clearTimeout(timer);
@@ -81,8 +107,13 @@ function Page() {
       let next = START;
       let up = true;
       const tick = setInterval(() => {
-        if (mode === 'inserts') {
+        if (mode === 'bareBurst') {
           messages.unshift(payload(next++));
+          seen.messages += 1;
+          setBareRows([...messages]);
+        } else if (mode === 'inserts' || mode === 'burst') {
+          messages.unshift(payload(next++));
+          seen.messages += 1;
           listKey.current?.insertItem(0, { durationMs: 150 });
         } else {
           void scroll.animateTo(up ? 2000 : 0, { durationMs: EVERY_MS });
@@ -95,18 +126,26 @@ function Page() {
   }, [ready]);
   return (
     <View style={{ height: 700, justifyContent: 'flex-end' }}>
-      <AnimatedList
-        listKey={listKey}
-        reverse
-        scrollController={scroll}
-        itemBuilder={(index, animation) => {
-          const item = messages[index];
-          return item === undefined ? null : (
-            <ChatMessageListItem payload={item} animation={animation} param={room} axisAlignment={1} />
-          );
-        }}
-        removedItemBuilder={() => null}
-      />
+      {mode === 'bareBurst' ? (
+        <FlashList
+          data={bareRows}
+          keyExtractor={(item) => item.messageId}
+          renderItem={({ item }) => <Text style={{ padding: 8 }}>{String(item.contents.content ?? '')}</Text>}
+        />
+      ) : (
+        <AnimatedList
+          listKey={listKey}
+          reverse
+          scrollController={scroll}
+          itemBuilder={(index, animation) => {
+            const item = messages[index];
+            return item === undefined ? null : (
+              <ChatMessageListItem payload={item} animation={animation} param={room} axisAlignment={1} />
+            );
+          }}
+          removedItemBuilder={() => null}
+        />
+      )}
     </View>
   );
 }

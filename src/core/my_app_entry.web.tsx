@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { chunkLoad, useChunk } from '@/utils/chunk_load';
 
 import { SPLASH_COLOR } from './splash_color';
+import { splashImage } from './splash_image';
 import type { MyAppProps } from './my_app';
 
 /*
@@ -19,14 +20,12 @@ export function MyApp(props: MyAppProps) {
   if (!root) {
     return (
       <View style={styles.backdrop} testID="splash">
-        <Image source={splashMark} style={styles.mark} resizeMode="contain" />
+        <Image source={splashImage} style={styles.mark} resizeMode="contain" />
       </View>
     );
   }
   return <root.MyApp {...props} />;
 }
-
-const splashMark = require('../../assets/images/splash.png');
 
 const styles = StyleSheet.create({
   mark: { width: '60%', maxWidth: 289, aspectRatio: 1156 / 400 },

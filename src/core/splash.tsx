@@ -1,6 +1,6 @@
 import { Image as ExpoImage } from 'expo-image';
 import { LottieView } from '@/common_widgets/animation/lottie_view';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { useContainer } from '@/utils/provider';
 import { contentMaxWidthPortrait } from '@/utils/screen';
 
 import { SPLASH_COLOR } from './splash_color';
+import { splashImage } from './splash_image';
 import { SystemBars } from './system_bars';
 
 export { SPLASH_COLOR };
@@ -19,7 +20,6 @@ export { SPLASH_COLOR };
 export const SPLASH_TIMEOUT_MS = 5000;
 
 const splashAnimation = require('../../assets/lottie/splash-screen-lottie.json');
-const splashImage = require('../../assets/images/splash.png');
 
 const splashBars = {
   ...AppThemeVariants.darkTheme.systemUiOverlayStyle,
@@ -46,6 +46,10 @@ export function Splash() {
   const player = useRef<LottieView>(null);
   const completed = useRef(false);
   const listening = useRef(false);
+  // The first frame draws the page's own picture (on the web it is already there from the page's
+  // HTML), and the picture stays until the animation has loaded and starts: the browser's player
+  // comes after that frame.
+  const [playing, setPlaying] = useState(false);
 
   const hide = useCallback(() => container.read(mainProvider.notifier).hideSplash(), [container]);
   const stillShown = useCallback(() => container.read(mainProvider).showSplash, [container]);
@@ -63,6 +67,7 @@ export function Splash() {
   // Stable callbacks: the browser player re-subscribes to its events whenever they change.
   const onAnimationLoaded = useCallback(() => {
     player.current?.play();
+    setPlaying(true);
     precacheSplashImage();
   }, []);
 
@@ -95,6 +100,16 @@ export function Splash() {
               testID="splash.animation"
             />
           </View>
+          {playing ? null : (
+            <View style={styles.pictureBox} pointerEvents="none">
+              <Image
+                source={splashImage}
+                style={styles.picture}
+                resizeMode="contain"
+                testID="splash.picture"
+              />
+            </View>
+          )}
         </View>
       </SafeAreaView>
     </View>
@@ -110,4 +125,15 @@ const styles = StyleSheet.create({
   animation: { width: '100%', maxWidth: contentMaxWidthPortrait, aspectRatio: 1 },
   // The browser player takes only webStyle, so the box above sizes it on both.
   player: { width: '100%', height: '100%' },
+  // Where the page's HTML paints the picture: centred on the screen, 60 % wide, at most 289 wide.
+  pictureBox: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: '60%', maxWidth: 289, aspectRatio: 1156 / 400 },
 });

@@ -2,3 +2,4 @@
 import type { YoutubePlayerPlatform } from './types';
 
 export declare const youtubePlayerPlatform: YoutubePlayerPlatform;
+export declare function preloadYoutubePlayer(): void;

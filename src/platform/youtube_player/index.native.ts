@@ -19,6 +19,9 @@ export class NativeYoutubePlayerController extends PortYoutubePlayerController {
   }
 }
 
+/** The native player's code is in the app's bundle. */
+export function preloadYoutubePlayer(): void {}
+
 export const youtubePlayerPlatform: YoutubePlayerPlatform = {
   createController: ({ params, pointerEvents }) =>
     new NativeYoutubePlayerController(params, pointerEvents, webViewPlatform.createController()),

@@ -9,6 +9,11 @@ type DriverModule = typeof import('./iframe_api_driver');
 // The adapter and the API's script come with the first player, not with the page that imports this.
 const loadDriverModule = (): Promise<DriverModule> => import('./iframe_api_driver');
 
+/** Has the player's own code fetched ahead of the first player, so that player waits on no chunk. */
+export function preloadYoutubePlayer(): void {
+  loadDriverModule().catch(() => undefined);
+}
+
 /** A browser player: its element, which the view puts on the page, holds the API's frame. */
 export class WebYoutubePlayerController extends PortYoutubePlayerController {
   constructor(

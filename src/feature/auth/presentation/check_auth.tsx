@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
-import splashImage from '../../../../assets/images/splash.png';
 import { AppThemeOverrider, AppThemeVariants, Color } from '@/app_theme';
 import { mainProvider } from '@/common_models/main_model';
 import { CustomCircularProgressIndicator } from '@/common_widgets/placeholders/custom_circular_progress_indicator';
 import { ErrorScreen, ErrorType } from '@/common_widgets/placeholders/error_screen';
 import { NetworkErrorScreen } from '@/common_widgets/placeholders/network_error_screen';
 import { ErrorCodes } from '@/constants/error_codes';
+import { splashImage } from '@/core/splash_image';
 import { Logger } from '@/utils/logger';
 import { useContainer, useWatch } from '@/utils/provider';
 

@@ -4,10 +4,13 @@ import type { ModalPresenter } from '@/common_widgets/modal_scope';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
+import { graphqlClientProvider } from '@/utils/graphql';
 import { provider, ProviderScope, type Ref } from '@/utils/provider';
 
+import { startCommentsQuery } from '../data/comments_loader';
 import type { CommentParamData } from '../domain/comment_param_data';
 import { CommentBottomSheet } from '../presentation/comment_bottom_sheet';
+import { commentSheetChunk } from '../presentation/comment_sheet_chunk';
 import { commentParamProvider } from './comment_param_provider';
 
 /** Where a comment sheet opens: the modal scope of the view that asked, or the app's root one. */
@@ -18,6 +21,16 @@ export interface CommentSheetContext {
 /** Opens the comment sheet of one thread. */
 export class CommentNavigationModel {
   constructor(private readonly ref: Ref) {}
+
+  /**
+   * Starts what the sheet of the thread will wait for, its code and its first page of comments, while
+   * the button's tap animation plays; the page's loader then finds the answer in. Gives the function
+   * that lets the request go once the sheet is closed or will not open.
+   */
+  prepareCommentBottomSheet(thread: CommentParamData): () => void {
+    void commentSheetChunk.start();
+    return startCommentsQuery(this.ref.read(graphqlClientProvider), thread);
+  }
 
   async showCommentBottomSheet(
     context: CommentSheetContext,

@@ -70,10 +70,16 @@ export class CommentRedirectModel {
     location: string | null | undefined,
     waitForAnimation: boolean,
   ): Promise<void> {
-    if (waitForAnimation) await wait(TAP_ANIMATION_MS);
-    if (!context.mounted() || context.isCurrentRoute?.() === false) return;
-    this.ref.read(commentTrackingProvider).trackCommentButton(location);
-    await this.ref.read(commentNavigationProvider).showCommentBottomSheet(context, thread);
+    const navigation = this.ref.read(commentNavigationProvider);
+    const release = navigation.prepareCommentBottomSheet(thread);
+    try {
+      if (waitForAnimation) await wait(TAP_ANIMATION_MS);
+      if (!context.mounted() || context.isCurrentRoute?.() === false) return;
+      this.ref.read(commentTrackingProvider).trackCommentButton(location);
+      await navigation.showCommentBottomSheet(context, thread);
+    } finally {
+      release();
+    }
   }
 
   shouldOpenComments(): boolean {

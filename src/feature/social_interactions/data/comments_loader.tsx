@@ -12,7 +12,13 @@ import {
   Variables$Query$FeaturedComment,
   type Query$FeaturedComment,
 } from '@/graphql/query/__codegen/featured_comment.graphql';
-import { QueryView, type FetchMore, type QueryResult, type Refetch } from '@/utils/graphql';
+import {
+  QueryView,
+  type FetchMore,
+  type GraphQLClient,
+  type QueryResult,
+  type Refetch,
+} from '@/utils/graphql';
 import { useContainer, useWatch, type ProviderContainer } from '@/utils/provider';
 
 import { commentParamProvider } from '../application/comment_param_provider';
@@ -69,22 +75,43 @@ export function visibleFeaturedComments(
   };
 }
 
+/** The request the sheet of a thread runs first: its comments, or those of a thread opened for one. */
+export function commentsQueryOptions(
+  thread: CommentParamData,
+): Options$Query$Comments | Options$Query$FeaturedComment {
+  const { contentId, commentType } = thread;
+  if (thread.opensFeaturedComment) {
+    return new Options$Query$FeaturedComment({
+      variables: new Variables$Query$FeaturedComment({
+        contentId,
+        contentType: commentType,
+        featuredComment: thread.commentId ?? '',
+      }),
+    });
+  }
+  return new Options$Query$Comments({
+    variables: new Variables$Query$Comments({ contentId, contentType: commentType }),
+  });
+}
+
+/**
+ * Sends the sheet's first request ahead of the sheet and holds its watched query until the returned
+ * function is called: a loader built meanwhile for the same request shares that query, and so its
+ * answer, without a request of its own.
+ */
+export function startCommentsQuery(client: GraphQLClient, thread: CommentParamData): () => void {
+  return client.watchQuery<unknown>(commentsQueryOptions(thread)).subscribe(() => undefined);
+}
+
 /** Runs the thread's comments query (or, for a thread opened for one comment, its featured one). */
 export function CommentsLoader({ builder }: { readonly builder: CommentsLoaderBuilder }) {
   const thread = useWatch(commentParamProvider);
   const reported = useWatchSelect(commentsProvider(thread), (state) => state.reportedComments);
   const context: CommentsLoaderContext = { thread, container: useContainer() };
-  const { contentId, commentType } = thread;
+  const options = commentsQueryOptions(thread);
 
-  if (thread.opensFeaturedComment) {
+  if (options instanceof Options$Query$FeaturedComment) {
     const featuredId = thread.commentId ?? '';
-    const options = new Options$Query$FeaturedComment({
-      variables: new Variables$Query$FeaturedComment({
-        contentId,
-        contentType: commentType,
-        featuredComment: featuredId,
-      }),
-    });
     return (
       <QueryView
         options={options}
@@ -95,9 +122,6 @@ export function CommentsLoader({ builder }: { readonly builder: CommentsLoaderBu
       />
     );
   }
-  const options = new Options$Query$Comments({
-    variables: new Variables$Query$Comments({ contentId, contentType: commentType }),
-  });
   return (
     <QueryView
       options={options}

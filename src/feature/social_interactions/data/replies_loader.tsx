@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app_theme';
@@ -52,6 +52,23 @@ function RepliesBody({ thread, commentId, result, refetch, fetchMore }: RepliesB
   useWatch(replyProvider(thread));
   const [refreshing, setRefreshing] = useState(false);
   const unfocus = useUnfocusOnScroll();
+  // Kept across builds, so the list's rows do not draw again for a new closure.
+  const fetchMoreReplies = useCallback(
+    (offset: number) => fetchMore(model.fetchMoreRepliesOptions(commentId, offset)),
+    [fetchMore, model, commentId],
+  );
+  const { pendingReply, replyFailed } = pending;
+  const pendingItem: PendingReplyItem | null = useMemo(
+    () =>
+      pendingReply === null
+        ? null
+        : {
+            record: pendingReply,
+            parentId: commentId,
+            type: replyFailed ? PendingCommentItemType.error : PendingCommentItemType.pending,
+          },
+    [pendingReply, replyFailed, commentId],
+  );
 
   // Once per new result while the check is asked for; the pending reply's own changes do not ask again.
   useEffect(() => {
@@ -90,21 +107,13 @@ function RepliesBody({ thread, commentId, result, refetch, fetchMore }: RepliesB
     if (comment === null || replies === null || isRefetching) {
       body = <CommentBodyPlaceholder />;
     } else {
-      const pendingItem: PendingReplyItem | null =
-        pending.pendingReply === null
-          ? null
-          : {
-              record: pending.pendingReply,
-              parentId: commentId,
-              type: pending.replyFailed ? PendingCommentItemType.error : PendingCommentItemType.pending,
-            };
       return (
         <RepliesList
           comment={comment}
           replies={replies}
           isLoading={result.isLoading}
           pendingItem={pendingItem}
-          fetchMore={(offset) => fetchMore(model.fetchMoreRepliesOptions(commentId, offset))}
+          fetchMore={fetchMoreReplies}
           refreshControl={refreshControl}
         />
       );

@@ -17,6 +17,7 @@ import { startStandInServer, type StandInServer } from '../../../../server/app';
 import { commentInputProvider } from '../application/comment_input_model';
 import { commentNavigationProvider } from '../application/comment_navigation_model';
 import { commentParamProvider } from '../application/comment_param_provider';
+import { commentRedirectProvider } from '../application/comment_redirect_model';
 import { commentsProvider } from '../application/comments_model';
 import { replyProvider } from '../application/reply_model';
 import { CommentParamData } from '../domain/comment_param_data';
@@ -83,6 +84,27 @@ describe('CommentBottomSheet comments page', () => {
     expect(screen.getByText('Count me in.')).toBeTruthy();
   });
 
+  it("the button's tap asks for the first page during its animation; the slid-in sheet shows that answer", async () => {
+    const harness = await buttonsHarness(server);
+    const thread = threadOf('art-3004');
+    const presenter = mountPresenter(harness);
+    act(() =>
+      harness.container
+        .read(commentRedirectProvider)
+        .commentButtonTap({ mounted: () => true, presenter }, thread, 'feed'),
+    );
+    await allRequestsAnswered();
+    const firstPage = () =>
+      harness.posted('Comments').filter((entry) => entry.body?.variables?.offset === undefined);
+    expect(firstPage()).toHaveLength(1);
+    expect(screen.queryByTestId('commentBottomSheet')).toBeNull();
+    await screen.findByTestId('commentBottomSheet', {}, { timeout: 2_000 });
+    act(() => screen.UNSAFE_getAllByType(Modal)[0].props.onShow());
+    expect(screen.getByText('Count me in.')).toBeTruthy();
+    await allRequestsAnswered();
+    expect(firstPage()).toHaveLength(1);
+  });
+
   it('shows the empty view of a thread without comments, whose link opens the guidelines sheet', async () => {
     const t = await openSheet('art-1003');
     t.slideIn();
@@ -112,6 +134,10 @@ describe('CommentBottomSheet comments page', () => {
     const t = await openSheet('art-3004');
     t.slideIn();
     await screen.findByTestId('commentList');
+    await allRequestsAnswered();
+    // The list asks for its pages as their last rows are built (the test's list builds them all), a
+    // page that came inside the throttle's window once the window is over.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     await allRequestsAnswered();
     const before = t.posted('Comments').length;
     act(() => t.container.read(replyProvider(t.thread).notifier).setCommentId('cmt-1202'));

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { useAppTheme } from '@/app_theme';
 import {
   ActionButtonStyle,
@@ -10,9 +12,11 @@ import { useLoc } from '@/l10n';
 import { useIsCurrentRoute } from '@/router/pop_guard';
 import { useContainer } from '@/utils/provider';
 import { useMounted } from '@/utils/use_mounted';
+import { whenIdle } from '@/utils/when_idle';
 
 import { commentRedirectProvider } from '../application/comment_redirect_model';
 import { CommentParamData } from '../domain/comment_param_data';
+import { commentSheetChunk } from './comment_sheet_chunk';
 import { AnimatedSocialButton, SocialIconButtonStyle } from './social_icon_button';
 
 export const COMMENT_ICON = 0xeb15;
@@ -40,6 +44,14 @@ export function CommentButton({
   );
 }
 
+/** Once a comment button is on screen, the sheet's code comes in idle time: its tap waits on no chunk. */
+function usePreloadCommentSheet(): void {
+  useEffect(() => {
+    if (commentSheetChunk.settled !== null) return undefined;
+    return whenIdle(() => void commentSheetChunk.start());
+  }, []);
+}
+
 function CommentCountButton({
   state,
   commentParamData,
@@ -55,6 +67,7 @@ function CommentCountButton({
   const presenter = useOptionalModalPresenter() ?? undefined;
   const palette = useAppTheme();
   const loc = useLoc();
+  usePreloadCommentSheet();
   return (
     <AnimatedSocialButton
       label={loc.controls_comment_button}

@@ -1,12 +1,19 @@
-import { useEffect, useRef, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { useAppTheme } from '@/app_theme';
+import {
+  shouldFetchMore,
+  useFetchListId,
+  useFetchMoreWhenBuilt,
+  type FetchMoreRule,
+} from '@/common_widgets/fetch_more_trigger';
 import { useWatchSelect } from '@/core/watch_select';
 import type { Fragment$CommentFragment } from '@/graphql/fragment/__codegen/comment_fragment.graphql';
 import type { Fragment$ReplyFragment } from '@/graphql/fragment/__codegen/reply_fragment.graphql';
-import { Logger } from '@/utils/logger';
 import { useContainer, useWatch } from '@/utils/provider';
+import { useStableRecords } from '@/utils/stable_records';
 
 import { commentInputProvider } from '../application/comment_input_model';
 import { commentParamProvider } from '../application/comment_param_provider';
@@ -47,17 +54,85 @@ export function asksForMore({
   readonly canFetchMore: boolean;
   readonly isEnd: boolean;
 }): boolean {
-  return index === loaded - 1 && !isLoading && canFetchMore && !isEnd;
+  return shouldFetchMore(fetchMoreRule({ index, loaded, isLoading, canFetchMore, isEnd }));
 }
 
-/** Asks once, when its row is first built; never during the build itself. */
-function FetchMoreOnBuild({ fetch }: { readonly fetch: () => Promise<unknown> }) {
-  useEffect(() => {
-    fetch().catch((exception: unknown) => Logger.logFuncError('fetchMore', { exception }));
-    // Once per row built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+function fetchMoreRule(rule: Parameters<typeof asksForMore>[0]): FetchMoreRule {
+  return {
+    index: rule.index,
+    itemCount: rule.loaded,
+    prefetchDistance: 1,
+    canFetchMore: rule.canFetchMore,
+    isLoading: rule.isLoading,
+    isEnd: rule.isEnd,
+    isOnline: null,
+  };
+}
+
+/**
+ * Drawn in the row that asks for the next page. The list builds rows only as the reader nears them, so
+ * the page is asked for then, and once: the list's throttle turns the row's repeated builds into one
+ * request.
+ */
+function FetchMoreWhenBuilt({
+  rule,
+  fetch,
+  listId,
+}: {
+  readonly rule: FetchMoreRule;
+  readonly fetch: () => Promise<unknown>;
+  readonly listId: string;
+}) {
+  useFetchMoreWhenBuilt(rule, fetch, listId);
   return null;
+}
+
+/**
+ * What the row at the end of the loaded items needs to ask for more. Kept out of the rows themselves,
+ * so a new page or a loading flag draws again only that row.
+ */
+interface FetchMoreTrigger {
+  readonly loaded: number;
+  readonly isLoading: boolean;
+  readonly isEnd: boolean;
+  readonly fetch: (() => Promise<unknown>) | null;
+  readonly listId: string;
+}
+
+function useFetchMoreTrigger(
+  loaded: number,
+  isLoading: boolean,
+  isEnd: boolean,
+  fetchMore: ((offset: number) => Promise<unknown>) | null,
+): FetchMoreTrigger {
+  const listId = useFetchListId();
+  return useMemo(
+    () => ({
+      loaded,
+      isLoading,
+      isEnd,
+      fetch: fetchMore === null ? null : () => fetchMore(loaded),
+      listId,
+    }),
+    [loaded, isLoading, isEnd, fetchMore, listId],
+  );
+}
+
+function renderTrigger(trigger: FetchMoreTrigger, index: number) {
+  if (index !== trigger.loaded - 1 || trigger.fetch === null) return null;
+  return (
+    <FetchMoreWhenBuilt
+      rule={fetchMoreRule({
+        index,
+        loaded: trigger.loaded,
+        isLoading: trigger.isLoading,
+        canFetchMore: true,
+        isEnd: trigger.isEnd,
+      })}
+      fetch={trigger.fetch}
+      listId={trigger.listId}
+    />
+  );
 }
 
 function Divider() {
@@ -83,6 +158,25 @@ export interface CommentListProps {
 
 type CommentRow = { readonly kind: 'pending'; readonly item: PendingRowItem } | Fragment$CommentFragment;
 
+// Rows are drawn again only when their record changed; the records stay the same objects while equal.
+const CommentRowView = memo(function CommentRowView({
+  comment,
+}: {
+  readonly comment: Fragment$CommentFragment;
+}) {
+  return <CommentItem type={CommentItemType.normal} comment={comment} showTopReplies />;
+});
+
+const PendingRowView = memo(function PendingRowView({
+  item,
+  parentId,
+}: {
+  readonly item: PendingRowItem;
+  readonly parentId?: string;
+}) {
+  return <PendingCommentItem comment={item.record} parentCommentId={parentId} type={item.type} />;
+});
+
 /** The comments of the thread, the comment being sent on top. */
 export function CommentList({
   comments,
@@ -95,7 +189,7 @@ export function CommentList({
   const thread = useWatch(commentParamProvider);
   const lastComment = useWatchSelect(commentsProvider(thread), (state) => state.lastComment);
   const unfocus = useUnfocusOnScroll();
-  const list = useRef<FlatList<CommentRow>>(null);
+  const list = useRef<FlashListRef<CommentRow>>(null);
   useEffect(
     () =>
       container.read(commentsProvider(thread).notifier).scrollController.attach({
@@ -103,32 +197,28 @@ export function CommentList({
       }),
     [container, thread],
   );
-  const rows: CommentRow[] =
-    pendingItem === null ? [...comments] : [{ kind: 'pending', item: pendingItem }, ...comments];
+  const stable = useStableRecords(comments);
+  const rows: CommentRow[] = useMemo(
+    () => (pendingItem === null ? [...stable] : [{ kind: 'pending', item: pendingItem }, ...stable]),
+    [stable, pendingItem],
+  );
+  const trigger = useFetchMoreTrigger(comments.length, isLoading, lastComment, fetchMore);
+  const renderItem = useCallback(
+    ({ item: row, index }: { item: CommentRow; index: number }) => (
+      <View style={styles.row}>
+        {'kind' in row ? <PendingRowView item={row.item} /> : <CommentRowView comment={row} />}
+        {renderTrigger(trigger, index)}
+      </View>
+    ),
+    [trigger],
+  );
   return (
-    <FlatList
+    <FlashList
       ref={list}
       data={rows}
       keyExtractor={(row) => ('kind' in row ? 'pending' : row.id)}
-      renderItem={({ item: row, index }) => (
-        <View style={styles.row}>
-          {'kind' in row ? (
-            <PendingCommentItem comment={row.item.record} type={row.item.type} />
-          ) : (
-            <CommentItem type={CommentItemType.normal} comment={row} showTopReplies />
-          )}
-          {fetchMore !== null &&
-          asksForMore({
-            index,
-            loaded: comments.length,
-            isLoading,
-            canFetchMore: true,
-            isEnd: lastComment,
-          }) ? (
-            <FetchMoreOnBuild fetch={() => fetchMore(comments.length)} />
-          ) : null}
-        </View>
-      )}
+      getItemType={(row) => ('kind' in row ? 'pending' : 'comment')}
+      renderItem={renderItem}
       ItemSeparatorComponent={Divider}
       alwaysBounceVertical
       contentContainerStyle={styles.content}
@@ -154,6 +244,25 @@ type ReplyRow =
   | { readonly kind: 'pending'; readonly item: PendingReplyItem }
   | { readonly kind: 'reply'; readonly reply: Fragment$ReplyFragment };
 
+const ParentRowView = memo(function ParentRowView({
+  comment,
+}: {
+  readonly comment: Fragment$CommentFragment;
+}) {
+  return <CommentItem type={CommentItemType.normal} comment={comment} />;
+});
+
+const ReplyRowView = memo(function ReplyRowView({
+  reply,
+  parentId,
+}: {
+  readonly reply: Fragment$ReplyFragment;
+  readonly parentId: string;
+}) {
+  const comment = useMemo(() => replyToCommentMixin(reply), [reply]);
+  return <CommentItem type={CommentItemType.normal} comment={comment} parentCommentId={parentId} />;
+});
+
 /** One comment and its replies under it, the reply being sent first. */
 export function RepliesList({
   comment,
@@ -166,50 +275,43 @@ export function RepliesList({
   const thread = useWatch(commentParamProvider);
   const lastReply = useWatchSelect(commentsProvider(thread), (state) => state.lastReply);
   const unfocus = useUnfocusOnScroll();
-  const rows: ReplyRow[] = [
-    { kind: 'parent', comment },
-    ...(pendingItem === null ? [] : [{ kind: 'pending', item: pendingItem } as const]),
-    ...replies.map((reply) => ({ kind: 'reply', reply }) as const),
-  ];
-  const renderRow = (row: ReplyRow) => {
-    switch (row.kind) {
-      case 'parent':
-        return <CommentItem type={CommentItemType.normal} comment={row.comment} />;
-      case 'pending':
-        return (
+  const [parent] = useStableRecords(useMemo(() => [comment], [comment]));
+  const stable = useStableRecords(replies);
+  const rows: ReplyRow[] = useMemo(
+    () => [
+      { kind: 'parent', comment: parent! },
+      ...(pendingItem === null ? [] : [{ kind: 'pending', item: pendingItem } as const]),
+      ...stable.map((reply) => ({ kind: 'reply', reply }) as const),
+    ],
+    [parent, pendingItem, stable],
+  );
+  const trigger = useFetchMoreTrigger(replies.length, isLoading, lastReply, fetchMore);
+  const parentId = parent!.id;
+  const renderItem = useCallback(
+    ({ item: row, index }: { item: ReplyRow; index: number }) => (
+      <View style={styles.row}>
+        {row.kind === 'parent' ? (
+          <ParentRowView comment={row.comment} />
+        ) : (
           <View style={styles.indent}>
-            <PendingCommentItem
-              comment={row.item.record}
-              parentCommentId={row.item.parentId}
-              type={row.item.type}
-            />
+            {row.kind === 'pending' ? (
+              <PendingRowView item={row.item} parentId={row.item.parentId} />
+            ) : (
+              <ReplyRowView reply={row.reply} parentId={parentId} />
+            )}
           </View>
-        );
-      case 'reply':
-        return (
-          <View style={styles.indent}>
-            <CommentItem
-              type={CommentItemType.normal}
-              comment={replyToCommentMixin(row.reply)}
-              parentCommentId={comment.id}
-            />
-          </View>
-        );
-    }
-  };
+        )}
+        {renderTrigger(trigger, index)}
+      </View>
+    ),
+    [trigger, parentId],
+  );
   return (
-    <FlatList
+    <FlashList
       data={rows}
       keyExtractor={(row) => (row.kind === 'reply' ? row.reply.id : row.kind)}
-      renderItem={({ item: row, index }) => (
-        <View style={styles.row}>
-          {renderRow(row)}
-          {fetchMore !== null &&
-          asksForMore({ index, loaded: replies.length, isLoading, canFetchMore: true, isEnd: lastReply }) ? (
-            <FetchMoreOnBuild fetch={() => fetchMore(replies.length)} />
-          ) : null}
-        </View>
-      )}
+      getItemType={(row) => row.kind}
+      renderItem={renderItem}
       ItemSeparatorComponent={Divider}
       alwaysBounceVertical
       contentContainerStyle={styles.content}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import {
   Image,
   RefreshControl,
@@ -104,13 +104,22 @@ function CommentsPage({
     />
   );
 
-  const pendingItem: PendingRowItem | null =
-    pendingComment === null
-      ? null
-      : {
-          record: pendingComment,
-          type: commentFailed ? PendingCommentItemType.error : PendingCommentItemType.pending,
-        };
+  // Kept across builds, so the list's rows do not draw again for a new closure or pending row.
+  const pendingItem: PendingRowItem | null = useMemo(
+    () =>
+      pendingComment === null
+        ? null
+        : {
+            record: pendingComment,
+            type: commentFailed ? PendingCommentItemType.error : PendingCommentItemType.pending,
+          },
+    [pendingComment, commentFailed],
+  );
+  const contentId = thread.contentId;
+  const fetchMoreComments = useCallback(
+    (offset: number) => fetchMore(model.fetchMoreCommentOptions(contentId, offset)),
+    [fetchMore, model, contentId],
+  );
   let body;
   if (comments === null && result.exception !== null) {
     body = <GraphQLException result={result} refetch={refetch} />;
@@ -124,7 +133,7 @@ function CommentsPage({
         comments={comments}
         isLoading={result.isLoading}
         pendingItem={pendingItem}
-        fetchMore={(offset) => fetchMore(model.fetchMoreCommentOptions(thread.contentId, offset))}
+        fetchMore={fetchMoreComments}
         refreshControl={refreshControl}
       />
     );

@@ -10,8 +10,11 @@ import { afterNextFrame } from '@/common_widgets/wrappers/lifecycle_listener_wra
 import { useWatchSelect } from '@/core/watch_select';
 import { userPreferenceProvider } from '@/feature/settings_page/display/application/user_preference_model';
 import type { MeasuredTextStyle } from '@/platform/text_measure/types';
+import { preloadYoutubePlayer } from '@/platform/youtube_player';
+import { preloadPages } from '@/router/lazy_page';
 import { useContainer, useWatch } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
+import { whenIdle } from '@/utils/when_idle';
 
 import {
   homeStoryContentProvider,
@@ -44,9 +47,25 @@ const DARK_CARD = new Color(0xff000000);
 const LIGHT = new Color(0xffffffff);
 const CARD_RADIUS = 8;
 
+/**
+ * Once a hero card is on screen, the story viewer's code and the player's come in idle time, so the
+ * card's tap waits on no chunk.
+ */
+function usePreloadStoryViewer(): void {
+  useEffect(
+    () =>
+      whenIdle(() => {
+        preloadPages(['StoryView']);
+        preloadYoutubePlayer();
+      }),
+    [],
+  );
+}
+
 /** One card of the hero stack, in the layout of its item's kind. */
 export function HomeStoryCard() {
   const { index, identifier, item } = useWatch(homeStoryContentProvider);
+  usePreloadStoryViewer();
   const card = selectStoryContent<ReactNode>(item, {
     news: (news) => (
       <HomeStoryCardHalfImage

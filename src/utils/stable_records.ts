@@ -1,0 +1,33 @@
+import { useMemo, useState } from 'react';
+
+/** A generated record: known by its id, compared by value. */
+export interface IdentifiedRecord {
+  readonly id: string;
+  equals(other: unknown): boolean;
+}
+
+/**
+ * The records of `next`, each replaced by the record of its id in `previous` when the two are equal.
+ * A query's result is parsed anew on every answer, so without this each new page hands a list every
+ * record as a new object and the list draws all its rows again.
+ */
+export function keepEqualRecords<T extends IdentifiedRecord>(
+  previous: ReadonlyMap<string, T>,
+  next: readonly T[],
+): T[] {
+  return next.map((record) => {
+    const kept = previous.get(record.id);
+    return kept !== undefined && (kept === record || kept.equals(record)) ? kept : record;
+  });
+}
+
+/** The records as the last build saw them, where they did not change (`keepEqualRecords`). */
+export function useStableRecords<T extends IdentifiedRecord>(records: readonly T[]): readonly T[] {
+  const [held] = useState(() => new Map<string, T>());
+  return useMemo(() => {
+    const kept = keepEqualRecords(held, records);
+    held.clear();
+    for (const record of kept) held.set(record.id, record);
+    return kept;
+  }, [held, records]);
+}
