@@ -73,7 +73,9 @@ export const tests = [
       await page.goBack();
       await until(
         async () =>
-          (await page.evaluate(() => globalThis.vexoRouting.router.location)) === '/news' || 'still here',
+          // The feed may add the tab it shows to the address.
+          (await page.evaluate(() => globalThis.vexoRouting.router.location)).split('?')[0] === '/news' ||
+          'still here',
         'the browser closed',
       );
     },
