@@ -29,6 +29,13 @@ const ENDPOINT = 'http://127.0.0.1:1/graphql';
 const tap = [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }];
 
 const ago = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();
+// Noon of the day before, by the calendar: "30 hours ago" is two days back for a run soon after midnight.
+const yesterday = () => {
+  const noon = new Date();
+  noon.setDate(noon.getDate() - 1);
+  noon.setHours(12, 0, 0, 0);
+  return noon.toISOString();
+};
 const record = (
   id: string,
   createdAt: string | null = ago(0.01),
@@ -164,7 +171,7 @@ describe('the drawer', () => {
     const { requests } = await mount(
       (request) =>
         request.body.variables.offset === undefined
-          ? history(record('a', ago(0.1)), record('b', ago(30)), record('c', ago(24 * 30)))
+          ? history(record('a', ago(0.1)), record('b', yesterday()), record('c', ago(24 * 30)))
           : history(record('c', ago(24 * 30))),
       { view: <VexoAIChatHistorySidebarLoader /> },
     );
