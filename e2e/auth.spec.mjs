@@ -6,6 +6,7 @@ import { sent, trackedCalls } from './helpers.mjs';
 async function openAuth(page, base, { developerMode = false } = {}) {
   if (developerMode) {
     await page.addInitScript(() => {
+      if (window.top !== window) return;
       localStorage.setItem('prefs.developerMode', JSON.stringify({ k: 'bool', v: true }));
       localStorage.setItem('prefs.useProductionEnv', JSON.stringify({ k: 'bool', v: false }));
     });

@@ -15,6 +15,8 @@ async function seed(page, base, { permission, whatsNewVersion = null, rating = n
   await signInAs(page, base, TOKEN, { developer: true, atEveryLoad: true });
   await page.addInitScript(
     ([initial, counter, version, counters]) => {
+      // Init scripts run in every frame too; a sandboxed player frame may not touch storage.
+      if (window.top !== window) return;
       if (version !== null && localStorage.getItem('e2e.seeded') === null) {
         localStorage.setItem('prefs.whatsNewVersion', JSON.stringify({ k: 'string', v: version }));
         localStorage.setItem('e2e.seeded', 'yes');

@@ -11,6 +11,8 @@ async function seed(page, base, { launcher, language = null, onboarding = false 
   await signInAs(page, base, TOKEN, { developer: true, prefs, atEveryLoad: true });
   await page.addInitScript(
     ([set, showOnboarding]) => {
+      // Init scripts run in every frame too; a sandboxed player frame may not touch storage.
+      if (window.top !== window) return;
       // Once: the app's own flag decides after the first start.
       if (showOnboarding && localStorage.getItem('e2e.widgetSeeded') === null) {
         localStorage.setItem('prefs.hasShownHomeWidgetOnboarding', JSON.stringify({ k: 'bool', v: false }));
