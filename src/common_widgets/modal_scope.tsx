@@ -377,12 +377,6 @@ function ModalEntry({
   return (
     <ModalLayer kind={entry.kind} onRequestClose={onRequestClose} onShow={() => setShownOnScreen(true)}>
       <View style={[styles.layer, sheet ? styles.bottom : styles.centre]}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
-          onPress={entry.barrierDismissible ? () => void onClose() : undefined}
-          accessible={false}
-          testID="modal.barrier"
-        />
         <HandleContext.Provider value={handle}>
           <ShownContext.Provider value={shownOnScreen}>
             <BackHandlerContext.Provider value={registerBackHandler}>
