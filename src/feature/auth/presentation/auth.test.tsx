@@ -119,9 +119,13 @@ describe('Auth', () => {
   it('sends the app to the background on back and keeps the page', async () => {
     const listen = jest.spyOn(BackHandler, 'addEventListener');
     const { background } = await mount();
-    const [[, listener]] = listen.mock.calls.filter(([name]) => name === 'hardwareBackPress');
+    // As the system does: the latest listener first, until one takes the press.
+    const listeners = listen.mock.calls
+      .filter(([name]) => name === 'hardwareBackPress')
+      .map(([, listener]) => listener)
+      .reverse();
     let handled: boolean | null | undefined;
-    await act(async () => void (handled = listener!()));
+    await act(async () => void (handled = listeners.some((listener) => listener() === true)));
     expect(handled).toBe(true);
     expect(background.calls).toEqual(['moveTaskToBack']);
     expect(screen.getByTestId('auth')).toBeTruthy();
@@ -189,7 +193,8 @@ describe('need-help dialog', () => {
 
   it('tracks the tap and lists the seven channels under its texts', async () => {
     const { events } = await openDialog();
-    expect(screen.getByText('Need help?')).toBeTruthy();
+    // The page's own button, under the dialog that now holds the screen reader.
+    expect(screen.getByText('Need help?', { includeHiddenElements: true })).toBeTruthy();
     expect(events()).toEqual([{ event: 'need_help_click' }]);
     const dialog = within(screen.getByTestId('needHelp.dialog'));
     expect(dialog.getByText("Tell us what's wrong")).toBeTruthy();
