@@ -296,10 +296,11 @@ export function ModalScope({
     <PresenterContext.Provider value={presenter}>
       <View style={styles.layer}>
         {children}
-        {entries.map((entry) => (
+        {entries.map((entry, index) => (
           <ModalEntry
             key={entry.id}
             entry={entry}
+            top={index === entries.length - 1}
             shown={shown}
             backs={backs}
             reporter={reporter}
@@ -313,12 +314,14 @@ export function ModalScope({
 
 function ModalEntry({
   entry,
+  top,
   shown,
   backs,
   reporter,
   onClose,
 }: {
   readonly entry: Entry;
+  readonly top: boolean;
   readonly shown: Entry[];
   readonly backs: Map<number, () => void>;
   readonly reporter: ModalRouteReporter | null;
@@ -375,7 +378,12 @@ function ModalEntry({
     [entry, onClose],
   );
   return (
-    <ModalLayer kind={entry.kind} onRequestClose={onRequestClose} onShow={() => setShownOnScreen(true)}>
+    <ModalLayer
+      kind={entry.kind}
+      top={top}
+      onRequestClose={onRequestClose}
+      onShow={() => setShownOnScreen(true)}
+    >
       <View style={[styles.layer, sheet ? styles.bottom : styles.centre]}>
         <HandleContext.Provider value={handle}>
           <ShownContext.Provider value={shownOnScreen}>
@@ -417,11 +425,14 @@ const OPENING_EASING = Easing.bezier(0.215, 0.61, 0.355, 1);
  */
 export function ModalLayer({
   kind,
+  top = true,
   onRequestClose: _onRequestClose,
   onShow,
   children,
 }: {
   readonly kind: ModalKind;
+  /** Only the top layer is modal: one under another would hide the one above it from assistive tech. */
+  readonly top?: boolean;
   readonly onRequestClose: () => void;
   readonly onShow: () => void;
   readonly children: ReactNode;
@@ -458,7 +469,7 @@ export function ModalLayer({
       ref={layer}
       style={[StyleSheet.absoluteFill, motion]}
       role="dialog"
-      aria-modal
+      aria-modal={top}
       testID="modal.layer"
     >
       {children}

@@ -110,8 +110,8 @@ describe('CommentActionsModel action sheet', () => {
     const reasons = within(screen.getByTestId('reportBody'));
     expect(reasons.getByText('Report this message')).toBeTruthy();
     expect(reasons.getByText(isolateBidi('Cantik sungai ini.'))).toBeTruthy();
-    // The action sheet stays below until the report is done.
-    expect(screen.getByTestId('actionSheet')).toBeTruthy();
+    // The action sheet stays below until the report is done (out of the screen reader's reach).
+    expect(screen.getByTestId('actionSheet', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('deletes a failed pending comment without a request', async () => {
