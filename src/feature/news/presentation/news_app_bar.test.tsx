@@ -402,7 +402,8 @@ describe('in Malay and Chinese', () => {
     ],
     ['zh', ['保存', '打开游览器', '搜索文章', '字体大小', '管理主题', '更多来自出版商']],
   ])('the full menu in reader mode reads its %s texts', async (language, labels) => {
-    const bar = await appBar({ readerMode: true });
+    // An article the signed-in reader has not saved.
+    const bar = await appBar({ readerMode: true, news: article('art-1101', kinta) });
     await act(() => bar.container.read(localeProvider.notifier).updateLocale(language));
     const menu = await openMenu();
     for (const label of labels) expect(within(menu).getByText(label)).toBeTruthy();
@@ -417,7 +418,7 @@ describe('in Malay and Chinese', () => {
 
 describe('saving from the menu', () => {
   it.each([
-    ['an unsaved article', 'art-1001', 'Save'],
+    ['an unsaved article', 'art-1101', 'Save'],
     ['a saved article', 'art-1002', 'Unsave'],
   ])('%s reads "%s", asked on every opening', async (_case, id, label) => {
     const bar = await appBar({ news: article(id, kinta) });

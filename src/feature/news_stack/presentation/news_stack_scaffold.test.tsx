@@ -99,7 +99,8 @@ describe('NewsStackSocialBottomBarLoader', () => {
     expect(harness.posted('NewsStackInteraction').map((entry) => entry.body?.variables)).toEqual([
       { id: 'piala-daerah', languageCode: 'ms' },
     ]);
-    expect(screen.getByText('Taip sesuatu...')).toBeTruthy();
+    // The stack's thread: its comments with their replies.
+    expect(screen.getByText('Lihat 3 komen')).toBeTruthy();
     expect(screen.getByTestId('likeButton.count')).toHaveTextContent('25');
   });
 

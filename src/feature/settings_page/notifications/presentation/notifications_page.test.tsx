@@ -183,7 +183,8 @@ async function mount(server: Server, { online = true } = {}) {
 }
 
 const settle = (ms = 50) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const switchOf = (testID: string) => screen.getByTestId(`${testID}.switch`);
+// A switch is read under an offer it opened too, where the screen reader no longer reaches it.
+const switchOf = (testID: string) => screen.getByTestId(`${testID}.switch`, { includeHiddenElements: true });
 const isOn = (testID: string) => switchOf(testID).props.value === true;
 const flip = async (testID: string) => {
   await act(async () => {

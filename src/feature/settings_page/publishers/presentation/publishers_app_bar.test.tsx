@@ -51,7 +51,8 @@ describe('PublishersInfoDialog', () => {
 
   it('reads in Malay and its OK closes it', async () => {
     await openDialog(Enum$ThemeEnum.light, 'ms');
-    expect(screen.getByText('Media')).toBeTruthy();
+    // The page's Malay title, under the dialog that holds the screen reader.
+    expect(screen.getByText('Media', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Kami akan auto-ikuti media yang anda minat.')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('publishersInfoDialog.ok'));
