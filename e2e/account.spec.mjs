@@ -23,7 +23,9 @@ async function openSettings(page) {
   await page.getByTestId('accountHeader').waitFor({ timeout: 10_000 });
 }
 
-const username = (page) => page.getByTestId('accountHeader.username').textContent();
+// The header sets the name apart for bidirectional text; the name itself is what is between.
+const username = async (page) =>
+  (await page.getByTestId('accountHeader.username').textContent())?.replace(/[\u2068\u2069]/g, '');
 
 async function pickGoogle(page, name) {
   const dialog = page.getByRole('dialog', { name: 'Development Google sign-in' });
