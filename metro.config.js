@@ -13,9 +13,10 @@ installAsyncChunkSettling(__dirname, {
   // Files whose every import() waits for the code that pages share (`afterSharedPageCode`): the route
   // table's, as babel.config.js names them for the lazy pages, the browser tests' previews and the
   // in-app banner, the comment sheet's body, the share sheet's body, the topic reorder sheet's body,
-  // the chat sheet's pages, the link dispatcher, the history model and the logout.
+  // the chat sheet's pages, the link dispatcher, the history model, the logout and core's page slots.
   pageLoaders: [
     'src/core/routes.tsx',
+    'src/core/feature_slots.web.ts',
     'src/core/browser_test_hook.web.ts',
     'src/feature/notifications/presentation/lazy_in_app_notif_card.web.tsx',
     'src/feature/social_interactions/presentation/comment_sheet_chunk.web.ts',

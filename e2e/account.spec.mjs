@@ -95,7 +95,11 @@ export const tests = [
       await page.getByTestId('userProfileTodoList').waitFor({ timeout: 10_000 });
       if ((await page.getByText('siti_dial').count()) !== 0) throw new Error('the previous username stayed');
       await until(
-        async () => (await page.getByTestId('userInfoFooter.displayName').textContent()) === 'Wei Ming',
+        async () =>
+          (await page.getByTestId('userInfoFooter.displayName').textContent())?.replace(
+            /[\u2068\u2069]/g,
+            '',
+          ) === 'Wei Ming',
         'the new account',
       );
       if (new URL(page.url()).pathname !== '/settings') throw new Error(`left the settings: ${page.url()}`);

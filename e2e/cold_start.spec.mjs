@@ -16,13 +16,18 @@ export const tests = [
       await signInAs(page, base, SESSION);
       await page.goto(`${base}/settings`);
       // The reader has not chosen a username yet: her name shows under the to-do card.
-      const username = page.getByTestId('userInfoFooter.displayName');
-      await until(async () => (await username.textContent({ timeout: 20_000 })) === 'Nurul H.', 'name');
+      // The name is set apart for bidirectional text; what is between the marks is the name.
+      const shownName = async () =>
+        (await page.getByTestId('userInfoFooter.displayName').textContent({ timeout: 20_000 }))?.replace(
+          /[\u2068\u2069]/g,
+          '',
+        );
+      await until(async () => (await shownName()) === 'Nurul H.', 'name');
       await page.screenshot({ path: `${artifacts}/cold-start-settings.png` });
       if ((await sent(control, 'Me')).length === 0) throw new Error('the session check never ran');
 
       await page.reload();
-      await until(async () => (await username.textContent({ timeout: 20_000 })) === 'Nurul H.', 'reloaded');
+      await until(async () => (await shownName()) === 'Nurul H.', 'reloaded');
       await landsOn(page, '/settings');
       // Back from the page is the news tab the check placed the reader on.
       await page.goBack();

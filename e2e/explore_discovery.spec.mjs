@@ -104,9 +104,9 @@ export const tests = [
     [
       'ExploreSuggestionsKeywords',
       { mode: 'graphqlErrors', operation: 'ExploreSuggestionsKeywords' },
-      'exploreSuggestionsKeywordsPlaceholder',
+      'exploreDiscovery.failure',
     ],
-    ['TopNews', { mode: 'graphqlErrors', operation: 'TopNews' }, 'topNewsListPlaceholder'],
+    ['TopNews', { mode: 'graphqlErrors', operation: 'TopNews' }, 'exploreDiscovery.failure'],
     [
       'TopNews as null',
       { mode: 'answer', operation: 'TopNews', answer: { data: { __typename: 'Query', topNews: null } } },
@@ -121,7 +121,8 @@ export const tests = [
       await openDiscovery(page, base);
       await discovery(page).getByTestId('exploreTopicsNews').waitFor({ timeout: 30_000 });
       await page.waitForTimeout(1500);
-      if (shown !== null) await discovery(page).getByTestId(shown).waitFor();
+      // A failed section shows nothing of itself; the page says it once, with its retry.
+      if (shown !== null) await page.getByTestId(shown).waitFor();
       if (what.startsWith('TopNews')) {
         if ((await discovery(page).getByTestId('topNewsList').count()) !== 0)
           throw new Error('top news shown');

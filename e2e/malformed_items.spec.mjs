@@ -132,7 +132,7 @@ export const tests = WIDTHS.flatMap((width) => [
       await page.screenshot({ path: `${artifacts}/malformed-feed-card-${width}.png` });
       await scrollsPastThePanel(page, feed);
       // The bars outside the list still answer.
-      await page.getByRole('button', { name: 'Notifications' }).click();
+      await page.getByRole('tab', { name: 'Notifications' }).click();
       await page.getByTestId('recentNotifsLoader').waitFor({ timeout: 10_000 });
     },
   },
@@ -151,7 +151,7 @@ export const tests = WIDTHS.flatMap((width) => [
       await tab.getByText('Take a minute to see what changed.').waitFor();
       await page.screenshot({ path: `${artifacts}/malformed-notification-${width}.png` });
       await scrollsPastThePanel(page, tab);
-      await page.getByRole('button', { name: 'Home' }).click();
+      await page.getByRole('tab', { name: 'Home' }).click();
       await page.getByTestId('fypFeedContents').waitFor({ timeout: 10_000 });
     },
   },

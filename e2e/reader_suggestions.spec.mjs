@@ -78,15 +78,15 @@ export const tests = [
         await page.screenshot({ path: `${artifacts}/reader-suggestions-publisher-${width}.png` });
 
         // The pager builds the next article's page too, and each reader that is built sends its own
-        // blocks once, together: the opened article's publisher list goes out once, with the
-        // publisher's latest six.
+        // blocks once, together; the publisher list goes out once for the publisher's latest six, as
+        // the next article of the same publisher asks for the same.
         const publisherNews = (await sent(control, 'ReaderPublisherNews')).map((e) => e.body.variables);
         const articles = (await sent(control, 'ReaderSuggestedContents')).map(
           (e) => e.body.variables.contentId,
         );
         if (
           articles.filter((id) => id === '111').length !== 1 ||
-          publisherNews.length !== articles.length ||
+          publisherNews.length !== 1 ||
           publisherNews.some(
             (v) => JSON.stringify(v) !== JSON.stringify({ limit: 6, id: 'pub-kinta-ledger' }),
           )

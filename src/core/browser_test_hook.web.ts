@@ -117,7 +117,7 @@ export function exposeAppForBrowserTests(environment: AppEnv, container: Provide
     showComponentPreview: async (shorts: readonly JsonObject[]) =>
       (
         await afterSharedPageCode(() => import('@/common_widgets/testing/component_preview'))
-      ).showComponentPreview(container, shorts),
+      ).showComponentPreview(shorts),
     // A rich stack's cards through the item views and anchors, before the stack page exists.
     showRichStackItemsPreview: async (stackId: string) =>
       (

@@ -2,3 +2,8 @@
 export function afterSharedPageCode<T>(load: () => Promise<T>): Promise<T> {
   return load();
 }
+
+/** Native bundles hold every page's code: the load runs at once, as nothing is left to wait for. */
+export function beforeAnyPage(load: () => Promise<void>): Promise<void> {
+  return load();
+}

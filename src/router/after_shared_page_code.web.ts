@@ -4,19 +4,36 @@ let sharedCode: Promise<SharedPageCode> | null = null;
 let loaded: SharedPageCode | null = null;
 const waiting = new Set<() => void>();
 
+// What must be in place before any page runs, loaded once the shared code is in (core's page slots).
+const beforePages: (() => Promise<void>)[] = [];
+
+/**
+ * Adds a load that runs after the shared code's chunk and before any page: the shared code counts as
+ * in only once it is done. Registered at start-up, before the first page asks.
+ */
+export function beforeAnyPage(load: () => Promise<void>): Promise<void> {
+  beforePages.push(load);
+  return Promise.resolve();
+}
+
 function loadSharedPageCode(): Promise<SharedPageCode> {
-  return (sharedCode ??= import('./shared_page_code').then(
-    (module) => {
-      loaded = module;
-      for (const listener of [...waiting]) listener();
-      waiting.clear();
+  return (sharedCode ??= import('./shared_page_code')
+    .then(async (module) => {
+      await Promise.all(beforePages.map((load) => load()));
       return module;
-    },
-    (failure: unknown) => {
-      sharedCode = null;
-      throw failure;
-    },
-  ));
+    })
+    .then(
+      (module) => {
+        loaded = module;
+        for (const listener of [...waiting]) listener();
+        waiting.clear();
+        return module;
+      },
+      (failure: unknown) => {
+        sharedCode = null;
+        throw failure;
+      },
+    ));
 }
 
 /**

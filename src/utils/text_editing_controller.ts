@@ -1,3 +1,5 @@
+import { focusField } from './focus_field';
+
 type Listener = () => void;
 
 export interface TextSelection {
@@ -76,6 +78,7 @@ export interface Focusable {
 export class FocusNode {
   private field: Focusable | null = null;
   private pending = false;
+  private cancelFocus = () => {};
   private focused = false;
   private readonly listeners = new Set<Listener>();
 
@@ -84,18 +87,24 @@ export class FocusNode {
     this.field = field;
     if (field && this.pending) {
       this.pending = false;
-      field.focus();
+      this.focus(field);
     }
   };
 
   requestFocus(): void {
-    if (this.field) this.field.focus();
+    if (this.field) this.focus(this.field);
     else this.pending = true;
   }
 
   unfocus(): void {
     this.pending = false;
+    this.cancelFocus();
     this.field?.blur();
+  }
+
+  private focus(field: Focusable): void {
+    this.cancelFocus();
+    this.cancelFocus = focusField(field);
   }
 
   get hasFocus(): boolean {

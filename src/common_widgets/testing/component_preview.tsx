@@ -4,7 +4,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
-import { rootModalsProvider } from '@/common_widgets/root_modals';
+import { rootModals } from '@/common_widgets/root_modals';
 import {
   chatRoomDocumentSourceProvider,
   type RoomDocument,
@@ -21,7 +21,7 @@ import {
 } from '@/graphql/query/__codegen/onboarding_main_publishers.graphql';
 import type { JsonObject } from '@/graphql/runtime';
 import { QueryView } from '@/utils/graphql';
-import { ProviderScope, type ProviderContainer } from '@/utils/provider';
+import { ProviderScope } from '@/utils/provider';
 
 import { ButtonType } from '../buttons/button_details';
 import { FollowPublisherMutation } from '../follow_publisher/follow_publisher_mutation';
@@ -135,10 +135,12 @@ function ComponentPreview({ shorts }: { readonly shorts: readonly JsonObject[] }
 }
 
 /** `shorts`: records of the shorts card's shape, their pictures on the page's own origin. */
-export function showComponentPreview(container: ProviderContainer, shorts: readonly JsonObject[]): void {
-  void container
-    .read(rootModalsProvider)
-    .show(<ComponentPreview shorts={shorts} />, { kind: 'sheet', dragDismissible: false });
+export function showComponentPreview(shorts: readonly JsonObject[]): void {
+  // Over the whole app: its links open pages, and the preview stays above them to be tapped again.
+  void rootModals.showOverApp(<ComponentPreview shorts={shorts} />, {
+    kind: 'sheet',
+    dragDismissible: false,
+  });
 }
 
 /** The preview room's document changes as an editor would change it. */

@@ -1,0 +1,12 @@
+import { beforeAnyPage } from '@/router/after_shared_page_code';
+
+import { fillStartFeatureSlots } from './start_feature_slots';
+
+/**
+ * Hands the shared layers what they need of the features. What only pages read comes in its own chunk
+ * once the code pages share is in, and is filled before any page (or the link dispatcher) runs.
+ */
+export function fillFeatureSlots(): void {
+  fillStartFeatureSlots();
+  void beforeAnyPage(() => import('./page_feature_slots').then((slots) => slots.fillPageFeatureSlots()));
+}

@@ -1,0 +1,7 @@
+import type { Focusable } from './text_editing_controller';
+
+/** Focuses the field now; a phone has no covered page that would refuse it. Returns the cancel. */
+export function focusField(field: Focusable): () => void {
+  field.focus();
+  return () => {};
+}
