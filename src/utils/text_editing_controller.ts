@@ -74,30 +74,37 @@ export interface Focusable {
   blur(): void;
 }
 
+const REFOCUS_WINDOW_MS = 2_000;
+
 /** Lets a model move the keyboard focus to a field it does not build. */
 export class FocusNode {
   private field: Focusable | null = null;
   private pending = false;
   private cancelFocus = () => {};
+  // A field asked for the focus may be drawn anew before it takes it (a read-only field made
+  // editable): the new one takes the focus when it attaches, for a short while after the ask.
+  private wantedUntil = 0;
   private focused = false;
   private readonly listeners = new Set<Listener>();
 
   /** A ref callback for the field. A focus asked for before the field exists is given once it does. */
   readonly attach = (field: Focusable | null): void => {
     this.field = field;
-    if (field && this.pending) {
+    if (field && (this.pending || (!this.focused && Date.now() < this.wantedUntil))) {
       this.pending = false;
       this.focus(field);
     }
   };
 
   requestFocus(): void {
+    this.wantedUntil = Date.now() + REFOCUS_WINDOW_MS;
     if (this.field) this.focus(this.field);
     else this.pending = true;
   }
 
   unfocus(): void {
     this.pending = false;
+    this.wantedUntil = 0;
     this.cancelFocus();
     this.field?.blur();
   }
@@ -124,6 +131,7 @@ export class FocusNode {
   private setFocused(focused: boolean): void {
     if (focused === this.focused) return;
     this.focused = focused;
+    if (focused) this.wantedUntil = 0;
     for (const listener of [...this.listeners]) listener();
   }
 }
