@@ -2,7 +2,9 @@ import { ScrollView, View, type Insets } from 'react-native';
 
 import { Bounceable } from '@/common_widgets/wrappers/bounceable';
 import { CrossFade } from '@/common_widgets/wrappers/cross_fade';
+import { BuildFailureContained } from '@/core/build_failure';
 import type { Fragment$NewsStackFragment } from '@/graphql/fragment/__codegen/news_stack_fragment.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import { pageRouter } from '@/router/app_page_router';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import { Sources } from '@/utils/analytics/sources';
@@ -98,19 +100,28 @@ export function NewsStackCarousel({
       contentContainerStyle={insetStyle(inset)}
       testID="newsStackCarousel"
     >
-      {stacks.map((stack, index) => (
-        // A stack replaced at the same place fades into the new one.
-        <CrossFade key={index} childKey={stack.id} duration={200}>
-          <NewsStackCarouselItem
-            stack={stack}
-            index={index}
-            source={source}
-            type={type}
-            unread={false}
-            isNew={false}
-          />
-        </CrossFade>
-      ))}
+      {stacks.map((stack, index) => {
+        const key = listItemKey(stack, index, (item) => item.id);
+        return (
+          // A stack replaced at the same place fades into the new one.
+          <CrossFade key={index} childKey={key} duration={200}>
+            {/* A card that fails to build is replaced in its place; the other cards stay. */}
+            <BuildFailureContained
+              resetKey={stack}
+              build={() => (
+                <NewsStackCarouselItem
+                  stack={stack}
+                  index={index}
+                  source={source}
+                  type={type}
+                  unread={false}
+                  isNew={false}
+                />
+              )}
+            />
+          </CrossFade>
+        );
+      })}
     </ScrollView>
   );
 }

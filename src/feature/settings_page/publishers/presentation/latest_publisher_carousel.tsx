@@ -6,8 +6,10 @@ import {
   LinkedScrollableCarouselFoundation,
 } from '@/common_widgets/carousel/linked_scrollable_carousel';
 import { VexoCachedNetworkImage } from '@/common_widgets/images/vexo_cached_network_image';
+import { BuildFailureBoundary } from '@/core/build_failure';
 import { homeTrackingProvider } from '@/feature/home_feed/application/news_feed_tracking_model';
 import type { Query$FollowedPublishers$followedPublishers } from '@/graphql/query/__codegen/followed_publishers.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 import { useContainer } from '@/utils/provider';
@@ -51,8 +53,14 @@ export function LatestPublisherCarousel({
             padding={{ left: 16, right: 16 }}
             rows={rows.map((row, index) => (
               <View key={index} style={styles.row} testID={`latestPublisherCarousel.row${index}`}>
-                {row.map((publisher) => (
-                  <LatestPublisherPill key={publisher.id} publisher={publisher} source={source} />
+                {row.map((publisher, place) => (
+                  // A pill that fails to build is replaced in its place; the other pills stay.
+                  <BuildFailureBoundary
+                    key={listItemKey(publisher, place, (item) => item.id)}
+                    resetKey={publisher}
+                  >
+                    <LatestPublisherPill publisher={publisher} source={source} />
+                  </BuildFailureBoundary>
                 ))}
               </View>
             ))}
