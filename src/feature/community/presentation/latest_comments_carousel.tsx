@@ -104,7 +104,11 @@ export function LatestCommentsCarousel({
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {latestComments.map((comment, index) => (
           // A card that fails to build is replaced in its place; the other cards stay.
-          <BuildFailureBoundary key={listItemKey(comment, index, (item) => item.id)} resetKey={comment}>
+          <BuildFailureBoundary
+            key={listItemKey(comment, index, (item) => item.id)}
+            resetKey={comment}
+            failureStyle={{ width: CAROUSEL_ITEM_WIDTH, height }}
+          >
             <LatestCommentsCarouselItem comment={comment} height={height} />
           </BuildFailureBoundary>
         ))}

@@ -151,6 +151,7 @@ export function CreatorsCarousel({
                 {/* A card that fails to build is replaced in its place; the other cards stay. */}
                 <BuildFailureContained
                   resetKey={creator}
+                  failureStyle={{ width: AVATAR_SIZE * scale + 8, height: CAROUSEL_HEIGHT * scale }}
                   build={() => (
                     <CreatorsCarouselItem
                       imageUrl={creator.imageUrl ?? ''}

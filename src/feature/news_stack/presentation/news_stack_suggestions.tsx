@@ -29,7 +29,7 @@ import {
   suggestionListName,
   type NewsStackSuggestionsLoaderResponse,
 } from '../domain/news_stack_suggestions';
-import { NewsStackCarouselItem } from './news_stack_carousel/news_stack_carousel';
+import { NewsStackCarouselItem, newsStackCardBox } from './news_stack_carousel/news_stack_carousel';
 
 const SWITCH_MS = 350;
 
@@ -136,7 +136,10 @@ export function NewsStackSuggestionsCarousel({
         contentContainerStyle={{ paddingVertical: 8, paddingHorizontal: padding }}
         renderItem={({ item, index }) => (
           // A card that fails to build is replaced in its place; the other cards stay.
-          <BuildFailureBoundary resetKey={item}>
+          <BuildFailureBoundary
+            resetKey={item}
+            failureStyle={newsStackCardBox(index, NewsStackCarouselType.normal)}
+          >
             <NewsStackCarouselItem
               stack={item}
               index={index}

@@ -203,7 +203,7 @@ export function HotNewsCarousel({
       >
         {items.map((item, index) => (
           // A card that fails to build is replaced in its place; the other cards stay.
-          <BuildFailureBoundary key={item.id} resetKey={item}>
+          <BuildFailureBoundary key={item.id} resetKey={item} failureStyle={styles.card}>
             <HotNewsCarouselItem
               item={item}
               index={index}

@@ -16,7 +16,7 @@ import { useContainer } from '@/utils/provider';
 
 import { activeNewsStackProvider } from '../../application/active_news_stacks_model';
 import type { NewsStackCarouselType } from '../../domain/news_stack_carousel_type';
-import { insetStyle, NewsStackCarouselItem, verticalInset } from './news_stack_carousel';
+import { insetStyle, NewsStackCarouselItem, newsStackCardBox, verticalInset } from './news_stack_carousel';
 
 // App-wide keys: a second carousel that checks within the window takes over the first one's check.
 export const SHIMMER_CHECK_KEY = 'active-news-stack-shimmer-check';
@@ -126,6 +126,7 @@ export function ActiveNewsStackCarousel({
         <BuildFailureContained
           key={listItemKey(stack, index, (item) => item.id)}
           resetKey={stack}
+          failureStyle={newsStackCardBox(index, type)}
           build={() => {
             const item = (
               <NewsStackCarouselItem

@@ -11,7 +11,7 @@ import { Sources } from '@/utils/analytics/sources';
 import { useContainer } from '@/utils/provider';
 
 import { NewsStackCarouselType } from '../../domain/news_stack_carousel_type';
-import { NewsStackCarouselImage } from './news_stack_carousel_image';
+import { CARD_ASPECT_RATIO, NewsStackCarouselImage } from './news_stack_carousel_image';
 
 export function insetStyle(inset: Insets | undefined) {
   return {
@@ -24,6 +24,13 @@ export function insetStyle(inset: Insets | undefined) {
 
 export function verticalInset(inset: Insets | undefined): number {
   return (inset?.top ?? 0) + (inset?.bottom ?? 0);
+}
+
+const cardMargin = (index: number) => ({ marginLeft: index === 0 ? 16 : 0, marginRight: 16 });
+
+/** Where a stack card stands in its row: what the failure view takes when the card fails to build. */
+export function newsStackCardBox(index: number, type: NewsStackCarouselType) {
+  return { ...cardMargin(index), width: CARD_ASPECT_RATIO * type.height, height: type.height };
 }
 
 /** One stack card of a carousel; a tap reports the card and opens the stack. */
@@ -55,7 +62,7 @@ export function NewsStackCarouselItem({
     });
   };
   return (
-    <View style={{ marginLeft: index === 0 ? 16 : 0, marginRight: 16 }}>
+    <View style={cardMargin(index)}>
       <Bounceable
         onTap={onTap}
         accessibilityRole="link"
@@ -108,6 +115,7 @@ export function NewsStackCarousel({
             {/* A card that fails to build is replaced in its place; the other cards stay. */}
             <BuildFailureContained
               resetKey={stack}
+              failureStyle={newsStackCardBox(index, type)}
               build={() => (
                 <NewsStackCarouselItem
                   stack={stack}

@@ -58,6 +58,7 @@ export function LatestPublisherCarousel({
                   <BuildFailureBoundary
                     key={listItemKey(publisher, place, (item) => item.id)}
                     resetKey={publisher}
+                    failureStyle={styles.failedPill}
                   >
                     <LatestPublisherPill publisher={publisher} source={source} />
                   </BuildFailureBoundary>
@@ -143,6 +144,7 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   gap8: { height: 8 },
   row: { flexDirection: 'row', height: 48, marginVertical: 4, gap: 8, alignItems: 'center' },
+  failedPill: { width: 160, height: 40, borderRadius: 16 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

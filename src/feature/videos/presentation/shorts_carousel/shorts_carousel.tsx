@@ -23,6 +23,7 @@ import { useTextScaler } from '@/utils/text_scale';
 
 export const SHORTS_CAROUSEL_CARD_WIDTH = 196.875;
 export const SHORTS_CAROUSEL_CARD_HEIGHT = 350;
+const cardBox = { width: SHORTS_CAROUSEL_CARD_WIDTH, height: SHORTS_CAROUSEL_CARD_HEIGHT };
 const CARD_GAP = 16;
 const TITLE_LINES = 3;
 const ARROW_GLYPH = 59959;
@@ -183,7 +184,11 @@ export function ShortsCarousel({
         <CarouselStrip sidePadding={sidePadding}>
           {shorts.map((short, index) => (
             // A card that fails to build is replaced in its place; the other cards stay.
-            <BuildFailureBoundary key={listItemKey(short, index, (item) => item.id)} resetKey={short}>
+            <BuildFailureBoundary
+              key={listItemKey(short, index, (item) => item.id)}
+              resetKey={short}
+              failureStyle={cardBox}
+            >
               <ShortsCarouselItem
                 short={short}
                 width={SHORTS_CAROUSEL_CARD_WIDTH}
