@@ -1,6 +1,7 @@
 // One item of a list that the answer got wrong (no `__typename`, which its record requires) costs only
 // its own row: the build-failure panel stands there, its neighbours show, and the list scrolls on.
-// The comments of a thread, the news feed and the notifications tab, at 390 and 1280 px.
+// The comments of a thread, the news feed, a carousel of the feed and the notifications tab, at 390 and
+// 1280 px.
 import { openArticleOnStaging, openFeedOnStaging, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
@@ -153,6 +154,29 @@ export const tests = WIDTHS.flatMap((width) => [
       await scrollsPastThePanel(page, tab);
       await page.getByRole('tab', { name: 'Home' }).click();
       await page.getByTestId('fypFeedContents').waitFor({ timeout: 10_000 });
+    },
+  },
+  {
+    // The failure goes to the crash reports, which the browser build writes to the console.
+    allowPageErrors: true,
+    name: `at ${width} px a malformed news stack shows the panel in its own card; the other cards and the feed work`,
+    async run({ page, base, artifacts }) {
+      await page.setViewportSize({ width, height: HEIGHT });
+      await breakOneItem(page, 'ActiveNewsStacks', (data) => data?.allActiveNewsStacks?.[1]);
+      await openFeedOnStaging(page, base, READER);
+      // The carousel heads the "Trending" topic's list, which the sample reader follows.
+      await page
+        .locator('[data-testid^="newsFeedTabBar.tab."]')
+        .filter({ hasText: 'Trending' })
+        .last()
+        .click({ timeout: 20_000 });
+      const carousel = page.getByTestId('activeNewsStackCarousel');
+      await expectOnePanel(page, carousel, 'the news stacks');
+      const cards = carousel.locator('[data-testid^="newsStackCarouselItem."]');
+      if ((await cards.count()) < 2) throw new Error('the other stacks went with the broken one');
+      await page.screenshot({ path: `${artifacts}/malformed-news-stack-${width}.png` });
+      await cards.first().click();
+      await page.waitForURL(/\/news-stack\//, { timeout: 10_000 });
     },
   },
   {

@@ -7,6 +7,7 @@ const READER = 'sample-session-nurul';
 const GUEST = 'sample-session-guest-kopi';
 const WIDTHS = [390, 1280];
 const HEIGHT = 844;
+const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the rains';
 
 const commentSheet = (page) => page.getByTestId('commentBottomSheet');
 const commentList = (page) => page.getByTestId('commentList');
@@ -156,7 +157,7 @@ export const tests = WIDTHS.flatMap((width) => [
     },
   },
   {
-    name: `at ${width} px every sheet with a page link opens that page over itself`,
+    name: `at ${width} px every sheet and dialog with a page link opens that page over itself`,
     async run({ page, base }) {
       // How each sheet is opened, the control that leads to a page, and the page's own view.
       const sheets = [
@@ -189,6 +190,32 @@ export const tests = WIDTHS.flatMap((width) => [
             await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
           },
           shows: 'bindAccount',
+        },
+        {
+          sheet: 'contentOptions.sheet',
+          open: async () => {
+            await page.setViewportSize({ width, height: HEIGHT });
+            await openOnStaging(page, base, READER, '/news?topic=For_You', { clear: true });
+            const card = page
+              .getByTestId('fypFeedContents')
+              .last()
+              .getByTestId('newsCard')
+              .filter({ has: page.getByText(FIRST_FOR_YOU, { exact: true }) })
+              .first();
+            await card.getByTestId('contentOptionsIcon').click({ timeout: 20_000 });
+          },
+          follow: () => page.getByTestId('contentOptions.feedback').click(),
+          shows: 'contactUsOptions',
+        },
+        {
+          sheet: 'vexoAI.info',
+          open: async () => {
+            await page.setViewportSize({ width, height: HEIGHT });
+            await openOnStaging(page, base, READER, '/vexo-ai?questionId=paa-102', { clear: true });
+            await page.getByTestId('vexoAI.disclaimer').click({ timeout: 20_000 });
+          },
+          follow: () => page.getByTestId('vexoAI.info.faq').click(),
+          shows: 'webviewPage',
         },
       ];
       for (const { sheet, open, follow, shows } of sheets) {

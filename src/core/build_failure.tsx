@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** What a boundary knows of the failure it caught. */
 export interface BuildFailureDetails {
@@ -67,6 +68,11 @@ export class BuildFailureBoundary extends Component<
      * recycling list does with its rows, drops the failure of the one before and builds anew.
      */
     resetKey?: unknown;
+    /**
+     * The box the failure view takes, where nothing around bounds it: a card of a row that scrolls
+     * sideways is as wide as its content, and the view would otherwise push its neighbours away.
+     */
+    failureStyle?: StyleProp<ViewStyle>;
   },
   State
 > {
@@ -94,9 +100,13 @@ export class BuildFailureBoundary extends Component<
   override render(): ReactNode {
     const { failure } = this.state;
     if (!failure) return this.props.children;
-    return builder ? builder(failure) : null;
+    const view = builder ? builder(failure) : null;
+    const { failureStyle } = this.props;
+    return failureStyle === undefined ? view : <View style={[failureStyle, styles.clip]}>{view}</View>;
   }
 }
+
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
 
 function Built({ build }: { readonly build: () => ReactNode }) {
   return <>{build()}</>;
@@ -109,12 +119,14 @@ function Built({ build }: { readonly build: () => ReactNode }) {
 export function BuildFailureContained({
   build,
   resetKey,
+  failureStyle,
 }: {
   readonly build: () => ReactNode;
   readonly resetKey?: unknown;
+  readonly failureStyle?: StyleProp<ViewStyle>;
 }) {
   return (
-    <BuildFailureBoundary resetKey={resetKey}>
+    <BuildFailureBoundary resetKey={resetKey} failureStyle={failureStyle}>
       <Built build={build} />
     </BuildFailureBoundary>
   );

@@ -35,6 +35,6 @@ export {
 } from './equality';
 export { decodeJson, isJsonObject, JsonFloat, type JsonMap, type JsonObject, type JsonValue } from './json';
 export { lazyDocument } from './lazy_document';
-export { MalformedRecord, malformedRecordError } from './malformed_record';
+export { listItemKey, MalformedRecord, malformedRecordError } from './malformed_record';
 export { RecordTypeError } from './type_error';
 export { asNullableItemList, entryEquals, entryHash, hasKey, isUnknownEnum } from './variables';

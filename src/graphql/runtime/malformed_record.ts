@@ -73,3 +73,11 @@ export function placeMalformedItems(value: unknown, key: string | number): void 
 export function malformedRecordError(value: unknown): RecordTypeError | null {
   return value instanceof MalformedRecord ? value.error : null;
 }
+
+/**
+ * The key of a list's item for a view that lays items out itself (a carousel): an item standing in
+ * for a record that failed to read may have no key to read, so it goes by its place.
+ */
+export function listItemKey<T>(item: T, index: number, key: (item: T) => string): string {
+  return item instanceof MalformedRecord ? `malformed#${index}` : key(item);
+}

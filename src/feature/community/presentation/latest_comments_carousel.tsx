@@ -10,6 +10,7 @@ import { LIKE_ICONS } from '@/common_widgets/like_button/like_icons';
 import { Bounceable, cardBounce } from '@/common_widgets/wrappers/bounceable';
 import { ActionButtonStyle, ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
 import { SocialIconButtonStyle } from '@/common_widgets/buttons/social_icon_button';
+import { BuildFailureBoundary } from '@/core/build_failure';
 import { CommentActionButtonsState } from '@/feature/social_interactions/domain/comment_action_buttons_state';
 import { CommentItemType } from '@/feature/social_interactions/domain/comment_item_type';
 import { CommentItemUserInfo } from '@/feature/social_interactions/presentation/comment_item';
@@ -23,6 +24,7 @@ import {
   Query$LatestCommentsCarousel$Widget,
   type Query$LatestCommentsCarousel,
 } from '@/graphql/query/__codegen/latest_comments_carousel.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n';
 import { showsErrorPanel, type QueryResult, type Refetch } from '@/utils/graphql';
 import { Logger } from '@/utils/logger/logger';
@@ -100,8 +102,15 @@ export function LatestCommentsCarousel({
     <View style={styles.section} testID="latestCommentsCarousel">
       <CarouselHeading />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {latestComments.map((comment) => (
-          <LatestCommentsCarouselItem key={comment.id} comment={comment} height={height} />
+        {latestComments.map((comment, index) => (
+          // A card that fails to build is replaced in its place; the other cards stay.
+          <BuildFailureBoundary
+            key={listItemKey(comment, index, (item) => item.id)}
+            resetKey={comment}
+            failureStyle={{ width: CAROUSEL_ITEM_WIDTH, height }}
+          >
+            <LatestCommentsCarouselItem comment={comment} height={height} />
+          </BuildFailureBoundary>
         ))}
       </ScrollView>
     </View>

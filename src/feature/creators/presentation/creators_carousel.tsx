@@ -7,8 +7,10 @@ import {
   LoadingPlaceholder,
   LoadingPlaceholderType,
 } from '@/common_widgets/placeholders/loading_placeholder';
+import { BuildFailureContained } from '@/core/build_failure';
 import { shortsTrackingProvider } from '@/feature/videos/application/shorts/shorts_tracking_model';
 import type { Fragment$KolFragment } from '@/graphql/fragment/__codegen/kol_fragment.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 import { useContainer, useWatch } from '@/utils/provider';
@@ -142,18 +144,28 @@ export function CreatorsCarousel({
             testID="creatorsCarousel.list"
           >
             {creators.map((creator, index) => (
-              <View key={creator.id} style={{ marginLeft: index === 0 ? 0 : 16 }}>
-                <CreatorsCarouselItem
-                  imageUrl={creator.imageUrl ?? ''}
-                  name={creator.name}
-                  size={AVATAR_SIZE * scale}
-                  onTap={() => {
-                    tracking().trackOpenKol(creator.id);
-                    pageRouter.pushNamed('/publisher', {
-                      pathParameters: { id: creator.slug },
-                      queryParameters: { source },
-                    });
-                  }}
+              <View
+                key={listItemKey(creator, index, (item) => item.id)}
+                style={{ marginLeft: index === 0 ? 0 : 16 }}
+              >
+                {/* A card that fails to build is replaced in its place; the other cards stay. */}
+                <BuildFailureContained
+                  resetKey={creator}
+                  failureStyle={{ width: AVATAR_SIZE * scale + 8, height: CAROUSEL_HEIGHT * scale }}
+                  build={() => (
+                    <CreatorsCarouselItem
+                      imageUrl={creator.imageUrl ?? ''}
+                      name={creator.name}
+                      size={AVATAR_SIZE * scale}
+                      onTap={() => {
+                        tracking().trackOpenKol(creator.id);
+                        pageRouter.pushNamed('/publisher', {
+                          pathParameters: { id: creator.slug },
+                          queryParameters: { source },
+                        });
+                      }}
+                    />
+                  )}
                 />
               </View>
             ))}

@@ -11,7 +11,9 @@ import {
 import { AnimatedLoaderWrapper } from '@/common_widgets/wrappers/animated_loader_wrapper';
 import { KeepAliveWrapper } from '@/common_widgets/wrappers/keep_alive_wrapper';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
+import { BuildFailureBoundary } from '@/core/build_failure';
 import type { Fragment$NewsStackFragment } from '@/graphql/fragment/__codegen/news_stack_fragment.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n';
 import { Sources } from '@/utils/analytics/sources';
 import { getIdFromUniqueIdentifier } from '@/utils/identifier';
@@ -27,7 +29,7 @@ import {
   suggestionListName,
   type NewsStackSuggestionsLoaderResponse,
 } from '../domain/news_stack_suggestions';
-import { NewsStackCarouselItem } from './news_stack_carousel/news_stack_carousel';
+import { NewsStackCarouselItem, newsStackCardBox } from './news_stack_carousel/news_stack_carousel';
 
 const SWITCH_MS = 350;
 
@@ -128,19 +130,25 @@ export function NewsStackSuggestionsCarousel({
       <FlatList
         horizontal
         data={newsStacks}
-        keyExtractor={(stack) => stack.id}
+        keyExtractor={(stack, index) => listItemKey(stack, index, (item) => item.id)}
         showsHorizontalScrollIndicator={false}
         style={{ height: NewsStackCarouselType.normal.height + 16 }}
         contentContainerStyle={{ paddingVertical: 8, paddingHorizontal: padding }}
         renderItem={({ item, index }) => (
-          <NewsStackCarouselItem
-            stack={item}
-            index={index}
-            type={NewsStackCarouselType.normal}
-            unread={false}
-            isNew={false}
-            source={Sources.newsStackSuggestions(stackId, listName, index + 1)}
-          />
+          // A card that fails to build is replaced in its place; the other cards stay.
+          <BuildFailureBoundary
+            resetKey={item}
+            failureStyle={newsStackCardBox(index, NewsStackCarouselType.normal)}
+          >
+            <NewsStackCarouselItem
+              stack={item}
+              index={index}
+              type={NewsStackCarouselType.normal}
+              unread={false}
+              isNew={false}
+              source={Sources.newsStackSuggestions(stackId, listName, index + 1)}
+            />
+          </BuildFailureBoundary>
         )}
       />
     </View>

@@ -7,6 +7,7 @@ import { TimeAgoText } from '@/common_widgets/input/time_ago_text';
 import { VerifiedBadge } from '@/common_widgets/labels/badges';
 import { newsCardProvider } from '@/common_widgets/news_card/news_card_model';
 import { Bounceable } from '@/common_widgets/wrappers/bounceable';
+import { BuildFailureBoundary } from '@/core/build_failure';
 import { PaaSparkleQuestion } from '@/feature/vexo_ai/presentation/custom/paa_sparkle_question';
 import { useLoc, type AppLocalizations } from '@/l10n';
 import { useContainer } from '@/utils/provider';
@@ -201,13 +202,15 @@ export function HotNewsCarousel({
         testID="hotNewsCarousel.list"
       >
         {items.map((item, index) => (
-          <HotNewsCarouselItem
-            key={item.id}
-            item={item}
-            index={index}
-            maxTitleLines={maxTitleLines}
-            identifier={identifier}
-          />
+          // A card that fails to build is replaced in its place; the other cards stay.
+          <BuildFailureBoundary key={item.id} resetKey={item} failureStyle={styles.card}>
+            <HotNewsCarouselItem
+              item={item}
+              index={index}
+              maxTitleLines={maxTitleLines}
+              identifier={identifier}
+            />
+          </BuildFailureBoundary>
         ))}
       </ScrollView>
     </View>

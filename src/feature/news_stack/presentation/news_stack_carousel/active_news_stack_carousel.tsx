@@ -8,13 +8,15 @@ import {
 } from 'react-native';
 
 import { SHIMMER_ANGLE, ShimmerContainer } from '@/common_widgets/placeholders/shimmer_container';
+import { BuildFailureContained } from '@/core/build_failure';
 import type { Fragment$ActiveNewsStackFragment } from '@/graphql/fragment/__codegen/active_news_stack_fragment.graphql';
+import { listItemKey, malformedRecordError } from '@/graphql/runtime';
 import { Debouncer } from '@/utils/debouncer';
 import { useContainer } from '@/utils/provider';
 
 import { activeNewsStackProvider } from '../../application/active_news_stacks_model';
 import type { NewsStackCarouselType } from '../../domain/news_stack_carousel_type';
-import { insetStyle, NewsStackCarouselItem, verticalInset } from './news_stack_carousel';
+import { insetStyle, NewsStackCarouselItem, newsStackCardBox, verticalInset } from './news_stack_carousel';
 
 // App-wide keys: a second carousel that checks within the window takes over the first one's check.
 export const SHIMMER_CHECK_KEY = 'active-news-stack-shimmer-check';
@@ -71,14 +73,18 @@ export function ActiveNewsStackCarousel({
   });
   const mounted = useRef(false);
 
-  const firstPublishedAt = stacks[0]?.lastPublishedAt ?? null;
+  // A stack the answer got wrong has no date to read; its card shows the failure.
+  const first = stacks[0];
+  const firstPublishedAt =
+    first === undefined || malformedRecordError(first) !== null ? null : first.lastPublishedAt;
   useEffect(() => {
     mounted.current = true;
     Debouncer.debounce(
       () => {
         if (!mounted.current) return;
         const model = container.read(activeNewsStackProvider);
-        shimmerNewsStacks.replace(model.getShimmerNewsStack(currentStacks.current));
+        const readable = currentStacks.current.filter((stack) => malformedRecordError(stack) === null);
+        shimmerNewsStacks.replace(model.getShimmerNewsStack(readable));
         rebuild();
         Debouncer.debounce(
           () => {
@@ -115,27 +121,35 @@ export function ActiveNewsStackCarousel({
       contentContainerStyle={insetStyle(inset)}
       testID="activeNewsStackCarousel"
     >
-      {stacks.map((stack, index) => {
-        const item = (
-          <NewsStackCarouselItem
-            stack={stack}
-            index={index}
-            source={source}
-            type={type}
-            unread={stack.unread}
-            isNew={stack.newStatus === true}
-          />
-        );
-        return shimmerNewsStacks.has(stack.id) ? (
-          <View key={stack.id} testID={`activeNewsStackCarousel.shimmer.${stack.slug}`}>
-            <ShimmerContainer angle={SHIMMER_ANGLE} durationMs={1_000} repeat={false}>
-              {item}
-            </ShimmerContainer>
-          </View>
-        ) : (
-          <View key={stack.id}>{item}</View>
-        );
-      })}
+      {stacks.map((stack, index) => (
+        // A card that fails to build is replaced in its place; the other cards stay.
+        <BuildFailureContained
+          key={listItemKey(stack, index, (item) => item.id)}
+          resetKey={stack}
+          failureStyle={newsStackCardBox(index, type)}
+          build={() => {
+            const item = (
+              <NewsStackCarouselItem
+                stack={stack}
+                index={index}
+                source={source}
+                type={type}
+                unread={stack.unread}
+                isNew={stack.newStatus === true}
+              />
+            );
+            return shimmerNewsStacks.has(stack.id) ? (
+              <View testID={`activeNewsStackCarousel.shimmer.${stack.slug}`}>
+                <ShimmerContainer angle={SHIMMER_ANGLE} durationMs={1_000} repeat={false}>
+                  {item}
+                </ShimmerContainer>
+              </View>
+            ) : (
+              <View>{item}</View>
+            );
+          }}
+        />
+      ))}
     </ScrollView>
   );
 }

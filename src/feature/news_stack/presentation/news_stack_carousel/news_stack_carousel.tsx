@@ -2,14 +2,16 @@ import { ScrollView, View, type Insets } from 'react-native';
 
 import { Bounceable } from '@/common_widgets/wrappers/bounceable';
 import { CrossFade } from '@/common_widgets/wrappers/cross_fade';
+import { BuildFailureContained } from '@/core/build_failure';
 import type { Fragment$NewsStackFragment } from '@/graphql/fragment/__codegen/news_stack_fragment.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import { pageRouter } from '@/router/app_page_router';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import { Sources } from '@/utils/analytics/sources';
 import { useContainer } from '@/utils/provider';
 
 import { NewsStackCarouselType } from '../../domain/news_stack_carousel_type';
-import { NewsStackCarouselImage } from './news_stack_carousel_image';
+import { CARD_ASPECT_RATIO, NewsStackCarouselImage } from './news_stack_carousel_image';
 
 export function insetStyle(inset: Insets | undefined) {
   return {
@@ -22,6 +24,13 @@ export function insetStyle(inset: Insets | undefined) {
 
 export function verticalInset(inset: Insets | undefined): number {
   return (inset?.top ?? 0) + (inset?.bottom ?? 0);
+}
+
+const cardMargin = (index: number) => ({ marginLeft: index === 0 ? 16 : 0, marginRight: 16 });
+
+/** Where a stack card stands in its row: what the failure view takes when the card fails to build. */
+export function newsStackCardBox(index: number, type: NewsStackCarouselType) {
+  return { ...cardMargin(index), width: CARD_ASPECT_RATIO * type.height, height: type.height };
 }
 
 /** One stack card of a carousel; a tap reports the card and opens the stack. */
@@ -53,7 +62,7 @@ export function NewsStackCarouselItem({
     });
   };
   return (
-    <View style={{ marginLeft: index === 0 ? 16 : 0, marginRight: 16 }}>
+    <View style={cardMargin(index)}>
       <Bounceable
         onTap={onTap}
         accessibilityRole="link"
@@ -98,19 +107,29 @@ export function NewsStackCarousel({
       contentContainerStyle={insetStyle(inset)}
       testID="newsStackCarousel"
     >
-      {stacks.map((stack, index) => (
-        // A stack replaced at the same place fades into the new one.
-        <CrossFade key={index} childKey={stack.id} duration={200}>
-          <NewsStackCarouselItem
-            stack={stack}
-            index={index}
-            source={source}
-            type={type}
-            unread={false}
-            isNew={false}
-          />
-        </CrossFade>
-      ))}
+      {stacks.map((stack, index) => {
+        const key = listItemKey(stack, index, (item) => item.id);
+        return (
+          // A stack replaced at the same place fades into the new one.
+          <CrossFade key={index} childKey={key} duration={200}>
+            {/* A card that fails to build is replaced in its place; the other cards stay. */}
+            <BuildFailureContained
+              resetKey={stack}
+              failureStyle={newsStackCardBox(index, type)}
+              build={() => (
+                <NewsStackCarouselItem
+                  stack={stack}
+                  index={index}
+                  source={source}
+                  type={type}
+                  unread={false}
+                  isNew={false}
+                />
+              )}
+            />
+          </CrossFade>
+        );
+      })}
     </ScrollView>
   );
 }

@@ -12,7 +12,7 @@ import { useMaxFontSizeMultiplier, useTextScaleFactor } from '@/utils/text_scale
 
 import { NewsStackCarouselType } from '../../domain/news_stack_carousel_type';
 
-const CARD_ASPECT_RATIO = 0.8;
+export const CARD_ASPECT_RATIO = 0.8;
 const CORNER_RADIUS = 16;
 const UNREAD_BORDER_WIDTH = 4;
 

@@ -6,8 +6,10 @@ import {
   LinkedScrollableCarouselFoundation,
 } from '@/common_widgets/carousel/linked_scrollable_carousel';
 import { VexoCachedNetworkImage } from '@/common_widgets/images/vexo_cached_network_image';
+import { BuildFailureBoundary } from '@/core/build_failure';
 import { homeTrackingProvider } from '@/feature/home_feed/application/news_feed_tracking_model';
 import type { Query$FollowedPublishers$followedPublishers } from '@/graphql/query/__codegen/followed_publishers.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 import { useContainer } from '@/utils/provider';
@@ -51,8 +53,15 @@ export function LatestPublisherCarousel({
             padding={{ left: 16, right: 16 }}
             rows={rows.map((row, index) => (
               <View key={index} style={styles.row} testID={`latestPublisherCarousel.row${index}`}>
-                {row.map((publisher) => (
-                  <LatestPublisherPill key={publisher.id} publisher={publisher} source={source} />
+                {row.map((publisher, place) => (
+                  // A pill that fails to build is replaced in its place; the other pills stay.
+                  <BuildFailureBoundary
+                    key={listItemKey(publisher, place, (item) => item.id)}
+                    resetKey={publisher}
+                    failureStyle={styles.failedPill}
+                  >
+                    <LatestPublisherPill publisher={publisher} source={source} />
+                  </BuildFailureBoundary>
                 ))}
               </View>
             ))}
@@ -135,6 +144,7 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   gap8: { height: 8 },
   row: { flexDirection: 'row', height: 48, marginVertical: 4, gap: 8, alignItems: 'center' },
+  failedPill: { width: 160, height: 40, borderRadius: 16 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,9 +8,11 @@ import { AutoplayVideoParams } from '@/common_widgets/video_card/autoplay/autopl
 import { AutoplayVideoScrollWrapper } from '@/common_widgets/video_card/autoplay/autoplay_video_wrappers';
 import { AutoplayShortsCard } from '@/common_widgets/video_card/autoplay_shorts_card';
 import { Bounceable, cardBounce } from '@/common_widgets/wrappers/bounceable';
+import { BuildFailureBoundary } from '@/core/build_failure';
 import { shortsNavigationProvider } from '@/feature/videos/application/shorts/shorts_navigation_model';
 import type { Fragment$ShortsFragment } from '@/graphql/fragment/__codegen/shorts_fragment.graphql';
 import { Fragment$ShortsLiteFragment } from '@/graphql/fragment/__codegen/shorts_lite_fragment.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 import { Sources } from '@/utils/analytics/sources';
@@ -21,6 +23,7 @@ import { useTextScaler } from '@/utils/text_scale';
 
 export const SHORTS_CAROUSEL_CARD_WIDTH = 196.875;
 export const SHORTS_CAROUSEL_CARD_HEIGHT = 350;
+const cardBox = { width: SHORTS_CAROUSEL_CARD_WIDTH, height: SHORTS_CAROUSEL_CARD_HEIGHT };
 const CARD_GAP = 16;
 const TITLE_LINES = 3;
 const ARROW_GLYPH = 59959;
@@ -180,16 +183,22 @@ export function ShortsCarousel({
       <View style={{ height }} testID="shortsCarousel">
         <CarouselStrip sidePadding={sidePadding}>
           {shorts.map((short, index) => (
-            <ShortsCarouselItem
-              key={short.id}
-              short={short}
-              width={SHORTS_CAROUSEL_CARD_WIDTH}
-              height={SHORTS_CAROUSEL_CARD_HEIGHT}
-              source={source}
-              playlistId={playlistId}
-              // A tablet shows many cards at once; only the first plays, so the strip stays calm.
-              perItem={perItem && (!isTablet || index === 0)}
-            />
+            // A card that fails to build is replaced in its place; the other cards stay.
+            <BuildFailureBoundary
+              key={listItemKey(short, index, (item) => item.id)}
+              resetKey={short}
+              failureStyle={cardBox}
+            >
+              <ShortsCarouselItem
+                short={short}
+                width={SHORTS_CAROUSEL_CARD_WIDTH}
+                height={SHORTS_CAROUSEL_CARD_HEIGHT}
+                source={source}
+                playlistId={playlistId}
+                // A tablet shows many cards at once; only the first plays, so the strip stays calm.
+                perItem={perItem && (!isTablet || index === 0)}
+              />
+            </BuildFailureBoundary>
           ))}
           {showLastItem ? (
             <ShortsCarouselLastItem
