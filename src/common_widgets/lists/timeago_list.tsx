@@ -1,9 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { connectivityProvider } from '@/common_models/connectivity_model';
-import { shouldFetchMore } from '@/common_widgets/fetch_more_trigger';
+import { fetchListIdOf, useFetchMoreWhenBuilt } from '@/common_widgets/fetch_more_trigger';
 import { SliverLoadingPlaceholder } from '@/common_widgets/placeholders/loading_placeholder';
 import {
   sliverBox,
@@ -15,7 +15,6 @@ import {
 import { BuildFailureBoundary } from '@/core/build_failure';
 import { useLoc } from '@/l10n';
 import type { FetchMoreOptions } from '@/utils/graphql/operations';
-import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';
 import { TimeagoGroup, timeagoGroupTitle } from '@/utils/time_utils';
 
@@ -49,34 +48,40 @@ interface Trigger {
   readonly isLastPage: boolean;
   readonly fetchMore?: (options: FetchMoreOptions) => unknown;
   readonly fetchMoreOptions?: FetchMoreOptions;
+  readonly itemCount: number;
+  readonly listId: string;
 }
 
-/** An item of the list; the very last one asks for the next page as it is built (no throttle). */
+/**
+ * An item of the list; the very last one asks for the next page as it is built, which the list does
+ * only as the reader nears it, and once per page however often the row is built again.
+ */
 function TimeagoItem({ trigger, children }: { readonly trigger: Trigger; readonly children: ReactNode }) {
   const container = useContainer();
   const isOnline = container.read(connectivityProvider);
-  const fetch =
-    trigger.isLast &&
-    shouldFetchMore({
-      index: 0,
-      itemCount: 1,
+  const { fetchMore, fetchMoreOptions } = trigger;
+  useFetchMoreWhenBuilt(
+    {
+      index: trigger.isLast ? trigger.itemCount - 1 : -1,
+      itemCount: trigger.itemCount,
       prefetchDistance: 1,
-      canFetchMore: trigger.fetchMore !== undefined,
+      canFetchMore: fetchMore !== undefined,
       isLoading: trigger.isLoading,
       isEnd: trigger.isLastPage,
       isOnline,
-    });
-  const { fetchMore, fetchMoreOptions } = trigger;
-  useEffect(() => {
-    if (!fetch || fetchMore === undefined) return;
-    Promise.resolve(fetchMore(fetchMoreOptions!)).catch((error: unknown) =>
-      Logger.logFuncError('fetchMore', { exception: error }),
-    );
-    // A new build of the last item is a change of what the rule looks at, not a new closure.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fetch, trigger.isLoading, trigger.isLastPage]);
+    },
+    () => fetchMore?.(fetchMoreOptions!),
+    trigger.listId,
+  );
   // An item that fails to build is replaced in its row; the last one still asks for the next page.
   return <BuildFailureBoundary>{children}</BuildFailureBoundary>;
+}
+
+// Keyed by record where items have ids, so a reload that adds one on top moves the rows below it
+// rather than giving each the next one's key.
+function itemKey(item: unknown, index: number): string {
+  const id = (item as { readonly id?: unknown } | null)?.id;
+  return typeof id === 'string' ? id : String(index);
 }
 
 function GroupHeading({
@@ -121,12 +126,16 @@ export function TimeagoList<T>(props: TimeagoListProps<T>): Sliver {
   const { groups, isLoading } = props;
   const isLastPage = props.isLastPage || props.fetchMore === undefined;
   const keys = [...groups.keys()];
+  const itemCount = [...groups.values()].reduce((sum, items) => sum + items.length, 0);
+  const listId = props.fetchMore === undefined ? 'none' : fetchListIdOf(props.fetchMore);
   const trigger = (isLast: boolean): Trigger => ({
     isLast,
     isLoading,
     isLastPage,
     fetchMore: props.fetchMore,
     fetchMoreOptions: props.fetchMoreOptions,
+    itemCount,
+    listId,
   });
   const slivers: Sliver[] = [];
   const space = (height: number) =>
@@ -139,7 +148,7 @@ export function TimeagoList<T>(props: TimeagoListProps<T>): Sliver {
       sliverList(
         'items',
         items,
-        (_item, index) => String(index),
+        itemKey,
         (item, index) => (
           <TimeagoItem trigger={trigger(index === items.length - 1)}>
             {props.itemBuilder(item, index)}
@@ -167,7 +176,7 @@ export function TimeagoList<T>(props: TimeagoListProps<T>): Sliver {
           sliverList(
             'items',
             items,
-            (_item, index) => String(index),
+            itemKey,
             (item, index) => (
               <TimeagoItem trigger={trigger(lastGroup && index === items.length - 1)}>
                 {props.itemBuilder(item, index)}
