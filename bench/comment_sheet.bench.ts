@@ -16,6 +16,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { withApp } from './app_session';
+import { median, scrollToEnd, WATCH_FRAMES, type Row, type Scrolled } from './list_scroll';
 import { buildBarePage, serve } from './startup.bench';
 
 const root = path.resolve(__dirname, '..');
@@ -29,28 +30,6 @@ export const OPEN_TARGET = 2;
 export const SLOW_FRAME_SHARE_TARGET = 0.01;
 
 type Json = Record<string, unknown>;
-
-interface Row {
-  readonly name: string;
-  readonly text: string;
-}
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
-// Installed before the page runs: every frame's time and the long tasks, read after a scroll.
-const WATCH_FRAMES = `(() => {
-  const seen = { frames: [], longTasks: [] };
-  globalThis.__benchFrames = seen;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.duration > 50) seen.longTasks.push(entry.startTime);
-  }).observe({ type: 'longtask', buffered: true });
-  const tick = (time) => { seen.frames.push(time); requestAnimationFrame(tick); };
-  requestAnimationFrame(tick);
-})();`;
 
 // From the pointer going down: the frame the sheet's top stops moving (its slide-in over) and the
 // frame the first row of the list (the app's comments list or the bare list) shows words on screen.
@@ -148,52 +127,6 @@ async function sheetOpen(browser: Browser, base: string): Promise<{ opened: Open
   } finally {
     await context.close();
   }
-}
-
-interface Scrolled {
-  readonly frames: number;
-  readonly slowFrames: number;
-  readonly longTasks: number;
-  readonly ms: number;
-}
-
-async function scrollToEnd(page: Page, listTestId: string): Promise<Scrolled> {
-  const startFrames = await page.evaluate('globalThis.__benchFrames.frames.length');
-  const startedAt = await page.evaluate('performance.now()');
-  for (let step = 0; step < 3000; step += 1) {
-    const atEnd = await page.evaluate((id) => {
-      const lists = document.querySelectorAll(`[data-testid="${id}"]`);
-      const list = lists[lists.length - 1] as HTMLElement;
-      list.scrollTop += 300;
-      return new Promise<boolean>((resolve) =>
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => resolve(list.scrollTop + list.clientHeight >= list.scrollHeight - 2)),
-        ),
-      );
-    }, listTestId);
-    if (atEnd) {
-      await page.waitForTimeout(300);
-      const still = await page.evaluate((id) => {
-        const lists = document.querySelectorAll(`[data-testid="${id}"]`);
-        const list = lists[lists.length - 1] as HTMLElement;
-        return list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-      }, listTestId);
-      if (still) break;
-    }
-  }
-  const { frames, longTasks } = (await page.evaluate('globalThis.__benchFrames')) as {
-    frames: number[];
-    longTasks: number[];
-  };
-  const scrolled = frames.slice(startFrames as number);
-  let slowFrames = 0;
-  for (let i = 1; i < scrolled.length; i += 1) if (scrolled[i]! - scrolled[i - 1]! > 50) slowFrames += 1;
-  return {
-    frames: Math.max(0, scrolled.length - 1),
-    slowFrames,
-    longTasks: longTasks.filter((t) => t >= (startedAt as number)).length,
-    ms: (scrolled.at(-1) ?? 0) - (scrolled[0] ?? 0),
-  };
 }
 
 async function sheetScroll(
