@@ -71,7 +71,15 @@ async function tabScroll(browser: Browser, base: string): Promise<{ scrolled: Sc
         return { name, text: rest.join(' ') };
       }),
     );
-    return { scrolled: await scrollToEnd(page, 'recentNotifsResult'), rows };
+    const scrolled = await scrollToEnd(page, 'recentNotifsResult');
+    // The list's end: its last notification and the closing notice under it.
+    const shown = await cards.evaluateAll((all) => all.map((card) => card.getAttribute('data-testid') ?? ''));
+    if (
+      (await page.getByTestId('allCaughtUp').count()) === 0 ||
+      !shown.some((id) => id.endsWith(`-${NOTIFICATIONS - 1}`))
+    )
+      throw new Error(`the scroll stopped before the end of the list (${shown.at(-1) ?? 'no card'} shown)`);
+    return { scrolled, rows };
   } finally {
     await context.close();
   }
