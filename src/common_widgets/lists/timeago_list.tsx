@@ -77,13 +77,6 @@ function TimeagoItem({ trigger, children }: { readonly trigger: Trigger; readonl
   return <BuildFailureBoundary>{children}</BuildFailureBoundary>;
 }
 
-// Keyed by record where items have ids, so a reload that adds one on top moves the rows below it
-// rather than giving each the next one's key.
-function itemKey(item: unknown, index: number): string {
-  const id = (item as { readonly id?: unknown } | null)?.id;
-  return typeof id === 'string' ? id : String(index);
-}
-
 function GroupHeading({
   group,
   style,
@@ -148,7 +141,7 @@ export function TimeagoList<T>(props: TimeagoListProps<T>): Sliver {
       sliverList(
         'items',
         items,
-        itemKey,
+        (_item, index) => String(index),
         (item, index) => (
           <TimeagoItem trigger={trigger(index === items.length - 1)}>
             {props.itemBuilder(item, index)}
@@ -176,7 +169,7 @@ export function TimeagoList<T>(props: TimeagoListProps<T>): Sliver {
           sliverList(
             'items',
             items,
-            itemKey,
+            (_item, index) => String(index),
             (item, index) => (
               <TimeagoItem trigger={trigger(lastGroup && index === items.length - 1)}>
                 {props.itemBuilder(item, index)}
