@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { connectivityProvider } from '@/common_models/connectivity_model';
-import { fetchListIdOf, useFetchMoreWhenBuilt } from '@/common_widgets/fetch_more_trigger';
+import { shouldFetchMore } from '@/common_widgets/fetch_more_trigger';
 import { SliverLoadingPlaceholder } from '@/common_widgets/placeholders/loading_placeholder';
 import {
   sliverBox,
@@ -15,6 +15,7 @@ import {
 import { BuildFailureBoundary } from '@/core/build_failure';
 import { useLoc } from '@/l10n';
 import type { FetchMoreOptions } from '@/utils/graphql/operations';
+import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';
 import { TimeagoGroup, timeagoGroupTitle } from '@/utils/time_utils';
 
@@ -48,31 +49,32 @@ interface Trigger {
   readonly isLastPage: boolean;
   readonly fetchMore?: (options: FetchMoreOptions) => unknown;
   readonly fetchMoreOptions?: FetchMoreOptions;
-  readonly itemCount: number;
-  readonly listId: string;
 }
 
-/**
- * An item of the list; the very last one asks for the next page as it is built, which the list does
- * only as the reader nears it, and once per page however often the row is built again.
- */
+/** An item of the list; the very last one asks for the next page as it is built (no throttle). */
 function TimeagoItem({ trigger, children }: { readonly trigger: Trigger; readonly children: ReactNode }) {
   const container = useContainer();
   const isOnline = container.read(connectivityProvider);
-  const { fetchMore, fetchMoreOptions } = trigger;
-  useFetchMoreWhenBuilt(
-    {
-      index: trigger.isLast ? trigger.itemCount - 1 : -1,
-      itemCount: trigger.itemCount,
+  const fetch =
+    trigger.isLast &&
+    shouldFetchMore({
+      index: 0,
+      itemCount: 1,
       prefetchDistance: 1,
-      canFetchMore: fetchMore !== undefined,
+      canFetchMore: trigger.fetchMore !== undefined,
       isLoading: trigger.isLoading,
       isEnd: trigger.isLastPage,
       isOnline,
-    },
-    () => fetchMore?.(fetchMoreOptions!),
-    trigger.listId,
-  );
+    });
+  const { fetchMore, fetchMoreOptions } = trigger;
+  useEffect(() => {
+    if (!fetch || fetchMore === undefined) return;
+    Promise.resolve(fetchMore(fetchMoreOptions!)).catch((error: unknown) =>
+      Logger.logFuncError('fetchMore', { exception: error }),
+    );
+    // A new build of the last item is a change of what the rule looks at, not a new closure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fetch, trigger.isLoading, trigger.isLastPage]);
   // An item that fails to build is replaced in its row; the last one still asks for the next page.
   return <BuildFailureBoundary>{children}</BuildFailureBoundary>;
 }
@@ -119,16 +121,12 @@ export function TimeagoList<T>(props: TimeagoListProps<T>): Sliver {
   const { groups, isLoading } = props;
   const isLastPage = props.isLastPage || props.fetchMore === undefined;
   const keys = [...groups.keys()];
-  const itemCount = [...groups.values()].reduce((sum, items) => sum + items.length, 0);
-  const listId = props.fetchMore === undefined ? 'none' : fetchListIdOf(props.fetchMore);
   const trigger = (isLast: boolean): Trigger => ({
     isLast,
     isLoading,
     isLastPage,
     fetchMore: props.fetchMore,
     fetchMoreOptions: props.fetchMoreOptions,
-    itemCount,
-    listId,
   });
   const slivers: Sliver[] = [];
   const space = (height: number) =>
