@@ -14,13 +14,11 @@ import type http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { serverPortOf, startServer } from './stand_in_server';
+import { withApp } from './app_session';
 import { buildBarePage, serve } from './startup.bench';
 
-const root = path.resolve(__dirname, '..');
-const dist = path.resolve(root, process.env.BENCH_DIST ?? 'dist');
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 7);
 const ONBOARDING_PAIRS = Math.max(2, Math.ceil(PAIRS / 2));
 const READER = 'sample-session-nurul';
@@ -402,153 +400,143 @@ const afterAwaited = (opened: Opened) => Math.max(0, opened.body - awaited(opene
 const FEED_LISTS = /^(FypFeed|LatestFeed|NewsList|CustomNewsList)/;
 
 export async function run(): Promise<void> {
-  if (!fs.existsSync(path.join(dist, 'index.html')))
-    throw new Error('no web build: run scripts/export_web.sh <port> first (BENCH_DIST names another folder)');
-  const port = serverPortOf(dist);
-  const control = `http://127.0.0.1:${port + 1}`;
-  const server = await startServer(port, dist);
-  const bareDist = buildBarePage();
-  const bareServer = await serve(bareDist);
-  const urlOf = (s: http.Server) => `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
-  const { findChromium } = (await import(path.join(root, 'e2e/browser.mjs'))) as {
-    findChromium: () => string;
-  };
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
-  const visits: Visit[] = [];
-  const bare: number[] = [];
-  const feeds: FeedReached[] = [];
-  const starts: StartReached[] = [];
-  const startBare: number[] = [];
-  const feedBare: number[] = [];
-  try {
-    // The first pair warms the browser and the server up and is thrown away.
-    for (let pair = 0; pair <= PAIRS; pair += 1) {
-      let ours: Visit;
-      let reference: number;
-      if (pair % 2 === 0) {
-        ours = await visit(browser, `http://127.0.0.1:${port}`, control);
-        reference = await bareOpen(browser, urlOf(bareServer), ours.paragraphs);
-      } else {
-        reference = await bareOpen(browser, urlOf(bareServer), visits.at(-1)?.paragraphs ?? ['Bare page']);
-        ours = await visit(browser, `http://127.0.0.1:${port}`, control);
+  return withApp(async ({ browser, port }) => {
+    const control = `http://127.0.0.1:${port + 1}`;
+    const bareDist = buildBarePage();
+    const bareServer = await serve(bareDist);
+    const urlOf = (s: http.Server) => `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
+    const visits: Visit[] = [];
+    const bare: number[] = [];
+    const feeds: FeedReached[] = [];
+    const starts: StartReached[] = [];
+    const startBare: number[] = [];
+    const feedBare: number[] = [];
+    try {
+      // The first pair warms the browser and the server up and is thrown away.
+      for (let pair = 0; pair <= PAIRS; pair += 1) {
+        let ours: Visit;
+        let reference: number;
+        if (pair % 2 === 0) {
+          ours = await visit(browser, `http://127.0.0.1:${port}`, control);
+          reference = await bareOpen(browser, urlOf(bareServer), ours.paragraphs);
+        } else {
+          reference = await bareOpen(browser, urlOf(bareServer), visits.at(-1)?.paragraphs ?? ['Bare page']);
+          ours = await visit(browser, `http://127.0.0.1:${port}`, control);
+        }
+        if (pair === 0) continue;
+        visits.push(ours);
+        bare.push(reference);
       }
-      if (pair === 0) continue;
-      visits.push(ours);
-      bare.push(reference);
-    }
-    // Onboarding changes the server's record of the reader, so each run starts from a reset server.
-    for (let pair = 0; pair <= ONBOARDING_PAIRS; pair += 1) {
-      const paragraphs = visits[0]?.paragraphs ?? ['Bare page'];
-      let fed: FeedReached;
-      let reference: number;
-      if (pair % 2 === 0) {
-        fed = await onboardingEnd(browser, `http://127.0.0.1:${port}`, control);
-        reference = await bareOpen(browser, urlOf(bareServer), paragraphs);
-      } else {
-        reference = await bareOpen(browser, urlOf(bareServer), paragraphs);
-        fed = await onboardingEnd(browser, `http://127.0.0.1:${port}`, control);
+      // Onboarding changes the server's record of the reader, so each run starts from a reset server.
+      for (let pair = 0; pair <= ONBOARDING_PAIRS; pair += 1) {
+        const paragraphs = visits[0]?.paragraphs ?? ['Bare page'];
+        let fed: FeedReached;
+        let reference: number;
+        if (pair % 2 === 0) {
+          fed = await onboardingEnd(browser, `http://127.0.0.1:${port}`, control);
+          reference = await bareOpen(browser, urlOf(bareServer), paragraphs);
+        } else {
+          reference = await bareOpen(browser, urlOf(bareServer), paragraphs);
+          fed = await onboardingEnd(browser, `http://127.0.0.1:${port}`, control);
+        }
+        if (pair === 0) continue;
+        feeds.push(fed);
+        feedBare.push(reference);
       }
-      if (pair === 0) continue;
-      feeds.push(fed);
-      feedBare.push(reference);
-    }
-    for (let pair = 0; pair <= ONBOARDING_PAIRS; pair += 1) {
-      const paragraphs = visits[0]?.paragraphs ?? ['Bare page'];
-      let started: StartReached;
-      let reference: number;
-      if (pair % 2 === 0) {
-        started = await signedInStart(browser, `http://127.0.0.1:${port}`);
-        reference = await bareOpen(browser, urlOf(bareServer), paragraphs);
-      } else {
-        reference = await bareOpen(browser, urlOf(bareServer), paragraphs);
-        started = await signedInStart(browser, `http://127.0.0.1:${port}`);
+      for (let pair = 0; pair <= ONBOARDING_PAIRS; pair += 1) {
+        const paragraphs = visits[0]?.paragraphs ?? ['Bare page'];
+        let started: StartReached;
+        let reference: number;
+        if (pair % 2 === 0) {
+          started = await signedInStart(browser, `http://127.0.0.1:${port}`);
+          reference = await bareOpen(browser, urlOf(bareServer), paragraphs);
+        } else {
+          reference = await bareOpen(browser, urlOf(bareServer), paragraphs);
+          started = await signedInStart(browser, `http://127.0.0.1:${port}`);
+        }
+        if (pair === 0) continue;
+        starts.push(started);
+        startBare.push(reference);
       }
-      if (pair === 0) continue;
-      starts.push(started);
-      startBare.push(reference);
+    } finally {
+      bareServer.close();
+      fs.rmSync(path.dirname(bareDist), { recursive: true, force: true });
     }
-  } finally {
-    await browser.close();
-    server.kill('SIGTERM');
-    bareServer.close();
-    fs.rmSync(path.dirname(bareDist), { recursive: true, force: true });
-  }
 
-  const failures: string[] = [];
-  const report = (label: string, pick: (v: Visit) => Opened) => {
-    const opens = visits.map(pick);
-    const ratios = opens.map((o, i) => afterAwaited(o) / Math.max(bare[i]!, 1));
-    const ms = (values: number[]) => Math.round(median(values));
-    const slideStart = median(opens.map((o) => o.slideStart));
-    console.log(
-      `article open ${label}: body text ${ms(opens.map((o) => o.body))} ms after the tap; page shown at ` +
-        `${ms(opens.map((o) => o.page))} ms; slide-in from ${Math.round(slideStart)} to ` +
-        `${ms(opens.map((o) => o.slideEnd))} ms (${ms(opens.map((o) => o.slideEnd - o.slideStart))} ms long); ` +
-        `after the slide-in and the page's ${CONTENT_HOLD_MS} ms hold ${ms(opens.map(afterAwaited))} ms, ` +
-        `${median(ratios).toFixed(2)}x the bare page (target ${AFTER_SLIDE_TARGET}x; bare tap to text ` +
-        `${ms(bare)} ms; ${opens.length} pairs)`,
-    );
-    if (median(ratios) > AFTER_SLIDE_TARGET)
-      failures.push(`${label} body text ${median(ratios).toFixed(2)}x the bare page after the awaited steps`);
-    if (slideStart > SLIDE_START_TARGET_MS)
-      failures.push(
-        `${label} page shown ${Math.round(slideStart)} ms after the tap (its bounce ${CARD_BOUNCE_MS} ms)`,
+    const failures: string[] = [];
+    const report = (label: string, pick: (v: Visit) => Opened) => {
+      const opens = visits.map(pick);
+      const ratios = opens.map((o, i) => afterAwaited(o) / Math.max(bare[i]!, 1));
+      const ms = (values: number[]) => Math.round(median(values));
+      const slideStart = median(opens.map((o) => o.slideStart));
+      console.log(
+        `article open ${label}: body text ${ms(opens.map((o) => o.body))} ms after the tap; page shown at ` +
+          `${ms(opens.map((o) => o.page))} ms; slide-in from ${Math.round(slideStart)} to ` +
+          `${ms(opens.map((o) => o.slideEnd))} ms (${ms(opens.map((o) => o.slideEnd - o.slideStart))} ms long); ` +
+          `after the slide-in and the page's ${CONTENT_HOLD_MS} ms hold ${ms(opens.map(afterAwaited))} ms, ` +
+          `${median(ratios).toFixed(2)}x the bare page (target ${AFTER_SLIDE_TARGET}x; bare tap to text ` +
+          `${ms(bare)} ms; ${opens.length} pairs)`,
       );
-  };
-  report('cold', (v) => v.cold);
-  report('warm', (v) => v.warm);
-  {
-    const ms = (values: number[]) => Math.round(median(values));
-    /*
-     * Awaited: the server's answers, and the route's close. The close comes the all-set page's time
-     * after the answer's success steps, which the page awaits in order (the user info written from the
-     * answer, then the delay started); the time from the bare answer is printed beside it.
-     */
-    if (feeds.some((f) => f.closed < 0)) throw new Error("onboarding closed without the router's pop");
-    const awaitedFeed = (f: FeedReached) => Math.max(f.lastAnswer, f.closed);
-    const afterClose = feeds.map((f) => Math.max(0, f.card - awaitedFeed(f)));
-    const afterAnswer = feeds.map((f) =>
-      Math.max(0, f.card - Math.max(f.lastAnswer, f.onboarded + ALL_SET_MS)),
-    );
-    const ratio = median(afterClose.map((after, i) => after / Math.max(feedBare[i]!, 1)));
+      if (median(ratios) > AFTER_SLIDE_TARGET)
+        failures.push(
+          `${label} body text ${median(ratios).toFixed(2)}x the bare page after the awaited steps`,
+        );
+      if (slideStart > SLIDE_START_TARGET_MS)
+        failures.push(
+          `${label} page shown ${Math.round(slideStart)} ms after the tap (its bounce ${CARD_BOUNCE_MS} ms)`,
+        );
+    };
+    report('cold', (v) => v.cold);
+    report('warm', (v) => v.warm);
+    {
+      const ms = (values: number[]) => Math.round(median(values));
+      /*
+       * Awaited: the server's answers, and the route's close. The close comes the all-set page's time
+       * after the answer's success steps, which the page awaits in order (the user info written from the
+       * answer, then the delay started); the time from the bare answer is printed beside it.
+       */
+      if (feeds.some((f) => f.closed < 0)) throw new Error("onboarding closed without the router's pop");
+      const awaitedFeed = (f: FeedReached) => Math.max(f.lastAnswer, f.closed);
+      const afterClose = feeds.map((f) => Math.max(0, f.card - awaitedFeed(f)));
+      const afterAnswer = feeds.map((f) =>
+        Math.max(0, f.card - Math.max(f.lastAnswer, f.onboarded + ALL_SET_MS)),
+      );
+      const ratio = median(afterClose.map((after, i) => after / Math.max(feedBare[i]!, 1)));
+      console.log(
+        `onboarding end to first For You card: ${ms(feeds.map((f) => f.card))} ms; mutation answered at ` +
+          `${ms(feeds.map((f) => f.onboarded))} ms, route closed at ${ms(feeds.map((f) => f.closed))} ms, ` +
+          `last server answer before the card at ${ms(feeds.map((f) => f.lastAnswer))} ms; after those ` +
+          `${ms(afterClose)} ms, ${ratio.toFixed(2)}x the bare page's tap to text (target ${AFTER_SLIDE_TARGET}x; ` +
+          `${ms(afterAnswer)} ms after the answer and the ${ALL_SET_MS} ms all-set page; ${feeds.length} pairs)`,
+      );
+      if (ratio > AFTER_SLIDE_TARGET)
+        failures.push(`first For You card ${ratio.toFixed(2)}x the bare page after the awaited steps`);
+    }
+    {
+      const ms = (values: number[]) => Math.round(median(values));
+      // Awaited: the splash's end, and the server's answers the first card needs (the session's user,
+      // the followed topics, the first list page).
+      const afterAwaited = starts.map((s) => Math.max(0, s.card - Math.max(s.splashEnd, s.lastAnswer)));
+      const ratio = median(afterAwaited.map((after, i) => after / Math.max(startBare[i]!, 1)));
+      console.log(
+        `signed-in start at /news to the first For You card: ${ms(starts.map((s) => s.card))} ms; splash ended at ` +
+          `${ms(starts.map((s) => s.splashEnd))} ms, last server answer before the card at ` +
+          `${ms(starts.map((s) => s.lastAnswer))} ms; after those ${ms(afterAwaited)} ms, ${ratio.toFixed(2)}x ` +
+          `the bare page's tap to text (target ${AFTER_SLIDE_TARGET}x; ${starts.length} pairs)`,
+      );
+      if (ratio > AFTER_SLIDE_TARGET)
+        failures.push(`first For You card of a start ${ratio.toFixed(2)}x the bare page after the splash`);
+    }
+    const requests = [
+      ...new Set(visits.flatMap((v) => [v.coldRequests.join(' '), v.warmRequests.join(' ')])),
+    ];
     console.log(
-      `onboarding end to first For You card: ${ms(feeds.map((f) => f.card))} ms; mutation answered at ` +
-        `${ms(feeds.map((f) => f.onboarded))} ms, route closed at ${ms(feeds.map((f) => f.closed))} ms, ` +
-        `last server answer before the card at ${ms(feeds.map((f) => f.lastAnswer))} ms; after those ` +
-        `${ms(afterClose)} ms, ${ratio.toFixed(2)}x the bare page's tap to text (target ${AFTER_SLIDE_TARGET}x; ` +
-        `${ms(afterAnswer)} ms after the answer and the ${ALL_SET_MS} ms all-set page; ${feeds.length} pairs)`,
+      `requests of an open (cold, then warm, as logged): ${requests.map((r) => `[${r}]`).join(' ')}`,
     );
-    if (ratio > AFTER_SLIDE_TARGET)
-      failures.push(`first For You card ${ratio.toFixed(2)}x the bare page after the awaited steps`);
-  }
-  {
-    const ms = (values: number[]) => Math.round(median(values));
-    // Awaited: the splash's end, and the server's answers the first card needs (the session's user,
-    // the followed topics, the first list page).
-    const afterAwaited = starts.map((s) => Math.max(0, s.card - Math.max(s.splashEnd, s.lastAnswer)));
-    const ratio = median(afterAwaited.map((after, i) => after / Math.max(startBare[i]!, 1)));
-    console.log(
-      `signed-in start at /news to the first For You card: ${ms(starts.map((s) => s.card))} ms; splash ended at ` +
-        `${ms(starts.map((s) => s.splashEnd))} ms, last server answer before the card at ` +
-        `${ms(starts.map((s) => s.lastAnswer))} ms; after those ${ms(afterAwaited)} ms, ${ratio.toFixed(2)}x ` +
-        `the bare page's tap to text (target ${AFTER_SLIDE_TARGET}x; ${starts.length} pairs)`,
-    );
-    if (ratio > AFTER_SLIDE_TARGET)
-      failures.push(`first For You card of a start ${ratio.toFixed(2)}x the bare page after the splash`);
-  }
-  const requests = [...new Set(visits.flatMap((v) => [v.coldRequests.join(' '), v.warmRequests.join(' ')]))];
-  console.log(`requests of an open (cold, then warm, as logged): ${requests.map((r) => `[${r}]`).join(' ')}`);
-  const lists = visits
-    .flatMap((v) => [...v.coldRequests, ...v.warmRequests])
-    .filter((n) => FEED_LISTS.test(n));
-  if (lists.length) failures.push(`opening an article asked for feed lists: ${lists.join(', ')}`);
-  if (failures.length) throw new Error(`ARTICLE OPEN PAST ITS TARGETS: ${failures.join('; ')}`);
+    const lists = visits
+      .flatMap((v) => [...v.coldRequests, ...v.warmRequests])
+      .filter((n) => FEED_LISTS.test(n));
+    if (lists.length) failures.push(`opening an article asked for feed lists: ${lists.join(', ')}`);
+    if (failures.length) throw new Error(`ARTICLE OPEN PAST ITS TARGETS: ${failures.join('; ')}`);
+  });
 }

@@ -13,13 +13,13 @@ import type http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { serverPortOf, startServer } from './stand_in_server';
+import { withApp } from './app_session';
+import { median, scrollToEnd, WATCH_FRAMES, type Row, type Scrolled } from './list_scroll';
 import { buildBarePage, serve } from './startup.bench';
 
 const root = path.resolve(__dirname, '..');
-const dist = path.resolve(root, process.env.BENCH_DIST ?? 'dist');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const SESSION = 'sample-session-nurul';
 const ARTICLE = 'art-3004';
@@ -30,28 +30,6 @@ export const OPEN_TARGET = 2;
 export const SLOW_FRAME_SHARE_TARGET = 0.01;
 
 type Json = Record<string, unknown>;
-
-interface Row {
-  readonly name: string;
-  readonly text: string;
-}
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
-// Installed before the page runs: every frame's time and the long tasks, read after a scroll.
-const WATCH_FRAMES = `(() => {
-  const seen = { frames: [], longTasks: [] };
-  globalThis.__benchFrames = seen;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.duration > 50) seen.longTasks.push(entry.startTime);
-  }).observe({ type: 'longtask', buffered: true });
-  const tick = (time) => { seen.frames.push(time); requestAnimationFrame(tick); };
-  requestAnimationFrame(tick);
-})();`;
 
 // From the pointer going down: the frame the sheet's top stops moving (its slide-in over) and the
 // frame the first row of the list (the app's comments list or the bare list) shows words on screen.
@@ -151,52 +129,6 @@ async function sheetOpen(browser: Browser, base: string): Promise<{ opened: Open
   }
 }
 
-interface Scrolled {
-  readonly frames: number;
-  readonly slowFrames: number;
-  readonly longTasks: number;
-  readonly ms: number;
-}
-
-async function scrollToEnd(page: Page, listTestId: string): Promise<Scrolled> {
-  const startFrames = await page.evaluate('globalThis.__benchFrames.frames.length');
-  const startedAt = await page.evaluate('performance.now()');
-  for (let step = 0; step < 3000; step += 1) {
-    const atEnd = await page.evaluate((id) => {
-      const lists = document.querySelectorAll(`[data-testid="${id}"]`);
-      const list = lists[lists.length - 1] as HTMLElement;
-      list.scrollTop += 300;
-      return new Promise<boolean>((resolve) =>
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => resolve(list.scrollTop + list.clientHeight >= list.scrollHeight - 2)),
-        ),
-      );
-    }, listTestId);
-    if (atEnd) {
-      await page.waitForTimeout(300);
-      const still = await page.evaluate((id) => {
-        const lists = document.querySelectorAll(`[data-testid="${id}"]`);
-        const list = lists[lists.length - 1] as HTMLElement;
-        return list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-      }, listTestId);
-      if (still) break;
-    }
-  }
-  const { frames, longTasks } = (await page.evaluate('globalThis.__benchFrames')) as {
-    frames: number[];
-    longTasks: number[];
-  };
-  const scrolled = frames.slice(startFrames as number);
-  let slowFrames = 0;
-  for (let i = 1; i < scrolled.length; i += 1) if (scrolled[i]! - scrolled[i - 1]! > 50) slowFrames += 1;
-  return {
-    frames: Math.max(0, scrolled.length - 1),
-    slowFrames,
-    longTasks: longTasks.filter((t) => t >= (startedAt as number)).length,
-    ms: (scrolled.at(-1) ?? 0) - (scrolled[0] ?? 0),
-  };
-}
-
 async function sheetScroll(
   browser: Browser,
   base: string,
@@ -246,84 +178,68 @@ async function bare(browser: Browser, base: string, rows: readonly Row[], scroll
 }
 
 export async function run(): Promise<void> {
-  if (!fs.existsSync(path.join(dist, 'index.html')))
-    throw new Error('no web build: run scripts/export_web.sh <port> first (BENCH_DIST names another folder)');
-  const port = serverPortOf(dist);
-  const server = await startServer(port, dist);
-  const bareDist = buildBarePage();
-  const bareServer = await serve(bareDist);
-  const urlOf = (s: http.Server) => `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
-  const { findChromium } = (await import(path.join(root, 'e2e/browser.mjs'))) as {
-    findChromium: () => string;
-  };
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
-  const base = `http://127.0.0.1:${port}`;
-  const opens: { ours: Opened; bare: number }[] = [];
-  const scrolls: { ours: Scrolled; bare: Scrolled; pagesBefore: number }[] = [];
-  try {
-    // The first round warms the browser and the server up and is thrown away.
-    for (let round = 0; round <= ROUNDS; round += 1) {
-      const oursFirst = round % 2 === 0;
-      let ours: Opened;
-      let reference: number;
-      if (oursFirst) {
-        const opened = await sheetOpen(browser, base);
-        ours = opened.opened;
-        reference = (await bare(browser, urlOf(bareServer), opened.rows, false)).opened.firstRow;
-      } else {
-        reference = (
-          await bare(browser, urlOf(bareServer), [{ name: 'reader', text: 'Count me in.' }], false)
-        ).opened.firstRow;
-        ours = (await sheetOpen(browser, base)).opened;
+  return withApp(async ({ browser, port }) => {
+    const bareDist = buildBarePage();
+    const bareServer = await serve(bareDist);
+    const urlOf = (s: http.Server) => `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
+    const base = `http://127.0.0.1:${port}`;
+    const opens: { ours: Opened; bare: number }[] = [];
+    const scrolls: { ours: Scrolled; bare: Scrolled; pagesBefore: number }[] = [];
+    try {
+      // The first round warms the browser and the server up and is thrown away.
+      for (let round = 0; round <= ROUNDS; round += 1) {
+        const oursFirst = round % 2 === 0;
+        let ours: Opened;
+        let reference: number;
+        if (oursFirst) {
+          const opened = await sheetOpen(browser, base);
+          ours = opened.opened;
+          reference = (await bare(browser, urlOf(bareServer), opened.rows, false)).opened.firstRow;
+        } else {
+          reference = (
+            await bare(browser, urlOf(bareServer), [{ name: 'reader', text: 'Count me in.' }], false)
+          ).opened.firstRow;
+          ours = (await sheetOpen(browser, base)).opened;
+        }
+        const scrolled = await sheetScroll(browser, base);
+        const long = Array.from(
+          { length: COMMENTS },
+          (_, i) => scrolled.rows[i % Math.max(1, scrolled.rows.length)]!,
+        );
+        const bareScroll = (await bare(browser, urlOf(bareServer), long, true)).scrolled!;
+        if (round === 0) continue;
+        opens.push({ ours, bare: reference });
+        scrolls.push({ ours: scrolled.scrolled, bare: bareScroll, pagesBefore: scrolled.pagesBefore });
       }
-      const scrolled = await sheetScroll(browser, base);
-      const long = Array.from(
-        { length: COMMENTS },
-        (_, i) => scrolled.rows[i % Math.max(1, scrolled.rows.length)]!,
-      );
-      const bareScroll = (await bare(browser, urlOf(bareServer), long, true)).scrolled!;
-      if (round === 0) continue;
-      opens.push({ ours, bare: reference });
-      scrolls.push({ ours: scrolled.scrolled, bare: bareScroll, pagesBefore: scrolled.pagesBefore });
+    } finally {
+      bareServer.close();
+      fs.rmSync(path.dirname(bareDist), { recursive: true, force: true });
     }
-  } finally {
-    await browser.close();
-    server.kill('SIGTERM');
-    bareServer.close();
-    fs.rmSync(path.dirname(bareDist), { recursive: true, force: true });
-  }
 
-  const failures: string[] = [];
-  const ms = (values: number[]) => Math.round(median(values));
-  const awaited = (o: Opened) => Math.max(TAP_ANIMATION_MS, o.slideEnd);
-  const after = opens.map(({ ours }) => Math.max(0, ours.firstRow - awaited(ours)));
-  const ratio = median(opens.map(({ bare: b }, i) => after[i]! / Math.max(b, 1)));
-  console.log(
-    `comment sheet open: first comment ${ms(opens.map((o) => o.ours.firstRow))} ms after the tap; slide-in over at ` +
-      `${ms(opens.map((o) => o.ours.slideEnd))} ms (tap animation ${TAP_ANIMATION_MS} ms); after those ${ms(after)} ms, ` +
-      `${ratio.toFixed(2)}x the bare page's tap to its first row (${ms(opens.map((o) => o.bare))} ms; target ` +
-      `${OPEN_TARGET}x; ${opens.length} rounds)`,
-  );
-  if (ratio > OPEN_TARGET) failures.push(`sheet open ${ratio.toFixed(2)}x the bare page after its waits`);
-  const share = (s: Scrolled) => s.slowFrames / Math.max(1, s.frames);
-  const oursShare = median(scrolls.map((s) => share(s.ours)));
-  const bareShare = median(scrolls.map((s) => share(s.bare)));
-  console.log(
-    `comment sheet scroll, ${COMMENTS} comments end to end: ${(oursShare * 100).toFixed(2)} % of frames over 50 ms ` +
-      `(target at most ${SLOW_FRAME_SHARE_TARGET * 100} %), ${ms(scrolls.map((s) => s.ours.longTasks))} long tasks, ` +
-      `${ms(scrolls.map((s) => s.ours.ms))} ms; bare list ${(bareShare * 100).toFixed(2)} %, ` +
-      `${ms(scrolls.map((s) => s.bare.longTasks))} long tasks, ${ms(scrolls.map((s) => s.bare.ms))} ms; ` +
-      `comment pages asked before any scroll: ${ms(scrolls.map((s) => s.pagesBefore))} (${scrolls.length} rounds)`,
-  );
-  if (oursShare > SLOW_FRAME_SHARE_TARGET)
-    failures.push(`comment scroll ${(oursShare * 100).toFixed(2)} % of frames over 50 ms`);
-  if (failures.length) throw new Error(`COMMENT SHEET PAST ITS TARGETS: ${failures.join('; ')}`);
+    const failures: string[] = [];
+    const ms = (values: number[]) => Math.round(median(values));
+    const awaited = (o: Opened) => Math.max(TAP_ANIMATION_MS, o.slideEnd);
+    const after = opens.map(({ ours }) => Math.max(0, ours.firstRow - awaited(ours)));
+    const ratio = median(opens.map(({ bare: b }, i) => after[i]! / Math.max(b, 1)));
+    console.log(
+      `comment sheet open: first comment ${ms(opens.map((o) => o.ours.firstRow))} ms after the tap; slide-in over at ` +
+        `${ms(opens.map((o) => o.ours.slideEnd))} ms (tap animation ${TAP_ANIMATION_MS} ms); after those ${ms(after)} ms, ` +
+        `${ratio.toFixed(2)}x the bare page's tap to its first row (${ms(opens.map((o) => o.bare))} ms; target ` +
+        `${OPEN_TARGET}x; ${opens.length} rounds)`,
+    );
+    if (ratio > OPEN_TARGET) failures.push(`sheet open ${ratio.toFixed(2)}x the bare page after its waits`);
+    const share = (s: Scrolled) => s.slowFrames / Math.max(1, s.frames);
+    const oursShare = median(scrolls.map((s) => share(s.ours)));
+    const bareShare = median(scrolls.map((s) => share(s.bare)));
+    console.log(
+      `comment sheet scroll, ${COMMENTS} comments end to end: ${(oursShare * 100).toFixed(2)} % of frames over 50 ms ` +
+        `(target at most ${SLOW_FRAME_SHARE_TARGET * 100} %), ${ms(scrolls.map((s) => s.ours.longTasks))} long tasks, ` +
+        `${ms(scrolls.map((s) => s.ours.ms))} ms; bare list ${(bareShare * 100).toFixed(2)} %, ` +
+        `${ms(scrolls.map((s) => s.bare.longTasks))} long tasks, ${ms(scrolls.map((s) => s.bare.ms))} ms; ` +
+        `comment pages asked before any scroll: ${ms(scrolls.map((s) => s.pagesBefore))} (${scrolls.length} rounds)`,
+    );
+    if (oursShare > SLOW_FRAME_SHARE_TARGET)
+      failures.push(`comment scroll ${(oursShare * 100).toFixed(2)} % of frames over 50 ms`);
+    if (failures.length) throw new Error(`COMMENT SHEET PAST ITS TARGETS: ${failures.join('; ')}`);
+  });
 }

@@ -2,15 +2,11 @@
 // Chromium over the exported build and the stand-in server. A keystroke should re-render only the
 // bar's trailing button, so its scripting time stays near the bare input's: prints the scripting
 // time per keystroke of both and their ratio (aim: at most 1.5) for 50 characters each.
-import fs from 'node:fs';
-import path from 'node:path';
 
-import { chromium, type CDPSession, type Locator } from 'playwright-core';
+import type { CDPSession, Locator } from 'playwright-core';
 
-import { serverPortOf, startServer } from './stand_in_server';
+import { withApp } from './app_session';
 
-const root = path.resolve(__dirname, '..');
-const dist = path.join(root, process.env.BENCH_DIST ?? 'dist');
 const GUEST = 'sample-session-guest-kopi';
 const TEXT = 'flood relief along the river bank near kuantan port';
 const CHARACTERS = 50;
@@ -33,15 +29,7 @@ async function typed(session: CDPSession, field: Locator): Promise<number> {
 }
 
 export async function run(): Promise<void> {
-  if (!fs.existsSync(path.join(dist, 'index.html')))
-    throw new Error('no web build: run scripts/export_web.sh <port> first (BENCH_DIST names another folder)');
-  const port = serverPortOf(dist);
-  const server = await startServer(port);
-  const { findChromium } = (await import(path.join(root, 'e2e/browser.mjs'))) as {
-    findChromium: () => string;
-  };
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-  try {
+  return withApp(async ({ browser, port }) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const base = `http://127.0.0.1:${port}`;
     await page.goto(`${base}/`);
@@ -69,8 +57,5 @@ export async function run(): Promise<void> {
       `scripting per keystroke over ${CHARACTERS} characters: live bar ${(liveMs / CHARACTERS).toFixed(2)} ms, ` +
         `bare input ${(bareMs / CHARACTERS).toFixed(2)} ms; ratio ${ratio.toFixed(2)} (aim: at most ${AIM})`,
     );
-  } finally {
-    await browser.close();
-    server.kill('SIGTERM');
-  }
+  });
 }

@@ -9,12 +9,11 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { serverPortOf, startServer } from './stand_in_server';
+import { withApp } from './app_session';
 
 const root = path.resolve(__dirname, '..');
-const dist = path.join(root, process.env.BENCH_DIST ?? 'dist');
 const ITEMS = 500;
 const GUEST = 'sample-session-guest-kopi';
 const LONG_TASK_SHARE_AIM = 0.01;
@@ -202,43 +201,27 @@ async function measurePlain(browser: Browser, base: string): Promise<Run> {
 }
 
 export async function run(): Promise<void> {
-  if (!fs.existsSync(path.join(dist, 'index.html')))
-    throw new Error('no web build: run scripts/export_web.sh <port> first (BENCH_DIST names another folder)');
-  const port = serverPortOf(dist);
-  const plainDist = buildPlainList();
-  const server = await startServer(port);
-  const plainServer = await serve(plainDist);
-  const { findChromium } = (await import(path.join(root, 'e2e/browser.mjs'))) as {
-    findChromium: () => string;
-  };
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
+  return withApp(async ({ browser, port }) => {
+    const plainDist = buildPlainList();
+    const plainServer = await serve(plainDist);
+    try {
+      const plainBase = `http://127.0.0.1:${(plainServer.address() as AddressInfo).port}/`;
+      const feed = await measureFeed(browser, `http://127.0.0.1:${port}`);
+      const plain = await measurePlain(browser, plainBase);
+      const per100 = (ms: number) => (ms / ITEMS) * 100;
+      const share = feed.frames === 0 ? 0 : feed.framesWithLongTasks / feed.frames;
+      console.log(
+        `For You list, ${ITEMS} items scrolled end to end: scripting ${per100(feed.scriptingMs).toFixed(1)} ms per 100 items; ` +
+          `plain FlashList of ${ITEMS} text rows: ${per100(plain.scriptingMs).toFixed(1)} ms per 100 items; ` +
+          `ratio ${(feed.scriptingMs / Math.max(plain.scriptingMs, 0.001)).toFixed(2)}x`,
+      );
+      console.log(
+        `frames with a long task over 50 ms: ${(share * 100).toFixed(2)} % (${feed.framesWithLongTasks} of ${feed.frames}; ` +
+          `aim at most ${LONG_TASK_SHARE_AIM * 100} %); plain list ${plain.framesWithLongTasks} of ${plain.frames}`,
+      );
+    } finally {
+      plainServer.close();
+      fs.rmSync(path.dirname(plainDist), { recursive: true, force: true });
+    }
   });
-  try {
-    const plainBase = `http://127.0.0.1:${(plainServer.address() as AddressInfo).port}/`;
-    const feed = await measureFeed(browser, `http://127.0.0.1:${port}`);
-    const plain = await measurePlain(browser, plainBase);
-    const per100 = (ms: number) => (ms / ITEMS) * 100;
-    const share = feed.frames === 0 ? 0 : feed.framesWithLongTasks / feed.frames;
-    console.log(
-      `For You list, ${ITEMS} items scrolled end to end: scripting ${per100(feed.scriptingMs).toFixed(1)} ms per 100 items; ` +
-        `plain FlashList of ${ITEMS} text rows: ${per100(plain.scriptingMs).toFixed(1)} ms per 100 items; ` +
-        `ratio ${(feed.scriptingMs / Math.max(plain.scriptingMs, 0.001)).toFixed(2)}x`,
-    );
-    console.log(
-      `frames with a long task over 50 ms: ${(share * 100).toFixed(2)} % (${feed.framesWithLongTasks} of ${feed.frames}; ` +
-        `aim at most ${LONG_TASK_SHARE_AIM * 100} %); plain list ${plain.framesWithLongTasks} of ${plain.frames}`,
-    );
-  } finally {
-    await browser.close();
-    plainServer.close();
-    server.kill('SIGTERM');
-    fs.rmSync(path.dirname(plainDist), { recursive: true, force: true });
-  }
 }

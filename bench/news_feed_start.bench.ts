@@ -7,13 +7,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { buildBarePage } from './startup.bench';
-import { serverPortOf, startServer } from './stand_in_server';
+import { withApp } from './app_session';
+import { startServer } from './stand_in_server';
 
-const root = path.resolve(__dirname, '..');
-const dist = path.join(root, process.env.BENCH_DIST ?? 'dist');
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 8);
 const TARGET = 1.5;
 const READER = 'sample-session-nurul';
@@ -75,52 +74,36 @@ const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 export async function run(): Promise<void> {
-  if (!fs.existsSync(path.join(dist, 'index.html')))
-    throw new Error('no web build: run scripts/export_web.sh <port> first (BENCH_DIST names another folder)');
-  const port = serverPortOf(dist);
-  const barePort = port + BARE_PORT_OFFSET;
-  const bareDist = buildBarePage();
-  const app = await startServer(port, dist);
-  const bare = await startServer(barePort, bareDist);
-  const { findChromium } = (await import(path.join(root, 'e2e/browser.mjs'))) as {
-    findChromium: () => string;
-  };
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
-  const ratios: number[] = [];
-  const feedTimes: number[] = [];
-  try {
-    for (let pair = 0; pair <= PAIRS; pair += 1) {
-      const feedUrl = `http://127.0.0.1:${port}/news`;
-      const bareUrl = `http://127.0.0.1:${barePort}/`;
-      const feedFirst = pair % 2 === 0;
-      const first = feedFirst
-        ? await measure(browser, feedUrl, READER)
-        : await measure(browser, bareUrl, null);
-      const second = feedFirst
-        ? await measure(browser, bareUrl, null)
-        : await measure(browser, feedUrl, READER);
-      if (pair === 0) continue;
-      const [feed, reference] = feedFirst ? [first, second] : [second, first];
-      ratios.push(feed / reference);
-      feedTimes.push(feed);
+  return withApp(async ({ browser, port }) => {
+    const barePort = port + BARE_PORT_OFFSET;
+    const bareDist = buildBarePage();
+    const bare = await startServer(barePort, bareDist);
+    const ratios: number[] = [];
+    const feedTimes: number[] = [];
+    try {
+      for (let pair = 0; pair <= PAIRS; pair += 1) {
+        const feedUrl = `http://127.0.0.1:${port}/news`;
+        const bareUrl = `http://127.0.0.1:${barePort}/`;
+        const feedFirst = pair % 2 === 0;
+        const first = feedFirst
+          ? await measure(browser, feedUrl, READER)
+          : await measure(browser, bareUrl, null);
+        const second = feedFirst
+          ? await measure(browser, bareUrl, null)
+          : await measure(browser, feedUrl, READER);
+        if (pair === 0) continue;
+        const [feed, reference] = feedFirst ? [first, second] : [second, first];
+        ratios.push(feed / reference);
+        feedTimes.push(feed);
+      }
+    } finally {
+      bare.kill('SIGTERM');
+      fs.rmSync(path.dirname(bareDist), { recursive: true, force: true });
     }
-  } finally {
-    await browser.close();
-    app.kill('SIGTERM');
-    bare.kill('SIGTERM');
-    fs.rmSync(path.dirname(bareDist), { recursive: true, force: true });
-  }
-  console.log(
-    `first feed card on /news: median ${median(ratios).toFixed(2)}x, min ${Math.min(...ratios).toFixed(2)}x ` +
-      `the bare page's first text (target ${TARGET}x; feed median ${Math.round(median(feedTimes))} ms; ` +
-      `${ratios.length} pairs)`,
-  );
+    console.log(
+      `first feed card on /news: median ${median(ratios).toFixed(2)}x, min ${Math.min(...ratios).toFixed(2)}x ` +
+        `the bare page's first text (target ${TARGET}x; feed median ${Math.round(median(feedTimes))} ms; ` +
+        `${ratios.length} pairs)`,
+    );
+  });
 }

@@ -8,13 +8,11 @@ import type http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { serverPortOf, startServer } from './stand_in_server';
+import { withApp } from './app_session';
 import { buildBarePage, serve } from './startup.bench';
 
-const root = path.resolve(__dirname, '..');
-const dist = path.resolve(root, process.env.BENCH_DIST ?? 'dist');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const GUEST = 'sample-session-guest-kopi';
 /** The story route's fade, from the tap. */
@@ -107,64 +105,48 @@ async function bareOpen(browser: Browser, base: string, texts: readonly string[]
 }
 
 export async function run(): Promise<void> {
-  if (!fs.existsSync(path.join(dist, 'index.html')))
-    throw new Error('no web build: run scripts/export_web.sh <port> first (BENCH_DIST names another folder)');
-  const port = serverPortOf(dist);
-  const server = await startServer(port, dist);
-  const bareDist = buildBarePage();
-  const bareServer = await serve(bareDist);
-  const urlOf = (s: http.Server) => `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
-  const { findChromium } = (await import(path.join(root, 'e2e/browser.mjs'))) as {
-    findChromium: () => string;
-  };
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
-  const pairs: { ours: number; bare: number }[] = [];
-  try {
-    const res = await fetch(`http://127.0.0.1:${port + 1}/feeds/change`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ change: 'heroCarousel', feed: 'for-you' }),
-    });
-    if (!res.ok) throw new Error(`no hero carousel: ${res.status}`);
-    let texts: string[] = ['Story'];
-    // The first round warms the browser and the server up and is thrown away.
-    for (let round = 0; round <= ROUNDS; round += 1) {
-      let ours: number;
-      let reference: number;
-      if (round % 2 === 0) {
-        const opened = await storyOpen(browser, `http://127.0.0.1:${port}`);
-        ours = opened.ms;
-        texts = opened.texts.length ? opened.texts : texts;
-        reference = await bareOpen(browser, urlOf(bareServer), texts);
-      } else {
-        reference = await bareOpen(browser, urlOf(bareServer), texts);
-        ours = (await storyOpen(browser, `http://127.0.0.1:${port}`)).ms;
+  return withApp(async ({ browser, port }) => {
+    const bareDist = buildBarePage();
+    const bareServer = await serve(bareDist);
+    const urlOf = (s: http.Server) => `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
+    const pairs: { ours: number; bare: number }[] = [];
+    try {
+      const res = await fetch(`http://127.0.0.1:${port + 1}/feeds/change`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ change: 'heroCarousel', feed: 'for-you' }),
+      });
+      if (!res.ok) throw new Error(`no hero carousel: ${res.status}`);
+      let texts: string[] = ['Story'];
+      // The first round warms the browser and the server up and is thrown away.
+      for (let round = 0; round <= ROUNDS; round += 1) {
+        let ours: number;
+        let reference: number;
+        if (round % 2 === 0) {
+          const opened = await storyOpen(browser, `http://127.0.0.1:${port}`);
+          ours = opened.ms;
+          texts = opened.texts.length ? opened.texts : texts;
+          reference = await bareOpen(browser, urlOf(bareServer), texts);
+        } else {
+          reference = await bareOpen(browser, urlOf(bareServer), texts);
+          ours = (await storyOpen(browser, `http://127.0.0.1:${port}`)).ms;
+        }
+        if (round > 0) pairs.push({ ours, bare: reference });
       }
-      if (round > 0) pairs.push({ ours, bare: reference });
+    } finally {
+      bareServer.close();
+      fs.rmSync(path.dirname(bareDist), { recursive: true, force: true });
     }
-  } finally {
-    await browser.close();
-    server.kill('SIGTERM');
-    bareServer.close();
-    fs.rmSync(path.dirname(bareDist), { recursive: true, force: true });
-  }
-  const ms = (values: number[]) => Math.round(median(values));
-  const after = pairs.map((p) => Math.max(0, p.ours - FADE_MS));
-  const ratio = median(pairs.map((p, i) => after[i]! / Math.max(p.bare, 1)));
-  console.log(
-    `story open from the hero card: first story text ${ms(pairs.map((p) => p.ours))} ms after the tap ` +
-      `(${median(pairs.map((p) => p.ours / Math.max(p.bare, 1))).toFixed(2)}x the bare page counting the fade); after the ` +
-      `${FADE_MS} ms fade ${ms(after)} ms, ${ratio.toFixed(2)}x the bare page's tap to 20 rows ` +
-      `(${ms(pairs.map((p) => p.bare))} ms; target ${STORY_OPEN_TARGET}x; ${pairs.length} rounds)`,
-  );
-  if (ratio > STORY_OPEN_TARGET)
-    throw new Error(`STORY OPEN PAST ITS TARGET: ${ratio.toFixed(2)}x the bare page after the fade`);
+    const ms = (values: number[]) => Math.round(median(values));
+    const after = pairs.map((p) => Math.max(0, p.ours - FADE_MS));
+    const ratio = median(pairs.map((p, i) => after[i]! / Math.max(p.bare, 1)));
+    console.log(
+      `story open from the hero card: first story text ${ms(pairs.map((p) => p.ours))} ms after the tap ` +
+        `(${median(pairs.map((p) => p.ours / Math.max(p.bare, 1))).toFixed(2)}x the bare page counting the fade); after the ` +
+        `${FADE_MS} ms fade ${ms(after)} ms, ${ratio.toFixed(2)}x the bare page's tap to 20 rows ` +
+        `(${ms(pairs.map((p) => p.bare))} ms; target ${STORY_OPEN_TARGET}x; ${pairs.length} rounds)`,
+    );
+    if (ratio > STORY_OPEN_TARGET)
+      throw new Error(`STORY OPEN PAST ITS TARGET: ${ratio.toFixed(2)}x the bare page after the fade`);
+  });
 }

@@ -2,15 +2,11 @@
 // against the same swipe with the pages' scale-and-dim wrapper off, in the same run. The neighbours
 // follow the page position in animated styles, so the wrapper should add little to a frame: prints
 // the scripting time per frame of both and their ratio (aim: at most 1.2).
-import fs from 'node:fs';
-import path from 'node:path';
 
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
-import { serverPortOf, startServer } from './stand_in_server';
+import { withApp } from './app_session';
 
-const root = path.resolve(__dirname, '..');
-const dist = path.join(root, process.env.BENCH_DIST ?? 'dist');
 const GUEST = 'sample-session-guest-kopi';
 const PAGES = 5;
 const MOVES_PER_PAGE = 12;
@@ -83,15 +79,7 @@ async function closeStory(page: Page): Promise<void> {
 }
 
 export async function run(): Promise<void> {
-  if (!fs.existsSync(path.join(dist, 'index.html')))
-    throw new Error('no web build: run scripts/export_web.sh <port> first (BENCH_DIST names another folder)');
-  const port = serverPortOf(dist);
-  const server = await startServer(port);
-  const { findChromium } = (await import(path.join(root, 'e2e/browser.mjs'))) as {
-    findChromium: () => string;
-  };
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-  try {
+  return withApp(async ({ browser, port }) => {
     const control = `http://127.0.0.1:${port + 1}`;
     const res = await fetch(`${control}/feeds/change`, {
       method: 'POST',
@@ -143,8 +131,5 @@ export async function run(): Promise<void> {
       `scripting per frame over a swipe across ${PAGES} story pages: with the scale and dim ${on.toFixed(2)} ms, ` +
         `without ${off.toFixed(2)} ms; ratio ${ratio.toFixed(2)} (aim: at most ${AIM})`,
     );
-  } finally {
-    await browser.close();
-    server.kill('SIGTERM');
-  }
+  });
 }

@@ -4,15 +4,11 @@
 // first topic pill (time to its first card), a second pill, then the first pill again (time to its
 // first card again). Prints the ratio return / first (min and median) and fails if the stand-in
 // server logged a request for the topic's list on any return.
-import fs from 'node:fs';
-import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { serverPortOf, startServer } from './stand_in_server';
+import { withApp } from './app_session';
 
-const root = path.resolve(__dirname, '..');
-const dist = path.join(root, process.env.BENCH_DIST ?? 'dist');
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 6);
 // The seeded signed-in reader, who follows a few topics.
 const READER = 'sample-session-nurul';
@@ -168,24 +164,8 @@ const describe = (entry: Logged) =>
   `${entry.operationName ?? entry.method} ${JSON.stringify(entry.body?.variables)}`;
 
 export async function run(): Promise<void> {
-  if (!fs.existsSync(path.join(dist, 'index.html')))
-    throw new Error('no web build: run scripts/export_web.sh <port> first (BENCH_DIST names another folder)');
-  const port = serverPortOf(dist);
-  const control = `http://127.0.0.1:${port + 1}`;
-  const server = await startServer(port);
-  const { findChromium } = (await import(path.join(root, 'e2e/browser.mjs'))) as {
-    findChromium: () => string;
-  };
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
-  });
-  try {
+  return withApp(async ({ browser, port }) => {
+    const control = `http://127.0.0.1:${port + 1}`;
     const pairs: Pair[] = [];
     for (let i = 0; i < PAIRS; i += 1)
       pairs.push(await measurePair(browser, `http://127.0.0.1:${port}`, control));
@@ -216,8 +196,5 @@ export async function run(): Promise<void> {
       );
     }
     console.log('no request for the topic list on any return');
-  } finally {
-    await browser.close();
-    server.kill('SIGTERM');
-  }
+  });
 }

@@ -31,3 +31,23 @@ export function useStableRecords<T extends IdentifiedRecord>(records: readonly T
     return kept;
   }, [held, records]);
 }
+
+/**
+ * Whether two records show the same: the same object, or generated records equal by value. A row that
+ * draws a record can skip its build on this, whichever parse the record came from.
+ */
+export function isSameRecord(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  const equals = (a as { readonly equals?: unknown } | null)?.equals;
+  return typeof equals === 'function' && (equals as (other: unknown) => boolean).call(a, b);
+}
+
+/**
+ * Props compared as `memo` does, but a record (anything with `equals`) by value: a new page's parse
+ * hands a list's mounted rows equal records that need no build.
+ */
+export function sameRowProps<P extends object>(previous: Readonly<P>, next: Readonly<P>): boolean {
+  const keys = Object.keys(next) as (keyof P)[];
+  if (keys.length !== Object.keys(previous).length) return false;
+  return keys.every((key) => isSameRecord(previous[key], next[key]));
+}

@@ -19,6 +19,7 @@ import { TimeagoList } from './timeago_list';
 
 // The card reads what its scope hands it; the real one needs far more of the app than a list does.
 const mockMounted: string[] = [];
+const mockDrawn: string[] = [];
 jest.mock('@/common_widgets/news_card/news_card', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { Text: CardText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -29,6 +30,7 @@ jest.mock('@/common_widgets/news_card/news_card', () => {
   return {
     NewsCard: function NewsCard() {
       const state = useWatch(newsCardStateProvider);
+      mockDrawn.push(state.news.id);
       useEffect(() => {
         mockMounted.push(state.news.id);
       }, [state.news.id]);
@@ -101,6 +103,7 @@ const newsList = (changes: Partial<SliverDividerListProps> = {}): SliverDividerL
 
 beforeEach(() => {
   mockMounted.length = 0;
+  mockDrawn.length = 0;
 });
 
 describe('SliverDividerList', () => {
@@ -154,6 +157,21 @@ describe('SliverDividerList', () => {
     mockMounted.length = 0;
     act(() => setItems(initial.map((news, i) => (i === 1 ? article(news.id, news.likesCount + 1) : news))));
     expect(mockMounted).toEqual(['a1']);
+  });
+
+  it('draws only the new cards of a new page whose earlier records come parsed anew', async () => {
+    let setItems!: (items: Fragment$NewsFragment[]) => void;
+    function Host() {
+      const [items, set] = useState(() => ids(3).map((id) => article(id)));
+      setItems = set;
+      return <SliverScrollView slivers={[SliverDividerList(newsList({ items }))]} />;
+    }
+    const shell = await appShell();
+    renderInApp(shell.container, <Host />);
+    await act(async () => undefined);
+    mockDrawn.length = 0;
+    act(() => setItems(ids(5).map((id) => article(id))));
+    expect(mockDrawn.sort()).toEqual(['a3', 'a4']);
   });
 
   it.each<[string, number, { online?: boolean; isLoading?: boolean; isLastPage?: boolean }, number]>([

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useThemeData } from '@/app_theme';
@@ -18,6 +18,7 @@ import type { Fragment$VideoFragment } from '@/graphql/fragment/__codegen/video_
 import type { FetchMoreOptions } from '@/utils/graphql/operations';
 import { useContainer } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
+import { sameRowProps } from '@/utils/stable_records';
 
 import { NewsSliverCard } from './news_sliver_card';
 import { VideoSliverCard } from './video_sliver_card';
@@ -116,51 +117,108 @@ function DividerListItem({ list, index }: { readonly list: Resolved; readonly in
     () => fetchMore?.(fetchMoreOptions!),
     list.listId,
   );
-  const source = list.source ?? '';
   if (list.itemBuilder !== undefined)
     return <View style={{ paddingHorizontal: list.horizontalInset }}>{list.itemBuilder(index)}</View>;
-  if (list.isVideoList) {
-    const video = list.items[index] as Fragment$VideoFragment;
+  const source = list.source ?? '';
+  if (list.isVideoList)
     return (
-      <VideoSliverCard
-        video={video}
-        cardState={
-          new VideoCardState({
-            data: video,
-            source,
-            showActionButtons: list.showVideoInfo ?? true,
-            showContentOptions: list.showContentOptions ?? true,
-            showContentTooltip: getShouldShowContentTooltipFromVideoFragment(video),
-            isRecommendedContent: false,
-          })
-        }
+      <VideoRow
+        video={list.items[index] as Fragment$VideoFragment}
+        source={source}
+        showVideoInfo={list.showVideoInfo ?? true}
+        showContentOptions={list.showContentOptions ?? true}
         horizontalInset={list.horizontalInset}
         cardMode={list.cardMode}
       />
     );
-  }
-  const news = list.items[index] as Fragment$NewsFragment;
   return (
-    <NewsSliverCard
-      news={news}
-      cardState={
-        new NewsCardState({
-          news,
-          showPublisher: list.showPublisher ?? true,
-          showGoodNewsLabel: source !== GOOD_NEWS_SOURCE,
-          isFeatured: false,
-          showContentFeedback: getShouldShowContentTooltipFromNewsFragment(news),
-          isRecommendedContent: false,
-          showContentOptions: list.showContentOptions ?? true,
-          newsQuery: list.newsQuery,
-          source,
-        })
-      }
+    <NewsRow
+      news={list.items[index] as Fragment$NewsFragment}
+      source={source}
+      showPublisher={list.showPublisher ?? true}
+      showContentOptions={list.showContentOptions ?? true}
+      newsQuery={list.newsQuery}
       horizontalInset={list.horizontalInset}
       cardMode={list.cardMode}
     />
   );
 }
+
+// Every mounted row is drawn again when the list gets a page; a card whose record and settings are
+// as they were keeps what it drew.
+const VideoRow = memo(function VideoRow({
+  video,
+  source,
+  showVideoInfo,
+  showContentOptions,
+  horizontalInset,
+  cardMode,
+}: {
+  readonly video: Fragment$VideoFragment;
+  readonly source: string;
+  readonly showVideoInfo: boolean;
+  readonly showContentOptions: boolean;
+  readonly horizontalInset: number;
+  readonly cardMode?: CardModeEnum;
+}) {
+  const cardState = useMemo(
+    () =>
+      new VideoCardState({
+        data: video,
+        source,
+        showActionButtons: showVideoInfo,
+        showContentOptions,
+        showContentTooltip: getShouldShowContentTooltipFromVideoFragment(video),
+        isRecommendedContent: false,
+      }),
+    [video, source, showVideoInfo, showContentOptions],
+  );
+  return (
+    <VideoSliverCard
+      video={video}
+      cardState={cardState}
+      horizontalInset={horizontalInset}
+      cardMode={cardMode}
+    />
+  );
+}, sameRowProps);
+
+const NewsRow = memo(function NewsRow({
+  news,
+  source,
+  showPublisher,
+  showContentOptions,
+  newsQuery,
+  horizontalInset,
+  cardMode,
+}: {
+  readonly news: Fragment$NewsFragment;
+  readonly source: string;
+  readonly showPublisher: boolean;
+  readonly showContentOptions: boolean;
+  readonly newsQuery?: Enum$NewsQuery;
+  readonly horizontalInset: number;
+  readonly cardMode?: CardModeEnum;
+}) {
+  const cardState = useMemo(
+    () =>
+      new NewsCardState({
+        news,
+        showPublisher,
+        showGoodNewsLabel: source !== GOOD_NEWS_SOURCE,
+        isFeatured: false,
+        showContentFeedback: getShouldShowContentTooltipFromNewsFragment(news),
+        isRecommendedContent: false,
+        showContentOptions,
+        newsQuery,
+        source,
+      }),
+    [news, showPublisher, source, showContentOptions, newsQuery],
+  );
+  return (
+    <NewsSliverCard news={news} cardState={cardState} horizontalInset={horizontalInset} cardMode={cardMode} />
+  );
+}, sameRowProps);
 
 /**
  * Cards separated by dividers, no wider than the content width, as a sliver of the screen's list:

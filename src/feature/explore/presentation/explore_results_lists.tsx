@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { RefreshControl, View, type RefreshControlProps } from 'react-native';
 
 import { useAppTheme } from '@/app_theme';
@@ -18,6 +18,7 @@ import { ShortsGrid } from '@/feature/videos/presentation/shorts_grid';
 import type { Fragment$NewsStackFragment } from '@/graphql/fragment/__codegen/news_stack_fragment.graphql';
 import type { FetchMoreOptions } from '@/utils/graphql/operations';
 import { useContainer, useWatch } from '@/utils/provider';
+import { sameRowProps } from '@/utils/stable_records';
 
 import { exploreModularProvider } from '../application/explore_modular_model';
 import { exploreLastItemProvider, exploreResultsProvider } from '../application/explore_results_model';
@@ -159,6 +160,9 @@ export function ExploreResultsNews() {
   return <ExploreResultsNewsLoader builder={(args) => <NewsList {...args} />} />;
 }
 
+// A page draws every mounted row again; a card whose record is as it was keeps what it drew.
+const VideoRow = memo(AutoplayVideoCard, sameRowProps);
+
 function VideosList(args: ExploreResultsListArgs<{ readonly id: string }, unknown>) {
   const { isEnd, options, refreshControl } = useResultList(
     ExploreResultsType.videos,
@@ -187,7 +191,7 @@ function VideosList(args: ExploreResultsListArgs<{ readonly id: string }, unknow
             horizontalInset: 0,
             source: EXPLORE_VIDEOS_SOURCE,
             fetchOffset: VIDEOS_FETCH_OFFSET,
-            itemBuilder: (index) => <AutoplayVideoCard data={items[index]} source={EXPLORE_VIDEOS_SOURCE} />,
+            itemBuilder: (index) => <VideoRow data={items[index]!} source={EXPLORE_VIDEOS_SOURCE} />,
           }),
           endGap(),
         ]}
@@ -234,12 +238,24 @@ function NewsStackItem({
     fetchMore,
     listId,
   );
+  return <StackRow stack={stack} first={index === 0} source={source} />;
+}
+
+const StackRow = memo(function StackRow({
+  stack,
+  first,
+  source,
+}: {
+  readonly stack: Fragment$NewsStackFragment;
+  readonly first: boolean;
+  readonly source: string;
+}) {
   return (
-    <View style={{ paddingTop: index === 0 ? 0 : STACK_GAP }}>
+    <View style={{ paddingTop: first ? 0 : STACK_GAP }}>
       <RnsNewsStackCard newsStack={stack} source={source} horizontalMargin={STACK_INSET} />
     </View>
   );
-}
+}, sameRowProps);
 
 function NewsStacksList(args: ExploreResultsListArgs<Fragment$NewsStackFragment, unknown>) {
   const { isEnd, options, refreshControl } = useResultList(

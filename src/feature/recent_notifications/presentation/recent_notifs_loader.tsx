@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
@@ -35,6 +35,7 @@ import { GraphQLException } from '@/utils/graphql/graphql_exception';
 import { Logger } from '@/utils/logger';
 import { useContainer, useWatch } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
+import { sameRowProps } from '@/utils/stable_records';
 import { calculateTimeagoGroups, type TimeagoGroup } from '@/utils/time_utils';
 
 import {
@@ -286,6 +287,9 @@ export function RecentNotifsBody(input: RecentNotifsInput): Sliver {
   return sliverGroup('recentNotifsBody', slivers);
 }
 
+// Each page draws every mounted row again; a card whose notification is as it was keeps what it drew.
+const RecentNotifsRow = memo(RecentNotifsCard, sameRowProps);
+
 export function RecentNotifsList(input: RecentNotifsInput, belowSocialPreview: boolean): Sliver {
   return TimeagoList({
     sliverKey: 'recentNotifsList',
@@ -296,7 +300,7 @@ export function RecentNotifsList(input: RecentNotifsInput, belowSocialPreview: b
     fetchMoreOptions: input.model.fetchMoreOptions(input.count),
     topSpacing: belowSocialPreview ? 8 : 0,
     itemBuilder: (notification, index) => (
-      <RecentNotifsCard notification={notification} showTopBorder={index !== 0} />
+      <RecentNotifsRow notification={notification} showTopBorder={index !== 0} />
     ),
   });
 }

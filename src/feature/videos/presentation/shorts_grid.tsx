@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type RefreshControlProps } from 'react-native';
 
 import { useFetchListId, useFetchMoreWhenBuilt } from '@/common_widgets/fetch_more_trigger';
@@ -10,6 +10,7 @@ import {
 import type { Fragment$ShortsFragment } from '@/graphql/fragment/__codegen/shorts_fragment.graphql';
 import type { FetchMoreOptions } from '@/utils/graphql/operations';
 import { useScreen } from '@/utils/screen';
+import { sameRowProps } from '@/utils/stable_records';
 
 import { ShortsCarouselItem, useShortsTitleBlockHeight } from './shorts_carousel/shorts_carousel';
 
@@ -81,21 +82,46 @@ function ShortsGridCell({
     listId,
   );
   return (
-    <View
-      style={{ width: geometry.cardWidth, height: geometry.cellHeight }}
-      testID={`shortsCard.${short.id}`}
-    >
+    <ShortsGridCard
+      short={short}
+      width={geometry.cardWidth}
+      cellHeight={geometry.cellHeight}
+      imageHeight={geometry.imageHeight}
+      source={props.source}
+      playlistId={props.playlistId}
+    />
+  );
+}
+
+// A page draws every mounted cell again; a card whose short and size are as they were keeps what it drew.
+const ShortsGridCard = memo(function ShortsGridCard({
+  short,
+  width,
+  cellHeight,
+  imageHeight,
+  source,
+  playlistId,
+}: {
+  readonly short: Fragment$ShortsFragment;
+  readonly width: number;
+  readonly cellHeight: number;
+  readonly imageHeight: number;
+  readonly source?: string;
+  readonly playlistId?: string | null;
+}) {
+  return (
+    <View style={{ width, height: cellHeight }} testID={`shortsCard.${short.id}`}>
       <ShortsCarouselItem
         short={short}
-        width={geometry.cardWidth}
-        height={geometry.imageHeight}
-        source={props.source}
-        playlistId={props.playlistId}
+        width={width}
+        height={imageHeight}
+        source={source}
+        playlistId={playlistId}
         perItem={false}
       />
     </View>
   );
-}
+}, sameRowProps);
 
 /**
  * Shorts in columns of vertical cards, two on phones and as many as fit on tablets, asking for the

@@ -1,0 +1,51 @@
+// The exported web build served by the stand-in server it was built for, and a headless Chromium, for
+// one bench's run: both are closed after it, however the run ends.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { serverPortOf, startServer } from './stand_in_server';
+
+const root = path.resolve(__dirname, '..');
+/** The web build the benches measure. */
+export const benchDist = path.resolve(root, process.env.BENCH_DIST ?? 'dist');
+
+export interface AppSession {
+  readonly browser: Browser;
+  /** The stand-in server's port; its control API listens on the next one. */
+  readonly port: number;
+  /** The app's address on the stand-in server. */
+  readonly base: string;
+}
+
+export async function launchBenchBrowser(): Promise<Browser> {
+  const { findChromium } = (await import(path.join(root, 'e2e/browser.mjs'))) as {
+    findChromium: () => string;
+  };
+  return chromium.launch({
+    executablePath: findChromium(),
+    // Nothing of the browser's own runs beside the page.
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
+  });
+}
+
+export async function withApp<T>(run: (app: AppSession) => Promise<T>): Promise<T> {
+  if (!fs.existsSync(path.join(benchDist, 'index.html')))
+    throw new Error('no web build: run scripts/export_web.sh <port> first (BENCH_DIST names another folder)');
+  const port = serverPortOf(benchDist);
+  const server = await startServer(port, benchDist);
+  let browser: Browser | null = null;
+  try {
+    browser = await launchBenchBrowser();
+    return await run({ browser, port, base: `http://127.0.0.1:${port}` });
+  } finally {
+    await browser?.close();
+    server.kill('SIGTERM');
+  }
+}
