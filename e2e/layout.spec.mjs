@@ -139,10 +139,14 @@ export const tests = [
       await page.screenshot({ path: `${artifacts}/layout-assistant-1280.png` });
       const boxOf = (locator) => locator.first().boundingBox();
       const heading = await boxOf(reads.getByRole('heading'));
-      const cards = await Promise.all(
-        (await reads.locator('[data-testid^="vexoAI.relevantRead."]').all()).map((card) =>
-          card.boundingBox(),
-        ),
+      // The cards themselves, not their pictures and titles, whose ids extend theirs.
+      const cards = await reads.locator('[data-testid^="vexoAI.relevantRead."]').evaluateAll((nodes) =>
+        nodes
+          .filter((node) => /^vexoAI\.relevantRead\.[^.]+$/.test(node.dataset.testid))
+          .map((node) => {
+            const { x, y, width, height } = node.getBoundingClientRect();
+            return { x, y, width, height };
+          }),
       );
       const text = await boxOf(answer.getByText('Diners pay a', { exact: false }));
       const found = [
