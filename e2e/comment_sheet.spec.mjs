@@ -152,6 +152,25 @@ export const tests = WIDTHS.flatMap((width) => [
         throw new Error(`reports ${JSON.stringify(variables)}`);
       if ((await page.getByTestId('actionSheet').count()) !== 0) throw new Error('the action sheet stayed');
 
+      // A commenter's profile opened while "Report sent" shows: nothing lies over the username.
+      await list(page).getByTestId('commentItem.user.cmt-1201').click();
+      const username = page.getByTestId('userInfoBottomSheet.username');
+      await username.waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(400);
+      const { x, y, width: wide, height } = await username.boundingBox();
+      const covered = await page.evaluate(
+        (points) =>
+          points.filter(
+            ([px, py]) =>
+              !document.elementFromPoint(px, py)?.closest('[data-testid="userInfoBottomSheet.username"]'),
+          ),
+        [0.1, 0.5, 0.9].map((fraction) => [x + wide * fraction, y + height / 2]),
+      );
+      if (covered.length) throw new Error(`the username is covered at ${JSON.stringify(covered)}`);
+      await page.screenshot({ path: `${artifacts}/comment-report-profile-${width}.png` });
+      await page.getByTestId('userInfoBottomSheet.close').click();
+      await page.getByTestId('userInfoBottomSheet').waitFor({ state: 'detached', timeout: 5_000 });
+
       await setFault(control, { mode: 'http500', operation: 'ReportComment' });
       await reportComment(page, 'Count me in.', 'reportOption.spam');
       await page.getByText('Something unusual happened').waitFor({ timeout: 10_000 });

@@ -1,6 +1,7 @@
-// Where the keyboard focus goes: the story viewer and the sheets keep it while open and give it back
-// when they close, a tab under the current one is out of reach, the explore bar's tap focuses the
-// search field, and the shorts player moves with the arrow and page keys.
+// Where the keyboard focus goes: the story viewer keeps it while open, turns its pages by the arrow
+// keys and its buttons and gives it back when it closes by its close button or Escape; the sheets keep
+// it while open and give it back when they close, a tab under the current one is out of reach, the
+// explore bar's tap focuses the search field, and the shorts player moves with the arrow and page keys.
 import { focused, fromTheTop, openSettled, signInFor } from './a11y.mjs';
 import { openPage, signInAs, until } from './helpers.mjs';
 
@@ -30,6 +31,25 @@ const shortOnScreen = (page) =>
     return null;
   });
 
+/** The story page standing in the viewer, by its left edge. */
+const storyOnShow = (page) =>
+  page.evaluate(() => {
+    const viewport = document.querySelector('[data-testid="storyPages"]')?.getBoundingClientRect();
+    if (!viewport) return null;
+    for (const node of document.querySelectorAll('[data-testid^="storyPages.page."]')) {
+      const box = node.getBoundingClientRect();
+      if (Math.abs(box.left - viewport.left) < 2) return Number(node.dataset.testid.split('.').pop());
+    }
+    return null;
+  });
+
+/** Tabs on until the control with that test id has the focus. */
+async function tabTo(page, testID) {
+  for (let i = 0; i < 20 && (await focused(page))?.testID !== testID; i += 1)
+    await page.keyboard.press('Tab');
+  if ((await focused(page))?.testID !== testID) throw new Error(`Tab never reached ${testID}`);
+}
+
 export const tests = [
   {
     name: 'keyboard focus: the story viewer keeps the focus while open and gives it back to its card',
@@ -58,17 +78,42 @@ export const tests = [
         'focus in the viewer',
       );
       await expectTabStaysIn(page, '[data-testid="storyView"]', 12, 'story viewer');
-      // Its close button closes it from the keyboard.
-      for (let i = 0; i < 20; i += 1) {
-        if ((await focused(page))?.testID === 'storyCloseButton') break;
-        await page.keyboard.press('Tab');
+      // The arrow keys and, reached by Tab, the previous and next buttons turn its pages.
+      const first = await storyOnShow(page);
+      for (const [how, expected] of [
+        ['ArrowRight', first + 1],
+        ['ArrowLeft', first],
+        ['storyViewTablet.next', first + 1],
+        ['storyViewTablet.previous', first],
+      ]) {
+        if (how.startsWith('Arrow')) await page.keyboard.press(how);
+        else {
+          await tabTo(page, how);
+          await page.keyboard.press('Enter');
+        }
+        await until(async () => (await storyOnShow(page)) === expected, `page ${expected} after ${how}`);
+        await page.waitForTimeout(400);
       }
-      if ((await focused(page))?.testID !== 'storyCloseButton') throw new Error('Tab never reached Close');
+      // Its close button closes it from the keyboard.
+      await tabTo(page, 'storyCloseButton');
       await page.keyboard.press('Enter');
       await page.getByTestId('storyView').waitFor({ state: 'detached', timeout: 10_000 });
       await until(
         async () => (await focused(page))?.testID === opener.testID || JSON.stringify(await focused(page)),
         'the focus back on the carousel',
+      );
+      // Opened again from there, Escape closes it and the focus comes back again.
+      await page.keyboard.press('Enter');
+      await page.getByTestId('storyView').getByTestId('storyPages').waitFor({ timeout: 15_000 });
+      await until(
+        async () => (await insideOf(page, '[data-testid="storyView"]')) || 'focus outside',
+        'focus in',
+      );
+      await page.keyboard.press('Escape');
+      await page.getByTestId('storyView').waitFor({ state: 'detached', timeout: 10_000 });
+      await until(
+        async () => (await focused(page))?.testID === opener.testID || JSON.stringify(await focused(page)),
+        'the focus back on the carousel after Escape',
       );
     },
   },

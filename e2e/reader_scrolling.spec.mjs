@@ -251,7 +251,7 @@ tests.push(
     },
   },
   {
-    name: 'reader scrolling: the story viewer turns to its last page by finger swipes; closed, it leaves nothing behind',
+    name: 'reader scrolling: the story viewer turns to its last page by finger swipes at 390 and by the wheel at 1280; closed, it leaves nothing behind',
     async run({ page, base, control }) {
       const res = await fetch(`${control}/feeds/change`, {
         method: 'POST',
@@ -290,6 +290,26 @@ tests.push(
           'nothing of the story left',
         );
       }
+
+      // On a wide window each turn of the wheel, down or sideways, is one page on; up, one back.
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await cards.waitFor({ timeout: 20_000 });
+      await cards.click();
+      await page.getByTestId('storyPages').first().waitFor({ timeout: 15_000 });
+      await until(async () => (await storyOnShow(page)) !== null, 'the story rests on a page at 1280');
+      // It opens on the item last seen, the last one: back to the first, then on to the last again.
+      const last = (await page.locator('[data-testid^="storyPages.page."]').count()) - 1;
+      const turns = [
+        ...Array.from({ length: await storyOnShow(page) }, () => -1),
+        ...Array.from({ length: last }, () => 1),
+      ];
+      for (const [i, turn] of turns.entries()) {
+        const at = await storyOnShow(page);
+        const swipe = i % 2 === 0 ? { dy: 120 * turn } : { dx: 120 * turn };
+        await readerScroll(page, { by: 'wheel', ...swipe, at: { x: 640, y: 400 }, settle: 700 });
+        await until(async () => (await storyOnShow(page)) === at + turn, `page ${at + turn} by the wheel`);
+      }
+      if (turns.length < 2) throw new Error(`${last + 1} story pages`);
     },
   },
 );

@@ -28,6 +28,7 @@ import { usePageLayers } from '@/router/pop_guard';
 import type { ModalRouteInfo } from '@/router/route_observers';
 import { onEscapeKey } from '@/utils/escape_key';
 import { Logger } from '@/utils/logger';
+import { useScreen } from '@/utils/screen';
 
 export type ModalKind = 'dialog' | 'sheet';
 
@@ -69,6 +70,11 @@ export interface ModalOptions {
   readonly onBack?: () => void;
   /** Whether a sheet can be dragged down and away; dialogs never can. */
   readonly dragDismissible?: boolean;
+  /**
+   * Whether a sheet spans the whole window, as a full-screen player does; otherwise it keeps to the
+   * app's centred column on a wide window, as the pages do.
+   */
+  readonly spansWindow?: boolean;
 }
 
 /** What a view hands to a model that opens a dialog or a sheet over that view. */
@@ -98,6 +104,7 @@ interface Entry {
   readonly barrierColor: string;
   readonly onBack?: () => void;
   readonly dragDismissible: boolean;
+  readonly spansWindow: boolean;
   readonly closed: Promise<unknown>;
   readonly resolve: () => void;
   result: unknown;
@@ -231,6 +238,7 @@ export function ModalScope({
           barrierColor = DEFAULT_BARRIER,
           onBack,
           dragDismissible = true,
+          spansWindow = false,
         }: ModalOptions = {},
       ) => {
         let resolve = () => {};
@@ -245,6 +253,7 @@ export function ModalScope({
           barrierColor,
           onBack,
           dragDismissible: kind === 'sheet' && dragDismissible,
+          spansWindow,
           closed,
           resolve,
           result: undefined,
@@ -328,6 +337,8 @@ function ModalEntry({
   readonly onClose: (result?: unknown) => Promise<void>;
 }) {
   const sheet = entry.kind === 'sheet';
+  // The side margins of the pages' centred column; the barrier still covers the whole window.
+  const column = useScreen().contentPadding();
   const [shownOnScreen, setShownOnScreen] = useState(false);
   const backHandler = useRef<ModalBackHandler | null>(null);
   const registerBackHandler = useCallback((handler: ModalBackHandler | null) => {
@@ -384,7 +395,13 @@ function ModalEntry({
       onRequestClose={onRequestClose}
       onShow={() => setShownOnScreen(true)}
     >
-      <View style={[styles.layer, sheet ? styles.bottom : styles.centre]}>
+      <View
+        style={[
+          styles.layer,
+          sheet ? styles.bottom : styles.centre,
+          sheet && !entry.spansWindow ? { paddingHorizontal: column } : null,
+        ]}
+      >
         <HandleContext.Provider value={handle}>
           <ShownContext.Provider value={shownOnScreen}>
             <BackHandlerContext.Provider value={registerBackHandler}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppThemeOverrider, AppThemeVariants } from '@/app_theme';
@@ -13,6 +13,7 @@ import { useContainer, useWatch } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
 
 import { storyCarouselControllerProvider } from '../application/home_story_carousel_controller';
+import { storyRouterProvider } from '../application/story_router';
 import { storyViewControllerProvider } from '../application/story_view_controller';
 import { StoryViewType } from '../domain/story_content_type';
 import { storyBenchSwitches } from '../testing/story_bench_switches';
@@ -20,6 +21,7 @@ import { StoryCardHero } from './story_card_hero';
 import { StoryPager, useStoryPagesController } from './story_pager';
 import { StoryCard } from './story_cards';
 import { StoryCloseButton } from './story_close_button';
+import { useStoryViewEscape, useStoryViewMoves } from './story_view_keys';
 import { StoryViewProviderScope } from './story_view_provider_scope';
 import {
   StoryCardTransformWrapper,
@@ -64,6 +66,8 @@ function StoryViewRoute({
   const [parentIdentifier] = useState(() => payload ?? `story-view-${uniqueKeyHash()}`);
   const surface = useRef<View>(null);
   useFocusTrap(surface);
+  const container = useContainer();
+  useStoryViewEscape(useCallback(() => container.read(storyRouterProvider).pop(), [container]));
   return (
     <View ref={surface} style={styles.surface} accessibilityRole="none" testID="storyView">
       <SystemBars style={darkTheme.systemUiOverlayStyle} />
@@ -134,6 +138,12 @@ export function StoryPageView({
   const storyView = useWatch(storyViewControllerProvider.notifier);
   const pages = useStoryPagesController(storyView.initialIndex);
   const mounted = useRef(true);
+  useStoryViewMoves(
+    useMemo(
+      () => ({ next: () => void storyView.maybeNext(), previous: () => void storyView.maybePrevious() }),
+      [storyView],
+    ),
+  );
 
   useEffect(() => {
     mounted.current = true;

@@ -30,7 +30,8 @@ export function VexoAIChatListContent({ chat }: { readonly chat: VexoAIChat }) {
 
   useEffect(() => observer.onObserve((indexes) => model.listViewOnObserve(indexes)), [observer, model]);
 
-  const inset = screen.contentPadding() / 2;
+  // The pages' centred column: the answers, their reads and their chips share its edges.
+  const inset = screen.contentPadding();
   return (
     <AnimatedList
       listKey={listKey}

@@ -1,9 +1,12 @@
 import { memo, useMemo } from 'react';
-import { Platform, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { PaginatedCarousel } from '@/common_widgets/carousel/paginated_carousel';
-import { PaginatedCarouselCard } from '@/common_widgets/carousel/paginated_carousel_card';
+import {
+  CAROUSEL_CARD_WIDTH,
+  PaginatedCarouselCard,
+} from '@/common_widgets/carousel/paginated_carousel_card';
 import {
   actionButtonsTagName,
   relevantNewsCarouselTagName,
@@ -27,6 +30,8 @@ import { VexoAIContentWidth } from './custom/vexo_ai_content_width';
 
 export const RELEVANT_CAROUSEL_HEIGHT = 264;
 const ANSWER_MARGIN = 24;
+const RELEVANT_FRACTION = 0.7;
+const RELEVANT_CARD_GAP = 16;
 
 const tagSyntaxes = [
   new GenericCustomTagSyntax(relevantNewsCarouselTagName),
@@ -80,11 +85,10 @@ export const RelevantNewsCarousel = memo(function RelevantNewsCarousel({
   const { textTheme } = useThemeData();
   const headerSize = useScaleToTarget(20);
   const screen = useScreen();
-  const { width } = useWindowDimensions();
   if (items.length === 0) return null;
   // Set among the words of a paragraph, the view would take only its content's width: it is given
-  // the answer's, which is the list's less the answer's margins.
-  const answerWidth = Math.min(width - screen.contentPadding() - 2 * ANSWER_MARGIN, screen.contentMaxWidth);
+  // the answer's, which is the conversation's column less the answer's margins.
+  const answerWidth = Math.min(screen.width, screen.contentMaxWidth) - 2 * ANSWER_MARGIN;
   const single = items.length === 1;
   return (
     <View style={[styles.carousel, unselectable, { width: answerWidth }]} testID="vexoAI.relevantReads">
@@ -101,7 +105,7 @@ export const RelevantNewsCarousel = memo(function RelevantNewsCarousel({
         <PaginatedCarousel
           height={RELEVANT_CAROUSEL_HEIGHT}
           items={items}
-          viewportFraction={0.7}
+          viewportFraction={relevantReadsFraction(answerWidth)}
           padding={{ left: 0, right: 0, top: 8, bottom: 8 }}
           margin={{ left: single ? 16 : 0, right: 0, top: 0, bottom: 0 }}
           physics="clamping"
@@ -115,6 +119,15 @@ export const RelevantNewsCarousel = memo(function RelevantNewsCarousel({
     </View>
   );
 });
+
+/**
+ * The share of the carousel one page takes: 0.7, as on a phone, but never more than a card and its
+ * gap, so a wide column shows more cards side by side instead of wide gaps between them.
+ */
+export function relevantReadsFraction(carouselWidth: number): number {
+  if (carouselWidth <= 0) return RELEVANT_FRACTION;
+  return Math.min(RELEVANT_FRACTION, (CAROUSEL_CARD_WIDTH + RELEVANT_CARD_GAP) / carouselWidth);
+}
 
 export function RelevantNewsCarouselItem({
   item,
@@ -137,7 +150,7 @@ export function RelevantNewsCarouselItem({
       publisherName={item.newsPublisherName}
       showPublisher
       borderRadius={16}
-      margin={{ left: 0, right: last ? 0 : 16, top: 0, bottom: 0 }}
+      margin={{ left: 0, right: last ? 0 : RELEVANT_CARD_GAP, top: 0, bottom: 0 }}
       testID={`vexoAI.relevantRead.${item.id}`}
     />
   );

@@ -66,7 +66,7 @@ export function EmbedYoutubeVideoCard({ param }: { readonly param: SocialEmbedPa
     );
     // Over the view's own navigator when it has one; the page slides up from below.
     (presenter ?? container.read(rootModalsProvider))
-      .show(player, { kind: 'sheet', dragDismissible: false })
+      .show(player, { kind: 'sheet', dragDismissible: false, spansWindow: true })
       .catch((exception: unknown) => Logger.logFuncError('EmbedYoutubeVideoCard.open', { exception }));
   };
 

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { toastProvider } from '@/common_models/toast_model';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
 import type { ModalPresenter } from '@/common_widgets/modal_scope';
 import { provider, type Ref } from '@/utils/provider';
@@ -20,6 +21,9 @@ export class UserInfoBottomSheetModel {
     uuid: string,
     presenter: ModalPresenter = this.ref.read(rootModalsProvider),
   ): Promise<void> {
+    // A toast still on screen, "Report sent" after a report in the same thread, would lie over the
+    // username: the sheet takes it off, as the report sheet does when it opens.
+    this.ref.read(toastProvider).removeQueuedToasts();
     await presenter.show(createElement(UserInfoBottomSheet, { uuid }), {
       kind: 'sheet',
       barrierDismissible: true,
