@@ -1,0 +1,52 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AnimatedListKey } from './animated_list';
+import { AnimatedList } from './animated_list_view';
+
+/** A list of items newest first, as a chat keeps them, and how often each item's row was built. */
+function chatList() {
+  let items: { readonly id: string }[] = [];
+  const builds: string[] = [];
+  const listKey = new AnimatedListKey();
+  const view = () => (
+    <AnimatedList
+      listKey={listKey}
+      reverse
+      itemAt={(index) => items[index]}
+      itemBuilder={(index) => {
+        const item = items[index];
+        if (item === undefined) return null;
+        builds.push(item.id);
+        return <Text>{item.id}</Text>;
+      }}
+      removedItemBuilder={() => null}
+    />
+  );
+  const screen = render(view());
+  const change = (next: { readonly id: string }[], rows?: () => void) =>
+    act(() => {
+      items = next;
+      rows?.();
+      screen.rerender(view());
+    });
+  return { screen, builds, listKey, change, items: () => items };
+}
+
+describe('AnimatedList', () => {
+  it("builds only the row whose item came or changed, whatever the others' indices", () => {
+    const list = chatList();
+    list.change([{ id: 'b' }, { id: 'a' }], () =>
+      list.listKey.current?.insertAllItems(0, 2, { durationMs: 0 }),
+    );
+    expect(list.builds.splice(0)).toEqual(expect.arrayContaining(['a', 'b']));
+    // A new message at the newest end: every other row moves one index on.
+    list.change([{ id: 'c' }, ...list.items()], () => list.listKey.current?.insertItem(0, { durationMs: 0 }));
+    expect(list.builds.splice(0)).toEqual(['c']);
+    // An edit replaces one item in its place.
+    const [c, , a] = list.items();
+    list.change([c!, { id: 'b2' }, a!]);
+    expect(list.builds.splice(0)).toEqual(['b2']);
+    expect(list.screen.getByText('b2')).toBeTruthy();
+  });
+});
