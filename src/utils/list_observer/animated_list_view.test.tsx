@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AnimatedListKey } from './animated_list';
-import { AnimatedList } from './animated_list_view';
+import { AnimatedList, AnimatedRows, FOOT_WINDOW_ROWS } from './animated_list_view';
 
 /** A list of items newest first, as a chat keeps them, and how often each item's row was built. */
 function chatList() {
@@ -48,5 +48,28 @@ describe('AnimatedList', () => {
     list.change([c!, { id: 'b2' }, a!]);
     expect(list.builds.splice(0)).toEqual(['b2']);
     expect(list.screen.getByText('b2')).toBeTruthy();
+  });
+});
+
+describe('AnimatedRows read from the foot', () => {
+  it('draws the newest rows, more as the reader nears the oldest drawn, and keeps them while the reader stays up there', () => {
+    const rows = new AnimatedRows(undefined, 200, true);
+    const drawn = () => rows.entries().length;
+    rows.laidOut(700);
+    rows.contentSized(FOOT_WINDOW_ROWS * 40);
+    expect(drawn()).toBe(FOOT_WINDOW_ROWS);
+    rows.scrolled(200);
+    expect(drawn()).toBe(FOOT_WINDOW_ROWS);
+    // Within two screens of the top of what is drawn.
+    rows.scrolled(FOOT_WINDOW_ROWS * 40 - 1400);
+    expect(drawn()).toBe(2 * FOOT_WINDOW_ROWS);
+    // A message comes while the reader is up among older rows: none of theirs goes.
+    rows.contentSized(2 * FOOT_WINDOW_ROWS * 40);
+    rows.insertItem(0, { durationMs: 0 });
+    expect(drawn()).toBe(2 * FOOT_WINDOW_ROWS + 1);
+    // Back at the foot, the next message lets the older rows go.
+    rows.scrolled(0);
+    rows.insertItem(0, { durationMs: 0 });
+    expect(drawn()).toBe(FOOT_WINDOW_ROWS);
   });
 });

@@ -32,6 +32,9 @@ import type {
 
 // A scroll has ended once no scroll event came for this long (the web has no end-of-scroll events).
 const SCROLL_END_MS = 120;
+// A list read from its foot draws this many of its newest rows, and as many more each time the
+// reader nears the oldest drawn: a busy room's older rows then cost neither layout nor memory.
+export const FOOT_WINDOW_ROWS = 60;
 
 interface Row {
   readonly key: number;
@@ -64,12 +67,16 @@ export class AnimatedRows implements AnimatedListHandle {
   private viewport = 0;
   private content = 0;
   private scrollTo: ((offset: number, animated: boolean) => void) | null = null;
+  // How many rows from the newest end are drawn; all of them when null.
+  private window: number | null;
 
   /** `initialCount` rows are there from the start, at full size. */
   constructor(
     private readonly keeper: ChatScrollObserver | undefined,
     initialCount = 0,
+    readFromFoot = false,
   ) {
+    this.window = readFromFoot ? FOOT_WINDOW_ROWS : null;
     this.rows = Array.from({ length: initialCount }, () => ({
       key: nextRowKey++,
       animation: new Animated.Value(1),
@@ -87,8 +94,18 @@ export class AnimatedRows implements AnimatedListHandle {
 
   private changed(): void {
     let index = 0;
-    this.snapshot = this.rows.map((row) => ({ row, index: row.removed === undefined ? index++ : -1 }));
+    const drawn = this.window === null ? this.rows : this.rows.slice(0, this.window);
+    this.snapshot = drawn.map((row) => ({ row, index: row.removed === undefined ? index++ : -1 }));
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /*
+   * Rows coming at the newest end: a reader up among older rows keeps every row drawn; one at the
+   * foot lets the oldest drawn go past the window.
+   */
+  private widenFor(count: number): void {
+    if (this.window === null) return;
+    this.window = this.offset > this.viewport ? this.window + count : FOOT_WINDOW_ROWS;
   }
 
   private live(): Row[] {
@@ -120,6 +137,7 @@ export class AnimatedRows implements AnimatedListHandle {
       height: null,
     }));
     this.rows.splice(at, 0, ...added);
+    this.widenFor(count);
     if (keep) {
       // Off the reader's view, the rows come at once and the view moves by their height.
       this.kept = { waiting: new Set(added.map((row) => row.key)), height: 0 };
@@ -190,6 +208,15 @@ export class AnimatedRows implements AnimatedListHandle {
 
   scrolled(offset: number): void {
     this.offset = offset;
+    // Within a screen of the oldest drawn row, the next older ones are drawn above it.
+    if (
+      this.window !== null &&
+      this.window < this.rows.length &&
+      offset + 2 * this.viewport >= this.content
+    ) {
+      this.window += FOOT_WINDOW_ROWS;
+      this.changed();
+    }
   }
 
   laidOut(viewport: number): void {
@@ -326,7 +353,7 @@ export function AnimatedList({
   accessibilityLabel,
   testID,
 }: AnimatedListProps) {
-  const [rows] = useState(() => new AnimatedRows(positionKeeper, initialItemCount));
+  const [rows] = useState(() => new AnimatedRows(positionKeeper, initialItemCount, reverse));
   const entries = useSyncExternalStore(rows.subscribe, rows.entries, rows.entries);
   const list = useRef<ScrollView>(null);
   const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
