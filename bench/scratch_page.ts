@@ -67,5 +67,7 @@ export function serveScratchPage(dir: string): Promise<http.Server> {
     res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+  // BENCH_PORT keeps a run on the port it was given when several share the machine.
+  const port = Number(process.env.BENCH_PORT ?? 0);
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }

@@ -94,6 +94,24 @@ export const tests = WIDTHS.map((width) => ({
       throw new Error('the host did not write the message into the room');
     await field.blur();
 
+    // A verified name: its badge stands clear of the name's last letter, on the name's line.
+    await post(control, '/chat/message', {
+      room: ROOM,
+      id: 'desk-note',
+      contents: { ...fan, username: 'newsroom_desk', verified: true, content: 'Line-ups in five.' },
+    });
+    const desk = page.getByTestId('chatMessageItem.desk-note');
+    await desk.waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(300);
+    const name = await desk.getByTestId('chatMessageItem.username').boundingBox();
+    const badge = await desk.getByTestId('badge.verified').boundingBox();
+    if (
+      badge.x < name.x + name.width + 2 ||
+      badge.y < name.y - 1 ||
+      badge.y + badge.height > name.y + name.height + 1
+    )
+      throw new Error(`the badge at ${JSON.stringify(badge)} against the name at ${JSON.stringify(name)}`);
+
     // Reading older messages: another reader's new one shows the snackbar, a tap goes to the newest.
     const list = page.getByTestId('chatMessageList.list');
     await list.hover();

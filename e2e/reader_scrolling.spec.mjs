@@ -2,6 +2,7 @@
 // then the wheel and the keys (End, Home) on a wide window, with no scrolling by script.
 import {
   focusList,
+  inView,
   location,
   openPage,
   readerScroll,
@@ -92,8 +93,7 @@ const PAGES = [
     over: (page) => page.getByTestId('commentList'),
   },
   {
-    // Read from its foot, the newest message, up to the oldest. Its list is drawn upside down, which
-    // turns the keys round, so it is reached by finger and wheel only.
+    // Read from its foot, the newest message, up to the oldest.
     kind: 'chat sheet',
     open: async (page, base, control) => {
       await seedBusyRoom(control);
@@ -102,9 +102,9 @@ const PAGES = [
     },
     ready: (page) => page.getByTestId('chatMessageItem.busy-23'),
     last: (page) => page.getByTestId('chatMessageItem.bola-1'),
+    foot: (page) => page.getByTestId('chatMessageItem.busy-23'),
     over: (page) => page.getByTestId('chatMessageList.list'),
     onwards: -1,
-    noKeys: true,
   },
   {
     kind: 'settings',
@@ -156,7 +156,7 @@ async function restingPoint(page, spec, wideAt) {
 }
 
 export const tests = PAGES.map((spec) => ({
-  name: `reader scrolling: the ${spec.kind} reaches its last item by finger at 390, by wheel${spec.noKeys ? '' : ' and keys'} at 1280`,
+  name: `reader scrolling: the ${spec.kind} reaches its last item by finger at 390, by wheel and keys at 1280`,
   async run({ page, base, control }) {
     const onwards = spec.onwards ?? 1;
     await openAt(page, base, control, spec, 390);
@@ -178,11 +178,22 @@ export const tests = PAGES.map((spec) => ({
       onwards,
       what: `${spec.kind} end by wheel`,
     });
-    if (spec.noKeys) return;
 
     // The keyboard: the list takes focus as a reader gives it, then Home back to its top and End to its end.
     const list = await focusList(page, spec.last(page));
     if ((await location(page)) !== wide) throw new Error(`the click opened ${await location(page)}`);
+    if (spec.foot) {
+      // A list read from its foot: End back down to the newest, PageUp to the oldest, then End and Home.
+      const reachedBy = async (key, locator, what) => {
+        await readerScroll(page, { by: 'keys', key, settle: 400 });
+        await until(() => inView(locator), `${spec.kind} ${what} by ${key}`);
+      };
+      await reachedBy('End', spec.foot(page), 'foot');
+      await scrollUntilVisible(page, spec.last(page), { by: 'keys', what: `${spec.kind} top by PageUp` });
+      await reachedBy('End', spec.foot(page), 'foot');
+      await reachedBy('Home', spec.last(page), 'top');
+      return;
+    }
     await readerScroll(page, { by: 'keys', key: 'Home', settle: 400 });
     await until(
       async () => (await list.evaluate((element) => element.scrollTop)) === 0,

@@ -137,6 +137,7 @@ function Page() {
           listKey={listKey}
           reverse
           scrollController={scroll}
+          itemAt={(index) => messages[index]}
           itemBuilder={(index, animation) => {
             const item = messages[index];
             return item === undefined ? null : (

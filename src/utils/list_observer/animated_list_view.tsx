@@ -1,7 +1,16 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import {
   Animated,
-  FlatList,
+  Platform,
+  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -13,6 +22,7 @@ import {
 import { BuildFailureContained } from '@/core/build_failure';
 
 import type { AnimatedListHandle, AnimatedListKey, RemovedRowBuilder } from './animated_list';
+import { useObservedHeight } from './observed_height';
 import type {
   ChatScrollObserver,
   ListObserverController,
@@ -22,6 +32,9 @@ import type {
 
 // A scroll has ended once no scroll event came for this long (the web has no end-of-scroll events).
 const SCROLL_END_MS = 120;
+// A list read from its foot draws this many of its newest rows, and as many more each time the
+// reader nears the oldest drawn: a busy room's older rows then cost neither layout nor memory.
+export const FOOT_WINDOW_ROWS = 60;
 
 interface Row {
   readonly key: number;
@@ -54,12 +67,16 @@ export class AnimatedRows implements AnimatedListHandle {
   private viewport = 0;
   private content = 0;
   private scrollTo: ((offset: number, animated: boolean) => void) | null = null;
+  // How many rows from the newest end are drawn; all of them when null.
+  private window: number | null;
 
   /** `initialCount` rows are there from the start, at full size. */
   constructor(
     private readonly keeper: ChatScrollObserver | undefined,
     initialCount = 0,
+    readFromFoot = false,
   ) {
+    this.window = readFromFoot ? FOOT_WINDOW_ROWS : null;
     this.rows = Array.from({ length: initialCount }, () => ({
       key: nextRowKey++,
       animation: new Animated.Value(1),
@@ -77,8 +94,18 @@ export class AnimatedRows implements AnimatedListHandle {
 
   private changed(): void {
     let index = 0;
-    this.snapshot = this.rows.map((row) => ({ row, index: row.removed === undefined ? index++ : -1 }));
+    const drawn = this.window === null ? this.rows : this.rows.slice(0, this.window);
+    this.snapshot = drawn.map((row) => ({ row, index: row.removed === undefined ? index++ : -1 }));
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /*
+   * Rows coming at the newest end: a reader up among older rows keeps every row drawn; one at the
+   * foot lets the oldest drawn go past the window.
+   */
+  private widenFor(count: number): void {
+    if (this.window === null) return;
+    this.window = this.offset > this.viewport ? this.window + count : FOOT_WINDOW_ROWS;
   }
 
   private live(): Row[] {
@@ -110,6 +137,7 @@ export class AnimatedRows implements AnimatedListHandle {
       height: null,
     }));
     this.rows.splice(at, 0, ...added);
+    this.widenFor(count);
     if (keep) {
       // Off the reader's view, the rows come at once and the view moves by their height.
       this.kept = { waiting: new Set(added.map((row) => row.key)), height: 0 };
@@ -180,6 +208,15 @@ export class AnimatedRows implements AnimatedListHandle {
 
   scrolled(offset: number): void {
     this.offset = offset;
+    // Within a screen of the oldest drawn row, the next older ones are drawn above it.
+    if (
+      this.window !== null &&
+      this.window < this.rows.length &&
+      offset + 2 * this.viewport >= this.content
+    ) {
+      this.window += FOOT_WINDOW_ROWS;
+      this.changed();
+    }
   }
 
   laidOut(viewport: number): void {
@@ -229,6 +266,11 @@ export interface AnimatedListProps {
   readonly listKey: AnimatedListKey;
   /** A row in the list, by its index among the rows that are not leaving. */
   readonly itemBuilder: (index: number, animation: Animated.Value) => ReactElement | null;
+  /**
+   * The item a row at that index shows: a row is built again only when its item changes, not when
+   * rows before it come or go. Without it a row is built again whenever its index changes.
+   */
+  readonly itemAt?: (index: number) => unknown;
   /** A leaving row, from what `removeItem`'s builder gave. */
   readonly removedItemBuilder: (built: unknown, animation: Animated.Value) => ReactElement | null;
   /** Row 0 at the bottom, and offset 0 the bottom end. */
@@ -244,17 +286,61 @@ export interface AnimatedListProps {
   /** Rows there from the first build, without an insertion. */
   readonly initialItemCount?: number;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
+  /**
+   * Makes the list a named region that takes the keyboard: a Tab or a click on it gives it the
+   * focus, and the page keys and arrows move it (inside a sheet that holds the focus, they would
+   * otherwise go to the sheet).
+   */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
+
+/*
+ * A reversed list on the web lays its content out from the bottom (a column the other way round)
+ * rather than drawing it upside down, so that the wheel, the keys and a finger move it as they move
+ * any page; the browser then counts its scroll position from the bottom, below zero. Elsewhere it is
+ * drawn upside down, its rows turned back.
+ */
+const bottomUp = Platform.OS === 'web';
+
+interface AnimatedRowProps {
+  readonly rows: AnimatedRows;
+  readonly row: Row;
+  readonly index: number;
+  /** What the row shows: it is built again only when this changes. */
+  readonly item: unknown;
+  readonly removed: Row['removed'];
+  readonly flipped: boolean;
+  readonly build: (row: Row, index: number) => ReactElement | null;
+}
+
+const AnimatedRow = memo(
+  function AnimatedRow({ rows, row, index, flipped, build }: AnimatedRowProps) {
+    const observed = useObservedHeight((height) => rows.rowLaidOut(row, height));
+    return (
+      <View {...observed} style={flipped ? styles.flipped : undefined}>
+        {/* A message that fails to build is replaced in its own place; the room goes on. */}
+        <BuildFailureContained resetKey={row.key} build={() => build(row, index)} />
+      </View>
+    );
+  },
+  (before, after) =>
+    before.row === after.row &&
+    before.item === after.item &&
+    before.removed === after.removed &&
+    before.rows === after.rows,
+);
 
 /**
  * A list whose rows change only through `listKey`'s handle, each insertion and removal animated by
  * the row's own animation (0 to 1 coming in, 1 to 0 going). It reports the rows on screen at the end
  * of each scroll, and with a position keeper holds the reader's place while rows come in at the start.
+ * It holds every row (a chat keeps at most a few hundred) so that a row is built once, when it comes.
  */
 export function AnimatedList({
   listKey,
   itemBuilder,
+  itemAt,
   removedItemBuilder,
   reverse = false,
   scrollController,
@@ -264,19 +350,26 @@ export function AnimatedList({
   onUserScroll,
   initialItemCount = 0,
   contentContainerStyle,
+  accessibilityLabel,
   testID,
 }: AnimatedListProps) {
-  const [rows] = useState(() => new AnimatedRows(positionKeeper, initialItemCount));
+  const [rows] = useState(() => new AnimatedRows(positionKeeper, initialItemCount, reverse));
   const entries = useSyncExternalStore(rows.subscribe, rows.entries, rows.entries);
-  const list = useRef<FlatList<AnimatedListEntry>>(null);
+  const list = useRef<ScrollView>(null);
   const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
   const drag = useRef<number | null>(null);
+  const fromBottom = reverse && bottomUp;
+  const flipped = reverse && !bottomUp;
+  // The distance from the list's start, whichever way the view counts its position.
+  const offsetOf = useCallback((y: number) => (fromBottom ? -y : y), [fromBottom]);
 
   useEffect(() => listKey.attach(rows), [listKey, rows]);
   useEffect(() => {
-    const binding = rows.binding((offset, animated) => list.current?.scrollToOffset({ offset, animated }));
+    const binding = rows.binding((offset, animated) =>
+      list.current?.scrollTo({ y: fromBottom ? -offset : offset, animated }),
+    );
     return scrollController?.attach(binding);
-  }, [scrollController, rows]);
+  }, [scrollController, rows, fromBottom]);
   useEffect(
     () => () => {
       if (scrollEnd.current !== null) clearTimeout(scrollEnd.current);
@@ -286,7 +379,7 @@ export function AnimatedList({
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = event.nativeEvent.contentOffset.y;
+      const offset = offsetOf(event.nativeEvent.contentOffset.y);
       const from = drag.current;
       if (from !== null && offset !== from) {
         // Towards the list's start is forward, as the reader goes back to older rows.
@@ -300,32 +393,35 @@ export function AnimatedList({
         observerController?.reportDisplayed(rows.displayed());
       }, SCROLL_END_MS);
     },
-    [rows, observerController, onUserScroll, reverse],
+    [rows, observerController, onUserScroll, reverse, offsetOf],
   );
 
+  const build = (row: Row, index: number) =>
+    row.removed !== undefined
+      ? removedItemBuilder(row.removed.built, row.animation)
+      : itemBuilder(index, row.animation);
+  const drawn = entries.map(({ row, index }) => (
+    <AnimatedRow
+      key={row.key}
+      rows={rows}
+      row={row}
+      index={index}
+      item={row.removed !== undefined || itemAt === undefined ? index : itemAt(index)}
+      removed={row.removed}
+      flipped={flipped}
+      build={build}
+    />
+  ));
+  // Bottom up, the oldest row comes first in the page, as it is read.
+  if (fromBottom) drawn.reverse();
+
   return (
-    <FlatList
+    <ScrollView
       ref={list}
-      data={entries}
-      inverted={reverse}
-      keyExtractor={(entry) => String(entry.row.key)}
-      renderItem={({ item: { row, index } }) => (
-        <View onLayout={(event) => rows.rowLaidOut(row, event.nativeEvent.layout.height)}>
-          {/* A message that fails to build is replaced in its own place; the room goes on. */}
-          <BuildFailureContained
-            resetKey={row.key}
-            build={() =>
-              row.removed !== undefined
-                ? removedItemBuilder(row.removed.built, row.animation)
-                : itemBuilder(index, row.animation)
-            }
-          />
-        </View>
-      )}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onScrollBeginDrag={(event) => {
-        drag.current = event.nativeEvent.contentOffset.y;
+        drag.current = offsetOf(event.nativeEvent.contentOffset.y);
         onScrollStart?.();
       }}
       onScrollEndDrag={() => {
@@ -336,13 +432,20 @@ export function AnimatedList({
       onLayout={(event) => rows.laidOut(event.nativeEvent.layout.height)}
       overScrollMode="never"
       bounces={false}
-      style={styles.list}
-      removeClippedSubviews={false}
+      style={[styles.list, fromBottom && styles.bottomUp, flipped && styles.flipped]}
+      {...(accessibilityLabel === undefined
+        ? {}
+        : { role: 'region' as const, 'aria-label': accessibilityLabel, tabIndex: 0 as const })}
       testID={testID}
-    />
+    >
+      {drawn}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
+  // The position keeper moves the view itself when rows come in above the reader's place.
+  bottomUp: { flexDirection: 'column-reverse', overflowAnchor: 'none' } as ViewStyle,
+  flipped: { transform: [{ scaleY: -1 }] },
 });

@@ -53,16 +53,22 @@ async function openChat({
   roomDocument = { status: 'live', userCount: 0 } as Record<string, unknown> | null,
   prefs = {} as Record<string, string[]>,
   store = new FakeChatStore(),
+  statusFirst = true,
 } = {}) {
   if (roomDocument !== null) store.set('chats/room-bola', roomDocument);
   seed(store);
   const shell = await appShell({ prefs, overrides: [chatStoreProvider.overrideWithValue(store)] });
   const { container } = shell;
   container.read(userProvider.notifier).state = new UserState({ hasMe: true, isGuest: false, ...me });
-  // The page's input and app bar follow the room document before the list starts.
+  // The page's input and app bar follow the room document before the list starts, unless the
+  // document is slow to answer.
   const watching = [
-    container.listen(chatLiveStatusProvider(room), () => undefined),
-    container.listen(chatOnlineCountStream(room), () => undefined),
+    ...(statusFirst
+      ? [
+          container.listen(chatLiveStatusProvider(room), () => undefined),
+          container.listen(chatOnlineCountStream(room), () => undefined),
+        ]
+      : []),
     container.listen(chatMessagesProvider(room), () => undefined),
   ];
   await settle();
@@ -204,6 +210,18 @@ describe('ChatMessagesModel room status', () => {
   ])('reads a room %s as not live', async (_case, document) => {
     const chat = await openChat({ roomDocument: document });
     expect(chat.container.read(chatLiveStatusProvider(room))).toEqual({ status: 'data', value: false });
+  });
+
+  it.each([
+    ['an empty room', false, true],
+    ['an empty room whose status comes after the list starts', false, false],
+    ['a room opened for the first time', true, true],
+    ['a room opened for the first time whose status comes after the list starts', true, false],
+  ])('welcomes the reader once on entering %s', async (_case, hasMessages, statusFirst) => {
+    const seed = (store: FakeChatStore) => (hasMessages ? seedMessage(store, 'a', 1) : undefined);
+    const chat = await openChat({ seed, statusFirst });
+    await settle(300);
+    expect(ids(chat.model.messages).filter((id) => id === 'welcome_notice')).toHaveLength(1);
   });
 
   it('adds the end notice when the open room ends and the welcome notice when it goes live again', async () => {

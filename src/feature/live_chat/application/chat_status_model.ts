@@ -72,6 +72,8 @@ export const chatOnlineCountStream = stateNotifierProviderFamily(
 
 /** The room's local notices: the welcome when it goes live while open, the end when it ends. */
 export class ChatStatusModel {
+  private hasStatus: boolean;
+
   constructor(
     private readonly ref: Ref,
     readonly chatParams: ChatParamData,
@@ -79,6 +81,7 @@ export class ChatStatusModel {
     ref.listen(chatLiveStatusProvider(chatParams), (previous, next) => {
       if (ref.container.exists(chatMessagesProvider(chatParams))) this.handleLiveStatusChange(previous, next);
     });
+    this.hasStatus = AsyncValue.valueOf(ref.read(chatLiveStatusProvider(chatParams))) !== undefined;
   }
 
   noticeToChatPayload(
@@ -118,7 +121,11 @@ export class ChatStatusModel {
     if (next.status === 'error') return;
     const was = previous === undefined ? undefined : AsyncValue.valueOf(previous);
     const now = AsyncValue.valueOf(next);
-    if (was === now) return;
+    // The first status is where the room stood on entering, however late the document answers:
+    // entering already brought its welcome (or none), so it is no change to announce.
+    const first = !this.hasStatus;
+    if (now !== undefined) this.hasStatus = true;
+    if (first || was === now) return;
     if (now === true) this.addJoinChatNotice();
     else this.addEndChatNotice();
   }

@@ -37,7 +37,9 @@ export class ChatMessage {
     this.username = fields.username;
     this.userUid = fields.userUid;
     this.timestamp = fields.timestamp ?? StoreTimestamp.now();
-    this.imageUrl = fields.imageUrl ?? DEFAULT_CHAT_AVATAR;
+    // An account without a picture sends an empty address: it shows the default, as a missing one.
+    this.imageUrl =
+      fields.imageUrl === undefined || fields.imageUrl === '' ? DEFAULT_CHAT_AVATAR : fields.imageUrl;
     this.verified = fields.verified ?? false;
     this.messageStatus = fields.messageStatus ?? 'success';
   }

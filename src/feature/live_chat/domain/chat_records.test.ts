@@ -82,6 +82,16 @@ describe('ChatMessage', () => {
     expect([message.isSent, message.isError]).toEqual([isSent, isError]);
   });
 
+  // An account without a picture sends its own messages with an empty address.
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no address', {}, DEFAULT_CHAT_AVATAR],
+    ['an empty address', { imageUrl: '' }, DEFAULT_CHAT_AVATAR],
+    ['an address', { imageUrl: 'https://img.example/a.png' }, 'https://img.example/a.png'],
+  ])('shows the avatar of a message with %s', (_case, contents, imageUrl) => {
+    const payload = new ChatPayload('m', ChatPayloadType.message, { content: 'Hai', ...contents }, at);
+    expect(ChatMessage.fromChatPayload(payload).imageUrl).toBe(imageUrl);
+  });
+
   it('rebuilt by the report flow keeps its id and fields, dated now', () => {
     const message = new ChatMessage({
       messageId: 'm9',

@@ -1,5 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+
+import { useObservedHeight } from '@/utils/list_observer/observed_height';
 
 /**
  * A row coming into or leaving a list: its height grows from nothing with the animation (the child
@@ -14,30 +16,24 @@ export function ChatMessageAnimationWrapper({
   readonly axisAlignment: number;
   readonly children: ReactNode;
 }) {
-  const [height, setHeight] = useState<number | null>(null);
-  const shift = height === null ? 0 : (height * (1 + axisAlignment)) / 2;
+  // The child's own height, as an animated value: learning it re-renders nothing.
+  const [height] = useState(() => new Animated.Value(0));
+  const drawn = useMemo(
+    () => ({
+      height: Animated.multiply(animation, height),
+      // From the cut-off share of the child (1 - animation) times its height, to 0.
+      shift: Animated.multiply(
+        Animated.add(animation, -1),
+        Animated.multiply(height, (1 + axisAlignment) / 2),
+      ),
+    }),
+    [animation, axisAlignment, height],
+  );
+  const observed = useObservedHeight((next) => height.setValue(next));
   return (
-    <Animated.View
-      style={[
-        styles.clip,
-        {
-          height:
-            height === null ? 0 : animation.interpolate({ inputRange: [0, 1], outputRange: [0, height] }),
-          opacity: animation,
-        },
-      ]}
-    >
-      <Animated.View
-        style={[
-          styles.child,
-          {
-            transform: [
-              { translateY: animation.interpolate({ inputRange: [0, 1], outputRange: [-shift, 0] }) },
-            ],
-          },
-        ]}
-      >
-        <View onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>{children}</View>
+    <Animated.View style={[styles.clip, { height: drawn.height, opacity: animation }]}>
+      <Animated.View style={[styles.child, { transform: [{ translateY: drawn.shift }] }]}>
+        <View {...observed}>{children}</View>
       </Animated.View>
     </Animated.View>
   );

@@ -19,6 +19,7 @@ import type { ChatMessage, ChatNotice, ChatStatusNotice } from '../domain/chat_m
 import type { ChatParamData } from '../domain/chat_param_data';
 
 const AVATAR_SIZE = 24;
+const BADGE_SIZE = 16;
 const PREVIEW_LINES = 3;
 const FADED = 0.5;
 
@@ -100,7 +101,8 @@ export function ChatMessageItem({
         </Text>
         {message.verified ? (
           <View style={styles.badge}>
-            <VerifiedBadge size={24} startMargin={0} endMargin={2} />
+            {/* Held to the name's line, clear of its last letter, which a bold face may draw past its box. */}
+            <VerifiedBadge size={BADGE_SIZE} startMargin={3} endMargin={3} />
           </View>
         ) : (
           ' '

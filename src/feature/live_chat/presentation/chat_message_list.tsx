@@ -88,6 +88,7 @@ export function ChatMessageList({ messages }: { readonly messages: readonly Chat
 
 function ObservedList({ room, model }: { readonly room: ChatParamData; readonly model: ChatMessagesModel }) {
   const container = useContainer();
+  const loc = useLoc();
   const { listKey, scrollController, observerController, chatScrollObserver } = model.state;
   useWatch(chatMessagesProvider(room));
   useEffect(
@@ -104,6 +105,7 @@ function ObservedList({ room, model }: { readonly room: ChatParamData; readonly 
         observerController={observerController}
         positionKeeper={chatScrollObserver}
         onScrollStart={unfocus}
+        itemAt={(index) => model.messages[index]}
         itemBuilder={(index, animation) => {
           const payload = model.messages[index];
           return payload === undefined ? null : (
@@ -122,6 +124,7 @@ function ObservedList({ room, model }: { readonly room: ChatParamData; readonly 
             <ChatMessageListItem payload={payload} animation={animation} param={room} axisAlignment={0} />
           );
         }}
+        accessibilityLabel={loc.chat_title}
         testID="chatMessageList.list"
       />
       <ChatMessageSnackbar />
