@@ -145,6 +145,7 @@ describe('ModalScope: a content that fails to build', () => {
     const presenter = mount();
     act(() => void presenter().show(<Broken />, { kind: 'sheet' }));
     expect(screen.getByText('sheet failed')).toBeTruthy();
-    expect(screen.getByText('page')).toBeTruthy();
+    // Still there, under the sheet that keeps the screen reader to itself.
+    expect(screen.getByText('page', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -189,7 +189,7 @@ describe('need-help dialog', () => {
 
   it('tracks the tap and lists the seven channels under its texts', async () => {
     const { events } = await openDialog();
-    expect(screen.getByText('Need help?')).toBeTruthy();
+    expect(screen.getByText('Need help?', { includeHiddenElements: true })).toBeTruthy();
     expect(events()).toEqual([{ event: 'need_help_click' }]);
     const dialog = within(screen.getByTestId('needHelp.dialog'));
     expect(dialog.getByText("Tell us what's wrong")).toBeTruthy();
