@@ -51,7 +51,7 @@ describe('PublishersInfoDialog', () => {
 
   it('reads in Malay and its OK closes it', async () => {
     await openDialog(Enum$ThemeEnum.light, 'ms');
-    expect(screen.getByText('Media')).toBeTruthy();
+    expect(screen.getByText('Media', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Kami akan auto-ikuti media yang anda minat.')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('publishersInfoDialog.ok'));
