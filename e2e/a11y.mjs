@@ -156,45 +156,53 @@ const CONTROLS =
 
 /**
  * Marks the controls a pointer can reach on the screen as it stands (on screen, not inert, and the
- * thing under their centre) and hands back how many there are.
+ * thing under their centre) and hands back how many there are. With a `start` point, only those
+ * after what is there in the page's order count.
  */
-export const markPointerControls = (page) =>
-  page.evaluate((selector) => {
-    let count = 0;
-    for (const element of document.querySelectorAll(selector)) {
-      if (
-        element.closest('[inert], [aria-hidden="true"]') !== null ||
-        element.matches(':disabled, [aria-disabled="true"]')
-      )
-        continue;
-      const box = element.getBoundingClientRect();
-      if (box.width < 2 || box.height < 2) continue;
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
-      const top = document.elementFromPoint(x, y);
-      if (top === null || !element.contains(top)) continue;
-      // A control inside another is reached through the outer one's own keys.
-      if (element.parentElement?.closest(selector)?.hasAttribute('data-pointer-control')) continue;
-      element.setAttribute('data-pointer-control', String(count));
-      count += 1;
-    }
-    return count;
-  }, CONTROLS);
+export const markPointerControls = (page, start = null) =>
+  page.evaluate(
+    ([selector, point]) => {
+      const from = point === null ? null : document.elementFromPoint(point.x, point.y);
+      let count = 0;
+      for (const element of document.querySelectorAll(selector)) {
+        if (from !== null && !from.contains(element) && from.compareDocumentPosition(element) & 2) continue;
+        if (
+          element.closest('[inert], [aria-hidden="true"]') !== null ||
+          element.matches(':disabled, [aria-disabled="true"]')
+        )
+          continue;
+        const box = element.getBoundingClientRect();
+        if (box.width < 2 || box.height < 2) continue;
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+        const top = document.elementFromPoint(x, y);
+        if (top === null || !element.contains(top)) continue;
+        // A control inside another is reached through the outer one's own keys.
+        if (element.parentElement?.closest(selector)?.hasAttribute('data-pointer-control')) continue;
+        element.setAttribute('data-pointer-control', String(count));
+        count += 1;
+      }
+      return count;
+    },
+    [CONTROLS, start],
+  );
 
 /**
  * From the top of the page, Tab until every marked control has had the focus (or `limit` presses).
  * Fails when a stop is inert, hidden, in a home tab not on show, or out of the page's order, or when
- * a marked control is never reached.
+ * a marked control is never reached. With `startAt`, a point where no control is, the walk starts
+ * with a reader's click there instead, and the controls before it in the page's order are left out.
  */
-export async function expectTabReachesControls(page, where, limit = 300) {
+export async function expectTabReachesControls(page, where, { startAt = null, limit = 300 } = {}) {
   // A page still sliding in is under the one it leaves; its controls are the pointer's once it has.
   let count = 0;
   for (let i = 0; i < 10 && count === 0; i += 1) {
     if (i) await page.waitForTimeout(500);
-    count = await markPointerControls(page);
+    count = await markPointerControls(page, startAt);
   }
-  await fromTheTop(page);
+  if (startAt === null) await fromTheTop(page);
+  else await page.mouse.click(startAt.x, startAt.y);
   const reached = new Set();
   const stops = [];
   for (let i = 0; i < limit && reached.size < count; i += 1) {

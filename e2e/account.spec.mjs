@@ -23,9 +23,10 @@ async function openSettings(page) {
   await page.getByTestId('accountHeader').waitFor({ timeout: 10_000 });
 }
 
-// The header sets the name apart for bidirectional text; the name itself is what is between.
-const username = async (page) =>
-  (await page.getByTestId('accountHeader.username').textContent())?.replace(/[\u2068\u2069]/g, '');
+// Names are shown set apart for bidirectional text: the isolate marks around them are no letters of theirs.
+const shownName = async (page, testID) =>
+  (await page.getByTestId(testID).textContent())?.replace(/[\u2068\u2069]/g, '') ?? null;
+const username = (page) => shownName(page, 'accountHeader.username');
 
 async function pickGoogle(page, name) {
   const dialog = page.getByRole('dialog', { name: 'Development Google sign-in' });
@@ -95,11 +96,7 @@ export const tests = [
       await page.getByTestId('userProfileTodoList').waitFor({ timeout: 10_000 });
       if ((await page.getByText('siti_dial').count()) !== 0) throw new Error('the previous username stayed');
       await until(
-        async () =>
-          (await page.getByTestId('userInfoFooter.displayName').textContent())?.replace(
-            /[\u2068\u2069]/g,
-            '',
-          ) === 'Wei Ming',
+        async () => (await shownName(page, 'userInfoFooter.displayName')) === 'Wei Ming',
         'the new account',
       );
       if (new URL(page.url()).pathname !== '/settings') throw new Error(`left the settings: ${page.url()}`);

@@ -6,8 +6,38 @@ import { openPage, signInAs } from './helpers.mjs';
 const GUEST = 'sample-session-guest-kopi';
 const click = (testID) => (page) => page.getByTestId(testID).filter({ visible: true }).first().click();
 
+/** The report sheet of another reader's comment, as a reader opens it: the comment, then Report. */
+async function openReport(page) {
+  await click('commentButton.counted.area')(page);
+  await page
+    .locator('[aria-modal="true"] [data-testid="commentItem.text"]')
+    .first()
+    .click({ timeout: 15_000 });
+  // Report is the last action of another reader's comment.
+  await page
+    .getByTestId('actionSheet')
+    .getByTestId(/^actionSheet\.action\./)
+    .last()
+    .click();
+  await page.getByTestId('reportBody').waitFor({ timeout: 10_000 });
+}
+
+/** The report sheet's done page, once a reason is chosen and sent. */
+async function reportSent(page) {
+  await openReport(page);
+  await page
+    .getByTestId(/^reportOption\./)
+    .first()
+    .click();
+  await page.getByTestId('reportButton').click();
+  await page.getByTestId('reportCompleted').waitFor({ timeout: 10_000 });
+}
+
 // Where each opens, and how: a reader's click, or nothing for one that opens by itself.
 const SHEETS = [
+  ['report sheet', '/news', 'newsCard', openReport],
+  ['report completed sheet', '/news', 'newsCard', reportSent],
+  ['avatar sheet', '/settings/user-profile', 'userProfile.changeAvatar', click('userProfile.changeAvatar')],
   ['comment sheet', '/news', 'newsCard', click('commentButton.counted.area')],
   ['share sheet', '/news', 'newsCard', click('shareButton.counted.area')],
   ['content options sheet', '/news', 'newsCard', click('contentOptionsIcon.counted')],
@@ -35,11 +65,11 @@ async function checkOpenModal(page, where, artifacts) {
   }
 }
 
-export const tests = ['en', 'ms'].map((language) => ({
-  name: `axe: the sheets and dialogs pass the rules for names, roles and states (${language})`,
-  async run({ page, base, artifacts }) {
-    const prefs = { primaryLanguageCode: { k: 'string', v: language } };
-    for (const width of [390, 1280]) {
+export const tests = ['en', 'ms'].flatMap((language) =>
+  [390, 1280].map((width) => ({
+    name: `axe: the sheets and dialogs pass the rules for names, roles and states (${language}, ${width} px)`,
+    async run({ page, base, artifacts }) {
+      const prefs = { primaryLanguageCode: { k: 'string', v: language } };
       await page.setViewportSize({ width, height: 844 });
       await signInFor(page, base, language);
       for (const [name, location, ready, open] of SHEETS) {
@@ -58,6 +88,6 @@ export const tests = ['en', 'ms'].map((language) => ({
       await openPage(page, base, '/auth');
       await page.getByTestId('auth.signUp').last().click({ timeout: 20_000 });
       await checkOpenModal(page, `sign-in sheet, ${language}, ${width} px`, artifacts);
-    }
-  },
-}));
+    },
+  })),
+);

@@ -1,7 +1,8 @@
 // Where the keyboard focus goes: the story viewer keeps it while open, turns its pages by the arrow
 // keys and its buttons and gives it back when it closes by its close button or Escape; the sheets keep
 // it while open and give it back when they close, a tab under the current one is out of reach, the
-// explore bar's tap focuses the search field, and the shorts player moves with the arrow and page keys.
+// explore bar's tap focuses the search field, and the shorts player moves with the arrow and page keys
+// and pauses with Space.
 import { focused, fromTheTop, openSettled, signInFor } from './a11y.mjs';
 import { openPage, signInAs, until } from './helpers.mjs';
 
@@ -207,7 +208,7 @@ export const tests = [
     },
   },
   {
-    name: 'keyboard focus: the shorts player moves with ArrowDown, PageDown, ArrowUp and PageUp',
+    name: 'keyboard focus: the shorts player moves with ArrowDown, PageDown, ArrowUp and PageUp, and Space pauses and plays',
     async run({ page, base }) {
       await page.setViewportSize({ width: 1280, height: 800 });
       await signInFor(page, base, 'en');
@@ -227,6 +228,20 @@ export const tests = [
       }
       if (seen[0] !== seen[4] || seen[1] !== seen[3] || seen[1] === seen[2])
         throw new Error(`pages seen ${JSON.stringify(seen)}`);
+
+      // The video under the short's own controls is a control too, named for what it does next.
+      const video = page.locator(`[id="shortsPlayer-${seen[4]}"] [data-testid="shortsPlayer.tapBox"]`);
+      const name = () => video.getAttribute('aria-label');
+      await until(async () => (await name()) === 'Pause video' || (await name()), 'the short playing');
+      for (const [next, badge] of [
+        ['Play video', true],
+        ['Pause video', false],
+      ]) {
+        await page.keyboard.press('Space');
+        await until(async () => (await name()) === next || (await name()), `Space: ${next}`);
+        const shown = (await page.getByTestId('shortsPauseIndicator').count()) > 0;
+        if (shown !== badge) throw new Error(`the pause badge ${shown ? 'shows' : 'is missing'} at ${next}`);
+      }
     },
   },
 ];

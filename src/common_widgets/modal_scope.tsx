@@ -402,6 +402,15 @@ function ModalEntry({
           sheet && !entry.spansWindow ? { paddingHorizontal: column } : null,
         ]}
       >
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+          onPress={entry.barrierDismissible ? () => void onClose() : undefined}
+          // A pointer's way out: the keyboard has Escape and the content its own close control, so the
+          // barrier is no tab stop (the layer itself takes the focus when it opens).
+          accessible={false}
+          tabIndex={-1}
+          testID="modal.barrier"
+        />
         <HandleContext.Provider value={handle}>
           <ShownContext.Provider value={shownOnScreen}>
             <BackHandlerContext.Provider value={registerBackHandler}>
@@ -416,16 +425,6 @@ function ModalEntry({
             </BackHandlerContext.Provider>
           </ShownContext.Provider>
         </HandleContext.Provider>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.behind, { backgroundColor: entry.barrierColor }]}
-          onPress={entry.barrierDismissible ? () => void onClose() : undefined}
-          // A pointer's way out: the keyboard has Escape and the content its own close control, so the
-          // barrier is no tab stop. It comes after the content (drawn behind it), so that the browser's
-          // focus trap, which focuses the first thing it can, lands in the content.
-          accessible={false}
-          tabIndex={-1}
-          testID="modal.barrier"
-        />
       </View>
     </ModalLayer>
   );
@@ -577,7 +576,6 @@ const styles = StyleSheet.create({
   // React Native types it for texts only; the browser build takes it on any view, where it matters.
   unselectable: { userSelect: 'none' } as ViewStyle,
   layer: { flex: 1 },
-  behind: { zIndex: -1 },
   centre: { justifyContent: 'center', alignItems: 'center', padding: 24 },
   bottom: { justifyContent: 'flex-end' },
 });

@@ -441,6 +441,7 @@ export abstract class AppLocalizations {
   abstract readonly controls_previous_image_button: string;
   abstract readonly controls_next_image_button: string;
   abstract readonly controls_play_video_button: string;
+  abstract readonly controls_pause_video_button: string;
   abstract readonly news_previous_article: string;
   abstract readonly news_next_article: string;
   abstract readonly topics_reorder_title: string;

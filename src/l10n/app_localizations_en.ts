@@ -495,6 +495,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly controls_previous_image_button = 'Previous image';
   readonly controls_next_image_button = 'Next image';
   readonly controls_play_video_button = 'Play video';
+  readonly controls_pause_video_button = 'Pause video';
   readonly news_previous_article = 'Previous article';
   readonly news_next_article = 'Next article';
   readonly topics_reorder_title = 'Reorder your topics';

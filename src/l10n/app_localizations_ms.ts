@@ -506,6 +506,7 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly controls_previous_image_button = 'Imej sebelumnya';
   readonly controls_next_image_button = 'Imej seterusnya';
   readonly controls_play_video_button = 'Main video';
+  readonly controls_pause_video_button = 'Jeda video';
   readonly news_previous_article = 'Artikel sebelumnya';
   readonly news_next_article = 'Artikel seterusnya';
   readonly topics_reorder_title = 'Atur topik anda';

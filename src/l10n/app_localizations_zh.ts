@@ -470,6 +470,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly controls_previous_image_button = '上一张图片';
   readonly controls_next_image_button = '下一张图片';
   readonly controls_play_video_button = '播放视频';
+  readonly controls_pause_video_button = '暂停视频';
   readonly news_previous_article = '上一篇文章';
   readonly news_next_article = '下一篇文章';
   readonly topics_reorder_title = '调整你的话题顺序';

@@ -244,19 +244,20 @@ function CollapsingNestedScrollView({
 
   return (
     <View style={styles.host} testID={testID}>
-      <NestedScrollBodyContext.Provider value={{ headerExtent }}>
-        <View style={StyleSheet.absoluteFill}>
-          <NestedScrollInnerContext.Provider value={inner}>{body}</NestedScrollInnerContext.Provider>
-        </View>
-      </NestedScrollBodyContext.Provider>
+      {/* The header comes first in the page's order, as it reads, and is raised over the body. */}
       <View
-        style={[styles.sheet, { transform: [{ translateY: -offset }] }]}
+        style={[styles.sheet, styles.raised, { transform: [{ translateY: -offset }] }]}
         onLayout={onHeaderLayout}
         testID={testID === undefined ? undefined : `${testID}.header`}
         {...wheel}
       >
         {header(offset)}
       </View>
+      <NestedScrollBodyContext.Provider value={{ headerExtent }}>
+        <View style={StyleSheet.absoluteFill}>
+          <NestedScrollInnerContext.Provider value={inner}>{body}</NestedScrollInnerContext.Provider>
+        </View>
+      </NestedScrollBodyContext.Provider>
     </View>
   );
 }
@@ -353,5 +354,6 @@ function FloatingNestedScrollView({
 const styles = StyleSheet.create({
   host: { flex: 1, overflow: 'hidden' },
   sheet: { position: 'absolute', top: 0, left: 0, right: 0 },
+  raised: { zIndex: 1 },
   body: { flex: 1 },
 });

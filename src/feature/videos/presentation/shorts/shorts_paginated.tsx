@@ -16,6 +16,7 @@ import {
 } from '../../application/shorts/shorts_paginated_model';
 import { shortsPlayerController } from '../../application/shorts/shorts_player_controller';
 import { ShortsAppBar } from './shorts_app_bar';
+import { isShortsScreenKey } from './shorts_keys';
 import { ShortsPauseIndicator } from './shorts_pause_indicator';
 import { ShortsPlayer } from './shorts_player';
 
@@ -72,12 +73,7 @@ function useShortsKeys(model: { nextPage(): void; previousPage(): void }): void 
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
       const next = NEXT_KEYS.has(event.key);
-      if ((!next && !PREVIOUS_KEYS.has(event.key)) || event.defaultPrevented || !isCurrent()) return;
-      if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
-      const target = event.target;
-      if (target instanceof HTMLElement && target.closest('input, textarea, [contenteditable="true"]'))
-        return;
-      if (document.querySelector('[aria-modal="true"]') !== null) return;
+      if ((!next && !PREVIOUS_KEYS.has(event.key)) || !isShortsScreenKey(event, isCurrent)) return;
       event.preventDefault();
       if (next) model.nextPage();
       else model.previousPage();

@@ -146,6 +146,8 @@ describe('the shorts pager', () => {
     const pressedAt = Date.now();
     fireEvent.press(page.getByTestId('shortsPlayer.tapBox'));
     await waitFor(() => expect(player.callNames.at(-1)).toBe('pause'), WAIT);
+    // The video is a control of its own, named for what a tap on it does next.
+    expect(page.getByRole('button', { name: 'Play video' })).toBe(page.getByTestId('shortsPlayer.tapBox'));
     // Every kept page has the screen's badge; the neighbours' are off screen.
     const [badge] = await screen.findAllByTestId('shortsPauseIndicator', { includeHiddenElements: true });
     const opacity = () => StyleSheet.flatten(badge!.props.style).opacity as number;
@@ -156,6 +158,7 @@ describe('the shorts pager', () => {
     fireEvent.press(page.getByTestId('shortsPlayer.tapBox'));
     await waitFor(() => expect(screen.queryByTestId('shortsPauseIndicator')).toBeNull(), WAIT);
     expect(player.callNames.at(-1)).toBe('play');
+    expect(page.getByTestId('shortsPlayer.tapBox')).toHaveProp('accessibilityLabel', 'Pause video');
   });
 });
 

@@ -1,10 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { afterNextFrame } from '@/common_widgets/wrappers/lifecycle_listener_wrapper';
 import { useWatchSelect } from '@/core/watch_select';
 import type { Fragment$ShortsFragment } from '@/graphql/fragment/__codegen/shorts_fragment.graphql';
+import { useLoc } from '@/l10n';
+import { useIsCurrentRoute } from '@/router/pop_guard';
 import { Debouncer } from '@/utils/debouncer';
 import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';
@@ -25,6 +27,7 @@ import { shortsViewProvider } from '../../application/shorts/shorts_view_model';
 import { youtubePlayerPlatformProvider } from '../../application/video_player_utils';
 import { VideoPlayerType } from '../../domain/player/video_player_type';
 import { VideoPlayerAppLifecycleWrapper } from '../player/video_player_app_lifecycle_wrapper';
+import { useShortsPlayPauseKey } from './shorts_keys';
 import { ShortsPlayerInfo } from './shorts_player_info';
 import { ShortsProgressBar } from './shorts_progress_bar';
 
@@ -136,6 +139,13 @@ export function ShortsPlayer(props: ShortsPlayerProps) {
   const dragReleased = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(dragReleased.current), []);
   const lifecycle = () => container.read(shortsLifecycleControllerProvider(identifier));
+  const loc = useLoc();
+  const playing = useWatchSelect(shortsPlayerController(identifier), (state) => state.isPlaying);
+  const toggle = useCallback(
+    () => container.read(shortsPlayerController(identifier).notifier).onVideoTap(player),
+    [container, identifier, player],
+  );
+  useShortsPlayPauseKey(active, useIsCurrentRoute(), toggle);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -151,33 +161,35 @@ export function ShortsPlayer(props: ShortsPlayerProps) {
       nativeID={`shortsPlayer-${short.id}`}
     >
       {size.width > 0 ? (
-        // A tap anywhere plays or pauses; it holds the short's own controls, so it is no control of
-        // its own for the keyboard (nor one control inside another for a screen reader).
-        <Pressable
-          style={[styles.box, box]}
-          accessible={false}
-          tabIndex={-1}
-          onPress={() => {
-            // A drag along the progress line ends inside the box too, as a press: it is not a tap.
-            if (dragged.current) return;
-            container.read(shortsPlayerController(identifier).notifier).onVideoTap(player);
-          }}
-          testID="shortsPlayer.tapBox"
-        >
-          <VideoPlayerAppLifecycleWrapper
-            identifier={short.id}
-            controller={player}
-            kind={VideoPlayerType.shorts}
-            active={active}
-            onPushNext={async () => lifecycle().onPushNext(short.id)}
-            onPopNext={async () => lifecycle().onPopNext()}
-            onPop={() => lifecycle().onExitShorts()}
-            onAppLifecycleChanged={(resumed) => lifecycle().didChangeAppLifecycleState(short.id, resumed)}
+        <View style={[styles.box, box]}>
+          {/* A tap anywhere the short's own controls are not plays or pauses: the video is the
+              control underneath them, not one around them, so each keeps its own tab stop. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel={playing ? loc.controls_pause_video_button : loc.controls_play_video_button}
+            onPress={() => {
+              // A drag along the progress line may end over the video, as a press: it is not a tap.
+              if (dragged.current) return;
+              toggle();
+            }}
+            testID="shortsPlayer.tapBox"
           >
-            <View style={StyleSheet.absoluteFill} pointerEvents="none">
-              <PlayerView controller={player} style={styles.player} testID="shortsPlayer.player" />
-            </View>
-          </VideoPlayerAppLifecycleWrapper>
+            <VideoPlayerAppLifecycleWrapper
+              identifier={short.id}
+              controller={player}
+              kind={VideoPlayerType.shorts}
+              active={active}
+              onPushNext={async () => lifecycle().onPushNext(short.id)}
+              onPopNext={async () => lifecycle().onPopNext()}
+              onPop={() => lifecycle().onExitShorts()}
+              onAppLifecycleChanged={(resumed) => lifecycle().didChangeAppLifecycleState(short.id, resumed)}
+            >
+              <View style={StyleSheet.absoluteFill} pointerEvents="none">
+                <PlayerView controller={player} style={styles.player} testID="shortsPlayer.player" />
+              </View>
+            </VideoPlayerAppLifecycleWrapper>
+          </Pressable>
           <View style={styles.overlay} pointerEvents="box-none">
             <LinearGradient
               colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.2)']}
@@ -201,7 +213,7 @@ export function ShortsPlayer(props: ShortsPlayerProps) {
               }}
             />
           </View>
-        </Pressable>
+        </View>
       ) : null}
     </View>
   );

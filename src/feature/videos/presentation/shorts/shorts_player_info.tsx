@@ -38,7 +38,7 @@ export function ShortsPlayerPublisherInfo({
   const width = Math.min(screenWidth, videoWidth ?? screenWidth);
   const followHeight = getButtonDetails(ButtonType.small, textTheme).fixedSize?.height;
   return (
-    <View style={styles.publisherRow}>
+    <View style={styles.publisherRow} pointerEvents="box-none">
       <Pressable
         onPress={() =>
           container
@@ -57,7 +57,7 @@ export function ShortsPlayerPublisherInfo({
           {publisher.name}
         </Text>
       </Pressable>
-      <View style={[styles.follow, { height: followHeight }]}>
+      <View style={[styles.follow, { height: followHeight }]} pointerEvents="box-none">
         <FollowPublisherMutation
           publisherId={publisher.id}
           isFollowing={publisher.follow ?? false}
@@ -89,8 +89,9 @@ export function ShortsPlayerInfo({
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
   return (
-    <View style={styles.panel} testID="shortsPlayerInfo">
-      <View style={styles.buttons}>
+    // Only its controls take taps: a tap anywhere else on the video reaches the play/pause under it.
+    <View style={styles.panel} pointerEvents="box-none" testID="shortsPlayerInfo">
+      <View style={styles.buttons} pointerEvents="box-none">
         <ShortsLikeButton short={short} />
         <ShortsCommentButton short={short} identifier={identifier} />
         <ShortsShareButton identifier={identifier} short={short} />
@@ -98,9 +99,11 @@ export function ShortsPlayerInfo({
         <ShortsOptionsIcon shortId={short.id} publisherName={short.newsPublisher.name} />
       </View>
       <ShortsPlayerPublisherInfo shortId={short.id} publisher={short.newsPublisher} videoWidth={videoWidth} />
-      <Text style={[textTheme.headlineSmall, styles.title, { color: palette.textPrimary.css }]}>
-        {short.title}
-      </Text>
+      <View pointerEvents="none">
+        <Text style={[textTheme.headlineSmall, styles.title, { color: palette.textPrimary.css }]}>
+          {short.title}
+        </Text>
+      </View>
     </View>
   );
 }
