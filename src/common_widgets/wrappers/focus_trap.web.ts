@@ -69,18 +69,34 @@ export function useFocusTrap(ref: RefObject<unknown>): void {
     if (!(root instanceof HTMLElement)) return undefined;
     const opener = lastFocused;
     const openerTestID = opener?.getAttribute('data-testid') ?? null;
+    let lentTabIndex = false;
+    const takeFocus = (target: HTMLElement) => {
+      if (target === root && !root.hasAttribute('tabindex')) {
+        root.setAttribute('tabindex', '-1');
+        lentTabIndex = true;
+      }
+      target.focus({ preventScroll: true });
+    };
     if (!root.contains(document.activeElement)) {
       // The view itself takes the focus, so the first Tab reaches its first control.
-      if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
       root.style.outline = 'none';
-      root.focus({ preventScroll: true });
+      takeFocus(root);
     }
+    // Once the reader points into the view, it is no focus target of its own any more: a click on its
+    // text or list would otherwise hand the focus back to the whole view, whose keys scroll nothing,
+    // where the browser gives the keys to the list that was clicked.
+    const onPointerDown = () => {
+      if (!lentTabIndex) return;
+      lentTabIndex = false;
+      root.removeAttribute('tabindex');
+    };
+    root.addEventListener('pointerdown', onPointerDown, true);
     const onFocusIn = (event: FocusEvent) => {
       const target = event.target;
       // A page pushed over the view (and so over its page) makes it inert: the focus is that page's.
       if (!(target instanceof Node) || root.contains(target) || inModalAbove(root, target)) return;
       if (root.closest('[inert]') !== null) return;
-      (tabStops(root)[0] ?? root).focus({ preventScroll: true });
+      takeFocus(tabStops(root)[0] ?? root);
     };
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab' || event.defaultPrevented || modalOpenAbove(root)) return;
@@ -92,11 +108,12 @@ export function useFocusTrap(ref: RefObject<unknown>): void {
       if (!leaving) return;
       event.preventDefault();
       const next = event.shiftKey ? stops[stops.length - 1] : stops[0];
-      (next ?? root).focus();
+      takeFocus(next ?? root);
     };
     document.addEventListener('focusin', onFocusIn);
     document.addEventListener('keydown', onKeyDown);
     return () => {
+      root.removeEventListener('pointerdown', onPointerDown, true);
       document.removeEventListener('focusin', onFocusIn);
       document.removeEventListener('keydown', onKeyDown);
       requestAnimationFrame(() => giveBack(opener, openerTestID, root));
