@@ -1,10 +1,13 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+// Types only: the crash reporter brings this module into suites that never load React Native.
+import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What a boundary knows of the failure it caught. */
 export interface BuildFailureDetails {
   readonly error: unknown;
   readonly stack?: string;
+  /** The box the view takes, clipped, where its boundary was given one (`failureStyle`). */
+  readonly box?: StyleProp<ViewStyle>;
 }
 
 type FailureViewBuilder = (details: BuildFailureDetails) => ReactNode;
@@ -100,13 +103,11 @@ export class BuildFailureBoundary extends Component<
   override render(): ReactNode {
     const { failure } = this.state;
     if (!failure) return this.props.children;
-    const view = builder ? builder(failure) : null;
     const { failureStyle } = this.props;
-    return failureStyle === undefined ? view : <View style={[failureStyle, styles.clip]}>{view}</View>;
+    if (!builder) return null;
+    return builder(failureStyle === undefined ? failure : { ...failure, box: failureStyle });
   }
 }
-
-const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
 
 function Built({ build }: { readonly build: () => ReactNode }) {
   return <>{build()}</>;

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { BuildFailureDetails } from './build_failure';
 
@@ -10,9 +11,12 @@ import type { BuildFailureDetails } from './build_failure';
 const Loaded = lazy(async () => ({ default: (await import('./my_app')).BuildFailureErrorView }));
 
 export function buildFailureErrorView(details: BuildFailureDetails) {
-  return (
+  const view = (
     <Suspense fallback={null}>
       <Loaded details={details} />
     </Suspense>
   );
+  return details.box === undefined ? view : <View style={[details.box, styles.clip]}>{view}</View>;
 }
+
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
