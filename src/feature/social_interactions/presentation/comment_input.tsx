@@ -36,10 +36,11 @@ export function CommentInput() {
   const field = useRef<TextInput>(null);
   const model = () => container.read(commentInputProvider(thread).notifier);
 
+  // The field is drawn anew when it turns editable (a username just set): the node follows it.
   useEffect(() => {
     focusNode.attach(field.current);
     return () => focusNode.attach(null);
-  }, [focusNode]);
+  }, [focusNode, enabled]);
   useEffect(() => {
     model().bindTextControllerListener();
     // The controller outlives the view; what was typed goes with it.
