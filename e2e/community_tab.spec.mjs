@@ -1,6 +1,15 @@
 // The community tab over the stand-in server: banner, latest comments, the feed's cards and its second
 // page, a pull to refresh, a card opening its page at a comment, and a failing feed.
-import { location, openPage, sent, setFault, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
+import {
+  location,
+  openPage,
+  scrollUntilVisible,
+  sent,
+  setFault,
+  signInAs,
+  skipArticleOnboarding,
+  until,
+} from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
@@ -37,7 +46,11 @@ export const tests = [
         await page.getByText('Join the conversation', { exact: true }).waitFor({ timeout: 20_000 });
         await page.getByTestId('latestCommentsCarousel').waitFor();
         await page.getByTestId('communityNewsStackCard.piala-daerah').waitFor({ timeout: 20_000 });
-        await page.getByTestId('communityVideoCard.vid-5001').waitFor();
+        // The live chat rooms stand above the feed: the reader scrolls down to its video card.
+        await scrollUntilVisible(page, page.getByTestId('communityVideoCard.vid-5001'), {
+          by: width === 390 ? 'touch' : 'wheel',
+          what: 'the feed video card',
+        });
         await page.waitForTimeout(1200);
         await page.screenshot({ path: `${artifacts}/community-tab-${width}.png` });
       }
