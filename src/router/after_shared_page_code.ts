@@ -4,6 +4,6 @@ export function afterSharedPageCode<T>(load: () => Promise<T>): Promise<T> {
 }
 
 /** Native bundles hold every page's code: the load runs at once, as nothing is left to wait for. */
-export function beforeAnyPage(load: () => Promise<void>): Promise<void> {
+export function beforeAnyPage(load: () => Promise<void>, _prefetch?: () => void): Promise<void> {
   return load();
 }

@@ -4,22 +4,29 @@ let sharedCode: Promise<SharedPageCode> | null = null;
 let loaded: SharedPageCode | null = null;
 const waiting = new Set<() => void>();
 
+interface BeforePages {
+  readonly load: () => Promise<void>;
+  readonly prefetch?: () => void;
+}
+
 // What must be in place before any page runs, loaded once the shared code is in (core's page slots).
-const beforePages: (() => Promise<void>)[] = [];
+const beforePages: BeforePages[] = [];
 
 /**
  * Adds a load that runs after the shared code's chunk and before any page: the shared code counts as
- * in only once it is done. Registered at start-up, before the first page asks.
+ * in only once it is done. `prefetch` fetches its chunk beside the shared code's, so the two downloads
+ * do not wait on each other. Registered at start-up, before the first page asks.
  */
-export function beforeAnyPage(load: () => Promise<void>): Promise<void> {
-  beforePages.push(load);
+export function beforeAnyPage(load: () => Promise<void>, prefetch?: () => void): Promise<void> {
+  beforePages.push({ load, prefetch });
   return Promise.resolve();
 }
 
 function loadSharedPageCode(): Promise<SharedPageCode> {
+  if (sharedCode === null) for (const { prefetch } of beforePages) prefetch?.();
   return (sharedCode ??= import('./shared_page_code')
     .then(async (module) => {
-      await Promise.all(beforePages.map((load) => load()));
+      await Promise.all(beforePages.map(({ load }) => load()));
       return module;
     })
     .then(
