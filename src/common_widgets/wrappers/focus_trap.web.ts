@@ -70,6 +70,8 @@ export function useFocusTrap(ref: RefObject<unknown>): void {
     const opener = lastFocused;
     const openerTestID = opener?.getAttribute('data-testid') ?? null;
     let lentTabIndex = false;
+    // The control of the view that had the focus last.
+    let within: Element | null = null;
     const takeFocus = (target: HTMLElement) => {
       if (target === root && !root.hasAttribute('tabindex')) {
         root.setAttribute('tabindex', '-1');
@@ -82,10 +84,13 @@ export function useFocusTrap(ref: RefObject<unknown>): void {
       root.style.outline = 'none';
       takeFocus(root);
     }
+    within = root.contains(document.activeElement) ? document.activeElement : null;
     // Once the reader points into the view, it is no focus target of its own any more: a click on its
     // text or list would otherwise hand the focus back to the whole view, whose keys scroll nothing,
     // where the browser gives the keys to the list that was clicked.
     const onPointerDown = () => {
+      // Where the reader points is where the keys go, not the control that had the focus before.
+      within = null;
       if (!lentTabIndex) return;
       lentTabIndex = false;
       root.removeAttribute('tabindex');
@@ -110,9 +115,27 @@ export function useFocusTrap(ref: RefObject<unknown>): void {
       const next = event.shiftKey ? stops[stops.length - 1] : stops[0];
       takeFocus(next ?? root);
     };
+    // A list that draws its rows afresh (its answer came in) takes the focused row away, and the
+    // browser drops the focus to the page's body: it goes to the row drawn in its place, or the view.
+    const onFocusWithin = (event: FocusEvent) => {
+      if (event.target instanceof Element && root.contains(event.target)) within = event.target;
+    };
+    root.addEventListener('focusin', onFocusWithin);
+    const keeper = new MutationObserver(() => {
+      if (within === null || within.isConnected) return;
+      const active = document.activeElement;
+      if (active !== null && active !== document.body) return;
+      if (root.closest('[inert]') !== null || modalOpenAbove(root)) return;
+      const again = findOpener(null, within.getAttribute('data-testid'));
+      within = null;
+      takeFocus(again !== null && root.contains(again) ? again : (tabStops(root)[0] ?? root));
+    });
+    keeper.observe(root, { childList: true, subtree: true });
     document.addEventListener('focusin', onFocusIn);
     document.addEventListener('keydown', onKeyDown);
     return () => {
+      keeper.disconnect();
+      root.removeEventListener('focusin', onFocusWithin);
       root.removeEventListener('pointerdown', onPointerDown, true);
       document.removeEventListener('focusin', onFocusIn);
       document.removeEventListener('keydown', onKeyDown);
