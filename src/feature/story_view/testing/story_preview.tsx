@@ -483,9 +483,11 @@ export function showStoryPreview(
   if (kind === 'hero') view = <HeroPreview origin={origin} />;
   else if (kind === 'card') view = <StoryCardPreview origin={origin} index={index} />;
   else view = <StoryPreview kind={kind} origin={origin} />;
+  // It stands for a page, so it takes the whole window as a page does, not a sheet's column.
   void container.read(rootModalsProvider).show(view, {
     kind: 'sheet',
     dragDismissible: false,
+    spansWindow: true,
   });
 }
 
