@@ -477,3 +477,15 @@ export async function focusList(page, locator) {
   }
   throw new Error(`neither a plain spot nor a Tab stop in the list of ${locator}`);
 }
+
+/** The story page standing in the viewer, by its left edge. */
+export const storyOnShow = (page) =>
+  page.evaluate(() => {
+    const viewport = document.querySelector('[data-testid="storyPages"]')?.getBoundingClientRect();
+    if (!viewport) return null;
+    for (const node of document.querySelectorAll('[data-testid^="storyPages.page."]')) {
+      const box = node.getBoundingClientRect();
+      if (Math.abs(box.left - viewport.left) < 2) return Number(node.dataset.testid.split('.').pop());
+    }
+    return null;
+  });

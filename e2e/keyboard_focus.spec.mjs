@@ -4,7 +4,7 @@
 // explore bar's tap focuses the search field, and the shorts player moves with the arrow and page keys
 // and pauses with Space.
 import { focused, fromTheTop, openSettled, signInFor } from './a11y.mjs';
-import { openPage, signInAs, until } from './helpers.mjs';
+import { openPage, signInAs, storyOnShow, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 const forYou = (page) =>
@@ -28,18 +28,6 @@ const shortOnScreen = (page) =>
     for (const node of document.querySelectorAll('[id^="shortsPlayer-"]')) {
       const box = node.getBoundingClientRect();
       if (pager && Math.abs(box.top - pager.top) < 4) return node.id.slice('shortsPlayer-'.length);
-    }
-    return null;
-  });
-
-/** The story page standing in the viewer, by its left edge. */
-const storyOnShow = (page) =>
-  page.evaluate(() => {
-    const viewport = document.querySelector('[data-testid="storyPages"]')?.getBoundingClientRect();
-    if (!viewport) return null;
-    for (const node of document.querySelectorAll('[data-testid^="storyPages.page."]')) {
-      const box = node.getBoundingClientRect();
-      if (Math.abs(box.left - viewport.left) < 2) return Number(node.dataset.testid.split('.').pop());
     }
     return null;
   });

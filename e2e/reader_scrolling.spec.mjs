@@ -10,6 +10,7 @@ import {
   signInAs,
   skipArticleOnboarding,
   until,
+  storyOnShow,
 } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
@@ -218,18 +219,6 @@ const shortOnShow = (page) =>
       const box = node.getBoundingClientRect();
       if (Math.abs(box.top - pager.top) < 2 && box.height > 0)
         return Number(node.dataset.testid.split('.')[1]);
-    }
-    return null;
-  });
-
-/** The story page standing in the viewer, by its left edge. */
-const storyOnShow = (page) =>
-  page.evaluate(() => {
-    const viewport = document.querySelector('[data-testid="storyPages"]')?.getBoundingClientRect();
-    if (!viewport) return null;
-    for (const node of document.querySelectorAll('[data-testid^="storyPages.page."]')) {
-      const box = node.getBoundingClientRect();
-      if (Math.abs(box.left - viewport.left) < 2) return Number(node.dataset.testid.split('.').pop());
     }
     return null;
   });
