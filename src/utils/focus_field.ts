@@ -1,4 +1,4 @@
-import type { Focusable } from './text_editing_controller';
+import type { Focusable } from './focusable';
 
 /** Focuses the field now; a phone has no covered page that would refuse it. Returns the cancel. */
 export function focusField(field: Focusable): () => void {

@@ -1,4 +1,4 @@
-import type { Focusable } from './text_editing_controller';
+import type { Focusable } from './focusable';
 
 // A page uncovered by a pop stays inert until the router has drawn it as the top page again, and a
 // field enabled by the same change that asks for its focus takes it only once that change is drawn.

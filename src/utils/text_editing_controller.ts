@@ -1,4 +1,5 @@
 import { focusField } from './focus_field';
+import type { Focusable } from './focusable';
 
 type Listener = () => void;
 
@@ -68,11 +69,7 @@ export class TextEditingController {
   }
 }
 
-/** What a focus node needs of its field. */
-export interface Focusable {
-  focus(): void;
-  blur(): void;
-}
+export type { Focusable } from './focusable';
 
 const REFOCUS_WINDOW_MS = 2_000;
 
