@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomCupertinoScrollbar } from '@/common_widgets/input/custom_cupertino_scrollbar';
 import { KeepAliveWrapper } from '@/common_widgets/wrappers/keep_alive_wrapper';
@@ -23,6 +23,10 @@ import {
 } from './reader_suggestion_sections';
 
 const APP_BAR_HEIGHT = 56;
+/** The article and its end marker come first; the rest wait until the reader nears them. */
+const INITIAL_ROWS = 2;
+/** How far below the window, in window heights, the next row is built. */
+const NEAR_VIEWPORTS = 2;
 
 /** The page's rows after the room for the app bar, in order; gaps are their height. */
 export type ReaderModeRow =
@@ -68,7 +72,7 @@ export function ReaderMode({
   const sectionsHold = useReaderModeSectionsHold();
 
   const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<ReaderModeRow>): ReactElement => {
+    (item: ReaderModeRow): ReactElement => {
       let row: ReactElement;
       if (typeof item === 'object') row = <View style={{ height: item.gap }} />;
       else if (item === 'body')
@@ -90,16 +94,32 @@ export function ReaderMode({
     },
     [newsIdentifier, content, news, newsId, publisherId, maxWidth, sectionsHold],
   );
-  const header = useMemo(() => <View style={{ height: top + APP_BAR_HEIGHT }} />, [top]);
+  // Rows are built in order, so the ones not built yet all lie below the reader: a row built late
+  // never moves what the reader is looking at, and Home reaches the page's true top.
+  const [built, setBuilt] = useState(INITIAL_ROWS);
+  const geometry = useRef({ offset: 0, viewport: 0, content: 0 });
+  const buildNear = useCallback(() => {
+    const { offset, viewport, content } = geometry.current;
+    if (viewport > 0 && content - (offset + viewport) < viewport * NEAR_VIEWPORTS)
+      setBuilt((count) => Math.min(readerModeRows.length, count + 1));
+  }, []);
+  // A row that takes no room (a section still loading or with nothing to show) changes no size, so
+  // the next one is looked at once the new row has been laid out.
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(buildNear);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [built, buildNear]);
 
   // The page's own scroll position, which in-article search moves to bring a hit into view.
   const scroll = useWatch(readerModeScrollProvider(newsIdentifier));
-  const list = useRef<FlatList<ReaderModeRow> | null>(null);
+  const list = useRef<ScrollView | null>(null);
   const position = useRef<ScrollOffsetPosition | null>(null);
   useEffect(() => {
     const attached = scroll.scrollController.attach();
     attached.bindView({
-      scrollTo: ({ y }) => list.current?.scrollToOffset({ offset: y ?? 0, animated: false }),
+      scrollTo: ({ y }) => list.current?.scrollTo({ y: y ?? 0, animated: false }),
     });
     position.current = attached;
     scroll.attachList({
@@ -131,7 +151,7 @@ export function ReaderMode({
             padding={{ top: top + APP_BAR_HEIGHT, bottom: bottom + 16, left: 0, right: 0 }}
           >
             {(scrollProps) => (
-              <FlatList
+              <ScrollView
                 {...scrollProps}
                 ref={(handle) => {
                   list.current = handle;
@@ -140,20 +160,17 @@ export function ReaderMode({
                 onLayout={(event) => {
                   scroll.setViewportHeight(event.nativeEvent.layout.height);
                   scrollProps.onLayout(event);
+                  geometry.current.viewport = event.nativeEvent.layout.height;
+                  buildNear();
                 }}
                 onContentSizeChange={(width, height) => {
                   scroll.setContentHeight(height);
                   scrollProps.onContentSizeChange(width, height);
+                  geometry.current.content = height;
+                  buildNear();
                 }}
                 testID="readerMode.list"
-                data={readerModeRows}
-                keyExtractor={(item, index) => (typeof item === 'object' ? `gap-${index}` : item)}
-                renderItem={renderRow}
-                ListHeaderComponent={header}
                 alwaysBounceVertical
-                initialNumToRender={2}
-                windowSize={5}
-                removeClippedSubviews={false}
                 onScrollBeginDrag={handlers.onScrollBeginDrag}
                 onScrollEndDrag={handlers.onScrollEndDrag}
                 onMomentumScrollBegin={handlers.onMomentumScrollBegin}
@@ -162,8 +179,15 @@ export function ReaderMode({
                   position.current?.onScroll(event);
                   scrollProps.onScroll(event);
                   handlers.onScroll(event);
+                  geometry.current.offset = event.nativeEvent.contentOffset.y;
+                  buildNear();
                 }}
-              />
+              >
+                <View style={{ height: top + APP_BAR_HEIGHT }} />
+                {readerModeRows.slice(0, built).map((item, index) => (
+                  <View key={typeof item === 'object' ? `gap-${index}` : item}>{renderRow(item)}</View>
+                ))}
+              </ScrollView>
             )}
           </CustomCupertinoScrollbar>
         )}
