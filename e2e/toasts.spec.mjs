@@ -16,6 +16,21 @@ export const tests = [
     name: 'two toasts on the news tab show one after the other',
     async run({ page, base, artifacts }) {
       await openOnStaging(page, base, READER, '/news');
+      // The page keeps when each toast came and went, frame by frame: read from here, a busy machine's
+      // delay in noticing the first would shorten the wait measured between them.
+      await page.evaluate(() => {
+        const seen = (globalThis.toastTimes = {});
+        const look = () => {
+          const text = document.body.innerText;
+          for (const name of ['First toast', 'Second toast']) {
+            const times = (seen[name] ??= {});
+            if (text.includes(name)) times.came ??= performance.now();
+            else if (times.came !== undefined) times.went ??= performance.now();
+          }
+          requestAnimationFrame(look);
+        };
+        look();
+      });
       await hook(
         page,
         'hook.showTextSnackbar("First toast", 2000); hook.showTextSnackbar("Second toast", 2000);',
@@ -23,15 +38,17 @@ export const tests = [
       const first = page.getByText('First toast');
       const second = page.getByText('Second toast');
       await first.waitFor({ timeout: 5_000 });
-      const firstShown = Date.now();
-      if (await second.count()) throw new Error('the second toast showed while the first was on screen');
       await page.waitForTimeout(300); // past the fade-in
       await page.screenshot({ path: `${artifacts}/toast-first.png` });
       await second.waitFor({ timeout: 5_000 });
-      const waited = Date.now() - firstShown;
+      const times = await page.evaluate(() => globalThis.toastTimes);
+      const { came: firstCame, went: firstWent } = times['First toast'];
+      const secondCame = times['Second toast'].came;
+      if (firstWent === undefined || secondCame < firstWent)
+        throw new Error('the second toast showed while the first was on screen');
+      const waited = Math.round(secondCame - firstCame);
       if (waited < 1_500)
         throw new Error(`the second toast came after ${waited} ms, before the first had gone`);
-      if (await first.count()) throw new Error('the first toast was still on screen with the second');
       await second.waitFor({ state: 'detached', timeout: 5_000 });
     },
   },
