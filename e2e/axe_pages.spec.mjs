@@ -2,16 +2,17 @@
 import { expectNoAxeViolations, openSettled, signInFor } from './a11y.mjs';
 import { CONTENT_ROUTES } from './a11y_routes.mjs';
 
-export const tests = ['en', 'ms'].map((language) => ({
-  name: `axe: the content, assistant, developer and information pages pass the rules for names, roles and states (${language})`,
-  async run({ page, base, artifacts }) {
-    await signInFor(page, base, language);
-    for (const width of [390, 1280]) {
+// One test per language and width, so that the runner spreads them over its workers.
+export const tests = ['en', 'ms'].flatMap((language) =>
+  [390, 1280].map((width) => ({
+    name: `axe: the content, assistant, developer and information pages pass the rules for names, roles and states (${language}, ${width} px)`,
+    async run({ page, base, artifacts }) {
+      await signInFor(page, base, language);
       await page.setViewportSize({ width, height: 844 });
       for (const [location, ready] of CONTENT_ROUTES) {
         await openSettled(page, base, location, ready);
         await expectNoAxeViolations(page, `${location}, ${language}, ${width} px`, artifacts);
       }
-    }
-  },
-}));
+    },
+  })),
+);

@@ -118,71 +118,60 @@ async function scrollToEnd(page, tab, seen, boxes, shoot) {
   }
 }
 
-export const tests = [
-  {
-    name: 'feed blocks: every kind is served and drawn by its own view, at 390 and 1280 px, with no box of a built view',
-    async run({ page, base, artifacts }) {
-      await answerOutsideEmbedRequests(page);
-      for (const width of [390, 1280]) {
-        await page.setViewportSize({ width, height: 844 });
-        await signInAs(page, base, GUEST);
-        await openPage(page, base, '/news?topic=For_You');
-        await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
-        await until(
-          async () => (await page.getByTestId('animatedQueryWrapper.refresh').count()) === 0,
-          'the main list reloaded',
-        );
-        const seen = new Map();
-        const boxes = new Set();
-        const shoot = (list) => async (kind) => {
-          const name = `${list}-${kind}`.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
-          await page.screenshot({ path: `${artifacts}/feed-blocks-${name}-${width}.png` });
-        };
+// One test per width, so that the runner spreads them over its workers.
+export const tests = [390, 1280].map((width) => ({
+  name: `feed blocks: every kind is served and drawn by its own view at ${width} px, with no box of a built view`,
+  async run({ page, base, artifacts }) {
+    await answerOutsideEmbedRequests(page);
+    await page.setViewportSize({ width, height: 844 });
+    await signInAs(page, base, GUEST);
+    await openPage(page, base, '/news?topic=For_You');
+    await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
+    await until(
+      async () => (await page.getByTestId('animatedQueryWrapper.refresh').count()) === 0,
+      'the main list reloaded',
+    );
+    const seen = new Map();
+    const boxes = new Set();
+    const shoot = (list) => async (kind) => {
+      const name = `${list}-${kind}`.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+      await page.screenshot({ path: `${artifacts}/feed-blocks-${name}-${width}.png` });
+    };
 
-        await scrollToEnd(page, 0, seen, boxes, shoot('for-you'));
-        await page.getByTestId('homeFeedDropdown').last().click();
-        await page.getByTestId('homeFeedDropdown.entry.1').click();
-        await page.getByText('Latest ⚡ is now your default tab').first().waitFor({ timeout: 10_000 });
-        await page.getByTestId('latestFeedContents').last().waitFor({ timeout: 10_000 });
-        // The switch refetches the list, which starts again from its top.
-        await page.waitForTimeout(1_500);
-        await scrollToEnd(page, 0, seen, boxes, shoot('latest'));
+    await scrollToEnd(page, 0, seen, boxes, shoot('for-you'));
+    await page.getByTestId('homeFeedDropdown').last().click();
+    await page.getByTestId('homeFeedDropdown.entry.1').click();
+    await page.getByText('Latest ⚡ is now your default tab').first().waitFor({ timeout: 10_000 });
+    await page.getByTestId('latestFeedContents').last().waitFor({ timeout: 10_000 });
+    // The switch refetches the list, which starts again from its top.
+    await page.waitForTimeout(1_500);
+    await scrollToEnd(page, 0, seen, boxes, shoot('latest'));
 
-        for (let tab = 1; (await page.getByTestId(`newsFeedTabBar.tab.${tab}`).count()) > 0; tab++) {
-          const slug = (await page.getByTestId(`newsFeedTabBar.tab.${tab}`).last().textContent()).trim();
-          await page.getByTestId(`newsFeedTabBar.tab.${tab}`).last().click();
-          const contents = page
-            .getByTestId(`newsFeedTabs.page.${tab}`)
-            .last()
-            .locator('[data-testid="newsListContents"], [data-testid="customNewsListContents"]');
-          await contents.first().waitFor({ timeout: 20_000 });
-          await page.waitForTimeout(500);
-          await scrollToEnd(
-            page,
-            tab,
-            seen,
-            boxes,
-            shoot(slug.replace(/[^\w ]/g, '').trim() || `tab-${tab}`),
-          );
-        }
+    for (let tab = 1; (await page.getByTestId(`newsFeedTabBar.tab.${tab}`).count()) > 0; tab++) {
+      const slug = (await page.getByTestId(`newsFeedTabBar.tab.${tab}`).last().textContent()).trim();
+      await page.getByTestId(`newsFeedTabBar.tab.${tab}`).last().click();
+      const contents = page
+        .getByTestId(`newsFeedTabs.page.${tab}`)
+        .last()
+        .locator('[data-testid="newsListContents"], [data-testid="customNewsListContents"]');
+      await contents.first().waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(500);
+      await scrollToEnd(page, tab, seen, boxes, shoot(slug.replace(/[^\w ]/g, '').trim() || `tab-${tab}`));
+    }
 
-        const missing = Object.keys(BLOCK_VIEWS).filter((kind) => !seen.has(kind));
-        if (missing.length > 0) throw new Error(`at ${width} px no ${missing.join(', ')}`);
-        for (const [kind, texts] of Object.entries(BLOCK_TEXTS)) {
-          const lacking = texts.filter((text) => !seen.get(kind).includes(text));
-          if (lacking.length > 0)
-            throw new Error(
-              `the ${kind} shows ${JSON.stringify(seen.get(kind))}, without ${lacking.join(', ')}`,
-            );
-        }
-        const unknown = [...boxes].filter((box) => !STAND_INS.has(box));
-        if (unknown.length > 0) throw new Error(`at ${width} px boxes of built views: ${unknown.join(', ')}`);
+    const missing = Object.keys(BLOCK_VIEWS).filter((kind) => !seen.has(kind));
+    if (missing.length > 0) throw new Error(`at ${width} px no ${missing.join(', ')}`);
+    for (const [kind, texts] of Object.entries(BLOCK_TEXTS)) {
+      const lacking = texts.filter((text) => !seen.get(kind).includes(text));
+      if (lacking.length > 0)
+        throw new Error(`the ${kind} shows ${JSON.stringify(seen.get(kind))}, without ${lacking.join(', ')}`);
+    }
+    const unknown = [...boxes].filter((box) => !STAND_INS.has(box));
+    if (unknown.length > 0) throw new Error(`at ${width} px boxes of built views: ${unknown.join(', ')}`);
 
-        await page.getByTestId('newsFeedTabBar.tab.0').last().click();
-        await page.getByTestId('homeFeedDropdown').last().click();
-        await page.getByTestId('homeFeedDropdown.entry.0').click();
-        await page.getByText('For You 🏠 is now your default tab').first().waitFor({ timeout: 10_000 });
-      }
-    },
+    await page.getByTestId('newsFeedTabBar.tab.0').last().click();
+    await page.getByTestId('homeFeedDropdown').last().click();
+    await page.getByTestId('homeFeedDropdown.entry.0').click();
+    await page.getByText('For You 🏠 is now your default tab').first().waitFor({ timeout: 10_000 });
   },
-];
+}));

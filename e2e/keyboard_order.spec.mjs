@@ -16,7 +16,8 @@ async function startOf(page, location) {
   return { x: bar.x + bar.width - 4, y: bar.y + bar.height / 2 };
 }
 const GROUPS = [
-  ['the home tabs and the content pages', [...HOME_ROUTES, ...CONTENT_ROUTES]],
+  ['the home tabs', HOME_ROUTES],
+  ['the content pages', CONTENT_ROUTES],
   ['the settings pages', SETTINGS_ROUTES],
 ];
 

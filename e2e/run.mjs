@@ -15,13 +15,19 @@ const port = Number(process.env.E2E_PORT ?? 4100);
 const artifacts = path.join(root, 'artifacts');
 const dist = process.env.E2E_DIST ?? 'dist';
 const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
+// E2E_NAME="article reaches" runs only the tests whose names contain it.
+const named = process.env.E2E_NAME ?? '';
+// E2E_REPEAT=8 queues each test that many times, to bring out one that fails only now and then.
+const repeat = Math.max(1, Number(process.env.E2E_REPEAT ?? 1));
 // How many more times a failed test is run before it counts as failed (E2E_RETRIES=0: none).
 const retries = Math.max(0, Number(process.env.E2E_RETRIES ?? 1));
 // Each worker takes ten ports from E2E_PORT on (server, control), so a port block of 100 holds them.
 const PORT_STRIDE = 10;
+// A test spends most of its time waiting on the page (a transition, a settle, a poll), so a worker per
+// core, up to eight, keeps the cores busy without starving the tests that are bound to timing.
 const workerCount = Math.max(
   1,
-  Math.min(9, Number(process.env.E2E_WORKERS ?? Math.min(5, Math.ceil(os.availableParallelism() / 3)))),
+  Math.min(9, Number(process.env.E2E_WORKERS ?? Math.min(8, os.availableParallelism()))),
 );
 fs.mkdirSync(artifacts, { recursive: true });
 
@@ -143,7 +149,8 @@ try {
   const queue = [];
   for (const spec of specs) {
     const { tests } = await import(path.join(root, 'e2e', spec));
-    for (const test of tests) queue.push({ spec, test });
+    for (const test of tests)
+      if (test.name.includes(named)) for (let n = 0; n < repeat; n += 1) queue.push({ spec, test });
   }
   // Every test resets its server and opens a fresh context, so tests can be taken in any order.
   const used = Math.max(1, Math.min(workerCount, queue.length));
