@@ -80,9 +80,28 @@ export async function expectNoAxeViolations(page, where, artifacts) {
   if (failed.length) throw new Error(`${where}: accessibility violations\n${failed.join('\n')}`);
 }
 
-/** Opens `location` and waits for it to settle: its `ready` test id when given, and a quiet moment. */
-export async function openSettled(page, base, location, ready) {
-  await openPage(page, base, location);
+/**
+ * Opens `location` and waits for it to settle: its `ready` test id when given, and a quiet moment.
+ * With `inApp`, an app already running goes there by its router, as a link in it would, rather than
+ * starting again from the address: a walk over many pages then spends its time on the pages.
+ */
+export async function openSettled(page, base, location, ready, { inApp = false } = {}) {
+  // The sign-in page (where a sign-in by script leaves the app until it starts again) counts as not
+  // running: the session takes hold only on a fresh start.
+  const running =
+    inApp &&
+    (await page
+      .evaluate(() => {
+        const at = globalThis.vexoRouting?.router.location;
+        return at !== undefined && !['/', '/check-auth'].includes(at) && !at.startsWith('/auth');
+      })
+      .catch(() => false));
+  if (running)
+    await page.evaluate((target) => {
+      const { router } = globalThis.vexoRouting;
+      if (router.location !== target) router.go(target);
+    }, location);
+  else await openPage(page, base, location);
   // A page may add its own query (the feed its topic), so only the path must match.
   await page
     .waitForFunction(

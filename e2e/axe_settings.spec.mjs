@@ -10,7 +10,7 @@ export const tests = ['en', 'ms'].flatMap((language) =>
       await signInFor(page, base, language);
       await page.setViewportSize({ width, height: 844 });
       for (const [location, ready] of SETTINGS_ROUTES) {
-        await openSettled(page, base, location, ready);
+        await openSettled(page, base, location, ready, { inApp: true });
         await expectNoAxeViolations(page, `${location}, ${language}, ${width} px`, artifacts);
       }
     },
