@@ -139,6 +139,18 @@ async function seedBusyRoom(control) {
   }
 }
 
+/** Waits until the list has stood still for a few frames' worth of polls. */
+async function restingList(list) {
+  let last = null;
+  let still = 0;
+  for (let poll = 0; poll < 50 && still < 3; poll += 1) {
+    const at = await list.evaluate((element) => element.scrollTop);
+    still = at === last ? still + 1 : 0;
+    last = at;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Opens the page at that width and waits for its list. */
 async function openAt(page, base, control, spec, width) {
   await page.setViewportSize({ width, height: width === 390 ? 844 : 800 });
@@ -186,6 +198,8 @@ export const tests = PAGES.map((spec) => ({
     if (spec.foot) {
       // A list read from its foot: End back down to the newest, PageUp to the oldest, then End and Home.
       const reachedBy = async (key, locator, what) => {
+        // A reader presses the next key once the list has come to rest from the last one.
+        await restingList(list);
         await readerScroll(page, { by: 'keys', key, settle: 400 });
         await until(() => inView(locator), `${spec.kind} ${what} by ${key}`);
       };
