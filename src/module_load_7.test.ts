@@ -1,0 +1,3 @@
+import { eachLoadsFirst } from './module_load.cases';
+
+eachLoadsFirst(7);
