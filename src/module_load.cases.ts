@@ -19,7 +19,7 @@ function modulesOf(dir: string): string[] {
   });
 }
 
-export const SHARDS = 8;
+export const SHARDS = 4;
 
 /** One of `SHARDS` parts of the modules, so the parts load side by side in the suite's workers. */
 export function modulesOfShard(shard: number): string[] {

@@ -1,3 +1,0 @@
-import { eachLoadsFirst } from './module_load.cases';
-
-eachLoadsFirst(6);
