@@ -2,7 +2,7 @@
 // turn its pages, a long press holds it, a drag down closes it onto the carousel at the item last seen,
 // a tablet shows the centred column, and the route typed as an address, without its carousel, shows the
 // error.
-import { location, openPage, signInAs, until } from './helpers.mjs';
+import { location, openPage, signInAs, storyOnShow, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 
@@ -44,24 +44,11 @@ function topTitle(page) {
     .innerText();
 }
 
-/** The page of the story pages standing in the viewport, by its left edge. */
-async function pageInView(page) {
-  return page.evaluate(() => {
-    const viewport = document.querySelector('[data-testid="storyPages"]')?.getBoundingClientRect();
-    if (!viewport) return null;
-    for (const node of document.querySelectorAll('[data-testid^="storyPages.page."]')) {
-      const box = node.getBoundingClientRect();
-      if (Math.abs(box.left - viewport.left) < 2) return Number(node.dataset.testid.split('.').pop());
-    }
-    return null;
-  });
-}
-
 /** Waits until the pages rest on one page and gives it. */
 async function restingPage(page) {
   let last = null;
   await until(async () => {
-    last = await pageInView(page);
+    last = await storyOnShow(page);
     return last !== null;
   }, 'the pages rest on a page');
   return last;
@@ -94,13 +81,13 @@ export const tests = [
       const first = await restingPage(page);
 
       await tapAt(page, 0.9);
-      await until(async () => (await pageInView(page)) === first + 1, 'a tap on the right went forward');
+      await until(async () => (await storyOnShow(page)) === first + 1, 'a tap on the right went forward');
       await page.waitForTimeout(400);
       await tapAt(page, 0.1);
-      await until(async () => (await pageInView(page)) === first, 'a tap on the left went back');
+      await until(async () => (await storyOnShow(page)) === first, 'a tap on the left went back');
       await page.waitForTimeout(400);
       await tapAt(page, 0.9);
-      await until(async () => (await pageInView(page)) === first + 1, 'forward again');
+      await until(async () => (await storyOnShow(page)) === first + 1, 'forward again');
       await page.waitForTimeout(600);
       await page.screenshot({ path: `${artifacts}/story_view-phone-390.png` });
 
@@ -120,10 +107,10 @@ export const tests = [
       const whileHeld = await fill();
       await page.waitForTimeout(800);
       if ((await fill()) !== whileHeld) throw new Error(`the progress moved while held: ${whileHeld}`);
-      if ((await pageInView(page)) !== held) throw new Error('the pages moved while held');
+      if ((await storyOnShow(page)) !== held) throw new Error('the pages moved while held');
       await page.mouse.up();
       await page.waitForTimeout(300);
-      if ((await pageInView(page)) !== held) throw new Error('a long press counted as a tap');
+      if ((await storyOnShow(page)) !== held) throw new Error('a long press counted as a tap');
       await until(async () => (await fill()) !== whileHeld || (await fill()), 'the progress runs again');
 
       // Dragged down past the threshold, the viewer closes onto the carousel at the item last seen.
@@ -169,7 +156,7 @@ export const tests = [
         await page.getByTestId(id).first().waitFor();
       const first = await restingPage(page);
       await page.mouse.click(1200, 400);
-      await until(async () => (await pageInView(page)) === first + 1, 'the right half went forward');
+      await until(async () => (await storyOnShow(page)) === first + 1, 'the right half went forward');
       await page.waitForTimeout(600);
       await page.screenshot({ path: `${artifacts}/story_view-tablet-1280.png` });
       await page.getByTestId('storyCloseButton').last().click();
