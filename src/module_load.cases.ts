@@ -1,4 +1,5 @@
-import { readdirSync } from 'fs';
+import { readFileSync, readdirSync } from 'fs';
+import { isBuiltin } from 'module';
 import { join, relative } from 'path';
 
 const SRC = __dirname;
@@ -19,6 +20,24 @@ function modulesOf(dir: string): string[] {
   });
 }
 
+const IMPORT = /(?:from|import|require\()\s*'([^'.][^']*)'/g;
+
+/** The packages src/ imports by name (Node's own modules are never loaded afresh anyway). */
+function packagesOf(dir: string): Set<string> {
+  const found = new Set<string>();
+  const walk = (at: string): void => {
+    for (const entry of readdirSync(at, { withFileTypes: true })) {
+      const path = join(at, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
+        for (const match of readFileSync(path, 'utf8').matchAll(IMPORT))
+          if (!match[1].startsWith('@/') && !isBuiltin(match[1])) found.add(match[1]);
+    }
+  };
+  walk(dir);
+  return found;
+}
+
 export const SHARDS = 4;
 
 /** One of `SHARDS` parts of the modules, so the parts load side by side in the suite's workers. */
@@ -35,6 +54,19 @@ export function modulesOfShard(shard: number): string[] {
 export function eachLoadsFirst(shard: number): void {
   // The notifications SDK warns when it loads under test; nothing here calls it.
   jest.mock('expo-notifications', () => ({}));
+  // A load-order fault lies among src/'s own modules: the packages they import are loaded once here
+  // and handed to every fresh registry as they are, instead of React Native and the rest being built
+  // again for each module (that was most of this check's time).
+  for (const name of packagesOf(SRC)) {
+    let loaded: unknown;
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loads the package by its name
+      loaded = require(name);
+    } catch {
+      continue;
+    }
+    jest.doMock(name, () => loaded);
+  }
 
   it.each(modulesOfShard(shard))('%s loads first', (name) => {
     jest.isolateModules(() => {
