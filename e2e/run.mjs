@@ -89,7 +89,7 @@ async function startServer(workerPort) {
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline && exited === null) {
     if (output.includes(`stand-in control: ${control}`)) {
-      return { server, base: `http://127.0.0.1:${workerPort}`, control };
+      return { server, port: workerPort, base: `http://127.0.0.1:${workerPort}`, control };
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -133,6 +133,15 @@ async function runTest(worker, { spec, test }) {
   }
 }
 
+const durationsFile = path.join(root, 'e2e', 'durations.json');
+function readDurations() {
+  try {
+    return JSON.parse(fs.readFileSync(durationsFile, 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
 const results = { numPassedTests: 0, numFailedTests: 0, tests: [] };
 const workers = [];
 // A runner that dies of an uncaught error still stops its servers, or they keep the ports.
@@ -152,19 +161,34 @@ try {
     for (const test of tests)
       if (test.name.includes(named)) for (let n = 0; n < repeat; n += 1) queue.push({ spec, test });
   }
+  // The longest tests go first, so the run does not end on one long test while the other workers are
+  // idle; a test with no time on record goes first too. The times are those of the last full run kept
+  // with E2E_SAVE_DURATIONS=1; the report itself stays in spec order.
+  const known = readDurations();
+  const order = queue
+    .map((entry, index) => ({ index, seconds: known[`${entry.spec} › ${entry.test.name}`] ?? Infinity }))
+    .sort((a, b) => b.seconds - a.seconds || a.index - b.index)
+    .map(({ index }) => index);
   // Every test resets its server and opens a fresh context, so tests can be taken in any order.
   const used = Math.max(1, Math.min(workerCount, queue.length));
-  for (let i = 0; i < used; i += 1) {
-    const started = await startServer(port + i * PORT_STRIDE);
-    workers.push(started);
-    started.browser = await launchBrowser();
-  }
+  // The workers' servers and browsers start together: one after another they took seconds each. Those
+  // that did start are kept even when another failed, so the clean-up below stops them.
+  const starts = await Promise.allSettled(
+    Array.from({ length: used }, async (_, i) => {
+      const started = await startServer(port + i * PORT_STRIDE);
+      workers.push(started);
+      started.browser = await launchBrowser();
+    }),
+  );
+  const failedStart = starts.find((start) => start.status === 'rejected');
+  if (failedStart) throw failedStart.reason;
+  workers.sort((a, b) => a.port - b.port);
   const outcomes = new Map();
   let next = 0;
   await Promise.all(
     workers.map(async (worker) => {
       while (next < queue.length) {
-        const index = next++;
+        const index = order[next++];
         outcomes.set(index, await runTest(worker, queue[index]));
       }
     }),
@@ -202,6 +226,14 @@ try {
   }
 }
 fs.writeFileSync(path.join(artifacts, 'e2e.json'), JSON.stringify(results, null, 2));
+if (process.env.E2E_SAVE_DURATIONS === '1' && !results.numFailedTests) {
+  // A full run replaces the record, so tests since renamed or removed leave it; a filtered run adds to it.
+  const seconds = only.length || named ? { ...readDurations() } : {};
+  for (const test of results.tests)
+    if (test.ms !== undefined) seconds[test.name] = Math.round(test.ms / 1000);
+  const sorted = Object.fromEntries(Object.entries(seconds).sort(([a], [b]) => a.localeCompare(b)));
+  fs.writeFileSync(durationsFile, `${JSON.stringify(sorted, null, 2)}\n`);
+}
 // A failure's report scrolls away among the passing lines; it is named again last, where a log's tail shows it.
 for (const outcome of results.tests.filter((test) => test.status === 'flaky')) {
   console.log(
