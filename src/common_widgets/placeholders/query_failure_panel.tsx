@@ -26,6 +26,13 @@ export function QueryFailurePanel({ result, refetch, isFullPage = false, logged 
   return <GraphQLException result={result} refetch={refetch} isFullPage={isFullPage} logged={logged} />;
 }
 
+/** Whether a failure is to be shown as the device being offline, by the connection as last read. */
+export function useShowsOfflinePanel(): (failure: unknown) => boolean {
+  // Read, not watched, as the offline panel itself does: a change of connection alone asks nothing.
+  const online = useContainer().read(connectivityProvider);
+  return (failure) => showsOfflinePanel(failure, online);
+}
+
 /** The result a loader's failure stands for, for the panel of a loader that keeps no result. */
 export function failedResult(failure: unknown, { loading = false } = {}): QueryResult<unknown> {
   return new QueryResult({
