@@ -90,6 +90,27 @@ export function CreatorsCarouselPlaceholder() {
   );
 }
 
+/** A list that failed to load: the title over the failure, with its retry. */
+function CreatorsCarouselFailure({
+  error,
+  refetch,
+}: {
+  readonly error: unknown;
+  readonly refetch: () => void;
+}) {
+  const loc = useLoc();
+  const palette = useAppTheme();
+  const { textTheme } = useThemeData();
+  return (
+    <View style={styles.placeholder} testID="creatorsCarousel.failure">
+      <Text style={[textTheme.headlineMedium, { color: palette.textPrimary.css }]}>
+        {loc.creators_carousel_title}
+      </Text>
+      <QueryFailurePanel result={failedResult(error)} refetch={refetch} logged />
+    </View>
+  );
+}
+
 /**
  * Every creator once loaded; none found shows the placeholder, a load in flight the loading panel and
  * a failed one its error with the retry.
@@ -107,11 +128,7 @@ export function CreatorsCarouselLoader({
     return creators.value.length === 0 ? <CreatorsCarouselPlaceholder /> : <>{builder(creators.value)}</>;
   const refetch = () => void container.refresh(creatorsProvider(type).future).catch(() => {});
   if (creators.status === 'error')
-    return (
-      <View testID="creatorsCarousel.failure">
-        <QueryFailurePanel result={failedResult(creators.error)} refetch={refetch} logged />
-      </View>
-    );
+    return <CreatorsCarouselFailure error={creators.error} refetch={refetch} />;
   return (
     <LoadingPlaceholder
       type={LoadingPlaceholderType.normal}
