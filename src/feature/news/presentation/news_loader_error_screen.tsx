@@ -42,7 +42,8 @@ export function NewsLoaderErrorScreen({
   const loc = useLoc();
   // Read as the screen is built: a connection that comes back shows on the next build, after "Try again".
   const online = container.read(connectivityProvider);
-  const kind = failureKind(error, online);
+  // A device known to be offline is said to be, whatever the failure it left behind.
+  const kind = online ? failureKind(error, online) : 'offline';
   const title = {
     offline: loc.network_error_title,
     notAnswering: loc.no_answer_title,

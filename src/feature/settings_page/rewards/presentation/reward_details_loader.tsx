@@ -8,7 +8,7 @@ import { MarkdownRenderer, MarkdownRendererMode } from '@/common_widgets/markdow
 import { CustomCircularProgressIndicator } from '@/common_widgets/placeholders/custom_circular_progress_indicator';
 import { ErrorScreen, ErrorType } from '@/common_widgets/placeholders/error_screen';
 import { NetworkErrorScreen } from '@/common_widgets/placeholders/network_error_screen';
-import { useShowsOfflinePanel } from '@/common_widgets/placeholders/query_failure_panel';
+import { useShowsConnectionPanel } from '@/common_widgets/placeholders/query_failure_panel';
 import { buildSettings } from '@/constants/app_env';
 import { ErrorCodes } from '@/constants/error_codes';
 import { useWatchSelect } from '@/core/watch_select';
@@ -32,15 +32,16 @@ export function RewardDetailsLoader({ rewardId }: { readonly rewardId: string })
   const palette = useAppTheme();
   const container = useContainer();
   const value = useWatch(rewardDataProvider(rewardId));
-  const offline = useShowsOfflinePanel();
+  const connectionFailed = useShowsConnectionPanel();
   if (value.status === 'data' && value.value !== null)
     return <RewardDetailsScreen rewardId={value.value.id} />;
   let body;
   if (value.status === 'data')
     body = <ErrorScreen type={ErrorType.general} errorCode={ErrorCodes.rewardsDetailsFailed} />;
   else if (value.status === 'error')
-    body = offline(value.error) ? (
+    body = connectionFailed(value.error) ? (
       <NetworkErrorScreen
+        failure={value.error}
         showIcon
         showTryAgain
         refetch={() => container.refresh(rewardDataProvider(rewardId).future)}
