@@ -45,7 +45,7 @@ async function openHome(page, base, session, language) {
 
 const explorePanelTests = Object.entries(READERS).map(([language, texts]) => ({
   name: `explore in ${language}: a server error, no answer and a refused port each say what failed`,
-  async run({ page, base, control, errors }) {
+  async run({ page, base, control, artifacts, errors }) {
     await openHome(page, base, texts.session, language);
     await setFault(control, { mode: ORDER[0][0] });
     await page.getByTestId('bottomNavBar.item2').last().click();
@@ -61,6 +61,7 @@ const explorePanelTests = Object.entries(READERS).map(([language, texts]) => ({
         if (other !== kind && (await shown(page, `text="${texts[other]}"`).count()) > 0)
           throw new Error(`${mode}: "${texts[other]}" is shown too`);
       seen.push(texts[kind]);
+      await page.screenshot({ path: `${artifacts}/failure-texts-explore-${language}-${mode}.png` });
     }
     await clearFault(control);
     await shown(page, RETRY).first().click();
