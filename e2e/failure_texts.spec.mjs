@@ -136,7 +136,8 @@ export const tests = [
       await setFault(control, { mode: 'graphqlErrors' });
       await page.getByTestId('bottomNavBar.item1').last().click();
       const shorts = page.getByTestId('shortsCarouselLoader.videosLanding').filter({ visible: true });
-      const shortsRetry = shorts.getByTestId('errorScreen.retry');
+      // While a panel gives way to the next one both are drawn: the first is the one to tap.
+      const shortsRetry = shorts.getByTestId('errorScreen.retry').first();
       await shortsRetry.waitFor({ timeout: 20_000 });
       await shorts.getByText('Content Error 802', { exact: true }).waitFor();
       const creators = page.getByTestId('creatorsCarousel.failure').filter({ visible: true });
