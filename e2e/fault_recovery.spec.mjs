@@ -184,15 +184,16 @@ const refusedRefreshTest = {
 };
 
 // The article's own query fails; the page opens and stays, with the loader's error screen.
+const SERVER_ERROR = 'Something unusual happened 🧐';
 const ARTICLE_FAULTS = [
-  ['http500', 'http500', 3_000],
-  ['nonJson', 'nonJson', 3_000],
-  ['graphqlErrors', 'graphqlErrors', 3_000],
-  // The client's time-out, with the network up: the server's failure, not "You're offline".
-  ['noAnswer', 'noAnswer', 16_000],
+  ['http500', 'http500', 3_000, SERVER_ERROR],
+  ['nonJson', 'nonJson', 3_000, SERVER_ERROR],
+  ['graphqlErrors', 'graphqlErrors', 3_000, SERVER_ERROR],
+  // The client's time-out, with the network up: a server that did not answer, not "You're offline".
+  ['noAnswer', 'noAnswer', 16_000, 'No answer in time'],
 ];
 
-const articleTests = ARTICLE_FAULTS.map(([name, mode, within]) => ({
+const articleTests = ARTICLE_FAULTS.map(([name, mode, within, title]) => ({
   name: `an article opened under ${name} shows its error screen with "Try again", which loads it once the fault clears`,
   async run({ page, base, control, artifacts, errors }) {
     for (const width of WIDTHS) {
@@ -206,7 +207,7 @@ const articleTests = ARTICLE_FAULTS.map(([name, mode, within]) => ({
       );
       const error = visible(page, 'news.loaderError');
       await error.waitFor({ timeout: within });
-      await error.getByText('Something unusual happened 🧐', { exact: true }).waitFor();
+      await error.getByText(title, { exact: true }).waitFor();
       await error.getByText('Link error 202', { exact: true }).waitFor();
       if ((await page.getByText("You're offline").count()) > 0) throw new Error('shown as offline');
       await clearFault(control);

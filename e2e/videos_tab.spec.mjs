@@ -211,15 +211,18 @@ export const tests = [
     },
   },
   {
-    name: 'videos tab: a creators query that fails shows the empty creators text, not a skeleton',
+    name: 'videos tab: a creators query that fails shows its failure with a retry, not a skeleton or the empty text',
     async run({ page, base, control: url, artifacts, errors }) {
       await control(url, '/fault', { mode: 'graphqlErrors', operation: 'Kols' });
       await openVideos(page, base, 390);
-      await page.getByTestId('creatorsCarouselPlaceholder').waitFor({ timeout: 20_000 });
-      await scrollUntilVisible(page, page.getByTestId('creatorsCarouselPlaceholder'));
+      await page.getByTestId('creatorsCarousel.failure').waitFor({ timeout: 20_000 });
+      await scrollUntilVisible(page, page.getByTestId('creatorsCarousel.failure'));
       await page.waitForTimeout(400);
       if (await page.getByTestId('creatorsCarousel').count())
         throw new Error('the carousel beside its failure');
+      if (await page.getByTestId('creatorsCarouselPlaceholder').count())
+        throw new Error('the failure reads as no creators');
+      await page.getByTestId('creatorsCarousel.failure').getByTestId('graphqlException.retry').waitFor();
       await page.screenshot({ path: `${artifacts}/videos-creators-failed-390.png` });
       await control(url, '/fault', null);
       errors.splice(0, errors.length);

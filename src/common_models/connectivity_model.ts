@@ -4,11 +4,12 @@ import { NetworkRestoredSnackbar } from '@/common_widgets/snackbars/network_rest
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import { connectivityService } from '@/platform/connectivity';
 import type { ConnectivityResult, ConnectivityService } from '@/platform/connectivity/types';
+import { failureKind } from '@/utils/graphql/graphql_utils';
 import { provider, StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
 import { Throttle } from '@/utils/throttle';
 
 import { enteredHomeProvider } from './home_feed_registry';
-import { toastProvider } from './toast_model';
+import { toastProvider, type ErrorToastOptions } from './toast_model';
 
 export const OFFLINE_TOAST_KEY = 'show_offline_toast';
 const OFFLINE_TOAST_WINDOW_MS = 3000;
@@ -62,6 +63,25 @@ export class ConnectivityModel extends StateNotifier<boolean> {
       OFFLINE_TOAST_WINDOW_MS,
       OFFLINE_TOAST_KEY,
     );
+  }
+
+  /**
+   * The toast of a failed request, told as its error views tell it: unreachable, the offline toast;
+   * given up unanswered, that the server is not answering; otherwise the error toast with its code.
+   */
+  showFailureToast(failure: unknown, options: ErrorToastOptions = {}): void {
+    const kind = failureKind(failure, this.state);
+    if (kind === 'offline') {
+      this.showOfflineToast({ additionalOffset: options.additionalOffset });
+      return;
+    }
+    const toast = this.ref.read(toastProvider);
+    if (kind === 'serverError') {
+      toast.showErrorToast(options);
+      return;
+    }
+    const loc = this.ref.read(appLocalizationsProvider);
+    toast.showErrorToast({ genericErrorText: loc.no_answer_message, ...options });
   }
 
   showConnectionRestoredToast(): void {

@@ -18,7 +18,7 @@ function textKeys(table: object): string[] {
 describe('tables', () => {
   it('give every language the same keys, each a text', () => {
     const keys = textKeys(tables.en);
-    expect(keys).toHaveLength(427);
+    expect(keys).toHaveLength(429);
     for (const table of Object.values(tables)) {
       expect(textKeys(table)).toEqual(keys);
       for (const key of keys)

@@ -111,6 +111,8 @@ export abstract class AppLocalizations {
   abstract readonly graphql_error_hint: string;
   abstract readonly graphql_error_retry: string;
   abstract readonly graphql_error_title: string;
+  abstract readonly no_answer_title: string;
+  abstract readonly no_answer_message: string;
   abstract readonly history_clear_all_button: string;
   abstract readonly history_clear_all_snackbar: string;
   abstract readonly history_empty_desc: string;

@@ -122,6 +122,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly graphql_error_hint = 'Please try again later.';
   readonly graphql_error_retry = 'Try again';
   readonly graphql_error_title = 'Uh oh.';
+  readonly no_answer_title = 'No answer in time';
+  readonly no_answer_message = 'The server is taking too long to answer ⏳';
   readonly history_clear_all_button = 'Clear all';
   readonly history_clear_all_snackbar = "Poof! You're off to a fresh start";
   readonly history_empty_desc = "We don't have a history, how 'bout we change that? 😉";

@@ -123,6 +123,8 @@ export class AppLocalizationsMs extends AppLocalizations {
   readonly graphql_error_hint = 'Sila cuba lagi kemudian.';
   readonly graphql_error_retry = 'Cuba lagi';
   readonly graphql_error_title = 'Hmm.';
+  readonly no_answer_title = 'Tiada jawapan tepat pada masanya';
+  readonly no_answer_message = 'Pelayan mengambil masa terlalu lama untuk menjawab ⏳';
   readonly history_clear_all_button = 'Padam semua';
   readonly history_clear_all_snackbar = 'Poof! Anda kini boleh mula kembali';
   readonly history_empty_desc = 'Tiada memori lagi, tapi kita boleh cipta bersama 😉';

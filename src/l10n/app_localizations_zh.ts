@@ -111,6 +111,8 @@ export class AppLocalizationsZh extends AppLocalizations {
   readonly graphql_error_hint = '请待会再回来.';
   readonly graphql_error_retry = '重新加载';
   readonly graphql_error_title = '咦.';
+  readonly no_answer_title = '未能及时响应';
+  readonly no_answer_message = '服务器响应时间过长 ⏳';
   readonly history_clear_all_button = '全部册除';
   readonly history_clear_all_snackbar = '噗！你要开启人生崭新的一面了';
   readonly history_empty_desc = '我们之间没有历史，要不一起创造？😉';

@@ -169,7 +169,8 @@ describe('LikeButton', () => {
       const harness = await buttonsHarness(server);
       harness.where.location = location;
       harness.container.read(connectivityProvider.notifier).state = online;
-      await server.faults.set({ mode: 'graphqlErrors', operation: 'LikeContent' });
+      // Offline, the request finds no server; online, the server refuses the like.
+      await server.faults.set({ mode: online ? 'graphqlErrors' : 'refused', operation: 'LikeContent' });
       const content = { id: 'cmt-901', like: false, likesCount: 0, toJson: (): JsonMap => ({}) };
       const state = isComment
         ? new CommentActionButtonsState({ content, commentableId: 'art-1001' })

@@ -1,5 +1,4 @@
 import { connectivityProvider } from '@/common_models/connectivity_model';
-import { toastProvider } from '@/common_models/toast_model';
 import { userProvider } from '@/common_models/user_model';
 import { CommentActionButtonsState } from '@/feature/social_interactions/domain/comment_action_buttons_state';
 import { UserInteractionActions } from '@/feature/user/interactions/domain/user_interaction_actions';
@@ -33,9 +32,7 @@ export class LikeButtonModel {
     context: ActionButtonsState,
     likeType: Enum$LikeTypeEnum,
   ): Promise<void> {
-    const online = this.ref.read(connectivityProvider);
     const connectivity = this.ref.read(connectivityProvider.notifier);
-    const toast = this.ref.read(toastProvider);
     const gate = this.ref.read(this.gate);
     const { content } = context;
 
@@ -62,8 +59,7 @@ export class LikeButtonModel {
     const onHomeTab = isHomePath(this.location());
     const additionalOffset =
       onHomeTab && context.contentType === ContentType.comment ? 0 : FAILURE_TOAST_OFFSET;
-    if (online) toast.showErrorToast({ additionalOffset });
-    else connectivity.showOfflineToast({ additionalOffset });
+    connectivity.showFailureToast(result, { additionalOffset });
   }
 
   trackLikeContent(contentId: string, contentType: ContentType, location?: string): void {

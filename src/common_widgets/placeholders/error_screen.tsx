@@ -5,29 +5,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import errorDark from '../../../assets/lottie/error-dark.json';
 import errorLight from '../../../assets/lottie/error-light.json';
 import { Color, useAppTheme, useThemeData, withPoppinsBold } from '@/app_theme';
-import { useLoc, type AppLocalizations } from '@/l10n';
+import { connectivityProvider } from '@/common_models/connectivity_model';
+import { useLoc } from '@/l10n';
+import { errorMessage, failureKind } from '@/utils/graphql/graphql_utils';
 import { Logger } from '@/utils/logger';
+import { useContainer } from '@/utils/provider';
 
 export enum ErrorType {
   general = 'general',
 }
 
 const RETRY_COLOR = new Color(0xff98afff);
-
-/** The three lines of the error panel, whatever failed. */
-export interface ErrorMessage {
-  readonly title: string;
-  readonly message: string;
-  readonly hint: string;
-}
-
-export function errorMessage(loc: AppLocalizations): ErrorMessage {
-  return {
-    title: loc.graphql_error_title,
-    message: loc.error_screen_description1,
-    hint: loc.graphql_error_hint,
-  };
-}
 
 export interface ErrorScreenProps {
   readonly type: ErrorType;
@@ -43,10 +31,12 @@ export interface ErrorScreenProps {
   readonly fill?: boolean;
   readonly backgroundColor?: Color;
   readonly error?: unknown;
+  /** What failed, when it is not `error` (which is also logged): it picks the panel's texts. */
+  readonly failure?: unknown;
   readonly stackTrace?: string;
 }
 
-/** The general failure panel: an error animation, the apology, the failing feature's code. */
+/** The general failure panel: an error animation, what failed, the failing feature's code. */
 export function ErrorScreen({
   errorCode,
   retry,
@@ -54,12 +44,17 @@ export function ErrorScreen({
   fill = true,
   backgroundColor,
   error,
+  failure = error,
   stackTrace,
 }: ErrorScreenProps) {
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
   const loc = useLoc();
-  const texts = errorMessage(loc);
+  // Read as the panel is built, as the offline panel does.
+  const kind = failureKind(failure, useContainer().read(connectivityProvider));
+  const texts = errorMessage(loc, kind);
+  // Offline, the code would name a failure of the feature's own where there is none.
+  const code = kind === 'offline' ? undefined : errorCode;
   // Logged as the panel is first built: rebuilds with newer props must not log again.
   const created = useRef({ error, errorCode, stackTrace });
   useEffect(() => {
@@ -91,9 +86,9 @@ export function ErrorScreen({
       <Text style={[withPoppinsBold(textTheme.displayMedium), ...muted]}>{texts.title}</Text>
       <View style={styles.gap8} />
       <Text style={[textTheme.bodyLarge, ...muted]}>{texts.message}</Text>
-      <Text style={[textTheme.bodyLarge, ...muted]}>{texts.hint}</Text>
+      {texts.hint === '' ? null : <Text style={[textTheme.bodyLarge, ...muted]}>{texts.hint}</Text>}
       <View style={styles.gap8} />
-      {errorCode === undefined ? null : <Text style={[textTheme.bodyLarge, ...muted]}>{errorCode}</Text>}
+      {code === undefined ? null : <Text style={[textTheme.bodyLarge, ...muted]}>{code}</Text>}
       {retry === undefined ? null : (
         <Pressable accessibilityRole="button" onPress={() => void retry()} testID="errorScreen.retry">
           <Text style={[textTheme.bodyLarge, styles.retry]}>{loc.error_screen_retry}</Text>

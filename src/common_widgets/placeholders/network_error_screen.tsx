@@ -8,6 +8,7 @@ import { connectivityProvider } from '@/common_models/connectivity_model';
 import { mainProvider } from '@/common_models/main_model';
 import { useLoc } from '@/l10n';
 import { Debouncer } from '@/utils/debouncer';
+import { failureKind } from '@/utils/graphql/graphql_utils';
 import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';
 import { Throttle } from '@/utils/throttle';
@@ -27,6 +28,11 @@ export interface NetworkErrorScreenProps {
   readonly refetch?: () => unknown;
   /** While the caller is loading, a tap starts no second load. */
   readonly loading?: boolean;
+  /**
+   * What failed, when known: a request the server left unanswered is told as such, not as the device
+   * being offline, and brings no offline toast.
+   */
+  readonly failure?: unknown;
 }
 
 /**
@@ -38,14 +44,18 @@ export function NetworkErrorScreen({
   showTryAgain = false,
   refetch,
   loading = false,
+  failure,
 }: NetworkErrorScreenProps) {
   const container = useContainer();
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
   const loc = useLoc();
+  const unanswered =
+    failure !== undefined && failureKind(failure, container.read(connectivityProvider)) === 'notAnswering';
 
   // Panels that appear together (a page of offline tabs) share one toast, a moment after the last.
   useEffect(() => {
+    if (unanswered) return;
     Debouncer.debounce(
       () => {
         setTimeout(() => {
@@ -59,7 +69,7 @@ export function NetworkErrorScreen({
       TOAST_DEBOUNCE_MS,
       NETWORK_ERROR_SCREEN_DEBOUNCE_KEY,
     );
-  }, [container]);
+  }, [container, unanswered]);
 
   const onRetry = async () => {
     try {
@@ -97,8 +107,8 @@ export function NetworkErrorScreen({
               <View style={styles.gap24} />
             </>
           ) : null}
-          <Text style={muted}>{loc.network_error_title}</Text>
-          <Text style={muted}>{loc.network_error_hint}</Text>
+          <Text style={muted}>{unanswered ? loc.no_answer_title : loc.network_error_title}</Text>
+          <Text style={muted}>{unanswered ? loc.no_answer_message : loc.network_error_hint}</Text>
           {showTryAgain ? (
             <Pressable
               accessibilityRole="button"

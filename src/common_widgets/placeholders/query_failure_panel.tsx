@@ -1,5 +1,6 @@
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { OperationException, QueryResult, showsOfflinePanel } from '@/utils/graphql';
+import { failureKind } from '@/utils/graphql/graphql_utils';
 import { GraphQLException } from '@/utils/graphql/graphql_exception';
 import { useContainer } from '@/utils/provider';
 
@@ -24,6 +25,22 @@ export function QueryFailurePanel({ result, refetch, isFullPage = false, logged 
   if (showsOfflinePanel(result, online))
     return <NetworkErrorScreen showIcon showTryAgain refetch={refetch} loading={result.isLoading} />;
   return <GraphQLException result={result} refetch={refetch} isFullPage={isFullPage} logged={logged} />;
+}
+
+/**
+ * Whether a failure gets the connection panel and its retry: the server was out of reach or left the
+ * request unanswered (the panel tells the two apart when given the failure).
+ */
+export function useShowsConnectionPanel(): (failure: unknown) => boolean {
+  const online = useContainer().read(connectivityProvider);
+  return (failure) => failureKind(failure, online) !== 'serverError';
+}
+
+/** Whether a failure is to be shown as the device being offline, by the connection as last read. */
+export function useShowsOfflinePanel(): (failure: unknown) => boolean {
+  // Read, not watched, as the offline panel itself does: a change of connection alone asks nothing.
+  const online = useContainer().read(connectivityProvider);
+  return (failure) => showsOfflinePanel(failure, online);
 }
 
 /** The result a loader's failure stands for, for the panel of a loader that keeps no result. */

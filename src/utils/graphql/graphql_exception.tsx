@@ -9,13 +9,14 @@ import loadingDark from '../../../assets/lottie/loading-indicator-dark.json';
 import loadingLight from '../../../assets/lottie/loading-indicator-light.json';
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { useFloatingBarInset } from '@/common_widgets/bottom_bar/floating_bar_inset';
+import { connectivityProvider } from '@/common_models/connectivity_model';
 import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger/logger';
-import { useWatch } from '@/utils/provider';
+import { useContainer, useWatch } from '@/utils/provider';
 
-import { errorMessage } from './graphql_utils';
+import { errorMessage, failureKind } from './graphql_utils';
 import type { QueryResult } from './query_result';
 
 export interface GraphQLExceptionProps {
@@ -29,8 +30,9 @@ export interface GraphQLExceptionProps {
 }
 
 /**
- * Shown in place of content whose query failed: an apology, a hint and a retry control. The failure is
- * logged once, after the panel's first frame; network failures are left out by the logger itself.
+ * Shown in place of content whose query failed: what failed (no connection, no answer in time or the
+ * server's error), a hint and a retry control. The failure is logged once, after the panel's first
+ * frame; network failures are left out by the logger itself.
  */
 export function GraphQLException({
   result,
@@ -42,7 +44,9 @@ export function GraphQLException({
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
   const preference = useWatch(userPreferenceProvider);
-  const texts = errorMessage(useLoc());
+  // Read, not watched, as the offline panel does: a change of connection alone asks nothing.
+  const online = useContainer().read(connectivityProvider);
+  const texts = errorMessage(useLoc(), failureKind(result, online));
   const barInset = useFloatingBarInset();
   // Rebuilding with a newer result must not log again: one record per panel on screen.
   const firstResult = useRef(result);
@@ -83,7 +87,7 @@ export function GraphQLException({
       <Text style={[titleStyle, styles.centred]}>{texts.title}</Text>
       <View style={styles.gap8} />
       <Text style={[bodyStyle, styles.centred]}>{texts.message}</Text>
-      <Text style={[bodyStyle, styles.centred]}>{texts.hint}</Text>
+      {texts.hint === '' ? null : <Text style={[bodyStyle, styles.centred]}>{texts.hint}</Text>}
       <View style={styles.gap16} />
       <Pressable
         accessibilityRole="button"

@@ -1,6 +1,9 @@
 import { parse } from 'graphql';
 
 import { AppEnvDev, buildSettings } from '@/constants/app_env';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { AppLocalizationsMs } from '@/l10n/app_localizations_ms';
+import { AppLocalizationsZh } from '@/l10n/app_localizations_zh';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { HttpClient, HttpClientException } from '@/utils/http';
 import { Logger } from '@/utils/logger';
@@ -15,7 +18,14 @@ import {
   VexoLinkException,
 } from './exceptions';
 import { client, type GraphQLClient } from './graphql_client';
-import { GraphQLUtils, isGraphQLError, isNetworkError, showsOfflinePanel } from './graphql_utils';
+import {
+  errorMessage,
+  failureKind,
+  GraphQLUtils,
+  isGraphQLError,
+  isNetworkError,
+  showsOfflinePanel,
+} from './graphql_utils';
 import type { QueryOptions } from './options';
 import { QueryResult } from './query_result';
 
@@ -174,5 +184,41 @@ describe('which failures show the offline panel', () => {
     expect(showsOfflinePanel(result, true)).toBe(online);
     expect(showsOfflinePanel(result, false)).toBe(offline);
     expect(showsOfflinePanel(result.exception, true)).toBe(online);
+  });
+});
+
+describe('what a reader is told of a failure', () => {
+  it.each([
+    ['refused', 'offline'],
+    ['graphqlErrors', 'serverError'],
+    ['http500', 'serverError'],
+    ['nonJson', 'serverError'],
+  ] as const)('the stand-in under %s: %s', async (mode, kind) => {
+    await server.faults.set({ mode });
+    const result = await GraphQLUtils.queryNoCache(build(), { document: ping });
+
+    expect(failureKind(result, true)).toBe(kind);
+    expect(failureKind(result.exception, true)).toBe(kind);
+  });
+
+  const timedOut = new OperationException([], new UnknownException(new TimeoutException(10_000)));
+  it.each([
+    ['a time-out while online', timedOut, true, 'notAnswering'],
+    ['a time-out while offline', timedOut, false, 'offline'],
+    ['an error of the app itself', new Error('parse'), true, 'serverError'],
+  ] as const)('%s: %s', (_, failure, online, kind) => {
+    expect(failureKind(failure, online)).toBe(kind);
+  });
+
+  it.each([
+    ['en', new AppLocalizationsEn(), ["You're offline", 'No answer in time', 'Uh oh.']],
+    ['ms', new AppLocalizationsMs(), ['Anda offline', 'Tiada jawapan tepat pada masanya', 'Hmm.']],
+    ['zh', new AppLocalizationsZh(), ['你离线了', '未能及时响应', '咦.']],
+  ] as const)('in %s, each kind has its own title and message', (_, loc, titles) => {
+    const texts = (['offline', 'notAnswering', 'serverError'] as const).map((kind) =>
+      errorMessage(loc, kind),
+    );
+    expect(texts.map((text) => text.title)).toEqual(titles);
+    expect(new Set(texts.map((text) => text.message)).size).toBe(3);
   });
 });

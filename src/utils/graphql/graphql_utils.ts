@@ -90,15 +90,31 @@ export function isTimeoutError(resultOrFailure: QueryResult<unknown> | Operation
 }
 
 /**
- * True when a failure is to be shown as the device being offline. A time-out proves nothing about the
- * connection (a slow or stuck server times out too), so while the device is online it is an error of
- * the server's, with that panel and its retry.
+ * What a reader is told of a failed request, the one reading every error view and toast goes by:
+ * - `offline`: the server could not be reached (no connection, a refused or dropped one, TLS);
+ * - `notAnswering`: the request was given up after the client's time-out with no answer at all;
+ * - `serverError`: the server answered, but with an HTTP error, an unreadable body or GraphQL errors.
+ * A time-out proves nothing about the connection (a slow or stuck server times out too), so only a
+ * device known to be offline makes it `offline`. A failure that is no request's (a thrown error of
+ * the app's own) reads as `serverError`: something failed that the reader cannot mend.
  */
-export function showsOfflinePanel(
-  resultOrFailure: QueryResult<unknown> | OperationException | null,
-  online: boolean,
-): boolean {
-  return isNetworkFailure(resultOrFailure) && !(online && isTimeoutError(resultOrFailure));
+export type FailureKind = 'offline' | 'notAnswering' | 'serverError';
+
+export function failureKind(failure: unknown, online = true): FailureKind {
+  const exception =
+    failure instanceof QueryResult
+      ? failure.exception
+      : failure instanceof OperationException
+        ? failure
+        : null;
+  if (exception === null || !isNetworkFailure(exception)) return 'serverError';
+  if (isTimeoutError(exception)) return online ? 'notAnswering' : 'offline';
+  return 'offline';
+}
+
+/** True when a failure is to be shown as the device being offline (see `failureKind`). */
+export function showsOfflinePanel(failure: unknown, online: boolean): boolean {
+  return failureKind(failure, online) === 'offline';
 }
 
 export const QueryResultErrorCheckExtension = {
@@ -130,12 +146,32 @@ export interface GraphQLExceptionMessage {
   readonly retry: string;
 }
 
-/** The error panel's texts in the current language. */
-export function errorMessage(loc: AppLocalizations): GraphQLExceptionMessage {
-  return {
-    title: loc.graphql_error_title,
-    message: loc.error_screen_description1,
-    hint: loc.graphql_error_hint,
-    retry: loc.graphql_error_retry,
-  };
+/** The error panel's texts in the current language, for a failure of that kind. */
+export function errorMessage(
+  loc: AppLocalizations,
+  kind: FailureKind = 'serverError',
+): GraphQLExceptionMessage {
+  switch (kind) {
+    case 'offline':
+      return {
+        title: loc.network_error_title,
+        message: loc.network_error_check_connection,
+        hint: '',
+        retry: loc.graphql_error_retry,
+      };
+    case 'notAnswering':
+      return {
+        title: loc.no_answer_title,
+        message: loc.no_answer_message,
+        hint: loc.graphql_error_hint,
+        retry: loc.graphql_error_retry,
+      };
+    case 'serverError':
+      return {
+        title: loc.graphql_error_title,
+        message: loc.error_screen_description1,
+        hint: loc.graphql_error_hint,
+        retry: loc.graphql_error_retry,
+      };
+  }
 }

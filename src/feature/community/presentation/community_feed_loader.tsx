@@ -96,6 +96,7 @@ function CommunityFeedResult({
                 type={ErrorType.general}
                 errorCode={COMMUNITY_FEED_ERROR_CODE}
                 retry={refetchTab}
+                failure={result}
               />
             )}
           </View>,

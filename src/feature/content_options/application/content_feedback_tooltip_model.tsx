@@ -1,3 +1,4 @@
+import { connectivityProvider } from '@/common_models/connectivity_model';
 import { toastProvider } from '@/common_models/toast_model';
 import { TabletLayoutConstraintBuilder } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import { userProvider } from '@/common_models/user_model';
@@ -188,7 +189,7 @@ export class ContentFeedbackTooltipModel extends StateNotifier<ContentFeedbackTo
     if (failure !== undefined) {
       const toast = this.ref.read(toastProvider);
       toast.removeQueuedToasts();
-      toast.showErrorToast();
+      this.ref.read(connectivityProvider.notifier).showFailureToast(failure);
       await Logger.logFuncError('submitContentFeedbackMutation', { exception: failure });
       return;
     }

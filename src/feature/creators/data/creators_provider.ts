@@ -14,7 +14,10 @@ function parsedOrNull<T>(read: () => T): T | null {
   }
 }
 
-/** The creators of a kind; a failed query is logged and reads as none, so no view waits on it. */
+/**
+ * The creators of a kind. A failed query is logged and fails the value, so its views show the failure
+ * with a retry: read as none, it would say there is no one to suggest.
+ */
 export const creatorsProvider = futureProviderFamily(
   async (ref, type: CreatorsType): Promise<readonly Fragment$KolFragment[]> => {
     const result = await GraphQLUtils.queryNoCache(
@@ -26,7 +29,7 @@ export const creatorsProvider = futureProviderFamily(
     const data = result.exception === null ? parsedOrNull(() => result.parsedData) : null;
     if (data === null) {
       await Logger.logGraphQLError(result);
-      return [];
+      throw result.exception ?? new Error('Unreadable creators answer');
     }
     return data.allKols;
   },

@@ -74,13 +74,27 @@ describe('the creators carousel', () => {
 
   it.each([
     ['en', 'none listed', listing(0), 'No suggestions for the time being'],
-    ['ms', 'a failed query', 'failure' as const, 'Tidak ada cadangan buat sementara'],
+    ['ms', 'none listed', listing(0), 'Tidak ada cadangan buat sementara'],
     ['zh', 'none listed', listing(0), '暂时没任何推荐'],
   ])('in %s, %s shows the notice without a link', async (language, _what, answer, notice) => {
     jest.spyOn(Logger, 'logGraphQLError').mockResolvedValue(undefined);
     await open(answer, language);
     expect(screen.getByText(notice)).toBeTruthy();
     expect(screen.queryByTestId('sectionHeader.action')).toBeNull();
+  });
+
+  it('a failed query shows its failure under the title, and its retry loads the creators', async () => {
+    jest.spyOn(Logger, 'logGraphQLError').mockResolvedValue(undefined);
+    await open('failure', 'ms');
+    expect(screen.queryByText('Tidak ada cadangan buat sementara')).toBeNull();
+    expect(screen.getByTestId('creatorsCarousel.failure')).toHaveTextContent(/Cadangan buat anda/);
+    jest.spyOn(GraphQLUtils, 'queryNoCache').mockResolvedValue({
+      exception: null,
+      parsedData: Query$Kols.fromJson({ __typename: 'Query', allKols: [kol(1)] }),
+    } as unknown as QueryResult<never>);
+    fireEvent.press(screen.getByTestId('graphqlException.retry'));
+    await wait(50);
+    expect(screen.getAllByTestId('creatorsCarouselItem')).toHaveLength(1);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
   LoadingPlaceholder,
   LoadingPlaceholderType,
 } from '@/common_widgets/placeholders/loading_placeholder';
+import { failedResult, QueryFailurePanel } from '@/common_widgets/placeholders/query_failure_panel';
 import { BuildFailureContained } from '@/core/build_failure';
 import { shortsTrackingProvider } from '@/feature/videos/application/shorts/shorts_tracking_model';
 import type { Fragment$KolFragment } from '@/graphql/fragment/__codegen/kol_fragment.graphql';
@@ -89,7 +90,31 @@ export function CreatorsCarouselPlaceholder() {
   );
 }
 
-/** Every creator once loaded; none found shows the placeholder, a load in flight the loading panel. */
+/** A list that failed to load: the title over the failure, with its retry. */
+function CreatorsCarouselFailure({
+  error,
+  refetch,
+}: {
+  readonly error: unknown;
+  readonly refetch: () => void;
+}) {
+  const loc = useLoc();
+  const palette = useAppTheme();
+  const { textTheme } = useThemeData();
+  return (
+    <View style={styles.placeholder} testID="creatorsCarousel.failure">
+      <Text style={[textTheme.headlineMedium, { color: palette.textPrimary.css }]}>
+        {loc.creators_carousel_title}
+      </Text>
+      <QueryFailurePanel result={failedResult(error)} refetch={refetch} logged />
+    </View>
+  );
+}
+
+/**
+ * Every creator once loaded; none found shows the placeholder, a load in flight the loading panel and
+ * a failed one its error with the retry.
+ */
 export function CreatorsCarouselLoader({
   type = CreatorsType.all,
   builder,
@@ -101,12 +126,15 @@ export function CreatorsCarouselLoader({
   const creators = useWatch(creatorsProvider(type));
   if (creators.status === 'data')
     return creators.value.length === 0 ? <CreatorsCarouselPlaceholder /> : <>{builder(creators.value)}</>;
+  const refetch = () => void container.refresh(creatorsProvider(type).future).catch(() => {});
+  if (creators.status === 'error')
+    return <CreatorsCarouselFailure error={creators.error} refetch={refetch} />;
   return (
     <LoadingPlaceholder
       type={LoadingPlaceholderType.normal}
       loading={creators.status === 'loading'}
       showTryAgain
-      refetch={() => void container.refresh(creatorsProvider(type).future)}
+      refetch={refetch}
     />
   );
 }

@@ -16,7 +16,7 @@ import { appLifecycleServiceProvider } from '@/common_models/lifecycle_model';
 import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { LottieView } from '@/common_widgets/animation/lottie_view';
 import { SearchIconButton } from '@/common_widgets/buttons/icon_buttons';
-import { NetworkErrorScreen } from '@/common_widgets/placeholders/network_error_screen';
+import { QueryFailurePanel, useShowsOfflinePanel } from '@/common_widgets/placeholders/query_failure_panel';
 import { NewsFeedPlaceholder } from '@/common_widgets/placeholders/skeletons';
 import { RateAppWrapper } from '@/common_widgets/rate_app/rate_app_wrapper';
 import { NestedScrollPage, NestedScrollView } from '@/common_widgets/slivers/nested_scroll_view';
@@ -36,8 +36,7 @@ import { pageRouter } from '@/router/app_page_router';
 import { routeObserver } from '@/router/app_route_observer';
 import { useRoutedPageKey } from '@/router/pop_guard';
 import type { RouteAware } from '@/router/route_observers';
-import { isNetworkError, type QueryResult, type Refetch } from '@/utils/graphql';
-import { GraphQLException } from '@/utils/graphql/graphql_exception';
+import { isGraphQLError, type QueryResult, type Refetch } from '@/utils/graphql';
 import { currentLocation } from '@/utils/navigation/page_router_location';
 import { useContainer } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
@@ -97,6 +96,7 @@ function NewsFeedLoaderBody({
   const newsFeedRefetch = useWatchSelect(newsFeedProvider, (state) => state.newsFeedRefetch);
   const running = useRef(false);
   const isLoading = result.isLoading;
+  const offline = useShowsOfflinePanel();
 
   // A reload asked for while the topics are still coming in waits for them, then clears the request.
   useEffect(() => {
@@ -114,13 +114,16 @@ function NewsFeedLoaderBody({
     // The timer is left to run: the request must be cleared even if this view is rebuilt meanwhile.
   }, [container, newsFeedRefetch, isLoading, refetch]);
 
-  if ((result.exception?.graphqlErrors.length ?? 0) > 0)
-    return <GraphQLException result={result} refetch={refetch} isFullPage />;
   const data = result.parsedData;
-  if (data == null && result.exception != null && isNetworkError(result)) {
+  // Any failure without topics, an unreadable answer included, ends in its panel with the retry: the
+  // skeleton below would otherwise stay for good.
+  if (isGraphQLError(result) || (data == null && result.exception != null)) {
     return (
-      <View style={styles.fill} testID="newsFeedLoader.offline">
-        <NetworkErrorScreen showIcon showTryAgain refetch={refetch} loading={isLoading} />
+      <View
+        style={styles.fill}
+        testID={offline(result) ? 'newsFeedLoader.offline' : 'newsFeedLoader.failure'}
+      >
+        <QueryFailurePanel result={result} refetch={refetch} isFullPage />
       </View>
     );
   }

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { ErrorScreen, ErrorType } from '@/common_widgets/placeholders/error_screen';
 import { NetworkErrorScreen } from '@/common_widgets/placeholders/network_error_screen';
+import { useShowsConnectionPanel } from '@/common_widgets/placeholders/query_failure_panel';
 import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$BionicReadingModeEnum } from '@/graphql/__codegen/schema.graphql';
 import type { Query$NewsScreen$news } from '@/graphql/query/__codegen/news.graphql';
-import { isNetworkError, OperationException } from '@/utils/graphql';
 import { AsyncValue, useContainer, useWatch } from '@/utils/provider';
 
 import { NewsContentLoaderProviderParams, newsContentLoaderProvider } from '../data/news_loaders';
@@ -50,6 +50,7 @@ export function NewsContentsLoader({
   const bionicOn = useWatch(userPreferenceProvider).bionicReadingMode === Enum$BionicReadingModeEnum.$on;
   const params = newsContentParams(news, bionicOn);
   const loaded = useWatch(newsContentLoaderProvider(params));
+  const connectionFailed = useShowsConnectionPanel();
   return AsyncValue.when(loaded, {
     loading: () => <NewsPagePlaceholder withAppBar={false} shimmer />,
     // A text that came but could not be parsed gives no document: the reader view cannot be built.
@@ -60,8 +61,9 @@ export function NewsContentsLoader({
         <ReaderMode news={news} newsIdentifier={identifier} content={content} />
       ),
     error: (error) =>
-      error instanceof OperationException && isNetworkError(error) ? (
+      connectionFailed(error) ? (
         <NetworkErrorScreen
+          failure={error}
           showIcon
           showTryAgain
           refetch={() => container.invalidate(newsContentLoaderProvider(params))}

@@ -12,6 +12,7 @@ import {
 } from '@/common_widgets/placeholders/network_error_screen';
 import { useLoc } from '@/l10n';
 import { Debouncer } from '@/utils/debouncer';
+import { failureKind } from '@/utils/graphql/graphql_utils';
 import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';
 
@@ -22,7 +23,10 @@ export const NEWS_LOADER_ERROR_CODE = 'Link error 202';
 const TOAST_DEBOUNCE_MS = 500;
 const TOAST_DELAY_MS = 1_000;
 
-/** The page of an article whose record failed to load; offline it says so, online it gives the code. */
+/**
+ * The page of an article whose record failed to load: unreachable, it says the reader is offline; a
+ * server that did not answer in time or failed is said so, with the code.
+ */
 export function NewsLoaderErrorScreen({
   newsId,
   error,
@@ -38,6 +42,13 @@ export function NewsLoaderErrorScreen({
   const loc = useLoc();
   // Read as the screen is built: a connection that comes back shows on the next build, after "Try again".
   const online = container.read(connectivityProvider);
+  // A device known to be offline is said to be, whatever the failure it left behind.
+  const kind = online ? failureKind(error, online) : 'offline';
+  const title = {
+    offline: loc.network_error_title,
+    notAnswering: loc.no_answer_title,
+    serverError: loc.error_screen_description1,
+  }[kind];
 
   const mounted = useRef(true);
   const logged = useRef({ error, stackTrace });
@@ -90,9 +101,9 @@ export function NewsLoaderErrorScreen({
         <AppIcon codePoint={OFFLINE_ICON} size={42} color={palette.disabled} testID="news.loaderError.icon" />
         <View style={styles.gap24} />
         <Text style={[withSenBold(textTheme.titleLarge), styles.centred, { color: palette.textPrimary.css }]}>
-          {online ? loc.error_screen_description1 : loc.network_error_title}
+          {title}
         </Text>
-        {online ? (
+        {kind !== 'offline' ? (
           <>
             <View style={styles.gap8} />
             <Text style={[textTheme.bodyMedium, styles.centred, muted]}>{NEWS_LOADER_ERROR_CODE}</Text>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { localeProvider } from '@/common_models/locale_model';
 import { ContentWarningWrapper } from '@/common_widgets/content_warning/content_warning_wrapper';
 import { PageAnimationStatusWrapper } from '@/common_widgets/wrappers/page_animation_status_wrapper';
-import { isNetworkError, OperationException } from '@/utils/graphql';
+import { useShowsConnectionPanel } from '@/common_widgets/placeholders/query_failure_panel';
 import { useContainer, useWatch } from '@/utils/provider';
 
 import { newsStackLoaderProvider } from '../data/news_stack_loader';
@@ -24,6 +24,7 @@ export function NewsStack({ id }: { readonly id: string }) {
   const [scrollController] = useState(() => new NewsStackAnchorScrollController());
   useEffect(() => () => scrollController.dispose(), [scrollController]);
   const loaded = useWatch(newsStackLoaderProvider(newsStackIdentifier));
+  const connectionFailed = useShowsConnectionPanel();
   // The language the stack on screen was loaded in: a reload for another language is not a refresh.
   const languageCode = useWatch(localeProvider).languageCode;
   const [loadedLanguage, setLoadedLanguage] = useState(languageCode);
@@ -38,9 +39,10 @@ export function NewsStack({ id }: { readonly id: string }) {
     if (loaded.status === 'loading' && (loaded.previous === undefined || loadedLanguage !== languageCode))
       return <NewsStackLoadingPage />;
     if (loaded.status === 'error') {
-      if (loaded.error instanceof OperationException && isNetworkError(loaded.error)) {
+      if (connectionFailed(loaded.error)) {
         return (
           <NewsStackOfflinePage
+            failure={loaded.error}
             retry={() => container.refresh(newsStackLoaderProvider(newsStackIdentifier).future)}
           />
         );

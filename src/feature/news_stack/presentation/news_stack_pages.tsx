@@ -67,10 +67,16 @@ export function NewsStackLoadingPage({ showBackButton = false }: { readonly show
 }
 
 /** The offline panel; its retry loads the stack again. */
-export function NewsStackOfflinePage({ retry }: { readonly retry: () => unknown }) {
+export function NewsStackOfflinePage({
+  retry,
+  failure,
+}: {
+  readonly retry: () => unknown;
+  readonly failure?: unknown;
+}) {
   return (
     <NewsStackPlainPage showBackButton testID="newsStackOffline">
-      <NetworkErrorScreen showIcon showTryAgain refetch={retry} />
+      <NetworkErrorScreen showIcon showTryAgain refetch={retry} failure={failure} />
     </NewsStackPlainPage>
   );
 }

@@ -5,7 +5,7 @@ import { useAppTheme, useThemeData, Color } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { TimeagoList } from '@/common_widgets/lists/timeago_list';
 import { CustomCircularProgressIndicator } from '@/common_widgets/placeholders/custom_circular_progress_indicator';
-import { NetworkErrorScreen } from '@/common_widgets/placeholders/network_error_screen';
+import { QueryFailurePanel } from '@/common_widgets/placeholders/query_failure_panel';
 import { sliverBox, sliverPinnedHeader, type Sliver } from '@/common_widgets/slivers/sliver';
 import { SliverScrollView } from '@/common_widgets/slivers/sliver_scroll_view';
 import { Bounceable } from '@/common_widgets/wrappers/bounceable';
@@ -17,13 +17,7 @@ import {
 } from '@/graphql/query/__codegen/user_read_paas.graphql';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
-import {
-  isGraphQLError,
-  isNetworkError,
-  type FetchMore,
-  type QueryResult,
-  type Refetch,
-} from '@/utils/graphql';
+import { isGraphQLError, type FetchMore, type QueryResult, type Refetch } from '@/utils/graphql';
 import { GraphQLException } from '@/utils/graphql/graphql_exception';
 import { Logger } from '@/utils/logger';
 import { useContainer, useWatch } from '@/utils/provider';
@@ -111,11 +105,7 @@ function SidebarResult({
   }
   if (result.data === null && result.exception !== null) {
     // A failed answer that is not the network's is an error, not an empty history.
-    return isNetworkError(result) ? (
-      <NetworkErrorScreen showIcon showTryAgain refetch={refetch} loading={result.isLoading} />
-    ) : (
-      <GraphQLException result={result} refetch={refetch} />
-    );
+    return <QueryFailurePanel result={result} refetch={refetch} />;
   }
   if ((data === null && result.isLoading) || isClearing) {
     return (

@@ -52,6 +52,31 @@ function LoggedGraphQLError({ result }: { readonly result: QueryResult<unknown> 
   return null;
 }
 
+/** A carousel that failed: its error where the shorts would be, with the retry that asks again. */
+function ShortsCarouselFailure({
+  result,
+  refetch,
+}: {
+  readonly result: QueryResult<unknown>;
+  readonly refetch: Refetch;
+}) {
+  return (
+    <>
+      <LoggedGraphQLError result={result} />
+      <ErrorScreen
+        type={ErrorType.general}
+        errorCode={ErrorCodes.contentShortsCarouselFailed}
+        animationWidth={250}
+        fill={false}
+        failure={result}
+        retry={() => {
+          if (result.isRefetchSafe) void refetch().catch(() => {});
+        }}
+      />
+    </>
+  );
+}
+
 /** The carousel under its title, over the latest shorts. */
 export function ShortsCarouselLoader({
   type,
@@ -90,11 +115,11 @@ export function ShortsCarouselLoader({
             loadingBuilder={() => <ShortsCarouselPlaceholder sidePadding={horizontalPadding} />}
             errorBuilder={() => (
               <>
-                <LoggedGraphQLError result={result} />
                 {/* A failed carousel is asked again with the page, as one that loaded is. */}
                 {type === ShortsCarouselType.videosLanding ? (
                   <RefetchOnTrendingRequest onRequest={() => void refetch().catch(() => {})} />
                 ) : null}
+                <ShortsCarouselFailure result={result} refetch={refetch} />
               </>
             )}
           />
@@ -168,6 +193,7 @@ export function ShortsCarouselLoaderResult({
       {follows}
       <CarouselOfResult
         result={result}
+        refetch={refetch}
         type={type}
         source={source}
         playlistId={playlistId}
@@ -179,29 +205,21 @@ export function ShortsCarouselLoaderResult({
 
 function CarouselOfResult({
   result,
+  refetch,
   type,
   source,
   playlistId,
   horizontalPadding,
 }: {
   readonly result: QueryResult<Query$Shorts>;
+  readonly refetch: Refetch;
   readonly type: ShortsCarouselType;
   readonly source: string;
   readonly playlistId: string | null;
   readonly horizontalPadding: number;
 }) {
   if (!result.isLoading && result.data === null)
-    return (
-      <>
-        <LoggedGraphQLError result={result} />
-        <ErrorScreen
-          type={ErrorType.general}
-          errorCode={ErrorCodes.contentShortsCarouselFailed}
-          animationWidth={250}
-          fill={false}
-        />
-      </>
-    );
+    return <ShortsCarouselFailure result={result} refetch={refetch} />;
   const shorts = result.parsedData?.allShorts;
   if (shorts === undefined) return <ShortsCarouselPlaceholder sidePadding={horizontalPadding} />;
   if (shorts.length === 0) return <LoggedEmptyCarousel playlistId={playlistId} />;

@@ -142,7 +142,7 @@ describe('VideoPlayerLoader', () => {
     expect(logged).toHaveBeenCalledWith('Video error 401', expect.anything());
   });
 
-  it('a network failure keeps the page with the offline panel, whose retry loads the video again', async () => {
+  it('a time-out keeps the page with the connection panel saying so, whose retry loads the video again', async () => {
     let attempts = 0;
     const h = await open('vid-5001', 'source=feed', {
       overrides: [
@@ -160,6 +160,8 @@ describe('VideoPlayerLoader', () => {
       ],
     });
     await screen.findByTestId('videoPlayerLoader.offline', {}, WAIT);
+    expect(screen.getByText('No answer in time')).toBeTruthy();
+    expect(screen.queryByText("You're offline")).toBeNull();
     // The panel checks the connection before it retries.
     await act(async () => {
       fireEvent.press(screen.getByText('Try again'));

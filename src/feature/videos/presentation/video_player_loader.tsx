@@ -7,7 +7,7 @@ import { CustomCircularProgressIndicator } from '@/common_widgets/placeholders/c
 import { ErrorScreen, ErrorType } from '@/common_widgets/placeholders/error_screen';
 import { NetworkErrorScreen } from '@/common_widgets/placeholders/network_error_screen';
 import { PageAnimationStatusWrapper } from '@/common_widgets/wrappers/page_animation_status_wrapper';
-import { isNetworkError, OperationException } from '@/utils/graphql';
+import { useShowsConnectionPanel } from '@/common_widgets/placeholders/query_failure_panel';
 import { useContainer, useWatch } from '@/utils/provider';
 
 import { VIDEO_PLAYER_LOADER_ERROR_CODE, videoPlayerUtilsProvider } from '../application/video_player_utils';
@@ -53,6 +53,7 @@ export function VideoPlayerLoader({ id }: { readonly id: string }) {
   const container = useContainer();
   const palette = useAppTheme();
   const loaded = useWatch(videoPlayerLoaderProvider(id));
+  const connectionFailed = useShowsConnectionPanel();
   return (
     <View
       style={[styles.fill, { backgroundColor: palette.background.css }]}
@@ -65,11 +66,12 @@ export function VideoPlayerLoader({ id }: { readonly id: string }) {
             return <VideoPageSpinner testID="videoPlayerLoader.loading" />;
           if (loaded.status === 'data')
             return <VideoPlayer video={loaded.value} orientation={loaded.value.orientation} />;
-          if (loaded.error instanceof OperationException && isNetworkError(loaded.error))
+          if (connectionFailed(loaded.error))
             return (
               <SafeAreaView style={styles.fill} edges={['top']} testID="videoPlayerLoader.offline">
                 <VideoPageAppBar />
                 <NetworkErrorScreen
+                  failure={loaded.error}
                   showIcon
                   showTryAgain
                   refetch={() => container.invalidate(videoPlayerLoaderProvider(id))}

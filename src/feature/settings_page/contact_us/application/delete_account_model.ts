@@ -1,5 +1,4 @@
 import { connectivityProvider } from '@/common_models/connectivity_model';
-import { toastProvider } from '@/common_models/toast_model';
 import {
   ClientExtension$Mutation$DeleteAccount,
   Options$Mutation$DeleteAccount,
@@ -48,24 +47,26 @@ export class DeleteAccountModel extends StateNotifier<DeleteAccountState> {
   }
 
   async sendDeletionRequestMutation(): Promise<void> {
-    const toast = this.ref.read(toastProvider);
     const client = this.ref.read(graphqlClientProvider);
     const reason = this.state.feedbackController.text.trim();
     let data: Mutation$DeleteAccount | null = null;
+    let failure: unknown = null;
     try {
       const result = await ClientExtension$Mutation$DeleteAccount.mutate$DeleteAccount(
         client,
         new Options$Mutation$DeleteAccount({ variables: new Variables$Mutation$DeleteAccount({ reason }) }),
       );
+      failure = result;
       data = result.exception === null ? result.parsedData : null;
       if (data === null) await Logger.logGraphQLError(result);
     } catch (exception) {
+      failure = exception;
       await Logger.logFuncError('sendDeletionRequestMutation', { exception });
     }
     if (data?.deleteAccountRequest?.success === true) {
       pageRouter.pushNamed('/delete-account/confirmed', { extra: deletionRequestSucceeded });
     } else {
-      toast.showErrorToast();
+      this.ref.read(connectivityProvider.notifier).showFailureToast(failure);
     }
   }
 }

@@ -145,12 +145,13 @@ describe('the switch', () => {
   });
 
   it.each([
-    ['no data', (): Answer => ({ status: 500, body: 'down' })],
+    ['no data', (): Answer => ({ status: 500, body: 'down' }), 'error'],
     [
       'GraphQL errors',
       (): Answer => ({
         body: { data: null, errors: [{ message: 'boom', path: ['updatePrimaryLanguage'] }] },
       }),
+      'error',
     ],
     [
       'an answer without the user',
@@ -159,30 +160,38 @@ describe('the switch', () => {
           __typename: 'Mutation',
           updatePrimaryLanguage: { __typename: 'UpdatePrimaryLanguagePayload', errors: null, me: null },
         }),
+      'error',
     ],
     [
-      'a thrown error',
+      // The server was never reached: the toast says so rather than that something went wrong.
+      'a closed socket',
       (): Answer => {
         throw new Error('socket closed');
       },
+      'offline',
     ],
-  ])('%s ends the loading panel with the error toast and switches nothing', async (_name, answer) => {
-    const funcErrors = jest.spyOn(Logger, 'logFuncError').mockResolvedValue();
-    const graphqlErrors = jest.spyOn(Logger, 'logGraphQLError').mockResolvedValue();
-    const { container, model, mixpanel, toast, storedLanguage, stop } = await setUp(answer);
-    model.setShowLoadingIndicator(true);
-    await model.updatePrimaryLanguageMutation(chinese.id);
-    expect(model.state).toMatchObject({ showLoadingIndicator: false, shouldRefetch: false });
-    expect(toast.errorToasts).toHaveLength(1);
-    expect(container.read(localeProvider).languageCode).toBe('en');
-    expect(storedLanguage()).toBe('ms');
-    expect(container.read(newsFeedProvider).newsFeedRefetch).toBe(false);
-    expect(mixpanel.events.map((event) => event.event)).not.toContain('update_language');
-    const names = [
-      ...funcErrors.mock.calls.map((call) => call[0]),
-      ...graphqlErrors.mock.calls.map((call) => call[1]?.errorType),
-    ];
-    expect(names).toContain('updatePrimaryLanguageMutation');
-    stop();
-  });
+  ] as const)(
+    '%s ends the loading panel with its toast and switches nothing',
+    async (_name, answer, kind) => {
+      const funcErrors = jest.spyOn(Logger, 'logFuncError').mockResolvedValue();
+      const graphqlErrors = jest.spyOn(Logger, 'logGraphQLError').mockResolvedValue();
+      const { container, model, mixpanel, toast, storedLanguage, stop } = await setUp(answer);
+      const offline = jest.spyOn(container.read(connectivityProvider.notifier), 'showOfflineToast');
+      model.setShowLoadingIndicator(true);
+      await model.updatePrimaryLanguageMutation(chinese.id);
+      expect(model.state).toMatchObject({ showLoadingIndicator: false, shouldRefetch: false });
+      expect(toast.errorToasts).toHaveLength(kind === 'error' ? 1 : 0);
+      expect(offline).toHaveBeenCalledTimes(kind === 'error' ? 0 : 1);
+      expect(container.read(localeProvider).languageCode).toBe('en');
+      expect(storedLanguage()).toBe('ms');
+      expect(container.read(newsFeedProvider).newsFeedRefetch).toBe(false);
+      expect(mixpanel.events.map((event) => event.event)).not.toContain('update_language');
+      const names = [
+        ...funcErrors.mock.calls.map((call) => call[0]),
+        ...graphqlErrors.mock.calls.map((call) => call[1]?.errorType),
+      ];
+      expect(names).toContain('updatePrimaryLanguageMutation');
+      stop();
+    },
+  );
 });

@@ -2,7 +2,6 @@ import { createElement } from 'react';
 
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { localeProvider } from '@/common_models/locale_model';
-import { toastProvider } from '@/common_models/toast_model';
 import type { ModalHandle } from '@/common_widgets/modal_scope';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
 import { newsFeedProvider } from '@/feature/home_feed/application/news_feed_model';
@@ -87,6 +86,7 @@ export class LanguagesModel extends StateNotifier<LanguagesState> {
    */
   async updatePrimaryLanguageMutation(languageId: string): Promise<void> {
     const cache = this.ref.read(meQueryUpdateCacheProvider);
+    let failure: unknown = null;
     try {
       const result = await ClientExtension$Mutation$UpdatePrimaryLanguage.mutate$UpdatePrimaryLanguage(
         this.ref.read(graphqlClientProvider),
@@ -103,16 +103,18 @@ export class LanguagesModel extends StateNotifier<LanguagesState> {
         await this.updatePrimaryLanguageOnComplete(me.primaryLanguage);
         return;
       }
+      failure = result;
       if (result.exception !== null) {
         await Logger.logGraphQLError(result, { errorType: MUTATION_LOG_NAME });
       } else {
         await Logger.logFuncError(MUTATION_LOG_NAME, { exception: new Error('The answer holds no user') });
       }
     } catch (exception) {
+      failure = exception;
       await Logger.logFuncError(MUTATION_LOG_NAME, { exception });
     }
     this.setShowLoadingIndicator(false);
-    this.ref.read(toastProvider).showErrorToast();
+    this.ref.read(connectivityProvider.notifier).showFailureToast(failure);
   }
 
   async updatePrimaryLanguageOnComplete(language: Fragment$LanguageFragment): Promise<void> {

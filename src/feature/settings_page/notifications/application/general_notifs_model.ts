@@ -1,3 +1,4 @@
+import { connectivityProvider } from '@/common_models/connectivity_model';
 import { toastProvider } from '@/common_models/toast_model';
 import { recentNotifsIconProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
@@ -28,7 +29,7 @@ export class GeneralNotifsModel {
   handleUpdateNotifError(name: string, exception: OperationException): void {
     const toast = this.ref.read(toastProvider);
     toast.removeQueuedToasts();
-    toast.showErrorToast();
+    this.ref.read(connectivityProvider.notifier).showFailureToast(exception);
     void Logger.logFuncError(name, { exception: exception.graphqlErrors, stackTrace: '' });
   }
 

@@ -7,10 +7,9 @@ import { CustomBackButton, popOrGoHome } from '@/common_widgets/app_bar/parallax
 import { CustomCircularProgressIndicator } from '@/common_widgets/placeholders/custom_circular_progress_indicator';
 import { ErrorScreen, ErrorType } from '@/common_widgets/placeholders/error_screen';
 import { NetworkErrorScreen } from '@/common_widgets/placeholders/network_error_screen';
+import { useShowsConnectionPanel } from '@/common_widgets/placeholders/query_failure_panel';
 import { useLoc } from '@/l10n';
 import { useRouteState } from '@/router/route_state_context';
-import { isNetworkError } from '@/utils/graphql';
-import { OperationException } from '@/utils/graphql/exceptions';
 import { useContainer, useWatch } from '@/utils/provider';
 
 import { PublisherNotFoundError, publisherTypeLoaderProvider } from '../data/publisher_loaders';
@@ -57,6 +56,7 @@ export function PublisherLoader() {
     return { id: segments[segments.length - 1] ?? '', view: state?.uri.queryParameters.view };
   });
   const types = useWatch(publisherTypeLoaderProvider(inputs.id));
+  const connectionFailed = useShowsConnectionPanel();
   if (types.status === 'loading') {
     return (
       <View
@@ -69,10 +69,11 @@ export function PublisherLoader() {
   }
   if (types.status === 'error') {
     const error = types.error;
-    if (error instanceof OperationException && isNetworkError(error)) {
+    if (connectionFailed(error)) {
       return (
         <PublisherErrorPage>
           <NetworkErrorScreen
+            failure={error}
             showIcon
             showTryAgain
             refetch={() => container.invalidate(publisherTypeLoaderProvider(inputs.id))}

@@ -8,13 +8,12 @@ import { MarkdownRenderer, MarkdownRendererMode } from '@/common_widgets/markdow
 import { CustomCircularProgressIndicator } from '@/common_widgets/placeholders/custom_circular_progress_indicator';
 import { ErrorScreen, ErrorType } from '@/common_widgets/placeholders/error_screen';
 import { NetworkErrorScreen } from '@/common_widgets/placeholders/network_error_screen';
+import { useShowsConnectionPanel } from '@/common_widgets/placeholders/query_failure_panel';
 import { buildSettings } from '@/constants/app_env';
 import { ErrorCodes } from '@/constants/error_codes';
 import { useWatchSelect } from '@/core/watch_select';
 import { DisplayAppBar } from '@/feature/settings_page/display/presentation/display_app_bar';
 import { useLoc } from '@/l10n';
-import { OperationException } from '@/utils/graphql';
-import { isNetworkError } from '@/utils/graphql/graphql_utils';
 import { useContainer, useWatch } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
 import { ddMMMYYYY } from '@/utils/time_utils';
@@ -33,26 +32,27 @@ export function RewardDetailsLoader({ rewardId }: { readonly rewardId: string })
   const palette = useAppTheme();
   const container = useContainer();
   const value = useWatch(rewardDataProvider(rewardId));
+  const connectionFailed = useShowsConnectionPanel();
   if (value.status === 'data' && value.value !== null)
     return <RewardDetailsScreen rewardId={value.value.id} />;
   let body;
   if (value.status === 'data')
     body = <ErrorScreen type={ErrorType.general} errorCode={ErrorCodes.rewardsDetailsFailed} />;
   else if (value.status === 'error')
-    body =
-      value.error instanceof OperationException && isNetworkError(value.error) ? (
-        <NetworkErrorScreen
-          showIcon
-          showTryAgain
-          refetch={() => container.refresh(rewardDataProvider(rewardId).future)}
-        />
-      ) : (
-        <ErrorScreen
-          type={ErrorType.general}
-          errorCode={ErrorCodes.rewardsDetailsFailedOther}
-          error={value.error}
-        />
-      );
+    body = connectionFailed(value.error) ? (
+      <NetworkErrorScreen
+        failure={value.error}
+        showIcon
+        showTryAgain
+        refetch={() => container.refresh(rewardDataProvider(rewardId).future)}
+      />
+    ) : (
+      <ErrorScreen
+        type={ErrorType.general}
+        errorCode={ErrorCodes.rewardsDetailsFailedOther}
+        error={value.error}
+      />
+    );
   else
     body = (
       <View style={styles.centre}>

@@ -194,9 +194,8 @@ export class TopicsReorderModel {
     if (answer === undefined) {
       void Logger.logGraphQLError(result);
       if (origin.mounted) await this.onCompleted(origin, true, false);
-      const toast = this.ref.read(toastProvider);
-      toast.removeQueuedToasts();
-      toast.showErrorToast();
+      this.ref.read(toastProvider).removeQueuedToasts();
+      this.ref.read(connectivityProvider.notifier).showFailureToast(result);
       return;
     }
     tracking.logUpdatedTopics(ids, added, removed, source);

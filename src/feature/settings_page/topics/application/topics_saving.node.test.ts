@@ -219,9 +219,10 @@ describe('saving the followed topics', () => {
   });
 
   it.each([
-    ['an HTTP failure', { mode: 'http500' }],
-    ['a refused connection', { mode: 'refused' }],
-    ['GraphQL errors', { mode: 'graphqlErrors' }],
+    ['an HTTP failure', { mode: 'http500' }, 'error'],
+    // The server was never reached: the toast says so rather than that something went wrong.
+    ['a refused connection', { mode: 'refused' }, 'offline'],
+    ['GraphQL errors', { mode: 'graphqlErrors' }, 'error'],
     [
       'a refusal in the payload',
       {
@@ -237,9 +238,11 @@ describe('saving the followed topics', () => {
           },
         },
       },
+      'error',
     ],
-  ] as const)('after %s counts nothing as saved and shows the error toast', async (_case, fault) => {
+  ] as const)('after %s counts nothing as saved and shows the %s toast', async (_case, fault, kind) => {
     const { container, toasts, events } = await app();
+    const offline = offlineToasts(container);
     const controller = await seededController(container);
     const initial = controller.state.initialFollowedTopics;
     const cached = cachedFollowed(container);
@@ -254,7 +257,8 @@ describe('saving the followed topics', () => {
 
     expect(events).toEqual([]);
     expect(toasts.texts).toEqual([]);
-    expect(toasts.errors).toEqual([{}]);
+    expect(offline).toHaveBeenCalledTimes(kind === 'error' ? 0 : 1);
+    expect(toasts.errors).toEqual(kind === 'error' ? [{}] : []);
     expect(mockRouter.pop).toHaveBeenCalledTimes(1);
     expect(controller.state.initialFollowedTopics).toBe(initial);
     expect(controller.hasChanges).toBe(true);

@@ -126,7 +126,7 @@ function TopicLandingBody({ page, slug }: { readonly page: TopicLandingPageData;
     if (!page.isLoading && showsErrorPanel(page.result)) {
       return (
         <TopicLandingPage testID="topicLanding.error">
-          <ErrorScreen type={ErrorType.general} retry={safeRefetch(page)} />
+          <ErrorScreen type={ErrorType.general} retry={safeRefetch(page)} failure={page.result} />
         </TopicLandingPage>
       );
     }

@@ -12,8 +12,7 @@ import {
 } from '@/common_widgets/placeholders/loading_placeholder';
 import { ErrorScreen, ErrorType } from '@/common_widgets/placeholders/error_screen';
 import { NetworkErrorScreen } from '@/common_widgets/placeholders/network_error_screen';
-import { isNetworkError } from '@/utils/graphql';
-import { OperationException } from '@/utils/graphql/exceptions';
+import { useShowsConnectionPanel } from '@/common_widgets/placeholders/query_failure_panel';
 import { ProviderScope, useContainer, useWatch, type Override } from '@/utils/provider';
 
 import { topicBlockLoaderProvider } from '../data/topic_block_loader';
@@ -49,6 +48,7 @@ export function TopicLandingChecker({ slug }: { readonly slug: string }) {
 function TopicLandingKind({ slug }: { readonly slug: string }) {
   const container = useContainer();
   const kind = useWatch(topicBlockLoaderProvider(slug));
+  const connectionFailed = useShowsConnectionPanel();
   if (kind.status === 'loading') {
     return <LoadingPlaceholder type={LoadingPlaceholderType.scaffoldWithAppBar} />;
   }
@@ -56,10 +56,10 @@ function TopicLandingKind({ slug }: { readonly slug: string }) {
     const retry = () => container.invalidate(topicBlockLoaderProvider(slug));
     return (
       <TopicLandingPage testID="topicLanding.failed">
-        {kind.error instanceof OperationException && isNetworkError(kind.error) ? (
-          <NetworkErrorScreen showIcon showTryAgain refetch={retry} />
+        {connectionFailed(kind.error) ? (
+          <NetworkErrorScreen failure={kind.error} showIcon showTryAgain refetch={retry} />
         ) : (
-          <ErrorScreen type={ErrorType.general} retry={retry} />
+          <ErrorScreen type={ErrorType.general} retry={retry} failure={kind.error} />
         )}
       </TopicLandingPage>
     );
