@@ -143,8 +143,10 @@ export const tests = [
         await forYou(page).getByTestId('homeStoryCarousel.gestures').click();
         await page.getByTestId('storyPages').waitFor({ timeout: 15_000 });
         // Away from the first item, so there are pages built on both sides.
+        const first = await restingPage(page);
         await tapAt(page, 0.9);
-        const shown = await restingPage(page);
+        const shown = first + 1;
+        await until(async () => (await storyOnShow(page)) === shown, 'a tap on the right went forward');
         await page.waitForTimeout(600);
         const stops = [];
         for (let step = 0; step < 14; step++) {
@@ -190,7 +192,11 @@ export const tests = [
       const first = await restingPage(page);
       await tapAt(page, 0.9);
       await until(async () => (await storyOnShow(page)) === first + 1, 'a tap on the right went forward');
-      const seenText = await page.getByTestId(`storyPages.page.${first + 1}`).innerText();
+      // Read in the viewer, not in the hero's flight that draws the pages over it while it opens.
+      const seenText = await page
+        .getByTestId('storyView')
+        .getByTestId(`storyPages.page.${first + 1}`)
+        .innerText();
       const opened = await location(page);
       for (let round = 1; round <= 2; round++) {
         await page.goBack();
@@ -202,7 +208,7 @@ export const tests = [
           throw new Error(`round ${round}: the error in place of the story`);
         if ((await location(page)) !== opened) throw new Error(`round ${round}: at ${await location(page)}`);
         const shown = await restingPage(page);
-        const text = await page.getByTestId(`storyPages.page.${shown}`).innerText();
+        const text = await page.getByTestId('storyView').getByTestId(`storyPages.page.${shown}`).innerText();
         if (text !== seenText) throw new Error(`round ${round}: page ${shown} shows ${JSON.stringify(text)}`);
       }
       await page.waitForTimeout(500);

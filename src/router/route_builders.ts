@@ -91,6 +91,13 @@ export function fadeTransitionRoute(view: ViewOrBuilder): RouteDef {
     name: '/story',
     path: '/story/:id',
     routes: [],
-    buildPage: (state) => ({ kind: 'storyFade', name: '/story', view: viewOf(view, state) }),
+    // A key of its own for each opening: a story closed and opened again at once (the browser's back
+    // then forward) is a new page to the navigator, not the one still fading out.
+    buildPage: (state) => ({
+      kind: 'storyFade',
+      key: state.pageKey,
+      name: '/story',
+      view: viewOf(view, state),
+    }),
   };
 }
