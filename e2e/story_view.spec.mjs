@@ -141,7 +141,7 @@ export const tests = [
       ]) {
         await feedWithHeroes(page, base, control, { width, height });
         await forYou(page).getByTestId('homeStoryCarousel.gestures').click();
-        await page.getByTestId('storyPages').waitFor({ timeout: 15_000 });
+        await page.getByTestId('storyView').getByTestId('storyPages').waitFor({ timeout: 15_000 });
         // Away from the first item, so there are pages built on both sides.
         const first = await restingPage(page);
         await tapAt(page, 0.9);
@@ -214,7 +214,12 @@ export const tests = [
       await page.waitForTimeout(500);
       await page.screenshot({ path: `${artifacts}/story_view-forward-390.png` });
       // The stack is as it was: the viewer's own close goes back to the feed under it.
-      await page.getByTestId('storyCloseButton').last().click();
+      const onShow = await restingPage(page);
+      await page
+        .getByTestId('storyView')
+        .getByTestId(`storyPages.page.${onShow}`)
+        .getByTestId('storyCloseButton')
+        .click();
       await page.getByTestId('storyView').waitFor({ state: 'detached', timeout: 10_000 });
       await forYou(page).getByTestId('homeStoryCardStack').waitFor();
     },
