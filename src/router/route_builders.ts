@@ -91,13 +91,6 @@ export function fadeTransitionRoute(view: ViewOrBuilder): RouteDef {
     name: '/story',
     path: '/story/:id',
     routes: [],
-    // A key of its own for each opening: a story closed and opened again at once (the browser's back
-    // then forward) is a new page to the navigator, not the one still fading out.
-    buildPage: (state) => ({
-      kind: 'storyFade',
-      key: state.pageKey,
-      name: '/story',
-      view: viewOf(view, state),
-    }),
+    buildPage: (state) => ({ kind: 'storyFade', name: '/story', view: viewOf(view, state) }),
   };
 }

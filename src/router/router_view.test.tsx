@@ -132,8 +132,8 @@ describe('router view', () => {
     await waitFor(() => expect(heard).toHaveLength(2));
     stop();
     expect(heard).toEqual([
-      { key: 'p1', kind: 'storyFade', closing: false, below: 'none#0' },
-      { key: 'p1', kind: 'storyFade', closing: true, below: 'none#0' },
+      { key: 'storyFade#1', kind: 'storyFade', closing: false, below: 'none#0' },
+      { key: 'storyFade#1', kind: 'storyFade', closing: true, below: 'none#0' },
     ]);
     // The fade's last frames run on after its start.
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
