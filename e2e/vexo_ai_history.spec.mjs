@@ -147,14 +147,18 @@ export const tests = [
       const address = await page.evaluate(() => window.location.href);
       const menu = page.getByTestId('vexoAI.menu');
       const activeId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
-      // In the drawer's layer: the layer itself takes the focus as it opens, its controls after.
-      const inDrawer = () =>
-        page.evaluate(
-          () =>
-            document.activeElement
-              ?.closest('[data-testid="modal.layer"]')
-              ?.querySelector('[data-testid="vexoAI.drawer"]') != null,
-        );
+      // In the drawer's layer: the layer itself takes the focus as it opens, the drawer's controls
+      // after, never the backdrop beside them.
+      const inDrawer = ({ layer }) =>
+        page.evaluate((layerToo) => {
+          const element = document.activeElement;
+          if (element?.closest('[data-testid="vexoAI.drawer"]')) return true;
+          return (
+            layerToo &&
+            element?.matches('[data-testid="modal.layer"]') &&
+            element.querySelector('[data-testid="vexoAI.drawer"]') !== null
+          );
+        }, layer);
       for (const close of ['Escape', 'Back']) {
         // Reached by keys, opened by Enter.
         await until(async () => {
@@ -166,11 +170,12 @@ export const tests = [
         const sidebar = page.getByTestId('vexoAI.historySidebar');
         await sidebar.getByText(text).first().waitFor({ timeout: 10_000 });
         await page.waitForTimeout(500);
-        if (!(await inDrawer())) throw new Error(`${close}: the focus stayed on ${await activeId()}`);
+        if (!(await inDrawer({ layer: true })))
+          throw new Error(`${close}: the focus stayed on ${await activeId()}`);
         // Tab goes round the drawer's own controls, never the page under it nor its backdrop.
         for (let step = 0; step < 8; step++) {
           await page.keyboard.press('Tab');
-          if (!(await inDrawer()))
+          if (!(await inDrawer({ layer: false })))
             throw new Error(`${close}: Tab ${step + 1} left the drawer for ${await activeId()}`);
         }
         if (close === 'Escape') await page.keyboard.press('Escape');
