@@ -100,6 +100,43 @@ export const tests = WIDTHS.flatMap((width) => [
     },
   },
   {
+    name: `a comment sent from far down the thread at ${width} px shows at the top of the list`,
+    async run({ page, base, control }) {
+      await openArticle(page, base, width, 'art-3004');
+      await openSheet(page);
+      await list(page).getByText('Count me in.').waitFor({ timeout: 10_000 });
+      const box = await list(page).boundingBox();
+      const offset = () =>
+        list(page).evaluate((root) => {
+          const scrolled = [root, ...root.querySelectorAll('*')].find(
+            (node) =>
+              node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+          );
+          return scrolled ? scrolled.scrollTop : null;
+        });
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await until(async () => {
+        if ((await offset()) > 700) return true;
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(150);
+        return `at ${await offset()}`;
+      }, 'the thread scrolled down');
+      const text = `Dari bawah: ${width}`;
+      await page.getByTestId('commentInput.field').fill(text);
+      await page.getByTestId('commentInputButton').click();
+      const sentRow = list(page).getByText(text);
+      await sentRow.waitFor({ timeout: 10_000 });
+      await until(async () => (await sent(control, 'AddComment')).length === 1, 'comment sent');
+      await page.waitForTimeout(500);
+      const row = await sentRow.boundingBox();
+      const now = await list(page).boundingBox();
+      if ((await offset()) !== 0 || row.y < now.y || row.y + row.height > now.y + now.height)
+        throw new Error(
+          `the sent comment at y ${row.y} in a list from ${now.y}, scrolled to ${await offset()}`,
+        );
+    },
+  },
+  {
     name: `an empty thread at ${width} px: its view and the guidelines sheet`,
     async run({ page, base, artifacts }) {
       await openArticle(page, base, width, 'art-1003');

@@ -133,6 +133,98 @@ export const tests = [
     },
   },
   {
+    name: "story view: Tab goes round the page on show and the viewer's own controls only, at 390 and 1280",
+    async run({ page, base, control }) {
+      for (const [width, height] of [
+        [390, 844],
+        [1280, 800],
+      ]) {
+        await feedWithHeroes(page, base, control, { width, height });
+        await forYou(page).getByTestId('homeStoryCarousel.gestures').click();
+        await page.getByTestId('storyView').getByTestId('storyPages').waitFor({ timeout: 15_000 });
+        // Away from the first item, so there are pages built on both sides.
+        const first = await restingPage(page);
+        await tapAt(page, 0.9);
+        const shown = first + 1;
+        await until(async () => (await storyOnShow(page)) === shown, 'a tap on the right went forward');
+        await page.waitForTimeout(600);
+        const stops = [];
+        for (let step = 0; step < 14; step++) {
+          await page.keyboard.press('Tab');
+          stops.push(
+            await page.evaluate((index) => {
+              const element = document.activeElement;
+              const box = element.getBoundingClientRect();
+              const pageOf = element.closest('[data-testid^="storyPages.page."]');
+              return {
+                id: element.getAttribute('data-testid') ?? element.tagName,
+                page: pageOf === null ? null : pageOf.getAttribute('data-testid'),
+                onShow: pageOf === null || pageOf.getAttribute('data-testid') === `storyPages.page.${index}`,
+                inView: box.right > 0 && box.left < window.innerWidth && box.width > 0,
+              };
+            }, shown),
+          );
+        }
+        const astray = stops.filter((stop) => !stop.onShow || !stop.inView);
+        if (astray.length > 0) throw new Error(`at ${width}: Tab reached ${JSON.stringify(astray)}`);
+        if (!stops.some((stop) => stop.id === 'storyCloseButton'))
+          throw new Error(`at ${width}: no close button in ${JSON.stringify(stops.map((stop) => stop.id))}`);
+        // Read as it is seen: the neighbours' texts are not in the page's accessible content.
+        const hidden = await page.evaluate(
+          (index) =>
+            [...document.querySelectorAll('[data-testid^="storyPages.page."]')]
+              .filter((node) => node.getAttribute('data-testid') !== `storyPages.page.${index}`)
+              .filter((node) => node.closest('[aria-hidden="true"]') === null).length,
+          shown,
+        );
+        if (hidden > 0) throw new Error(`at ${width}: ${hidden} neighbouring pages read by screen readers`);
+        await page.keyboard.press('Escape');
+        await page.getByTestId('storyView').waitFor({ state: 'detached', timeout: 10_000 });
+      }
+    },
+  },
+  {
+    name: 'story view: the browser Back closes an opened story and Forward opens it again at the item seen',
+    async run({ page, base, control, artifacts }) {
+      await feedWithHeroes(page, base, control, { width: 390, height: 844 });
+      await forYou(page).getByTestId('homeStoryCarousel.gestures').click();
+      await page.getByTestId('storyPages').waitFor({ timeout: 15_000 });
+      const first = await restingPage(page);
+      await tapAt(page, 0.9);
+      await until(async () => (await storyOnShow(page)) === first + 1, 'a tap on the right went forward');
+      // Read in the viewer, not in the hero's flight that draws the pages over it while it opens.
+      const seenText = await page
+        .getByTestId('storyView')
+        .getByTestId(`storyPages.page.${first + 1}`)
+        .innerText();
+      const opened = await location(page);
+      for (let round = 1; round <= 2; round++) {
+        await page.goBack();
+        await page.getByTestId('storyView').waitFor({ state: 'detached', timeout: 10_000 });
+        await forYou(page).getByTestId('homeStoryCardStack').waitFor();
+        await page.goForward();
+        await page.getByTestId('storyPages').waitFor({ timeout: 15_000 });
+        if ((await page.getByTestId('storyView').getByText('Content Error 805').count()) > 0)
+          throw new Error(`round ${round}: the error in place of the story`);
+        if ((await location(page)) !== opened) throw new Error(`round ${round}: at ${await location(page)}`);
+        const shown = await restingPage(page);
+        const text = await page.getByTestId('storyView').getByTestId(`storyPages.page.${shown}`).innerText();
+        if (text !== seenText) throw new Error(`round ${round}: page ${shown} shows ${JSON.stringify(text)}`);
+      }
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${artifacts}/story_view-forward-390.png` });
+      // The stack is as it was: the viewer's own close goes back to the feed under it.
+      const onShow = await restingPage(page);
+      await page
+        .getByTestId('storyView')
+        .getByTestId(`storyPages.page.${onShow}`)
+        .getByTestId('storyCloseButton')
+        .click();
+      await page.getByTestId('storyView').waitFor({ state: 'detached', timeout: 10_000 });
+      await forYou(page).getByTestId('homeStoryCardStack').waitFor();
+    },
+  },
+  {
     name: 'story view: a tablet shows the centred 9:16 column with its arrows and close button',
     async run({ page, base, control, artifacts }) {
       await feedWithHeroes(page, base, control, { width: 1280, height: 800 });

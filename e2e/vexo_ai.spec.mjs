@@ -140,7 +140,9 @@ export const tests = [
       await page.getByTestId('vexoAI.historySidebar').waitFor({ timeout: 5_000 });
       if ((await tracked(page, 'paa_history_sidebar')).length !== 1)
         throw new Error('no paa_history_sidebar');
-      await page.getByTestId('vexoAI.drawer.scrim').click({ position: { x: 20, y: 400 } });
+      // Once it has slid in, with its backdrop.
+      await page.waitForTimeout(500);
+      await page.mouse.click(20, 400);
       await page.getByTestId('vexoAI.drawer').waitFor({ state: 'detached', timeout: 5_000 });
       // A page opened without a source reports nothing when it goes.
       await page.getByTestId('vexoAI.back').click();

@@ -127,6 +127,72 @@ export const tests = [
       }
     },
   },
+  ...[
+    { code: 'en', width: 1280, session: READERS.pages, text: /^Today$/ },
+    // The reader's account decides the language. Her question may be recorded by the time the drawer
+    // opens, or not yet.
+    {
+      code: 'zh',
+      width: 390,
+      session: 'sample-session-wei-ling',
+      text: /^(今天|查看您生成的提示的历史记录)$/,
+    },
+  ].map(({ code, width, session, text }) => ({
+    name: `vexo ai history (${code}, ${width}): the drawer holds the keys; Escape and Back close it onto the menu button`,
+    async run({ page, base }) {
+      await page.setViewportSize({ width, height: 844 });
+      await signInAs(page, base, session, { clear: true, developer: true, prefs: language(code) });
+      await openPage(page, base, `/vexo-ai?questionId=${OPENED}`);
+      await page.getByTestId(`vexoAI.question.${OPENED}`).first().waitFor({ timeout: 20_000 });
+      const address = await page.evaluate(() => window.location.href);
+      const menu = page.getByTestId('vexoAI.menu');
+      const activeId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+      // In the drawer's layer: the layer itself takes the focus as it opens, the drawer's controls
+      // after, never the backdrop beside them.
+      const inDrawer = ({ layer }) =>
+        page.evaluate((layerToo) => {
+          const element = document.activeElement;
+          if (element?.closest('[data-testid="vexoAI.drawer"]')) return true;
+          return (
+            layerToo &&
+            element?.matches('[data-testid="modal.layer"]') &&
+            element.querySelector('[data-testid="vexoAI.drawer"]') !== null
+          );
+        }, layer);
+      for (const close of ['Escape', 'Back']) {
+        // Reached by keys, opened by Enter.
+        await until(async () => {
+          if ((await activeId()) === 'vexoAI.menu') return true;
+          await page.keyboard.press('Tab');
+          return `on ${await activeId()}`;
+        }, 'Tab reached the menu button');
+        await page.keyboard.press('Enter');
+        const sidebar = page.getByTestId('vexoAI.historySidebar');
+        await sidebar.getByText(text).first().waitFor({ timeout: 10_000 });
+        await page.waitForTimeout(500);
+        if (!(await inDrawer({ layer: true })))
+          throw new Error(`${close}: the focus stayed on ${await activeId()}`);
+        // Tab goes round the drawer's own controls, never the page under it nor its backdrop.
+        for (let step = 0; step < 8; step++) {
+          await page.keyboard.press('Tab');
+          if (!(await inDrawer({ layer: false })))
+            throw new Error(`${close}: Tab ${step + 1} left the drawer for ${await activeId()}`);
+        }
+        if (close === 'Escape') await page.keyboard.press('Escape');
+        else await page.goBack();
+        await page.getByTestId('vexoAI.drawer').waitFor({ state: 'detached', timeout: 5_000 });
+        await menu.waitFor();
+        // The assistant stays, at its own address, with the focus back on the button that opened it.
+        if ((await page.evaluate(() => window.location.href)) !== address)
+          throw new Error(`${close} left for ${await page.evaluate(() => window.location.href)}`);
+        await until(
+          async () => (await activeId()) === 'vexoAI.menu' || (await activeId()),
+          `${close}: focus back`,
+        );
+        await page.keyboard.press('Shift+Tab');
+      }
+    },
+  })),
   {
     name: 'vexo ai history: a page that repeats the last record ends the paging; failed clears keep the history',
     async run({ page, base, control, artifacts }) {

@@ -30,7 +30,7 @@ import { onEscapeKey } from '@/utils/escape_key';
 import { Logger } from '@/utils/logger';
 import { useScreen } from '@/utils/screen';
 
-export type ModalKind = 'dialog' | 'sheet';
+export type ModalKind = 'dialog' | 'sheet' | 'drawer';
 
 /**
  * Whoever tells the route observers of navigation (the app's router): dialogs and sheets are routes
@@ -58,7 +58,7 @@ export function ModalRouteReporterScope({
 let nextModalKey = 0;
 
 export interface ModalOptions {
-  /** A dialog sits in the middle, a sheet at the bottom. */
+  /** A dialog sits in the middle, a sheet at the bottom, a drawer along the end side. */
   readonly kind?: ModalKind;
   /** Whether a tap on the dimmed barrier closes it. */
   readonly barrierDismissible?: boolean;
@@ -337,6 +337,7 @@ function ModalEntry({
   readonly onClose: (result?: unknown) => Promise<void>;
 }) {
   const sheet = entry.kind === 'sheet';
+  const drawer = entry.kind === 'drawer';
   // The side margins of the pages' centred column; the barrier still covers the whole window.
   const column = useScreen().contentPadding();
   const [shownOnScreen, setShownOnScreen] = useState(false);
@@ -398,7 +399,7 @@ function ModalEntry({
       <View
         style={[
           styles.layer,
-          sheet ? styles.bottom : styles.centre,
+          sheet ? styles.bottom : drawer ? styles.end : styles.centre,
           sheet && !entry.spansWindow ? { paddingHorizontal: column } : null,
         ]}
       >
@@ -435,8 +436,8 @@ const OPENING_MS = 300;
 const OPENING_EASING = Easing.bezier(0.215, 0.61, 0.355, 1);
 
 /**
- * One dialog or sheet over the scope's children: a sheet slides up from the bottom, a dialog fades
- * in, and `onShow` follows the end of that. `onRequestClose` is the back action on it, which the
+ * One dialog or sheet over the scope's children: a sheet slides up from the bottom, a drawer in from
+ * the end side, a dialog fades in, and `onShow` follows the end of that. `onRequestClose` is the back action on it, which the
  * scope calls; it is a prop so tests can press back on one layer.
  */
 export function ModalLayer({
@@ -454,7 +455,7 @@ export function ModalLayer({
   readonly children: ReactNode;
 }) {
   const [progress] = useState(() => new Animated.Value(0));
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   // The keyboard stays in the dialog or sheet while it is the top layer, and goes back after.
   const layer = useRef<View>(null);
   useFocusTrap(layer);
@@ -479,7 +480,13 @@ export function ModalLayer({
       ? {
           transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }],
         }
-      : { opacity: progress };
+      : kind === 'drawer'
+        ? {
+            transform: [
+              { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) },
+            ],
+          }
+        : { opacity: progress };
   return (
     <Animated.View
       ref={layer}
@@ -578,4 +585,5 @@ const styles = StyleSheet.create({
   layer: { flex: 1 },
   centre: { justifyContent: 'center', alignItems: 'center', padding: 24 },
   bottom: { justifyContent: 'flex-end' },
+  end: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -5,6 +5,7 @@ import { ProviderContainer } from '@/utils/provider';
 
 import { createAppPageRouter } from './app_page_router';
 import { syncBrowserAddress } from './browser_address_sync';
+import { VexoPageArgument } from './route_state';
 
 async function setUp(launch: string, timing: 'immediate' | 'queued' = 'immediate') {
   const store = await openFakePreferences();
@@ -70,6 +71,33 @@ describe('browser address', () => {
     address.go(1);
     expect(router.location).toBe('/news/1');
     expect(router.pages.map((page) => page.state.matchedLocation)).toEqual(['/news', '/news/1']);
+  });
+
+  it('a forward into a pushed page pushes it again over the page below, with its argument', async () => {
+    const { router, address } = await setUp('/news');
+    router.push('/news/1');
+    router.push('/story/hero?source=feed', new VexoPageArgument('horizontal', 'carousel-7'));
+    for (let round = 0; round < 2; round++) {
+      address.go(-1);
+      expect(router.location).toBe('/news/1');
+      address.go(1);
+      expect(router.location).toBe('/story/hero?source=feed');
+      expect(router.pages.map((page) => page.state.matchedLocation)).toEqual([
+        '/news',
+        '/news/1',
+        '/story/hero',
+      ]);
+      const extra = router.pages[2].state.extra;
+      expect(extra).toBeInstanceOf(VexoPageArgument);
+      expect(extra).toMatchObject({ animation: 'horizontal', payload: 'carousel-7' });
+    }
+    // A page gone to, not pushed, is gone to again; an argument the history cannot hold is left out.
+    address.go(-2);
+    router.go('/videos', new VexoPageArgument('vertical', { unstorable: true }));
+    address.go(-1);
+    address.go(1);
+    expect(router.pages.map((page) => page.state.matchedLocation)).toEqual(['/videos']);
+    expect(router.pages[0].state.extra).toMatchObject({ animation: 'vertical', payload: undefined });
   });
 
   it('asks a guarded first page on a browser back, and keeps its entry when the guard refuses', async () => {

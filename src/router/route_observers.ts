@@ -14,7 +14,7 @@ export interface PageRouteInfo {
 /** A dialog or a sheet: it covers the page for a moment but is no screen of its own. */
 export interface ModalRouteInfo {
   readonly key: string;
-  readonly kind: 'dialog' | 'sheet';
+  readonly kind: 'dialog' | 'sheet' | 'drawer';
   readonly name?: string;
 }
 

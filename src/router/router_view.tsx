@@ -110,13 +110,17 @@ export function RouterView({ router, navigationRef, address }: RouterViewProps) 
     const top = pages[pages.length - 1]?.stackKey;
     for (const page of previousPages.current) {
       if (keys.has(page.stackKey)) continue;
-      setTimeout(() => forgetPage(page.stackKey), 1000);
+      // A page built again under the same key meanwhile (a browser forward right after a back) keeps
+      // its motion.
+      setTimeout(() => {
+        if (!router.pages.some((other) => other.stackKey === page.stackKey)) forgetPage(page.stackKey);
+      }, 1000);
       announcePageTransitionStart({ key: page.stackKey, kind: page.kind, closing: true, below: top });
     }
     previousPages.current = pages;
     if (!navigationRef.isReady() || sameKeys(navigationRef.getRootState(), pages)) return;
     navigationRef.dispatch(CommonActions.reset(stackStateOf(pages)));
-  }, [navigationRef, pages]);
+  }, [navigationRef, pages, router]);
 
   const onStateChange = (state: NavigationState | undefined) => {
     const current = router.pages;

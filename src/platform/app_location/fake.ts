@@ -1,11 +1,13 @@
-import type { AppLocation, BrowserAddress } from './types';
+import type { AddressPage, AppLocation, BrowserAddress } from './types';
+
+type Listener = (location: string, index: number | undefined, page: AddressPage | undefined) => void;
 
 /** An address bar with its own history list, recording every call. */
 export class FakeBrowserAddress implements BrowserAddress {
-  entries: { location: string; index: number | undefined }[];
+  entries: { location: string; index: number | undefined; page?: AddressPage }[];
   position = 0;
   readonly calls: string[] = [];
-  private readonly listeners = new Set<(location: string, index: number | undefined) => void>();
+  private readonly listeners = new Set<Listener>();
 
   /** Backs asked for and not yet landed, each aimed at the entry below the one it was asked on. */
   private readonly traversals: number[] = [];
@@ -33,15 +35,15 @@ export class FakeBrowserAddress implements BrowserAddress {
     return this.entries[this.position];
   }
 
-  push(location: string, index: number) {
+  push(location: string, index: number, page?: AddressPage) {
     this.calls.push(`push ${location}`);
-    this.entries = [...this.entries.slice(0, this.position + 1), { location, index }];
+    this.entries = [...this.entries.slice(0, this.position + 1), { location, index, page }];
     this.position += 1;
   }
 
-  replace(location: string, index: number) {
+  replace(location: string, index: number, page?: AddressPage) {
     this.calls.push(`replace ${location}`);
-    this.entries[this.position] = { location, index };
+    this.entries[this.position] = { location, index, page };
   }
 
   back() {
@@ -55,11 +57,11 @@ export class FakeBrowserAddress implements BrowserAddress {
     const next = this.position + delta;
     if (next < 0 || next >= this.entries.length) return;
     this.position = next;
-    const { location, index } = this.entries[next];
-    for (const listener of [...this.listeners]) listener(location, index);
+    const { location, index, page } = this.entries[next];
+    for (const listener of [...this.listeners]) listener(location, index, page);
   }
 
-  onPopState(listener: (location: string, index: number | undefined) => void) {
+  onPopState(listener: Listener) {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }

@@ -177,6 +177,8 @@ const PendingRowView = memo(function PendingRowView({
 }) {
   return <PendingCommentItem comment={item.record} parentCommentId={parentId} type={item.type} />;
 });
+const NO_KEPT_POSITION = { disabled: true } as const;
+
 const rowKey = (row: CommentRow) => ('kind' in row ? 'pending' : row.id);
 
 /** The comments of the thread, the comment being sent on top. */
@@ -192,10 +194,16 @@ export function CommentList({
   const lastComment = useWatchSelect(commentsProvider(thread), (state) => state.lastComment);
   const unfocus = useUnfocusOnScroll();
   const list = useRef<FlashListRef<CommentRow>>(null);
+  // A jump is asked for with the rows that call for it (the comment being sent, over the others),
+  // before the list has drawn them: it is made again once they are drawn.
+  const jump = useRef<number | null>(null);
   useEffect(
     () =>
       container.read(commentsProvider(thread).notifier).scrollController.attach({
-        jumpTo: (offset) => list.current?.scrollToOffset({ offset, animated: false }),
+        jumpTo: (offset) => {
+          jump.current = offset;
+          list.current?.scrollToOffset({ offset, animated: false });
+        },
       }),
     [container, thread],
   );
@@ -204,6 +212,12 @@ export function CommentList({
     () => (pendingItem === null ? [...stable] : [{ kind: 'pending', item: pendingItem }, ...stable]),
     [stable, pendingItem],
   );
+  useEffect(() => {
+    const offset = jump.current;
+    if (offset === null) return;
+    jump.current = null;
+    list.current?.scrollToOffset({ offset, animated: false });
+  }, [rows]);
   const trigger = useFetchMoreTrigger(comments.length, isLoading, lastComment, fetchMore);
   const renderItem = useCallback(
     ({ item: row, index }: { item: CommentRow; index: number }) => (
@@ -226,6 +240,9 @@ export function CommentList({
       renderItem={renderItem}
       ItemSeparatorComponent={Divider}
       alwaysBounceVertical
+      // Rows come above the others only with the reader's own comment, which the list jumps up to:
+      // kept in place, the rows under it would push it out of sight.
+      maintainVisibleContentPosition={NO_KEPT_POSITION}
       contentContainerStyle={styles.content}
       onScrollBeginDrag={unfocus}
       refreshControl={refreshControl}

@@ -8,6 +8,7 @@ import type {
   PageScrollMetrics,
 } from '@/feature/news/news_pagination/application/news_pagination_controller';
 import { easeInOutCubic } from '@/feature/news/news_pagination/presentation/news_pager_types';
+import { inertProps } from '@/utils/inert_props';
 
 import {
   dragPixelsDelta,
@@ -248,10 +249,16 @@ export function StoryPager({
   for (let index = 0; index < count; index++) {
     if (Math.abs(index - current) > PAGES_KEPT_EACH_SIDE) continue;
     if (viewport <= 0 && index !== current) continue;
+    // The neighbours are built to be dragged into view, not reached: only the page on show takes
+    // focus and is read.
+    const away = index !== current;
     pages.push(
       <View
         key={index}
         style={[styles.page, { left: viewport * index, width: viewport > 0 ? viewport : '100%' }]}
+        aria-hidden={away}
+        importantForAccessibility={away ? 'no-hide-descendants' : 'auto'}
+        {...inertProps(away)}
         testID={testID === undefined ? undefined : `${testID}.page.${index}`}
       >
         {renderPage(index)}

@@ -186,9 +186,11 @@ describe('StoryView', () => {
     const s = await open({ index: 2 });
     expect(screen.getByTestId('storyCardHero.fyp-1')).toBeTruthy();
     expect(screen.getByTestId('storyPages.page.2')).toBeTruthy();
-    // One page kept on each side of the one in view.
-    expect(screen.queryByTestId('storyPages.page.0')).toBeNull();
-    expect(screen.getByTestId('storyPages.page.3')).toBeTruthy();
+    // One page kept on each side of the one in view, built but hidden from screen readers.
+    const built = { includeHiddenElements: true };
+    expect(screen.queryByTestId('storyPages.page.0', built)).toBeNull();
+    expect(screen.getByTestId('storyPages.page.3', built)).toBeTruthy();
+    expect(screen.queryByTestId('storyPages.page.3')).toBeNull();
     expect(s.spies.init).toHaveBeenCalledWith(
       expect.objectContaining({ index: 2, isAppActive: true, isCurrentPage: true }),
     );

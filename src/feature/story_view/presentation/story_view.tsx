@@ -8,6 +8,7 @@ import { afterNextFrame } from '@/common_widgets/wrappers/lifecycle_listener_wra
 import { ErrorCodes } from '@/constants/error_codes';
 import { SystemBars } from '@/core/system_bars';
 import { useWatchSelect } from '@/core/watch_select';
+import { useEscapeClosesPage } from '@/router/escape_closes_page';
 import { uniqueKeyHash } from '@/utils/identifier';
 import { useContainer, useWatch } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
@@ -21,7 +22,7 @@ import { StoryCardHero } from './story_card_hero';
 import { StoryPager, useStoryPagesController } from './story_pager';
 import { StoryCard } from './story_cards';
 import { StoryCloseButton } from './story_close_button';
-import { useStoryViewEscape, useStoryViewMoves } from './story_view_keys';
+import { useStoryViewMoves } from './story_view_keys';
 import { StoryViewProviderScope } from './story_view_provider_scope';
 import {
   StoryCardTransformWrapper,
@@ -67,7 +68,7 @@ function StoryViewRoute({
   const surface = useRef<View>(null);
   useFocusTrap(surface);
   const container = useContainer();
-  useStoryViewEscape(useCallback(() => container.read(storyRouterProvider).pop(), [container]));
+  useEscapeClosesPage(useCallback(() => container.read(storyRouterProvider).pop(), [container]));
   return (
     <View ref={surface} style={styles.surface} accessibilityRole="none" testID="storyView">
       <SystemBars style={darkTheme.systemUiOverlayStyle} />

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { useIsCurrentRoute } from '@/router/pop_guard';
-import { onEscapeKey } from '@/utils/escape_key';
 
 // A mouse wheel's notch or a trackpad's swipe past this many pixels turns one page.
 const WHEEL_TURN_PX = 40;
@@ -78,18 +77,4 @@ export function useStoryViewMoves(moves: StoryMoves): void {
       document.removeEventListener('wheel', onWheel);
     };
   }, [isCurrent, moves]);
-}
-
-/** Escape closes the viewer while it is on top, as its close button does. */
-export function useStoryViewEscape(close: () => void): void {
-  const isCurrent = useIsCurrentRoute();
-  useEffect(
-    () =>
-      onEscapeKey(() => {
-        if (!isCurrent() || document.querySelector('[aria-modal="true"]') !== null) return false;
-        close();
-        return true;
-      }),
-    [isCurrent, close],
-  );
 }

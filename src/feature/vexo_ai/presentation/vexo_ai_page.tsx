@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
@@ -7,6 +7,7 @@ import { useAppTheme, useThemeData } from '@/app_theme';
 import { CustomBackButton, popOrGoHome } from '@/common_widgets/app_bar/parallax_app_bar';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { BetaLabel } from '@/common_widgets/labels/labels';
+import { useModalHandle, useModalPresenter } from '@/common_widgets/modal_scope';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import { useLoc } from '@/l10n/localizations_scope';
 import { useContainer } from '@/utils/provider';
@@ -20,16 +21,16 @@ import { VexoAIChatList } from './vexo_ai_chat_list';
 
 const APP_BAR_HEIGHT = 56;
 const MENU_ICON = 0xecd0;
-const DRAWER_MS = 250;
+const SCRIM = 'rgba(0, 0, 0, 0.4)';
 const DRAWER_MAX_WIDTH = 360;
 
 /** The assistant's page: its app bar, the conversation, and the question history at the end side. */
 export function VexoAIPage({ chat }: { readonly chat: VexoAIChat }) {
   const container = useContainer();
   const palette = useAppTheme();
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const modals = useModalPresenter();
   const openDrawer = () => {
-    setDrawerOpen(true);
+    void modals.show(<HistoryDrawer />, { kind: 'drawer', barrierColor: SCRIM });
     container.read(vexoAIChatTrackingProvider).trackPaaHistorySidebar();
   };
   return (
@@ -38,7 +39,6 @@ export function VexoAIPage({ chat }: { readonly chat: VexoAIChat }) {
       <View style={styles.body}>
         <VexoAIChatList chat={chat} />
       </View>
-      <EndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </View>
   );
 }
@@ -85,61 +85,36 @@ export function VexoAIPageAppBar({ onMenu }: { readonly onMenu: () => void }) {
   );
 }
 
-/** The history panel, sliding in from the end side over a scrim that closes it. */
-function EndDrawer({ open, onClose }: { readonly open: boolean; readonly onClose: () => void }) {
+/**
+ * The history panel: a drawer of the page's modal layers, as its sheets are. The keys stay in it,
+ * Escape and the back (the browser's too) close it first, and the focus goes back to the menu button.
+ */
+function HistoryDrawer() {
   const palette = useAppTheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const panelWidth = Math.min(width * 0.85, DRAWER_MAX_WIDTH);
-  const [progress] = useState(() => new Animated.Value(0));
-  const [shown, setShown] = useState(open);
-  const opened = useRef(open);
-  const latestClose = useRef(onClose);
-  useEffect(() => {
-    latestClose.current = onClose;
-  });
+  const handle = useModalHandle();
   // The history's views close the drawer they are in; once it is closing there is nothing to close.
   const drawer = useMemo<VexoAIChatHistoryDrawer>(
     () => ({
       get mounted() {
-        return opened.current;
+        return handle.mounted;
       },
-      close: () => latestClose.current(),
+      close: () => void handle.close(),
     }),
-    [],
+    [handle],
   );
-  // Shown from the moment it opens; hidden only once it has slid away.
-  if (open && !shown) setShown(true);
-  useEffect(() => {
-    opened.current = open;
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: DRAWER_MS,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !opened.current) setShown(false);
-    });
-    return () => animation.stop();
-  }, [open, progress]);
-  if (!shown) return null;
   return (
-    <View style={StyleSheet.absoluteFill} testID="vexoAI.drawer">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="vexoAI.drawer.scrim" />
-      </Animated.View>
-      <Animated.View
+    <View testID="vexoAI.drawer">
+      <View
         testID="vexoAI.drawer.panel"
         style={[
           styles.panel,
           {
-            width: panelWidth,
+            width: Math.min(width * 0.85, DRAWER_MAX_WIDTH),
             paddingTop: insets.top,
             paddingBottom: insets.bottom,
             backgroundColor: palette.background.css,
-            transform: [
-              { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] }) },
-            ],
           },
         ]}
       >
@@ -148,7 +123,7 @@ function EndDrawer({ open, onClose }: { readonly open: boolean; readonly onClose
             <VexoAIChatHistorySidebarLoader />
           </VexoAIChatHistoryDrawerScope>
         </TabletLayoutConstraintWrapper>
-      </Animated.View>
+      </View>
     </View>
   );
 }
@@ -167,6 +142,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 16,
   },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, right: 0 },
+  panel: { flex: 1 },
 });

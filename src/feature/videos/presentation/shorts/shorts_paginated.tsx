@@ -3,8 +3,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppThemeOverrider, AppThemeVariants } from '@/app_theme';
+import { popOrGoHome } from '@/common_widgets/app_bar/parallax_app_bar';
 import { NewsPager } from '@/feature/news/news_pagination/presentation/news_pager';
 import type { Fragment$ShortsFragment } from '@/graphql/fragment/__codegen/shorts_fragment.graphql';
+import { useEscapeClosesPage } from '@/router/escape_closes_page';
 import { useIsCurrentRoute } from '@/router/pop_guard';
 import { generateUniqueIdentifier } from '@/utils/identifier';
 import { useContainer, useWatch } from '@/utils/provider';
@@ -101,6 +103,8 @@ export function ShortsPaginated({
   const handed = useRef<number | null>(null);
 
   useShortsKeys(model);
+  // As the story viewer, the player leaves by Escape the way its back button does.
+  useEscapeClosesPage(popOrGoHome);
 
   useEffect(() => {
     if (handed.current === shorts.length) return;

@@ -113,6 +113,8 @@ export function ShortsCarouselItem({
       onTap={() =>
         container.read(shortsNavigationProvider).onShortsItemTap(short.id, source, { playlistId: playlist })
       }
+      accessibilityRole="link"
+      accessibilityLabel={short.title}
       testID={`shortsCarouselItem.${short.id}`}
     >
       <ShortsCard
@@ -143,14 +145,24 @@ export function ShortsCarouselLastItem({
   const palette = useAppTheme();
   const { textTheme, cardColor } = useThemeData();
   const color = palette.textSecondary.css;
+  const open = () =>
+    pageRouter.pushNamed('/shorts', {
+      queryParameters: { source, ...(playlistId !== null ? { playlistId } : {}) },
+    });
+  // The browser build leaves a link's keys to the browser, which follows only an anchor with an
+  // address: the card opens from them itself, as from a click. The view's types do not list them.
+  const keys = {
+    onKeyDown: (event: { readonly key: string; preventDefault(): void }) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      open();
+    },
+  };
   return (
     <Pressable
       accessibilityRole="link"
-      onPress={() =>
-        pageRouter.pushNamed('/shorts', {
-          queryParameters: { source, ...(playlistId !== null ? { playlistId } : {}) },
-        })
-      }
+      onPress={open}
+      {...keys}
       style={[styles.lastItem, { width, height, backgroundColor: cardColor.css }]}
       testID="shortsCarouselLastItem"
     >
