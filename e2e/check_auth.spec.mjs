@@ -1,6 +1,6 @@
 // The start-up session check on the web build: the stored session and user record are seeded before
 // the app loads, and the stand-in server's fault modes stand for an unreachable or failing server.
-import { clearFault, sent, setFault, signInAs } from './helpers.mjs';
+import { clearFault, sent, setFault, signInAs, until } from './helpers.mjs';
 
 const TOKEN = 'sample-session-nurul';
 
@@ -40,6 +40,12 @@ async function seed(page, base, { token, user = null }) {
 // The closed port fails every load of the page, pictures and fonts included; those are expected here.
 function dropRefusedLoads(errors) {
   const others = errors.filter((error) => !error.startsWith('Failed to load resource: net::'));
+  errors.splice(0, errors.length, ...others);
+}
+
+// A server that fails with a status is reported by the browser as a failed load too.
+function dropFailedAnswers(errors) {
+  const others = errors.filter((error) => !error.startsWith('Failed to load resource: the server responded'));
   errors.splice(0, errors.length, ...others);
 }
 
@@ -185,17 +191,32 @@ export const tests = [
       dropRefusedLoads(errors);
     },
   },
-  {
-    name: 'a GraphQL error shows the error panel without a retry',
-    async run({ page, base, control, artifacts }) {
-      await setFault(control, { mode: 'graphqlErrors', operation: 'Me' });
+  ...['http500', 'graphqlErrors', 'nonJson'].map((mode) => ({
+    name: `a cold start under ${mode} shows the error panel, whose retry checks again and opens the page once the fault clears`,
+    async run({ page, base, control, artifacts, errors }) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await setFault(control, { mode });
       await seed(page, base, { token: TOKEN });
-      await page.goto(`${base}/`);
+      await page.goto(`${base}/videos`);
       await page.getByText('Authentication error 114').waitFor({ timeout: 20_000 });
-      await page.screenshot({ path: `${artifacts}/check-auth-error.png` });
-      if (await page.getByText('Try again', { exact: true }).count())
-        throw new Error('the error panel offers a retry');
+      // The splash may still cover the panel for a moment.
+      await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
+      const retry = page.getByTestId('errorScreen.retry');
+      const tapRetry = async () => {
+        const box = await retry.boundingBox();
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      };
+      await page.screenshot({ path: `${artifacts}/check-auth-error-${mode}-390.png` });
+      // Still failing: the check runs again and ends on its panel, never on the sign-in page.
+      const asked = (await sent(control, 'Me')).length;
+      await tapRetry();
+      await until(async () => (await sent(control, 'Me')).length > asked || 'not asked', 'Me asked again');
+      await page.getByText('Authentication error 114').waitFor({ timeout: 20_000 });
       await expectPath(page, base, '/check-auth');
+      await clearFault(control);
+      await tapRetry();
+      await expectPath(page, base, '/videos');
+      dropFailedAnswers(errors);
     },
-  },
+  })),
 ];

@@ -114,6 +114,14 @@ export class CheckAuthModel extends StateNotifier<CheckAuthState> {
   }
 
   /**
+   * The check stopped on a failure (server or network) with a session stored: nothing says the session
+   * is gone, so the reader belongs back on the check, not on the sign-in page.
+   */
+  get failed(): boolean {
+    return this.state === CheckAuthState.error || this.state === CheckAuthState.networkError;
+  }
+
+  /**
    * The device's language is only a default for the sign-in page: a store that refuses to keep it must
    * not hold the user on the splash.
    */
