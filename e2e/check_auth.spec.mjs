@@ -51,19 +51,32 @@ function dropFailedAnswers(errors) {
 
 const isMe = (route) => (route.request().postData() ?? '').includes('query Me');
 
+// The app's own code that a start with a session fetches from the same port: the animation player's
+// renderer, and the home page with the code pages share, which the check fetches while it asks.
+const APP_CODE = [
+  /\.wasm$/,
+  /\/shared_page_code-[^/]*\.js$/,
+  /\/page_feature_slots-[^/]*\.js$/,
+  /\/home-[^/]*\.js$/,
+];
+
 /**
- * The port closes the moment the check asks for the user, after the app itself has loaded: the
- * animation player's renderer is part of the app and comes from the same port, so it is let in first.
+ * The port closes the moment the check asks for the user, after the app itself has loaded: its code
+ * comes from the same port, so it is let in first.
  */
 async function refuseOnceMeIsAsked(page, control) {
-  const rendererLoaded = page
-    .waitForResponse((response) => response.url().endsWith('.wasm'), { timeout: 10_000 })
-    // The response resolves on its headers; closing the port while the body still streams aborts it.
-    .then((response) => response.finished())
-    .catch(() => undefined);
+  const codeLoaded = Promise.all(
+    APP_CODE.map((address) =>
+      page
+        .waitForResponse((response) => address.test(new URL(response.url()).pathname), { timeout: 10_000 })
+        // The response resolves on its headers; closing the port while the body still streams aborts it.
+        .then((response) => response.finished())
+        .catch(() => undefined),
+    ),
+  );
   await page.route('**/graphql', async (route) => {
     if (isMe(route)) {
-      await rendererLoaded;
+      await codeLoaded;
       await setFault(control, { mode: 'refused' });
     }
     await route.continue();
