@@ -1,5 +1,5 @@
 import { toastProvider } from '@/common_models/toast_model';
-import { CHECK_AUTH_PATH, checkAuthProvider } from '@/feature/auth/application/check_auth_model';
+import { CHECK_AUTH_PATH, checkAuthOutcomeProvider } from '@/feature/auth/application/check_auth_outcome';
 import { ALWAYS_MOUNTED, type MountedContext } from '@/feature/auth/application/onboarding_model';
 import { userProvider } from '@/common_models/user_model';
 import { communityFeedProvider } from '@/feature/community/application/community_feed_model';
@@ -67,7 +67,7 @@ export class HomeModel extends StateNotifier<HomeState> {
     const cache = this.container.read(cacheManagementProvider.notifier);
     this.setPreviousTab(index);
     if (user.hasMe) onboarding.start(screen);
-    else if (this.container.read(checkAuthProvider.notifier).failed) pageRouter.goNamed(CHECK_AUTH_PATH);
+    else if (this.container.read(checkAuthOutcomeProvider).failed) pageRouter.goNamed(CHECK_AUTH_PATH);
     else pageRouter.goNamed('/auth');
     await cache.handleAppCache();
   }
