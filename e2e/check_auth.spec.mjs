@@ -1,6 +1,6 @@
 // The start-up session check on the web build: the stored session and user record are seeded before
 // the app loads, and the stand-in server's fault modes stand for an unreachable or failing server.
-import { clearFault, sent, setFault, signInAs } from './helpers.mjs';
+import { clearFault, sent, setFault, signInAs, until } from './helpers.mjs';
 
 const TOKEN = 'sample-session-nurul';
 
@@ -43,21 +43,40 @@ function dropRefusedLoads(errors) {
   errors.splice(0, errors.length, ...others);
 }
 
+// A server that fails with a status is reported by the browser as a failed load too.
+function dropFailedAnswers(errors) {
+  const others = errors.filter((error) => !error.startsWith('Failed to load resource: the server responded'));
+  errors.splice(0, errors.length, ...others);
+}
+
 const isMe = (route) => (route.request().postData() ?? '').includes('query Me');
 
+// The app's own code that a start with a session fetches from the same port: the animation player's
+// renderer, and the home page with the code pages share, which the check fetches while it asks.
+const APP_CODE = [
+  /\.wasm$/,
+  /\/shared_page_code-[^/]*\.js$/,
+  /\/page_feature_slots-[^/]*\.js$/,
+  /\/home-[^/]*\.js$/,
+];
+
 /**
- * The port closes the moment the check asks for the user, after the app itself has loaded: the
- * animation player's renderer is part of the app and comes from the same port, so it is let in first.
+ * The port closes the moment the check asks for the user, after the app itself has loaded: its code
+ * comes from the same port, so it is let in first.
  */
 async function refuseOnceMeIsAsked(page, control) {
-  const rendererLoaded = page
-    .waitForResponse((response) => response.url().endsWith('.wasm'), { timeout: 10_000 })
-    // The response resolves on its headers; closing the port while the body still streams aborts it.
-    .then((response) => response.finished())
-    .catch(() => undefined);
+  const codeLoaded = Promise.all(
+    APP_CODE.map((address) =>
+      page
+        .waitForResponse((response) => address.test(new URL(response.url()).pathname), { timeout: 10_000 })
+        // The response resolves on its headers; closing the port while the body still streams aborts it.
+        .then((response) => response.finished())
+        .catch(() => undefined),
+    ),
+  );
   await page.route('**/graphql', async (route) => {
     if (isMe(route)) {
-      await rendererLoaded;
+      await codeLoaded;
       await setFault(control, { mode: 'refused' });
     }
     await route.continue();
@@ -185,17 +204,32 @@ export const tests = [
       dropRefusedLoads(errors);
     },
   },
-  {
-    name: 'a GraphQL error shows the error panel without a retry',
-    async run({ page, base, control, artifacts }) {
-      await setFault(control, { mode: 'graphqlErrors', operation: 'Me' });
+  ...['http500', 'graphqlErrors', 'nonJson'].map((mode) => ({
+    name: `a cold start under ${mode} shows the error panel, whose retry checks again and opens the page once the fault clears`,
+    async run({ page, base, control, artifacts, errors }) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await setFault(control, { mode });
       await seed(page, base, { token: TOKEN });
-      await page.goto(`${base}/`);
+      await page.goto(`${base}/videos`);
       await page.getByText('Authentication error 114').waitFor({ timeout: 20_000 });
-      await page.screenshot({ path: `${artifacts}/check-auth-error.png` });
-      if (await page.getByText('Try again', { exact: true }).count())
-        throw new Error('the error panel offers a retry');
+      // The splash may still cover the panel for a moment.
+      await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
+      const retry = page.getByTestId('errorScreen.retry');
+      const tapRetry = async () => {
+        const box = await retry.boundingBox();
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      };
+      await page.screenshot({ path: `${artifacts}/check-auth-error-${mode}-390.png` });
+      // Still failing: the check runs again and ends on its panel, never on the sign-in page.
+      const asked = (await sent(control, 'Me')).length;
+      await tapRetry();
+      await until(async () => (await sent(control, 'Me')).length > asked || 'not asked', 'Me asked again');
+      await page.getByText('Authentication error 114').waitFor({ timeout: 20_000 });
       await expectPath(page, base, '/check-auth');
+      await clearFault(control);
+      await tapRetry();
+      await expectPath(page, base, '/videos');
+      dropFailedAnswers(errors);
     },
-  },
+  })),
 ];

@@ -11,6 +11,7 @@ jest.mock('@/common_widgets/placeholders/page_code_failure_view', () => {
     PageCodeFailureView: ({ retry }: { retry: () => void }) => (
       <Pressable onPress={retry} testID="pageCodeFailure.retry" />
     ),
+    PageCodeLoadingView: () => <Pressable testID="pageCodeLoading" />,
   };
 });
 
@@ -29,12 +30,13 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
 }
 
 describe('lazyPage', () => {
-  it('draws nothing until the module is in, then its named page with the props it was given', async () => {
+  it('shows the loading view until the module is in, then its named page with the props it was given', async () => {
     let resolve!: (module: Record<string, unknown>) => void;
     const load = jest.fn(() => new Promise<Record<string, unknown>>((done) => (resolve = done)));
     const Page = lazyPage<{ name: string }>(load, 'Greeting');
     render(<Page name="Aisyah" />);
     expect(screen.queryByTestId('greeting')).toBeNull();
+    expect(screen.getByTestId('pageCodeLoading')).toBeTruthy();
     await act(async () => resolve({ Other: () => null, Greeting }));
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Aisyah');
     // A second page of the same kind does not load the module again.
@@ -80,6 +82,28 @@ describe('lazyPage', () => {
     await act(async () => {});
     expect(screen.getByTestId('failed')).toBeTruthy();
     consoleError.mockRestore();
+  });
+
+  it('offers the retry once a chunk has not come within the time-out, and the retry shows it once in', async () => {
+    jest.useFakeTimers();
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    let resolve!: (module: Record<string, unknown>) => void;
+    const load = jest.fn(() => new Promise<Record<string, unknown>>((done) => (resolve = done)));
+    const Page = lazyPage<{ name: string }>(load, 'HangingGreeting', 10_000);
+    render(<Page name="Aisyah" />);
+    await act(async () => jest.advanceTimersByTime(9_900));
+    expect(screen.getByTestId('pageCodeLoading')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.queryByTestId('pageCodeLoading')).toBeNull();
+    expect(screen.getByTestId('pageCodeFailure.retry')).toBeTruthy();
+    // The fetch in flight ends late; the retry takes it rather than asking again.
+    await act(async () => resolve({ HangingGreeting: Greeting }));
+    fireEvent.press(screen.getByTestId('pageCodeFailure.retry'));
+    await act(async () => {});
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Aisyah');
+    expect(load).toHaveBeenCalledTimes(1);
+    consoleError.mockRestore();
+    jest.useRealTimers();
   });
 
   it('loads a failed chunk again on the next open of the page', async () => {

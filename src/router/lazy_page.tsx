@@ -8,7 +8,11 @@ import {
   type ReactNode,
 } from 'react';
 
-import { PageCodeFailureView } from '@/common_widgets/placeholders/page_code_failure_view';
+import {
+  PageCodeFailureView,
+  PageCodeLoadingView,
+} from '@/common_widgets/placeholders/page_code_failure_view';
+import { REQUEST_TIMEOUT_MS } from '@/utils/graphql/links';
 
 import { afterSharedPageCode } from './after_shared_page_code';
 
@@ -49,6 +53,26 @@ export class PageCodeLoadFailure extends Error {
   }
 }
 
+/** A chunk that has not come within the client's time-out counts as lost, as a request would. */
+export class PageCodeTimeout extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`No page code within ${timeoutMs} ms`);
+    this.name = 'PageCodeTimeout';
+  }
+}
+
+/**
+ * The load itself is not given up: a chunk is fetched once per address, so a retry waits on the same
+ * fetch, and finds the page in when the fetch has ended meanwhile.
+ */
+function withinTimeout<T>(load: Promise<T>, timeoutMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new PageCodeTimeout(timeoutMs)), timeoutMs);
+  });
+  return Promise.race([load, late]).finally(() => clearTimeout(timer));
+}
+
 interface PageCodeBoundaryState {
   readonly failure?: unknown;
 }
@@ -81,12 +105,14 @@ class PageCodeBoundary extends Component<
 
 /*
  * A route-table page that the web build loads when it is first shown (scripts/babel/lazy_route_pages.js
- * writes the calls). Until its chunk is in, the page draws nothing; a chunk that fails to load shows
- * the offline panel, whose retry (like the page's next open) asks for the chunk again.
+ * writes the calls). Until its chunk is in, the page shows a spinner under a back arrow; a chunk that
+ * fails to load, or has not come within the client's time-out, shows the offline panel, whose retry
+ * (like the page's next open) asks for the chunk again.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   name: string,
+  timeoutMs = REQUEST_TIMEOUT_MS,
 ): ComponentType<P> {
   // Two route files may name one page (the error page builds the home page): they share its load, so
   // a preload serves both.
@@ -111,7 +137,7 @@ export function lazyPage<P extends object>(
   const fresh = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(async () => {
       try {
-        return { default: (await pageLoad.start()) as ComponentType<P> };
+        return { default: (await withinTimeout(pageLoad.start(), timeoutMs)) as ComponentType<P> };
       } catch (failure) {
         failed = true;
         throw new PageCodeLoadFailure(name, failure);
@@ -132,7 +158,7 @@ export function lazyPage<P extends object>(
     if (Loaded) return <Loaded {...props} />;
     return (
       <PageCodeBoundary onRetry={renew}>
-        <Suspense fallback={null}>
+        <Suspense fallback={<PageCodeLoadingView />}>
           <LatestPage {...props} />
         </Suspense>
       </PageCodeBoundary>

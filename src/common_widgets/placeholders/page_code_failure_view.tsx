@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +7,7 @@ import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 
+import { CustomCircularProgressIndicator } from './custom_circular_progress_indicator';
 import { NetworkErrorScreen } from './network_error_screen';
 
 // The standard back arrow, drawn here: the app bars' module brings the animated widgets, which the
@@ -17,20 +19,13 @@ function popOrGoHome(): void {
   else pageRouter.goNamed('/home');
 }
 
-/**
- * Stands for a page whose code did not arrive (a dropped or refused connection): the offline panel,
- * whose retry asks for the code again, under a back arrow. It is no fault of the page's own, so it is
- * not the build-failure panel, which only offers a bug report.
- */
-export function PageCodeFailureView({ retry }: { readonly retry: () => void }) {
+/** A page that stands in for one whose code is not in: a back arrow over `children`. */
+function PageCodeScaffold({ testID, children }: { readonly testID: string; readonly children: ReactNode }) {
   const palette = useAppTheme();
   const loc = useLoc();
   const { top } = useSafeAreaInsets();
   return (
-    <View
-      style={[styles.page, { paddingTop: top, backgroundColor: palette.background.css }]}
-      testID="pageCodeFailure"
-    >
+    <View style={[styles.page, { paddingTop: top, backgroundColor: palette.background.css }]} testID={testID}>
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
@@ -38,13 +33,37 @@ export function PageCodeFailureView({ retry }: { readonly retry: () => void }) {
           onPress={popOrGoHome}
           hitSlop={8}
           style={styles.back}
-          testID="pageCodeFailure.back"
+          testID={`${testID}.back`}
         >
           <AppIcon codePoint={BACK_ARROW} size={24} color={palette.textPrimary} />
         </Pressable>
       </View>
-      <NetworkErrorScreen showIcon showTryAgain refetch={retry} />
+      {children}
     </View>
+  );
+}
+
+/**
+ * Stands for a page whose code did not arrive (a dropped or refused connection): the offline panel,
+ * whose retry asks for the code again, under a back arrow. It is no fault of the page's own, so it is
+ * not the build-failure panel, which only offers a bug report.
+ */
+export function PageCodeFailureView({ retry }: { readonly retry: () => void }) {
+  return (
+    <PageCodeScaffold testID="pageCodeFailure">
+      <NetworkErrorScreen showIcon showTryAgain refetch={retry} />
+    </PageCodeScaffold>
+  );
+}
+
+/** Stands for a page while its code is on the way: the page's spinner, and already a way back. */
+export function PageCodeLoadingView() {
+  return (
+    <PageCodeScaffold testID="pageCodeLoading">
+      <View style={styles.centre}>
+        <CustomCircularProgressIndicator strokeWidth={4} radius={10} />
+      </View>
+    </PageCodeScaffold>
   );
 }
 
@@ -52,4 +71,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { padding: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

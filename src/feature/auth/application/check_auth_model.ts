@@ -29,8 +29,9 @@ import { secureStorageProvider } from '@/utils/storage';
 
 import { CheckAuthState } from '../domain/check_auth_state';
 import { userProvider } from '@/common_models/user_model';
+import { CHECK_AUTH_PATH, checkAuthOutcomeProvider } from './check_auth_outcome';
 
-export const CHECK_AUTH_PATH = '/check-auth';
+export { CHECK_AUTH_PATH };
 export const CHECK_AUTH_TIMEOUT_MS = 5_000;
 export const SPLASH_WAIT_MS = 2_000;
 
@@ -55,6 +56,12 @@ const pathOf = (location: string) => location.split(/[?#]/)[0];
 export class CheckAuthModel extends StateNotifier<CheckAuthState> {
   constructor(private readonly ref: Ref) {
     super(CheckAuthState.init);
+    // A retry in flight has not yet undone the failure it retries.
+    this.addListener((state) => {
+      if (state === CheckAuthState.loading) return;
+      ref.read(checkAuthOutcomeProvider).failed =
+        state === CheckAuthState.error || state === CheckAuthState.networkError;
+    });
   }
 
   async initialCheckAuth(): Promise<void> {

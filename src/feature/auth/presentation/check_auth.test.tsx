@@ -101,13 +101,16 @@ describe('CheckAuth', () => {
     expect(screen.getByTestId('checkAuth')).toHaveStyle({ backgroundColor: '#3453DCFF' });
   });
 
-  it('shows the light error panel with the code and no retry, whatever the user theme', async () => {
-    const { show } = await mount();
+  it('shows the light error panel with the code, whatever the user theme, and its retry checks again', async () => {
+    const { model, completed, show } = await mount();
     await show(CheckAuthState.error);
     expect(screen.getByText('Authentication error 114')).toBeTruthy();
-    expect(screen.queryByText('Try again')).toBeNull();
     expect(screen.getByTestId('errorScreen')).toHaveStyle({ backgroundColor: '#3453DCFF' });
     expect(screen.UNSAFE_getByProps({ source: errorLight })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('errorScreen.retry'));
+    await act(async () => undefined);
+    expect(model.initialCheckAuth).toHaveBeenCalledTimes(2);
+    expect(completed).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -20,8 +20,9 @@ const SPLASH_ASPECT_RATIO = 1156 / 400;
 
 /**
  * The first screen of every cold start: the session check runs once it has drawn, and the app shell
- * is told when that first check is over. A retry from the offline panel runs the check again but
- * does not tell the shell a second time.
+ * is told when that first check is over. A retry from the offline or the error panel runs the check
+ * again but does not tell the shell a second time: a server that failed the check may have mended,
+ * and the page is the reader's only way on.
  */
 export function CheckAuth() {
   const container = useContainer();
@@ -72,6 +73,7 @@ function CheckAuthBody({ state, retry }: { readonly state: CheckAuthState; reado
           animationWidth={250}
           fill
           backgroundColor={CHECK_AUTH_BACKGROUND}
+          retry={retry}
         />
       );
     case CheckAuthState.init:

@@ -1,4 +1,6 @@
 import { userProvider } from '@/common_models/user_model';
+import { checkAuthProvider } from '@/feature/auth/application/check_auth_model';
+import { CheckAuthState } from '@/feature/auth/domain/check_auth_state';
 import { communityFeedProvider } from '@/feature/community/application/community_feed_model';
 import { exploreNavigationProvider } from '@/feature/explore/application/explore_navigation_model';
 import { explorePageProvider } from '@/feature/explore/application/explore_page_model';
@@ -186,32 +188,40 @@ describe('community dot', () => {
 
 describe('home start-up', () => {
   it.each([
-    [true, '/news', true],
-    [false, '/auth', false],
-  ])('with hasMe %s sets the tab, ends on %s and starts the prompts: %s', async (hasMe, location, starts) => {
-    let clearCache = () => {};
-    const { home, container } = await feedShell({
-      overrides: [
-        cacheManagementProvider.overrideWith((ref) =>
-          Object.assign(new CacheManagementModel(ref), {
-            handleAppCache: () => new Promise<void>((resolve) => (clearCache = resolve)),
-          }),
-        ),
-      ],
-    });
-    container.read(userProvider.notifier).setHasMe(hasMe);
-    container.read(userProvider.notifier).setHasDoneOnboarding(true);
-    const start = jest.spyOn(container.read(homeOnboardingProvider.notifier), 'start');
-    let done = false;
-    const init = home.homeInit(3).then(() => (done = true));
-    expect(home.state.previousTabName).toBe('recent-notifications-tab');
-    expect(start).toHaveBeenCalledTimes(starts ? 1 : 0);
-    if (starts) expect(container.read(homeOnboardingProvider)).toBeInstanceOf(HomeOnboardingStart);
-    expect(pageRouter.location.split('?')[0]).toBe(location);
-    await jest.advanceTimersByTimeAsync(0);
-    // The prompts run on by themselves; the start-up waits for the cache step alone.
-    expect(done).toBe(false);
-    clearCache();
-    await init;
-  });
+    [true, CheckAuthState.complete, '/news', true],
+    [false, CheckAuthState.complete, '/auth', false],
+    [false, CheckAuthState.init, '/auth', false],
+    // A session whose check failed is not known to be gone: back to the check and its retry.
+    [false, CheckAuthState.error, '/check-auth', false],
+    [false, CheckAuthState.networkError, '/check-auth', false],
+  ])(
+    'with hasMe %s after a check in %s sets the tab, ends on %s and starts the prompts: %s',
+    async (hasMe, check, location, starts) => {
+      let clearCache = () => {};
+      const { home, container } = await feedShell({
+        overrides: [
+          cacheManagementProvider.overrideWith((ref) =>
+            Object.assign(new CacheManagementModel(ref), {
+              handleAppCache: () => new Promise<void>((resolve) => (clearCache = resolve)),
+            }),
+          ),
+        ],
+      });
+      container.read(userProvider.notifier).setHasMe(hasMe);
+      container.read(userProvider.notifier).setHasDoneOnboarding(true);
+      container.read(checkAuthProvider.notifier).state = check;
+      const start = jest.spyOn(container.read(homeOnboardingProvider.notifier), 'start');
+      let done = false;
+      const init = home.homeInit(3).then(() => (done = true));
+      expect(home.state.previousTabName).toBe('recent-notifications-tab');
+      expect(start).toHaveBeenCalledTimes(starts ? 1 : 0);
+      if (starts) expect(container.read(homeOnboardingProvider)).toBeInstanceOf(HomeOnboardingStart);
+      expect(pageRouter.location.split('?')[0]).toBe(location);
+      await jest.advanceTimersByTimeAsync(0);
+      // The prompts run on by themselves; the start-up waits for the cache step alone.
+      expect(done).toBe(false);
+      clearCache();
+      await init;
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { toastProvider } from '@/common_models/toast_model';
+import { CHECK_AUTH_PATH, checkAuthOutcomeProvider } from '@/feature/auth/application/check_auth_outcome';
 import { ALWAYS_MOUNTED, type MountedContext } from '@/feature/auth/application/onboarding_model';
 import { userProvider } from '@/common_models/user_model';
 import { communityFeedProvider } from '@/feature/community/application/community_feed_model';
@@ -56,7 +57,8 @@ export class HomeModel extends StateNotifier<HomeState> {
 
   /**
    * The home screen's start-up, once per screen: a signed-in user gets the start-up prompts, which
-   * run on by themselves; anyone else is sent to sign in. `screen` is the home screen, over which
+   * run on by themselves; anyone else is sent to sign in, except a reader whose session check failed:
+   * that session may still be good, so the check (with its retry) comes back. `screen` is the home screen, over which
    * the prompts are shown only while it stands.
    */
   async homeInit(index: number, screen: MountedContext = ALWAYS_MOUNTED): Promise<void> {
@@ -65,6 +67,7 @@ export class HomeModel extends StateNotifier<HomeState> {
     const cache = this.container.read(cacheManagementProvider.notifier);
     this.setPreviousTab(index);
     if (user.hasMe) onboarding.start(screen);
+    else if (this.container.read(checkAuthOutcomeProvider).failed) pageRouter.goNamed(CHECK_AUTH_PATH);
     else pageRouter.goNamed('/auth');
     await cache.handleAppCache();
   }

@@ -48,13 +48,13 @@ async function open(id: string, { hasMe = true, pageKey }: { hasMe?: boolean; pa
 const cardStyle = (index: number) => StyleSheet.flatten(screen.getByTestId(`rnsCard.${index}`).props.style);
 
 describe('NewsStack page states', () => {
-  it('shows the loading page, without a back button, until the route has finished coming in', async () => {
+  it('shows the loading page, with its back button, until the route has finished coming in', async () => {
     const harness = await open('monsoon-watch', { pageKey: 'stack-entrance' });
     await waitFor(() => expect(harness.posted('NewsStack')).toHaveLength(1), WAIT);
     await settle(200);
     expect(screen.getByTestId('newsStackLoading')).toBeOnTheScreen();
     expect(screen.getByTestId('progressIndicator')).toBeOnTheScreen();
-    expect(screen.queryByTestId('newsStackTopBar.back')).toBeNull();
+    expect(screen.getByTestId('newsStackTopBar.back')).toBeOnTheScreen();
     act(() => markRisen('stack-entrance'));
     expect(await screen.findByTestId('newsStackScaffold', {}, WAIT)).toBeOnTheScreen();
   });

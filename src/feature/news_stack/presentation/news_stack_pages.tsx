@@ -11,35 +11,25 @@ import { useLoc } from '@/l10n';
 import { useScreen } from '@/utils/screen';
 
 /** A stack page's plain top bar, for the pages shown before or instead of the stack itself. */
-function NewsStackTopBar({ showBackButton }: { readonly showBackButton: boolean }) {
+function NewsStackTopBar() {
   const palette = useAppTheme();
   const loc = useLoc();
   return (
     <View style={styles.appBar} testID="newsStackTopBar">
-      {showBackButton ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={loc.controls_back_button}
-          onPress={popOrGoHome}
-          style={styles.back}
-          testID="newsStackTopBar.back"
-        >
-          <CustomBackButton color={palette.textPrimary} />
-        </Pressable>
-      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={loc.controls_back_button}
+        onPress={popOrGoHome}
+        style={styles.back}
+        testID="newsStackTopBar.back"
+      >
+        <CustomBackButton color={palette.textPrimary} />
+      </Pressable>
     </View>
   );
 }
 
-function NewsStackPlainPage({
-  showBackButton,
-  testID,
-  children,
-}: {
-  readonly showBackButton: boolean;
-  readonly testID: string;
-  readonly children: ReactNode;
-}) {
+function NewsStackPlainPage({ testID, children }: { readonly testID: string; readonly children: ReactNode }) {
   const palette = useAppTheme();
   const screen = useScreen();
   return (
@@ -49,16 +39,16 @@ function NewsStackPlainPage({
       style={[styles.page, { maxHeight: screen.height, backgroundColor: palette.background.css }]}
       testID={testID}
     >
-      <NewsStackTopBar showBackButton={showBackButton} />
+      <NewsStackTopBar />
       {children}
     </SafeAreaView>
   );
 }
 
 /** The spinner page while a stack or its contents load; it scrolls, so a pull always gives way. */
-export function NewsStackLoadingPage({ showBackButton = false }: { readonly showBackButton?: boolean }) {
+export function NewsStackLoadingPage() {
   return (
-    <NewsStackPlainPage showBackButton={showBackButton} testID="newsStackLoading">
+    <NewsStackPlainPage testID="newsStackLoading">
       <ScrollView alwaysBounceVertical contentContainerStyle={styles.centred}>
         <CustomCircularProgressIndicator strokeWidth={4} radius={10} />
       </ScrollView>
@@ -75,7 +65,7 @@ export function NewsStackOfflinePage({
   readonly failure?: unknown;
 }) {
   return (
-    <NewsStackPlainPage showBackButton testID="newsStackOffline">
+    <NewsStackPlainPage testID="newsStackOffline">
       <NetworkErrorScreen showIcon showTryAgain refetch={retry} failure={failure} />
     </NewsStackPlainPage>
   );
@@ -92,7 +82,7 @@ export function NewsStackErrorPage({
   readonly stackTrace?: string;
 }) {
   return (
-    <NewsStackPlainPage showBackButton testID="newsStackError">
+    <NewsStackPlainPage testID="newsStackError">
       <ErrorScreen
         type={ErrorType.general}
         errorCode={errorCode}

@@ -92,7 +92,7 @@ export function RichNewsStack({
       value={contents}
       durationMs={300}
       style={styles.fill}
-      loading={<NewsStackLoadingPage showBackButton />}
+      loading={<NewsStackLoadingPage />}
       errorBuilder={({ error, stackTrace }) => (
         <NewsStackErrorPage errorCode="Content error 302" error={error} stackTrace={stackTrace} />
       )}

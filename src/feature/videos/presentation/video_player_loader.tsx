@@ -63,7 +63,12 @@ export function VideoPlayerLoader({ id }: { readonly id: string }) {
       <PageAnimationStatusWrapper
         builder={(ready) => {
           if (!ready || loaded.status === 'loading')
-            return <VideoPageSpinner testID="videoPlayerLoader.loading" />;
+            return (
+              <SafeAreaView style={styles.fill} edges={['top']} testID="videoPlayerLoader.loading">
+                <VideoPageAppBar />
+                <VideoPageSpinner testID="videoPlayerLoader.spinner" />
+              </SafeAreaView>
+            );
           if (loaded.status === 'data')
             return <VideoPlayer video={loaded.value} orientation={loaded.value.orientation} />;
           if (connectionFailed(loaded.error))

@@ -20,14 +20,15 @@ export const PUBLISHER_ERROR_CODE = 'Content Error 801';
 const TOOLBAR_HEIGHT = 56;
 const ERROR_ANIMATION_WIDTH = 250;
 
-function PublisherErrorPage({ children }: { readonly children: ReactNode }) {
+/** The page before the publisher's own: loading or failed, always with its way back. */
+function PublisherPlainPage({ testID, children }: { readonly testID: string; readonly children: ReactNode }) {
   const palette = useAppTheme();
   const loc = useLoc();
   return (
     <SafeAreaView
       edges={['top']}
       style={[styles.fill, { backgroundColor: palette.background.css }]}
-      testID="publisherLoader.error"
+      testID={testID}
     >
       <View style={styles.appBar}>
         <Pressable
@@ -49,7 +50,6 @@ function PublisherErrorPage({ children }: { readonly children: ReactNode }) {
 export function PublisherLoader() {
   const state = useRouteState();
   const container = useContainer();
-  const palette = useAppTheme();
   // Read once: a later change of the location changes neither.
   const [inputs] = useState(() => {
     const segments = (state?.uri.path ?? '').split('/').filter(Boolean);
@@ -59,32 +59,31 @@ export function PublisherLoader() {
   const connectionFailed = useShowsConnectionPanel();
   if (types.status === 'loading') {
     return (
-      <View
-        style={[styles.fill, styles.centred, { backgroundColor: palette.background.css }]}
-        testID="publisherLoader.loading"
-      >
-        <CustomCircularProgressIndicator strokeWidth={4} radius={10} />
-      </View>
+      <PublisherPlainPage testID="publisherLoader.loading">
+        <View style={[styles.fill, styles.centred]}>
+          <CustomCircularProgressIndicator strokeWidth={4} radius={10} />
+        </View>
+      </PublisherPlainPage>
     );
   }
   if (types.status === 'error') {
     const error = types.error;
     if (connectionFailed(error)) {
       return (
-        <PublisherErrorPage>
+        <PublisherPlainPage testID="publisherLoader.error">
           <NetworkErrorScreen
             failure={error}
             showIcon
             showTryAgain
             refetch={() => container.invalidate(publisherTypeLoaderProvider(inputs.id))}
           />
-        </PublisherErrorPage>
+        </PublisherPlainPage>
       );
     }
     // The code names a publisher that does not exist; a server that failed is worth another try.
     const missing = error instanceof PublisherNotFoundError;
     return (
-      <PublisherErrorPage>
+      <PublisherPlainPage testID="publisherLoader.error">
         <ErrorScreen
           type={ErrorType.general}
           errorCode={missing ? PUBLISHER_ERROR_CODE : undefined}
@@ -93,7 +92,7 @@ export function PublisherLoader() {
           error={error}
           fill
         />
-      </PublisherErrorPage>
+      </PublisherPlainPage>
     );
   }
   return (
