@@ -4,6 +4,8 @@ import type { AppLifecycleState } from '@/platform/app_lifecycle/types';
 import { StoreTimestamp } from '@/platform/chat_store/timestamp';
 import type { ChatStore, QuerySnapshot } from '@/platform/chat_store/types';
 import { Debouncer } from '@/utils/debouncer';
+import { TimeoutException } from '@/utils/graphql/exceptions';
+import { REQUEST_TIMEOUT_MS } from '@/utils/graphql/links';
 import { Logger } from '@/utils/logger';
 import { futureProviderFamily, StateNotifier, stateNotifierProviderFamily, type Ref } from '@/utils/provider';
 
@@ -32,18 +34,38 @@ export interface RemovedChatRow {
 
 export const messagesCollectionOf = (param: ChatParamData) => `chats/${param.room}/messages`;
 
-/** The room's last 30 items, newest first. An unreadable one fails the read. */
+/**
+ * The room's last 30 items, newest first. An unreadable one is reported and left out, as the live
+ * query leaves it out: one bad document must not close the room to everyone in it.
+ */
 export async function getRecentMessages(store: ChatStore, param: ChatParamData): Promise<ChatPayload[]> {
   const docs = await store.getQuery({
     collection: messagesCollectionOf(param),
     orderBy: 'timestamp',
     limitToLast: RECENT_MESSAGES_COUNT,
   });
-  return docs.reverse().map((doc) => ChatPayload.fromMapWithId(doc.id, doc.data));
+  const items: ChatPayload[] = [];
+  for (const doc of docs.reverse()) {
+    try {
+      items.push(ChatPayload.fromMapWithId(doc.id, doc.data));
+    } catch (exception) {
+      void Logger.logFuncError('getRecentMessages', { exception });
+    }
+  }
+  return items;
+}
+
+/** A store that never answers fails the read as a request does, so the room offers its retry. */
+function withinReadTimeout<T>(read: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new TimeoutException(REQUEST_TIMEOUT_MS)), REQUEST_TIMEOUT_MS);
+  });
+  return Promise.race([read, limit]).finally(() => clearTimeout(timer));
 }
 
 export const recentMessagesProvider = futureProviderFamily(
-  (ref, param: ChatParamData) => getRecentMessages(ref.read(chatStoreProvider), param),
+  (ref, param: ChatParamData) => withinReadTimeout(getRecentMessages(ref.read(chatStoreProvider), param)),
   {
     name: 'recentMessagesProvider',
     autoDispose: true,
