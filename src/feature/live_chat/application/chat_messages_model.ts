@@ -7,7 +7,13 @@ import { Debouncer } from '@/utils/debouncer';
 import { TimeoutException } from '@/utils/graphql/exceptions';
 import { REQUEST_TIMEOUT_MS } from '@/utils/graphql/links';
 import { Logger } from '@/utils/logger';
-import { futureProviderFamily, StateNotifier, stateNotifierProviderFamily, type Ref } from '@/utils/provider';
+import {
+  futureProviderFamily,
+  StateNotifier,
+  stateNotifierProviderFamily,
+  type ProviderContainer,
+  type Ref,
+} from '@/utils/provider';
 
 import { chatStoreProvider } from '../data/chat_room_documents';
 import { ChatMessagesState, type ChatMessagesSubscription } from '../domain/chat_messages_state';
@@ -16,7 +22,7 @@ import { ChatPayload, ChatPayloadType } from '../domain/chat_payload';
 import { addToChatQueue } from '../domain/chat_queue';
 import { chatRoomsProvider } from './chat_rooms_model';
 import { chatOnlineCountProvider, type ChatOnlineCountModel } from './chat_online_count_model';
-import { chatStatusProvider } from './chat_status_model';
+import { chatStatusProvider, reconnectRoomDocument } from './chat_status_model';
 import { chatTrackingProvider } from './chat_tracking_model';
 
 export const RECENT_MESSAGES_COUNT = 30;
@@ -73,6 +79,12 @@ export const recentMessagesProvider = futureProviderFamily(
     dependencies: () => [chatStoreProvider],
   },
 );
+
+/** The room's retry: its recent read again, and its document followed again where that failed too. */
+export function retryRoom(container: ProviderContainer, param: ChatParamData): Promise<ChatPayload[]> {
+  reconnectRoomDocument(container, param);
+  return container.refresh(recentMessagesProvider(param).future);
+}
 
 /**
  * A room's message store while its chat page shows: the items newest first, driving the page's

@@ -114,7 +114,11 @@ export function OnboardingSecondaryPublisherTabbedAppBar({
     <TabbedAppBar
       testID="tabbedAppBar"
       tabs={languages.map((language, index) => (
-        <StyleTab key={language.id} selected={index === selectedIndex} first={index === 0}>
+        <StyleTab
+          key={listItemKey(language, index, (each) => each.id)}
+          selected={index === selectedIndex}
+          first={index === 0}
+        >
           <TabLabel>{language.name}</TabLabel>
         </StyleTab>
       ))}

@@ -137,7 +137,7 @@ export function ExploreTopicsNewsList({
           <Fragment key={listItemKey(item, index, (each) => each.id)}>
             {index > 0 ? <View style={[styles.divider, { backgroundColor: dividerColor.css }]} /> : null}
             <ProviderScope
-              key={ContentValueKey.ofNews(item).toString()}
+              key={listItemKey(item, index, (each) => ContentValueKey.ofNews(each).toString())}
               overrides={[newsCardStateProvider.overrideWithValue(state)]}
             >
               <View style={styles.card}>
