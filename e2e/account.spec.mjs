@@ -1,13 +1,16 @@
 // Account binding and logout on the web build: a guest links Google on the bind-account page, a
 // Google account that belongs to another account leads to the bound-account dialog and its sign-in,
-// a phone-number account links before logging out, and logout from the settings page ends on the sign-in page.
-import { sent, signInAs, until } from './helpers.mjs';
+// a phone-number account links before logging out, logout from the settings page ends on the sign-in page,
+// and what the reader typed leaves with her.
+import { openArticleOnStaging, sent, signInAs, until } from './helpers.mjs';
 
 const GUEST_SESSION = 'sample-session-guest-kopi';
 const READER_SESSION = 'sample-session-nurul';
 // An account made with a phone number, with a username and no social sign-in.
 const PHONE_SESSION = 'sample-session-phone-only';
 const JWT_ENTRY = 'insecure-development-secure-store.jwt';
+// A reader with her username chosen: her composer takes text at once.
+const COMMENTER_SESSION = 'sample-session-profile-hana';
 
 /** Through the start-up check, so the user record is loaded as on a real start. */
 async function signedIn(page, base, token) {
@@ -119,6 +122,64 @@ export const tests = [
         throw new Error(`unexpected logout: ${JSON.stringify(logout?.body.variables)}`);
       if (logout.headers.authorization !== `Bearer ${READER_SESSION}`)
         throw new Error(`logged out under ${logout.headers.authorization}`);
+    },
+  },
+  {
+    name: 'at 390 px a comment draft left unsent is gone for whoever explores the app after the logout',
+    async run({ page, base }) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      const draft = 'Draf Hana: jangan kongsi dulu';
+      await openArticleOnStaging(page, base, 'art-3004', COMMENTER_SESSION);
+      const comments = page.getByTestId('news.socialButtons').getByTestId('commentButton.counted.area');
+      const sheet = page.getByTestId('commentBottomSheet');
+      const field = page.getByTestId('commentInput.field');
+      const openComments = async () => {
+        await comments.click({ timeout: 20_000 });
+        await field.waitFor({ timeout: 10_000 });
+      };
+      const closeComments = async () => {
+        await sheet.getByTestId('commentAppBar.close').click();
+        await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+      };
+      await openComments();
+      await field.click();
+      await page.keyboard.type(draft);
+      // The draft is kept once the typing has paused for half a second.
+      await page.waitForTimeout(1_000);
+      await closeComments();
+      // Kept for her while she reads on.
+      await openComments();
+      if ((await field.inputValue()) !== draft) throw new Error('the draft was not kept for its reader');
+      await closeComments();
+
+      // The same tab, without a reload: what is held in memory is what the next reader could see.
+      await openSettings(page);
+      await page.getByTestId('accountHeader.logout').click();
+      await page.getByText('Yes', { exact: true }).click({ timeout: 10_000 });
+      await page.waitForURL((url) => url.pathname === '/auth', { timeout: 20_000 });
+      await page.getByText('Explore app').click({ timeout: 20_000 });
+      // A new guest is first offered topics and publishers, page by page: she skips each.
+      await until(
+        async () => {
+          if (new URL(page.url()).pathname === '/news') return true;
+          // The pages stand side by side: the one in the window is the one to skip.
+          for (const index of [0, 1, 2]) {
+            const shown = page.getByTestId(`onboarding.page${index}`);
+            const box = await shown.boundingBox({ timeout: 1_000 }).catch(() => null);
+            if (box === null || Math.abs(box.x) > 10) continue;
+            await shown.getByText('Skip', { exact: true }).last().click({ timeout: 5_000 });
+            break;
+          }
+          await page.waitForTimeout(500);
+          return false;
+        },
+        'the news tab after the onboarding',
+        40_000,
+      );
+      await page.evaluate(() => globalThis.vexoRouting.router.go('/news/art-3004?source=e2e'));
+      await openComments();
+      const left = await field.inputValue();
+      if (left !== '') throw new Error(`the next reader's composer holds "${left}"`);
     },
   },
   {

@@ -16,9 +16,19 @@ export function keepEqualRecords<T extends IdentifiedRecord>(
   next: readonly T[],
 ): T[] {
   return next.map((record) => {
-    const kept = previous.get(record.id);
+    const id = readableId(record);
+    const kept = id === null ? undefined : previous.get(id);
     return kept !== undefined && (kept === record || kept.equals(record)) ? kept : record;
   });
+}
+
+/** A record that failed to read may throw for its id: it is kept as it came, and its row shows the failure. */
+function readableId(record: IdentifiedRecord): string | null {
+  try {
+    return typeof record.id === 'string' ? record.id : null;
+  } catch {
+    return null;
+  }
 }
 
 /** The records as the last build saw them, where they did not change (`keepEqualRecords`). */
@@ -27,7 +37,10 @@ export function useStableRecords<T extends IdentifiedRecord>(records: readonly T
   return useMemo(() => {
     const kept = keepEqualRecords(held, records);
     held.clear();
-    for (const record of kept) held.set(record.id, record);
+    for (const record of kept) {
+      const id = readableId(record);
+      if (id !== null) held.set(id, record);
+    }
     return kept;
   }, [held, records]);
 }

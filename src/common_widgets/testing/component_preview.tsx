@@ -29,6 +29,7 @@ import { ShortsFollowPublisherButton } from '../follow_publisher/shorts_follow_p
 import { GenericMarkdown } from '../markdown/generic_markdown';
 import { UnorderedList } from '../markdown/unordered_list';
 import { ShortsCard } from '../shorts_card/shorts_card';
+import { listItemKey } from '@/graphql/runtime';
 
 const PUBLISHER_ID = 'pub-warta-cempaka';
 const previewRoom = new ChatParamData({ room: 'preview-room' });
@@ -85,7 +86,7 @@ function ShortsRow({ shorts }: { readonly shorts: readonly JsonObject[] }) {
         const record = Fragment$ShortsLiteFragment.fromJson(json);
         return (
           <ShortsCard
-            key={record.id}
+            key={listItemKey(record, index, (each) => each.id)}
             shorts={record}
             width={110}
             height={196}

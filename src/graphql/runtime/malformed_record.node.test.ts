@@ -9,7 +9,7 @@ import {
 } from './converters';
 import { listEquals } from './equality';
 import type { JsonObject } from './json';
-import { malformedRecordError } from './malformed_record';
+import { listItemKey, malformedRecordError } from './malformed_record';
 import { RecordTypeError } from './type_error';
 
 class Item {
@@ -67,5 +67,29 @@ describe('a list of records with a bad item', () => {
     ['no list at all', { id: 'a' }, 'items: expected an array, got an object'],
   ])('still fails whole for %s', (_what, items, message) => {
     expect(() => readItems({ items } as JsonObject)).toThrow(message);
+  });
+});
+
+describe('the key of a list row', () => {
+  const items = readItems({
+    items: [{ id: 'a', text: 'one' }, { id: null, text: 'two' }, { text: 'three' }],
+  });
+
+  it.each([
+    ['a readable record', items[0], 0, 'a'],
+    ['a record whose id is null', items[1], 1, 'malformed#1'],
+    ['a record without an id', items[2], 2, 'malformed#2'],
+    ['a missing item', null as unknown as Item, 3, 'unkeyed#3'],
+    ['a record whose id is no text', { id: 7 } as unknown as Item, 4, 'unkeyed#4'],
+    ['a record whose id is empty', { id: '' } as unknown as Item, 5, 'unkeyed#5'],
+  ])('%s keys by its id or its place', (_name, item, index, key) => {
+    expect(listItemKey(item, index, (each) => each.id)).toBe(key);
+  });
+
+  it('goes by place when reading the key throws', () => {
+    const throwing = (): string => {
+      throw new RecordTypeError('no id', ['id']);
+    };
+    expect(listItemKey(items[0], 6, throwing)).toBe('unkeyed#6');
   });
 });

@@ -75,9 +75,17 @@ export function malformedRecordError(value: unknown): RecordTypeError | null {
 }
 
 /**
- * The key of a list's item for a view that lays items out itself (a carousel): an item standing in
- * for a record that failed to read may have no key to read, so it goes by its place.
+ * The key of a list's row. The list reads it outside any row's failure boundary, so it never
+ * throws: an item standing in for a record that failed to read, a missing item, or one whose key
+ * cannot be read or is no text goes by its place, and only its own row shows the failure.
  */
 export function listItemKey<T>(item: T, index: number, key: (item: T) => string): string {
-  return item instanceof MalformedRecord ? `malformed#${index}` : key(item);
+  if (item instanceof MalformedRecord) return `malformed#${index}`;
+  try {
+    const read: unknown = key(item);
+    if (typeof read === 'string' && read !== '') return read;
+  } catch {
+    // Falls back to the place below.
+  }
+  return `unkeyed#${index}`;
 }

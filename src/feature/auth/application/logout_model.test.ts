@@ -19,7 +19,11 @@ import { LogoutBindSocialDialog } from '@/feature/settings_page/user_profile/pre
 import { LogoutConfirmDialog } from '@/feature/settings_page/user_profile/presentation/logout_dialogs/logout_confirm_dialog';
 import { historyBufferProvider } from '@/feature/user/history/application/history_buffer_model';
 import { HistoryBufferItem } from '@/feature/user/history/domain/history_buffer_item';
-import { Enum$ThemeEnum, Enum$UserHistoryTypeEnum } from '@/graphql/__codegen/schema.graphql';
+import {
+  Enum$CommentTypeEnum,
+  Enum$ThemeEnum,
+  Enum$UserHistoryTypeEnum,
+} from '@/graphql/__codegen/schema.graphql';
 import { FakeBoxBackend, openFakeBoxStore } from '@/platform/box_store/fake';
 import { FakeFirebaseAnalytics } from '@/platform/firebase_analytics/fake';
 import { fakeCacheManager } from '@/platform/image_cache/fake';
@@ -37,6 +41,13 @@ import { hiveProvider, openBoxStoreProvider } from '@/utils/storage';
 
 import { socialSignInServicesProvider } from '../data/social_sign_in_services';
 import { loginProvider } from './login_model';
+import { exploreModularProvider } from '@/feature/explore/application/explore_modular_model';
+import { chatInputProvider } from '@/feature/live_chat/application/chat_input_model';
+import { ChatParamData } from '@/feature/live_chat/domain/chat_param_data';
+import { commentDraftsModelProvider } from '@/feature/social_interactions/application/comment_draft_model';
+import { vexoAIChatProvider } from '@/feature/vexo_ai/application/vexo_ai_chat_model';
+import type { VexoAIChat } from '@/feature/vexo_ai/domain/vexo_ai_chat';
+import type { ProviderContainer } from '@/utils/provider';
 import {
   exploreRecentSearchProvider,
   exploreRecentSearchesKey,
@@ -205,6 +216,70 @@ describe('logoutOnCompleted', () => {
     expect(logged.mock.calls.map(([name]) => name)).toEqual(['logoutOnCompleted clear picture cache']);
     expect(await storage.read('jwt')).toBeNull();
     expect(pageRouter.location).toBe('/auth');
+  });
+});
+
+const room = new ChatParamData({ room: 'room-bola' });
+const askedFrom: VexoAIChat = { source: 'art-1001' };
+
+/** Each value a reader leaves in memory: how it is typed, and how it reads. */
+const typedInMemory: {
+  readonly name: string;
+  readonly type: (container: ProviderContainer) => void;
+  readonly read: (container: ProviderContainer) => unknown;
+}[] = [
+  {
+    name: 'a comment draft',
+    type: (container) =>
+      container
+        .read(commentDraftsModelProvider)
+        .savecommentDraft('Tahniah pasukan!', Enum$CommentTypeEnum.News, 'art-1001'),
+    read: (container) =>
+      container.read(commentDraftsModelProvider).getUnsentComment(Enum$CommentTypeEnum.News, 'art-1001'),
+  },
+  {
+    name: 'a reply draft',
+    type: (container) =>
+      container
+        .read(commentDraftsModelProvider)
+        .savecommentDraft('@hafiz setuju', Enum$CommentTypeEnum.Comment, 'cmt-7'),
+    read: (container) =>
+      container.read(commentDraftsModelProvider).getUnsentComment(Enum$CommentTypeEnum.Comment, 'cmt-7'),
+  },
+  {
+    name: "a chat room's input text",
+    type: (container) => container.read(chatInputProvider(room)).controller.setText('Gol kedua!'),
+    read: (container) => container.read(chatInputProvider(room)).controller.text,
+  },
+  {
+    name: "the assistant's conversation",
+    type: (container) => {
+      const chat = container.read(vexoAIChatProvider(askedFrom).notifier);
+      chat.state = chat.state.copyWith({ conversation: [] });
+    },
+    read: (container) => container.read(vexoAIChatProvider(askedFrom)).conversation.length,
+  },
+  {
+    name: 'the search field',
+    type: (container) => {
+      container.read(exploreModularProvider).textController.text = 'banjir kinta';
+    },
+    read: (container) => container.read(exploreModularProvider).textController.text,
+  },
+];
+
+describe('what the reader typed in memory', () => {
+  it.each(typedInMemory)('leaves with the session: $name', async ({ type, read }) => {
+    const { container, model } = await setUp();
+    container.keepAlive(vexoAIChatProvider(askedFrom));
+    container.keepAlive(exploreModularProvider);
+    const fresh = read(container);
+    type(container);
+    expect(read(container)).not.toEqual(fresh);
+
+    await model.logoutOnCompleted();
+    await jest.advanceTimersByTimeAsync(LOGOUT_RESET_DELAY_MS);
+    expect(read(container)).toEqual(fresh);
   });
 });
 

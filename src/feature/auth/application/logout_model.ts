@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { globalOverlayProvider } from '@/common_models/global_overlay_model';
 import { localeProvider } from '@/common_models/locale_model';
+import { forgetReaderMemory } from '@/common_models/reader_memory';
 import { sharedPrefsProvider } from '@/common_models/root_providers';
 import type { ModalPresenter } from '@/common_widgets/modal_scope';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
@@ -131,6 +132,8 @@ export class LogoutModel {
     this.ref.read(userProvider.notifier).resetUserInfo();
     mixpanel.track('logout');
     this.ref.container.invalidate(newsFeedProvider);
+    // Drafts, chat texts, the assistant's conversation and search fields live in memory only.
+    forgetReaderMemory(this.ref.container);
     void this.ref
       .read(userPreferenceProvider.notifier)
       .reset()

@@ -1,3 +1,4 @@
+import { heldForTheReader } from '@/common_models/reader_memory';
 import { pageRouter } from '@/router/app_page_router';
 import type { PageRouter } from '@/router/page_router';
 import { linearToEaseOut } from '@/router/transitions/curves';
@@ -204,7 +205,9 @@ export class ExploreModularModel extends StateNotifier<ExploreModularState> {
   }
 }
 
-export const exploreModularProvider = stateNotifierProvider((ref) => new ExploreModularModel(ref), {
-  name: 'exploreModularProvider',
-  autoDispose: true,
-});
+export const exploreModularProvider = heldForTheReader(
+  stateNotifierProvider((ref) => new ExploreModularModel(ref), {
+    name: 'exploreModularProvider',
+    autoDispose: true,
+  }),
+);

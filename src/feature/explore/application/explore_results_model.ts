@@ -1,3 +1,4 @@
+import { heldForTheReader } from '@/common_models/reader_memory';
 import type { TabController } from '@/feature/home_feed/application/tab_controller';
 import { homeProvider } from '@/feature/home_feed/application/home_model';
 import { Debouncer } from '@/utils/debouncer';
@@ -144,7 +145,9 @@ export class ExploreResultsModel extends StateNotifier<ExploreResultsState> {
   }
 }
 
-export const exploreResultsProvider = stateNotifierProvider((ref) => new ExploreResultsModel(ref), {
-  name: 'exploreResultsProvider',
-  autoDispose: true,
-});
+export const exploreResultsProvider = heldForTheReader(
+  stateNotifierProvider((ref) => new ExploreResultsModel(ref), {
+    name: 'exploreResultsProvider',
+    autoDispose: true,
+  }),
+);

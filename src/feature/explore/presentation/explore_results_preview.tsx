@@ -17,6 +17,7 @@ import { useWatchSelect } from '@/core/watch_select';
 import { NewsStackCarousel } from '@/feature/news_stack/presentation/news_stack_carousel/news_stack_carousel';
 import { ShortsCarousel } from '@/feature/videos/presentation/shorts_carousel/shorts_carousel';
 import type { Fragment$NewsPublisherFragment } from '@/graphql/fragment/__codegen/news_publisher_fragment.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 import { useContainer, useWatch } from '@/utils/provider';
@@ -278,7 +279,10 @@ export function ExploreResultsPublishersPreview({
   return (
     <BoxSection type={ExploreResultsType.publishers} count={count}>
       {publishers.map((publisher, index) => (
-        <View key={publisher.id} style={{ paddingTop: index === 0 ? 0 : 16 }}>
+        <View
+          key={listItemKey(publisher, index, (each) => each.id)}
+          style={{ paddingTop: index === 0 ? 0 : 16 }}
+        >
           <ExploreResultsPublishersPreviewCard publisher={publisher} source={EXPLORE_PUBLISHER_LIST_SOURCE} />
         </View>
       ))}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontFace, useAppTheme, useThemeData } from '@/app_theme';
 import { IconSize, PublisherImage } from '@/common_widgets/publisher_card/publisher_icon';
 import type { Fragment$KolFragment } from '@/graphql/fragment/__codegen/kol_fragment.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 
@@ -53,7 +54,10 @@ export function ExploreSuggestedCreators({
       <Text style={[textTheme.headlineMedium, { color: palette.textPrimary.css }]}>{loc.creators_title}</Text>
       <View style={styles.gap16} />
       {creators.map((creator, index) => (
-        <View key={creator.id} style={{ paddingTop: index === 0 ? 0 : 24 }}>
+        <View
+          key={listItemKey(creator, index, (each) => each.id)}
+          style={{ paddingTop: index === 0 ? 0 : 24 }}
+        >
           <ExploreSuggestedCreatorsCard creator={creator} />
         </View>
       ))}

@@ -7,6 +7,7 @@ import { PageAnimationStatusWrapper } from '@/common_widgets/wrappers/page_anima
 import { useWatchSelect } from '@/core/watch_select';
 import { PaaSparkleQuestion } from '@/feature/vexo_ai/presentation/custom/paa_sparkle_question';
 import type { Fragment$ExplorePublisherFragment } from '@/graphql/fragment/__codegen/explore_publisher_fragment.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n';
 import { useContainer, useWatch } from '@/utils/provider';
 
@@ -78,7 +79,10 @@ export function ExploreSuggestionPaas() {
             </Text>
             {gap(16)}
             {paas.map((paa, index) => (
-              <View key={paa.id} style={{ paddingTop: index === 0 ? 0 : 16 }}>
+              <View
+                key={listItemKey(paa, index, (each) => each.id)}
+                style={{ paddingTop: index === 0 ? 0 : 16 }}
+              >
                 <PaaSparkleQuestion
                   questionId={paa.id}
                   questionText={paa.question}

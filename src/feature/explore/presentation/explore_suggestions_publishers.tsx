@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontFace, useAppTheme, useThemeData } from '@/app_theme';
 import { IconSize, PublisherImage } from '@/common_widgets/publisher_card/publisher_icon';
 import type { Fragment$ExplorePublisherFragment } from '@/graphql/fragment/__codegen/explore_publisher_fragment.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 import { useContainer } from '@/utils/provider';
@@ -75,7 +76,10 @@ export function ExploreSuggestionsPublishers({
       </Text>
       <View style={styles.gap16} />
       {publishers.map((publisher, index) => (
-        <View key={publisher.id} style={{ paddingTop: index === 0 ? 0 : 24 }}>
+        <View
+          key={listItemKey(publisher, index, (each) => each.id)}
+          style={{ paddingTop: index === 0 ? 0 : 24 }}
+        >
           <ExploreSuggestionsPublishersCard publisher={publisher} source={source} />
         </View>
       ))}

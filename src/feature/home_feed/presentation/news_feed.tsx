@@ -31,6 +31,7 @@ import {
   Options$Query$FollowedCategories,
   Query$FollowedCategories$Widget,
 } from '@/graphql/query/__codegen/followed_categories.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 import { routeObserver } from '@/router/app_route_observer';
@@ -350,7 +351,7 @@ export function NewsFeedTabBar({
         )}
         {categories.map((category, position) => (
           <NewsFeedTabItem
-            key={category.id}
+            key={listItemKey(category, position, (each) => each.id)}
             label={tabLabel(category)}
             index={position + 1}
             slug={category.slug}
@@ -433,7 +434,7 @@ export function NewsFeedTabs({
     if (index !== 0 && category === undefined) continue;
     pages.push(
       <View
-        key={index === 0 ? 'main' : category!.slug}
+        key={index === 0 ? 'main' : listItemKey(category!, index, (each) => each.slug)}
         style={[styles.page, index === shown ? null : styles.hidden]}
         testID={`newsFeedTabs.page.${index}`}
       >

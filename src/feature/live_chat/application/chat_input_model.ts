@@ -1,3 +1,4 @@
+import { heldForTheReader } from '@/common_models/reader_memory';
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { toastProvider } from '@/common_models/toast_model';
 import { userProvider } from '@/common_models/user_model';
@@ -122,7 +123,9 @@ export class ChatInputModel extends StateNotifier<ChatInputState> {
   }
 }
 
-export const chatInputProvider = stateNotifierProviderFamily(
-  (ref, param: ChatParamData) => new ChatInputModel(ref, param),
-  { name: 'chatInputProvider', key: (param) => param.key },
+export const chatInputProvider = heldForTheReader(
+  stateNotifierProviderFamily((ref, param: ChatParamData) => new ChatInputModel(ref, param), {
+    name: 'chatInputProvider',
+    key: (param) => param.key,
+  }),
 );

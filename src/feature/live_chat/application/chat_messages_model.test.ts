@@ -4,16 +4,22 @@ import { UserState } from '@/common_models/user_state';
 import { FakeChatStore } from '@/platform/chat_store/fake';
 import { StoreTimestamp } from '@/platform/chat_store/timestamp';
 import { Debouncer } from '@/utils/debouncer';
+import { TimeoutException } from '@/utils/graphql/exceptions';
 import { RecordingAnimatedList } from '@/utils/list_observer/recording_animated_list';
 import { Logger } from '@/utils/logger';
 import { Throttle } from '@/utils/throttle';
 
 import { chatStoreProvider } from '../data/chat_room_documents';
 import { ChatParamData } from '../domain/chat_param_data';
-import { chatMessagesProvider, getRecentMessages, type RemovedChatRow } from './chat_messages_model';
+import {
+  chatMessagesProvider,
+  getRecentMessages,
+  recentMessagesProvider,
+  type RemovedChatRow,
+} from './chat_messages_model';
 import { resetCountedRooms } from './chat_online_count_model';
 import { liveChatRoomsKey } from './chat_rooms_model';
-import { chatLiveStatusProvider, chatOnlineCountStream } from './chat_status_model';
+import { chatLiveStatusProvider, chatOnlineCountStream, reconnectRoomDocument } from './chat_status_model';
 
 const room = new ChatParamData({ room: 'room-bola' });
 const messages = 'chats/room-bola/messages';
@@ -94,6 +100,22 @@ describe('ChatMessagesModel opening a room', () => {
     expect(ids(await getRecentMessages(store, room))).toEqual(
       Array.from({ length: 30 }, (_, i) => `m${40 - i}`),
     );
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['contents a text', { contents: 'hello' }],
+    ['contents a number', { contents: 7 }],
+    ['contents a list', { contents: ['hello'] }],
+    ['contents null', { contents: null }],
+    ['no contents', {}],
+  ])('leaves out an item with %s, reporting it, and reads the rest', async (_name, broken) => {
+    const logged = jest.spyOn(Logger, 'logFuncError').mockResolvedValue();
+    const store = new FakeChatStore();
+    seedMessage(store, 'm1', 1);
+    store.set(`${messages}/bad`, { type: 'message', timestamp: at(2), ...broken });
+    seedMessage(store, 'm3', 3);
+    expect(ids(await getRecentMessages(store, room))).toEqual(['m3', 'm1']);
+    expect(logged).toHaveBeenCalledWith('getRecentMessages', { exception: expect.any(Error) });
   });
 
   it('shows an empty room only the welcome notice, 300 ms after the list shows, and listens from now', async () => {
@@ -344,5 +366,39 @@ describe('ChatOnlineCountModel', () => {
     const bare = await openChat({ roomDocument: { status: 'live' } });
     expect(await bare.userCount()).toBeUndefined();
     expect(logged).toHaveBeenCalledWith('incrementCount', { exception: expect.any(Error) });
+  });
+});
+
+describe('a room whose store failed', () => {
+  it('fails a first read that gets no answer after 10 s, and its refresh reads again', async () => {
+    const store = new FakeChatStore();
+    seedMessage(store, 'm1', 1);
+    jest.spyOn(store, 'getQuery').mockReturnValueOnce(new Promise(() => undefined));
+    const { container } = await appShell({ overrides: [chatStoreProvider.overrideWithValue(store)] });
+    container.listen(recentMessagesProvider(room), () => undefined);
+    await settle(9_999);
+    expect(container.read(recentMessagesProvider(room)).status).toBe('loading');
+    await settle(1);
+    const failed = container.read(recentMessagesProvider(room));
+    expect(failed.status === 'error' && failed.error).toBeInstanceOf(TimeoutException);
+
+    await expect(container.refresh(recentMessagesProvider(room).future).then(ids)).resolves.toEqual(['m1']);
+  });
+
+  it('follows the room document again where its stream failed, and leaves the one that answered', async () => {
+    const store = new FakeChatStore();
+    store.set('chats/room-bola', { status: 'live', userCount: 4 });
+    store.failNext('listen');
+    const { container } = await appShell({ overrides: [chatStoreProvider.overrideWithValue(store)] });
+    container.listen(chatLiveStatusProvider(room), () => undefined);
+    container.listen(chatOnlineCountStream(room), () => undefined);
+    await settle();
+    expect(container.read(chatLiveStatusProvider(room)).status).toBe('error');
+
+    reconnectRoomDocument(container, room);
+    await settle();
+    expect(container.read(chatLiveStatusProvider(room))).toMatchObject({ status: 'data', value: true });
+    expect(container.read(chatOnlineCountStream(room))).toMatchObject({ status: 'data', value: 4 });
+    expect(store.calls.filter((call) => call.call === 'watchDocument')).toHaveLength(3);
   });
 });

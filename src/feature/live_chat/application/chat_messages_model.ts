@@ -4,8 +4,16 @@ import type { AppLifecycleState } from '@/platform/app_lifecycle/types';
 import { StoreTimestamp } from '@/platform/chat_store/timestamp';
 import type { ChatStore, QuerySnapshot } from '@/platform/chat_store/types';
 import { Debouncer } from '@/utils/debouncer';
+import { TimeoutException } from '@/utils/graphql/exceptions';
+import { REQUEST_TIMEOUT_MS } from '@/utils/graphql/links';
 import { Logger } from '@/utils/logger';
-import { futureProviderFamily, StateNotifier, stateNotifierProviderFamily, type Ref } from '@/utils/provider';
+import {
+  futureProviderFamily,
+  StateNotifier,
+  stateNotifierProviderFamily,
+  type ProviderContainer,
+  type Ref,
+} from '@/utils/provider';
 
 import { chatStoreProvider } from '../data/chat_room_documents';
 import { ChatMessagesState, type ChatMessagesSubscription } from '../domain/chat_messages_state';
@@ -14,7 +22,7 @@ import { ChatPayload, ChatPayloadType } from '../domain/chat_payload';
 import { addToChatQueue } from '../domain/chat_queue';
 import { chatRoomsProvider } from './chat_rooms_model';
 import { chatOnlineCountProvider, type ChatOnlineCountModel } from './chat_online_count_model';
-import { chatStatusProvider } from './chat_status_model';
+import { chatStatusProvider, reconnectRoomDocument } from './chat_status_model';
 import { chatTrackingProvider } from './chat_tracking_model';
 
 export const RECENT_MESSAGES_COUNT = 30;
@@ -32,18 +40,38 @@ export interface RemovedChatRow {
 
 export const messagesCollectionOf = (param: ChatParamData) => `chats/${param.room}/messages`;
 
-/** The room's last 30 items, newest first. An unreadable one fails the read. */
+/**
+ * The room's last 30 items, newest first. An unreadable one is reported and left out, as the live
+ * query leaves it out: one bad document must not close the room to everyone in it.
+ */
 export async function getRecentMessages(store: ChatStore, param: ChatParamData): Promise<ChatPayload[]> {
   const docs = await store.getQuery({
     collection: messagesCollectionOf(param),
     orderBy: 'timestamp',
     limitToLast: RECENT_MESSAGES_COUNT,
   });
-  return docs.reverse().map((doc) => ChatPayload.fromMapWithId(doc.id, doc.data));
+  const items: ChatPayload[] = [];
+  for (const doc of docs.reverse()) {
+    try {
+      items.push(ChatPayload.fromMapWithId(doc.id, doc.data));
+    } catch (exception) {
+      void Logger.logFuncError('getRecentMessages', { exception });
+    }
+  }
+  return items;
+}
+
+/** A store that never answers fails the read as a request does, so the room offers its retry. */
+function withinReadTimeout<T>(read: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new TimeoutException(REQUEST_TIMEOUT_MS)), REQUEST_TIMEOUT_MS);
+  });
+  return Promise.race([read, limit]).finally(() => clearTimeout(timer));
 }
 
 export const recentMessagesProvider = futureProviderFamily(
-  (ref, param: ChatParamData) => getRecentMessages(ref.read(chatStoreProvider), param),
+  (ref, param: ChatParamData) => withinReadTimeout(getRecentMessages(ref.read(chatStoreProvider), param)),
   {
     name: 'recentMessagesProvider',
     autoDispose: true,
@@ -51,6 +79,12 @@ export const recentMessagesProvider = futureProviderFamily(
     dependencies: () => [chatStoreProvider],
   },
 );
+
+/** The room's retry: its recent read again, and its document followed again where that failed too. */
+export function retryRoom(container: ProviderContainer, param: ChatParamData): Promise<ChatPayload[]> {
+  reconnectRoomDocument(container, param);
+  return container.refresh(recentMessagesProvider(param).future);
+}
 
 /**
  * A room's message store while its chat page shows: the items newest first, driving the page's

@@ -5,6 +5,8 @@ import {
   providerFamily,
   StateNotifier,
   stateNotifierProviderFamily,
+  type ProviderContainer,
+  type ProviderOf,
   type Ref,
 } from '@/utils/provider';
 
@@ -69,6 +71,20 @@ export const chatOnlineCountStream = stateNotifierProviderFamily(
   (ref, param: ChatParamData) => new RoomFieldModel(ref, param, userCountOf),
   { name: 'chatOnlineCountStream', ...roomFamily },
 );
+
+/**
+ * Follows the room document afresh where its stream failed or never answered: a stream that broke
+ * does not come back by itself, and the room's retry must bring its status back with its messages.
+ */
+export function reconnectRoomDocument(container: ProviderContainer, param: ChatParamData): void {
+  const fields: ProviderOf<AsyncValue<unknown>>[] = [
+    chatLiveStatusProvider(param),
+    chatOnlineCountStream(param),
+  ];
+  for (const field of fields) {
+    if (container.exists(field) && container.read(field).status !== 'data') container.invalidate(field);
+  }
+}
 
 /** The room's local notices: the welcome when it goes live while open, the end when it ends. */
 export class ChatStatusModel {

@@ -21,7 +21,7 @@ import { toCompactString } from '@/utils/text_utils';
 
 import { chatBottomSheetProvider } from '../application/chat_bottom_sheet_model';
 import { chatInputProvider } from '../application/chat_input_model';
-import { recentMessagesProvider } from '../application/chat_messages_model';
+import { recentMessagesProvider, retryRoom } from '../application/chat_messages_model';
 import { chatParamProvider } from '../application/chat_param_provider';
 import { ChatGuidelinesClick } from '../application/chat_tracking_model';
 import type { ChatParamData } from '../domain/chat_param_data';
@@ -67,7 +67,7 @@ export function ChatBody() {
         type={ErrorType.general}
         errorCode={ErrorCodes.chatRoomFailed}
         error={recent.error}
-        retry={() => container.refresh(recentMessagesProvider(room).future)}
+        retry={() => retryRoom(container, room)}
       />
     );
   else messages = <ChatMessageList messages={recent.value} />;

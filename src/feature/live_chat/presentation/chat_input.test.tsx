@@ -39,6 +39,7 @@ function heldSender() {
 
 async function chatRoom({
   live = true,
+  roomAnswers = true,
   online = true,
   user = { isGuest: false, hasUpdatedDisplayName: true } as Partial<
     ConstructorParameters<typeof UserState>[0]
@@ -47,6 +48,7 @@ async function chatRoom({
 } = {}) {
   const store = new MemoryChatStore();
   store.set('chats/room-bola', { status: live ? 'live' : 'ended' });
+  if (!roomAnswers) jest.spyOn(store, 'watchDocument').mockReturnValue(() => undefined);
   const { sender, sent, release } = heldSender();
   const validity = jest.fn(gate);
   const shell = await appShell({
@@ -166,6 +168,13 @@ describe('ChatInput', () => {
     expect(chat.toast.textSnackbars).toMatchObject([
       { text: 'Login / Sign Up to unlock this feature', options: lifted },
     ]);
+    chat.view.unmount();
+  });
+
+  it('waits with the field off while the room has not answered, claiming no end of it', async () => {
+    const chat = await chatRoom({ roomAnswers: false });
+    const field = screen.getByTestId('chatInput.field');
+    expect([field.props.placeholder, field.props.editable]).toEqual(['Chat now', false]);
     chat.view.unmount();
   });
 

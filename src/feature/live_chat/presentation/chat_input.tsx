@@ -22,9 +22,14 @@ function useControllerText(controller: TextEditingController): string {
   );
 }
 
-/** Live only with a value that says so: loading or failing, the room takes no messages. */
-function useRoomIsLive(room: ChatParamData): boolean {
-  return useWatchSelect(chatLiveStatusProvider(room), (status) => status.status === 'data' && status.value);
+/**
+ * Live only with a value that says so: loading or failing, the room takes no messages. Only a room
+ * known to be over says it takes none anymore; one whose status has not come yet just waits.
+ */
+function useRoomStatus(room: ChatParamData): 'live' | 'over' | 'unknown' {
+  return useWatchSelect(chatLiveStatusProvider(room), (status) =>
+    status.status !== 'data' ? 'unknown' : status.value ? 'live' : 'over',
+  );
 }
 
 /** The chat page's composer of the room under `chatParamProvider`. */
@@ -35,7 +40,8 @@ export function ChatInput() {
   const [room] = useState(() => container.read(chatParamProvider));
   const { controller, focusNode } = useWatch(chatInputProvider(room));
   const text = useControllerText(controller);
-  const live = useRoomIsLive(room);
+  const status = useRoomStatus(room);
+  const live = status === 'live';
   const mayChat = useWatchSelect(
     userProvider,
     (user) => !user.isGuest && !user.isBannedFromCommenting && user.hasUpdatedDisplayName,
@@ -57,7 +63,7 @@ export function ChatInput() {
       focusNode={field}
       onFocus={focusNode.onFocus}
       onBlur={focusNode.onBlur}
-      hintText={live ? loc.chat_input_hint : loc.chat_input_disabled_hint}
+      hintText={status === 'over' ? loc.chat_input_disabled_hint : loc.chat_input_hint}
       onTapWhileDisabled={() => {
         if (!live) return;
         container
@@ -76,7 +82,8 @@ export function ChatInputButton({ controller }: { readonly controller: TextEditi
   const container = useContainer();
   const room = useWatch(chatParamProvider);
   const text = useControllerText(controller);
-  const live = useRoomIsLive(room);
+  const status = useRoomStatus(room);
+  const live = status === 'live';
   const isSending = useWatchSelect(chatInputProvider(room), (state) => state.isSendingMessage);
   return (
     <MessageInputButton

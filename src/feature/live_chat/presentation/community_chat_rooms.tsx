@@ -12,6 +12,7 @@ import { communityPageUrl } from '@/constants/site';
 import { useWatchSelect } from '@/core/watch_select';
 import { SectionHeader } from '@/feature/creators/presentation/section_header';
 import { developerOptionsProvider } from '@/feature/settings_page/developer_mode/application/developer_options_model';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n';
 import { ProviderScope, useContainer, useWatch } from '@/utils/provider';
 
@@ -82,9 +83,13 @@ export function CommunityChatRooms({ liveOnly }: { readonly liveOnly: boolean })
               <ChatRoomsPlaceholder />
             ) : (
               <View style={styles.list}>
-                {rooms.map((room) => (
+                {rooms.map((room, place) => (
                   <ProviderScope
-                    key={`${chatRoomsParamData.collection}/${room.docPath}`}
+                    key={listItemKey(
+                      room,
+                      place,
+                      (each) => `${chatRoomsParamData.collection}/${each.docPath}`,
+                    )}
                     overrides={[
                       chatParamProvider.overrideWithValue(
                         new ChatParamData({

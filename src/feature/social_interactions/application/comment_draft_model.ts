@@ -1,3 +1,4 @@
+import { heldForTheReader } from '@/common_models/reader_memory';
 import type { Enum$CommentTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import { Logger } from '@/utils/logger';
 import { provider, StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
@@ -11,9 +12,11 @@ export class CommentDraftsModel extends StateNotifier<readonly CommentDraft[]> {
   }
 }
 
-export const commentDraftsProvider = stateNotifierProvider(() => new CommentDraftsModel(), {
-  name: 'commentDraftsProvider',
-});
+export const commentDraftsProvider = heldForTheReader(
+  stateNotifierProvider(() => new CommentDraftsModel(), {
+    name: 'commentDraftsProvider',
+  }),
+);
 
 /** The only writer of the drafts. A draft that cannot be kept is not worth failing the composer for. */
 export class CommentDraftModel {

@@ -1,3 +1,4 @@
+import { heldForTheReader } from '@/common_models/reader_memory';
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { toastProvider } from '@/common_models/toast_model';
 import { userProvider } from '@/common_models/user_model';
@@ -188,7 +189,10 @@ export class CommentInputModel extends StateNotifier<CommentInputState> {
   }
 }
 
-export const commentInputProvider = stateNotifierProviderFamily(
-  (ref, thread: CommentParamData) => new CommentInputModel(ref, thread),
-  { name: 'commentInputProvider', key: (thread) => thread.key, autoDispose: true },
+export const commentInputProvider = heldForTheReader(
+  stateNotifierProviderFamily((ref, thread: CommentParamData) => new CommentInputModel(ref, thread), {
+    name: 'commentInputProvider',
+    key: (thread) => thread.key,
+    autoDispose: true,
+  }),
 );

@@ -1,3 +1,4 @@
+import { heldForTheReader } from '@/common_models/reader_memory';
 import { userProvider } from '@/common_models/user_model';
 import { userInteractionProvider } from '@/feature/user/interactions/application/user_interaction_model';
 import { UserInteractionActions } from '@/feature/user/interactions/domain/user_interaction_actions';
@@ -123,7 +124,9 @@ export class ReplyModel extends StateNotifier<ReplyState> {
 }
 
 /** Kept while the sheet is open, whoever watches it; the sheet's end invalidates the whole family. */
-export const replyProvider = stateNotifierProviderFamily(
-  (ref, thread: CommentParamData) => new ReplyModel(ref, thread),
-  { name: 'replyProvider', key: (thread) => thread.key },
+export const replyProvider = heldForTheReader(
+  stateNotifierProviderFamily((ref, thread: CommentParamData) => new ReplyModel(ref, thread), {
+    name: 'replyProvider',
+    key: (thread) => thread.key,
+  }),
 );

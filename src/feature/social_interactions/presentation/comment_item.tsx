@@ -19,6 +19,7 @@ import type { Fragment$CommentFragment } from '@/graphql/fragment/__codegen/comm
 import type { Fragment$CommentUserFragment } from '@/graphql/fragment/__codegen/comment_user_fragment.graphql';
 import type { Fragment$ReplyFragment } from '@/graphql/fragment/__codegen/reply_fragment.graphql';
 import { Enum$LikeTypeEnum } from '@/graphql/__codegen/schema.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger/logger';
 import { toCompactString } from '@/utils/text_utils';
@@ -323,7 +324,7 @@ export function CommentItemTopReplies({
     <View testID={`commentItem.topReplies.${commentId}`}>
       {divider}
       {topReplies.map((reply, index) => (
-        <View key={reply.id}>
+        <View key={listItemKey(reply, index, (each) => each.id)}>
           {index > 0 ? divider : null}
           <InnerTapArea>
             <CommentItem

@@ -13,6 +13,7 @@ import { BuildFailureBoundary } from '@/core/build_failure';
 import { useWatchSelect } from '@/core/watch_select';
 import type { Fragment$CommentFragment } from '@/graphql/fragment/__codegen/comment_fragment.graphql';
 import type { Fragment$ReplyFragment } from '@/graphql/fragment/__codegen/reply_fragment.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import { useContainer, useWatch } from '@/utils/provider';
 import { useStableRecords } from '@/utils/stable_records';
 
@@ -179,7 +180,9 @@ const PendingRowView = memo(function PendingRowView({
 });
 const NO_KEPT_POSITION = { disabled: true } as const;
 
-const rowKey = (row: CommentRow) => ('kind' in row ? 'pending' : row.id);
+// A comment whose id cannot be read goes by its place: the list reads keys outside the rows' boundaries.
+const rowKey = (row: CommentRow, index: number) =>
+  'kind' in row ? 'pending' : listItemKey(row, index, (comment) => comment.id);
 
 /** The comments of the thread, the comment being sent on top. */
 export function CommentList({
@@ -223,7 +226,7 @@ export function CommentList({
     ({ item: row, index }: { item: CommentRow; index: number }) => (
       <View style={styles.row}>
         {/* A comment that fails to build leaves its neighbours and the fetch of the next page be. */}
-        <BuildFailureBoundary resetKey={rowKey(row)}>
+        <BuildFailureBoundary resetKey={rowKey(row, index)}>
           {'kind' in row ? <PendingRowView item={row.item} /> : <CommentRowView comment={row} />}
         </BuildFailureBoundary>
         {renderTrigger(trigger, index)}
@@ -266,7 +269,8 @@ type ReplyRow =
   | { readonly kind: 'pending'; readonly item: PendingReplyItem }
   | { readonly kind: 'reply'; readonly reply: Fragment$ReplyFragment };
 
-const replyRowKey = (row: ReplyRow) => (row.kind === 'reply' ? row.reply.id : row.kind);
+const replyRowKey = (row: ReplyRow, index: number) =>
+  row.kind === 'reply' ? listItemKey(row.reply, index, (reply) => reply.id) : row.kind;
 
 const ParentRowView = memo(function ParentRowView({
   comment,
@@ -314,7 +318,7 @@ export function RepliesList({
   const renderItem = useCallback(
     ({ item: row, index }: { item: ReplyRow; index: number }) => (
       <View style={styles.row}>
-        <BuildFailureBoundary resetKey={replyRowKey(row)}>
+        <BuildFailureBoundary resetKey={replyRowKey(row, index)}>
           {row.kind === 'parent' ? (
             <ParentRowView comment={row.comment} />
           ) : (

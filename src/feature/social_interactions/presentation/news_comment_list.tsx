@@ -5,6 +5,7 @@ import { useAppTheme, useThemeData, withSenBold } from '@/app_theme';
 import { Bounceable, cardBounce } from '@/common_widgets/wrappers/bounceable';
 import { communityNavigationProvider } from '@/feature/community/application/community_navigation_model';
 import type { Fragment$CommentFragment } from '@/graphql/fragment/__codegen/comment_fragment.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n';
 import { Sources } from '@/utils/analytics/sources';
 import { ProviderScope, useContainer } from '@/utils/provider';
@@ -44,7 +45,7 @@ export function NewsCommentList({
     <ProviderScope overrides={[commentParamProvider.overrideWithValue(commentParamData)]}>
       <View style={[styles.box, { borderColor: palette.outline.css }]} testID="newsCommentList">
         {comments.map((comment, i) => (
-          <ReactFragment key={comment.id}>
+          <ReactFragment key={listItemKey(comment, i, (each) => each.id)}>
             {i > 0 ? <View style={[styles.divider, { backgroundColor: palette.outline.css }]} /> : null}
             <NewsCommentItem
               comment={comment}

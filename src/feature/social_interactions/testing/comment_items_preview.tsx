@@ -17,6 +17,7 @@ import { PendingCommentItemType } from '../domain/pending_comment_item_type';
 import { CommentItem } from '../presentation/comment_item';
 import { CommentItemPlaceholder } from '@/common_widgets/placeholders/comment_item_placeholder';
 import { PendingCommentItem } from '../presentation/pending_comment_item';
+import { listItemKey } from '@/graphql/runtime';
 
 function PendingRow({ thread }: { readonly thread: CommentParamData }) {
   const { pendingComment, commentFailed } = useWatch(commentPendingProvider(thread));
@@ -37,8 +38,13 @@ function CommentItemsPreview({ thread }: { readonly thread: CommentParamData }) 
         <PendingRow thread={thread} />
         <CommentsLoader
           builder={(_context, comments) =>
-            (comments ?? []).map((comment) => (
-              <CommentItem key={comment.id} type={CommentItemType.normal} comment={comment} showTopReplies />
+            (comments ?? []).map((comment, place) => (
+              <CommentItem
+                key={listItemKey(comment, place, (each) => each.id)}
+                type={CommentItemType.normal}
+                comment={comment}
+                showTopReplies
+              />
             ))
           }
         />

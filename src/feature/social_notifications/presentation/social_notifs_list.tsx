@@ -10,6 +10,7 @@ import { CustomCircularProgressIndicator } from '@/common_widgets/placeholders/c
 import { Bounceable, cardBounce } from '@/common_widgets/wrappers/bounceable';
 import type { Fragment$SocialNotificationFragment } from '@/graphql/fragment/__codegen/social_notification_fragment.graphql';
 import type { Query$SocialNotifications } from '@/graphql/query/__codegen/social_notifications.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import type { FetchMore } from '@/utils/graphql';
 import { Logger } from '@/utils/logger';
 import { useContainer, useWatch } from '@/utils/provider';
@@ -101,8 +102,11 @@ export function SocialNotifsList({
 
   return (
     <View testID="socialNotifsList">
-      {notifications.map((notification) => (
-        <SocialNotifsCard key={notification.id} notification={notification} />
+      {notifications.map((notification, place) => (
+        <SocialNotifsCard
+          key={listItemKey(notification, place, (each) => each.id)}
+          notification={notification}
+        />
       ))}
       {!endOfList && isLoading ? (
         <View style={styles.loading} testID="sliverLoadingPlaceholder">

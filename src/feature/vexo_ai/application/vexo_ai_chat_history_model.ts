@@ -1,3 +1,4 @@
+import { heldForTheReader } from '@/common_models/reader_memory';
 import { toastProvider } from '@/common_models/toast_model';
 import { Options$Mutation$ClearUserPaaHistories } from '@/graphql/mutation/__codegen/clear_user_paa_history.graphql';
 import {
@@ -116,7 +117,9 @@ export class VexoAIChatHistoryModel extends StateNotifier<VexoAIChatHistoryState
   }
 }
 
-export const vexoAIChatHistoryProvider = stateNotifierProvider((ref) => new VexoAIChatHistoryModel(ref), {
-  name: 'vexoAIChatHistoryProvider',
-  autoDispose: true,
-});
+export const vexoAIChatHistoryProvider = heldForTheReader(
+  stateNotifierProvider((ref) => new VexoAIChatHistoryModel(ref), {
+    name: 'vexoAIChatHistoryProvider',
+    autoDispose: true,
+  }),
+);

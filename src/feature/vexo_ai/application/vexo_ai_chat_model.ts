@@ -1,3 +1,4 @@
+import { heldForTheReader } from '@/common_models/reader_memory';
 import { localeProvider } from '@/common_models/locale_model';
 import { shareSheetProvider } from '@/common_models/share_sheet_provider';
 import { toastProvider } from '@/common_models/toast_model';
@@ -426,7 +427,10 @@ export class VexoAIChatModel extends StateNotifier<VexoAIChatState> {
   }
 }
 
-export const vexoAIChatProvider = stateNotifierProviderFamily(
-  (ref, chat: VexoAIChat) => new VexoAIChatModel(ref, chat),
-  { name: 'vexoAIChatProvider', autoDispose: true, key: vexoAIChatKeyOf },
+export const vexoAIChatProvider = heldForTheReader(
+  stateNotifierProviderFamily((ref, chat: VexoAIChat) => new VexoAIChatModel(ref, chat), {
+    name: 'vexoAIChatProvider',
+    autoDispose: true,
+    key: vexoAIChatKeyOf,
+  }),
 );

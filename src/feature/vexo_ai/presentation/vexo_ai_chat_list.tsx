@@ -5,6 +5,7 @@ import { PrimaryButton } from '@/common_widgets/buttons/primary_button';
 import { MarkdownParsingCache } from '@/common_widgets/markdown/markdown_parsing_cache';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
 import { useWatchSelect } from '@/core/watch_select';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n/localizations_scope';
 import { getQueryParam } from '@/utils/links/link_utils';
 import { useContainer } from '@/utils/provider';
@@ -105,7 +106,7 @@ export const VexoAIChatListItemBuilder = memo(function VexoAIChatListItemBuilder
   const item = useWatchSelect(vexoAIChatProvider(chat), (state) => state.conversation[index] ?? null);
   if (item === null) return null;
   return (
-    <View collapsable={false} key={item.id}>
+    <View collapsable={false} key={listItemKey(item, index, (each) => each.id)}>
       <VexoAIChatListItem item={item} chat={chat} />
     </View>
   );

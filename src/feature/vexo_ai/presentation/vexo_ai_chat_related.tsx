@@ -5,6 +5,7 @@ import { Color, useAppTheme, useThemeData, type Insets } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { Bounceable } from '@/common_widgets/wrappers/bounceable';
 import type { Fragment$PaaSuggestedFragment } from '@/graphql/fragment/__codegen/paa_suggested_fragment.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n/localizations_scope';
 import { useContainer, useWatch } from '@/utils/provider';
 
@@ -134,8 +135,8 @@ function RelatedQuestionsList({
         >
           {loc.paa_dive_deeper}
         </Text>
-        {related.map((paa) => (
-          <RelatedQuestionItem key={paa.id} paa={paa} chat={chat} />
+        {related.map((paa, place) => (
+          <RelatedQuestionItem key={listItemKey(paa, place, (each) => each.id)} paa={paa} chat={chat} />
         ))}
       </View>
     </VexoAIContentWidth>
@@ -217,8 +218,12 @@ const RelatedKeywords = memo(function RelatedKeywords({
         <Text allowFontScaling={false} style={textTheme.headlineSmall} accessibilityRole="header">
           {loc.paa_explore_more}
         </Text>
-        {pick.items.map((keyword) => (
-          <RelatedKeywordItem key={keyword.id} keyword={keyword} chat={chat} />
+        {pick.items.map((keyword, place) => (
+          <RelatedKeywordItem
+            key={listItemKey(keyword, place, (each) => each.id)}
+            keyword={keyword}
+            chat={chat}
+          />
         ))}
       </View>
     </VexoAIContentWidth>

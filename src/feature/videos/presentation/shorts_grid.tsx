@@ -8,6 +8,7 @@ import {
   useNestedScrollList,
 } from '@/common_widgets/slivers/nested_scroll_view';
 import type { Fragment$ShortsFragment } from '@/graphql/fragment/__codegen/shorts_fragment.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import type { FetchMoreOptions } from '@/utils/graphql/operations';
 import { useScreen } from '@/utils/screen';
 import { sameRowProps } from '@/utils/stable_records';
@@ -163,7 +164,7 @@ export function ShortsGrid(props: ShortsGridProps) {
       testID={props.testID}
       data={props.shorts}
       numColumns={geometry.columns}
-      keyExtractor={(short) => short.id}
+      keyExtractor={(short, index) => listItemKey(short, index, (each) => each.id)}
       ListHeaderComponent={header}
       refreshControl={props.refreshControl}
       alwaysBounceVertical

@@ -9,6 +9,7 @@ import { PublisherCard } from '@/common_widgets/publisher_card/publisher_card';
 import { StyleTab, TabbedAppBar, TabLabel } from '@/common_widgets/tab_bar/tabbed_app_bar';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import { Enum$PublishersFilterTypeEnum } from '@/graphql/__codegen/schema.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n';
 import { useWatch } from '@/utils/provider';
 
@@ -73,8 +74,12 @@ export function OnboardingMainPublishers({
               {loc.onboarding_main_publishers_desc}
             </Text>
           </View>
-          {publishers.map((publisher) => (
-            <OnboardingPublisherCard key={publisher.id} publisher={publisher} type={main} />
+          {publishers.map((publisher, place) => (
+            <OnboardingPublisherCard
+              key={listItemKey(publisher, place, (each) => each.id)}
+              publisher={publisher}
+              type={main}
+            />
           ))}
         </ScrollView>
       </TabletLayoutConstraintWrapper>
@@ -109,7 +114,11 @@ export function OnboardingSecondaryPublisherTabbedAppBar({
     <TabbedAppBar
       testID="tabbedAppBar"
       tabs={languages.map((language, index) => (
-        <StyleTab key={language.id} selected={index === selectedIndex} first={index === 0}>
+        <StyleTab
+          key={listItemKey(language, index, (each) => each.id)}
+          selected={index === selectedIndex}
+          first={index === 0}
+        >
           <TabLabel>{language.name}</TabLabel>
         </StyleTab>
       ))}
@@ -150,8 +159,12 @@ export function OnboardingSecondaryPublishers({
               onTap={setSelectedIndex}
             />
           </View>
-          {language?.newsPublishers.map((publisher) => (
-            <OnboardingPublisherCard key={publisher.id} publisher={publisher} type={secondary} />
+          {language?.newsPublishers.map((publisher, place) => (
+            <OnboardingPublisherCard
+              key={listItemKey(publisher, place, (each) => each.id)}
+              publisher={publisher}
+              type={secondary}
+            />
           ))}
         </ScrollView>
       </TabletLayoutConstraintWrapper>

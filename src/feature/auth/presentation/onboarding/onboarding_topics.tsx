@@ -7,6 +7,7 @@ import { useWatchSelect } from '@/core/watch_select';
 import type { Fragment$OnboardingCategoryDetails } from '@/graphql/fragment/__codegen/onboarding_category_fragment.graphql';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import { TopicSelectionItem } from '@/feature/settings_page/topics/presentation/topic_selection_item';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n';
 import { useWatch } from '@/utils/provider';
 
@@ -45,8 +46,8 @@ export function OnboardingTopics({
           />
         </View>
         <ScrollView contentContainerStyle={styles.wrap}>
-          {topics.map((topic) => (
-            <OnboardingTopicItem key={topic.id} topic={topic} />
+          {topics.map((topic, place) => (
+            <OnboardingTopicItem key={listItemKey(topic, place, (each) => each.id)} topic={topic} />
           ))}
         </ScrollView>
       </TabletLayoutConstraintWrapper>

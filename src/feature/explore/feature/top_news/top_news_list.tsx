@@ -6,6 +6,7 @@ import { TimeAgoText } from '@/common_widgets/input/time_ago_text';
 import { AnimatedLoaderWrapper } from '@/common_widgets/wrappers/animated_loader_wrapper';
 import { Bounceable, cardBounce } from '@/common_widgets/wrappers/bounceable';
 import { useWatchSelect } from '@/core/watch_select';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n';
 import { Sources, type SourceQuery } from '@/utils/analytics/sources';
 import { useContainer, useWatch } from '@/utils/provider';
@@ -37,7 +38,7 @@ export function TopNewsList() {
             <TopNewsTitle />
             <View style={styles.gap16} />
             {news.map((item, index) => (
-              <Fragment key={item.id}>
+              <Fragment key={listItemKey(item, index, (each) => each.id)}>
                 {index > 0 ? <TopNewsDivider /> : null}
                 <TopNewsCard
                   index={index}

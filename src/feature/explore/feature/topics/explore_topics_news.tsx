@@ -23,6 +23,7 @@ import { Enum$NewsQuery } from '@/graphql/__codegen/schema.graphql';
 import type { Fragment$CategoryPillFragment } from '@/graphql/fragment/__codegen/category_pill_fragment.graphql';
 import type { Fragment$NewsFragment } from '@/graphql/fragment/__codegen/news_fragment.graphql';
 import type { Query$FollowedCategoriesNews$userCategoriesInOrder } from '@/graphql/query/__codegen/followed_categories_news.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 import { isNewsFeedPath } from '@/utils/links/link_utils';
@@ -63,10 +64,10 @@ export function ExploreTopicsNews() {
       dataBuilder={(topics) =>
         topics.length === 0 ? null : (
           <View testID="exploreTopicsNews">
-            {topics.map((topic) =>
+            {topics.map((topic, place) =>
               topic.news == null || topic.news.length === 0 ? null : (
                 <ExploreTopicsNewsListSection
-                  key={topic.slug}
+                  key={listItemKey(topic, place, (each) => each.slug)}
                   topic={topic}
                   sourceBuilder={discoverySource}
                 />
@@ -133,10 +134,10 @@ export function ExploreTopicsNewsList({
           source: sourceBuilder(slug),
         });
         return (
-          <Fragment key={item.id}>
+          <Fragment key={listItemKey(item, index, (each) => each.id)}>
             {index > 0 ? <View style={[styles.divider, { backgroundColor: dividerColor.css }]} /> : null}
             <ProviderScope
-              key={ContentValueKey.ofNews(item).toString()}
+              key={listItemKey(item, index, (each) => ContentValueKey.ofNews(each).toString())}
               overrides={[newsCardStateProvider.overrideWithValue(state)]}
             >
               <View style={styles.card}>
@@ -224,7 +225,7 @@ export function ExploreTopicsCarousel({
               <View key={rowIndex} style={styles.pillRow}>
                 {row.map((topic, i) => (
                   <ExploreTopicTab
-                    key={topic.id}
+                    key={listItemKey(topic, i, (each) => each.id)}
                     topic={topic}
                     first={i === 0}
                     onTap={() =>

@@ -9,6 +9,7 @@ import { newsCardProvider } from '@/common_widgets/news_card/news_card_model';
 import { Bounceable } from '@/common_widgets/wrappers/bounceable';
 import { BuildFailureBoundary } from '@/core/build_failure';
 import { PaaSparkleQuestion } from '@/feature/vexo_ai/presentation/custom/paa_sparkle_question';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc, type AppLocalizations } from '@/l10n';
 import { useContainer } from '@/utils/provider';
 import { useMaxFontSizeMultiplier, useTextScaleFactor } from '@/utils/text_scale';
@@ -203,7 +204,11 @@ export function HotNewsCarousel({
       >
         {items.map((item, index) => (
           // A card that fails to build is replaced in its place; the other cards stay.
-          <BuildFailureBoundary key={item.id} resetKey={item} failureStyle={styles.card}>
+          <BuildFailureBoundary
+            key={listItemKey(item, index, (each) => each.id)}
+            resetKey={item}
+            failureStyle={styles.card}
+          >
             <HotNewsCarouselItem
               item={item}
               index={index}

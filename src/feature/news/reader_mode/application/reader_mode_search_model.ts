@@ -1,3 +1,4 @@
+import { heldForTheReader } from '@/common_models/reader_memory';
 import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$BionicReadingModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { Sources } from '@/utils/analytics/sources';
@@ -184,16 +185,18 @@ const readerModeSearchPreferBionicProvider = providerFamily(
 );
 
 /** Starts afresh only when the reader text it searches changes. */
-export const readerModeSearchProvider = stateNotifierProviderFamily(
-  (ref, identifier: string) => {
-    const newsId = getIdFromUniqueIdentifier(identifier);
-    const preferBionic = ref.watch(readerModeSearchPreferBionicProvider(identifier));
-    const loaded = ref.watch(
-      newsContentLoaderProvider(new NewsContentLoaderProviderParams(newsId, preferBionic)),
-    );
-    return new ReaderModelSearchController(ref, identifier, newsId, AsyncValue.valueOf(loaded) ?? null);
-  },
-  { name: 'readerModeSearchProvider', autoDispose: true, key: (identifier) => identifier },
+export const readerModeSearchProvider = heldForTheReader(
+  stateNotifierProviderFamily(
+    (ref, identifier: string) => {
+      const newsId = getIdFromUniqueIdentifier(identifier);
+      const preferBionic = ref.watch(readerModeSearchPreferBionicProvider(identifier));
+      const loaded = ref.watch(
+        newsContentLoaderProvider(new NewsContentLoaderProviderParams(newsId, preferBionic)),
+      );
+      return new ReaderModelSearchController(ref, identifier, newsId, AsyncValue.valueOf(loaded) ?? null);
+    },
+    { name: 'readerModeSearchProvider', autoDispose: true, key: (identifier) => identifier },
+  ),
 );
 
 const readerModeSearchModeProvider = providerFamily(

@@ -17,6 +17,7 @@ import { useAppTheme, useThemeData, withSenRegular } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { PaaSparkleQuestion } from '@/feature/vexo_ai/presentation/custom/paa_sparkle_question';
 import type { Query$ReaderModePaas$paas } from '@/graphql/query/__codegen/reader_mode_paas.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n/localizations_scope';
 import { mediumImpact } from '@/utils/haptics';
 import { useContainer } from '@/utils/provider';
@@ -200,8 +201,13 @@ export function ReaderModeAnimatedPaas({
           </View>
         )}
         <View testID="readerModePaas.revealedList">
-          {inserted.map((paa) => (
-            <RevealedQuestion key={paa.id} paa={paa} source={source} textStyle={chipText} />
+          {inserted.map((paa, place) => (
+            <RevealedQuestion
+              key={listItemKey(paa, place, (each) => each.id)}
+              paa={paa}
+              source={source}
+              textStyle={chipText}
+            />
           ))}
         </View>
       </View>

@@ -20,6 +20,7 @@ import { AutoplayVideoCardLite } from '@/feature/videos/presentation/autoplay/au
 import { ShortsCarousel } from '@/feature/videos/presentation/shorts_carousel/shorts_carousel';
 import type { Fragment$CategoryPillFragment } from '@/graphql/fragment/__codegen/category_pill_fragment.graphql';
 import type { Fragment$NewsLiteFragment } from '@/graphql/fragment/__codegen/news_lite_fragment.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n/localizations_scope';
 import { Sources } from '@/utils/analytics/sources';
 import { useContainer, useWatch, type AsyncValue, type FutureProvider } from '@/utils/provider';
@@ -155,8 +156,8 @@ export function ReaderModeSuggestedNewsSection({
   return (
     <View testID="readerModeSuggestedNewsSection">
       <SectionTitle title={title} />
-      {news.map((item) => (
-        <Fragment key={item.id}>
+      {news.map((item, place) => (
+        <Fragment key={listItemKey(item, place, (each) => each.id)}>
           <View style={styles.card}>
             <NewsCardLite
               news={item}
@@ -300,9 +301,9 @@ export function ReaderModeNewsTopics({
     <View style={styles.topicsBlock} testID="readerModeNewsTopics">
       <SectionTitle title={loc.reader_mode_whats_hot} />
       <View style={styles.pills}>
-        {topics.map((topic) => (
+        {topics.map((topic, place) => (
           <ExploreTopicTab
-            key={topic.id}
+            key={listItemKey(topic, place, (each) => each.id)}
             topic={topic}
             testID="readerModeNewsTopics.topic"
             onTap={() =>
@@ -356,9 +357,9 @@ export function ReaderModeSuggestedVideos({
         sidePadding={SIDE}
       />
       <View style={styles.videos} testID="readerModeSuggestedVideos.cards">
-        {response.suggestedVideos.map((video) => (
+        {response.suggestedVideos.map((video, place) => (
           <AutoplayVideoCardLite
-            key={video.id}
+            key={listItemKey(video, place, (each) => each.id)}
             data={video}
             source={source}
             onTap={() =>

@@ -8,6 +8,7 @@ import { CompactNewsCardPlaceholder } from '@/common_widgets/placeholders/skelet
 import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$NewsListViewEnum } from '@/graphql/__codegen/schema.graphql';
 import type { Fragment$NewsLiteFragment } from '@/graphql/fragment/__codegen/news_lite_fragment.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import { getCurrentPath } from '@/utils/links/link_utils';
 import { useContainer } from '@/utils/provider';
 
@@ -67,12 +68,18 @@ export function RnsNewsList({
   return (
     <View style={styles.list} testID="rnsNewsList">
       {rows.map((record, index) => (
-        <Fragment key={record === undefined ? `missing-${index}` : `${record.id}-${index}`}>
+        <Fragment
+          key={
+            record === undefined
+              ? `missing-${index}`
+              : listItemKey(record, index, (each) => `${each.id}-${index}`)
+          }
+        >
           {index > 0 ? <Divider /> : null}
           {record === undefined ? (
             <CompactNewsCardPlaceholder />
           ) : (
-            <View key={record.id} testID={`rnsNewsCard.${record.id}`}>
+            <View key={listItemKey(record, index, (each) => each.id)} testID={`rnsNewsCard.${record.id}`}>
               <RnsNewsCard identifier={identifier} news={record} isRich />
             </View>
           )}

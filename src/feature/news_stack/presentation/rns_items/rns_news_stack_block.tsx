@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useThemeData } from '@/app_theme';
+import { listItemKey } from '@/graphql/runtime';
 import { getCurrentPath } from '@/utils/links/link_utils';
 
 import type { RnsIdEntry } from '../../domain/rich_news_stack_content';
@@ -27,14 +28,19 @@ export function RnsNewsStackBlock({
   return (
     <View style={styles.list} testID="rnsNewsStackBlock">
       {rows.map((record, index) => (
-        <Fragment key={`${record.id}-${index}`}>
+        <Fragment key={listItemKey(record, index, (each) => `${each.id}-${index}`)}>
           {index > 0 ? (
             <View
               style={[styles.divider, { backgroundColor: dividerColor.css }]}
               testID="rnsNewsStackBlock.divider"
             />
           ) : null}
-          <RnsNewsStackCard key={record.id} newsStack={record} source={source} horizontalMargin={0} />
+          <RnsNewsStackCard
+            key={listItemKey(record, index, (each) => each.id)}
+            newsStack={record}
+            source={source}
+            horizontalMargin={0}
+          />
         </Fragment>
       ))}
     </View>

@@ -7,6 +7,7 @@ import { AutoplayVideoParams } from '@/common_widgets/video_card/autoplay/autopl
 import { AutoplayShortsCard } from '@/common_widgets/video_card/autoplay_shorts_card';
 import { Bounceable, cardBounce } from '@/common_widgets/wrappers/bounceable';
 import type { Fragment$ShortsLiteFragment } from '@/graphql/fragment/__codegen/shorts_lite_fragment.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import { Logger } from '@/utils/logger/logger';
 import { useContainer } from '@/utils/provider';
 
@@ -86,7 +87,13 @@ export function RnsShortsBlock({
   return (
     <View style={styles.list} testID="rnsShortsBlock">
       {rows.map((record, index) => (
-        <Fragment key={record === undefined ? `missing-${index}` : `${record.id}-${index}`}>
+        <Fragment
+          key={
+            record === undefined
+              ? `missing-${index}`
+              : listItemKey(record, index, (each) => `${each.id}-${index}`)
+          }
+        >
           {index > 0 ? (
             <View
               style={[styles.divider, { backgroundColor: dividerColor.css }]}
@@ -96,7 +103,11 @@ export function RnsShortsBlock({
           {record === undefined ? (
             <View />
           ) : (
-            <RnsShortsCard key={record.id} identifier={identifier} shorts={record} />
+            <RnsShortsCard
+              key={listItemKey(record, index, (each) => each.id)}
+              identifier={identifier}
+              shorts={record}
+            />
           )}
         </Fragment>
       ))}

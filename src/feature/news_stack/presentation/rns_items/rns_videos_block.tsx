@@ -6,6 +6,7 @@ import { WideVideoCardPlaceholder } from '@/common_widgets/placeholders/skeleton
 import { videoCardProvider } from '@/feature/videos/application/video_card_model';
 import { AutoplayVideoCardLite } from '@/feature/videos/presentation/autoplay/autoplay_video_card_lite';
 import type { Fragment$VideoLiteDetails } from '@/graphql/fragment/__codegen/video_lite_fragment.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import { Logger } from '@/utils/logger/logger';
 import { useContainer } from '@/utils/provider';
 
@@ -61,7 +62,13 @@ export function RnsVideosBlock({
   return (
     <View testID="rnsVideosBlock">
       {rows.map((record, index) => (
-        <Fragment key={record === undefined ? `missing-${index}` : `${record.id}-${index}`}>
+        <Fragment
+          key={
+            record === undefined
+              ? `missing-${index}`
+              : listItemKey(record, index, (each) => `${each.id}-${index}`)
+          }
+        >
           {index > 0 ? (
             <View
               style={[styles.divider, { backgroundColor: dividerColor.css }]}
@@ -71,7 +78,7 @@ export function RnsVideosBlock({
           {record === undefined ? (
             <WideVideoCardPlaceholder />
           ) : (
-            <View key={record.id} testID={`rnsVideoCard.${record.id}`}>
+            <View key={listItemKey(record, index, (each) => each.id)} testID={`rnsVideoCard.${record.id}`}>
               <RnsVideoCard identifier={identifier} video={record} />
             </View>
           )}

@@ -22,6 +22,7 @@ import {
 import { NotificationTexts } from '../domain/notification_texts';
 import { NotifsDivider } from './notifs_divider';
 import { fixedTextOf } from '@/l10n/fixed_text';
+import { listItemKey } from '@/graphql/runtime';
 
 /** Switching article notifications on asks the server for this choice. */
 const DEFAULT_CHOICE_ID = '2';
@@ -154,7 +155,7 @@ export function GeneralNotifs({
       />
       <View style={styles.gap} />
       {customNotifications.map((choice, index) => (
-        <Fragment key={choice.id}>
+        <Fragment key={listItemKey(choice, index, (each) => each.id)}>
           {index === 0 ? null : <NotifsDivider />}
           <GeneralNotifsMutation
             customNotificationId={choice.id}

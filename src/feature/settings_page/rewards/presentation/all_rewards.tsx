@@ -16,6 +16,7 @@ import { connectivityProvider } from '@/common_models/connectivity_model';
 import { buildSettings } from '@/constants/app_env';
 import { ErrorCodes } from '@/constants/error_codes';
 import { DisplayAppBar } from '@/feature/settings_page/display/presentation/display_app_bar';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n';
 import { showsOfflinePanel } from '@/utils/graphql/graphql_utils';
 import { OperationException } from '@/utils/graphql';
@@ -192,8 +193,8 @@ export function AllRewardsList({ rewards }: { readonly rewards: readonly RewardC
   if (rewards.length === 0) return <AllRewardsPlaceholder />;
   return (
     <View style={styles.list} testID="allRewards.list">
-      {rewards.map((reward) => (
-        <AllRewardsListItem key={reward.id} reward={reward} />
+      {rewards.map((reward, place) => (
+        <AllRewardsListItem key={listItemKey(reward, place, (each) => each.id)} reward={reward} />
       ))}
     </View>
   );

@@ -14,6 +14,7 @@ import { ErrorCodes } from '@/constants/error_codes';
 import { useWatchSelect } from '@/core/watch_select';
 import { DisplayAppBar } from '@/feature/settings_page/display/presentation/display_app_bar';
 import type { Query$TopicsReorder } from '@/graphql/query/__codegen/topics_reorder.graphql';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n';
 import { Debouncer } from '@/utils/debouncer';
 import { useContainer, useWatch } from '@/utils/provider';
@@ -195,8 +196,8 @@ export function TopicsSettingsSection({
             testID={testID === undefined ? undefined : `${testID}.rows`}
             rows={groups.map((group, index) => (
               <View key={index} style={styles.row} testID="topicsSettingsSection.row">
-                {group.map((topic) => (
-                  <View key={topic.id} style={styles.pillSlot}>
+                {group.map((topic, place) => (
+                  <View key={listItemKey(topic, place, (each) => each.id)} style={styles.pillSlot}>
                     <TopicSettingsItem topic={topic} />
                   </View>
                 ))}

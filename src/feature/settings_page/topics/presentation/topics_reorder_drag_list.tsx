@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { AnimatedRef } from 'react-native-reanimated';
 import Sortable from 'react-native-sortables';
 
+import { listItemKey } from '@/graphql/runtime';
+
 /**
  * The drag list reports the index a row ends at; the working copy's move counts the row's old slot
  * in the new index, as lists of that convention report a move down. A drop where it started comes out
@@ -37,7 +39,7 @@ export function TopicsReorderDragList<T>({
     <Sortable.Grid
       columns={1}
       data={[...data]}
-      keyExtractor={keyOf}
+      keyExtractor={(item) => listItemKey(item, data.indexOf(item), keyOf)}
       customHandle
       dragActivationDelay={0}
       activeItemScale={1}

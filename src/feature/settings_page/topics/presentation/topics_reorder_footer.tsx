@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { Bounceable } from '@/common_widgets/wrappers/bounceable';
+import { listItemKey } from '@/graphql/runtime';
 import { getTopicLocalization, useLoc } from '@/l10n';
 import { useContainer, useWatch } from '@/utils/provider';
 
@@ -76,17 +77,17 @@ export function TopicsReorderFooter() {
         {fixedTextOf(loc, TopicsReorderTexts.muted)}
       </Text>
       <View style={styles.listGap} />
-      {rows.map(({ topic, leaving: row }) =>
+      {rows.map(({ topic, leaving: row }, index) =>
         row === null ? (
           <TopicsReorderUnfollowedItem
-            key={topic.id}
+            key={listItemKey(topic, index, (each) => each.id)}
             id={topic.id}
             name={topic.name}
             emoji={topic.emoji}
             onRemove={() => onAdd(topic)}
           />
         ) : (
-          <LeavingUnfollowedRow key={`leaving.${topic.id}`} row={row} />
+          <LeavingUnfollowedRow key={listItemKey(topic, index, (each) => `leaving.${each.id}`)} row={row} />
         ),
       )}
     </View>

@@ -13,6 +13,7 @@ import { SHIMMER_ANGLE, ShimmerContainer } from '@/common_widgets/placeholders/s
 import { PageAnimationStatusWrapper } from '@/common_widgets/wrappers/page_animation_status_wrapper';
 import { TabletLayoutConstraintWrapper } from '@/common_widgets/wrappers/tablet_layout_constraint_wrapper';
 import { userProvider } from '@/common_models/user_model';
+import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger/logger';
 import { useContainer, useWatch } from '@/utils/provider';
@@ -155,7 +156,12 @@ export function AvatarSelections({ items }: { readonly items: readonly AvatarSel
     <AvatarSelectionsGrid testID="avatarSelections">
       {(cell) =>
         items.map((item, index) => (
-          <AvatarSelectionItem key={item.image.id} item={item} position={index + 1} cell={cell} />
+          <AvatarSelectionItem
+            key={listItemKey(item, index, (each) => each.image.id)}
+            item={item}
+            position={index + 1}
+            cell={cell}
+          />
         ))
       }
     </AvatarSelectionsGrid>

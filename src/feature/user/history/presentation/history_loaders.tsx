@@ -29,6 +29,7 @@ import {
   type Query$UserHistories,
 } from '@/graphql/query/__codegen/user_histories.graphql';
 import type { JsonObject } from '@/graphql/runtime';
+import { listItemKey } from '@/graphql/runtime';
 import { showsErrorPanel, type FetchMore, type QueryResult, type Refetch } from '@/utils/graphql';
 import { GraphQLException } from '@/utils/graphql/graphql_exception';
 import type { FetchMoreOptions } from '@/utils/graphql/operations';
@@ -275,7 +276,12 @@ export function HistoryNewsStacksLoader() {
         >
           {tab.header}
           {tab.items.map((stack, index) => (
-            <NewsStackRow key={stack.id} stack={stack} index={index} tab={tab} />
+            <NewsStackRow
+              key={listItemKey(stack, index, (each) => each.id)}
+              stack={stack}
+              index={index}
+              tab={tab}
+            />
           ))}
         </ScrollView>
       )}
