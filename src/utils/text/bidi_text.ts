@@ -19,3 +19,11 @@ const CONTROL_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F
 export function withoutControlCharacters(text: string): string {
   return text.replace(CONTROL_CHARACTERS, '');
 }
+
+/**
+ * What another person typed, as the app shows it: without the control characters no one meant to
+ * show (a bell, an escape sequence, a NUL), and set apart for the bidirectional algorithm.
+ */
+export function shownText(text: string): string {
+  return isolateBidi(withoutControlCharacters(text));
+}

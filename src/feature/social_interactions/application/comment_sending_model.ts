@@ -95,7 +95,10 @@ export class CommentSendingModel {
     // As it stands now: the replies page may reach its end while the reply is on its way.
     const { lastReply } = this.ref.read(commentsProvider(thread));
     const options = new Options$Mutation$ReplyComment({
-      variables: new Variables$Mutation$ReplyComment({ commentId: target ?? '', replyContent: text }),
+      variables: new Variables$Mutation$ReplyComment({
+        commentId: target ?? '',
+        replyContent: withoutControlCharacters(text),
+      }),
       update: (_cache, result) => {
         if (result.source === 'optimisticResult') return;
         const answer = answerOf(result)?.replyComment;

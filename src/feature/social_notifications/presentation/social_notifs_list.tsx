@@ -13,7 +13,7 @@ import type { Query$SocialNotifications } from '@/graphql/query/__codegen/social
 import type { FetchMore } from '@/utils/graphql';
 import { Logger } from '@/utils/logger';
 import { useContainer, useWatch } from '@/utils/provider';
-import { isolateBidi } from '@/utils/text/bidi_text';
+import { shownText } from '@/utils/text/bidi_text';
 
 import { socialNotificationsProvider } from '../application/social_notifications_model';
 
@@ -53,7 +53,7 @@ export function SocialNotifsCard({
         }
       >
         <GenericMarkdown
-          text={isolateBidi(notification.title)}
+          text={shownText(notification.title)}
           style={{ ...textTheme.bodyMedium, lineHeight: 18 }}
         />
         <View style={styles.gap8} />
