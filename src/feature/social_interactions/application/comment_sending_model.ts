@@ -15,7 +15,7 @@ import { appLocalizationsProvider } from '@/l10n';
 import { graphqlClientProvider, type MutationOptions, type QueryResult } from '@/utils/graphql';
 import { Logger } from '@/utils/logger';
 import { providerFamily, type Ref } from '@/utils/provider';
-import { withoutControlCharacters } from '@/utils/text/bidi_text';
+import { sentText } from '@/utils/text/bidi_text';
 
 import { CommentMessageErrors, commentMessageErrorOf } from '../domain/comment_message_errors';
 import type { CommentParamData } from '../domain/comment_param_data';
@@ -63,7 +63,7 @@ export class CommentSendingModel {
     this.pending.eagerAddMessage(text, { isReply: false });
     const options = new Options$Mutation$AddComment({
       variables: new Variables$Mutation$AddComment({
-        comment: withoutControlCharacters(text),
+        comment: sentText(text),
         contentId: thread.contentId,
         contentType: thread.commentType,
       }),
@@ -97,7 +97,7 @@ export class CommentSendingModel {
     const options = new Options$Mutation$ReplyComment({
       variables: new Variables$Mutation$ReplyComment({
         commentId: target ?? '',
-        replyContent: withoutControlCharacters(text),
+        replyContent: sentText(text),
       }),
       update: (_cache, result) => {
         if (result.source === 'optimisticResult') return;

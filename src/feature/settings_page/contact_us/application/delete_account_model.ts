@@ -10,7 +10,7 @@ import { pageRouter } from '@/router/app_page_router';
 import { graphqlClientProvider } from '@/utils/graphql';
 import { Logger } from '@/utils/logger/logger';
 import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
-import { withoutControlCharacters } from '@/utils/text/bidi_text';
+import { sentText } from '@/utils/text/bidi_text';
 
 import { DeleteAccountState } from '../domain/delete_account_state';
 
@@ -51,7 +51,7 @@ export class DeleteAccountModel extends StateNotifier<DeleteAccountState> {
   async sendDeletionRequestMutation(): Promise<void> {
     const toast = this.ref.read(toastProvider);
     const client = this.ref.read(graphqlClientProvider);
-    const reason = withoutControlCharacters(this.state.feedbackController.text).trim();
+    const reason = sentText(this.state.feedbackController.text).trim();
     let data: Mutation$DeleteAccount | null = null;
     try {
       const result = await ClientExtension$Mutation$DeleteAccount.mutate$DeleteAccount(
