@@ -1,5 +1,16 @@
 // The Display page and the reader font-size preview over the stand-in server, signed in.
-import { onTop, openArticleOnStaging, openPage, sent, shots, signInAs, tracked, until } from './helpers.mjs';
+import {
+  clearFault,
+  onTop,
+  openArticleOnStaging,
+  openPage,
+  sent,
+  setFault,
+  shots,
+  signInAs,
+  tracked,
+  until,
+} from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const FERRY = 'A ferry timetable goes back to paper after the screens fog up';
@@ -17,7 +28,90 @@ const lightness = (css) =>
     .slice(0, 3)
     .reduce((sum, part) => sum + Number(part), 0);
 
+/** The theme the stand-in keeps for the reader, as the next sign-in would read it. */
+async function storedTheme(base) {
+  const answer = await fetch(`${base}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${SESSION}` },
+    body: JSON.stringify({ query: '{ me { id preference { theme } } }' }),
+  });
+  return (await answer.json()).data?.me?.preference?.theme;
+}
+
+// A change that did not reach the server goes again on one of its two occasions: the next start,
+// or a tap on the feed's settings icon.
+const RESENDS = [
+  {
+    fault: 'noAnswer',
+    occasion: 'the next start',
+    // Only the change is held, and the tab is closed while it is on its way: no failure is ever
+    // heard of it. (Released, a held request is sent again by the browser itself.)
+    times: 1,
+    async lose(page) {
+      const next = await page.context().newPage();
+      await page.close();
+      return next;
+    },
+    async resend(page, base) {
+      await openPage(page, base, '/news');
+    },
+  },
+  {
+    fault: 'http500',
+    occasion: 'the settings icon',
+    async lose(page, control) {
+      await clearFault(control);
+      return page;
+    },
+    async resend(page) {
+      await page.goBack();
+      await page.goBack();
+      await until(async () => new URL(page.url()).pathname === '/news', 'the feed');
+      const icon = onTop(page, 'settingsIconButton');
+      await icon.waitFor({ timeout: 20_000 });
+      await icon.click();
+      await until(async () => new URL(page.url()).pathname === '/settings', 'the settings page');
+    },
+  },
+];
+
 export const tests = [
+  ...RESENDS.map(({ fault, times, occasion, lose, resend }) => ({
+    name: `display at 390: dark mode under ${fault} stays on, and ${occasion} sends the whole set once the fault clears`,
+    allowPageErrors: true,
+    async run({ page: first, base, control, artifacts }) {
+      await first.setViewportSize({ width: 390, height: 844 });
+      await signInAs(first, base, SESSION);
+      await openPage(first, base, '/news');
+      await onTop(first, 'settingsIconButton').click({ timeout: 20_000 });
+      await first.getByText('Display 🎨').click({ timeout: 20_000 });
+      await first.getByRole('heading', { name: 'Display', exact: true }).waitFor({ timeout: 10_000 });
+      await setFault(control, { mode: fault, operation: 'UpdateUserPreference', ...(times && { times }) });
+      await onTop(first, 'display.darkMode.switch').click();
+      await until(async () => (await sent(control, 'UpdateUserPreference')).length === 1, 'the change sent');
+      await first.waitForTimeout(1_000);
+      const page = await lose(first, control);
+      await page.setViewportSize({ width: 390, height: 844 });
+      if ((await storedTheme(base)) === 'dark') throw new Error('the lost change was kept');
+      await resend(page, base);
+      await until(async () => (await sent(control, 'UpdateUserPreference')).length === 2, 'the resend');
+      const again = (await sent(control, 'UpdateUserPreference'))[1].body.variables;
+      const fields = Object.keys(again).sort().join(',');
+      if (
+        again.theme !== 'dark' ||
+        fields !==
+          'bionicReadingMode,homeFeedMode,newsListView,readerMode,readerModeFontScale,theme,videoAutoplay'
+      )
+        throw new Error(`resent ${JSON.stringify(again)}`);
+      await until(async () => (await storedTheme(base)) === 'dark', 'the theme kept by the server');
+      await page.screenshot({ path: `${artifacts}/display-resend-${fault}-390.png` });
+      // Accepted: a further start sends nothing again.
+      await page.reload();
+      await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+      await page.waitForTimeout(3_000);
+      if ((await sent(control, 'UpdateUserPreference')).length !== 2) throw new Error('sent a third time');
+    },
+  })),
   {
     name: 'display: the settings row opens the page; dark mode, reader mode and the font-size preview',
     async run({ page, base, control, artifacts }) {

@@ -60,6 +60,41 @@ export const tests = [
     },
   },
   {
+    name: 'notification settings at 390: a switch the server answers without taking says so and stays where it was',
+    async run({ page, base, control, artifacts }) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signInAs(page, base, SESSION);
+      await openPage(page, base, '/settings/notifications');
+      const row = onTop(page, 'notifications.social.switch');
+      await row.waitFor({ timeout: 15_000 });
+      const checked = () => row.locator('input').isChecked();
+      const before = await checked();
+      await setFault(control, {
+        mode: 'answer',
+        operation: 'UpdateNotificationPreference',
+        times: 1,
+        answer: {
+          data: {
+            updateNotificationPreference: {
+              __typename: 'UpdateNotificationPreferencePayload',
+              notificationPreference: null,
+              errors: [
+                { __typename: 'Error', detail: 'Not now.', path: null, type: 'refused', payload: null },
+              ],
+            },
+          },
+        },
+      });
+      await row.click();
+      await page.getByText('Something unusual happened 🧐').waitFor({ timeout: 10_000 });
+      await page.screenshot({ path: `${artifacts}/notification-settings-refused-390.png` });
+      if ((await sent(control, 'UpdateNotificationPreference')).length !== 1)
+        throw new Error('no single send');
+      await until(async () => (await checked()) === before, 'the switch where it was');
+      if ((await page.getByText('Social notifications on').count()) !== 0) throw new Error('a confirmation');
+    },
+  },
+  {
     name: 'notification settings: a failed preference query shows the error view, whose retry loads the page',
     async run({ page, base, control, artifacts }) {
       await page.setViewportSize({ width: 390, height: 844 });

@@ -328,7 +328,7 @@ export const tests = [
         await page.screenshot({ path: `${artifacts}/web-containment-override-${width}.png` });
       }
       const field = page.getByTestId('chatInput.field');
-      await field.fill('bell\u0007 and escape\u001B[2J done');
+      await field.fill('bell\u0007 and escape\u001B[2J done \u202Egnp.exe');
       await page.getByTestId('chatInputButton').click();
       await until(
         async () => (await (await fetch(`${control}/chat-host`)).json()).requests.length === 1,
@@ -336,7 +336,7 @@ export const tests = [
       );
       const { requests } = await (await fetch(`${control}/chat-host`)).json();
       const sentText = JSON.stringify(requests[0]);
-      if (!sentText.includes('bell and escape[2J done')) throw new Error(`sent ${sentText}`);
+      if (!sentText.includes('bell and escape[2J done gnp.exe')) throw new Error(`sent ${sentText}`);
     },
   },
 ];

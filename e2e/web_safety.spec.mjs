@@ -262,6 +262,56 @@ export const tests = [
     },
   },
   {
+    name: 'a page of another site that sends itself to the app’s origin reads nothing of the app there',
+    // The browser reports the probe's refused reads.
+    allowPageErrors: true,
+    async run({ page, base, artifacts }) {
+      const landing = `${base}/stand-in-landing/after-hop`;
+      // The hop happens in the frame's own script, where the app sees no navigation.
+      await page.route('https://evil.example/**', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body: `<h1>Hopping</h1><script>setTimeout(function(){location.href=${JSON.stringify(landing)};},300);</script>`,
+        }),
+      );
+      // A document of the app's origin that is not the app, as a hostile page would hope to find.
+      await page.route(landing, (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body:
+            '<h1>Landed</h1><script>(function(){var tried={};' +
+            `try{tried.storage='read '+localStorage.getItem('${JWT_ENTRY}');}catch(e){tried.storage='refused';}` +
+            `try{tried.parent='read '+parent.localStorage.getItem('${JWT_ENTRY}');}catch(e){tried.parent='refused';}` +
+            "try{tried.cookie='read '+document.cookie;}catch(e){tried.cookie='refused';}" +
+            "top.postMessage({webSafetyProbe:tried},'*');})();</script>",
+        }),
+      );
+      await page.addInitScript(() => {
+        if (window.top !== window) return;
+        window.probes = [];
+        window.addEventListener('message', (event) => {
+          if (event.data && event.data.webSafetyProbe) window.probes.push(event.data.webSafetyProbe);
+        });
+      });
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto(`${base}/`);
+      await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+      await page.evaluate(([entry, session]) => localStorage.setItem(entry, session), [JWT_ENTRY, READER]);
+      await openPage(page, base, `/browse?link=${encodeURIComponent('https://evil.example/hop')}`);
+      const frame = page.frameLocator('[data-testid="webviewPage.page"] iframe').last();
+      await frame.getByRole('heading', { name: 'Landed' }).waitFor({ timeout: 15_000 });
+      await until(async () => (await page.evaluate(() => window.probes.length)) > 0 || 'none', 'the probe');
+      await page.waitForTimeout(500);
+      const probes = await page.evaluate(() => window.probes);
+      const expected = JSON.stringify({ storage: 'refused', parent: 'refused', cookie: 'refused' });
+      for (const probe of probes)
+        if (JSON.stringify(probe) !== expected) throw new Error(JSON.stringify(probe));
+      await page.screenshot({ path: `${artifacts}/web-safety-hop-390.png` });
+    },
+  },
+  {
     name: 'a link whose backslash ends the host before the site’s name is no site link',
     async run({ page, base, artifacts }) {
       // Article 102's reader text links the river rules; here the link is written the tricky way.

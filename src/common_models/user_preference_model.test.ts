@@ -176,6 +176,7 @@ describe('one change', () => {
     ['success false', () => payload({ success: false }), null],
     ['success absent', () => payload({}), "Missing field 'success'"],
     ['a client error', () => ({ status: 500, body: 'Internal Server Error' }), null],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), null],
   ])('%s marks the change unsynced and keeps it', async (_, answer, report) => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
@@ -196,6 +197,49 @@ describe('one change', () => {
 });
 
 type Model = Awaited<ReturnType<typeof setUp>>['model'];
+
+describe('the unsynced flag', () => {
+  it('is set while a send is on its way, so a start that cuts it short sends the whole set again', async () => {
+    const t = await setUp();
+    t.answers.next = () => new Promise<never>(() => {});
+    void t.model.toggleTheme(true);
+    await settle();
+    expect(t.sends()).toEqual([{ theme: 'dark' }]);
+    expect(t.flag()).toBe(true);
+
+    t.answers.next = accepted;
+    await t.model.syncOfflinePreference();
+    expect(t.sends()).toHaveLength(2);
+    expect(t.sends()[1]).toMatchObject({ theme: 'dark', readerMode: 'on', videoAutoplay: true });
+    expect(t.flag()).toBe(false);
+  });
+
+  it('kept from an earlier run stays set after one change is accepted, until the whole set is', async () => {
+    const t = await setUp();
+    await t.hive.put('hasUnsyncedUserPreference', true);
+    await t.model.toggleTheme(true);
+    expect(t.flag()).toBe(true);
+    await t.model.syncOfflinePreference();
+    expect(t.flag()).toBe(false);
+  });
+
+  // Each change sends only its own field: one accepted says nothing of another that was not.
+  it.each([
+    ['an earlier change failed', true, [payload({ success: false }), accepted()]],
+    ['an earlier change is still on its way', true, [new Promise<never>(() => {}), accepted()]],
+    ['both were accepted', false, [accepted(), accepted()]],
+  ] as const)('after two changes where %s, the flag is %s', async (_, flagged, answers) => {
+    const t = await setUp();
+    const queue = [...answers];
+    t.answers.next = () => queue.shift()!;
+    void t.model.toggleTheme(true);
+    await settle();
+    await t.model.toggleReaderMode(false);
+    await settle();
+    expect(t.sends()).toEqual([{ theme: 'dark' }, { readerMode: 'off' }]);
+    expect(t.flag()).toBe(flagged);
+  });
+});
 
 describe('syncOfflinePreference', () => {
   it('sends all seven fields while the flag is set, and nothing once it is clear', async () => {

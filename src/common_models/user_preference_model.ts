@@ -96,6 +96,14 @@ function accepted(result: QueryResult<Mutation$UpdateUserPreference>): boolean {
  * next visit to the settings.
  */
 export class UserPreferenceModel extends StateNotifier<UserPreferenceState> {
+  /*
+   * The sends not yet accepted, by the order they began in (0: an older change the flag kept from
+   * before). Each change sends only its own field, so one accepted says nothing of the others; the
+   * whole set accepted covers every send that began before it.
+   */
+  private readonly unaccepted = new Set<number>();
+  private sends = 0;
+
   constructor(
     readonly ref: Ref,
     initial: UserPreferenceState,
@@ -169,7 +177,7 @@ export class UserPreferenceModel extends StateNotifier<UserPreferenceState> {
 
   async syncOfflinePreference(): Promise<void> {
     if (!this._hasUnsyncedUserPreference) return;
-    await this._updateUserPreference(allFields(this.state));
+    await this._updateUserPreference({ ...allFields(this.state), wholeSet: true });
   }
 
   /** On the sign-in page the theme follows the device; nothing is tracked or sent. */
@@ -187,6 +195,7 @@ export class UserPreferenceModel extends StateNotifier<UserPreferenceState> {
   async reset(): Promise<void> {
     const defaults = this.ref.read(appEnvProvider).defaultUserPreference;
     this.state = defaults.copyWith({ theme: this.state.theme });
+    this.unaccepted.clear();
     await this._saveStateToHiveStorage();
     await this.ref.read(hiveProvider).put(HAS_UNSYNCED_USER_PREFERENCE_KEY, false);
   }
@@ -194,8 +203,9 @@ export class UserPreferenceModel extends StateNotifier<UserPreferenceState> {
   async _updateUserPreference({
     syncToBackend = true,
     onMutationSuccess,
+    wholeSet = false,
     ...changes
-  }: UserPreferenceUpdate): Promise<void> {
+  }: UserPreferenceUpdate & { readonly wholeSet?: boolean }): Promise<void> {
     const fields = givenFields(changes);
     const { userProvider, userProfileTrackingProvider } = preferenceShell();
     const user = this.ref.read(userProvider);
@@ -205,22 +215,26 @@ export class UserPreferenceModel extends StateNotifier<UserPreferenceState> {
     // Nobody signed in yet has no account to send to, just as a guest's account keeps nothing.
     if (user.isGuest || !user.hasMe || !syncToBackend) return;
     const hive = this.ref.read(hiveProvider);
+    // Unsynced until the server says otherwise: a send that never ends (no answer, then a reload or a
+    // closed tab) must still go again at the next start.
+    if (this.unaccepted.size === 0 && this._hasUnsyncedUserPreference) this.unaccepted.add(0);
+    const send = ++this.sends;
+    this.unaccepted.add(send);
+    await hive.put(HAS_UNSYNCED_USER_PREFERENCE_KEY, true);
     const result = await ClientExtension$Mutation$UpdateUserPreference.mutate$UpdateUserPreference(
       this.ref.read(graphqlClientProvider),
       new Options$Mutation$UpdateUserPreference({
         variables: new Variables$Mutation$UpdateUserPreference(fields),
-        onError: () => hive.put(HAS_UNSYNCED_USER_PREFERENCE_KEY, true),
         update: async (_cache, answer) => {
           if (accepted(answer)) await this.ref.read(meQueryUpdateCacheProvider).updateMeQueryCache(fields);
         },
       }),
     );
-    if (accepted(result)) {
-      await hive.put(HAS_UNSYNCED_USER_PREFERENCE_KEY, false);
-      await onMutationSuccess?.();
-    } else {
-      await hive.put(HAS_UNSYNCED_USER_PREFERENCE_KEY, true);
-    }
+    if (!accepted(result)) return;
+    for (const earlier of [...this.unaccepted])
+      if (earlier === send || (wholeSet && earlier < send)) this.unaccepted.delete(earlier);
+    if (this.unaccepted.size === 0) await hive.put(HAS_UNSYNCED_USER_PREFERENCE_KEY, false);
+    await onMutationSuccess?.();
   }
 
   _setUserPreferenceState(fields: Partial<UserPreferenceFields>): void {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData, withSenBold, type Color } from '@/app_theme';
 import { formatNumberToShortForm, toCompactString } from '@/utils/text_utils';
@@ -26,10 +26,13 @@ export function SocialIconButton({
   showCount,
   color,
   style,
+  pressed,
   testID,
 }: {
   /** What a screen reader says for the button, in the reader's language. */
   readonly label: string;
+  /** For a button that stays on (a like): whether it is on now, said with its name. */
+  readonly pressed?: boolean;
   readonly onTap: () => void;
   readonly icon: ReactNode;
   readonly count?: number | null;
@@ -41,7 +44,16 @@ export function SocialIconButton({
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
   const textColor = (color ?? palette.textPrimary).css;
-  const named = { accessibilityRole: 'button', accessibilityLabel: label } as const;
+  const named = {
+    accessibilityRole: 'button',
+    accessibilityLabel: label,
+    // The web's word for a button that stays on; native screen readers hear it as selected.
+    ...(pressed === undefined
+      ? null
+      : Platform.OS === 'web'
+        ? { 'aria-pressed': pressed }
+        : { accessibilityState: { selected: pressed } }),
+  } as const;
   const iconButton = (
     <Pressable onPress={onTap} hitSlop={SPLASH / 4} {...(showCount ? innerPart : named)} testID={testID}>
       {icon}

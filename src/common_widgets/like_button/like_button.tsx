@@ -150,6 +150,7 @@ export function AnimatedLikeButton({
   return (
     <SocialIconButton
       label={loc.controls_like_button}
+      pressed={isLiked}
       onTap={onTap}
       icon={
         <View style={styles.box}>

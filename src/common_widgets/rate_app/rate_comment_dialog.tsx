@@ -22,6 +22,7 @@ import { encodeQueryParameters } from '@/utils/links/link_utils';
 import { urlLauncherProvider } from '@/utils/links/url_launcher_provider';
 import { Logger } from '@/utils/logger';
 import { useContainer, useWatch } from '@/utils/provider';
+import { sentText } from '@/utils/text/bidi_text';
 
 import commentAnimation from '../../../assets/lottie/rateApp-comment.json';
 import { RateMyAppEventType, type RateMyApp } from './rate_my_app';
@@ -41,7 +42,7 @@ export function buildReviewText(
   device: Pick<DeviceInfoState, 'appVersion' | 'platform' | 'osVersion'>,
 ): string {
   const { appVersion, platform, osVersion } = device;
-  return `${comment}\nVersion: ${appVersion}\nPlatform: ${platform}\n${platform} version: ${osVersion}`;
+  return `${sentText(comment)}\nVersion: ${appVersion}\nPlatform: ${platform}\n${platform} version: ${osVersion}`;
 }
 
 /**

@@ -28,12 +28,12 @@ describe('the sandbox of a frame', () => {
     [
       'another site',
       { scripted: true, beganAsHtml: false, src: 'https://kinta-ledger.example/a' },
-      'allow-scripts allow-same-origin allow-popups allow-forms',
+      'allow-scripts allow-popups allow-forms',
     ],
     [
       'an embedded player of another site',
       { scripted: true, beganAsHtml: false, embedded: true, src: 'https://www.tiktok.com/player/v1/7' },
-      'allow-scripts allow-same-origin allow-forms',
+      'allow-scripts allow-forms',
     ],
     [
       'a page of the app’s origin',
@@ -48,7 +48,7 @@ describe('the sandbox of a frame', () => {
     [
       'the app’s origin on another port',
       { scripted: true, beganAsHtml: false, src: 'http://localhost:81/a' },
-      'allow-scripts allow-same-origin allow-popups allow-forms',
+      'allow-scripts allow-popups allow-forms',
     ],
   ])('%s: "%s"', (_, frame, sandbox) => {
     expect(frameSandbox(frame)).toBe(sandbox);

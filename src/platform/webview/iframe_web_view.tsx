@@ -54,8 +54,11 @@ function originOf(url: string): string | undefined {
 /**
  * The sandbox of a frame. A frame that began as an HTML text (an embedded post) keeps an origin of its
  * own whatever it moves to, and opens no window of its own. A page of the app's origin is shown
- * without its scripts, so the view still reads its links; any other site runs as in a browser, but
- * one embedded in a page of the app (a post's player) opens no window of its own either.
+ * without its scripts, so the view still reads its links. Any other site runs its scripts with an
+ * origin of its own, never its site's: the app cannot see where such a frame goes, and a page that
+ * sends itself to an address of the app's origin would run there with the app's origin, its storage
+ * and its parent, before the load shows and the frame can be made anew. One embedded in a page of the
+ * app (a post's player) opens no window of its own either.
  */
 export function frameSandbox({
   scripted,
@@ -78,9 +81,7 @@ export function frameSandbox({
   const own = src === undefined || src.startsWith('about:') || originOf(src) === appOrigin();
   if (!scripted) return 'allow-same-origin';
   if (own) return 'allow-same-origin allow-forms';
-  return embedded
-    ? 'allow-scripts allow-same-origin allow-forms'
-    : 'allow-scripts allow-same-origin allow-popups allow-forms';
+  return embedded ? 'allow-scripts allow-forms' : 'allow-scripts allow-popups allow-forms';
 }
 
 /** Whether the page that showed the frame had a tap just now; a browser that cannot tell says yes. */

@@ -33,9 +33,18 @@ async function player(embedUrl = EMBED) {
       .mockImplementation((message: unknown) => void sent.push(JSON.parse(String(message))));
     return frame!;
   };
-  const fromFrame = (data: unknown, { origin = SITE, source = frame?.contentWindow } = {}) =>
+  // The player echoes the widget id its address gave it.
+  const widgetId = () => Number(new URL(frame!.src).searchParams.get('widgetid'));
+  const fromFrame = (
+    data: Record<string, unknown>,
+    { origin = SITE, source = frame?.contentWindow, id = widgetId() as unknown } = {},
+  ) =>
     window.dispatchEvent(
-      new MessageEvent('message', { data: JSON.stringify(data), origin, source: source ?? null }),
+      new MessageEvent('message', {
+        data: JSON.stringify({ id, channel: 'widget', ...data }),
+        origin,
+        source: source ?? null,
+      }),
     );
   return { driver, host, told, sent, frameOf, fromFrame };
 }
@@ -103,15 +112,42 @@ describe('the player frame driven by its messages', () => {
   });
 
   it.each([
-    ['another window', { source: window }],
-    ['another origin', { origin: 'https://elsewhere.example' }],
-  ])('hears nothing from %s', async (_, from) => {
-    const { driver, told, frameOf, fromFrame } = await player();
+    ['another window', SITE, { source: window }, 1],
+    ['another origin', SITE, { origin: 'https://elsewhere.example' }, 1],
+    ['a message without the widget’s id', SITE, { id: null }, 1],
+    ['a message with another widget’s id', SITE, { id: 1 }, 1],
+    ['the frame’s next document', SITE, {}, 2],
+    ['the next document of a frame of the app’s origin', 'null', { origin: 'null' }, 2],
+  ])('hears nothing from %s', async (_, site, from, loads) => {
+    const own = site === 'null' ? `${window.location.origin}/stand-in-youtube/embed` : EMBED;
+    const { driver, told, sent, frameOf, fromFrame } = await player(own);
     void driver.load({ videoId: 'kinta-02' });
-    frameOf();
+    const frame = frameOf();
+    for (let load = 0; load < loads; load += 1) frame.dispatchEvent(new Event('load'));
+    const before = sent.length;
+    fromFrame({ event: 'onReady' }, from);
     fromFrame({ event: 'onStateChange', info: 1 }, from);
     fromFrame({ event: 'onError', info: 100 }, from);
     expect(told).toEqual([]);
+    // Not answered either: a document that took the frame learns nothing of the player.
+    expect(sent.slice(before)).toEqual([]);
+    driver.destroy();
+  });
+
+  it('drops a flood of messages unread past a player’s pace, and hears the player again a second on', async () => {
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const { driver, told, frameOf, fromFrame } = await player();
+    void driver.load({ videoId: 'kinta-04' });
+    frameOf();
+    const parse = jest.spyOn(JSON, 'parse');
+    for (let i = 0; i < 2_000; i += 1) fromFrame({ event: 'onStateChange', info: i % 2 === 0 ? 1 : 2 });
+    expect(told.filter((event) => event.startsWith('state')).length).toBeLessThanOrEqual(60);
+    expect(parse.mock.calls.length).toBeLessThanOrEqual(60);
+    now += 1000;
+    told.length = 0;
+    fromFrame({ event: 'onStateChange', info: 2 });
+    expect(told).toEqual(['state paused']);
     driver.destroy();
   });
 

@@ -10,6 +10,9 @@ import type { PlayerState, YoutubePlayerParams } from './types';
 const POSITION_INTERVAL_MS = 500;
 // The frame hears nothing before its page has run: the page is told it is listened to until it answers.
 const LISTENING_INTERVAL_MS = 250;
+// A player tells its state a few times a second; a burst past this many messages in a second is no
+// player's, and the rest of it is dropped unread, so a flood cannot hold the page.
+const MESSAGES_PER_SECOND = 60;
 const UNSTARTED = -1;
 const PLAYING = 1;
 
@@ -26,6 +29,8 @@ interface PlayerInfo {
 interface FrameMessage {
   readonly event: string;
   readonly info?: unknown;
+  /** The widget the player was told it is, with the first "listening". */
+  readonly id?: unknown;
 }
 
 function parseFrameMessage(data: unknown): FrameMessage | undefined {
@@ -41,7 +46,14 @@ function parseFrameMessage(data: unknown): FrameMessage | undefined {
   return typeof (message as FrameMessage).event === 'string' ? (message as FrameMessage) : undefined;
 }
 
-let nextWidgetId = 1;
+/**
+ * The id the player echoes in each of its messages. Drawn at random, so a document that was not told
+ * it cannot pass for the player by guessing it.
+ */
+function newWidgetId(): number {
+  const [value] = crypto.getRandomValues(new Uint32Array(1));
+  return value! + 1;
+}
 
 /**
  * The address of the player frame: the embed address of the video with the player's parameters, the
@@ -78,7 +90,7 @@ export async function startEmbedFrameDriver(
   const doc = host.ownerDocument;
   const win = doc.defaultView;
   if (!win) throw new Error('No window to show the player in');
-  const widgetId = nextWidgetId++;
+  const widgetId = newWidgetId();
   const embedOrigin = new URL(embedUrl, win.location.href).origin;
   // A player page of the app's own origin (a test server's) could reach into the app: it runs with an
   // origin of its own, and is then posted to without naming one.
@@ -87,6 +99,9 @@ export async function startEmbedFrameDriver(
   let timeTold = Date.now();
   let frame: HTMLIFrameElement | undefined;
   let heard = false;
+  // The frame's loads: past the first, a document the player did not make has taken the frame.
+  let loads = 0;
+  const budget = { windowStart: 0, count: 0 };
   let destroyed = false;
   let inFullScreen = false;
   let positionTimer: ReturnType<typeof setInterval> | undefined;
@@ -101,11 +116,14 @@ export async function startEmbedFrameDriver(
   const report = () => {
     if (!destroyed) events.position(currentTime(), info.videoLoadedFraction);
   };
-  const post = (message: Record<string, unknown>) =>
+  const post = (message: Record<string, unknown>) => {
+    // A document that took the player's frame is told nothing, its id least of all.
+    if (loads > 1) return;
     frame?.contentWindow?.postMessage(
       JSON.stringify({ ...message, id: widgetId, channel: 'widget' }),
       ownOrigin ? '*' : embedOrigin,
     );
+  };
   const command = (func: string, args: unknown[] = []) => post({ event: 'command', func, args });
 
   const onState = (code: number) => {
@@ -126,12 +144,25 @@ export async function startEmbedFrameDriver(
     report();
   };
 
+  const withinBudget = () => {
+    const now = Date.now();
+    if (now - budget.windowStart >= 1000) {
+      budget.windowStart = now;
+      budget.count = 0;
+    }
+    budget.count += 1;
+    return budget.count <= MESSAGES_PER_SECOND;
+  };
+
   const onMessage = (event: MessageEvent) => {
     // Only the player's own frame is heard; a frame of the site's origin must also say it is the site.
     if (frame === undefined || event.source !== frame.contentWindow) return;
     if (!ownOrigin && event.origin !== embedOrigin) return;
+    // A player of the app's origin runs without one, so every document its frame may hold posts as
+    // "null": only the first, told the widget's id, is the player.
+    if (loads > 1 || !withinBudget()) return;
     const message = parseFrameMessage(event.data);
-    if (message === undefined) return;
+    if (message === undefined || message.id !== widgetId) return;
     heard = true;
     clearInterval(listeningTimer);
     switch (message.event) {
@@ -174,6 +205,7 @@ export async function startEmbedFrameDriver(
     made.setAttribute('height', '100%');
     made.style.border = '0';
     made.addEventListener('load', () => {
+      loads += 1;
       clearInterval(listeningTimer);
       if (heard || destroyed) return;
       post({ event: 'listening' });

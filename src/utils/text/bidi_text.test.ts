@@ -1,4 +1,4 @@
-import { isolateBidi, withoutControlCharacters } from './bidi_text';
+import { isolateBidi, sentText, withoutControlCharacters } from './bidi_text';
 
 describe('bidirectional isolation', () => {
   it.each([
@@ -18,5 +18,15 @@ describe('control characters', () => {
     ['override \u202E and emoji 🌙 stay', 'override \u202E and emoji 🌙 stay'],
   ])('%j is sent as %j', (typed, sent) => {
     expect(withoutControlCharacters(typed)).toBe(sent);
+  });
+});
+
+describe('a sent text', () => {
+  it.each([
+    ['abc\u202Egnp.exe\u001B[2J', 'abcgnp.exe[2J'],
+    ['\u202Aembedded\u202C \u2067isolated\u2069', 'embedded isolated'],
+    ['سلام\u200F and a mark\u200E stay\n\ttoo', 'سلام\u200F and a mark\u200E stay\n\ttoo'],
+  ])('%j is sent as %j', (typed, sent) => {
+    expect(sentText(typed)).toBe(sent);
   });
 });

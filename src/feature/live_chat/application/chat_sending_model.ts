@@ -10,7 +10,7 @@ import { httpClientProvider } from '@/utils/http';
 import { generateUniqueIdentifier } from '@/utils/identifier';
 import { provider, providerFamily, type Ref } from '@/utils/provider';
 import { secureStorageProvider } from '@/utils/storage';
-import { withoutControlCharacters } from '@/utils/text/bidi_text';
+import { sentText } from '@/utils/text/bidi_text';
 
 import { chatMessageErrorOf, ChatMessageErrors, sendOutcomeOf } from '../domain/chat_message_errors';
 import type { ChatParamData } from '../domain/chat_param_data';
@@ -69,7 +69,7 @@ export class ChatSendingModel {
     return {
       chatId: this.chatParams.room,
       messageId,
-      content: withoutControlCharacters(text),
+      content: sentText(text),
       username: user.username,
       imageUrl: user.avatar,
       verified: user.verified,
@@ -85,7 +85,7 @@ export class ChatSendingModel {
     return {
       chatId: this.chatParams.room,
       messageId,
-      content: withoutControlCharacters(text),
+      content: sentText(text),
       username: dev.username,
       imageUrl: dev.isAdmin ? (dev.adminAvatarUrl ?? chatSettings.defaultAdminAvatarUrl) : user.avatar,
       verified: dev.isVerified,

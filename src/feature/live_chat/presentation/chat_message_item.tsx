@@ -9,7 +9,7 @@ import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger';
 import { useContainer, useWatch } from '@/utils/provider';
 import { useMounted } from '@/utils/use_mounted';
-import { isolateBidi } from '@/utils/text/bidi_text';
+import { shownText, withoutControlCharacters } from '@/utils/text/bidi_text';
 
 import { chatActionsProvider, logChatActionFailure } from '../application/chat_actions_model';
 import { chatBottomSheetProvider } from '../application/chat_bottom_sheet_model';
@@ -72,7 +72,7 @@ export function ChatMessageItem({
         disabled={isPreview}
         onPress={openProfile}
         accessibilityRole="button"
-        accessibilityLabel={message.username}
+        accessibilityLabel={withoutControlCharacters(message.username)}
         style={{ opacity: settled }}
         testID="chatMessageItem.avatar"
       >
@@ -97,7 +97,7 @@ export function ChatMessageItem({
           ]}
           testID="chatMessageItem.username"
         >
-          {isolateBidi(message.username)}
+          {shownText(message.username)}
         </Text>
         {message.verified ? (
           <View style={styles.badge}>
@@ -113,7 +113,7 @@ export function ChatMessageItem({
           style={{ color: palette.textBody.css, opacity: settled }}
           testID="chatMessageItem.content"
         >
-          {isolateBidi(message.content)}
+          {shownText(message.content)}
         </Text>
       </Text>
       {message.isError ? <AlertLabel opacity={1} /> : null}

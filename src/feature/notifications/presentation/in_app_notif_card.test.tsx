@@ -120,6 +120,19 @@ describe('InAppNotifCard', () => {
     expect(screen.queryByText('Haze returns to the Klang Valley')).toBeNull();
   });
 
+  it.each([
+    [
+      'a regular banner',
+      false,
+      ['Haze\u0007 returns', 'Air\u001B[31m quality\u0000'],
+      ['Haze returns', 'Air[31m quality'],
+    ],
+    ['a social banner', true, ['Aiman\u001B[2J replied\u0007'], ['Aiman[2J replied']],
+  ])('%s shows no control character', async (_, isSocialNotif, [title, body], expected) => {
+    await shown(new InAppNotifData({ ...regular, isSocialNotif, title, body, markdown: undefined }));
+    for (const text of expected) expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('a social banner shows its markdown alone', async () => {
     await shown(
       new InAppNotifData({

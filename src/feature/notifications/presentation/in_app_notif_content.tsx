@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { GenericMarkdown } from '@/common_widgets/markdown/generic_markdown';
 import { RecentNotifsCardImage } from '@/feature/recent_notifications/presentation/recent_notifs_card_image';
+import { withoutControlCharacters } from '@/utils/text/bidi_text';
 
 import type { InAppNotifData } from '../domain/in_app_notif_data';
 
@@ -33,14 +34,14 @@ export function InAppNotifContent({ data }: { readonly data: InAppNotifData }) {
               numberOfLines={2}
               testID="in_app_notif.title"
             >
-              {data.title}
+              {withoutControlCharacters(data.title)}
             </Text>
             <View style={styles.gap4} />
           </>
         )}
         {data.body !== undefined && (
           <Text style={textTheme.bodySmall} numberOfLines={2} testID="in_app_notif.body">
-            {data.body}
+            {withoutControlCharacters(data.body)}
           </Text>
         )}
       </View>
@@ -53,7 +54,10 @@ export function InAppSocialNotifContent({ data }: { readonly data: InAppNotifDat
   const { textTheme } = useThemeData();
   return (
     <View style={styles.fill} testID="in_app_notif.social_content">
-      <GenericMarkdown text={data.markdown ?? data.title ?? data.body ?? ''} style={textTheme.bodyMedium} />
+      <GenericMarkdown
+        text={withoutControlCharacters(data.markdown ?? data.title ?? data.body ?? '')}
+        style={textTheme.bodyMedium}
+      />
     </View>
   );
 }

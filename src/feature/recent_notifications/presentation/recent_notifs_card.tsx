@@ -10,7 +10,7 @@ import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$ThemeEnum } from '@/graphql/__codegen/schema.graphql';
 import type { Fragment$NotificationFragment } from '@/graphql/fragment/__codegen/notification_fragment.graphql';
 import { useContainer } from '@/utils/provider';
-import { isolateBidi } from '@/utils/text/bidi_text';
+import { shownText } from '@/utils/text/bidi_text';
 
 import logo from '../../../../assets/icons/logo.png';
 import whiteLogo from '../../../../assets/icons/white_logo.png';
@@ -66,7 +66,7 @@ export function RecentNotifsCard({
         <RecentNotifsCardIcon type={notification.type} imageUrl={notification.imageUrl} />
         <View style={styles.texts}>
           <Text style={[textTheme.titleLarge, { color: palette.textPrimary.css }]}>
-            {isolateBidi(notification.title)}
+            {shownText(notification.title)}
           </Text>
           {notification.description === null ? null : (
             <Text

@@ -246,6 +246,21 @@ describe('a reply', () => {
   });
 });
 
+describe('what is sent', () => {
+  it.each([
+    ['a comment', 'AddComment', 'comment'],
+    ['a reply', 'ReplyComment', 'replyContent'],
+  ] as const)('%s leaves its control characters behind', async (_, operation, field) => {
+    const { target, sending } = await app();
+    target.state = { commentId: 'cmt-1202' };
+    const typed = 'bell\u0007 escape\u001B[2J nul\u0000\nline two\tend';
+    await (operation === 'AddComment' ? sending.addComment(typed) : sending.replyComment(typed));
+    expect(sentVariables(operation).map((variables) => variables?.[field])).toEqual([
+      'bell escape[2J nul\nline two\tend',
+    ]);
+  });
+});
+
 const detail = (type: string | null) => ({
   __typename: 'Error',
   detail: 'Refused.',

@@ -15,7 +15,7 @@ import { appLocalizationsProvider } from '@/l10n';
 import { graphqlClientProvider, type MutationOptions, type QueryResult } from '@/utils/graphql';
 import { Logger } from '@/utils/logger';
 import { providerFamily, type Ref } from '@/utils/provider';
-import { withoutControlCharacters } from '@/utils/text/bidi_text';
+import { sentText } from '@/utils/text/bidi_text';
 
 import { CommentMessageErrors, commentMessageErrorOf } from '../domain/comment_message_errors';
 import type { CommentParamData } from '../domain/comment_param_data';
@@ -63,7 +63,7 @@ export class CommentSendingModel {
     this.pending.eagerAddMessage(text, { isReply: false });
     const options = new Options$Mutation$AddComment({
       variables: new Variables$Mutation$AddComment({
-        comment: withoutControlCharacters(text),
+        comment: sentText(text),
         contentId: thread.contentId,
         contentType: thread.commentType,
       }),
@@ -95,7 +95,10 @@ export class CommentSendingModel {
     // As it stands now: the replies page may reach its end while the reply is on its way.
     const { lastReply } = this.ref.read(commentsProvider(thread));
     const options = new Options$Mutation$ReplyComment({
-      variables: new Variables$Mutation$ReplyComment({ commentId: target ?? '', replyContent: text }),
+      variables: new Variables$Mutation$ReplyComment({
+        commentId: target ?? '',
+        replyContent: sentText(text),
+      }),
       update: (_cache, result) => {
         if (result.source === 'optimisticResult') return;
         const answer = answerOf(result)?.replyComment;

@@ -91,6 +91,24 @@ describe('CommentItem', () => {
     expect(screen.queryByTestId('commentItem.reply.cmt-1')).toBeNull();
   });
 
+  it.each([
+    ['a list item', CommentItemType.normal],
+    ['a read-only copy', CommentItemType.display],
+  ])('%s shows the name and the words without control characters', async (_, type) => {
+    const typed = comment(0, {
+      content: 'Sungai\u0007 bersih\u001B[2J lagi\u0000\nbaris dua',
+      user: {
+        ...commentUserJson(),
+        username: 'wei\u001B[31mming\u0007',
+        uuid: 'usr-weiming',
+        verified: false,
+      },
+    });
+    await draw(<CommentItem type={type} comment={typed} />);
+    expect(screen.getByText(isolateBidi('wei[31mming'))).toBeTruthy();
+    expect(screen.getByText(isolateBidi('Sungai bersih[2J lagi\nbaris dua'))).toBeTruthy();
+  });
+
   it('opens the author’s profile after logging the click', async () => {
     const t = await draw(<CommentItem type={CommentItemType.normal} comment={comment(0)} />);
     const shown = jest

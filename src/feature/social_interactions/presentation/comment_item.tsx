@@ -27,7 +27,7 @@ import { parseToLocal } from '@/utils/time_utils';
 import { useContainer, useWatch } from '@/utils/provider';
 import { FocusNode } from '@/utils/text_editing_controller';
 import { useMounted } from '@/utils/use_mounted';
-import { isolateBidi } from '@/utils/text/bidi_text';
+import { shownText, withoutControlCharacters } from '@/utils/text/bidi_text';
 
 import { commentActionsProvider } from '../application/comment_actions_model';
 import { commentParamProvider } from '../application/comment_param_provider';
@@ -169,7 +169,7 @@ export function CommentItemUserInfo({
           { color: (verified ? palette.accent : palette.textPrimary).css },
         ]}
       >
-        {isolateBidi(user.username ?? '')}
+        {shownText(user.username ?? '')}
       </Text>
       {verified ? <VerifiedBadge size={24} startMargin={2} endMargin={0} /> : null}
     </View>
@@ -188,7 +188,7 @@ export function CommentItemUserInfo({
     <InnerTapArea style={styles.userArea}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={user.username ?? undefined}
+        accessibilityLabel={user.username ? withoutControlCharacters(user.username) : undefined}
         onPress={onTap}
         testID={`commentItem.user.${commentId}`}
       >
@@ -210,12 +210,12 @@ export function CommentItemContent({
   readonly parentCommentId?: string | null;
 }) {
   if (type === CommentItemType.display) {
-    return <CommentItemText type={type} text={isolateBidi(comment.content)} textStyle={textStyle} />;
+    return <CommentItemText type={type} text={shownText(comment.content)} textStyle={textStyle} />;
   }
   const createdAt = createdAtOf(comment);
   return (
     <View>
-      <CommentItemText type={type} text={isolateBidi(comment.content)} textStyle={textStyle} selectable />
+      <CommentItemText type={type} text={shownText(comment.content)} textStyle={textStyle} selectable />
       {createdAt !== null ? (
         <View style={styles.metaRow}>
           <TimeAgoText date={createdAt} testID="commentItem.time" />

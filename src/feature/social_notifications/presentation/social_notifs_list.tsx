@@ -14,7 +14,7 @@ import { listItemKey } from '@/graphql/runtime';
 import type { FetchMore } from '@/utils/graphql';
 import { Logger } from '@/utils/logger';
 import { useContainer, useWatch } from '@/utils/provider';
-import { isolateBidi } from '@/utils/text/bidi_text';
+import { shownText } from '@/utils/text/bidi_text';
 
 import { socialNotificationsProvider } from '../application/social_notifications_model';
 
@@ -54,7 +54,7 @@ export function SocialNotifsCard({
         }
       >
         <GenericMarkdown
-          text={isolateBidi(notification.title)}
+          text={shownText(notification.title)}
           style={{ ...textTheme.bodyMedium, lineHeight: 18 }}
         />
         <View style={styles.gap8} />

@@ -8,6 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { inertProps } from '@/utils/inert_props';
+
 import type { PageScrollMetrics } from '../application/news_pagination_controller';
 
 import { easeInOutCubic, isPageKept, PagerPosition, type NewsPagerProps } from './news_pager_types';
@@ -146,7 +148,14 @@ export function NewsPager({
       >
         {size.width > 0
           ? Array.from({ length: count }, (_, index) => (
-              <View key={index} style={size}>
+              <View
+                key={index}
+                style={size}
+                // The pages beside the one on show are built ahead, but no key or screen reader
+                // reaches them: a control there would act on an article the reader does not see.
+                aria-hidden={index !== current}
+                {...inertProps(index !== current)}
+              >
                 {isPageKept(index, current) ? renderPage(index) : null}
               </View>
             ))

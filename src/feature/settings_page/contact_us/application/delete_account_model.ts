@@ -9,6 +9,7 @@ import { pageRouter } from '@/router/app_page_router';
 import { graphqlClientProvider } from '@/utils/graphql';
 import { Logger } from '@/utils/logger/logger';
 import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
+import { sentText } from '@/utils/text/bidi_text';
 
 import { DeleteAccountState } from '../domain/delete_account_state';
 
@@ -48,7 +49,7 @@ export class DeleteAccountModel extends StateNotifier<DeleteAccountState> {
 
   async sendDeletionRequestMutation(): Promise<void> {
     const client = this.ref.read(graphqlClientProvider);
-    const reason = this.state.feedbackController.text.trim();
+    const reason = sentText(this.state.feedbackController.text).trim();
     let data: Mutation$DeleteAccount | null = null;
     let failure: unknown = null;
     try {

@@ -33,6 +33,17 @@ export class GeneralNotifsModel {
     void Logger.logFuncError(name, { exception: exception.graphqlErrors, stackTrace: '' });
   }
 
+  /**
+   * An answer that does not carry the change (no record, or errors of its own) is the server
+   * refusing it: the switch goes back as after a failure, and is said as one.
+   */
+  handleRefusedNotifUpdate(name: string, errors: readonly unknown[] | null | undefined): void {
+    const toast = this.ref.read(toastProvider);
+    toast.removeQueuedToasts();
+    toast.showErrorToast();
+    void Logger.logFuncError(name, { exception: errors ?? 'an answer without the change', stackTrace: '' });
+  }
+
   async updateCustomNotifOnCompleted(name: string | null): Promise<void> {
     this.showUpdatedToast(name);
     this.trackUpdateNotificationPreference(name);

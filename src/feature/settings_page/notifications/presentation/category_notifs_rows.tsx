@@ -89,9 +89,15 @@ function CategoryNotifsMutation({
   const options = useMemo(
     () =>
       new WidgetOptions$Mutation$UpdateNotificationPreference({
-        onCompleted: (_data, parsed) => {
-          const confirmed = parsed?.updateNotificationPreference?.notificationPreference?.[spec.category];
-          if (confirmed === undefined || confirmed === null) return;
+        onCompleted: (data, parsed) => {
+          // No data: the run failed, and its error handler speaks.
+          if (data === null) return;
+          const answer = parsed?.updateNotificationPreference;
+          const confirmed = answer?.notificationPreference?.[spec.category];
+          if (confirmed === undefined || confirmed === null || (answer?.errors?.length ?? 0) > 0) {
+            container.read(generalNotifsProvider).handleRefusedNotifUpdate(spec.errorName, answer?.errors);
+            return;
+          }
           spec.onCompleted(container, confirmed);
         },
         onError: (error) =>

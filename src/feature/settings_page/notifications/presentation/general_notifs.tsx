@@ -44,9 +44,17 @@ export function GeneralNotifsMutation({
   const options = useMemo(
     () =>
       new WidgetOptions$Mutation$UpdateCustomNotification({
-        onCompleted: async (_data, parsed) => {
-          const me = parsed?.updateCustomNotification?.me;
-          if (me === undefined || me === null) return;
+        onCompleted: async (data, parsed) => {
+          // No data: the run failed, and its error handler speaks.
+          if (data === null) return;
+          const answer = parsed?.updateCustomNotification;
+          const me = answer?.me;
+          if (me === undefined || me === null || (answer?.errors?.length ?? 0) > 0) {
+            container
+              .read(generalNotifsProvider)
+              .handleRefusedNotifUpdate('GeneralNotifMutation', answer?.errors);
+            return;
+          }
           await container
             .read(generalNotifsProvider)
             .updateCustomNotifOnCompleted(me.customNotification?.name ?? null);

@@ -51,9 +51,14 @@ export function GoodNewsNotifsMutation({ goodNewsNotification }: { readonly good
   const options = useMemo(
     () =>
       new WidgetOptions$Mutation$SubscribeGoodNewsNotification({
-        onCompleted: (_data, parsed) => {
+        onCompleted: (data, parsed) => {
           const me = parsed?.subscribeGoodNewsNotification?.me;
-          if (me === undefined || me === null) return;
+          if (me === undefined || me === null) {
+            // An answer without the account took nothing; no data is a failure its handler tells.
+            if (data !== null)
+              container.read(generalNotifsProvider).handleRefusedNotifUpdate('GoodNewsNotifMutation', null);
+            return;
+          }
           container.read(goodNewsNotifsProvider).subscribeGoodNewsNotifsOnCompleted(me, presenter);
         },
         onError: (error) =>

@@ -71,7 +71,23 @@ interface Server {
   goodNewsTopic: boolean;
   choiceId: string | null;
   failNext?: string;
+  /** The next request of this operation is answered, but its change is not taken. */
+  refuseNext?: string;
 }
+
+const refusal = { __typename: 'Error', detail: 'Not now.', path: null, type: 'refused', payload: null };
+const refusedPayloads: Record<string, object> = {
+  UpdateNotificationPreference: {
+    updateNotificationPreference: {
+      __typename: 'UpdateNotificationPreferencePayload',
+      notificationPreference: null,
+      errors: [refusal],
+    },
+  },
+  UpdateCustomNotification: {
+    updateCustomNotification: { __typename: 'UpdateCustomNotificationPayload', me: null, errors: [refusal] },
+  },
+};
 
 function serve(server: Server) {
   return (request: SentRequest): Answer => {
@@ -79,6 +95,10 @@ function serve(server: Server) {
     if (name === server.failNext) {
       server.failNext = undefined;
       return { body: { data: null, errors: [{ message: 'boom', path: [] }] } };
+    }
+    if (name !== undefined && name === server.refuseNext) {
+      server.refuseNext = undefined;
+      return { body: { data: { ...refusedPayloads[name], __typename: 'Mutation' } } };
     }
     const variables = request.body.variables as Record<string, string | undefined>;
     switch (name) {
@@ -252,6 +272,27 @@ describe('the notification settings page', () => {
     );
     expect(toast.textSnackbars).toEqual([]);
     expect(events).toEqual([]);
+  });
+
+  it.each([
+    ['a category', 'notifications.publisher', 'UpdateNotificationPreference', 'PublisherNotifsMutation'],
+    ['article notifications', 'notifications.article', 'UpdateCustomNotification', 'GeneralNotifMutation'],
+  ])('%s answered without the change: the error toast, and the switch stays', async (_, row, name, log) => {
+    const logged = jest.spyOn(Logger, 'logFuncError').mockResolvedValue();
+    const server: Server = { prefs: allOff, goodNews: false, goodNewsTopic: false, choiceId: null };
+    const { toast, events, requests } = await mount(server);
+    server.refuseNext = name;
+    await flip(row);
+    expect(requests(name)).toHaveLength(1);
+    expect(isOn(row)).toBe(false);
+    expect(toast.removedQueued).toBe(1);
+    expect(toast.errorToasts).toEqual([{ additionalOffset: 0 }]);
+    expect(toast.textSnackbars).toEqual([]);
+    expect(events).toEqual([]);
+    expect(logged).toHaveBeenCalledWith(log, {
+      exception: [expect.objectContaining({ detail: 'Not now.' })],
+      stackTrace: '',
+    });
   });
 
   it('offline: the offline toast and no request', async () => {

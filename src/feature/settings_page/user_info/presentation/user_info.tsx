@@ -22,7 +22,7 @@ import { Sources, type SourceQuery } from '@/utils/analytics/sources';
 import { Logger } from '@/utils/logger/logger';
 import { useContainer, useWatch } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
-import { isolateBidi } from '@/utils/text/bidi_text';
+import { shownText } from '@/utils/text/bidi_text';
 
 import { joinedText, loggedInWithText, userInfoText } from '../domain/user_info_texts';
 
@@ -50,7 +50,7 @@ export function UserInfoFooter() {
           style={[textTheme.bodyMedium, styles.shrink, { color: palette.textPrimary.css }]}
           testID="userInfoFooter.displayName"
         >
-          {isolateBidi(displayName)}
+          {shownText(displayName)}
         </Text>
         {joined !== null ? (
           <Text
@@ -99,7 +99,7 @@ export function UserInfoDisplay() {
               numberOfLines={1}
               testID="accountHeader.username"
             >
-              {isolateBidi(user.username)}
+              {shownText(user.username)}
             </Text>
             {user.verified ? <VerifiedBadge size={24} startMargin={4} endMargin={0} /> : null}
           </View>

@@ -19,7 +19,7 @@ import { useLoc } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
 import { Sources } from '@/utils/analytics/sources';
 import { AsyncValue, useWatch } from '@/utils/provider';
-import { isolateBidi } from '@/utils/text/bidi_text';
+import { shownText } from '@/utils/text/bidi_text';
 
 import { userInfoProvider } from '../data/user_info_loader';
 import { joinedText, userInfoText } from '../domain/user_info_texts';
@@ -95,7 +95,7 @@ export function UserInfoBottomSheetContent({ user }: { readonly user: Fragment$U
           style={[textTheme.headlineSmall, styles.centred, { color: palette.textPrimary.css }]}
           testID="userInfoBottomSheet.username"
         >
-          {isolateBidi(user.username ?? '')}
+          {shownText(user.username ?? '')}
         </Text>
         {user.verified ? <VerifiedBadge size={24} startMargin={4} endMargin={0} /> : null}
       </View>
@@ -114,7 +114,7 @@ export function UserInfoBottomSheetContent({ user }: { readonly user: Fragment$U
           style={[textTheme.bodyMedium, styles.footerName, { color: palette.textPrimary.css }]}
           testID="userInfoBottomSheet.displayName"
         >
-          {isolateBidi(user.displayName ?? '')}
+          {shownText(user.displayName ?? '')}
         </Text>
         {joined !== null ? (
           <Text

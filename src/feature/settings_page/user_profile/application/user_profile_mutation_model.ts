@@ -16,7 +16,7 @@ import {
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import { graphqlClientProvider, type QueryResult } from '@/utils/graphql';
 import { provider, type Ref } from '@/utils/provider';
-import { withoutControlCharacters } from '@/utils/text/bidi_text';
+import { sentText } from '@/utils/text/bidi_text';
 
 import { avatarSettingProvider } from './avatar_setting_model';
 import { userProfileOverlayProvider } from './user_profile_overlay_provider';
@@ -43,7 +43,7 @@ function sentFields(fields: UserProfileChangeFields): UserProfileChangeFields {
   return Object.fromEntries(
     Object.entries(fields).map(([key, value]) => [
       key,
-      key !== 'profileImageId' && typeof value === 'string' ? withoutControlCharacters(value) : value,
+      key !== 'profileImageId' && typeof value === 'string' ? sentText(value) : value,
     ]),
   ) as UserProfileChangeFields;
 }
