@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { useFetchListId, useFetchMoreWhenBuilt } from '@/common_widgets/fetch_more_trigger';
 import { SliverDividerList, type SliverDividerListProps } from '@/common_widgets/lists/sliver_divider_list';
@@ -34,6 +34,7 @@ import { GraphQLException } from '@/utils/graphql/graphql_exception';
 import type { FetchMoreOptions } from '@/utils/graphql/operations';
 import { useContainer } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
+import { PullToRefreshControl } from '@/common_widgets/pull_to_refresh/pull_to_refresh_control';
 
 import { historyProvider } from '../application/history_model';
 import { HistoryEmptyPlaceholder } from './history_empty_placeholder';
@@ -93,7 +94,9 @@ function HistoryTab<T>({ kind, testID, topSpace, parse, placeholder, list, wrap 
         setRefreshing(false);
       }
     };
-    const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />;
+    const refreshControl = (
+      <PullToRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+    );
     const scrolling = (child: ReactNode) => (
       <ScrollView
         testID={`${testID}.scroll`}
