@@ -136,7 +136,7 @@ function HistoryTab<T>({ kind, testID, topSpace, parse, placeholder, list, wrap 
 
   const view = (
     <BookmarkTabDividerWrapper>
-      <View style={styles.fill} testID={testID}>
+      <View style={styles.tab} testID={testID}>
         <Query$UserHistories$Widget options={options} builder={build} />
       </View>
     </BookmarkTabDividerWrapper>
@@ -321,6 +321,8 @@ export function HistoryShortsLoader() {
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
+  // Bounded by the pager rather than grown to its list, so that the list scrolls within it.
+  tab: { flex: 1 },
   newsPlaceholder: { marginTop: 8 },
   spaced: { marginTop: 16 },
   stackRow: { marginBottom: 16 },
