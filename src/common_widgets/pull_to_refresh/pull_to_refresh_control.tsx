@@ -1,9 +1,8 @@
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { RefreshControl } from 'react-native';
 
-export interface PullToRefreshControlProps extends RefreshControlProps {
-  /** The indicator's stroke; the phones draw their own and take it as a hint. */
-  readonly strokeWidth?: number;
-}
+import type { PullToRefreshControlProps } from './pull_to_refresh_props';
+
+export type { PullToRefreshControlProps } from './pull_to_refresh_props';
 
 /** A list's pull-to-refresh: on the phones the platform's own control. */
 export function PullToRefreshControl(props: PullToRefreshControlProps) {

@@ -6,9 +6,9 @@ import { MaterialRing } from '@/common_widgets/placeholders/material_ring';
 import { MaterialSpinner } from '@/common_widgets/placeholders/material_spinner';
 
 import { PullGesture } from './pull_gesture';
-import type { PullToRefreshControlProps } from './pull_to_refresh_control';
+import type { PullToRefreshControlProps } from './pull_to_refresh_props';
 
-export type { PullToRefreshControlProps } from './pull_to_refresh_control';
+export type { PullToRefreshControlProps } from './pull_to_refresh_props';
 
 /** The indicator's disc, and where it rests while the refresh runs unless the list says otherwise. */
 const DISC = 40;
