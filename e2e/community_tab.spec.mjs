@@ -3,6 +3,7 @@
 import {
   location,
   openPage,
+  pullToRefresh,
   scrollUntilVisible,
   sent,
   setFault,
@@ -70,12 +71,13 @@ export const tests = [
       if (!pages.includes(JSON.stringify({ offset: 4 }))) throw new Error(`feed pages: ${pages.join(' ')}`);
       await page.screenshot({ path: `${artifacts}/community-tab-scrolled-1280.png` });
 
-      // A pull asks for the feed and the carousel again, together.
+      // A finger pulled down from the banner at the tab's top asks for the feed and the carousel again, together.
+      await start(page, base, 390);
+      const banner = page.getByText('Say it kindly', { exact: true });
+      await banner.waitFor({ timeout: 20_000 });
       const feedBefore = (await sent(control, 'CommunityFeed')).length;
       const carouselBefore = (await sent(control, 'LatestCommentsCarousel')).length;
-      await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 10_000 });
-      const refreshed = await page.evaluate(() => globalThis.vexoTestHook.pullToRefresh('/community'));
-      if (refreshed !== true) throw new Error('no refresh registered for the community tab');
+      await pullToRefresh(page, banner);
       await until(
         async () =>
           (await sent(control, 'CommunityFeed')).length > feedBefore &&
@@ -84,7 +86,6 @@ export const tests = [
       );
 
       // A comment row of the stack card opens the stack by its slug, at that comment.
-      await start(page, base, 390);
       const stack = page.getByTestId('communityNewsStackCard.piala-daerah');
       await stack.getByTestId('newsCommentList.cmt-921').click({ timeout: 20_000 });
       await until(

@@ -1,7 +1,7 @@
 // The explore tab's discovery page over the stand-in server: its sections in order under the pinned
 // search bar, the latest news at its end, a pull that reloads every section; the suggestions, typing,
 // a submission landing on "All" with its count headers and "See all results"; the creators page header.
-import { openPage, sent, shots, signInAs, tracked, until } from './helpers.mjs';
+import { openPage, pullToRefresh, sent, shots, signInAs, tracked, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 const DISCOVERY_LOADERS = [
@@ -12,7 +12,7 @@ const DISCOVERY_LOADERS = [
   'CategoryNews',
 ];
 
-// On the staging setting, so that the browser tests' hook (the pull, the analytics calls) is there.
+// On the staging setting, so that the browser tests' hook (the analytics calls) is there.
 
 async function startTracking(page) {
   await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 20_000 });
@@ -60,6 +60,21 @@ export const tests = [
       await discovery(page).getByText('Trending now', { exact: true }).waitFor();
       await shots(page, artifacts, 'explore-page-discovery');
 
+      // Two pulls from the top in a row both reload every section: a pull is never throttled.
+      for (const round of [1, 2]) {
+        const before = await counts(control);
+        if (round === 1 && before.some((count) => count !== 1)) throw new Error(`first load: ${before}`);
+        await pullToRefresh(page, discovery(page).getByTestId('exploreSuggestionsKeywords'));
+        // The reader pulls again once the spinner has gone.
+        await until(
+          async () => (await page.getByTestId('pullToRefresh.indicator').count()) === 0,
+          `pull ${round} ends`,
+        );
+        const after = await counts(control);
+        if (after.some((count, i) => count !== before[i] + 1))
+          throw new Error(`pull ${round}: ${before} then ${after}`);
+      }
+
       // Far down the page the search bar stays at the top, and the latest news end the list.
       await discovery(page).hover();
       await until(
@@ -82,16 +97,6 @@ export const tests = [
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${artifacts}/explore-page-end-390.png` });
 
-      // Two pulls in a row both reload every section: a pull is never throttled.
-      for (const round of [1, 2]) {
-        const before = await counts(control);
-        if (round === 1 && before.some((count) => count !== 1)) throw new Error(`first load: ${before}`);
-        const pulled = await page.evaluate(() => globalThis.vexoTestHook.pullToRefresh('/explore'));
-        if (pulled !== true) throw new Error('no pull registered for the explore tab');
-        const after = await counts(control);
-        if (after.some((count, i) => count !== before[i] + 1))
-          throw new Error(`pull ${round}: ${before} then ${after}`);
-      }
       await discovery(page).getByTestId('exploreLatestNews').first().waitFor({ timeout: 20_000 });
     },
   },

@@ -1,9 +1,8 @@
 // The search results screen over the stand-in server: the pill tabs of a term with every kind, an
 // article list paged to its end and paging again after a pull to refresh, a tap on the current tab
 // that scrolls it back to the top, the no-results panels, and a result query the server breaks.
-import { openPage, sent, shots, signInAs, until } from './helpers.mjs';
+import { openPage, pullToRefresh, sent, shots, signInAs, until } from './helpers.mjs';
 
-// On the staging setting, for the browser tests' hook (the pull to refresh).
 const GUEST = 'sample-session-guest-kopi';
 const TERM = 'Serimbun';
 
@@ -66,11 +65,8 @@ export const tests = [
         throw new Error('the tab changed');
       await shots(page, artifacts, 'explore_results-articles');
 
-      await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 10_000 });
-      const refreshed = await page.evaluate(() =>
-        globalThis.vexoTestHook.pullToRefresh('explore_results/news'),
-      );
-      if (refreshed !== true) throw new Error('no pull to refresh on the articles list');
+      // Back at the top, a finger pulled down from the first article refreshes the list.
+      await pullToRefresh(page, articleCards(page));
       await until(
         async () =>
           (await asked(control, 'ExploreNews')).length >= 5 || (await asked(control, 'ExploreNews')),

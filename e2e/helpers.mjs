@@ -301,8 +301,11 @@ async function touchSession(page) {
 
 const DRAG_STEPS = 12;
 
-/** One finger drag from `from` by (-dx, -dy), in even steps a frame apart, lifted without a pause. */
-async function drag(session, page, from, dx, dy) {
+/**
+ * One finger drag from `from` by (-dx, -dy), in even steps a frame apart, lifted without a pause
+ * unless `held` is given: it runs with the finger still down.
+ */
+async function drag(session, page, from, dx, dy, held) {
   const touch = (type, x, y) =>
     session.send('Input.dispatchTouchEvent', {
       type,
@@ -313,7 +316,20 @@ async function drag(session, page, from, dx, dy) {
     await touch('touchMove', from.x - (dx * step) / DRAG_STEPS, from.y - (dy * step) / DRAG_STEPS);
     await page.waitForTimeout(16);
   }
+  if (held) await held();
   await touch('touchEnd');
+}
+
+/**
+ * Pulls a list to refresh the way a reader does: a finger laid on the middle of `from` (something
+ * near the list's top: its banner, its first card) drags `distance` px down the screen and lets go.
+ * `held` runs while the finger is still down, to look at the indicator.
+ */
+export async function pullToRefresh(page, from, { distance = 330, held } = {}) {
+  const box = await from.first().boundingBox({ timeout: 10_000 });
+  if (box === null) throw new Error(`nothing to pull from: ${from}`);
+  const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  await drag(await touchSession(page), page, at, 0, -distance, held);
 }
 
 /** The middle of the window, where a reader's finger or pointer rests by default. */

@@ -113,6 +113,69 @@ const PAGES = [
     ready: (page) => page.getByTestId('settings').last(),
     last: (page) => page.getByTestId('settings.appInfo'),
   },
+  {
+    kind: 'videos tab',
+    open: (page, base) => open(page, base, '/videos'),
+    ready: (page) => page.getByTestId('home.tab1').locator('[data-testid^="videoCard."]'),
+    last: (page) => page.getByTestId('home.tab1').getByTestId('videoCard.vid-5007'),
+  },
+  {
+    kind: 'community tab',
+    open: (page, base) => open(page, base, '/community'),
+    ready: (page) => page.getByTestId('communityTab.list'),
+    last: (page) => page.getByTestId('communityTab.list').getByTestId('newsCommentList.seeAll').last(),
+  },
+  {
+    kind: 'social notifications',
+    open: (page, base) => open(page, base, '/recent-notifications/social'),
+    ready: (page) => page.getByTestId('socialNotifsPage'),
+    last: (page) => page.getByTestId('socialNotifsPage').getByTestId('allCaughtUp'),
+  },
+  {
+    kind: 'news stack',
+    open: (page, base) => open(page, base, '/news-stack/pasar-pagi'),
+    ready: (page) => page.getByTestId('newsStackNews.art-1001'),
+    last: (page) => page.getByTestId('newsStackSuggestionsCarousel.latest_stacks'),
+  },
+  {
+    kind: 'topic page',
+    open: (page, base) => open(page, base, '/topics/handmade'),
+    ready: (page) => page.locator('[data-testid^="newsCard"]'),
+    last: (page) =>
+      page.getByText('A village youth club builds bicycle frames out of bamboo', { exact: true }),
+  },
+  {
+    kind: 'publisher page',
+    open: (page, base) => open(page, base, '/publishers/pub-harbour-dispatch'),
+    ready: (page) => page.getByText('Harbour story 1: the market by the river bend', { exact: true }),
+    last: (page) => page.getByText('Harbour story 12: the market by the river bend', { exact: true }),
+  },
+  {
+    kind: 'saved items',
+    open: (page, base) => open(page, base, '/settings/saved'),
+    ready: (page) => page.getByTestId('bookmarks.articles.list').getByTestId('newsCard'),
+    // The twelfth of twelve, on the list's second page.
+    last: (page) => page.getByTestId('bookmarks.articles.list').getByTestId('newsCard').nth(11),
+  },
+  {
+    kind: 'history',
+    open: (page, base) => open(page, base, '/settings/history'),
+    ready: (page) => page.getByTestId('history.news.list').locator('[data-testid^="newsCard."]'),
+    // The oldest of twelve, on the list's second page.
+    last: (page) => page.getByTestId('history.news.list').getByTestId('newsCard.art-2004'),
+  },
+  {
+    kind: 'rewards',
+    open: (page, base) => open(page, base, '/settings/rewards'),
+    ready: (page) => page.getByTestId('allRewards.list'),
+    last: (page) => page.getByTestId('allRewards.card.rwd-503'),
+  },
+  {
+    kind: 'notification settings',
+    open: (page, base) => open(page, base, '/settings/notifications'),
+    ready: (page) => page.getByTestId('notifications.list'),
+    last: (page) => page.getByTestId('notifications.newsStack'),
+  },
 ];
 
 /** Enough messages from another reader for the chat to scroll, all newer than the room's own. */

@@ -1,5 +1,5 @@
 // The saved-items page over the stand-in server: the opening tab, paging, refresh and the empty state.
-import { openPage, sent, signInAs, until } from './helpers.mjs';
+import { openPage, pullToRefresh, sent, signInAs, until } from './helpers.mjs';
 
 const SESSIONS = {
   everything: 'sample-session-saved-everything',
@@ -9,7 +9,6 @@ const SESSIONS = {
 const EMPTY_ARTICLES = 'You currently have no saved articles 👀 Go to the news feed to start saving';
 
 async function openSaved(page, base, session) {
-  // Developer mode on the staging environment (the same server), where the test hook exists.
   await signInAs(page, base, session, { developer: true });
   await openPage(page, base, '/settings/saved');
   await page.getByRole('heading', { name: 'Saved', exact: true }).waitFor({ timeout: 15_000 });
@@ -80,11 +79,14 @@ export const tests = [
         throw new Error(`article pages: ${news.join(' ')}`);
       await page.screenshot({ path: `${artifacts}/saved-articles-390.png` });
 
-      await page.waitForFunction(() => globalThis.vexoTestHook !== undefined, null, { timeout: 10_000 });
-      const refreshed = await page.evaluate(() =>
-        globalThis.vexoTestHook.pullToRefresh('bookmarks.articles'),
-      );
-      if (refreshed !== true) throw new Error('no refresh registered for the articles tab');
+      // Back at the top, a finger pulled down from the first card refreshes the tab.
+      const firstCard = page
+        .locator('[data-testid="bookmarks.articles.list"] [data-testid="newsCard"]')
+        .first();
+      await page.mouse.wheel(0, -6000);
+      await until(async () => (await firstCard.boundingBox())?.y > 0, 'the list back at its top');
+      await page.waitForTimeout(400);
+      await pullToRefresh(page, firstCard);
       await until(
         async () =>
           (await variablesOf(control, 'BookmarkContents')).filter((v) => v === expected[0]).length === 2,

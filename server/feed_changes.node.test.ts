@@ -29,10 +29,9 @@ async function query(text: string): Promise<Record<string, unknown>> {
 const forYouTime = async () =>
   ((await query('{ fypFeedLastUpdateAt { updatedAt } }')).fypFeedLastUpdateAt as { updatedAt: string })
     .updatedAt;
-const latestIds = async () =>
-  ((await query('{ latestTabFeed { ... on News { id } } }')).latestTabFeed as { id?: string }[]).map(
-    (i) => i.id,
-  );
+const mainFeedIds = (field: string) => async () =>
+  ((await query(`{ ${field} { ... on News { id } } }`))[field] as { id?: string }[]).map((i) => i.id);
+const latestIds = mainFeedIds('latestTabFeed');
 const sportsIds = async () =>
   ((await query('{ allNews(type: category, categoryId: "cat-13") { id } }')).allNews as { id: string }[]).map(
     (news) => news.id,
@@ -60,6 +59,7 @@ describe('the feed changes of the control API', () => {
 
   it.each([
     ['latest', latestIds],
+    ['for-you', mainFeedIds('fypFeed')],
     ['cat-13', sportsIds],
     ['weekend-reads', async () => [firstDataId((await customTopic()).feed)]],
   ])('put a new article at the head of %s', async (feed, firstPage) => {
@@ -107,6 +107,7 @@ describe('the feed changes of the control API', () => {
 
   it.each([
     [{ change: 'newHeroCard', feed: 'latest' }],
+    [{ change: 'emptyFeed', feed: 'for-you' }],
     [{ change: 'heroCarousel', feed: 'weekend-reads' }],
     [{ change: 'newArticle', feed: 'no-such-feed' }],
     [{ change: 'rename', feed: 'latest' }],

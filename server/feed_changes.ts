@@ -6,7 +6,7 @@ export type FeedChangeKind = 'newArticle' | 'newHeroCard' | 'emptyFeed' | 'heroC
 
 export interface FeedChange {
   readonly change: FeedChangeKind;
-  /** "latest", "for-you" (only for "heroCarousel"), the slug of a custom topic, or a category's id or slug. */
+  /** "latest", "for-you" (only for "newArticle" and "heroCarousel"), the slug of a custom topic, or a category's id or slug. */
   readonly feed: string;
 }
 
@@ -61,6 +61,12 @@ export function applyFeedChange(sample: SampleContent, { change, feed }: FeedCha
     if (!list.some((ref) => ref.kind === 'block' && ref.id === HERO_CAROUSEL_BLOCK_ID))
       list.unshift({ kind: 'block', id: HERO_CAROUSEL_BLOCK_ID });
     return { id: HERO_CAROUSEL_BLOCK_ID };
+  }
+  if (feed === 'for-you') {
+    if (change !== 'newArticle') throw new FeedChangeError(`the For You feed takes no "${change}"`);
+    const article = freshArticle(sample, []);
+    feeds.forYou.unshift({ kind: 'news', id: article.id });
+    return { id: article.id };
   }
   if (feed === 'latest') {
     if (change === 'newHeroCard') throw new FeedChangeError('the Latest feed has no hero-card block');

@@ -1,9 +1,19 @@
 import Svg, { Circle } from 'react-native-svg';
 
-// The material spinner's ring: three quarters of a circle, its turning left to the spinner.
+// The material spinner's ring: three quarters of a circle unless told, its turning left to the spinner.
 const ARC = 0.75;
 
-export function MaterialRing({ side, stroke, color }: { side: number; stroke: number; color: string }) {
+export function MaterialRing({
+  side,
+  stroke,
+  color,
+  arc = ARC,
+}: {
+  side: number;
+  stroke: number;
+  color: string;
+  arc?: number;
+}) {
   const r = Math.max((side - stroke) / 2, 0);
   const circumference = 2 * Math.PI * r;
   return (
@@ -15,7 +25,7 @@ export function MaterialRing({ side, stroke, color }: { side: number; stroke: nu
         stroke={color}
         strokeWidth={stroke}
         strokeLinecap="round"
-        strokeDasharray={`${circumference * ARC} ${circumference}`}
+        strokeDasharray={`${circumference * arc} ${circumference}`}
         fill="none"
         testID="progressIndicator.ring"
       />

@@ -15,6 +15,7 @@ import {
   Platform,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -46,6 +47,9 @@ export interface NestedScrollInner {
 interface NestedScrollBodyLayout {
   readonly headerExtent: number;
 }
+
+/** How far a finger moves on a header before its drag scrolls the shown list. */
+const DRAG_SLOP = 8;
 
 const NestedScrollInnerContext = createContext<NestedScrollInner | null>(null);
 const NestedScrollBodyContext = createContext<NestedScrollBodyLayout>({ headerExtent: 0 });
@@ -233,12 +237,40 @@ function CollapsingNestedScrollView({
     const height = event.nativeEvent.layout.height;
     setHeaderExtent((was) => (Math.abs(was - height) < 0.5 ? was : height));
   };
-  // Browsers send a wheel turned over the header to the header; it belongs to the shown list.
-  const wheel =
+  // Browsers send a wheel turned over the header, or a finger dragged on it, to the header; both
+  // belong to the shown list.
+  const drag = useRef<{ x: number; y: number; moving: boolean } | null>(null);
+  const toShownList =
     Platform.OS === 'web'
       ? {
           onWheel: (event: { nativeEvent: { deltaY: number } }) =>
             inner.scrollShownListBy?.(event.nativeEvent.deltaY),
+          onTouchStart: ({ nativeEvent }: GestureResponderEvent) => {
+            const touch = nativeEvent.touches[0];
+            drag.current =
+              nativeEvent.touches.length === 1 ? { x: touch.pageX, y: touch.pageY, moving: false } : null;
+          },
+          onTouchMove: ({ nativeEvent }: GestureResponderEvent) => {
+            const at = drag.current;
+            const touch = nativeEvent.touches[0];
+            if (at === null || touch === undefined) return;
+            const dy = touch.pageY - at.y;
+            if (!at.moving) {
+              const dx = touch.pageX - at.x;
+              if (Math.abs(dx) < DRAG_SLOP && Math.abs(dy) < DRAG_SLOP) return;
+              // A sideways swipe is a carousel's or the tabs' in the header.
+              if (Math.abs(dx) > Math.abs(dy)) {
+                drag.current = null;
+                return;
+              }
+              at.moving = true;
+            }
+            inner.scrollShownListBy?.(-dy);
+            at.y = touch.pageY;
+          },
+          onTouchEnd: () => {
+            drag.current = null;
+          },
         }
       : {};
 
@@ -249,7 +281,7 @@ function CollapsingNestedScrollView({
         style={[styles.sheet, styles.raised, { transform: [{ translateY: -offset }] }]}
         onLayout={onHeaderLayout}
         testID={testID === undefined ? undefined : `${testID}.header`}
-        {...wheel}
+        {...toShownList}
       >
         {header(offset)}
       </View>

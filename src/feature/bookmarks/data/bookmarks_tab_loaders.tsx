@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { useRegisteredRefresh } from '@/common_models/refresh_registry';
 import {
@@ -30,6 +30,7 @@ import { isJsonObject, type JsonObject } from '@/graphql/runtime';
 import { showsErrorPanel, type FetchMore, type QueryResult, type Refetch } from '@/utils/graphql';
 import { GraphQLException } from '@/utils/graphql/graphql_exception';
 import { useScreen } from '@/utils/screen';
+import { PullToRefreshControl } from '@/common_widgets/pull_to_refresh/pull_to_refresh_control';
 
 import {
   getSavedArticlesFetchMore,
@@ -101,7 +102,7 @@ function TabBody<T>({
   };
   useRegisteredRefresh(spec.refreshKey, onRefresh);
   const refreshControl: ReactElement<RefreshControlProps> = (
-    <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+    <PullToRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
   );
 
   if (showsErrorPanel(result)) {

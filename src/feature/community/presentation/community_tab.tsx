@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData, withSenBold } from '@/app_theme';
 import { appLifecycleProvider, appLifecycleServiceProvider } from '@/common_models/lifecycle_model';
@@ -20,6 +20,7 @@ import { pageRouter } from '@/router/app_page_router';
 import { Sources } from '@/utils/analytics/sources';
 import { useContainer } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
+import { PullToRefreshControl } from '@/common_widgets/pull_to_refresh/pull_to_refresh_control';
 
 import { COMMUNITY_BANNER_KEY, communityFeedProvider } from '../application/community_feed_model';
 import { communityNavigationProvider } from '../application/community_navigation_model';
@@ -102,10 +103,10 @@ function CommunityTabList({ feed }: { readonly feed: readonly Sliver[] }) {
         slivers={slivers}
         alwaysScrollable
         refreshControl={
-          <RefreshControl
+          <PullToRefreshControl
             refreshing={pulling}
             onRefresh={() => void refresh().catch(() => {})}
-            {...{ strokeWidth: REFRESH_STROKE_WIDTH }}
+            strokeWidth={REFRESH_STROKE_WIDTH}
           />
         }
         testID="communityTab.list"

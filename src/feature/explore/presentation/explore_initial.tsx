@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app_theme';
 import { QueryFailurePanel, failedResult } from '@/common_widgets/placeholders/query_failure_panel';
@@ -22,6 +22,7 @@ import type { Fragment$NewsFragment } from '@/graphql/fragment/__codegen/news_fr
 import { useLoc } from '@/l10n';
 import { useContainer, useWatch, type AsyncValue } from '@/utils/provider';
 import type { ScrollOffsetController, ScrollOffsetPosition } from '@/utils/scroll';
+import { PullToRefreshControl } from '@/common_widgets/pull_to_refresh/pull_to_refresh_control';
 
 import { EXPLORE_TAB_KEY, explorePageProvider } from '../application/explore_page_model';
 import { exploreLatestNewsProvider } from '../data/explore_data_loaders';
@@ -90,11 +91,11 @@ function ExploreInitialList({ scrollController }: { readonly scrollController: S
         alwaysScrollable
         scrollProps={scrollProps}
         refreshControl={
-          <RefreshControl
+          <PullToRefreshControl
             refreshing={pulling}
             onRefresh={() => void refresh().catch(() => {})}
             progressBackgroundColor={palette.background.css}
-            {...{ strokeWidth: REFRESH_STROKE_WIDTH }}
+            strokeWidth={REFRESH_STROKE_WIDTH}
           />
         }
         testID="explorePage.discovery"

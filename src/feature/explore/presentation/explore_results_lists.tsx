@@ -1,5 +1,5 @@
 import { memo, useState, type ReactElement } from 'react';
-import { RefreshControl, View, type RefreshControlProps } from 'react-native';
+import { View, type RefreshControlProps } from 'react-native';
 
 import { useAppTheme } from '@/app_theme';
 import { useRegisteredRefresh } from '@/common_models/refresh_registry';
@@ -19,6 +19,7 @@ import type { Fragment$NewsStackFragment } from '@/graphql/fragment/__codegen/ne
 import type { FetchMoreOptions } from '@/utils/graphql/operations';
 import { useContainer, useWatch } from '@/utils/provider';
 import { sameRowProps } from '@/utils/stable_records';
+import { PullToRefreshControl } from '@/common_widgets/pull_to_refresh/pull_to_refresh_control';
 
 import { exploreModularProvider } from '../application/explore_modular_model';
 import { exploreLastItemProvider, exploreResultsProvider } from '../application/explore_results_model';
@@ -94,12 +95,12 @@ function usePullToRefresh(
       .finally(() => setPulling(false));
   };
   return (
-    <RefreshControl
+    <PullToRefreshControl
       refreshing={pulling}
       onRefresh={onRefresh}
       progressBackgroundColor={palette.background.css}
       testID={`exploreResults.${type}.refresh`}
-      {...{ strokeWidth: REFRESH_STROKE_WIDTH }}
+      strokeWidth={REFRESH_STROKE_WIDTH}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFace, useAppTheme, useThemeData } from '@/app_theme';
 import { localeProvider } from '@/common_models/locale_model';
@@ -23,6 +23,7 @@ import { pageRouter } from '@/router/app_page_router';
 import { useContainer, useWatch } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
 import { toCompactString } from '@/utils/text_utils';
+import { PullToRefreshControl } from '@/common_widgets/pull_to_refresh/pull_to_refresh_control';
 
 import { exploreResultsProvider } from '../application/explore_results_model';
 import { ExploreResultsPreviewLoader, type ExploreResultsPreviewArgs } from '../data/explore_results_loaders';
@@ -410,12 +411,12 @@ function PreviewBody({
           alwaysScrollable
           testID="exploreResultsPreview"
           refreshControl={
-            <RefreshControl
+            <PullToRefreshControl
               refreshing={pulling}
               onRefresh={onRefresh}
               progressBackgroundColor={palette.background.css}
               testID="exploreResultsPreview.refresh"
-              {...{ strokeWidth: REFRESH_STROKE_WIDTH }}
+              strokeWidth={REFRESH_STROKE_WIDTH}
             />
           }
           slivers={sections}

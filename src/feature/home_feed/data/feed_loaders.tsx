@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { EmptyNewsList } from '@/common_widgets/placeholders/empty_news_list';
@@ -38,6 +38,7 @@ import { useLoc } from '@/l10n';
 import { isGraphQLError, showsOfflinePanel, type QueryResult, type Refetch } from '@/utils/graphql';
 import { GraphQLException } from '@/utils/graphql/graphql_exception';
 import { useContainer } from '@/utils/provider';
+import { PullToRefreshControl } from '@/common_widgets/pull_to_refresh/pull_to_refresh_control';
 
 import { newsListProvider } from '../application/news_list_model';
 import { newsListUIStateProvider } from '../application/news_list_ui_state_notifier';
@@ -134,12 +135,12 @@ function ListLoaderFrame<T>({
       .finally(() => setPulling(false));
   };
   const refreshControl = (
-    <RefreshControl
+    <PullToRefreshControl
       refreshing={pulling}
       onRefresh={onRefresh}
       progressViewOffset={displacement}
       testID="feedLoader.refresh"
-      {...{ strokeWidth: REFRESH_STROKE_WIDTH }}
+      strokeWidth={REFRESH_STROKE_WIDTH}
     />
   );
 

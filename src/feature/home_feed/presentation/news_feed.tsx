@@ -3,7 +3,6 @@ import {
   Animated,
   PanResponder,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -41,6 +40,7 @@ import { isGraphQLError, type QueryResult, type Refetch } from '@/utils/graphql'
 import { currentLocation } from '@/utils/navigation/page_router_location';
 import { useContainer } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
+import { PullToRefreshControl } from '@/common_widgets/pull_to_refresh/pull_to_refresh_control';
 
 import type { GoodNewsAnimationController } from '../application/news_feed_model';
 import { newsFeedProvider } from '../application/news_feed_model';
@@ -135,12 +135,12 @@ function NewsFeedLoaderBody({
       alwaysBounceVertical
       testID="newsFeedLoader.loading"
       refreshControl={
-        <RefreshControl
+        <PullToRefreshControl
           refreshing={false}
           onRefresh={() => {
             if (!isLoading) void Promise.resolve(refetch()).catch(() => {});
           }}
-          {...{ strokeWidth: REFRESH_STROKE_WIDTH }}
+          strokeWidth={REFRESH_STROKE_WIDTH}
         />
       }
     >

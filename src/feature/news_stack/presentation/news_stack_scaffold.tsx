@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -34,6 +33,7 @@ import { decelerateCurve, type UserScrollHandlers } from '@/utils/scroll';
 import { useScreen } from '@/utils/screen';
 import { TextSelectionOptions } from '@/utils/text_selection';
 import { useMounted } from '@/utils/use_mounted';
+import { PullToRefreshControl } from '@/common_widgets/pull_to_refresh/pull_to_refresh_control';
 
 import { NewsStackModel, newsStackProvider } from '../application/news_stack_model';
 import { newsStackTrackingProvider } from '../application/news_stack_tracking_model';
@@ -160,7 +160,7 @@ export function NewsStackScaffold({
                 scrollController={scrollController}
                 drawDistance={isRich ? screen.height : undefined}
                 refreshControl={
-                  <RefreshControl
+                  <PullToRefreshControl
                     refreshing={refreshing}
                     onRefresh={() => void onRefresh()}
                     progressViewOffset={56}

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { appLifecycleProvider, appLifecycleServiceProvider } from '@/common_models/lifecycle_model';
@@ -37,6 +37,7 @@ import { useContainer, useWatch } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
 import { sameRowProps } from '@/utils/stable_records';
 import { calculateTimeagoGroups, type TimeagoGroup } from '@/utils/time_utils';
+import { PullToRefreshControl } from '@/common_widgets/pull_to_refresh/pull_to_refresh_control';
 
 import {
   recentNotifsLoaderProvider,
@@ -238,7 +239,7 @@ export function RecentNotifsResult({
         slivers={slivers}
         alwaysScrollable
         refreshControl={
-          <RefreshControl
+          <PullToRefreshControl
             refreshing={refreshing}
             onRefresh={() => void onRefresh()}
             progressViewOffset={56}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app_theme';
 import { useWatchSelect } from '@/core/watch_select';
@@ -12,6 +12,7 @@ import { QueryView, type FetchMore, type QueryResult, type Refetch } from '@/uti
 import { GraphQLException } from '@/utils/graphql/graphql_exception';
 import { Logger } from '@/utils/logger';
 import { useContainer, useWatch } from '@/utils/provider';
+import { PullToRefreshControl } from '@/common_widgets/pull_to_refresh/pull_to_refresh_control';
 
 import { commentParamProvider } from '../application/comment_param_provider';
 import { commentsProvider } from '../application/comments_model';
@@ -93,7 +94,7 @@ function RepliesBody({ thread, commentId, result, refetch, fetchMore }: RepliesB
   };
 
   const refreshControl = (
-    <RefreshControl
+    <PullToRefreshControl
       refreshing={refreshing}
       onRefresh={() => void onRefresh()}
       colors={[palette.primary.css]}

@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import {
-  Image,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type RefreshControlProps,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { useModalShown, useOptionalModalPresenter } from '@/common_widgets/modal_scope';
@@ -18,6 +10,7 @@ import type { FetchMoreOptions, Refetch } from '@/utils/graphql';
 import { GraphQLException } from '@/utils/graphql/graphql_exception';
 import { Logger } from '@/utils/logger';
 import { useContainer, useWatch } from '@/utils/provider';
+import { PullToRefreshControl } from '@/common_widgets/pull_to_refresh/pull_to_refresh_control';
 
 import { commentInputProvider } from '../application/comment_input_model';
 import { commentParamProvider } from '../application/comment_param_provider';
@@ -97,7 +90,7 @@ function CommentsPage({
     }
   };
   const refreshControl = (
-    <RefreshControl
+    <PullToRefreshControl
       refreshing={refreshing}
       onRefresh={() => void onRefresh()}
       colors={[palette.primary.css]}

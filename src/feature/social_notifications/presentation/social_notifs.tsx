@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import {
@@ -25,6 +25,7 @@ import { showsErrorPanel, type FetchMore, type QueryResult, type Refetch } from 
 import { GraphQLException } from '@/utils/graphql/graphql_exception';
 import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';
+import { PullToRefreshControl } from '@/common_widgets/pull_to_refresh/pull_to_refresh_control';
 
 import { socialNotificationsProvider } from '../application/social_notifications_model';
 import { SocialNotifsList } from './social_notifs_list';
@@ -100,7 +101,7 @@ function SocialNotifsContent({ input }: { readonly input: SocialNotifsBodyInput 
       alwaysBounceVertical
       contentContainerStyle={styles.grow}
       refreshControl={
-        <RefreshControl
+        <PullToRefreshControl
           refreshing={refreshing}
           onRefresh={() => void onRefresh()}
           colors={[palette.primary.css]}

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { useAppTheme, useThemeData, Color } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
@@ -22,6 +22,7 @@ import { GraphQLException } from '@/utils/graphql/graphql_exception';
 import { Logger } from '@/utils/logger';
 import { useContainer, useWatch } from '@/utils/provider';
 import { calculateTimeagoGroups, type TimeagoGroup } from '@/utils/time_utils';
+import { PullToRefreshControl } from '@/common_widgets/pull_to_refresh/pull_to_refresh_control';
 
 import {
   vexoAIChatHistoryProvider,
@@ -128,12 +129,12 @@ function SidebarResult({
       fetchMore={fetchMore}
       isLoading={result.isLoading}
       refreshControl={
-        <RefreshControl
+        <PullToRefreshControl
           refreshing={refreshing}
           onRefresh={onRefresh}
           colors={[palette.primary.css]}
           testID="vexoAI.historySidebar.refresh"
-          {...{ strokeWidth: REFRESH_STROKE_WIDTH }}
+          strokeWidth={REFRESH_STROKE_WIDTH}
         />
       }
     />

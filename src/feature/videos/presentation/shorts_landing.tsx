@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { ShortsListPlaceholder, ShortsListPlaceholderEnum } from '@/common_widgets/placeholders/skeletons';
@@ -20,6 +20,7 @@ import { GraphQLException } from '@/utils/graphql/graphql_exception';
 import { generateUniqueIdentifier } from '@/utils/identifier';
 import { useContainer, useWatch } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
+import { PullToRefreshControl } from '@/common_widgets/pull_to_refresh/pull_to_refresh_control';
 
 import { shortsLandingController } from '../application/shorts/shorts_landing_model';
 import { shortsTrackingProvider } from '../application/shorts/shorts_tracking_model';
@@ -103,12 +104,12 @@ function useLandingRefresh(
       .finally(() => setPulling(false));
   };
   return (
-    <RefreshControl
+    <PullToRefreshControl
       refreshing={pulling}
       onRefresh={onRefresh}
       progressBackgroundColor={palette.background.css}
       testID="shortsLanding.refresh"
-      {...{ strokeWidth: REFRESH_STROKE_WIDTH }}
+      strokeWidth={REFRESH_STROKE_WIDTH}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { useAppTheme } from '@/app_theme';
 import { appLifecycleProvider, appLifecycleServiceProvider } from '@/common_models/lifecycle_model';
@@ -52,6 +52,7 @@ import { currentLocation } from '@/utils/navigation/page_router_location';
 import { ProviderScope, useContainer, useListen, useWatch, type ProviderContainer } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
 import { Throttle } from '@/utils/throttle';
+import { PullToRefreshControl } from '@/common_widgets/pull_to_refresh/pull_to_refresh_control';
 
 import { videoPlayerProvider } from '../application/player/video_player_model';
 import {
@@ -164,11 +165,11 @@ function usePullToRefresh(tab: string, refetch: () => Promise<unknown>): ReactEl
       .finally(() => setPulling(false));
   };
   return (
-    <RefreshControl
+    <PullToRefreshControl
       refreshing={pulling}
       onRefresh={onRefresh}
       progressBackgroundColor={palette.background.css}
-      {...{ strokeWidth: REFRESH_STROKE_WIDTH }}
+      strokeWidth={REFRESH_STROKE_WIDTH}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, View, type RefreshControlProps } from 'react-native';
+import { View, type RefreshControlProps } from 'react-native';
 
 import { useAppTheme } from '@/app_theme';
 import { SliverDividerList } from '@/common_widgets/lists/sliver_divider_list';
@@ -53,6 +53,7 @@ import { generateUniqueIdentifier } from '@/utils/identifier';
 import { Logger } from '@/utils/logger/logger';
 import { useContainer, useWatch } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
+import { PullToRefreshControl } from '@/common_widgets/pull_to_refresh/pull_to_refresh_control';
 
 import { publisherProvider, type PublisherModel } from '../application/publisher_model';
 
@@ -94,11 +95,11 @@ function usePublisherRefresh(
       .finally(() => setPulling(false));
   };
   return (
-    <RefreshControl
+    <PullToRefreshControl
       refreshing={pulling}
       onRefresh={onRefresh}
       progressBackgroundColor={palette.background.css}
-      {...{ strokeWidth: REFRESH_STROKE_WIDTH }}
+      strokeWidth={REFRESH_STROKE_WIDTH}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Color, useAppTheme, useThemeData, withSenBold } from '@/app_theme';
 import { PrimaryButton } from '@/common_widgets/buttons/primary_button';
@@ -32,6 +32,7 @@ import { RewardCardRedeemedExtension, type RewardCard } from '../domain/reward_c
 import { RewardsCodeTextFormatter } from '../domain/rewards_code_text_formatter';
 import { RewardsTexts } from '../domain/rewards_texts';
 import { fixedTextOf } from '@/l10n/fixed_text';
+import { PullToRefreshControl } from '@/common_widgets/pull_to_refresh/pull_to_refresh_control';
 
 const REFUSED_TEXT = new Color(0xfff39a14);
 const CARD_IMAGE_HEIGHT = 160;
@@ -95,7 +96,7 @@ export function AllRewards() {
 function PullToRefresh({ refresh, ...props }: { readonly refresh: () => Promise<unknown> }) {
   const [pulling, setPulling] = useState(false);
   return (
-    <RefreshControl
+    <PullToRefreshControl
       {...props}
       refreshing={pulling}
       onRefresh={() => {

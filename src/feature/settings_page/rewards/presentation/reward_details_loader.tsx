@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Color, useAppTheme, useThemeData, withSenBold } from '@/app_theme';
 import { PrimaryButton, PrimaryButtonBottomBar } from '@/common_widgets/buttons/primary_button';
@@ -23,6 +23,7 @@ import { rewardsTrackingProvider } from '../application/rewards_tracking_model';
 import { rewardDataProvider } from '../data/rewards_data_providers';
 import { RewardsTexts } from '../domain/rewards_texts';
 import { fixedTextOf } from '@/l10n/fixed_text';
+import { PullToRefreshControl } from '@/common_widgets/pull_to_refresh/pull_to_refresh_control';
 
 const MERCHANT_COLOR = new Color(0xff667ef9);
 const IMAGE_HEIGHT = 160;
@@ -88,7 +89,7 @@ export function RewardDetailsScreen({ rewardId }: { readonly rewardId: string })
       <ScrollView
         style={styles.page}
         refreshControl={
-          <RefreshControl
+          <PullToRefreshControl
             refreshing={pulling}
             onRefresh={() => {
               setPulling(true);

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, type RefreshControlProps } from 'react-native';
+import { ScrollView, StyleSheet, type RefreshControlProps } from 'react-native';
 
 import { ErrorScreen, ErrorType } from '@/common_widgets/placeholders/error_screen';
 import { FeaturedNews } from '@/common_widgets/news_card/featured_news';
@@ -14,6 +14,7 @@ import { useLoc } from '@/l10n';
 import { Sources } from '@/utils/analytics/sources';
 import { showsErrorPanel, type FetchMore } from '@/utils/graphql';
 import { useContainer, useWatch } from '@/utils/provider';
+import { PullToRefreshControl } from '@/common_widgets/pull_to_refresh/pull_to_refresh_control';
 
 import { topicLandingProvider } from '../application/topic_loader_model';
 import { TopicLandingLoader, type TopicLandingPageData } from '../data/topic_landing_loader';
@@ -36,12 +37,12 @@ function usePullToRefresh(refresh: () => Promise<unknown>): ReactElement<Refresh
       .finally(() => setPulling(false));
   };
   return (
-    <RefreshControl
+    <PullToRefreshControl
       refreshing={pulling}
       onRefresh={onRefresh}
       progressViewOffset={REFRESH_OFFSET}
       testID="topicLanding.refresh"
-      {...{ strokeWidth: REFRESH_STROKE_WIDTH }}
+      strokeWidth={REFRESH_STROKE_WIDTH}
     />
   );
 }

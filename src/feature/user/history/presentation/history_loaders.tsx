@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { useFetchListId, useFetchMoreWhenBuilt } from '@/common_widgets/fetch_more_trigger';
 import { SliverDividerList, type SliverDividerListProps } from '@/common_widgets/lists/sliver_divider_list';
@@ -35,6 +35,7 @@ import { GraphQLException } from '@/utils/graphql/graphql_exception';
 import type { FetchMoreOptions } from '@/utils/graphql/operations';
 import { useContainer } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
+import { PullToRefreshControl } from '@/common_widgets/pull_to_refresh/pull_to_refresh_control';
 
 import { historyProvider } from '../application/history_model';
 import { HistoryEmptyPlaceholder } from './history_empty_placeholder';
@@ -94,7 +95,9 @@ function HistoryTab<T>({ kind, testID, topSpace, parse, placeholder, list, wrap 
         setRefreshing(false);
       }
     };
-    const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />;
+    const refreshControl = (
+      <PullToRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+    );
     const scrolling = (child: ReactNode) => (
       <ScrollView
         testID={`${testID}.scroll`}
@@ -134,7 +137,7 @@ function HistoryTab<T>({ kind, testID, topSpace, parse, placeholder, list, wrap 
 
   const view = (
     <BookmarkTabDividerWrapper>
-      <View style={styles.fill} testID={testID}>
+      <View style={styles.tab} testID={testID}>
         <Query$UserHistories$Widget options={options} builder={build} />
       </View>
     </BookmarkTabDividerWrapper>
@@ -324,6 +327,8 @@ export function HistoryShortsLoader() {
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
+  // Bounded by the pager rather than grown to its list, so that the list scrolls within it.
+  tab: { flex: 1 },
   newsPlaceholder: { marginTop: 8 },
   spaced: { marginTop: 16 },
   stackRow: { marginBottom: 16 },
