@@ -1,12 +1,12 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { ImageRequest } from '@/platform/image_cache/types';
 import { useWatch } from '@/utils/provider';
 
 import { vexoDefaultCacheManagerProvider } from './cache_manager_provider';
+import { FadeInView } from './fade_in_view';
 
 type Load =
   | { readonly state: 'loading' }
@@ -81,7 +81,7 @@ function CachedImageView({
       </View>
     );
   return (
-    <Animated.View entering={FadeIn.duration(fadeInDuration)} style={{ width, height }} testID={testID}>
+    <FadeInView durationMs={fadeInDuration} style={{ width, height }} testID={testID}>
       {/* Not a browser drag source, which would cancel a swipe begun on the picture. */}
       <Image
         source={{ uri: load.uri }}
@@ -91,6 +91,6 @@ function CachedImageView({
         draggable={false}
         style={{ width, height }}
       />
-    </Animated.View>
+    </FadeInView>
   );
 }
