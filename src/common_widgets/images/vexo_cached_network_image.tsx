@@ -15,6 +15,8 @@ type Load =
 
 type Props = Parameters<typeof CachedImageView>[0];
 
+const NO_ADDRESS: Load = { state: 'failed', error: new Error('The picture has no address') };
+
 /** A network picture kept in the app's file cache, its disk copy bounded when limits are given. */
 export function VexoCachedNetworkImage(props: Props) {
   // Another address or other limits start a load of their own.
@@ -54,9 +56,12 @@ function CachedImageView({
   readonly testID?: string;
 }) {
   const manager = useWatch(vexoDefaultCacheManagerProvider);
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  // No address, no picture: the failure shows in the first build, with no request and no second build
+  // (a chat row of a reader without a picture would otherwise cost its list another commit).
+  const [load, setLoad] = useState<Load>(() => (imageUrl === '' ? NO_ADDRESS : { state: 'loading' }));
 
   useEffect(() => {
+    if (imageUrl === '') return undefined;
     const request: ImageRequest = { url: imageUrl, maxWidthDiskCache, maxHeightDiskCache };
     let live = true;
     manager.loadImage(request).then(
