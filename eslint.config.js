@@ -20,6 +20,18 @@ module.exports = defineConfig([
     rules: { 'import/namespace': 'off', 'import/named': 'off', 'import/no-unresolved': 'off' },
   },
   {
+    // The package's index brings every one of its functions into the bundle that imports it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'date-fns', message: "Import each function by its own path: 'date-fns/format'." }],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'artifacts/*', 'node_modules/*', '.codegen-check/*'],
   },
 ]);

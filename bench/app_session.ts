@@ -1,5 +1,6 @@
 // The exported web build served by the stand-in server it was built for, and a headless Chromium, for
 // one bench's run: both are closed after it, however the run ends.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -36,8 +37,9 @@ export async function launchBenchBrowser(): Promise<Browser> {
 }
 
 export async function withApp<T>(run: (app: AppSession) => Promise<T>): Promise<T> {
+  // A fresh clone has no build yet: the benches measure one made for the stand-in server's default port.
   if (!fs.existsSync(path.join(benchDist, 'index.html')))
-    throw new Error('no web build: run scripts/export_web.sh <port> first (BENCH_DIST names another folder)');
+    execFileSync('bash', [path.join(root, 'scripts/export_web.sh'), '4000', benchDist], { stdio: 'inherit' });
   const port = serverPortOf(benchDist);
   const server = await startServer(port, benchDist);
   let browser: Browser | null = null;

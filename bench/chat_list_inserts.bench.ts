@@ -17,6 +17,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BURST_RUNS = Number(process.env.BENCH_BURST_RUNS ?? 2);
 export const SLOW_FRAME_SHARE_TARGET = 0.01;
 export const HEAP_GROWTH_TARGET = 3;
+// A message that comes costs the list one commit: its rows' animations draw without React.
+export const COMMITS_PER_MESSAGE_TARGET = 1;
 
 interface Frames {
   readonly frames: number;
@@ -148,13 +150,15 @@ export async function run(): Promise<void> {
   const slowShare = (b: Burst) => b.slowFrames / Math.max(1, b.frames);
   const perMessage = (b: Burst) => b.commits / Math.max(1, b.messages);
   const ourShare = median(bursts.map(slowShare));
+  const ourCommits = median(bursts.map(perMessage));
   const growth = median(bursts.map((b) => b.heapGrowth));
   const bareGrowth = median(bareBursts.map((b) => b.heapGrowth));
   const growthRatio = growth / Math.max(bareGrowth, 100_000);
   const mbOf = (bytes: number) => `${(bytes / 1_000_000).toFixed(1)} MB`;
   console.log(
     `chat list, a message every 50 ms for 30 s: ${(ourShare * 100).toFixed(2)} % of frames over 50 ms (target at ` +
-      `most ${SLOW_FRAME_SHARE_TARGET * 100} %), ${median(bursts.map(perMessage)).toFixed(2)} commits per message, ` +
+      `most ${SLOW_FRAME_SHARE_TARGET * 100} %), ${ourCommits.toFixed(2)} commits per message (target at most ` +
+      `${COMMITS_PER_MESSAGE_TARGET}), ` +
       `heap after a collection grew ${mbOf(growth)}; bare list ${(median(bareBursts.map(slowShare)) * 100).toFixed(2)} %, ` +
       `${median(bareBursts.map(perMessage)).toFixed(2)} commits per message, heap grew ${mbOf(bareGrowth)}; heap growth ` +
       `${growthRatio.toFixed(2)}x the bare list's (target ${HEAP_GROWTH_TARGET}x; ${bursts.length} runs each)`,
@@ -162,6 +166,8 @@ export async function run(): Promise<void> {
   const failures: string[] = [];
   if (ourShare > SLOW_FRAME_SHARE_TARGET)
     failures.push(`${(ourShare * 100).toFixed(2)} % of frames over 50 ms in the burst`);
+  if (ourCommits > COMMITS_PER_MESSAGE_TARGET)
+    failures.push(`${ourCommits.toFixed(2)} commits per message in the burst`);
   if (growthRatio > HEAP_GROWTH_TARGET)
     failures.push(`heap growth ${growthRatio.toFixed(2)}x the bare list's`);
   if (failures.length) throw new Error(`CHAT LIST PAST ITS TARGETS: ${failures.join('; ')}`);

@@ -18,6 +18,7 @@ import type { Browser, Page } from 'playwright-core';
 import { withApp } from './app_session';
 import { median, scrollToEnd, WATCH_FRAMES, type Row, type Scrolled } from './list_scroll';
 import { buildBarePage, serve } from './startup.bench';
+import { within } from './within';
 
 const root = path.resolve(__dirname, '..');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -72,7 +73,11 @@ async function timedTap(page: Page, tap: () => Promise<void>): Promise<Opened> {
   // Not awaited here: the open resolves only after the tap.
   await page.evaluate('void (globalThis.__benchOpened = globalThis.__benchOpen())');
   await tap();
-  return (await page.evaluate('globalThis.__benchOpened')) as Opened;
+  return (await within(
+    30_000,
+    'comment list row after the tap',
+    page.evaluate('globalThis.__benchOpened'),
+  )) as Opened;
 }
 
 /** Answers the thread's first page with `count` comments and its later pages with none. */

@@ -10,6 +10,8 @@ import { chromium, type Page } from 'playwright-core';
 
 import { findRasterImage, RASTER_FIXTURE_PATH, renderRasterImage } from '../server/sample/raster_images';
 
+import { within } from './within';
+
 const root = path.resolve(__dirname, '..');
 const CARDS = 40;
 const RUNS = 5;
@@ -131,7 +133,7 @@ export async function run(): Promise<void> {
         const context = await browser.newContext();
         const page = await context.newPage();
         await page.goto(`http://127.0.0.1:${port}/`);
-        into.push(await measure(page));
+        into.push(await within(60_000, `${CARDS} decoded thumbnails (${measure.name})`, measure(page)));
         await context.close();
       }
     }

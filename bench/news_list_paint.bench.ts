@@ -8,6 +8,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { buildScratchPage, serveScratchPage } from './scratch_page';
+import { within } from './within';
 
 const root = path.resolve(__dirname, '..');
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 8);
@@ -45,7 +46,7 @@ async function measure(browser: Browser, url: string): Promise<number> {
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.addInitScript(WATCH_FIRST_ROW);
     await page.goto(url);
-    const time = (await page.evaluate(FIRST_ROW)) as number;
+    const time = (await within(30_000, `first row of ${url}`, page.evaluate(FIRST_ROW))) as number;
     // A card that failed to build would leave a panel in its place and make the figure meaningless.
     if (errors.length > 0) throw new Error(`the list page failed: ${errors.join('; ')}`);
     if (SHOT)

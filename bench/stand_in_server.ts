@@ -46,7 +46,8 @@ export async function startServer(port: number, dir: string = dist) {
     ],
     { cwd: root, stdio: 'ignore' },
   );
-  for (let attempt = 0; attempt < 100 && server.exitCode === null; attempt += 1) {
+  // A loaded machine takes its time compiling the server; a minute is the limit.
+  for (let attempt = 0; attempt < 600 && server.exitCode === null; attempt += 1) {
     if (await answers(port)) return server;
     await pause(100);
   }

@@ -12,6 +12,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { mb, SCRIPTS_BEFORE_FIRST_TEXT, total, WATCH_FIRST_TEXT, webBuildScripts } from './web_build';
+import { within } from './within';
 
 const root = path.resolve(__dirname, '..');
 // BENCH_DIST measures another build folder, so parallel runs do not share one.
@@ -86,7 +87,10 @@ async function measure(browser: Browser, url: string): Promise<Measured> {
     const page = await context.newPage();
     await page.addInitScript(WATCH_FIRST_TEXT);
     await page.goto(url);
-    const times = (await page.evaluate(TIMES)) as { paint: number; text: number };
+    const times = (await within(30_000, `first paint and text of ${url}`, page.evaluate(TIMES))) as {
+      paint: number;
+      text: number;
+    };
     const scripts = (await page.evaluate(SCRIPTS_BEFORE_FIRST_TEXT)) as string[];
     return { ...times, scripts: [...new Set(scripts)] };
   } finally {

@@ -12,6 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { withApp } from './app_session';
 import { buildBarePage, serve } from './startup.bench';
+import { within } from './within';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const GUEST = 'sample-session-guest-kopi';
@@ -50,7 +51,11 @@ async function timedTap(page: Page, tap: () => Promise<void>): Promise<number> {
   // Not awaited here: the open resolves only after the tap.
   await page.evaluate('void (globalThis.__benchOpened = globalThis.__benchOpen())');
   await tap();
-  return (await page.evaluate('globalThis.__benchOpened')) as number;
+  return (await within(
+    30_000,
+    'story page text after the tap',
+    page.evaluate('globalThis.__benchOpened'),
+  )) as number;
 }
 
 async function storyOpen(browser: Browser, base: string): Promise<{ ms: number; texts: string[] }> {

@@ -7,7 +7,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { openPage, until } from './helpers.mjs';
+import { openPage, signInAs, until } from './helpers.mjs';
 
 // Location, the chunk of its page (named after the page's module), what the page shows once built, and
 // whether a feed card opens it (its chunk then comes once the feed shows cards, before any tap).
@@ -102,7 +102,7 @@ export const tests = [
     },
   },
   {
-    name: 'faces come as WOFF2, and the reader faces only after those of the first screens',
+    name: 'faces come as WOFF2, and a start fetches none of the reader faces: the browser holds them for the text first drawn in them',
     async run({ page, base }) {
       const faces = [];
       page.on('request', (request) => {
@@ -111,18 +111,42 @@ export const tests = [
       });
       await page.goto(`${base}/`);
       await page.waitForURL(/\/(check-auth|auth)$/, { timeout: 20_000 });
-      const deadline = Date.now() + 15_000;
-      while (faces.filter((f) => f.startsWith('Merriweather')).length < 3 && Date.now() < deadline) {
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
+      await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
+      // Faces no first screen draws: the reader's and the markdown code face.
+      const isOnUse = (f) => f.startsWith('Merriweather') || f.startsWith('SpaceMono');
+      const held = () =>
+        page.evaluate(() =>
+          [...document.fonts]
+            .filter((face) => /^(Merriweather|SpaceMono)_/.test(face.family))
+            .map((face) => `${face.family} ${face.status}`)
+            .sort(),
+        );
+      await until(async () => {
+        const named = await held();
+        return named.length === 4 || named.join(', ') || 'none';
+      }, 'the reader faces named to the browser');
+      await until(
+        () => faces.some((f) => f.startsWith('Sen_')) || faces.join(', '),
+        "the first screen's faces",
+      );
+      await page.waitForTimeout(2_000);
       const notWoff2 = faces.filter((f) => !f.endsWith('.woff2'));
       if (notWoff2.length) throw new Error(`faces not in WOFF2: ${notWoff2.join(', ')}`);
-      // Faces no first screen draws: the reader's and the markdown code face.
-      const isLater = (f) => f.startsWith('Merriweather') || f.startsWith('SpaceMono');
-      const firstReader = faces.findIndex(isLater);
-      const lastOther = faces.findLastIndex((f) => !isLater(f));
-      if (firstReader === -1 || lastOther === -1 || firstReader < lastOther)
-        throw new Error(`faces in the wrong order: ${faces.join(', ')}`);
+      const early = faces.filter(isOnUse);
+      if (early.length) throw new Error(`fetched with no text drawn in them: ${early.join(', ')}`);
+      const unloaded = (await held()).filter((face) => !face.endsWith(' unloaded'));
+      if (unloaded.length) throw new Error(`reader faces loading at start: ${unloaded.join(', ')}`);
+      // The font-size preview's sample is reader-mode text, in the reader's face.
+      await signInAs(page, base, 'sample-session-nurul');
+      await openPage(page, base, '/settings/display/font-size');
+      await page
+        .getByText('Find the most comfortable reading experience', { exact: false })
+        .last()
+        .waitFor({ timeout: 20_000 });
+      await until(
+        () => faces.some((f) => f.startsWith('Merriweather')) || faces.join(', '),
+        'a reader face fetched once the sample draws text in it',
+      );
     },
   },
   {

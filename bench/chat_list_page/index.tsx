@@ -12,6 +12,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope } from '@/app_theme';
 import { createRootContainer } from '@/core/app_runner';
+import { fillPageFeatureSlots } from '@/core/page_feature_slots';
+import { fillStartFeatureSlots } from '@/core/start_feature_slots';
 import { AppEnv } from '@/constants/app_env';
 import { chatParamProvider } from '@/feature/live_chat/application/chat_param_provider';
 import { ChatParamData } from '@/feature/live_chat/domain/chat_param_data';
@@ -168,6 +170,11 @@ function App({ container }: { readonly container: ProviderContainer }) {
     </SafeAreaProvider>
   );
 }
+
+// What the app's start hands the shared layers (the cards' feature views and models among them), all at
+// once: this page has no shared page code to wait for.
+fillStartFeatureSlots();
+fillPageFeatureSlots();
 
 void openPreferences().then((preferences) => {
   const container = createRootContainer(preferences, AppEnv.fromPref(preferences));

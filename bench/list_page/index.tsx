@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope } from '@/app_theme';
 import { createRootContainer } from '@/core/app_runner';
+import { fillPageFeatureSlots } from '@/core/page_feature_slots';
+import { fillStartFeatureSlots } from '@/core/start_feature_slots';
 import { SliverDividerList } from '@/common_widgets/lists/sliver_divider_list';
 import { CardModeEnum } from '@/common_widgets/news_card/news_card_state';
 import { SliverScrollView } from '@/common_widgets/slivers/sliver_scroll_view';
@@ -60,6 +62,11 @@ function Page({ container }: { readonly container: ProviderContainer }) {
     </SafeAreaProvider>
   );
 }
+
+// What the app's start hands the shared layers (the cards' feature views and models among them), all at
+// once: this page has no shared page code to wait for.
+fillStartFeatureSlots();
+fillPageFeatureSlots();
 
 void openPreferences().then((preferences) => {
   const container = createRootContainer(preferences, AppEnv.fromPref(preferences));

@@ -9,23 +9,25 @@ import { SpaceMono_400Regular } from '@expo-google-fonts/space-mono/400Regular';
 import * as Font from 'expo-font';
 import type { TextStyle } from 'react-native';
 
+import { registerFaceOnUse } from './face_on_use';
+import type { FontLoader, FontSource } from './font_loader';
+
 export type FontFamily = 'Poppins' | 'Sen' | 'Merriweather' | 'SpaceMono';
 export type FontWeight = 300 | 400 | 700;
-
-type FontSource = NonNullable<Parameters<typeof Font.loadAsync>[1]>;
 
 /*
  * Faces ship inside the bundle (the @expo-google-fonts packages), so loading works offline; the web
  * build serves them as WOFF2 (metro.config.js). React Native picks a face by family name only, so each
  * face is a family of its own; a weight a family does not ship falls back to its regular face.
  *
- * `later` marks a face the first screens never draw: it is loaded only after the others have settled,
- * so on the web its bytes do not compete with the first screen's. A new face is one entry here.
+ * `onUse` marks a face the first screens never draw: it is registered only after the others have
+ * settled, and on the web its file is fetched once text is first drawn in it (`face_on_use.web.ts`),
+ * so a start that draws none of it does not download it. A new face is one entry here.
  */
 interface Face {
   readonly name: string;
   readonly source: FontSource;
-  readonly later?: true;
+  readonly onUse?: true;
 }
 
 const FACES: Readonly<Record<FontFamily, Partial<Record<FontWeight, Face>>>> = {
@@ -37,16 +39,15 @@ const FACES: Readonly<Record<FontFamily, Partial<Record<FontWeight, Face>>>> = {
     400: { name: 'Sen_400Regular', source: Sen_400Regular },
     700: { name: 'Sen_700Bold', source: Sen_700Bold },
   },
-  // The reader's bodies, Bionic Reading® light included (React Native cannot fetch a face on first use,
-  // so it is loaded with the rest).
+  // The reader's bodies, Bionic Reading® light included.
   Merriweather: {
-    300: { name: 'Merriweather_300Light', source: Merriweather_300Light, later: true },
-    400: { name: 'Merriweather_400Regular', source: Merriweather_400Regular, later: true },
-    700: { name: 'Merriweather_700Bold', source: Merriweather_700Bold, later: true },
+    300: { name: 'Merriweather_300Light', source: Merriweather_300Light, onUse: true },
+    400: { name: 'Merriweather_400Regular', source: Merriweather_400Regular, onUse: true },
+    700: { name: 'Merriweather_700Bold', source: Merriweather_700Bold, onUse: true },
   },
   // Code in markdown answers; no first screen draws it.
   SpaceMono: {
-    400: { name: 'SpaceMono_400Regular', source: SpaceMono_400Regular, later: true },
+    400: { name: 'SpaceMono_400Regular', source: SpaceMono_400Regular, onUse: true },
   },
 };
 
@@ -72,7 +73,7 @@ export const withSenRegular = (style: TextStyle) => withFace(style, 'Sen', 400);
 export const ICON_FONT_FAMILY = 'Ionicons';
 const ICON_FACE: Face = { name: ICON_FONT_FAMILY, source: require('../../assets/fonts/Ionicons.ttf') };
 
-export type FontLoader = (faces: Record<string, FontSource>) => Promise<void>;
+export type { FontLoader } from './font_loader';
 
 function loadEach(faces: readonly Face[], load: FontLoader) {
   return Promise.allSettled(faces.map((face) => load({ [face.name]: face.source })));
@@ -80,17 +81,16 @@ function loadEach(faces: readonly Face[], load: FontLoader) {
 
 /**
  * Loads every face, each on its own so one failure does not hold back the others: first those the
- * first screens draw, then, once they have settled, the `later` ones. Never fails: text keeps the
+ * first screens draw, then, once they have settled, the `onUse` ones. Never fails: text keeps the
  * platform's fallback font until its face arrives.
  */
 export async function preloadGoogleFonts(load: FontLoader = Font.loadAsync): Promise<void> {
   const faces = [...Object.values(FACES).flatMap((family) => Object.values(family) as Face[]), ICON_FACE];
   await loadEach(
-    faces.filter((face) => !face.later),
+    faces.filter((face) => !face.onUse),
     load,
   );
-  await loadEach(
-    faces.filter((face) => face.later),
-    load,
+  await Promise.allSettled(
+    faces.filter((face) => face.onUse).map((face) => registerFaceOnUse(face.name, face.source, load)),
   );
 }

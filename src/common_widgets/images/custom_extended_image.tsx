@@ -1,7 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import { View, type FilterFunction } from 'react-native';
-import Animated, { Easing, FadeIn } from 'react-native-reanimated';
 
 import { useAppTheme, type Color } from '@/app_theme';
 import { plainLoadFailureText } from '@/platform/image_cache/cache_manager';
@@ -12,12 +11,10 @@ import { useWatch } from '@/utils/provider';
 
 import { vexoDefaultCacheManagerProvider } from './cache_manager_provider';
 import { ImageFilter, whiteOverlayFilter } from './image_filter';
+import { FadeInView } from './fade_in_view';
 import { cornerRadius, RoundRectImagePlaceholder, type ImageShape } from './round_rect_image_placeholder';
 
 const CROSS_FADE_MS = 250;
-// Ease-out quad written as its cubic curve: the web draws only curves it can name, and for any other
-// easing it falls back to linear with a console warning on every image shown.
-const CROSS_FADE = FadeIn.duration(CROSS_FADE_MS).easing(Easing.bezier(1 / 3, 2 / 3, 2 / 3, 1));
 
 export interface CustomExtendedImageProps {
   readonly imageUrl: string;
@@ -145,7 +142,7 @@ function ExtendedImageView(props: CustomExtendedImageProps & { readonly filter?:
   const filterStyle: FilterFunction[] | undefined =
     filter === ImageFilter.whiteOverlay ? [...whiteOverlayFilter] : undefined;
   return (
-    <Animated.View entering={CROSS_FADE} style={{ width, height }} testID={testID}>
+    <FadeInView durationMs={CROSS_FADE_MS} curve="easeOut" style={{ width, height }} testID={testID}>
       {custom ?? (
         <View
           style={{
@@ -188,6 +185,6 @@ function ExtendedImageView(props: CustomExtendedImageProps & { readonly filter?:
           />
         </View>
       )}
-    </Animated.View>
+    </FadeInView>
   );
 }

@@ -160,6 +160,13 @@ describe('VexoCachedNetworkImage', () => {
     await settle();
     expect(screen.getByText(`Bad state: Failed to load ${URL_DEAD}.`)).toBeTruthy();
   });
+
+  it('without an address shows the error view in its first build and asks the cache nothing', () => {
+    const asked = jest.spyOn(manager, 'loadImage');
+    show(<VexoCachedNetworkImage imageUrl="" errorWidget={() => <Text>no picture</Text>} />);
+    expect(screen.getByText('no picture')).toBeTruthy();
+    expect(asked).not.toHaveBeenCalled();
+  });
 });
 
 describe('CachedNetworkImagePreloadWrapper', () => {

@@ -1,12 +1,12 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { ImageRequest } from '@/platform/image_cache/types';
 import { useWatch } from '@/utils/provider';
 
 import { vexoDefaultCacheManagerProvider } from './cache_manager_provider';
+import { FadeInView } from './fade_in_view';
 
 type Load =
   | { readonly state: 'loading' }
@@ -14,6 +14,8 @@ type Load =
   | { readonly state: 'loaded'; readonly uri: string };
 
 type Props = Parameters<typeof CachedImageView>[0];
+
+const NO_ADDRESS: Load = { state: 'failed', error: new Error('The picture has no address') };
 
 /** A network picture kept in the app's file cache, its disk copy bounded when limits are given. */
 export function VexoCachedNetworkImage(props: Props) {
@@ -54,9 +56,12 @@ function CachedImageView({
   readonly testID?: string;
 }) {
   const manager = useWatch(vexoDefaultCacheManagerProvider);
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  // No address, no picture: the failure shows in the first build, with no request and no second build
+  // (a chat row of a reader without a picture would otherwise cost its list another commit).
+  const [load, setLoad] = useState<Load>(() => (imageUrl === '' ? NO_ADDRESS : { state: 'loading' }));
 
   useEffect(() => {
+    if (imageUrl === '') return undefined;
     const request: ImageRequest = { url: imageUrl, maxWidthDiskCache, maxHeightDiskCache };
     let live = true;
     manager.loadImage(request).then(
@@ -81,7 +86,7 @@ function CachedImageView({
       </View>
     );
   return (
-    <Animated.View entering={FadeIn.duration(fadeInDuration)} style={{ width, height }} testID={testID}>
+    <FadeInView durationMs={fadeInDuration} style={{ width, height }} testID={testID}>
       {/* Not a browser drag source, which would cancel a swipe begun on the picture. */}
       <Image
         source={{ uri: load.uri }}
@@ -91,6 +96,6 @@ function CachedImageView({
         draggable={false}
         style={{ width, height }}
       />
-    </Animated.View>
+    </FadeInView>
   );
 }

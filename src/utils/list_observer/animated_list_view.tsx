@@ -206,14 +206,11 @@ export class AnimatedRows implements AnimatedListHandle {
     return shown;
   }
 
-  scrolled(offset: number): void {
+  /** `content` reads the content's height where the view has no report of it. */
+  scrolled(offset: number, content: () => number = () => this.content): void {
     this.offset = offset;
     // Within a screen of the oldest drawn row, the next older ones are drawn above it.
-    if (
-      this.window !== null &&
-      this.window < this.rows.length &&
-      offset + 2 * this.viewport >= this.content
-    ) {
+    if (this.window !== null && this.window < this.rows.length && offset + 2 * this.viewport >= content()) {
       this.window += FOOT_WINDOW_ROWS;
       this.changed();
     }
@@ -227,8 +224,14 @@ export class AnimatedRows implements AnimatedListHandle {
     this.content = height;
   }
 
-  /** What the scroll controller reaches the list through, scrolling it by `scrollTo`. */
-  binding(scrollTo: (offset: number, animated: boolean) => void): ScrollBinding {
+  /**
+   * What the scroll controller reaches the list through, scrolling it by `scrollTo`; `content` reads
+   * the content's height where the view has no report of it.
+   */
+  binding(
+    scrollTo: (offset: number, animated: boolean) => void,
+    content: () => number = () => this.content,
+  ): ScrollBinding {
     this.scrollTo = scrollTo;
     const rows = this;
     return {
@@ -236,7 +239,7 @@ export class AnimatedRows implements AnimatedListHandle {
         return rows.offset;
       },
       get maxScrollExtent(): number {
-        return Math.max(rows.content - rows.viewport, 0);
+        return Math.max(content() - rows.viewport, 0);
       },
       get viewportExtent(): number {
         return rows.viewport;
@@ -303,6 +306,16 @@ export interface AnimatedListProps {
  */
 const bottomUp = Platform.OS === 'web';
 
+/*
+ * On the web a content size report is a layout read of the content at each change of it, which in a
+ * busy room is every frame a row grows; the height is read instead when a scroll or the controller
+ * needs it.
+ */
+function scrollHeightOf(list: ScrollView | null): number {
+  const node = (list as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
+  return node instanceof HTMLElement ? node.scrollHeight : 0;
+}
+
 interface AnimatedRowProps {
   readonly rows: AnimatedRows;
   readonly row: Row;
@@ -365,8 +378,9 @@ export function AnimatedList({
 
   useEffect(() => listKey.attach(rows), [listKey, rows]);
   useEffect(() => {
-    const binding = rows.binding((offset, animated) =>
-      list.current?.scrollTo({ y: fromBottom ? -offset : offset, animated }),
+    const binding = rows.binding(
+      (offset, animated) => list.current?.scrollTo({ y: fromBottom ? -offset : offset, animated }),
+      bottomUp ? () => scrollHeightOf(list.current) : undefined,
     );
     return scrollController?.attach(binding);
   }, [scrollController, rows, fromBottom]);
@@ -386,7 +400,8 @@ export function AnimatedList({
         onUserScroll?.(offset < from !== reverse ? 'forward' : 'reverse');
         drag.current = offset;
       }
-      rows.scrolled(offset);
+      const { contentSize } = event.nativeEvent;
+      rows.scrolled(offset, bottomUp ? () => contentSize.height : undefined);
       if (scrollEnd.current !== null) clearTimeout(scrollEnd.current);
       scrollEnd.current = setTimeout(() => {
         scrollEnd.current = null;
@@ -427,7 +442,7 @@ export function AnimatedList({
       onScrollEndDrag={() => {
         drag.current = null;
       }}
-      onContentSizeChange={(_width, height) => rows.contentSized(height)}
+      onContentSizeChange={bottomUp ? undefined : (_width, height) => rows.contentSized(height)}
       contentContainerStyle={contentContainerStyle}
       onLayout={(event) => rows.laidOut(event.nativeEvent.layout.height)}
       overScrollMode="never"

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { useWatch } from '@/utils/provider';
@@ -17,6 +17,11 @@ export function ContentFeedbackTooltipWrapper({
   readonly optionsKey?: RefObject<View | null>;
 }) {
   const { showTooltip } = useWatch(contentFeedbackTooltipProvider(params));
+  // Nearly every card never asks the question: until it does, the card holds no box that follows a
+  // height, whose layout reports would cost each card built in a scrolled list a layout read.
+  const [asked, setAsked] = useState(showTooltip);
+  if (showTooltip && !asked) setAsked(true);
+  if (!asked && !showTooltip) return null;
   return (
     <AnimatedSize testID="contentFeedbackTooltip.wrapper">
       {showTooltip ? (

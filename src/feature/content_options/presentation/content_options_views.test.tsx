@@ -14,6 +14,7 @@ import { Debouncer } from '@/utils/debouncer';
 import { textScaleFactor } from '@/utils/text_scale';
 
 import { startStandInServer, type StandInServer } from '../../../../server/app';
+import { contentFeedbackHistoryProvider } from '../application/content_feedback_history_model';
 import { contentFeedbackTooltipProvider } from '../application/content_feedback_tooltip_model';
 import { contentOptionsProvider } from '../application/content_options_model';
 import {
@@ -196,6 +197,16 @@ describe('the feedback question', () => {
     expect(screen.queryByTestId('contentFeedbackTooltip')).not.toBeNull();
     await elapse(200);
     expect(screen.queryByTestId('contentFeedbackTooltip')).toBeNull();
+  });
+
+  it('under a card already answered: no box at all, so the card follows no height', async () => {
+    const shell = await buttonsHarness(server);
+    const answered = params(ContentOptionsType.contentOptionsTooltip);
+    await shell.container
+      .read(contentFeedbackHistoryProvider.notifier)
+      .addEntry(answered.contentId, answered.contentType);
+    shell.render(<ContentFeedbackTooltipWrapper params={answered} />);
+    expect(screen.queryByTestId('contentFeedbackTooltip.wrapper')).toBeNull();
   });
 
   it('under a card: a declined guest keeps the question', async () => {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { AppLocalizations } from '@/l10n';
 import type { SharedPreferences } from '@/platform/preferences/types';
