@@ -8,6 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { inertProps } from '@/utils/inert_props';
+
 import type { PageScrollMetrics } from '../application/news_pagination_controller';
 
 import { easeInOutCubic, isPageKept, PagerPosition, type NewsPagerProps } from './news_pager_types';
@@ -146,7 +148,8 @@ export function NewsPager({
       >
         {size.width > 0
           ? Array.from({ length: count }, (_, index) => (
-              <View key={index} style={size}>
+              // The neighbours are kept drawn for the swipe; off screen, their controls are out of reach.
+              <View key={index} style={size} {...inertProps(index !== current)}>
                 {isPageKept(index, current) ? renderPage(index) : null}
               </View>
             ))
