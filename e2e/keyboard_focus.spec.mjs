@@ -161,7 +161,7 @@ export const tests = [
       await openSettled(page, base, '/recent-notifications');
       await page.getByTestId('recentNotifsCard.ntf-301').waitFor({ timeout: 20_000 });
       await page.getByTestId('bottomNavBar.item0').last().click();
-      await forYou(page).getByTestId('newsCard').first().waitFor({ timeout: 20_000 });
+      await forYou(page).getByTestId('newsCard.title').first().waitFor({ timeout: 20_000 });
       await fromTheTop(page);
       for (let i = 0; i < 80; i += 1) {
         await page.keyboard.press('Tab');
@@ -268,14 +268,19 @@ export const tests = [
           what: 'a home tab shown by a click',
           key: 'PageDown',
           pointer: true,
-          open: async () => clickOn(page, page.getByTestId('bottomNavBar.item1').last()),
+          open: async () => {
+            // The tab bar slid away as the feed went down: Home brings the feed, and it, back.
+            await page.keyboard.press('Home');
+            await page.waitForTimeout(800);
+            await clickOn(page, page.getByTestId('bottomNavBar.item1').last());
+          },
           back: async () => clickOn(page, page.getByTestId('bottomNavBar.item0').last()),
         },
         {
           what: 'an article opened by a click',
           key: 'Space',
           pointer: true,
-          open: async () => clickOn(page, forYou(page).getByTestId('newsCard').first()),
+          open: async () => clickOn(page, forYou(page).getByTestId('newsCard.title').first()),
           ready: 'news.socialButtons',
           back: () => page.goBack(),
         },
@@ -311,8 +316,12 @@ export const tests = [
           async () => (await scrolled(page)) > before || `still ${before}`,
           `${road.what}: ${road.key} scrolled`,
         );
-        if (road.pointer && (await page.evaluate(() => document.activeElement.matches(':focus-visible'))))
-          throw new Error(`${road.what}: a focus ring after a pointer open`);
+        const ring = await page.evaluate(
+          () =>
+            document.activeElement.matches(':focus-visible') &&
+            getComputedStyle(document.activeElement).outlineStyle !== 'none',
+        );
+        if (road.pointer && ring) throw new Error(`${road.what}: a focus ring after a pointer open`);
         if (road.back) await road.back();
         await page.waitForTimeout(800);
       }
@@ -325,7 +334,7 @@ export const tests = [
       for (const language of ['en', 'zh']) {
         await signInFor(page, base, language);
         await openSettled(page, base, '/news', 'newsCard');
-        await clickOn(page, forYou(page).getByTestId('newsCard').first());
+        await clickOn(page, forYou(page).getByTestId('newsCard.title').first());
         await page.getByTestId('news.socialButtons').last().waitFor({ timeout: 20_000 });
         await page.waitForTimeout(1200);
         const seen = new Set();

@@ -15,22 +15,28 @@ const outOfReach = (element: Element) => element.closest('[inert], [aria-hidden=
 // The document itself holds the focus only when put there on purpose, to start the Tab order afresh.
 const focusIsNowhere = () => document.activeElement === null || document.activeElement === document.body;
 
+const scrolls = (element: HTMLElement) => element.scrollHeight > element.clientHeight + 1;
+
 /**
- * The page's main scroller (its largest box that scrolls up and down), else its heading: with the
- * focus there, PageDown, Space, End and Home scroll the page at once. Dialogs and sheets of the page
- * are their own focus's.
+ * The page's main scroller (its largest box that scrolls up and down, one with more than it shows
+ * first: a list's outer boxes may be scrollers of their own height), else its heading: with the focus
+ * there, PageDown, Space, End and Home scroll the page at once. Dialogs and sheets of the page are
+ * their own focus's.
  */
 function focusTarget(root: HTMLElement): HTMLElement | null {
   let best: HTMLElement | null = null;
-  let area = 0;
+  let rank = 0;
   for (const element of root.querySelectorAll<HTMLElement>('div')) {
     const { clientWidth, clientHeight } = element;
-    if (clientHeight < 100 || clientWidth * clientHeight <= area) continue;
+    if (clientHeight < 100) continue;
     const { overflowY } = getComputedStyle(element);
     if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
     if (outOfReach(element) || element.closest('[aria-modal="true"]') !== null) continue;
+    const area = clientWidth * clientHeight;
+    const elementRank = scrolls(element) ? area + 1e9 : area;
+    if (elementRank <= rank) continue;
     best = element;
-    area = clientWidth * clientHeight;
+    rank = elementRank;
   }
   if (best !== null) return best;
   return (
@@ -41,8 +47,12 @@ function focusTarget(root: HTMLElement): HTMLElement | null {
 }
 
 function place(target: HTMLElement): void {
-  // Not a tab stop: the page's first Tab still goes to its first control.
-  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  // Not a tab stop: the page's first Tab still goes to its first control. Nor a ring round the whole
+  // page: the browser would draw one after a key, where a click on the last page had taken the focus.
+  if (!target.hasAttribute('tabindex')) {
+    target.setAttribute('tabindex', '-1');
+    target.style.outline = 'none';
+  }
   target.focus({ preventScroll: true });
 }
 
@@ -94,15 +104,30 @@ export function usePageFocus(ref: RefObject<unknown>, shown: boolean, options: P
       if (event.key === 'Tab') stop();
     };
     document.addEventListener('keydown', onKeyDown, true);
+    // A focus put outside the view (the document itself, to start the Tab order afresh; the tab bar
+    // of the home tabs) is someone's choice too: it is not taken back when it falls to nothing.
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof Node && !root.contains(event.target)) stop();
+    };
+    document.addEventListener('focusin', onFocusIn, true);
     const started = performance.now();
+    // The box given the focus while the page's list had not yet drawn more than it shows.
+    let placed: HTMLElement | null = null;
+    // Until it is placed once, a focus outside the view (on the control that showed it) is taken too.
+    let first = true;
     const tick = () => {
       if (done || performance.now() - started > SETTLE_MS) return;
       // The router lifts the page's inert a frame after it is on top again.
-      if (focusIsNowhere() && !outOfReach(root)) {
-        const back = opener !== null ? findAgain(opener, root) : null;
-        const target = back ?? focusTarget(root);
-        if (target !== null) place(target);
-      }
+      if (outOfReach(root)) return;
+      const idle = placed !== null && document.activeElement === placed && !scrolls(placed);
+      const outside = first && !root.contains(document.activeElement);
+      if (!focusIsNowhere() && !idle && !outside) return;
+      const back = opener !== null && !idle ? findAgain(opener, root) : null;
+      const target = back ?? focusTarget(root);
+      if (target === null || target === document.activeElement) return;
+      first = false;
+      place(target);
+      placed = back === null ? target : null;
     };
     tick();
     const timer = setInterval(tick, POLL_MS);
@@ -110,6 +135,7 @@ export function usePageFocus(ref: RefObject<unknown>, shown: boolean, options: P
       clearInterval(timer);
       document.removeEventListener('pointerdown', stop, true);
       document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('focusin', onFocusIn, true);
     };
   }, [ref, shown, restore]);
 }
