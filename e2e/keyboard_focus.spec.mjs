@@ -261,6 +261,12 @@ export const tests = [
     async run({ page, base }) {
       await page.setViewportSize({ width: 1280, height: 800 });
       await signInFor(page, base, 'ms');
+      // The tab bar slides away as a list goes down: Home brings the list, and the bar, back.
+      const showTab = async (index) => {
+        await page.keyboard.press('Home');
+        await page.waitForTimeout(800);
+        await clickOn(page, page.getByTestId(`bottomNavBar.item${index}`).last());
+      };
       // Each road opens a page (or shows a tab) from the page before, as the reader goes.
       const cases = [
         { what: 'Home on start', key: 'PageDown', open: async () => {} },
@@ -268,13 +274,8 @@ export const tests = [
           what: 'a home tab shown by a click',
           key: 'PageDown',
           pointer: true,
-          open: async () => {
-            // The tab bar slid away as the feed went down: Home brings the feed, and it, back.
-            await page.keyboard.press('Home');
-            await page.waitForTimeout(800);
-            await clickOn(page, page.getByTestId('bottomNavBar.item1').last());
-          },
-          back: async () => clickOn(page, page.getByTestId('bottomNavBar.item0').last()),
+          open: async () => showTab(1),
+          back: async () => showTab(0),
         },
         {
           what: 'an article opened by a click',
@@ -294,6 +295,23 @@ export const tests = [
           },
           ready: 'news.socialButtons',
           back: () => page.goBack(),
+        },
+        {
+          what: 'a video page opened by a click',
+          key: 'PageDown',
+          pointer: true,
+          open: async () => {
+            await showTab(1);
+            await clickOn(
+              page,
+              page.locator('[data-testid^="videoCard."]').filter({ visible: true }).first(),
+            );
+          },
+          ready: 'videoPlayerScaffold.body',
+          back: async () => {
+            await page.goBack();
+            await showTab(0);
+          },
         },
         {
           what: 'the settings page',
@@ -337,6 +355,11 @@ export const tests = [
         await clickOn(page, forYou(page).getByTestId('newsCard.title').first());
         await page.getByTestId('news.socialButtons').last().waitFor({ timeout: 20_000 });
         await page.waitForTimeout(1200);
+        // From the top of the page, the app bar comes first, then the body.
+        await fromTheTop(page);
+        await page.keyboard.press('Tab');
+        const first = await focused(page);
+        if (first?.testID !== 'news.appBar.back') throw new Error(`${language}: Tab began at ${first?.html}`);
         const seen = new Set();
         await tabUntil(
           page,
