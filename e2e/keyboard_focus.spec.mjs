@@ -35,6 +35,16 @@ const shortOnScreen = (page) =>
 /** A click at the centre of what the locator finds, where the reader sees it. */
 async function clickOn(page, locator) {
   await locator.waitFor({ timeout: 20_000 });
+  // A bar sliding back in is not yet under the pointer: the click waits until it is there.
+  await until(
+    () =>
+      locator.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return (top !== null && element.contains(top)) || 'covered';
+      }),
+    'the control under the pointer',
+  );
   const box = await locator.boundingBox();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
@@ -302,10 +312,17 @@ export const tests = [
           pointer: true,
           open: async () => {
             await showTab(1);
-            await clickOn(
-              page,
-              page.locator('[data-testid^="videoCard."]').filter({ visible: true }).first(),
+            // The first video card the reader sees whole, not under the tab's header.
+            const cards = page.locator('[data-testid^="videoCard."]').filter({ visible: true });
+            await cards.first().waitFor({ timeout: 20_000 });
+            const seen = await cards.evaluateAll((elements) =>
+              elements.findIndex((element) => {
+                const box = element.getBoundingClientRect();
+                const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+                return top !== null && element.contains(top);
+              }),
             );
+            await clickOn(page, cards.nth(Math.max(seen, 0)));
           },
           ready: 'videoPlayerScaffold.body',
           back: async () => {
