@@ -261,7 +261,7 @@ export async function expectTabReachesControls(page, where, { startAt = null, li
   );
   if (missed.length)
     throw new Error(
-      `${where}: ${missed.length} of ${count} controls a pointer reaches are never reached by Tab:\n${missed.join('\n')}`,
+      `${where}: ${missed.length} of ${count} controls a pointer reaches are never reached by Tab:\n${missed.join('\n')}\nstops (${stops.length}):\n${stops.slice(0, 6).join('\n')}`,
     );
   return stops;
 }

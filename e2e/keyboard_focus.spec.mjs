@@ -4,7 +4,7 @@
 // explore bar's tap focuses the search field, and the shorts player moves with the arrow and page keys
 // and pauses with Space.
 import { focused, fromTheTop, openSettled, signInFor } from './a11y.mjs';
-import { openPage, signInAs, storyOnShow, until } from './helpers.mjs';
+import { openPage, signInAs, skipArticleOnboarding, storyOnShow, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 const forYou = (page) =>
@@ -31,6 +31,40 @@ const shortOnScreen = (page) =>
     }
     return null;
   });
+
+/** A click at the centre of what the locator finds, where the reader sees it. */
+async function clickOn(page, locator) {
+  await locator.waitFor({ timeout: 20_000 });
+  // A bar sliding back in is not yet under the pointer: the click waits until it is there.
+  await until(
+    () =>
+      locator.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return (top !== null && element.contains(top)) || 'covered';
+      }),
+    'the control under the pointer',
+  );
+  const box = await locator.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** How far the scrollers a reader can reach stand from their tops, all told. */
+const scrolled = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('div')]
+      .filter((element) => element.scrollTop > 0 && element.closest('[inert], [aria-hidden="true"]') === null)
+      .reduce((sum, element) => sum + element.scrollTop, 0),
+  );
+
+/** Tabs on until `reached` holds for the focused control, up to `limit` presses. */
+async function tabUntil(page, reached, what, limit = 60) {
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press('Tab');
+    if (reached(await focused(page))) return;
+  }
+  throw new Error(`Tab never reached ${what}`);
+}
 
 /** Tabs on until the control with that test id has the focus. */
 async function tabTo(page, testID) {
@@ -137,7 +171,7 @@ export const tests = [
       await openSettled(page, base, '/recent-notifications');
       await page.getByTestId('recentNotifsCard.ntf-301').waitFor({ timeout: 20_000 });
       await page.getByTestId('bottomNavBar.item0').last().click();
-      await forYou(page).getByTestId('newsCard').first().waitFor({ timeout: 20_000 });
+      await forYou(page).getByTestId('newsCard.title').first().waitFor({ timeout: 20_000 });
       await fromTheTop(page);
       for (let i = 0; i < 80; i += 1) {
         await page.keyboard.press('Tab');
@@ -230,6 +264,201 @@ export const tests = [
         const shown = (await page.getByTestId('shortsPauseIndicator').count()) > 0;
         if (shown !== badge) throw new Error(`the pause badge ${shown ? 'shows' : 'is missing'} at ${next}`);
       }
+    },
+  },
+  {
+    name: 'keyboard focus: a page that opens or a home tab that shows scrolls by PageDown, Space and End at once, with no ring after a click',
+    async run({ page, base }) {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await signInFor(page, base, 'ms');
+      // The tab bar slides away as a list goes down: Home brings the list, and the bar, back.
+      const showTab = async (index) => {
+        await page.keyboard.press('Home');
+        await page.waitForTimeout(800);
+        await clickOn(page, page.getByTestId(`bottomNavBar.item${index}`).last());
+      };
+      // Each road opens a page (or shows a tab) from the page before, as the reader goes.
+      const cases = [
+        { what: 'Home on start', key: 'PageDown', open: async () => {} },
+        {
+          what: 'a home tab shown by a click',
+          key: 'PageDown',
+          pointer: true,
+          open: async () => showTab(1),
+          back: async () => showTab(0),
+        },
+        {
+          what: 'an article opened by a click',
+          key: 'Space',
+          pointer: true,
+          open: async () => clickOn(page, forYou(page).getByTestId('newsCard.title').first()),
+          ready: 'news.socialButtons',
+          back: () => page.goBack(),
+        },
+        {
+          what: 'an article opened by Enter',
+          key: 'PageDown',
+          open: async () => {
+            await fromTheTop(page);
+            await tabUntil(page, (stop) => stop?.testID === 'newsCard', 'a card');
+            await page.keyboard.press('Enter');
+          },
+          ready: 'news.socialButtons',
+          back: () => page.goBack(),
+        },
+        {
+          what: 'a video page opened by a click',
+          key: 'PageDown',
+          pointer: true,
+          open: async () => {
+            await showTab(1);
+            // The first video card the reader sees whole, not under the tab's header.
+            const cards = page.locator('[data-testid^="videoCard."]').filter({ visible: true });
+            await cards.first().waitFor({ timeout: 20_000 });
+            const seen = await cards.evaluateAll((elements) =>
+              elements.findIndex((element) => {
+                const box = element.getBoundingClientRect();
+                const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+                return top !== null && element.contains(top);
+              }),
+            );
+            await clickOn(page, cards.nth(Math.max(seen, 0)));
+          },
+          ready: 'videoPlayerScaffold.body',
+          back: async () => {
+            await page.goBack();
+            await showTab(0);
+          },
+        },
+        {
+          what: 'the settings page',
+          key: 'End',
+          pointer: true,
+          open: async () =>
+            clickOn(page, page.getByTestId('settingsIconButton').filter({ visible: true }).first()),
+          ready: 'settings',
+          back: () => page.goBack(),
+        },
+      ];
+      await openSettled(page, base, '/news', 'newsCard');
+      for (const road of cases) {
+        await road.open();
+        if (road.ready) await page.getByTestId(road.ready).last().waitFor({ timeout: 20_000 });
+        await page.waitForTimeout(1500);
+        const before = await scrolled(page);
+        await page.keyboard.press(road.key);
+        await until(
+          async () => (await scrolled(page)) > before || `still ${before}`,
+          `${road.what}: ${road.key} scrolled`,
+        );
+        const ring = await page.evaluate(
+          () =>
+            document.activeElement.matches(':focus-visible') &&
+            getComputedStyle(document.activeElement).outlineStyle !== 'none',
+        );
+        if (road.pointer && ring) throw new Error(`${road.what}: a focus ring after a pointer open`);
+        if (road.back) await road.back();
+        await page.waitForTimeout(800);
+      }
+    },
+  },
+  {
+    name: 'keyboard focus: Tab reaches the article bottom bar, whose comment button opens the sheet by Enter',
+    async run({ page, base }) {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      for (const language of ['en', 'zh']) {
+        await signInFor(page, base, language);
+        await openSettled(page, base, '/news', 'newsCard');
+        await clickOn(page, forYou(page).getByTestId('newsCard.title').first());
+        await page.getByTestId('news.socialButtons').last().waitFor({ timeout: 20_000 });
+        await page.waitForTimeout(1200);
+        // From the top of the page, the app bar comes first, then the body.
+        await fromTheTop(page);
+        await page.keyboard.press('Tab');
+        const first = await focused(page);
+        if (first?.testID !== 'news.appBar.back') throw new Error(`${language}: Tab began at ${first?.html}`);
+        const seen = new Set();
+        await tabUntil(
+          page,
+          (stop) => {
+            if (stop?.testID) seen.add(stop.testID);
+            return stop?.testID === 'commentButton.counted.area' && !stop.inert;
+          },
+          `${language}: the comment button`,
+          150,
+        );
+        for (const id of ['shareButton.counted.area', 'likeButton.area'])
+          if (!seen.has(id)) throw new Error(`${language}: Tab passed by ${id}`);
+        await page.keyboard.press('Enter');
+        await page.getByTestId('commentBottomSheet').waitFor({ timeout: 10_000 });
+        await page.keyboard.press('Escape');
+        await page.getByTestId('commentBottomSheet').waitFor({ state: 'detached', timeout: 10_000 });
+      }
+    },
+  },
+  {
+    name: 'keyboard focus: a gate over the comment sheet gives the focus back to the composer when Back or Escape closes it',
+    async run({ page, base }) {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      for (const [session, gate, close] of [
+        ['sample-session-nurul', 'userProfileOnboarding', 'Escape'],
+        ['sample-session-nurul', 'userProfileOnboarding', 'Back'],
+        [GUEST, 'bindAccount', 'Escape'],
+        [GUEST, 'bindAccount', 'Back'],
+      ]) {
+        await signInAs(page, base, session);
+        await skipArticleOnboarding(page);
+        await openSettled(page, base, '/news/art-3004', 'news.socialButtons');
+        await clickOn(page, page.getByTestId('news.socialButtons').getByTestId('commentButton.counted.area'));
+        const sheet = page.getByTestId('commentBottomSheet');
+        await sheet.waitFor({ timeout: 10_000 });
+        await page.waitForTimeout(800);
+        await clickOn(page, sheet.getByTestId('commentInput'));
+        await page.getByTestId(gate).last().waitFor({ timeout: 15_000 });
+        await page.waitForTimeout(800);
+        if (close === 'Escape') await page.keyboard.press('Escape');
+        else await page.goBack();
+        await page.getByTestId(gate).waitFor({ state: 'detached', timeout: 10_000 });
+        await until(
+          async () => (await focused(page))?.testID === 'commentInput' || JSON.stringify(await focused(page)),
+          `${gate} closed by ${close}: the focus on the composer`,
+        );
+      }
+    },
+  },
+  {
+    name: 'keyboard focus: the explore search keeps its field focused on a second search and after the clear button',
+    async run({ page, base }) {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await signInFor(page, base, 'ms');
+      await openSettled(page, base, '/explore', 'exploreInitialSearchBar');
+      const field = () => page.getByTestId('exploreSearchBar.field').last();
+      const fieldFocused = async (what) =>
+        until(
+          async () =>
+            (await focused(page))?.testID === 'exploreSearchBar.field' || JSON.stringify(await focused(page)),
+          what,
+        );
+      await clickOn(page, page.getByTestId('exploreInitialSearchBar').last());
+      await fieldFocused('the first search');
+      await page.keyboard.type('flood');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('exploreResultsTabBar').last().waitFor({ timeout: 15_000 });
+      // Back to the suggestions and on to the discovery page, then the bar again: the query is kept.
+      for (let i = 0; i < 2; i += 1) {
+        await clickOn(page, page.getByTestId('exploreSearchBar.back').last());
+        await page.waitForTimeout(800);
+      }
+      await page.getByTestId('exploreInitialSearchBar').last().waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(800);
+      await clickOn(page, page.getByTestId('exploreInitialSearchBar').last());
+      await fieldFocused('the second search');
+      await page.getByTestId('exploreSearchBar.clear').last().waitFor({ timeout: 10_000 });
+      if ((await field().inputValue()) !== 'flood')
+        throw new Error(`the field holds ${await field().inputValue()}`);
+      await clickOn(page, page.getByTestId('exploreSearchBar.clear').last());
+      await fieldFocused('after the clear button');
+      if ((await field().inputValue()) !== '') throw new Error('the clear button left the text');
     },
   },
 ];

@@ -10,6 +10,7 @@ import {
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
 import { PageModalScope } from '@/common_widgets/root_modals';
+import { usePageFocus } from '@/common_widgets/wrappers/page_focus';
 import { BuildFailureBoundary } from '@/core/build_failure';
 import { onEscapeKey } from '@/utils/escape_key';
 import { inertProps } from '@/utils/inert_props';
@@ -144,6 +145,10 @@ export function RouterView({ router, navigationRef, address }: RouterViewProps) 
         const last = useRef(current);
         if (current) last.current = current;
         const page = last.current;
+        // The page on top has the keyboard: on opening, its scroller; uncovered, the control that
+        // opened the page over it.
+        const box = useRef<View | null>(null);
+        usePageFocus(box, !covered, { restore: true });
 
         useEffect(() => {
           if (initialKeys.has(key)) markRisen(key);
@@ -174,7 +179,7 @@ export function RouterView({ router, navigationRef, address }: RouterViewProps) 
 
         if (!page) return null;
         const content = (
-          <View style={styles.fill} {...inertProps(covered)}>
+          <View ref={box} style={styles.fill} {...inertProps(covered)}>
             <RoutedPageScope router={router} stackKey={key}>
               {/* The page's dialogs and sheets: drawn in the page, under every page pushed later. */}
               <PageModalScope stackKey={key}>

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { inertProps } from '@/utils/inert_props';
+
 /** The material standard curve, for fades that neither hurry in nor out. */
 export const standardEasing: EasingFunction = Easing.bezier(0.4, 0, 0.2, 1);
 export const easeOut: EasingFunction = Easing.out(Easing.cubic);
@@ -82,10 +84,16 @@ export function AnimatedSwitcher({
   return (
     <Animated.View style={style}>
       {outgoing.map((entry) => (
+        // A view fading out is gone for the reader: the keyboard and screen readers pass it by too, or
+        // Tab would land on a control that is about to go and drop the focus with it.
         <Animated.View
           key={entry.id}
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, styles.centred, { opacity: entry.opacity }]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          {...inertProps(true)}
         >
           {entry.node}
         </Animated.View>

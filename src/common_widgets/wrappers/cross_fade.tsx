@@ -2,6 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { inertProps } from '@/utils/inert_props';
+
 interface Layer {
   readonly key: string;
   readonly node: ReactNode;
@@ -32,6 +34,8 @@ function FadeLayer({
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
+      // Nor a tab stop, or Tab would land on a control that is about to go and drop the focus with it.
+      {...inertProps(true)}
     >
       {children}
     </Animated.View>

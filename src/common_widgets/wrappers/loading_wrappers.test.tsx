@@ -153,8 +153,9 @@ describe('AnimatedQueryWrapper', () => {
   it('cross-fades between loading, data and error, and then keeps only the new view', async () => {
     const view = render(show(AnimatedQueryWrapperState.loading));
     view.rerender(show(AnimatedQueryWrapperState.error));
-    // Both while the fade runs.
-    expect(screen.getByText('loading')).toBeTruthy();
+    // Both while the fade runs; the one going is out of the reader's reach already.
+    expect(screen.getByText('loading', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
     expect(screen.getByText('failed')).toBeTruthy();
     await settle();
     expect(screen.queryByText('loading')).toBeNull();

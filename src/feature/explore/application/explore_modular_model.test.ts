@@ -234,7 +234,10 @@ describe('ExploreModularModel.clearSearch', () => {
     jest.advanceTimersByTime(500);
     if (submitted) model.handleSubmit('flood', { keyboardSubmit: false });
     const page = model.state.pageIndex;
+    const asked = jest.spyOn(model.state.focusNode, 'requestFocus');
     model.clearSearch();
+    // The field keeps the keyboard for the next query.
+    expect(asked).toHaveBeenCalledTimes(1);
     expect([field.text, model.state.inputText, model.state.searchQuery, model.state.pageIndex]).toEqual([
       '',
       '',

@@ -148,9 +148,10 @@ export class ExploreModularModel extends StateNotifier<ExploreModularState> {
     this.state = this.state.copyWith({ searchQuery });
   }
 
-  /** The search bar's clear button; the page stays. */
+  /** The search bar's clear button; the page stays, and the field keeps the focus for the next query. */
   clearSearch(): void {
     const { textController, inputText, searchQuery } = this.state;
+    this.focusSearchBar();
     if (textController.text !== '') textController.text = '';
     if (inputText !== '') this.setInputText('');
     if (searchQuery !== '') {

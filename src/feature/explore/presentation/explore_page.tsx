@@ -47,11 +47,13 @@ export function ExplorePage() {
     if (page === 0 && getQueryParam('search', pageRouter.location) !== undefined)
       container.read(exploreNavigationProvider).removeSearchQueryParam();
   };
-  // The discovery page's bar looks like a field: once the search module is in view, its field has the
-  // focus, so the reader can type at once. A search that already has its query shows its results.
+  // The discovery page's bar looks like a field: once the search module is in view on its
+  // suggestions, its field has the focus, so the reader can type at once (a kept query included). A
+  // search opened on its results (through the location) shows them.
   const onPageShown = (page: number) => {
     const modular = container.read(exploreModularProvider.notifier);
-    if (page === 1 && modular.state.searchQuery === '') modular.focusSearchBar();
+    if (page === 1 && (modular.state.searchQuery === '' || modular.state.pageIndex === 0))
+      modular.focusSearchBar();
   };
   return (
     <View style={styles.fill} testID="explorePage">

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BOTTOM_BAR_HEIGHT } from '@/common_widgets/bottom_bar/animated_bottom_bar';
 import { FloatingBarInsetContext } from '@/common_widgets/bottom_bar/floating_bar_inset';
+import { usePageFocus } from '@/common_widgets/wrappers/page_focus';
 import { CommunityTab } from '@/feature/community/presentation/community_tab';
 import { ExplorePage } from '@/feature/explore/presentation/explore_page';
 import { RecentNotifsLoader } from '@/feature/recent_notifications/presentation/recent_notifs_loader';
@@ -132,20 +133,38 @@ export function LazyIndexedStack({
     <View style={styles.stack}>
       {tabs.map((build, i) => {
         if (!shown.includes(i)) return null;
-        const current = i === index;
         return (
-          <View
-            key={i}
-            style={[StyleSheet.absoluteFill, current ? null : styles.hidden]}
-            pointerEvents={current ? 'auto' : 'none'}
-            aria-hidden={!current}
-            {...inertProps(!current)}
-            testID={`home.tab${i}`}
-          >
+          <HomeTab key={i} position={i} current={i === index}>
             {build()}
-          </View>
+          </HomeTab>
         );
       })}
+    </View>
+  );
+}
+
+/** One tab of the stack; a tab that shows gives the keyboard to its page, as a page that opens does. */
+function HomeTab({
+  position,
+  current,
+  children,
+}: {
+  readonly position: number;
+  readonly current: boolean;
+  readonly children: ReactNode;
+}) {
+  const box = useRef<View | null>(null);
+  usePageFocus(box, current);
+  return (
+    <View
+      ref={box}
+      style={[StyleSheet.absoluteFill, current ? null : styles.hidden]}
+      pointerEvents={current ? 'auto' : 'none'}
+      aria-hidden={!current}
+      {...inertProps(!current)}
+      testID={`home.tab${position}`}
+    >
+      {children}
     </View>
   );
 }

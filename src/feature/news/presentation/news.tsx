@@ -40,13 +40,14 @@ export function News() {
         edges={[]}
         testID={`news.page.${data.pageIndex}`}
       >
+        {/* The body extends behind the bar: the reader text scrolls under it as it slides away. The
+            bar comes first so that the keyboard reaches it before the body; it is raised to stay on top. */}
+        <View style={styles.appBar}>
+          <NewsAppBar />
+        </View>
         {/* Tooltips of the page anchor to their targets within this box. */}
         <View style={styles.fill}>
           <NewsContents />
-        </View>
-        {/* The body extends behind the bar: the reader text scrolls under it as it slides away. */}
-        <View style={styles.appBar}>
-          <NewsAppBar />
         </View>
       </SafeAreaView>
     </ReaderModeSearchWrappedBuilder>
@@ -55,5 +56,5 @@ export function News() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });
