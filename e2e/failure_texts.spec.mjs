@@ -139,7 +139,7 @@ export const tests = [
       // While a panel gives way to the next one both are drawn: the first is the one to tap.
       const shortsRetry = shorts.getByTestId('errorScreen.retry').first();
       await shortsRetry.waitFor({ timeout: 20_000 });
-      await shorts.getByText('Content Error 802', { exact: true }).waitFor();
+      await shorts.getByText('Content Error 802', { exact: true }).first().waitFor();
       const creators = page.getByTestId('creatorsCarousel.failure').filter({ visible: true });
       await creators.waitFor({ timeout: 20_000 });
       await creators.getByText('Suggested for you', { exact: true }).waitFor();
