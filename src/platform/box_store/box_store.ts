@@ -42,9 +42,9 @@ class BackedBox implements Box {
   putAll(entries: Record<string, unknown>): Promise<void> {
     const texts = Object.entries(entries).map(([key, value]) => [key, JSON.stringify(value)] as const);
     for (const [key, text] of texts) this.values.set(key, JSON.parse(text));
-    return this.enqueue(async () => {
-      for (const [key, text] of texts) await this.backend.write(this.name, key, text);
-    });
+    // One backend write for the whole batch: a list's record and the entries it points to land together
+    // and quickly, instead of one after another while the page may already be going away.
+    return this.enqueue(() => this.backend.write(this.name, texts));
   }
 
   delete(keys: readonly string[]): Promise<void> {

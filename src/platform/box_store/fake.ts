@@ -28,10 +28,10 @@ export class FakeBoxBackend implements BoxBackend {
     return Object.fromEntries(this.box(name));
   }
 
-  async write(name: string, key: string, text: string) {
-    this.calls.push(`write ${name} ${key}`);
+  async write(name: string, entries: readonly (readonly [string, string])[]) {
+    this.calls.push(`write ${name} ${entries.map(([key]) => key).join(',')}`);
     if (this.failWrites) throw new Error('fake box store write failed');
-    this.box(name).set(key, text);
+    for (const [key, text] of entries) this.box(name).set(key, text);
   }
 
   async remove(name: string, keys: readonly string[]) {

@@ -19,8 +19,16 @@ async function openBackend(): Promise<BoxBackend> {
       );
       return Object.fromEntries(rows.map((row) => [row.key, row.value]));
     },
-    async write(box, key, text) {
-      await db.runAsync('INSERT OR REPLACE INTO entries (box, key, value) VALUES (?, ?, ?)', box, key, text);
+    async write(box, entries) {
+      await db.withTransactionAsync(async () => {
+        for (const [key, text] of entries)
+          await db.runAsync(
+            'INSERT OR REPLACE INTO entries (box, key, value) VALUES (?, ?, ?)',
+            box,
+            key,
+            text,
+          );
+      });
     },
     async remove(box, keys) {
       for (const key of keys) await db.runAsync('DELETE FROM entries WHERE box = ? AND key = ?', box, key);

@@ -40,7 +40,8 @@ async function openBackend(): Promise<BoxBackend> {
       ]);
       return Object.fromEntries(keys.map((key, i) => [(key as [string, string])[1], values[i] as string]));
     },
-    write: (box, key, text) => run('readwrite', (store) => store.put(text, [box, key])),
+    write: (box, entries) =>
+      run('readwrite', (store) => entries.forEach(([key, text]) => store.put(text, [box, key]))),
     remove: (box, keys) => run('readwrite', (store) => keys.forEach((key) => store.delete([box, key]))),
     clear: (box) => run('readwrite', (store) => store.delete(boxRange(box))),
   };

@@ -1,7 +1,11 @@
 /** Where a platform keeps the boxes: each entry is a JSON text under its box and key. */
 export interface BoxBackend {
   loadAll(box: string): Promise<Record<string, string>>;
-  write(box: string, key: string, text: string): Promise<void>;
+  /**
+   * Writes the entries as one unit: a write that breaks off leaves none of them, so an entry is never
+   * stored without the entries it refers to.
+   */
+  write(box: string, entries: readonly (readonly [key: string, text: string])[]): Promise<void>;
   remove(box: string, keys: readonly string[]): Promise<void>;
   clear(box: string): Promise<void>;
 }
