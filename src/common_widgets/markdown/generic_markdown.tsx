@@ -36,7 +36,8 @@ export function defaultMarkdownStyleSheet(base: TextStyle, textTheme: TextTheme,
     link: { ...base, lineHeight: height, color: LINK_BLUE.css, textDecorationLine: 'none' as const },
     paragraph: { ...base, lineHeight: height, marginTop: 0, marginBottom: 0 },
     // A caller's alignment works on the block of text, not on its runs.
-    textgroup: { textAlign: base.textAlign, flexShrink: 1 },
+    // A run may narrow below its longest word, which then breaks, rather than push past the view's edge.
+    textgroup: { textAlign: base.textAlign, flexShrink: 1, minWidth: 0 },
     heading2: { ...textTheme.displaySmall, lineHeight: lineHeight(textTheme.displaySmall, H2_LINE_HEIGHT) },
     strong: { ...withSenBold(base), lineHeight: height },
   };

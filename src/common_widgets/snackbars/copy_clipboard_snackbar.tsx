@@ -16,6 +16,7 @@ export function CopyClipboardSnackbar({ message }: { readonly message: string })
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 16, padding: 16, flexDirection: 'row', alignItems: 'center' },
+  // It only confirms; the buttons it lies over (an article's bottom bar) stay usable while it shows.
+  box: { borderRadius: 16, padding: 16, flexDirection: 'row', alignItems: 'center', pointerEvents: 'none' },
   message: { flex: 1 },
 });

@@ -126,5 +126,6 @@ export function ToastOverlayHost() {
 }
 
 const styles = StyleSheet.create({
-  toast: { position: 'absolute' },
+  // The strip between the margins is the snackbar's place, not a wall: only a toast's own shell takes taps.
+  toast: { position: 'absolute', pointerEvents: 'box-none' },
 });

@@ -23,15 +23,17 @@ export class ZhCnMessages implements LookupMessages {
   suffixAgo = () => '前';
   lessThanOneMinute = () => '少于一分钟';
   aboutAMinute = () => '约1分钟';
-  minutes = (n: number) => `${n} 分`;
+  // The counted forms take the same units and spacing as the "about one" forms, so one list never
+  // mixes "约1个月前" with "约 2 月前".
+  minutes = (n: number) => `${n}分钟`;
   aboutAnHour = () => '约1小时';
-  hours = (n: number) => `约 ${n} 小时`;
+  hours = (n: number) => `约${n}小时`;
   aDay = () => '约1天';
-  days = (n: number) => `约 ${n} 日`;
+  days = (n: number) => `约${n}天`;
   aboutAMonth = () => '约1个月';
-  months = (n: number) => `约 ${n} 月`;
+  months = (n: number) => `约${n}个月`;
   aboutAYear = () => '约1年';
-  years = (n: number) => `约 ${n} 年`;
+  years = (n: number) => `约${n}年`;
   wordSeparator = () => '';
 }
 

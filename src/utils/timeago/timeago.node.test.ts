@@ -36,8 +36,13 @@ describe('format', () => {
     ['en', 5 * MINUTE, '5 minutes ago'],
     ['ms', 2 * HOUR, '2 jam lepas'],
     // Chinese sets no space before 前.
-    ['zh', 2 * HOUR, '约 2 小时前'],
+    // The counted forms share the units and spacing of the "about one" forms.
+    ['zh', 5 * MINUTE, '5分钟前'],
+    ['zh', 2 * HOUR, '约2小时前'],
+    ['zh', 3 * DAY, '约3天前'],
     ['zh', 35 * DAY, '约1个月前'],
+    ['zh', 70 * DAY, '约2个月前'],
+    ['zh', 800 * DAY, '约2年前'],
     ['en', 10 * SECOND, 'a moment ago'],
   ])('%s, %d ms ago: %j', (locale, elapsed, text) => {
     expect(format(ago(elapsed), { locale, clock })).toBe(text);

@@ -51,6 +51,8 @@ export function ChatMessageItem({
       .showChatActionSheet({ mounted }, message)
       .catch(logChatActionFailure);
   };
+  // A sender with no account id (a host's or system post) has no profile to show.
+  const hasProfile = !isPreview && message.userUid !== '';
   const openProfile = () =>
     container
       .read(userInfoBottomSheetProvider)
@@ -69,7 +71,7 @@ export function ChatMessageItem({
       testID={`chatMessageItem.${message.messageId}`}
     >
       <Pressable
-        disabled={isPreview}
+        disabled={!hasProfile}
         onPress={openProfile}
         accessibilityRole="button"
         accessibilityLabel={withoutControlCharacters(message.username)}
@@ -87,7 +89,7 @@ export function ChatMessageItem({
         testID="chatMessageItem.text"
       >
         <Text
-          onPress={isPreview ? undefined : openProfile}
+          onPress={hasProfile ? openProfile : undefined}
           style={[
             styles.username,
             {

@@ -8,6 +8,7 @@ import { renderInApp } from '@/common_models/testing/view_fixture';
 import { RootModals, rootModalsProvider } from '@/common_widgets/root_modals';
 import { userProvider } from '@/common_models/user_model';
 import { UserState } from '@/common_models/user_state';
+import { userInfoBottomSheetProvider } from '@/feature/settings_page/user_info/application/user_info_bottom_sheet_model';
 import { userInteractionProvider } from '@/feature/user/interactions/application/user_interaction_model';
 import { Locale } from '@/l10n/locale';
 import { FakeClipboardService } from '@/platform/clipboard/fake';
@@ -137,6 +138,19 @@ describe('ChatMessageItem', () => {
     const row = within(screen.getByTestId('chatMessageItem.m-1'));
     expect(flatStyle(row.getByTestId('chatMessageItem.content')).opacity).toBe(opacity);
     expect(row.queryByTestId('badge.alert') !== null).toBe(alert);
+  });
+
+  it.each([
+    ['an account opens its profile', mei, 1],
+    ['no account opens nothing', { ...mei, userUid: '' }, 0],
+  ])('a tap on the avatar of a sender with %s', async (_case, user, opened) => {
+    const h = await openChat({ items: [message('m-1', 3, user, 'Hello')] });
+    const show = jest
+      .spyOn(h.container.read(userInfoBottomSheetProvider), 'showUserInfoBottomSheet')
+      .mockResolvedValue(undefined as never);
+    fireEvent.press(within(screen.getByTestId('chatMessageItem.m-1')).getByTestId('chatMessageItem.avatar'));
+    await flush(200);
+    expect(show).toHaveBeenCalledTimes(opened);
   });
 
   it('an item of a type the app does not know takes no space', () => {

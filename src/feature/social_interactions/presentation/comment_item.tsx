@@ -163,11 +163,14 @@ export function CommentItemUserInfo({
         />
       </View>
       <Text
+        // However long the name, the comment keeps its place: one line, cut with an ellipsis.
+        numberOfLines={1}
         style={[
           textTheme.bodyMedium,
           styles.username,
           { color: (verified ? palette.accent : palette.textPrimary).css },
         ]}
+        testID="commentItem.username"
       >
         {shownText(user.username ?? '')}
       </Text>
@@ -378,10 +381,10 @@ const styles = StyleSheet.create({
   item: { paddingVertical: 8 },
   body: { flexDirection: 'row', alignItems: 'flex-start' },
   content: { flex: 1 },
-  userArea: { alignSelf: 'flex-start' },
+  userArea: { alignSelf: 'flex-start', maxWidth: '100%' },
   userRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, overflow: 'hidden' },
-  username: { marginStart: 8, fontWeight: '700' },
+  username: { marginStart: 8, fontWeight: '700', flexShrink: 1 },
   metaRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 12 },
   actionsRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   textButton: { paddingVertical: 4 },

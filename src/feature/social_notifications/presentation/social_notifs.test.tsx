@@ -15,7 +15,7 @@ import { fakeFetch, type Answer, type SentRequest } from '@/utils/graphql/test_f
 import { HttpClient } from '@/utils/http';
 import { ProviderContainer, ProviderScope } from '@/utils/provider';
 
-import { SocialNotifsBody } from './social_notifs';
+import { SocialNotifsBody, SocialNotifsTitle } from './social_notifs';
 
 jest.mock('lottie-react-native', () => ({ __esModule: true, default: require('react-native').View }));
 
@@ -49,6 +49,7 @@ const answer = (entries: unknown[]) => ({
 async function mount(
   pages: (variables: Record<string, unknown>) => unknown[],
   respond: (request: SentRequest) => Answer = (request) => answer(pages(request.body.variables)),
+  language = 'en',
 ) {
   const { fetchImpl, sent } = fakeFetch(respond);
   const graphql = client(
@@ -61,7 +62,7 @@ async function mount(
   );
   const container = new ProviderContainer({
     overrides: [
-      sharedPrefsProvider.overrideWithValue(await openFakePreferences({ [primaryLanguageKey]: 'en' })),
+      sharedPrefsProvider.overrideWithValue(await openFakePreferences({ [primaryLanguageKey]: language })),
       deviceLocaleServiceProvider.overrideWithValue(new FakeDeviceLocaleService(['en-MY'])),
       appEnvProvider.overrideWithValue(new AppEnvDev('http://127.0.0.1:1/graphql', false)),
       graphqlClientProvider.overrideWith((ref) => new GrapQLClientModel(ref, graphql)),
@@ -75,6 +76,7 @@ async function mount(
           <AppTheme data={AppThemeVariants.lightTheme}>
             <ThemeDataScope data={DefaultThemeData.defaultTheme(AppThemeVariants.lightTheme)}>
               <GraphQLClientScope client={graphql}>
+                <SocialNotifsTitle />
                 <SocialNotifsBody />
               </GraphQLClientScope>
             </ThemeDataScope>
@@ -89,6 +91,15 @@ async function mount(
 const settle = (ms = 100) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 describe('the social activity page', () => {
+  it.each([
+    ['en', 'Your activity'],
+    ['ms', 'Aktiviti anda'],
+    ['zh', '您的动态'],
+  ])('the page title reads in the app language (%s)', async (language, title) => {
+    await mount(() => [], undefined, language);
+    expect((await screen.findByRole('header')).props.children).toBe(title);
+  });
+
   it('an empty answer shows the empty notice and no "all caught up"', async () => {
     await mount(() => []);
     await screen.findByTestId('emptyNotificationsNotice');

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import {
@@ -23,6 +23,8 @@ import {
 } from '@/graphql/query/__codegen/social_notifications.graphql';
 import { showsErrorPanel, type FetchMore, type QueryResult, type Refetch } from '@/utils/graphql';
 import { GraphQLException } from '@/utils/graphql/graphql_exception';
+import { fixedTextOf, type FixedText } from '@/l10n/fixed_text';
+import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';
 import { PullToRefreshControl } from '@/common_widgets/pull_to_refresh/pull_to_refresh_control';
@@ -130,6 +132,17 @@ export function SocialNotifsBody() {
   return <SocialNotifsLoader builder={(input) => <SocialNotifsContent input={input} />} />;
 }
 
+const yourActivity: FixedText = { en: 'Your activity', ms: 'Aktiviti anda', zh: '您的动态' };
+
+export function SocialNotifsTitle({ style }: { style?: StyleProp<TextStyle> }) {
+  const loc = useLoc();
+  return (
+    <Text accessibilityRole="header" style={style}>
+      {fixedTextOf(loc, yourActivity)}
+    </Text>
+  );
+}
+
 /** "Your activity": every social notification, page by page. */
 export function SocialNotifs() {
   const palette = useAppTheme();
@@ -139,12 +152,9 @@ export function SocialNotifs() {
       <View>
         <DisplayAppBar testID="socialNotifs.appBar" />
         <View style={styles.titleBox} pointerEvents="none">
-          <Text
-            accessibilityRole="header"
+          <SocialNotifsTitle
             style={[textTheme.bodyLarge, styles.title, { color: palette.textPrimary.css }]}
-          >
-            Your activity
-          </Text>
+          />
         </View>
       </View>
       <PageAnimationStatusWrapper

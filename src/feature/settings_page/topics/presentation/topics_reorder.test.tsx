@@ -233,6 +233,16 @@ describe('the topic reorder sheet', () => {
     expect(saveEnabled()).toBe(false);
   });
 
+  it("the main tab's fixed row announces its buttons as disabled; a followed row's are not", async () => {
+    await openLoaded();
+    const disabled = (scope: ReturnType<typeof within>) =>
+      ['topicsReorderRow.remove', 'topicsReorderRow.pushToTop'].map(
+        (id) => scope.getByTestId(id).props.accessibilityState?.disabled === true,
+      );
+    expect(disabled(within(screen.getByTestId('topicsReorderHeader')))).toEqual([true, true]);
+    expect(disabled(within(row('b')))).toEqual([false, false]);
+  });
+
   it('a removed topic joins the muted at its order place at once; an added one fades, folds and goes first', async () => {
     await openLoaded();
     fireEvent.press(within(row('b')).getByTestId('topicsReorderRow.remove'));

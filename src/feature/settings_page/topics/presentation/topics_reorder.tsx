@@ -243,6 +243,8 @@ function RowIcons({
         accessibilityRole="button"
         accessibilityLabel={topicsRowTextOf(loc, TopicsReorderTexts.remove, label)}
         onPress={onRemove}
+        // A row that cannot be unfollowed says so rather than offer a button that does nothing.
+        disabled={onRemove === undefined}
         hitSlop={4}
         style={styles.iconButton}
         testID="topicsReorderRow.remove"
@@ -256,6 +258,7 @@ function RowIcons({
         accessibilityRole="button"
         accessibilityLabel={topicsRowTextOf(loc, TopicsReorderTexts.toTop, label)}
         onPress={onPushToTop}
+        disabled={onPushToTop === undefined}
         hitSlop={4}
         style={styles.iconButton}
         testID="topicsReorderRow.pushToTop"
