@@ -175,8 +175,8 @@ describe('a failed article load keeps the page, with the error screen and its re
       'Something unusual happened 🧐',
       true,
     ],
-    // The server out of reach while the device has a connection is the server's failure, not the device's.
-    ['a refused connection, online', true, refused, 'Something unusual happened 🧐', true],
+    // A server that cannot be reached reads as no connection, whatever the device says of its own.
+    ['a refused connection, online', true, refused, "You're offline", false],
     ['a refused connection, offline', false, refused, "You're offline", false],
   ])(
     '%s',
