@@ -1,7 +1,7 @@
 // The chat sheet of a seeded live room opened from the development route, its message actions, the
 // guidelines page, sharing, the room's end, and the chat under a live video's player, against the
 // stand-in server.
-import { openPage, signInAs, trackedCalls, until } from './helpers.mjs';
+import { CHAT_FAN, openPage, postControl, signInAs, trackedCalls, until } from './helpers.mjs';
 
 // A reader who may chat and reply: her username and display name are her own.
 const SESSION = 'sample-session-profile-hana';
@@ -9,31 +9,14 @@ const ROOM = 'room-bola';
 const SHARE_LINK = 'https://vexonews.example/community';
 const WIDTHS = [390, 1280];
 
-const post = (control, route, body) =>
-  fetch(`${control}${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((answer) => {
-    if (!answer.ok) throw new Error(`${route} answered ${answer.status}`);
-    return answer.json();
-  });
-
-const fan = {
-  username: 'farid_fan',
-  userUid: 'chat-user-farid-0004',
-  userId: 'chat-user-far',
-  verified: false,
-};
-
 /** Enough older messages for the list to scroll, from another reader. */
 async function seedBusyRoom(control) {
   const now = Date.now();
   for (let i = 0; i < 24; i += 1)
-    await post(control, '/chat/message', {
+    await postControl(control, '/chat/message', {
       room: ROOM,
       id: `busy-${String(i).padStart(2, '0')}`,
-      contents: { ...fan, content: `Warming up the stands, round ${i + 1}.` },
+      contents: { ...CHAT_FAN, content: `Warming up the stands, round ${i + 1}.` },
       timestamp: now - (30 - i) * 1000,
     });
 }
@@ -95,10 +78,10 @@ export const tests = WIDTHS.map((width) => ({
     await field.blur();
 
     // A verified name: its badge stands clear of the name's last letter, on the name's line.
-    await post(control, '/chat/message', {
+    await postControl(control, '/chat/message', {
       room: ROOM,
       id: 'desk-note',
-      contents: { ...fan, username: 'newsroom_desk', verified: true, content: 'Line-ups in five.' },
+      contents: { ...CHAT_FAN, username: 'newsroom_desk', verified: true, content: 'Line-ups in five.' },
     });
     const desk = page.getByTestId('chatMessageItem.desk-note');
     await desk.waitFor({ timeout: 10_000 });
@@ -117,10 +100,10 @@ export const tests = WIDTHS.map((width) => ({
     await list.hover();
     await page.mouse.wheel(0, -1500);
     await page.waitForTimeout(400);
-    await post(control, '/chat/message', {
+    await postControl(control, '/chat/message', {
       room: ROOM,
       id: 'late-goal',
-      contents: { ...fan, content: 'GOAL! What a finish!' },
+      contents: { ...CHAT_FAN, content: 'GOAL! What a finish!' },
     });
     const snackbar = page.getByTestId('chatMessageSnackbar');
     await snackbar.getByText('Latest messages 👇').waitFor({ timeout: 10_000 });
@@ -169,7 +152,7 @@ export const tests = WIDTHS.map((width) => ({
     if (shares.length !== 1 || shares[0].properties.room !== ROOM) throw new Error(JSON.stringify(shares));
 
     // The room ends server-side: the end notice comes and the input closes.
-    await post(control, '/chat/room/update', { room: ROOM, changes: { status: 'ended' } });
+    await postControl(control, '/chat/room/update', { room: ROOM, changes: { status: 'ended' } });
     await page.getByText('📢 The chat has ended!', { exact: false }).waitFor({ timeout: 10_000 });
     await until(
       async () => (await field.getAttribute('placeholder')) === "You can't send anymore messages",
@@ -184,7 +167,7 @@ tests.push(
   ...WIDTHS.map((width) => ({
     name: `video chat at ${width} px: a live video opened with "?view=chat" shows its chat under the player`,
     async run({ page, base, control, artifacts }) {
-      await post(control, '/chat/room', {
+      await postControl(control, '/chat/room', {
         room: 'chat-semifinal',
         data: { status: 'live', userCount: 4321 },
       });

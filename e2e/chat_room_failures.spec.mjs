@@ -3,7 +3,7 @@
 // room's error with its retry within the time-out; the retry, or closing and opening the room
 // again, brings the messages and the input back once the store answers.
 import { keepOtherErrors, RETRIES } from './fault_screens.spec.mjs';
-import { openPage, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
+import { CHAT_FAN, openPage, postControl, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
 
 // A reader who may chat: her username and display name are her own.
 const SESSION = 'sample-session-profile-hana';
@@ -12,23 +12,6 @@ const STORE = /\/chat-store\//;
 const ENDED_HINT = "You can't send anymore messages";
 // A request gets its answer within 10 s, or the room says it got none; the rest is the tap and the draw.
 const ERROR_WITHIN = 15_000;
-
-const post = (control, route, body) =>
-  fetch(`${control}${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((answer) => {
-    if (!answer.ok) throw new Error(`${route} answered ${answer.status}`);
-    return answer.json();
-  });
-
-const fan = {
-  username: 'farid_fan',
-  userUid: 'chat-user-farid-0004',
-  userId: 'chat-user-far',
-  verified: false,
-};
 
 const sheet = (page) => page.getByTestId('chatBottomSheet');
 const field = (page) => page.getByTestId('chatInput.field');
@@ -66,16 +49,16 @@ const unreadable = {
     const now = Date.now();
     const broken = [{ contents: 'hello' }, { contents: 7 }, { contents: ['hello'] }, { contents: null }, {}];
     for (const [i, body] of broken.entries())
-      await post(control, '/chat/message', {
+      await postControl(control, '/chat/message', {
         room: ROOM,
         id: `broken-${i}`,
         timestamp: now - 5_000 + i,
         ...body,
       });
-    await post(control, '/chat/message', {
+    await postControl(control, '/chat/message', {
       room: ROOM,
       id: 'after-broken',
-      contents: { ...fan, content: 'Masih boleh baca, kan?' },
+      contents: { ...CHAT_FAN, content: 'Masih boleh baca, kan?' },
       timestamp: now - 1_000,
     });
     await openCommunity(page, base);

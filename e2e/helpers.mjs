@@ -286,6 +286,25 @@ export async function setFault(control, fault) {
 /** Ends the stand-in server's fault mode. */
 export const clearFault = (control) => fetch(`${control}/fault`, { method: 'DELETE' });
 
+/** A POST to the stand-in's control address; an answer other than 2xx fails the test. */
+export const postControl = (control, route, body) =>
+  fetch(`${control}${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then((answer) => {
+    if (!answer.ok) throw new Error(`${route} answered ${answer.status}`);
+    return answer.json();
+  });
+
+/** A chat reader with no account of the app's, as the chat host sends its senders. */
+export const CHAT_FAN = {
+  username: 'farid_fan',
+  userUid: 'chat-user-farid-0004',
+  userId: 'chat-user-far',
+  verified: false,
+};
+
 const touchSessions = new WeakMap();
 
 /** The page's DevTools session with touch input turned on, made once per page. */
