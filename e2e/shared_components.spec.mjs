@@ -147,11 +147,13 @@ export const tests = WIDTHS.flatMap((width) => [
       // A reader who may chat: signed in, with a display name of her own.
       await previewOverPublisher(page, base, width, 'sample-session-internal-tester');
       const field = page.getByTestId('chatInput.field');
-      // No document yet: the room is not live.
+      // No document yet: the room has not said what it is, so the field waits, off, and says nothing
+      // of an end.
       await until(
-        async () => (await field.getAttribute('placeholder')) === "You can't send anymore messages",
-        'the hint of a room that is not live',
+        async () => (await field.getAttribute('placeholder')) === 'Chat now',
+        'the hint of a room that has not answered',
       );
+      if (await field.isEditable()) throw new Error('the field takes text before the room has answered');
       await page.evaluate(() => globalThis.vexoTestHook.pushChatRoomDocument({ status: 'live' }));
       await until(async () => (await field.getAttribute('placeholder')) === 'Chat now', 'the live hint');
       await field.fill('Selamat malam, semua!\nSiapa menang?');
