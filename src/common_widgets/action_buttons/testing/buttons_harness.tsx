@@ -36,8 +36,9 @@ let inFlight = 0;
  * (cache writes, the views watching them) finish inside act.
  */
 export async function allRequestsAnswered(): Promise<void> {
-  // A loaded machine may take seconds to answer; only a request that never ends should fail here.
-  await waitFor(() => expect(inFlight).toBe(0), { timeout: 10_000 });
+  // A loaded machine may take seconds to answer (the server shares the test's process); only a request
+  // that never ends should fail here.
+  await waitFor(() => expect(inFlight).toBe(0), { timeout: 20_000 });
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 

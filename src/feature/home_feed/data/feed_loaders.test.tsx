@@ -55,6 +55,7 @@ const afterFirstReload = (slug: string, h: Awaited<ReturnType<typeof open>>) =>
   waitFor(() => expect(h.list(slug).hasFetchedInitially).toBe(true), { timeout: 8_000 });
 
 describe('choosing the loader', () => {
+  // Its waits add up past the usual limit when the machine is busy; each has its own bound.
   it('the main tab follows the feed mode; its queries carry the language and one comment only', async () => {
     const h = await open();
     await h.setMode(Enum$HomeFeedModeEnum.fyp);
@@ -71,7 +72,7 @@ describe('choosing the loader', () => {
     expect(screen.queryByTestId('fypFeedContents')).toBeNull();
     expect(h.variables('LatestFeed')[0]).toEqual({ languageCode: 'en', commentsLimit: 1 });
     await allRequestsAnswered();
-  });
+  }, 60_000);
 
   it.each([
     [
