@@ -64,7 +64,12 @@ for name in "${steps[@]}"; do
       exit "$export_status"
     ) &
   else
-    timed "$name" run_step "$name" &
+    # The export and then the browser tests are the run's longest road; the other steps have time to
+    # spare, so they yield the cores to it. Jest yields less: its tests wait on clocks too.
+    (
+      renice -n "$([ "$name" = jest ] && echo 3 || echo 10)" -p "$BASHPID" >/dev/null 2>&1 || true
+      timed "$name" run_step "$name"
+    ) &
   fi
   pids[$name]=$!
 done
