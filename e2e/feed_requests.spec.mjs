@@ -1,7 +1,7 @@
 // What the For You list asks the stand-in server for when a reader new to the app finishes
 // onboarding and reads: each page once, the next page only once the reader scrolls to it, and
 // nothing while an article covers the feed.
-import { sent, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
+import { openPage, sent, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
 
 const NEW_READER = 'sample-session-new-reader';
 const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the rains';
@@ -34,9 +34,67 @@ async function expectPages(control, when, page2) {
   return pages;
 }
 
+const RETURNING_READER = 'sample-session-nurul';
+
+// What Home's For You tab asks for as it opens: its list's first page, its hero cards' first page and
+// the main tabs' banner. The list asks for one full reload 500 ms after its first draw, which runs each
+// of them again and asks for the feed's update time.
+const LOADED_TWICE = [
+  ['FypFeed', { languageCode: 'en', commentsLimit: 1 }],
+  ['FypHeroCardContent', { page: 1 }],
+  ['AppBanner', { key: 'Latest_banner', languageCode: 'en', theme: 'light' }],
+];
+
+/** The operation a GraphQL request of the page names in its document. */
+const operationOf = (request) => {
+  if (request.method() !== 'POST' || !request.url().includes('/graphql')) return null;
+  try {
+    const { query, variables } = JSON.parse(request.postData() ?? '');
+    const name = /^\s*(?:query|mutation)\s+(\w+)/.exec(query ?? '')?.[1] ?? null;
+    return name === null ? null : { name, variables: JSON.stringify(variables ?? {}) };
+  } catch {
+    return null;
+  }
+};
+
+const homeOpenTests = [390, 1280].map((width) => ({
+  name: `Home at ${width} px: the list, its hero cards and its banner go once as it opens and once in the reload after its first draw`,
+  async run({ page, base, control }) {
+    await page.setViewportSize({ width, height: 844 });
+    // The stand-in's For You feed is headed with its hero-card block.
+    const headed = await fetch(`${control}/feeds/change`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ change: 'heroCarousel', feed: 'for-you' }),
+    });
+    if (!headed.ok) throw new Error(`no hero carousel: ${headed.status}`);
+    await signInAs(page, base, RETURNING_READER, { clear: true });
+    const asked = [];
+    page.on('request', (request) => {
+      const operation = operationOf(request);
+      if (operation !== null) asked.push({ ...operation, at: Date.now() });
+    });
+    await openPage(page, base, '/news');
+    await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
+    const drawn = Date.now();
+    await page.waitForTimeout(4_000);
+    for (const [name, variables] of LOADED_TWICE) {
+      const times = asked
+        .filter((each) => each.name === name && each.variables === JSON.stringify(variables))
+        .map((each) => each.at);
+      if (times.length !== 2 || times[1] < drawn)
+        throw new Error(
+          `${name} sent ${times.length} times, at ${times.map((at) => at - drawn)} ms of the draw`,
+        );
+    }
+    const updates = (await sent(control, 'FypFeedLastUpdateAt')).length;
+    if (updates !== 1) throw new Error(`the feed's update time asked ${updates} times: not one reload`);
+  },
+}));
+
 // One test per width: each opens a fresh browser context, whose stored cache would otherwise answer
 // the first page of the next run.
-export const tests = [390, 1280].map((width) => ({
+const onboardingTests = [390, 1280].map((width) => ({
   name: `feed requests at ${width} px: after onboarding For You asks for each page once, page 2 only when scrolled to, nothing under an article`,
   async run({ page, base, control, artifacts }) {
     await page.setViewportSize({ width, height: 844 });
@@ -84,3 +142,5 @@ export const tests = [390, 1280].map((width) => ({
     await page.screenshot({ path: `${artifacts}/feed-requests-page-2-${width}.png` });
   },
 }));
+
+export const tests = [...homeOpenTests, ...onboardingTests];

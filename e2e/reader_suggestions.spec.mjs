@@ -139,4 +139,52 @@ export const tests = [
       }
     },
   },
+  ...[
+    { language: 'en', reader: READER, title: '📌 More on this topic' },
+    { language: 'zh', reader: 'sample-session-wei-ling', title: '📌 相关的话题' },
+  ].map(({ language, reader: session, title }) => ({
+    name: `reader suggestions at 1280 px in ${language}: "More on this topic" runs out to the window's edges as the pager's tab does, its first card in the column`,
+    async run({ page, base, artifacts }) {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await signInAs(page, base, session, {
+        clear: true,
+        prefs: { primaryLanguageCode: { k: 'string', v: language } },
+      });
+      await skipArticleOnboarding(page);
+      await openPage(page, base, '/news/114?source=e2e');
+      const reader = page.getByTestId('news.page.0').getByTestId('readerMode');
+      const heading = exactText(reader, title).first();
+      await scrollUntil(reader, heading, title);
+      const carousel = reader.getByTestId('newsStackCarousel').first();
+      await scrollUntilVisible(page, carousel.locator('[data-testid^="newsStackCarouselItem."]').first());
+      // The pager's tab comes back once the page rests.
+      await page.waitForTimeout(1_500);
+      await page.screenshot({ path: `${artifacts}/reader-suggestions-stacks-${language}-1280.png` });
+
+      const row = await carousel.boundingBox();
+      const titleBox = await heading.boundingBox();
+      const cards = carousel.locator('[data-testid^="newsStackCarouselItem."]');
+      const first = await cards.first().boundingBox();
+      const tab = await page.getByTestId('news.dragTab').first().boundingBox();
+      if (Math.round(row.x) !== 0 || Math.round(row.x + row.width) !== 1280)
+        throw new Error(`the carousel spans ${row.x}..${row.x + row.width}`);
+      if (Math.round(tab.x + tab.width) !== 1280) throw new Error(`the tab at ${JSON.stringify(tab)}`);
+      if (Math.round(first.x - titleBox.x) !== 16)
+        throw new Error(`the first card at ${first.x}, the title at ${titleBox.x}`);
+      // Beyond the column, what shows in the row is a card, not the page behind a cut.
+      const y = Math.round(first.y + first.height / 2);
+      const beyond = await page.evaluate(
+        ([x, at]) =>
+          document.elementFromPoint(x, at)?.closest('[data-testid^="newsStackCarouselItem."]') !== null,
+        [Math.round(titleBox.x + 720 + 60), y],
+      );
+      if (!beyond) throw new Error('no card beyond the column');
+
+      // Turned sideways to its end, the row brings its last card whole into the window.
+      const last = cards.last();
+      await scrollUntilVisible(page, last, { what: 'the last stack card' });
+      const end = await last.boundingBox();
+      if (end.x + end.width > 1280) throw new Error(`the last card ends at ${end.x + end.width}`);
+    },
+  })),
 ];

@@ -179,6 +179,12 @@ const PendingRowView = memo(function PendingRowView({
   return <PendingCommentItem comment={item.record} parentCommentId={parentId} type={item.type} />;
 });
 const NO_KEPT_POSITION = { disabled: true } as const;
+/**
+ * How far past the window the lists build rows. The row at the end of a page asks for the next one
+ * as it is built, so a list that builds further ahead (the web list's own default is 500) asks for a
+ * second page the moment the sheet opens, before the reader has scrolled at all.
+ */
+const BUILD_AHEAD = 250;
 
 // A comment whose id cannot be read goes by its place: the list reads keys outside the rows' boundaries.
 const rowKey = (row: CommentRow, index: number) =>
@@ -243,6 +249,7 @@ export function CommentList({
       renderItem={renderItem}
       ItemSeparatorComponent={Divider}
       alwaysBounceVertical
+      drawDistance={BUILD_AHEAD}
       // Rows come above the others only with the reader's own comment, which the list jumps up to:
       // kept in place, the rows under it would push it out of sight.
       maintainVisibleContentPosition={NO_KEPT_POSITION}
@@ -344,6 +351,7 @@ export function RepliesList({
       renderItem={renderItem}
       ItemSeparatorComponent={Divider}
       alwaysBounceVertical
+      drawDistance={BUILD_AHEAD}
       contentContainerStyle={styles.content}
       onScrollBeginDrag={unfocus}
       refreshControl={refreshControl}

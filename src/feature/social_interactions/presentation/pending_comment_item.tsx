@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { AlertLabel } from '@/common_widgets/labels/badges';
@@ -19,8 +20,14 @@ import { PendingCommentItemType } from '../domain/pending_comment_item_type';
 import { CommentItem } from './comment_item';
 
 const PENDING_OPACITY = 0.4;
+/** Between the failed comment and its resend label. */
+const LABEL_GAP = 8;
 
-/** A comment on its way, drawn faded and out of reach; a failed one offers its resend on top. */
+/**
+ * A comment on its way, drawn faded and out of reach; a failed one offers its resend on top. The
+ * label's own width is kept clear at the row's end, so the comment's text and buttons wrap before it
+ * rather than run under it.
+ */
 export function PendingCommentItem({
   comment,
   parentCommentId = null,
@@ -30,13 +37,23 @@ export function PendingCommentItem({
   readonly parentCommentId?: string | null;
   readonly type: PendingCommentItemType;
 }) {
+  const [labelWidth, setLabelWidth] = useState(0);
+  const failed = type === PendingCommentItemType.error;
   return (
     <View testID={`pendingCommentItem.${type}`}>
-      <View pointerEvents="none" style={{ opacity: PENDING_OPACITY }} testID="pendingCommentItem.row">
+      <View
+        pointerEvents="none"
+        style={{ opacity: PENDING_OPACITY, paddingEnd: failed ? labelWidth + LABEL_GAP : 0 }}
+        testID="pendingCommentItem.row"
+      >
         <CommentItem type={CommentItemType.normal} comment={comment} parentCommentId={parentCommentId} />
       </View>
-      {type === PendingCommentItemType.error ? (
-        <PendingCommentErrorOverlay comment={comment} parentCommentId={parentCommentId} />
+      {failed ? (
+        <PendingCommentErrorOverlay
+          comment={comment}
+          parentCommentId={parentCommentId}
+          onLabelWidth={setLabelWidth}
+        />
       ) : null}
     </View>
   );
@@ -45,9 +62,12 @@ export function PendingCommentItem({
 export function PendingCommentErrorOverlay({
   comment,
   parentCommentId = null,
+  onLabelWidth,
 }: {
   readonly comment: Fragment$CommentFragment;
   readonly parentCommentId?: string | null;
+  /** Told the width of the icon and text, so the row under them can keep it clear. */
+  readonly onLabelWidth?: (width: number) => void;
 }) {
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
@@ -78,10 +98,16 @@ export function PendingCommentErrorOverlay({
       testID="pendingCommentItem.resend"
     >
       <View style={styles.overlay}>
-        <AlertLabel opacity={1} />
-        <Text style={[textTheme.bodySmall, styles.text, { color: palette.error.css }]}>
-          {loc.comment_tap_to_resend}
-        </Text>
+        <View
+          style={styles.label}
+          onLayout={(event: LayoutChangeEvent) => onLabelWidth?.(Math.ceil(event.nativeEvent.layout.width))}
+          testID="pendingCommentItem.label"
+        >
+          <AlertLabel opacity={1} />
+          <Text style={[textTheme.bodySmall, styles.text, { color: palette.error.css }]}>
+            {loc.comment_tap_to_resend}
+          </Text>
+        </View>
       </View>
     </Pressable>
   );
@@ -89,5 +115,6 @@ export function PendingCommentErrorOverlay({
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginEnd: 16 },
+  label: { flexDirection: 'row', alignItems: 'center' },
   text: { marginStart: 4 },
 });

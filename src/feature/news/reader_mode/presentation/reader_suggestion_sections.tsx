@@ -24,6 +24,7 @@ import { listItemKey } from '@/graphql/runtime';
 import { useLoc } from '@/l10n/localizations_scope';
 import { Sources } from '@/utils/analytics/sources';
 import { useContainer, useWatch, type AsyncValue, type FutureProvider } from '@/utils/provider';
+import { useScreen } from '@/utils/screen';
 
 import {
   READER_PUBLISHER_NEWS_SHOWN,
@@ -95,6 +96,20 @@ function useBlock<T>(provider: FutureProvider<T>): AsyncValue<T> {
   return useWatch(provider);
 }
 const SIDE = 16;
+
+/**
+ * A row of cards that scrolls sideways runs out to the window's edges on a screen wider than the
+ * page's column, as the pager's edge tab does, instead of stopping short at the column; its first
+ * card still lines up with the column. Gives the inset the row's ends keep.
+ */
+function WindowWide({ children }: { readonly children: (side: number) => ReactNode }) {
+  const beyond = useScreen().contentPadding();
+  return (
+    <View style={{ marginHorizontal: -beyond }} testID="readerMode.windowWide">
+      {children(SIDE + beyond)}
+    </View>
+  );
+}
 
 /** A block that failed or has nothing to show takes no room, so it leaves no gap in the page. */
 function Nothing({ testID }: { readonly testID: string }) {
@@ -207,12 +222,16 @@ export function ReaderSuggestedContentsSection({
       {stacks.length > 0 && (
         <>
           <SectionTitle title={loc.reader_mode_more_on_this_topic} />
-          <NewsStackCarousel
-            stacks={stacks}
-            type={NewsStackCarouselType.normal}
-            source={source}
-            inset={{ left: SIDE, right: SIDE, top: 0, bottom: 0 }}
-          />
+          <WindowWide>
+            {(side) => (
+              <NewsStackCarousel
+                stacks={stacks}
+                type={NewsStackCarouselType.normal}
+                source={source}
+                inset={{ left: side, right: side, top: 0, bottom: 0 }}
+              />
+            )}
+          </WindowWide>
         </>
       )}
       {stacks.length > 0 && news.length > 0 && <Divider testID="readerSuggestedContents.divider" />}
@@ -348,14 +367,18 @@ export function ReaderModeSuggestedVideos({
   return (
     <View testID="readerModeSuggestedVideos">
       <SectionTitle title={loc.reader_mode_play_a_video} />
-      <ShortsCarousel
-        shorts={response.suggestedShorts}
-        source={source}
-        playlistId={null}
-        perItem
-        showLastItem={false}
-        sidePadding={SIDE}
-      />
+      <WindowWide>
+        {(side) => (
+          <ShortsCarousel
+            shorts={response.suggestedShorts}
+            source={source}
+            playlistId={null}
+            perItem
+            showLastItem={false}
+            sidePadding={side}
+          />
+        )}
+      </WindowWide>
       <View style={styles.videos} testID="readerModeSuggestedVideos.cards">
         {response.suggestedVideos.map((video, place) => (
           <AutoplayVideoCardLite
@@ -381,7 +404,7 @@ export function ReaderModeSuggestedVideosLoader({ newsId }: { readonly newsId: s
     <SectionLoader
       value={value}
       name="readerSuggestedVideos"
-      loading={<ShortsCarouselPlaceholder sidePadding={SIDE} />}
+      loading={<WindowWide>{(side) => <ShortsCarouselPlaceholder sidePadding={side} />}</WindowWide>}
       data={(response) => <ReaderModeSuggestedVideos response={response} newsId={newsId} />}
     />
   );
