@@ -72,6 +72,13 @@ function resolvePageLoader(lazy) {
   }
 }
 
+const LIBRARY = `${path.sep}node_modules${path.sep}`;
+const GENERATED_RECORDS = /\/src\/graphql\/(query|mutation|fragment)\/__codegen\//;
+
+function keptInEachUser(module) {
+  return module.path.includes(LIBRARY) || GENERATED_RECORDS.test(module.path.split(path.sep).join('/'));
+}
+
 /** Modules that several chunks each keep a copy of (libraries, and what a raised module brings along). */
 const keptPerChunk = new WeakSet();
 
@@ -168,8 +175,10 @@ function settleAsyncChunks(entryChunk, chunks) {
     );
     if (!common || common === entryChunk) continue;
     // A library stays in each of the pages that use it, so that it comes with the first of them
-    // rather than with the root view; the module system defines a module only once.
-    if (module.path.includes(`${path.sep}node_modules${path.sep}`)) {
+    // rather than with the root view; the module system defines a module only once. So does an
+    // operation's generated record: it comes with the pages that send the operation, not with the
+    // chunk every page waits for.
+    if (keptInEachUser(module)) {
       keptPerChunk.add(module);
       continue;
     }
