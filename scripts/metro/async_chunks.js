@@ -10,8 +10,9 @@
  * - a chunk drops the modules that are surely defined when it runs: those of every chunk that can
  *   load it (and, in turn, of theirs);
  * - a module that several chunks still share moves into the nearest chunk that is loaded on every
- *   way to each of them, when that is itself an async chunk; a library module stays instead in each
- *   of them (so a heavy library used by two pages comes with the first of them, not the root view).
+ *   way to each of them, when that is itself an async chunk; a library module (or an operation's
+ *   generated record) stays instead in each of them (so a heavy library used by two pages comes with
+ *   the first of them, not the root view).
  * What remains shared goes to `__common` as before. Worker chunks keep their own closed graph.
  *
  * The serializer keeps these steps private, so its source is compiled again with them added; an
