@@ -7,6 +7,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 
 const { installAsyncChunkSettling } = require('./scripts/metro/async_chunks');
+const {
+  PLAYER_PACKAGE,
+  playerBrowserBuild,
+  playerWithoutWorker,
+} = require('./scripts/metro/player_without_worker');
 
 // Pages and heavy parts imported with import() get chunks of their own on the web.
 installAsyncChunkSettling(__dirname, {
@@ -108,9 +113,21 @@ const LIBRARY_SUBSETS = {
   rxjs: path.join(__dirname, 'scripts/metro/rxjs_used.js'),
 };
 
+// The animation player without the worker renderer the app never uses (scripts/metro/player_without_worker.js),
+// made before the bundler looks at the file system, so the copy is among the files it knows.
+const PLAYER_COPIES = path.join(__dirname, '.expo/web-player');
+const playerBuild = playerBrowserBuild(__dirname);
+if (playerBuild) playerWithoutWorker(playerBuild, PLAYER_COPIES);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && Object.hasOwn(LIBRARY_SUBSETS, moduleName))
     return { type: 'sourceFile', filePath: LIBRARY_SUBSETS[moduleName] };
+  if (platform === 'web' && moduleName === PLAYER_PACKAGE) {
+    const player = context.resolveRequest(context, moduleName, platform);
+    if (player.type === 'sourceFile')
+      return { type: 'sourceFile', filePath: playerWithoutWorker(player.filePath, PLAYER_COPIES) };
+    return player;
+  }
   if (
     platform === 'web' &&
     moduleName === 'react-native-reanimated' &&

@@ -99,6 +99,24 @@ export const tests = [
         if (order(later) < order(earlier))
           throw new Error(`${later} came before ${earlier}: ${scripts.join(', ')}`);
       }
+      // The player's second renderer, which runs in a worker, is never used: its code stays out.
+      const playerCode = await (await fetch(`${base}${scripts[order('/browser_player-')]}`)).text();
+      if (/new Uint8Array\(\[[0-9,]{100000,}\]\)/.test(playerCode))
+        throw new Error(`the player chunk holds the worker renderer (${playerCode.length} characters)`);
+    },
+  },
+  {
+    name: "the splash's animation plays: the player draws it and the page's picture gives way while the splash shows",
+    async run({ page, base }) {
+      const failures = [];
+      page.on('pageerror', (error) => failures.push(error.message));
+      await page.goto(`${base}/`);
+      await page.locator('[data-testid="splash.animation"] canvas').waitFor({ timeout: 20_000 });
+      await page.getByTestId('splash.picture').waitFor({ state: 'detached', timeout: 20_000 });
+      if ((await page.getByTestId('splash').count()) === 0)
+        throw new Error('the splash ended before its animation started');
+      await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
+      if (failures.length) throw new Error(`the page failed: ${failures.join('; ')}`);
     },
   },
   {

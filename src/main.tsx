@@ -3,6 +3,8 @@ import { AppEnv } from '@/constants/app_env';
 import { appRunner } from '@/core/app_runner';
 import { installBuildFailureView } from '@/core/build_failure';
 import { buildFailureErrorView } from '@/core/build_failure_error_view_entry';
+import { loadAppLocalizations } from '@/l10n/app_localizations';
+import { primaryLanguageKey } from '@/l10n/language_preference';
 import { imageCache } from '@/platform/image_cache';
 import { openPreferences } from '@/platform/preferences';
 
@@ -18,6 +20,9 @@ export async function main(): Promise<void> {
   installBuildFailureView(buildFailureErrorView);
   trackFocusForTraps();
   const preferences = await openPreferences();
+  // The stored language's texts, where the build fetches them apart (the browser); a failed fetch
+  // leaves that language's views in English, which the build always carries.
+  await loadAppLocalizations(preferences.getString(primaryLanguageKey) ?? 'en').catch(() => undefined);
   const environment = AppEnv.fromPref(preferences);
   appRunner(preferences, environment);
 }

@@ -10,8 +10,9 @@
  * - a chunk drops the modules that are surely defined when it runs: those of every chunk that can
  *   load it (and, in turn, of theirs);
  * - a module that several chunks still share moves into the nearest chunk that is loaded on every
- *   way to each of them, when that is itself an async chunk; a library module stays instead in each
- *   of them (so a heavy library used by two pages comes with the first of them, not the root view).
+ *   way to each of them, when that is itself an async chunk; a library module (or an operation's
+ *   generated record) stays instead in each of them (so a heavy library used by two pages comes with
+ *   the first of them, not the root view).
  * What remains shared goes to `__common` as before. Worker chunks keep their own closed graph.
  *
  * The serializer keeps these steps private, so its source is compiled again with them added; an
@@ -70,6 +71,13 @@ function resolvePageLoader(lazy) {
     chunk.loadedFrom.delete(PAGE_LOADER);
     chunk.loadedFrom.add(shared);
   }
+}
+
+const LIBRARY = `${path.sep}node_modules${path.sep}`;
+const GENERATED_RECORDS = /\/src\/graphql\/(query|mutation|fragment)\/__codegen\//;
+
+function keptInEachUser(module) {
+  return module.path.includes(LIBRARY) || GENERATED_RECORDS.test(module.path.split(path.sep).join('/'));
 }
 
 /** Modules that several chunks each keep a copy of (libraries, and what a raised module brings along). */
@@ -168,8 +176,10 @@ function settleAsyncChunks(entryChunk, chunks) {
     );
     if (!common || common === entryChunk) continue;
     // A library stays in each of the pages that use it, so that it comes with the first of them
-    // rather than with the root view; the module system defines a module only once.
-    if (module.path.includes(`${path.sep}node_modules${path.sep}`)) {
+    // rather than with the root view; the module system defines a module only once. So does an
+    // operation's generated record: it comes with the pages that send the operation, not with the
+    // chunk every page waits for.
+    if (keptInEachUser(module)) {
       keptPerChunk.add(module);
       continue;
     }

@@ -76,6 +76,8 @@ function graph(
   );
 }
 
+const FEED_RECORD = '/app/src/graphql/query/__codegen/latest_feed.graphql.ts';
+
 describe('settleAsyncChunks', () => {
   it.each([
     [
@@ -127,6 +129,19 @@ describe('settleAsyncChunks', () => {
         root: ['app'],
         home: ['/node_modules/htmlparser2/index.js', 'home'],
         news: ['/node_modules/htmlparser2/index.js', 'news'],
+      },
+    ],
+    [
+      "an operation's generated record two pages send stays in each of them; a hand-written one moves",
+      {
+        root: { deps: ['app'], loaders: ['entry'] },
+        home: { deps: [FEED_RECORD, '/app/src/graphql/runtime/record.ts', 'home'], loaders: ['root'] },
+        news: { deps: [FEED_RECORD, '/app/src/graphql/runtime/record.ts', 'news'], loaders: ['root'] },
+      },
+      {
+        root: ['/app/src/graphql/runtime/record.ts', 'app'],
+        home: [FEED_RECORD, 'home'],
+        news: [FEED_RECORD, 'news'],
       },
     ],
     [

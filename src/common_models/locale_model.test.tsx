@@ -9,6 +9,7 @@ import {
 import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { Enum$LanguageCodeTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import { AppLocalizationsScope, appLocalizationsProvider, languages, sortLanguages, useLoc } from '@/l10n';
+import * as tables from '@/l10n/app_localizations';
 import { FakeDeviceLocaleService } from '@/platform/locale/fake';
 import { FakePreferencesBackend, openFakePreferences } from '@/platform/preferences/fake';
 import type { PrefValue } from '@/platform/preferences/types';
@@ -59,6 +60,43 @@ describe('LocaleModel', () => {
     backend.failWrites = true;
     await expect(model.updateLocale('ms')).rejects.toThrow('could not be stored');
     expect(container.read(localeProvider).languageCode).toBe('ms');
+  });
+
+  describe('where a table is fetched when first needed', () => {
+    let fetches: Record<string, { resolve: () => void; reject: (failure: Error) => void }>;
+    beforeEach(() => {
+      fetches = {};
+      jest.spyOn(tables, 'hasAppLocalizations').mockImplementation((code) => code === 'en');
+      jest
+        .spyOn(tables, 'loadAppLocalizations')
+        .mockImplementation(
+          (code) => new Promise((resolve, reject) => (fetches[code] = { resolve, reject })),
+        );
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('switches once the texts are in, and a later call wins over one still waiting', async () => {
+      const { prefs, container, model } = await setUp();
+      const malay = model.updateLocale('ms');
+      expect(container.read(localeProvider).languageCode).toBe('en');
+      const chinese = model.updateLocale('zh');
+      fetches.ms!.resolve();
+      await malay;
+      expect(container.read(localeProvider).languageCode).toBe('en');
+      fetches.zh!.resolve();
+      await chinese;
+      expect(container.read(localeProvider).languageCode).toBe('zh');
+      expect(prefs.getString(primaryLanguageKey)).toBe('zh');
+    });
+
+    it('keeps the language and stores nothing when the texts do not come, and rejects', async () => {
+      const { backend, container, model } = await setUp();
+      const malay = model.updateLocale('ms');
+      fetches.ms!.reject(new Error('offline'));
+      await expect(malay).rejects.toThrow('offline');
+      expect(container.read(localeProvider).languageCode).toBe('en');
+      expect(backend.writes).toEqual([]);
+    });
   });
 
   it('adopts a French device as "fr" but behaves as English', async () => {

@@ -1,12 +1,14 @@
 import { sharedPrefsProvider } from '@/common_models/root_providers';
 import { Enum$LanguageCodeTypeEnum } from '@/graphql/__codegen/schema.graphql';
+import { hasAppLocalizations, loadAppLocalizations } from '@/l10n/app_localizations';
+import { primaryLanguageKey } from '@/l10n/language_preference';
 import { Locale, languageCodeOfTag } from '@/l10n/locale';
 import { deviceLocaleService } from '@/platform/locale';
 import type { DeviceLocaleService } from '@/platform/locale/types';
 import type { SharedPreferences } from '@/platform/preferences/types';
 import { StateNotifier, provider, stateNotifierProvider } from '@/utils/provider';
 
-export const primaryLanguageKey = 'primaryLanguageCode';
+export { primaryLanguageKey };
 const DEFAULT_LANGUAGE = 'en';
 
 export const deviceLocaleServiceProvider = provider<DeviceLocaleService>(() => deviceLocaleService, {
@@ -22,13 +24,23 @@ export class LocaleModel extends StateNotifier<Locale> {
     super(new Locale(prefs.getString(primaryLanguageKey) ?? DEFAULT_LANGUAGE));
   }
 
+  // Counts the calls of `updateLocale`, so a switch that waited for its texts yields to a later call.
+  private switches = 0;
+
   /**
    * The state changes before the write is awaited, so overlapping calls each compare against the
-   * language at their own start and the later one wins. A failed write keeps the new language for
-   * this run and rejects.
+   * language at their own start and the later one wins. A language whose texts are not in yet (the
+   * browser fetches a table when first needed) switches once they are, unless a later call came
+   * meanwhile; a failed fetch keeps the language and rejects. A failed write keeps the new language
+   * for this run and rejects.
    */
   async updateLocale(code: string): Promise<void> {
     if (code === this.state.languageCode) return;
+    const call = ++this.switches;
+    if (!hasAppLocalizations(code)) {
+      await loadAppLocalizations(code);
+      if (call !== this.switches || code === this.state.languageCode) return;
+    }
     this.state = new Locale(code);
     const stored = await this.prefs.setString(primaryLanguageKey, code);
     if (!stored) throw new Error(`The app language "${code}" could not be stored`);

@@ -6,6 +6,16 @@ import type { Locale } from './locale';
 
 export { AppLocalizations, AppLocalizationsEn, AppLocalizationsMs, AppLocalizationsZh };
 
+/** Every table is in the bundle: each language's texts can be shown at once. */
+export function hasAppLocalizations(_code: string): boolean {
+  return true;
+}
+
+/** Every table is in the bundle: nothing to fetch. */
+export function loadAppLocalizations(_code: string): Promise<void> {
+  return Promise.resolve();
+}
+
 /** A fresh table for the locale's canonical language; callers resolve unsupported languages first. */
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
   switch (locale.languageCode) {

@@ -21,6 +21,9 @@ import {
   searchBarHintTextKey,
 } from './explore_data_loaders';
 
+// Plain Node cannot run the browser build's import() of a language's table: the tables as bundled.
+jest.mock('@/l10n/app_localizations', () => jest.requireActual('@/l10n/app_localizations.ts'));
+
 let server: StandInServer;
 const opened: ProviderContainer[] = [];
 

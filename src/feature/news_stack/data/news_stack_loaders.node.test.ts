@@ -15,6 +15,9 @@ import { startStandInServer, type StandInServer } from '../../../../server/app';
 import { newsStackLoaderProvider } from './news_stack_loader';
 import { rnsContentsProvider } from './rns_contents_provider';
 
+// Plain Node cannot run the browser build's import() of a language's table: the tables as bundled.
+jest.mock('@/l10n/app_localizations', () => jest.requireActual('@/l10n/app_localizations.ts'));
+
 let server: StandInServer;
 
 beforeAll(async () => {

@@ -13,6 +13,9 @@ import { startStandInServer, type StandInServer } from '../../../../server/app';
 import { NewsStackSuggestionsLoaderParam } from '../domain/news_stack_suggestions';
 import { suggestedNewsStacksLoaderProvider } from './suggested_news_stacks_loader';
 
+// Plain Node cannot run the browser build's import() of a language's table: the tables as bundled.
+jest.mock('@/l10n/app_localizations', () => jest.requireActual('@/l10n/app_localizations.ts'));
+
 let server: StandInServer;
 
 beforeAll(async () => {

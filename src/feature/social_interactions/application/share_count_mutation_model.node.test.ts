@@ -36,6 +36,9 @@ import { startStandInServer, type StandInServer } from '../../../../server/app';
 import { sampleSessionToken } from '../../../../server/sample';
 import { shareCountMutationProvider } from './share_count_mutation_model';
 
+// Plain Node cannot run the browser build's import() of a language's table: the tables as bundled.
+jest.mock('@/l10n/app_localizations', () => jest.requireActual('@/l10n/app_localizations.ts'));
+
 // React Native does not load in plain Node; no toast is shown here.
 jest.mock('@/common_models/toast_model', () => ({
   toastProvider: jest.requireActual('@/utils/provider').provider(() => ({})),
