@@ -60,9 +60,15 @@ export const allRewardsDataProvider = futureProvider(
   { name: 'allRewardsDataProvider', autoDispose: true },
 );
 
+/** A mutation's record; without one, what the request failed with, for the toast to tell. */
+export interface MutationOutcome<T> {
+  readonly record: T | null;
+  readonly failure: unknown;
+}
+
 /** The claim's record, or none for any answer the page cannot read. */
 export const claimRewardCodeDataProvider = futureProviderFamily(
-  async (ref, code: string): Promise<Mutation$ClaimReward$claimReward | null> => {
+  async (ref, code: string): Promise<MutationOutcome<Mutation$ClaimReward$claimReward>> => {
     try {
       const result = await ref
         .read(graphqlClientProvider)
@@ -71,10 +77,10 @@ export const claimRewardCodeDataProvider = futureProviderFamily(
         );
       const record = (await usableData(result))?.claimReward ?? null;
       if (record === null && result.exception === null) await Logger.logGraphQLError(result);
-      return record;
+      return { record, failure: record === null ? result : null };
     } catch (exception) {
       await Logger.logFuncError('claimRewardCodeMutation', { exception: String(exception) });
-      return null;
+      return { record: null, failure: exception };
     }
   },
   { name: 'claimRewardCodeDataProvider', autoDispose: true, key: (code) => code },
@@ -100,17 +106,18 @@ export const rewardDataProvider = futureProviderFamily(
 
 /** The activation's record, or none for any answer the page cannot read. */
 export const activateRewardDataProvider = futureProviderFamily(
-  async (ref, id: string): Promise<Mutation$ActivateReward$activateReward | null> => {
+  async (ref, id: string): Promise<MutationOutcome<Mutation$ActivateReward$activateReward>> => {
     try {
       const result = await ref
         .read(graphqlClientProvider)
         .mutate(
           new Options$Mutation$ActivateReward({ variables: new Variables$Mutation$ActivateReward({ id }) }),
         );
-      return (await usableData(result))?.activateReward ?? null;
+      const record = (await usableData(result))?.activateReward ?? null;
+      return { record, failure: record === null ? result : null };
     } catch (exception) {
       await Logger.logFuncError('activateRewardMutation', { exception: String(exception) });
-      return null;
+      return { record: null, failure: exception };
     }
   },
   { name: 'activateRewardDataProvider', autoDispose: true, key: (id) => id },
