@@ -336,6 +336,19 @@ describe('the rewards list', () => {
   });
 });
 
+describe("a voucher's details", () => {
+  it.each([
+    ['offline', 'fails, for the connection panel'],
+    ['notAnswering', 'fails, for the connection panel'],
+    ['serverError', 'is none, read as no voucher'],
+  ] as const)('after a request that failed as %s %s', async (kind, outcome) => {
+    const t = setUp({ Reward: kind });
+    const read = t.container.read(rewardDataProvider('rwd-1').future);
+    if (outcome.startsWith('fails')) await expect(read).rejects.toBe(failedResult(kind).exception);
+    else await expect(read).resolves.toBeNull();
+  });
+});
+
 describe('the details state', () => {
   it('reads the record, leaves an absent option as none and an absent description as empty', () => {
     const state = RewardDetailsState.fromMap({ ...detail('r1'), description: null, imageUrl: undefined });

@@ -9,13 +9,17 @@ import {
   type Mutation$ClaimReward$claimReward,
 } from '@/graphql/mutation/__codegen/claim_reward.graphql';
 import type { Fragment$RewardDetailFragment } from '@/graphql/fragment/__codegen/reward_detail_fragment.graphql';
-import { Options$Query$Reward, Variables$Query$Reward } from '@/graphql/query/__codegen/reward.graphql';
+import {
+  Options$Query$Reward,
+  Variables$Query$Reward,
+  type Query$Reward,
+} from '@/graphql/query/__codegen/reward.graphql';
 import {
   Options$Query$Rewards,
   Variables$Query$Rewards,
   type Query$Rewards,
 } from '@/graphql/query/__codegen/rewards.graphql';
-import { graphqlClientProvider, GraphQLUtils } from '@/utils/graphql';
+import { graphqlClientProvider, GraphQLUtils, isNetworkError } from '@/utils/graphql';
 import type { QueryResult } from '@/utils/graphql/query_result';
 import { Logger } from '@/utils/logger/logger';
 import { futureProvider, futureProviderFamily } from '@/utils/provider';
@@ -86,15 +90,26 @@ export const claimRewardCodeDataProvider = futureProviderFamily(
   { name: 'claimRewardCodeDataProvider', autoDispose: true, key: (code) => code },
 );
 
-/** One voucher's details afresh from the server; none for a missing reward or any failure. */
+/**
+ * One voucher's details afresh from the server; none for a missing reward or any failure of the
+ * server's. A request that found no server or got no answer fails instead: the page then says so
+ * with its retry, rather than calling the voucher gone.
+ */
 export const rewardDataProvider = futureProviderFamily(
   async (ref, id: string): Promise<Fragment$RewardDetailFragment | null> => {
     const client = ref.watch(graphqlClientProvider);
+    let result: QueryResult<Query$Reward>;
     try {
-      const result = await GraphQLUtils.queryLatest(
+      result = await GraphQLUtils.queryLatest(
         client,
         new Options$Query$Reward({ variables: new Variables$Query$Reward({ id }) }),
       );
+    } catch (exception) {
+      await Logger.logFuncError('rewardQuery', { exception: String(exception) });
+      return null;
+    }
+    if (isNetworkError(result) && result.exception !== null) throw result.exception;
+    try {
       return (await usableData(result))?.reward ?? null;
     } catch (exception) {
       await Logger.logFuncError('rewardQuery', { exception: String(exception) });
