@@ -1,7 +1,7 @@
 // A request that fails behind a tap says why in its toast, in the reader's language: a server it could
 // not reach, a server that gave no answer in time, or the server's own error with the code it carries.
 import { keepOtherErrors } from './fault_screens.spec.mjs';
-import { openArticleOnStaging, setFault } from './helpers.mjs';
+import { clearFault, onTop, openArticleOnStaging, openPage, setFault, signInAs } from './helpers.mjs';
 
 const TEXTS = {
   en: {
@@ -92,6 +92,38 @@ async function expectNoAnswerToast(page, texts) {
 
 export const tests = [
   ...signInTests,
+  {
+    name: "rewards under a refused connection: the claim asks to check it, and the voucher's page offers its retry",
+    async run({ page, base, control, artifacts, errors }) {
+      const texts = TEXTS.en;
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signInAs(page, base, 'sample-session-nurul');
+      await openPage(page, base, '/settings/rewards');
+      const card = page.getByTestId('allRewards.card.rwd-501').last();
+      await card.waitFor({ timeout: 20_000 });
+
+      await setFault(control, { mode: 'refused', operation: 'ClaimReward' });
+      const field = onTop(page, 'allRewards.codeField');
+      await field.pressSequentially('KOPI PAGI');
+      await onTop(page, 'allRewards.submit').click();
+      const said = await toastText(page, 'snackbar.text');
+      if (said !== texts.offline) throw new Error(`claim: ${JSON.stringify(said)}`);
+      await page.waitForTimeout(1_000);
+      if ((await page.getByText('Rewards Error 702').count()) > 0) throw new Error('claim: coded');
+      if ((await page.getByText('Whoops!', { exact: false }).count()) > 0) throw new Error('called invalid');
+
+      await setFault(control, { mode: 'refused', operation: 'Reward' });
+      await card.click();
+      const retry = page.getByTestId('networkErrorScreen.retry').filter({ visible: true }).first();
+      await retry.waitFor({ timeout: 15_000 });
+      if ((await page.getByText('Rewards Error 701').count()) > 0) throw new Error('details: coded');
+      await page.screenshot({ path: `${artifacts}/failure-toast-reward-details-refused-en.png` });
+      await clearFault(control);
+      await retry.click();
+      await onTop(page, 'rewardDetails.valid').waitFor({ timeout: 15_000 });
+      keepOtherErrors(errors);
+    },
+  },
   {
     name: 'deleting her comment while the server gives no answer: told so, and the comment stays',
     async run({ page, base, control, artifacts, errors }) {
