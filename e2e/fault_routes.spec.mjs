@@ -182,7 +182,7 @@ const chatRoomTests = ['its retry', 'the tab shown again'].map((way) => ({
 }));
 
 const chatSendTest = {
-  name: 'a chat host that does not answer: the send ends with the error toast and "not sent", the next send goes',
+  name: 'a chat host that does not answer: the send ends saying no answer came and "not sent", the next send goes',
   async run({ page, base, control, artifacts }) {
     await page.setViewportSize({ width: 390, height: 844 });
     await signInAs(page, base, 'sample-session-profile-hana', { developer: true });
@@ -197,9 +197,9 @@ const chatSendTest = {
     await page.getByTestId('chatInputButton').click();
     const hung = sheet.getByText('Ada sesiapa di sini?');
     await hung.waitFor();
-    // The client's 10 s, then the general toast and the message marked as not sent.
+    // The client's 10 s, then the no-answer toast and the message marked as not sent.
     await page
-      .getByText('Something unusual happened 🧐')
+      .getByText('The server is taking too long to answer ⏳')
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: 15_000 });

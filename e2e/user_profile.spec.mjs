@@ -195,7 +195,7 @@ export const tests = [
     },
   },
   {
-    name: 'a save that is never answered: after 10 s the spinner stops with the generic error toast',
+    name: 'a save that is never answered: after 10 s the spinner stops, saying no answer came, with the code',
     async run({ page, base, control }) {
       await openProfile(page, base);
       await setFault(control, { mode: 'noAnswer', operation: 'UpdateUserProfile', times: 1 });
@@ -203,10 +203,13 @@ export const tests = [
       await page.getByTestId('userProfile.save.spinner').waitFor({ timeout: 5_000 });
       const started = Date.now();
       await page
-        .getByText('Something unusual happened', { exact: false })
+        .getByText('The server is taking too long to answer ⏳', { exact: false })
         .first()
         .waitFor({ timeout: 15_000 });
       if (Date.now() - started < 8_000) throw new Error('the overlay gave up early');
+      await page.getByText('User error 108', { exact: false }).first().waitFor({ timeout: 8_000 });
+      if ((await page.getByText('Something unusual happened', { exact: false }).count()) > 0)
+        throw new Error('told as a server error');
       await page.getByTestId('userProfile.save.spinner').waitFor({ state: 'detached', timeout: 2_000 });
     },
   },

@@ -1,9 +1,13 @@
 import { AuthErrorType } from '@/feature/auth/domain/auth_error_type';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import { FakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { FirebaseCrashlyticsHelper } from '@/utils/firebase/firebase_crashlytics_helper';
+import { expectedErrorToasts, failureOfKind, FAILURE_KINDS } from '@/utils/graphql/testing/failures';
 import { Logger } from '@/utils/logger/logger';
 import { ProviderContainer } from '@/utils/provider';
 
+import { connectivityProvider } from './connectivity_model';
 import { errorHandlerProvider } from './error_handle_model';
 import { RecordingToastModel } from './fake_toast_model';
 import { toastProvider } from './toast_model';
@@ -17,7 +21,12 @@ beforeEach(() => {
   FirebaseCrashlyticsHelper.setInstance(new FirebaseCrashlyticsHelper(reporter));
   Logger.clearLogs();
   toasts = new RecordingToastModel();
-  container = new ProviderContainer({ overrides: [toastProvider.overrideWithValue(toasts)] });
+  container = new ProviderContainer({
+    overrides: [
+      toastProvider.overrideWithValue(toasts),
+      appLocalizationsProvider.overrideWithValue(new AppLocalizationsEn()),
+    ],
+  });
 });
 
 afterAll(() => FirebaseCrashlyticsHelper.setInstance(undefined));
@@ -56,5 +65,28 @@ describe('handleAuthenticationError', () => {
     expect(reporter.reports[0].information).toEqual([
       { errorType: 'oauth_mutation_error', errorMessage: 'Authentication error 101' },
     ]);
+  });
+});
+
+describe('the sign-in toast of a failed request', () => {
+  it.each(FAILURE_KINDS)('%s: told as the failure reads, the code kept for the server', async (kind) => {
+    const connectivity = container.read(connectivityProvider.notifier);
+    connectivity.state = true;
+    const offline = jest.spyOn(connectivity, 'showOfflineToast').mockImplementation(() => {});
+
+    await container
+      .read(errorHandlerProvider)
+      .handleAuthenticationError(
+        failureOfKind[kind],
+        'Authentication error 113',
+        AuthErrorType.guest_mutation_error,
+      );
+
+    expect(offline).toHaveBeenCalledTimes(kind === 'offline' ? 1 : 0);
+    expect(toasts.errorToasts).toEqual(
+      expectedErrorToasts(kind, { errorCode: 'Authentication error 113', additionalOffset: 0 }),
+    );
+    // Reported whatever failed: support reads the kind off the failure.
+    expect(reporter.reports[0]).toMatchObject({ reason: 'Authentication error 113', fatal: true });
   });
 });

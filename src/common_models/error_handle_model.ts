@@ -1,7 +1,7 @@
 import { Logger } from '@/utils/logger/logger';
 import { provider, type Ref } from '@/utils/provider';
 
-import { toastProvider } from './toast_model';
+import { connectivityProvider } from './connectivity_model';
 
 /** The one place where a sign-in failure is both shown to the user and reported. */
 export class ErrorHandleModel {
@@ -9,7 +9,8 @@ export class ErrorHandleModel {
 
   /**
    * `response` may be a sign-up result carrying the session token; the logger's redaction keeps it
-   * out of the report and the history.
+   * out of the report and the history. A request that found no server or got no answer says so; any
+   * other failure shows its code.
    */
   async handleAuthenticationError(
     exception: unknown,
@@ -19,7 +20,7 @@ export class ErrorHandleModel {
     options: { readonly response?: unknown } = {},
   ): Promise<void> {
     try {
-      this.ref.read(toastProvider).showErrorToast({ errorCode });
+      this.ref.read(connectivityProvider.notifier).showFailureToast(exception, { errorCode });
     } catch {
       // The report below matters more than the toast.
     }

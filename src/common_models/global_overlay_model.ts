@@ -1,5 +1,7 @@
+import { TimeoutException } from '@/utils/graphql/exceptions';
 import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
 
+import { connectivityProvider } from './connectivity_model';
 import { toastProvider } from './toast_model';
 
 /** How long the loading overlay may stay before it gives up, in milliseconds. */
@@ -52,7 +54,8 @@ export class GlobalOverlayModel extends StateNotifier<GlobalOverlayState> {
     const timer = setTimeout(() => {
       if (!this.mounted) return;
       this.hide();
-      this.showErrorToast();
+      // What it waited for never came: told as a request given up unanswered is.
+      this.ref.read(connectivityProvider.notifier).showFailureToast(new TimeoutException(duration));
     }, duration);
     this.state = this.state.copyWith({ timeoutTimer: timer });
   }

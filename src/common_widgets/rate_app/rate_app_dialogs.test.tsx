@@ -274,7 +274,7 @@ describe('the comment dialog', () => {
       },
     ],
   ])(
-    'a send answered with %s keeps the dialog and its comment, and shows the error toast',
+    'a send answered with %s keeps the dialog and its comment, and says what failed',
     async (what, fault) => {
       // Apollo reports the fields an answer without data lacks as it writes it to the cache.
       const apolloError = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -284,11 +284,14 @@ describe('the comment dialog', () => {
       await server.faults.set({ ...fault, ...scope } as never);
       h.type('Please add a dark mode');
       fireEvent.press(screen.getByText('Submit'));
-      // A refused connection is retried by the client before it gives up.
-      await waitFor(() => expect(h.toast.errorToasts).toHaveLength(1), { timeout: 8_000 });
+      // A refused connection is retried by the client before it gives up; it is no server error.
+      const refused = fault.mode === 'refused';
+      const shown = () => (refused ? h.toast.textSnackbars : h.toast.errorToasts);
+      await waitFor(() => expect(shown()).toHaveLength(1), { timeout: 8_000 });
       expect(h.isClosed()).toBe(false);
       expect(screen.getByTestId('rateApp.comment').props.value).toBe('Please add a dark mode');
-      expect(h.toast.textSnackbars).toEqual([]);
+      expect(refused ? h.toast.errorToasts : h.toast.textSnackbars).toEqual([]);
+      if (refused) expect(h.toast.textSnackbars[0]!.text).toBe('Please check your connection and try again');
       expect(reviews()).toHaveLength(fault.mode === 'refused' ? 0 : 1);
       const reported = apolloError.mock.calls.map((args) => format(...args));
       if (what === 'no data') {

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { Color, useAppTheme, useThemeData } from '@/app_theme';
+import { connectivityProvider } from '@/common_models/connectivity_model';
 import { deviceInfoProvider } from '@/common_models/device_info_model';
 import type { DeviceInfoState } from '@/common_models/device_info_state';
 import { toastProvider } from '@/common_models/toast_model';
@@ -275,19 +276,22 @@ export function CommentDialogButton({
     if (!formKey.validate(comment)) return;
     setSending(true);
     let stored = false;
+    let failure: unknown = null;
     try {
       const result = await runMutation(
         new Variables$Mutation$SubmitAppReivew({ review: buildReviewText(comment, device) }),
       );
+      failure = result;
       stored = reviewWasStored(result);
     } catch (exception) {
+      failure = exception;
       await Logger.logFuncError('CommentDialogButton', { exception });
     }
     if (mounted.current) setSending(false);
     const toast = container.read(toastProvider);
     if (!stored) {
       // The dialog stays with the comment as typed, so the user can try again.
-      toast.showErrorToast();
+      container.read(connectivityProvider.notifier).showFailureToast(failure);
       return;
     }
     await handle.close();

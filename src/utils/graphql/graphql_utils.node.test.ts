@@ -206,6 +206,14 @@ describe('what a reader is told of a failure', () => {
     ['a time-out while online', timedOut, true, 'notAnswering'],
     ['a time-out while offline', timedOut, false, 'offline'],
     ['an error of the app itself', new Error('parse'), true, 'serverError'],
+    [
+      'a transport failure of a request of its own',
+      new HttpClientException('http://chat.test', new TypeError('Failed to fetch'), false),
+      true,
+      'offline',
+    ],
+    ['a time-out of a request of its own', new TimeoutException(10_000), true, 'notAnswering'],
+    ['the same time-out while offline', new TimeoutException(10_000), false, 'offline'],
   ] as const)('%s: %s', (_, failure, online, kind) => {
     expect(failureKind(failure, online)).toBe(kind);
   });

@@ -1,9 +1,10 @@
 import { AppEnvProd } from '@/constants/app_env';
 import type { AppLocalizations } from '@/l10n/app_localizations_base';
 import { isNetworkError as isNetworkFailure } from '@/utils/logger/graphql_failure';
+import { HttpClientException } from '@/utils/http';
 import { Logger } from '@/utils/logger/logger';
 
-import { NetworkException, OperationException, TimeoutException } from './exceptions';
+import { NetworkException, OperationException, TimeoutException, UnknownException } from './exceptions';
 import type { GraphQLClient } from './graphql_client';
 import type { FetchPolicy, QueryOptions } from './options';
 import { QueryResult } from './query_result';
@@ -100,13 +101,21 @@ export function isTimeoutError(resultOrFailure: QueryResult<unknown> | Operation
  */
 export type FailureKind = 'offline' | 'notAnswering' | 'serverError';
 
+// A request made without the GraphQL client (the chat host's) fails with the HTTP client's transport
+// failure or the time-out itself, not wrapped in a result: it is told as the client's own would be.
+function isTransportFailure(failure: unknown): boolean {
+  return failure instanceof HttpClientException || failure instanceof TimeoutException;
+}
+
 export function failureKind(failure: unknown, online = true): FailureKind {
   const exception =
     failure instanceof QueryResult
       ? failure.exception
       : failure instanceof OperationException
         ? failure
-        : null;
+        : isTransportFailure(failure)
+          ? new OperationException([], new UnknownException(failure))
+          : null;
   if (exception === null || !isNetworkFailure(exception)) return 'serverError';
   if (isTimeoutError(exception)) return online ? 'notAnswering' : 'offline';
   return 'offline';

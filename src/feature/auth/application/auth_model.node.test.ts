@@ -32,6 +32,7 @@ import { HttpClient, httpClientProvider } from '@/utils/http';
 import { Logger } from '@/utils/logger';
 import { ProviderContainer, type Ref } from '@/utils/provider';
 import { secureStorageProvider } from '@/utils/storage';
+import { Throttle } from '@/utils/throttle';
 
 import { startStandInServer, type StandInServer } from '../../../../server/app';
 import { socialSignInServicesProvider } from '../data/social_sign_in_services';
@@ -302,6 +303,18 @@ describe('continueAsGuest', () => {
       expect(pageRouter.goNamed).not.toHaveBeenCalled();
     },
   );
+
+  it('a sign-up the server refused to connect to says to check the connection, with no code', async () => {
+    Throttle.cancelAll();
+    const { auth, toasts, overlay, storage } = await app();
+    await server.faults.set({ mode: 'refused', operation: 'SignupGuest', times: 1 });
+    await auth.continueAsGuest();
+    expect(toasts.errorCodes).toEqual([]);
+    expect(toasts.texts).toEqual(['Please check your connection and try again']);
+    expect(overlay).toEqual([true, false]);
+    expect(await storage.read('jwt')).toBeNull();
+    expect(pageRouter.goNamed).not.toHaveBeenCalled();
+  });
 
   it('an answer without a session is reported as 113 and goes nowhere', async () => {
     const { auth, toasts, overlay } = await app();

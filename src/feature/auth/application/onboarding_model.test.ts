@@ -1,3 +1,4 @@
+import { connectivityProvider } from '@/common_models/connectivity_model';
 import { newsFeedProvider } from '@/feature/home_feed/application/news_feed_model';
 import { USER_PREF_KEY } from '@/common_models/me_query_update_cache_model';
 import { Fragment$NewsPublisherCardFragment } from '@/graphql/fragment/__codegen/news_publisher_card_fragment.graphql';
@@ -5,7 +6,7 @@ import { Fragment$OnboardingCategoryDetails } from '@/graphql/fragment/__codegen
 import type { JsonMap } from '@/graphql/runtime';
 import { appLocalizationsProvider } from '@/l10n';
 import { pageRouter } from '@/router/app_page_router';
-import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
+import { dataAnswer, deviceShell, noAnswer } from '@/utils/device/device_test_fixture';
 import type { Answer, SentRequest } from '@/utils/graphql/test_fetch';
 import { Logger } from '@/utils/logger';
 
@@ -64,8 +65,11 @@ class FakePosition implements OnboardingPagePosition {
   }
 }
 
-async function setUp(handler: (request: SentRequest) => Answer = () => onboardAnswer(onboardedMe())) {
-  const shell = await deviceShell(handler);
+async function setUp(
+  handler: (request: SentRequest) => Answer = () => onboardAnswer(onboardedMe()),
+  timeoutMs?: number,
+) {
+  const shell = await deviceShell(handler, { timeoutMs });
   const { container } = shell;
   // The onboarding page watches these while it is open.
   const stops = [
@@ -276,6 +280,22 @@ describe('sending the choice', () => {
     expect(toast.errorToasts).toEqual([]);
     expect(toast.textSnackbars.map((snackbar) => snackbar.text)).toEqual([
       container.read(appLocalizationsProvider).network_error_check_connection,
+    ]);
+    expect(logged.mock.calls.filter(([name]) => name === 'onboardUserMutation')).toEqual([]);
+    expect(position.moves).toEqual([]);
+  });
+
+  it('no answer in time says so over the code and logs nothing', async () => {
+    const logged = jest.spyOn(Logger, 'logFuncError');
+    const { container, onboarding, toast, position } = await setUp(noAnswer, 200);
+    container.read(connectivityProvider.notifier).state = true;
+    await onboarding.onboardUser();
+    expect(toast.errorToasts).toEqual([
+      {
+        additionalOffset: 0,
+        errorCode: 'User error 110',
+        genericErrorText: 'The server is taking too long to answer ⏳',
+      },
     ]);
     expect(logged.mock.calls.filter(([name]) => name === 'onboardUserMutation')).toEqual([]);
     expect(position.moves).toEqual([]);

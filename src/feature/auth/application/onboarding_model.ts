@@ -1,6 +1,5 @@
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { sharedPrefsProvider } from '@/common_models/root_providers';
-import { toastProvider } from '@/common_models/toast_model';
 import { ErrorCodes } from '@/constants/error_codes';
 import { newsFeedProvider } from '@/feature/home_feed/application/news_feed_model';
 import type { Fragment$NewsPublisherCardFragment } from '@/graphql/fragment/__codegen/news_publisher_card_fragment.graphql';
@@ -16,7 +15,8 @@ import { pageRouter } from '@/router/app_page_router';
 import type { PageRouter } from '@/router/page_router';
 import { linearToEaseOut } from '@/router/transitions/curves';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
-import { graphqlClientProvider, isNetworkError, type QueryResult } from '@/utils/graphql';
+import { graphqlClientProvider, type QueryResult } from '@/utils/graphql';
+import { failureKind } from '@/utils/graphql/graphql_utils';
 import { Logger } from '@/utils/logger';
 import { pushNamedAndWait } from '@/utils/navigation/push_and_wait';
 import {
@@ -123,11 +123,10 @@ export class OnboardingModel extends StateNotifier<OnboardingState> {
       await this.onboardUserMutationOnComplete(me);
       return result;
     }
-    if (isNetworkError(result)) {
-      this.ref.read(connectivityProvider.notifier).showOfflineToast();
-      return result;
-    }
-    this.ref.read(toastProvider).showErrorToast({ errorCode: ErrorCodes.userOnboardingFailed });
+    const connectivity = this.ref.read(connectivityProvider.notifier);
+    connectivity.showFailureToast(result, { errorCode: ErrorCodes.userOnboardingFailed });
+    // Only the server's failures are worth a report; no connection or no answer is no fault of ours.
+    if (failureKind(result, connectivity.state) !== 'serverError') return result;
     await Logger.logFuncError('onboardUserMutation', {
       exception: exception ?? new Error('Onboard user error'),
       fatal: true,

@@ -1,5 +1,6 @@
 import { startStandInServer, type StandInServer } from '../../../../server/app';
 import { sampleInternalTesterSessionToken, sampleSessionToken } from '../../../../server/sample';
+import { connectivityProvider } from '@/common_models/connectivity_model';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { userProvider } from '@/common_models/user_model';
 import { UserState } from '@/common_models/user_state';
@@ -8,6 +9,8 @@ import { RemoteChatStore } from '@/platform/chat_store/remote';
 import { streamingNodeFetch } from '@/platform/chat_store/testing_node_fetch';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { Debouncer } from '@/utils/debouncer';
+import type { FailureKind } from '@/utils/graphql/graphql_utils';
+import { expectedErrorToasts } from '@/utils/graphql/testing/failures';
 import { HttpClient, httpClientProvider } from '@/utils/http';
 import { Logger } from '@/utils/logger';
 import { secureStorageProvider } from '@/utils/storage';
@@ -92,6 +95,7 @@ async function openRoom(reader: Reader) {
     ],
   });
   const { container } = shell;
+  container.read(connectivityProvider.notifier).state = true;
   container.read(userProvider.notifier).state = new UserState({
     hasMe: true,
     isGuest: false,
@@ -167,9 +171,18 @@ describe('ChatSendingModel through the stand-in chat host', () => {
   });
 
   it.each<
-    [string, Record<string, unknown>, string | undefined, boolean, string | null, string | null, boolean]
+    [
+      string,
+      Record<string, unknown>,
+      string | undefined,
+      boolean,
+      string | null,
+      string | null,
+      FailureKind | null,
+    ]
   >([
-    // answer, the status left (none: removed), an error event, the error toast's code, the snackbar, a general toast
+    // answer, the status left (none: removed), an error event, the error toast's code, the snackbar,
+    // the kind of failure a toast is told by
     [
       'rate_limited',
       { mode: 'code', code: 'rate_limited' },
@@ -177,17 +190,9 @@ describe('ChatSendingModel through the stand-in chat host', () => {
       true,
       null,
       'Spam detected. Wait a moment before sending...',
-      false,
-    ],
-    [
-      'invalid_jwt',
-      { mode: 'code', code: 'invalid_jwt' },
-      'invalid_jwt',
-      true,
-      'Chat Error 503',
       null,
-      false,
     ],
+    ['invalid_jwt', { mode: 'code', code: 'invalid_jwt' }, 'invalid_jwt', true, 'Chat Error 503', null, null],
     [
       'banned',
       { mode: 'code', code: 'banned' },
@@ -195,7 +200,7 @@ describe('ChatSendingModel through the stand-in chat host', () => {
       true,
       null,
       "You've been banned from sending messages",
-      false,
+      null,
     ],
     [
       'profanity',
@@ -204,14 +209,14 @@ describe('ChatSendingModel through the stand-in chat host', () => {
       true,
       null,
       'Profanity detected',
-      false,
+      null,
     ],
-    ['an unknown code', { mode: 'code', code: 'teapot' }, 'teapot', false, null, null, true],
-    ['a reply that is no JSON', { mode: 'nonJson' }, '', false, null, null, true],
-    // No reply at all: the message is shown as not sent.
-    ['a refused connection', { mode: 'refused' }, '', false, null, null, true],
-    ['no answer within the time-out', { mode: 'noAnswer' }, '', false, null, null, true],
-  ])('after %s', async (_case, answer, left, errorEvent, code, snackbar, general) => {
+    ['an unknown code', { mode: 'code', code: 'teapot' }, 'teapot', false, null, null, 'serverError'],
+    ['a reply that is no JSON', { mode: 'nonJson' }, '', false, null, null, 'serverError'],
+    // No reply at all: the message is shown as not sent, and the toast says why.
+    ['a refused connection', { mode: 'refused' }, '', false, null, null, 'offline'],
+    ['no answer within the time-out', { mode: 'noAnswer' }, '', false, null, null, 'notAnswering'],
+  ])('after %s', async (_case, answer, left, errorEvent, code, snackbar, failure) => {
     await control('/chat-host/answer', answer);
     const sender = await openRoom(nurul);
     await sender.send('Boleh saya tanya?');
@@ -223,13 +228,17 @@ describe('ChatSendingModel through the stand-in chat host', () => {
         'error',
         'room',
       ]);
+    const lifted = { additionalOffset: 72 };
     expect(sender.toast.errorToasts).toEqual(
-      code !== null || general
-        ? [{ additionalOffset: 72, ...(code === null ? {} : { errorCode: code }) }]
-        : [],
+      failure !== null
+        ? expectedErrorToasts(failure, lifted)
+        : code !== null
+          ? [{ ...lifted, errorCode: code }]
+          : [],
     );
+    const offline = failure === 'offline' ? 'Please check your connection and try again' : null;
     expect(sender.toast.textSnackbars.map((s) => [s.text, s.options.additionalOffset])).toEqual(
-      snackbar === null ? [] : [[snackbar, 72]],
+      (snackbar ?? offline) === null ? [] : [[snackbar ?? offline, 72]],
     );
     expect(sender.events('chat_send_message')).toEqual([]);
     sender.close();

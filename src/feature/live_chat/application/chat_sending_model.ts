@@ -1,9 +1,11 @@
+import { connectivityProvider } from '@/common_models/connectivity_model';
 import { toastProvider } from '@/common_models/toast_model';
 import { chatSettings } from '@/constants/chat_settings';
 import { ErrorCodes } from '@/constants/error_codes';
 import { userProvider } from '@/common_models/user_model';
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import { StoreTimestamp } from '@/platform/chat_store/timestamp';
+import { TimeoutException } from '@/utils/graphql/exceptions';
 import { getJwt } from '@/utils/graphql/jwt';
 import { REQUEST_TIMEOUT_MS } from '@/utils/graphql/links';
 import { httpClientProvider } from '@/utils/http';
@@ -127,11 +129,12 @@ export class ChatSendingModel {
       });
       // Its failure after the time-out is the time-out's: nobody waits for it any more.
       sending.catch(() => {});
+      const timeoutMs = this.ref.read(chatSendTimeoutProvider);
       const timedOut = new Promise<never>((_resolve, reject) => {
         timer = setTimeout(() => {
           abort.abort();
-          reject(new Error('The chat host did not answer in time'));
-        }, this.ref.read(chatSendTimeoutProvider));
+          reject(new TimeoutException(timeoutMs));
+        }, timeoutMs);
       });
       const response = await Promise.race([sending, timedOut]);
       clearTimeout(timer);
@@ -140,12 +143,15 @@ export class ChatSendingModel {
       this.setStatus(messageId, outcome);
       if (outcome === 'success') tracking.trackSendMessage(messageId, text);
       else this.handleRefusal(messageId, outcome, tracking);
-    } catch {
+    } catch (failure) {
       clearTimeout(timer);
       // No reply at all (no connection, a refusal, the time-out): the message was not sent.
       if (!replied) this.setStatusIfListed(messageId, SEND_FAILED_STATUS);
       this.toast.removeQueuedToasts();
-      this.toast.showErrorToast({ additionalOffset: CHAT_TOAST_OFFSET });
+      // A reply that cannot be read is the host's fault; no reply says why there was none.
+      this.ref
+        .read(connectivityProvider.notifier)
+        .showFailureToast(replied ? null : failure, { additionalOffset: CHAT_TOAST_OFFSET });
     }
   }
 

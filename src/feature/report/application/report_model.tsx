@@ -1,3 +1,4 @@
+import { connectivityProvider } from '@/common_models/connectivity_model';
 import { toastProvider } from '@/common_models/toast_model';
 import type { ModalHandle, ModalPresenter } from '@/common_widgets/modal_scope';
 import { rootModalsProvider } from '@/common_widgets/root_modals';
@@ -69,6 +70,8 @@ function successOf(read: () => { readonly success?: boolean | null } | null | un
 export class ChatReportModel extends StateNotifier<ReportState> {
   private actionSheet: ModalHandle | null = null;
   private reportFailed = false;
+  // What the last report failed with, for its toast to say.
+  private failure: unknown = null;
 
   constructor(
     private readonly ref: Ref,
@@ -137,6 +140,7 @@ export class ChatReportModel extends StateNotifier<ReportState> {
     const reason = this.state.reportType;
     if (reason === null) return;
     this.reportFailed = false;
+    this.failure = null;
     const release = this.ref.keepAlive();
     try {
       const param = this.reportParam;
@@ -164,7 +168,10 @@ export class ChatReportModel extends StateNotifier<ReportState> {
       }),
     });
     const result = await this.mutate(() => this.ref.read(graphqlClientProvider).mutate(options));
-    if (result === null || !successOf(() => result.parsedData?.reportChatMessage)) return false;
+    if (result === null || !successOf(() => result.parsedData?.reportChatMessage)) {
+      if (result !== null) this.failure = result;
+      return false;
+    }
     this.tracking.trackReport(reason);
     const payload = ChatPayload.fromMap({
       type: 'message',
@@ -180,7 +187,10 @@ export class ChatReportModel extends StateNotifier<ReportState> {
       variables: new Variables$Mutation$ReportComment({ commentId: param.comment.id, reason }),
     });
     const result = await this.mutate(() => this.ref.read(graphqlClientProvider).mutate(options));
-    if (result === null || !successOf(() => result.parsedData?.reportComment)) return false;
+    if (result === null || !successOf(() => result.parsedData?.reportComment)) {
+      if (result !== null) this.failure = result;
+      return false;
+    }
     this.ref.read(commentsProvider(param.commentParamData).notifier).addReportedComment(param.comment.id);
     this.tracking.trackReport(reason);
     return true;
@@ -191,6 +201,7 @@ export class ChatReportModel extends StateNotifier<ReportState> {
     try {
       return await run();
     } catch (exception) {
+      this.failure = exception;
       void Logger.logFuncError('onReportSubmitted', { exception });
       return null;
     }
@@ -198,9 +209,10 @@ export class ChatReportModel extends StateNotifier<ReportState> {
 
   private onReportFailed(): void {
     this.reportFailed = true;
-    const toast = this.ref.read(toastProvider);
-    toast.removeQueuedToasts();
-    toast.showErrorToast({ additionalOffset: this.isCommentReport ? SHEET_SNACKBAR_OFFSET : 0 });
+    this.ref.read(toastProvider).removeQueuedToasts();
+    this.ref.read(connectivityProvider.notifier).showFailureToast(this.failure, {
+      additionalOffset: this.isCommentReport ? SHEET_SNACKBAR_OFFSET : 0,
+    });
   }
 
   async onReportGuidelinesTap(): Promise<void> {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { isValidElement } from 'react';
 import { View } from 'react-native';
 
+import { connectivityProvider } from '@/common_models/connectivity_model';
 import { renderInApp } from '@/common_models/testing/view_fixture';
 import { ModalLayer, type ModalHandle } from '@/common_widgets/modal_scope';
 import { RootModals } from '@/common_widgets/root_modals';
@@ -17,7 +18,9 @@ import {
 } from '@/feature/social_interactions/application/testing/comment_thread_harness';
 import { Fragment$CommentFragment } from '@/graphql/fragment/__codegen/comment_fragment.graphql';
 import { commentJson } from '@/graphql/fragment/test_samples';
+import type { FailureKind } from '@/utils/graphql/graphql_utils';
 import type { Answer, SentRequest } from '@/utils/graphql/test_fetch';
+import { expectedErrorToasts } from '@/utils/graphql/testing/failures';
 import { isolateBidi } from '@/utils/text/bidi_text';
 
 import { reportProvider } from '../application/report_model';
@@ -37,7 +40,9 @@ const message = new ChatMessage({
   userUid: 'uid-seller',
 });
 
-type ReportAnswer = 'success' | 'refused' | 'http500';
+type ReportAnswer = 'success' | 'refused' | 'http500' | 'unreachable' | 'silent';
+// Short, where a report that gets no answer is given up after it.
+const TIMEOUT_MS = 300;
 
 function answerWith(report: () => ReportAnswer | Promise<ReportAnswer>) {
   return async (request: SentRequest): Promise<Awaited<Answer>> => {
@@ -45,6 +50,8 @@ function answerWith(report: () => ReportAnswer | Promise<ReportAnswer>) {
     if (operation !== 'ReportComment' && operation !== 'ReportChatMessage') return sentAnswer(request);
     const outcome = await report();
     if (outcome === 'http500') return { status: 500, body: 'Internal Server Error' };
+    if (outcome === 'unreachable') throw new TypeError('Failed to fetch');
+    if (outcome === 'silent') return new Promise<never>(() => {});
     const field = operation === 'ReportComment' ? 'reportComment' : 'reportChatMessage';
     return {
       body: {
@@ -60,8 +67,9 @@ function answerWith(report: () => ReportAnswer | Promise<ReportAnswer>) {
 async function openReport(
   param: ReportParam,
   report: () => ReportAnswer | Promise<ReportAnswer> = () => 'success',
+  timeoutMs?: number,
 ) {
-  const t = await threadHarness({ answer: answerWith(report) });
+  const t = await threadHarness({ answer: answerWith(report), timeoutMs });
   const modals = new RootModals();
   renderInApp(t.container, <View />, modals);
   const actionSheet = { mounted: true, closes: 0 };
@@ -172,18 +180,22 @@ describe('ReportBottomSheet comment report', () => {
     expect(t.toast.errorToasts).toEqual([]);
   });
 
-  it.each<[string, ReportAnswer]>([
-    ['a transport fault', 'http500'],
-    ['an answer without success', 'refused'],
+  it.each<[string, ReportAnswer, FailureKind]>([
+    ['a server error', 'http500', 'serverError'],
+    ['an answer without success', 'refused', 'serverError'],
+    ['no server to reach', 'unreachable', 'offline'],
+    ['no answer in time', 'silent', 'notAnswering'],
   ])(
-    'after %s shows the error toast, keeps the comment and closes without "Report sent"',
-    async (_n, outcome) => {
-      const t = await openReport(commentParam(), () => outcome);
+    'after %s says what failed, keeps the comment and closes without "Report sent"',
+    async (_n, outcome, kind) => {
+      const t = await openReport(commentParam(), () => outcome, TIMEOUT_MS);
+      const offline = jest.spyOn(t.container.read(connectivityProvider.notifier), 'showOfflineToast');
       await t.tap('reportOption.spam');
       await t.tap('reportButton');
+      if (kind === 'notAnswering') await t.settle();
       expect(t.shownPage()).toBe(1);
-      expect(t.toast.errorToasts).toEqual([{ additionalOffset: 72 }]);
-      expect(t.toast.errorToasts[0]).not.toHaveProperty('errorCode');
+      expect(t.toast.errorToasts).toEqual(expectedErrorToasts(kind, { additionalOffset: 72 }));
+      expect(offline.mock.calls).toEqual(kind === 'offline' ? [[{ additionalOffset: 72 }]] : []);
 
       await t.back();
       expect(t.sheetOpen()).toBe(false);

@@ -1,3 +1,4 @@
+import { connectivityProvider } from '@/common_models/connectivity_model';
 import { appEnvProvider, sharedPrefsProvider } from '@/common_models/root_providers';
 import { ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
 import { AppEnvDev } from '@/constants/app_env';
@@ -10,7 +11,11 @@ import {
 import { watchSettled } from '@/graphql/query/test_client';
 import { openFakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
-import { graphqlClientProvider, type GraphQLClient } from '@/utils/graphql';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
+import { GrapQLClientModel, graphqlClientProvider, type GraphQLClient } from '@/utils/graphql';
+import { client } from '@/utils/graphql/graphql_client';
+import { expectedErrorToasts } from '@/utils/graphql/testing/failures';
 import { HttpClient, httpClientProvider } from '@/utils/http';
 import { Logger } from '@/utils/logger/logger';
 import { ProviderContainer } from '@/utils/provider';
@@ -36,6 +41,11 @@ jest.mock('@/common_models/toast_model', () => {
     })),
   };
 });
+// The connection's model names a view and the native runtime; neither is drawn here.
+jest.mock('react-native', () => ({ PixelRatio: { getFontScale: () => 1 } }));
+jest.mock('@/common_widgets/snackbars/network_restored_snackbar', () => ({
+  NetworkRestoredSnackbar: () => null,
+}));
 // How many deletions the server had been asked for when the event was sent.
 let mockDeleteRequests = () => 0;
 jest.mock('./comment_tracking_model', () => {
@@ -119,15 +129,29 @@ class ActionSheet implements ActionSheetContext {
   }
 }
 
+// Short, so a deletion that gets no answer is given up soon.
+const TIMEOUT_MS = 500;
+
 async function app() {
+  const env = new AppEnvDev(server.graphqlUrl, false);
+  const storage = new FakeSecureStorage({ jwt: `Bearer ${sampleSessionToken}` });
   const container = new ProviderContainer({
     overrides: [
-      appEnvProvider.overrideWithValue(new AppEnvDev(server.graphqlUrl, false)),
+      appEnvProvider.overrideWithValue(env),
       httpClientProvider.overrideWithValue(new HttpClient()),
-      secureStorageProvider.overrideWithValue(new FakeSecureStorage({ jwt: `Bearer ${sampleSessionToken}` })),
+      secureStorageProvider.overrideWithValue(storage),
       sharedPrefsProvider.overrideWithValue(await openFakePreferences({})),
+      appLocalizationsProvider.overrideWithValue(new AppLocalizationsEn()),
+      graphqlClientProvider.overrideWith(
+        (ref) =>
+          new GrapQLClientModel(
+            ref,
+            client(env, new HttpClient(), { cacheBox: null, secureStorage: storage, timeoutMs: TIMEOUT_MS }),
+          ),
+      ),
     ],
   });
+  container.read(connectivityProvider.notifier).state = true;
   const graphql: GraphQLClient = container.read(graphqlClientProvider);
   const watched = graphql.watchQuery(
     new Options$Query$Comments({
@@ -202,6 +226,31 @@ describe('CommentDeletionModel', () => {
       await model.deleteComment(new ActionSheet(), id, parent);
 
       expect(toastCalls.slice(1)).toEqual(after);
+    },
+  );
+
+  it.each([
+    ['a refused connection', 'refused', 'offline'],
+    ['no answer in time', 'noAnswer', 'notAnswering'],
+    ['a server error', 'http500', 'serverError'],
+  ] as const)(
+    'after %s says what failed, over the sheet, and the comment stays',
+    async (_name, mode, kind) => {
+      const { container, model, listed } = await app();
+      const offline = jest
+        .spyOn(container.read(connectivityProvider.notifier), 'showOfflineToast')
+        .mockImplementation(() => {});
+      await server.faults.set({ mode, operation: 'DeleteComment', times: 1 });
+      const sheet = new ActionSheet();
+
+      await model.deleteComment(sheet, 'cmt-912', null);
+
+      expect(offline.mock.calls).toEqual(kind === 'offline' ? [[lifted]] : []);
+      expect(toastCalls.slice(1)).toEqual(
+        expectedErrorToasts(kind, lifted).map((options) => ['error', options]),
+      );
+      expect(sheet.closes).toBe(0);
+      expect(listed()).toEqual(['cmt-912', 'cmt-905']);
     },
   );
 

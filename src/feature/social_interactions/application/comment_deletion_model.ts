@@ -1,3 +1,4 @@
+import { connectivityProvider } from '@/common_models/connectivity_model';
 import { toastProvider } from '@/common_models/toast_model';
 import {
   Options$Mutation$DeleteComment,
@@ -71,13 +72,19 @@ export class CommentDeletionModel {
       },
     });
     let success = false;
+    let failure: unknown = null;
     try {
-      success = answerOf(await this.ref.read(graphqlClientProvider).mutate(options))?.success === true;
+      const result = await this.ref.read(graphqlClientProvider).mutate(options);
+      failure = result;
+      success = answerOf(result)?.success === true;
     } catch (exception) {
+      failure = exception;
       void Logger.logFuncError('deleteComment', { exception });
     }
     if (!success) {
-      this.ref.read(toastProvider).showErrorToast({ additionalOffset: SHEET_SNACKBAR_OFFSET });
+      this.ref
+        .read(connectivityProvider.notifier)
+        .showFailureToast(failure, { additionalOffset: SHEET_SNACKBAR_OFFSET });
       return;
     }
     if (sheet.mounted) await this.handleSuccessfulDeletion(sheet, commentId);

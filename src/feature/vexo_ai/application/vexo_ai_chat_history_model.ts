@@ -1,3 +1,4 @@
+import { connectivityProvider } from '@/common_models/connectivity_model';
 import { heldForTheReader } from '@/common_models/reader_memory';
 import { toastProvider } from '@/common_models/toast_model';
 import { Options$Mutation$ClearUserPaaHistories } from '@/graphql/mutation/__codegen/clear_user_paa_history.graphql';
@@ -83,7 +84,7 @@ export class VexoAIChatHistoryModel extends StateNotifier<VexoAIChatHistoryState
         .mutate(new Options$Mutation$ClearUserPaaHistories());
       const answer = result.exception === null ? result.parsedData?.clearUserPaaHistories : null;
       if (answer === null || answer === undefined) {
-        this.onClearPaaHistoryError();
+        this.onClearPaaHistoryError(result);
         await Logger.logGraphQLError(result, { errorType: CLEAR_PAA_HISTORY_ITEMS });
         return;
       }
@@ -106,14 +107,15 @@ export class VexoAIChatHistoryModel extends StateNotifier<VexoAIChatHistoryState
         .showTextSnackbar(this.ref.read(appLocalizationsProvider).clear_success_text);
       this.ref.read(vexoAIChatTrackingProvider).trackPaaClearHistory();
     } catch (exception) {
-      this.onClearPaaHistoryError();
+      this.onClearPaaHistoryError(exception);
       await Logger.logFuncError(CLEAR_PAA_HISTORY_ITEMS, { exception });
     }
   }
 
-  onClearPaaHistoryError(): void {
+  /** `failure`: what the request failed with; none when the server's answer refused the clear. */
+  onClearPaaHistoryError(failure: unknown = null): void {
     this.setIsClearing(false);
-    this.ref.read(toastProvider).showErrorToast();
+    this.ref.read(connectivityProvider.notifier).showFailureToast(failure);
   }
 }
 

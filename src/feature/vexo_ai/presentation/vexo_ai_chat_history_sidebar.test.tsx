@@ -132,8 +132,12 @@ describe('the history model', () => {
     // Neither an errors list nor success: the history is still there, so it is a failed clear.
     ['refused', false, ['clearPaaHistoryItems'], null],
     ['failure', false, ['clearPaaHistoryItems'], null],
+    // No server to reach: said as such, with no error toast, and no fault of the app's to log.
+    ['unreachable', false, [], 'Please check your connection and try again'],
   ])('a clear answered with %s', async (answer, cleared, logged, snackbar) => {
-    const { container, drawer, toast, events, requests } = await mount(() => CLEAR_ANSWERS[answer]);
+    const { container, drawer, toast, events, requests } = await mount(() =>
+      answer === 'unreachable' ? Promise.reject(new TypeError('Failed to fetch')) : CLEAR_ANSWERS[answer],
+    );
     const stop = container.listen(vexoAIChatHistoryProvider, () => undefined);
     const model = container.read(vexoAIChatHistoryProvider.notifier);
     const clearing = model.clearPaaHistoryItems(drawer);
@@ -144,7 +148,7 @@ describe('the history model', () => {
     // After a clear the spinner stays until the drawer, and the state with it, has gone.
     expect(model.state.isClearing).toBe(cleared);
     expect(toast.textSnackbars.map((item) => item.text)).toEqual(snackbar === null ? [] : [snackbar]);
-    expect(toast.errorToasts).toHaveLength(cleared ? 0 : 1);
+    expect(toast.errorToasts).toHaveLength(cleared || snackbar !== null ? 0 : 1);
     expect(events('paa_clear_history')).toHaveLength(cleared ? 1 : 0);
     expect(errorTitles()).toEqual(logged);
     stop();

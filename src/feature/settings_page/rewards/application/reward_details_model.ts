@@ -1,3 +1,4 @@
+import { connectivityProvider } from '@/common_models/connectivity_model';
 import { toastProvider } from '@/common_models/toast_model';
 import { ErrorCodes } from '@/constants/error_codes';
 import { pageRouter } from '@/router/app_page_router';
@@ -79,12 +80,14 @@ export class RewardCodeModel extends StateNotifier<RewardCodeState> {
     const tracking = this.ref.read(rewardsTrackingProvider);
     void mediumImpact(this.ref.container);
     this.setIsLoading(true);
-    const record = await this.ref.read(activateRewardDataProvider(this.rewardId).future);
+    const { record, failure } = await this.ref.read(activateRewardDataProvider(this.rewardId).future);
     this.setShowSlider(false);
     this.setIsLoading(false);
     const toast = this.ref.read(toastProvider);
     if (record === null) {
-      toast.showErrorToast({ errorCode: ErrorCodes.rewardsClaimNoResult });
+      this.ref
+        .read(connectivityProvider.notifier)
+        .showFailureToast(failure, { errorCode: ErrorCodes.rewardsClaimNoResult });
       return;
     }
     const activated = record.success === true;

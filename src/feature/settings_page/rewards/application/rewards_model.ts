@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { connectivityProvider } from '@/common_models/connectivity_model';
 import { toastProvider } from '@/common_models/toast_model';
 import { ErrorCodes } from '@/constants/error_codes';
 import { userInteractionProvider } from '@/feature/user/interactions/application/user_interaction_model';
@@ -8,6 +9,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations_base';
 import { pageRouter } from '@/router/app_page_router';
 import type { PageRouter } from '@/router/page_router';
 import { VexoPageArgument } from '@/router/route_state';
+import { failureKind } from '@/utils/graphql/graphql_utils';
 import { Logger } from '@/utils/logger/logger';
 import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
 
@@ -88,12 +90,17 @@ export class RewardsModel extends StateNotifier<AllRewardsState> {
       this.lastSubmittedCode = code;
       this.ref.read(rewardsTrackingProvider).trackSubmitVoucherCode(code);
       this.setStatus(RewardsCodeStatusEnum.verifying);
-      const record = await this.ref.read(claimRewardCodeDataProvider(code).future);
+      const { record, failure } = await this.ref.read(claimRewardCodeDataProvider(code).future);
       const loc = this.ref.read(appLocalizationsProvider);
       if (record === null) {
         this.setStatus(RewardsCodeStatusEnum.error);
-        this.ref.read(toastProvider).showErrorToast({ errorCode: ErrorCodes.rewardsVoucherNoResult });
-        this.onCodeInvalid(code, ErrorCodes.rewardsVoucherNoResult);
+        const connectivity = this.ref.read(connectivityProvider.notifier);
+        const errorCode = ErrorCodes.rewardsVoucherNoResult;
+        connectivity.showFailureToast(failure, { errorCode });
+        // A code the server never judged is not called invalid: the invalid-code snackbar follows
+        // only the server's own failure.
+        if (failureKind(failure, connectivity.state) === 'serverError') this.onCodeInvalid(code, errorCode);
+        else this.ref.read(rewardsTrackingProvider).trackSubmitVoucherCodeError(code, errorCode);
         return;
       }
       const errors = record.errors ?? [];

@@ -1,5 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 
+import { connectivityProvider } from '@/common_models/connectivity_model';
 import { RecordingToastModel } from '@/common_models/fake_toast_model';
 import type { SnackbarOptions } from '@/common_models/toast_model';
 import { toastProvider } from '@/common_models/toast_model';
@@ -12,6 +13,8 @@ import type { PageRouter } from '@/router/page_router';
 import { VexoPageArgument } from '@/router/route_state';
 import { GrapQLClientModel, graphqlClientProvider, type GraphQLClient } from '@/utils/graphql';
 import { NetworkException, OperationException, QueryResult } from '@/utils/graphql';
+import type { FailureKind } from '@/utils/graphql/graphql_utils';
+import { expectedErrorToasts, failedResult, FAILURE_KINDS } from '@/utils/graphql/testing/failures';
 import { hapticsServiceProvider } from '@/utils/haptics';
 import { Logger } from '@/utils/logger/logger';
 import { ProviderContainer, type Override } from '@/utils/provider';
@@ -29,7 +32,7 @@ import { allRewardsProvider, claimRewardErrorMessage, RewardsModel } from './rew
 import { rewardsTrackingProvider, RewardsTrackingModel } from './rewards_tracking_model';
 
 type Json = Record<string, unknown>;
-type Answer = Json | null | 'network';
+type Answer = Json | null | 'network' | FailureKind;
 type Planned = Answer | (() => Answer | Promise<Answer>);
 
 const card = (id: string, status = 'active') => ({
@@ -77,6 +80,8 @@ function setUp(answers: Record<string, Planned>, overrides: Override[] = []) {
   const result = async (options: never) => {
     const data = await answer(options);
     const parserFn = (options as { parserFn: never }).parserFn;
+    if (typeof data === 'string' && (FAILURE_KINDS as readonly string[]).includes(data))
+      return failedResult(data as FailureKind);
     if (data === 'network')
       return new QueryResult({
         source: 'network',
@@ -112,8 +117,12 @@ function setUp(answers: Record<string, Planned>, overrides: Override[] = []) {
       ...overrides,
     ],
   });
+  container.read(connectivityProvider.notifier).state = true;
+  const offlineToasts = jest
+    .spyOn(container.read(connectivityProvider.notifier), 'showOfflineToast')
+    .mockImplementation(() => {});
   const operations = (name: string) => sent.filter((item) => item.operation === name);
-  return { container, events, toasts, haptics, router, gate, operations, sent };
+  return { container, events, toasts, haptics, router, gate, operations, sent, offlineToasts };
 }
 
 beforeEach(() => {
@@ -246,6 +255,28 @@ describe('the code entry', () => {
     t.stop();
   });
 
+  it.each(FAILURE_KINDS)(
+    'a claim that failed as %s: error, said as it failed, the invalid-code snackbar only for the server',
+    async (kind) => {
+      const t = entry(kind);
+      t.type('KOPI');
+      await t.model.onVoucherCodeSubmit();
+      expect(t.state().status).toBe(RewardsCodeStatusEnum.error);
+      expect(t.offlineToasts).toHaveBeenCalledTimes(kind === 'offline' ? 1 : 0);
+      expect(t.toasts.errorToasts).toEqual(
+        expectedErrorToasts(kind, { additionalOffset: 0, errorCode: 'Rewards Error 702' }),
+      );
+      expect(t.toasts.snackbars.map((view) => view.props)).toEqual(
+        kind === 'serverError' ? [{ message: 'Rewards Error 702' }] : [],
+      );
+      expect(t.events[1]).toEqual([
+        'rewards_submit_voucher_code_error',
+        { code: 'KOPI', error: 'Rewards Error 702' },
+      ]);
+      t.stop();
+    },
+  );
+
   it.each([
     ['success true', { success: true, errors: null }],
     ['success null', { success: null, errors: [] }],
@@ -302,6 +333,19 @@ describe('the rewards list', () => {
     const list = await t.container.read(allRewardsDataProvider.future);
     expect(list.map((item) => item.id)).toEqual(['b', 'a']);
     expect(t.operations('Rewards')[0].variables ?? {}).toEqual({});
+  });
+});
+
+describe("a voucher's details", () => {
+  it.each([
+    ['offline', 'fails, for the connection panel'],
+    ['notAnswering', 'fails, for the connection panel'],
+    ['serverError', 'is none, read as no voucher'],
+  ] as const)('after a request that failed as %s %s', async (kind, outcome) => {
+    const t = setUp({ Reward: kind });
+    const read = t.container.read(rewardDataProvider('rwd-1').future);
+    if (outcome.startsWith('fails')) await expect(read).rejects.toBe(failedResult(kind).exception);
+    else await expect(read).resolves.toBeNull();
   });
 });
 
@@ -396,6 +440,18 @@ describe('the activation', () => {
     await t.code.onSliderCompleted();
     expect(t.details().isRedeemed).toBe(false);
     expect(t.toasts.errorToasts).toEqual([{ additionalOffset: 0, errorCode: 'Rewards Error 703' }]);
+    expect(t.events).toEqual([]);
+    t.stop();
+  });
+
+  it.each(FAILURE_KINDS)('an activation that failed as %s is said as it failed', async (kind) => {
+    const t = await codePage(kind);
+    await t.code.onSliderCompleted();
+    expect(t.details().isRedeemed).toBe(false);
+    expect(t.offlineToasts).toHaveBeenCalledTimes(kind === 'offline' ? 1 : 0);
+    expect(t.toasts.errorToasts).toEqual(
+      expectedErrorToasts(kind, { additionalOffset: 0, errorCode: 'Rewards Error 703' }),
+    );
     expect(t.events).toEqual([]);
     t.stop();
   });

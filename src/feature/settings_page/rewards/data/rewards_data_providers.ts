@@ -9,13 +9,17 @@ import {
   type Mutation$ClaimReward$claimReward,
 } from '@/graphql/mutation/__codegen/claim_reward.graphql';
 import type { Fragment$RewardDetailFragment } from '@/graphql/fragment/__codegen/reward_detail_fragment.graphql';
-import { Options$Query$Reward, Variables$Query$Reward } from '@/graphql/query/__codegen/reward.graphql';
+import {
+  Options$Query$Reward,
+  Variables$Query$Reward,
+  type Query$Reward,
+} from '@/graphql/query/__codegen/reward.graphql';
 import {
   Options$Query$Rewards,
   Variables$Query$Rewards,
   type Query$Rewards,
 } from '@/graphql/query/__codegen/rewards.graphql';
-import { graphqlClientProvider, GraphQLUtils } from '@/utils/graphql';
+import { graphqlClientProvider, GraphQLUtils, isNetworkError } from '@/utils/graphql';
 import type { QueryResult } from '@/utils/graphql/query_result';
 import { Logger } from '@/utils/logger/logger';
 import { futureProvider, futureProviderFamily } from '@/utils/provider';
@@ -60,9 +64,15 @@ export const allRewardsDataProvider = futureProvider(
   { name: 'allRewardsDataProvider', autoDispose: true },
 );
 
+/** A mutation's record; without one, what the request failed with, for the toast to tell. */
+export interface MutationOutcome<T> {
+  readonly record: T | null;
+  readonly failure: unknown;
+}
+
 /** The claim's record, or none for any answer the page cannot read. */
 export const claimRewardCodeDataProvider = futureProviderFamily(
-  async (ref, code: string): Promise<Mutation$ClaimReward$claimReward | null> => {
+  async (ref, code: string): Promise<MutationOutcome<Mutation$ClaimReward$claimReward>> => {
     try {
       const result = await ref
         .read(graphqlClientProvider)
@@ -71,24 +81,35 @@ export const claimRewardCodeDataProvider = futureProviderFamily(
         );
       const record = (await usableData(result))?.claimReward ?? null;
       if (record === null && result.exception === null) await Logger.logGraphQLError(result);
-      return record;
+      return { record, failure: record === null ? result : null };
     } catch (exception) {
       await Logger.logFuncError('claimRewardCodeMutation', { exception: String(exception) });
-      return null;
+      return { record: null, failure: exception };
     }
   },
   { name: 'claimRewardCodeDataProvider', autoDispose: true, key: (code) => code },
 );
 
-/** One voucher's details afresh from the server; none for a missing reward or any failure. */
+/**
+ * One voucher's details afresh from the server; none for a missing reward or any failure of the
+ * server's. A request that found no server or got no answer fails instead: the page then says so
+ * with its retry, rather than calling the voucher gone.
+ */
 export const rewardDataProvider = futureProviderFamily(
   async (ref, id: string): Promise<Fragment$RewardDetailFragment | null> => {
     const client = ref.watch(graphqlClientProvider);
+    let result: QueryResult<Query$Reward>;
     try {
-      const result = await GraphQLUtils.queryLatest(
+      result = await GraphQLUtils.queryLatest(
         client,
         new Options$Query$Reward({ variables: new Variables$Query$Reward({ id }) }),
       );
+    } catch (exception) {
+      await Logger.logFuncError('rewardQuery', { exception: String(exception) });
+      return null;
+    }
+    if (isNetworkError(result) && result.exception !== null) throw result.exception;
+    try {
       return (await usableData(result))?.reward ?? null;
     } catch (exception) {
       await Logger.logFuncError('rewardQuery', { exception: String(exception) });
@@ -100,17 +121,18 @@ export const rewardDataProvider = futureProviderFamily(
 
 /** The activation's record, or none for any answer the page cannot read. */
 export const activateRewardDataProvider = futureProviderFamily(
-  async (ref, id: string): Promise<Mutation$ActivateReward$activateReward | null> => {
+  async (ref, id: string): Promise<MutationOutcome<Mutation$ActivateReward$activateReward>> => {
     try {
       const result = await ref
         .read(graphqlClientProvider)
         .mutate(
           new Options$Mutation$ActivateReward({ variables: new Variables$Mutation$ActivateReward({ id }) }),
         );
-      return (await usableData(result))?.activateReward ?? null;
+      const record = (await usableData(result))?.activateReward ?? null;
+      return { record, failure: record === null ? result : null };
     } catch (exception) {
       await Logger.logFuncError('activateRewardMutation', { exception: String(exception) });
-      return null;
+      return { record: null, failure: exception };
     }
   },
   { name: 'activateRewardDataProvider', autoDispose: true, key: (id) => id },

@@ -108,10 +108,10 @@ export class UserProfileMutationModel {
     }
     try {
       await this.updateUserProfileMutation(
-        () =>
+        (failure) =>
           this.ref
-            .read(toastProvider)
-            .showErrorToast({ errorCode: ErrorCodes.userProfilePictureFailed, bottomNav: true }),
+            .read(connectivityProvider.notifier)
+            .showFailureToast(failure, { errorCode: ErrorCodes.userProfilePictureFailed, bottomNav: true }),
         () => onCompleted(),
         { profileImageId: picked.id },
       );
@@ -189,9 +189,11 @@ export class UserProfileMutationModel {
     if (anyWaitingTime) form.resetTextFieldOnError();
     const state = form.state;
     if (!state.hasAnyFieldError && !anyWaitingTime) {
-      this.ref
-        .read(toastProvider)
-        .showErrorToast({ errorCode: ErrorCodes.userProfileUpdateFailed, bottomNav: true });
+      // The server's field errors are its answer; only a failed request is told by its kind.
+      this.ref.read(connectivityProvider.notifier).showFailureToast(Array.isArray(errors) ? null : errors, {
+        errorCode: ErrorCodes.userProfileUpdateFailed,
+        bottomNav: true,
+      });
     }
     this.ref.read(userProfileTrackingProvider).trackUserProfileError({
       attemptNumber,

@@ -7,6 +7,7 @@ import type { JsonMap } from '@/graphql/runtime';
 import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 import type { Answer, SentRequest } from '@/utils/graphql/test_fetch';
 import { Logger } from '@/utils/logger/logger';
+import { Throttle } from '@/utils/throttle';
 
 import {
   UserProfileBindingFormOptions,
@@ -328,7 +329,7 @@ describe('saving the form', () => {
     ]);
   });
 
-  it('a request that hangs: after 10 s the overlay goes with the generic error toast', async () => {
+  it('a request that hangs: after 10 s the overlay goes, and both it and the save say no answer came', async () => {
     const { form, toast, overlay } = await setUp({ onUpdate: () => new Promise(() => undefined) });
     form.initProfileSettingState();
     form.onDisplayNameInputChange('Aisyah');
@@ -337,7 +338,11 @@ describe('saving the form', () => {
     expect(overlay).toEqual([true]);
     await jest.advanceTimersByTimeAsync(1);
     expect(overlay).toEqual([true, false]);
-    expect(toast.errorToasts[0]).toEqual({ additionalOffset: 0 });
+    const noAnswer = 'The server is taking too long to answer ⏳';
+    expect(toast.errorToasts).toEqual([
+      { additionalOffset: 0, genericErrorText: noAnswer },
+      { additionalOffset: 0, genericErrorText: noAnswer, errorCode: 'User error 108', bottomNav: true },
+    ]);
   });
 });
 
@@ -422,6 +427,20 @@ describe('server errors on the form', () => {
     expect(toast.errorToasts.map((shown) => shown.errorCode)).toEqual(['User error 108']);
     expect(form.state).toMatchObject({ displayNameInput: 'Nurul', displayNameErrorText: '' });
   });
+
+  it('a server that cannot be reached: the connection toast, no code, no field changed', async () => {
+    // The offline toast is throttled app-wide; an earlier test showed it.
+    Throttle.cancelAll();
+    const { form, toast } = await setUp({ onUpdate: () => Promise.reject(new TypeError('Failed to fetch')) });
+    form.initProfileSettingState();
+    form.onDisplayNameInputChange('Nurul');
+    await form.submit(UserProfileSettingsFormOptions);
+    expect(toast.errorToasts).toEqual([]);
+    expect(toast.textSnackbars.map((snackbar) => snackbar.text)).toEqual([
+      'Please check your connection and try again',
+    ]);
+    expect(form.state).toMatchObject({ displayNameInput: 'Nurul', displayNameErrorText: '' });
+  });
 });
 
 describe('saving the avatar', () => {
@@ -456,6 +475,8 @@ describe('saving the avatar', () => {
       ['User error 109'],
     ],
     ['offline', false, () => savedAs({}), 0, []],
+    ['unreachable', true, () => Promise.reject(new TypeError('Failed to fetch')), 1, []],
+    ['a server error', true, () => ({ status: 500, body: 'down' }), 1, ['User error 109']],
   ])('%s: no completion, and the attempt is still counted', async (_, online, onUpdate, requests, codes) => {
     const { container, updates, events, toast } = await setUp({ online, onUpdate });
     container.read(avatarSettingProvider.notifier).setProfileImageSelection(image);

@@ -97,17 +97,21 @@ export async function threadHarness({
   online = true,
   answer = sentAnswer,
   overrides = [],
+  timeoutMs,
 }: {
   readonly user?: UserState;
   readonly online?: boolean;
   readonly answer?: (request: SentRequest) => Answer;
   readonly overrides?: readonly Override[];
+  /** The client's time-out, short where a test waits for a request that gets no answer. */
+  readonly timeoutMs?: number;
 } = {}) {
   const { fetchImpl, sent } = fakeFetch(answer);
   const env = new AppEnvDev('http://127.0.0.1:1/graphql', false);
   const graphql = client(env, new HttpClient(undefined, fetchImpl), {
     cacheBox: null,
     secureStorage: new FakeSecureStorage(),
+    timeoutMs,
   });
   const gate: Gate = { asked: [], allow: true };
   const fakeGate = {
