@@ -1,0 +1,60 @@
+// A fresh open while the server answers nothing: the first screen shows its error with a retry by the
+// client's 10 s time-out, and the retry opens the page asked for once the server answers again.
+import { clearFault, setFault, signInAs } from './helpers.mjs';
+import { asReader, keepOtherErrors } from './fault_screens.spec.mjs';
+
+const RETRY = ['networkErrorScreen.retry', 'errorScreen.retry', 'graphqlException.retry']
+  .map((id) => `[data-testid="${id}"]`)
+  .join(', ');
+// The client's time-out and a small margin, counted from the open.
+const ERROR_WITHIN = 12_000;
+
+// Location, and what shows once the page has opened.
+const PAGES = [
+  ['/news', '[data-testid="home"]'],
+  ['/publishers/lensa-lembah', '[data-testid="publisher"]'],
+  ['/videos/vid-5002', '[data-testid="videoPlayerInfo.title"]'],
+];
+
+// A returning reader, whose user record the app keeps, and one whose session is new to this device.
+const READERS = [
+  ['a returning reader', (page, base) => asReader(page, base)],
+  [
+    'a reader new to the device',
+    async (page, base) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signInAs(page, base, 'sample-session-nurul', { atEveryLoad: true });
+    },
+  ],
+];
+
+async function tapCentre(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+export const tests = READERS.flatMap(([reader, open]) =>
+  PAGES.map(([location, opened]) => ({
+    name: `${reader} opening ${location} with no answer sees an error with a retry by the time-out, which opens the page once answered`,
+    async run({ page, base, control, artifacts, errors }) {
+      await open(page, base);
+      await setFault(control, { mode: 'noAnswer' });
+      const started = Date.now();
+      await page.goto(`${base}${location}`);
+      const retry = page.locator(RETRY).filter({ visible: true }).first();
+      await retry.waitFor({ timeout: ERROR_WITHIN });
+      const seconds = (Date.now() - started) / 1000;
+      if (seconds > ERROR_WITHIN / 1000) throw new Error(`the retry came after ${seconds} s`);
+      await page.getByText('No answer in time').filter({ visible: true }).first().waitFor({ timeout: 1_000 });
+      const shot = `${reader.split(' ').pop()}-${location.replace(/\W+/g, '-')}`;
+      await page.screenshot({ path: `${artifacts}/start-no-answer${shot}-390.png` });
+      await clearFault(control);
+      // The panel's retry runs at most once in 2 s: one tap may fall in that window.
+      await page.waitForTimeout(2_000);
+      await tapCentre(page, retry);
+      await page.locator(opened).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+      if (new URL(page.url()).pathname !== location) throw new Error(`opened ${page.url()}`);
+      keepOtherErrors(errors);
+    },
+  })),
+);
