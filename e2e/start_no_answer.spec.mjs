@@ -13,7 +13,7 @@ const ERROR_WITHIN = 12_000;
 const PAGES = [
   ['/news', '[data-testid="home"]'],
   ['/publishers/lensa-lembah', '[data-testid="publisher"]'],
-  ['/videos/vid-5002', '[data-testid="videoPlayerInfo.title"]'],
+  ['/videos/vid-5002', '[data-testid="videoPlayerScaffold"]'],
 ];
 
 // A returning reader, whose user record the app keeps, and one whose session is new to this device.
@@ -33,7 +33,7 @@ async function tapCentre(page, locator) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-export const tests = READERS.flatMap(([reader, open]) =>
+const readerTests = READERS.flatMap(([reader, open]) =>
   PAGES.map(([location, opened]) => ({
     name: `${reader} opening ${location} with no answer sees an error with a retry by the time-out, which opens the page once answered`,
     async run({ page, base, control, artifacts, errors }) {
@@ -58,3 +58,29 @@ export const tests = READERS.flatMap(([reader, open]) =>
     },
   })),
 );
+
+// Nothing is asked of the server before a visitor without a session sees the sign-in page.
+const SIGN_IN_WITHIN = 5_000;
+
+const visitorTest = {
+  name: 'a visitor without a session opening a page with no answer meets the sign-in page at once, whose "Explore app" fails by the time-out and opens the news tab once answered',
+  async run({ page, base, control, errors }) {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await setFault(control, { mode: 'noAnswer' });
+    const opened = Date.now();
+    await page.goto(`${base}/publishers/lensa-lembah`);
+    const explore = page.getByText('Explore app', { exact: true });
+    await explore.waitFor({ timeout: SIGN_IN_WITHIN });
+    if (Date.now() - opened > SIGN_IN_WITHIN) throw new Error('the sign-in page waited on the server');
+    await tapCentre(page, explore);
+    const tapped = Date.now();
+    await page.getByTestId('toast').filter({ visible: true }).first().waitFor({ timeout: ERROR_WITHIN });
+    if (Date.now() - tapped > ERROR_WITHIN) throw new Error('the failure came after the time-out');
+    await clearFault(control);
+    await tapCentre(page, explore);
+    await page.waitForURL((url) => url.pathname === '/news', { timeout: 20_000 });
+    keepOtherErrors(errors);
+  },
+};
+
+export const tests = [...readerTests, visitorTest];
