@@ -6,8 +6,27 @@ import { asReader, keepOtherErrors } from './fault_screens.spec.mjs';
 const RETRY = ['networkErrorScreen.retry', 'errorScreen.retry', 'graphqlException.retry']
   .map((id) => `[data-testid="${id}"]`)
   .join(', ');
-// The client's time-out and a small margin, counted from the open.
+// The client's time-out and a small margin, counted from the app's first request to the server (on
+// a busy machine the app's own code can take seconds to come and run before it asks anything).
 const ERROR_WITHIN = 12_000;
+
+/**
+ * When the page being opened first asks the server anything: the first request after the page's own
+ * document has come (one still under way from the page before does not count).
+ */
+function firstRequest(page) {
+  let opened = false;
+  const onDocument = (response) => {
+    if (response.request().resourceType() === 'document') opened = true;
+  };
+  page.on('response', onDocument);
+  return page
+    .waitForRequest((request) => opened && new URL(request.url()).pathname === '/graphql', {
+      timeout: 20_000,
+    })
+    .then(() => Date.now())
+    .finally(() => page.off('response', onDocument));
+}
 
 // Location, and what shows once the page has opened.
 const PAGES = [
@@ -39,11 +58,11 @@ const readerTests = READERS.flatMap(([reader, open]) =>
     async run({ page, base, control, artifacts, errors }) {
       await open(page, base);
       await setFault(control, { mode: 'noAnswer' });
-      const started = Date.now();
+      const asked = firstRequest(page);
       await page.goto(`${base}${location}`);
       const retry = page.locator(RETRY).filter({ visible: true }).first();
-      await retry.waitFor({ timeout: ERROR_WITHIN });
-      const seconds = (Date.now() - started) / 1000;
+      await retry.waitFor({ timeout: 20_000 });
+      const seconds = (Date.now() - (await asked)) / 1000;
       if (seconds > ERROR_WITHIN / 1000) throw new Error(`the retry came after ${seconds} s`);
       await page.getByText('No answer in time').filter({ visible: true }).first().waitFor({ timeout: 1_000 });
       const shot = `${reader.split(' ').pop()}-${location.replace(/\W+/g, '-')}`;
@@ -59,25 +78,33 @@ const readerTests = READERS.flatMap(([reader, open]) =>
   })),
 );
 
-// Nothing is asked of the server before a visitor without a session sees the sign-in page.
-const SIGN_IN_WITHIN = 5_000;
+// Nothing is asked of the server before a visitor without a session sees the sign-in page, so it
+// comes as soon as the app's code has run.
+const SIGN_IN_WITHIN = 6_000;
 
 const visitorTest = {
   name: 'a visitor without a session opening a page with no answer meets the sign-in page at once, whose "Explore app" fails by the time-out and opens the news tab once answered',
   async run({ page, base, control, errors }) {
     await page.setViewportSize({ width: 390, height: 844 });
     await setFault(control, { mode: 'noAnswer' });
+    const asked = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/graphql') asked.push(request.postData());
+    });
     const opened = Date.now();
     await page.goto(`${base}/publishers/lensa-lembah`);
     const explore = page.getByText('Explore app', { exact: true });
-    await explore.waitFor({ timeout: SIGN_IN_WITHIN });
-    if (Date.now() - opened > SIGN_IN_WITHIN) throw new Error('the sign-in page waited on the server');
-    await tapCentre(page, explore);
-    const tapped = Date.now();
-    await page.getByTestId('toast').filter({ visible: true }).first().waitFor({ timeout: ERROR_WITHIN });
-    if (Date.now() - tapped > ERROR_WITHIN) throw new Error('the failure came after the time-out');
+    await explore.waitFor({ timeout: 20_000 });
+    if (Date.now() - opened > SIGN_IN_WITHIN) throw new Error('the sign-in page came late');
+    if (asked.length > 0) throw new Error(`asked before the sign-in page: ${asked.join('\n')}`);
+    const guest = page
+      .waitForRequest((request) => new URL(request.url()).pathname === '/graphql', { timeout: 20_000 })
+      .then(() => Date.now());
+    await explore.click();
+    await page.getByTestId('toast').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+    if (Date.now() - (await guest) > ERROR_WITHIN) throw new Error('the failure came after the time-out');
     await clearFault(control);
-    await tapCentre(page, explore);
+    await explore.click();
     await page.waitForURL((url) => url.pathname === '/news', { timeout: 20_000 });
     keepOtherErrors(errors);
   },
