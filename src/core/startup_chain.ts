@@ -1,4 +1,5 @@
 import { mainProvider } from '@/common_models/main_model';
+import { checkAuthProvider } from '@/feature/auth/application/check_auth_model';
 import { logStartupFailure } from '@/common_models/startup_failure';
 import type { AppEnv } from '@/constants/app_env';
 import type { ProviderContainer } from '@/utils/provider';
@@ -23,6 +24,8 @@ export async function runStartupChain(
     const services = container.read(startupServicesProvider);
     void handleOrientationOnInit(screen, services);
     await mainInit(environment, hive, services);
+    // The session check's question goes out now, not after the awaited start-up's seconds.
+    container.read(checkAuthProvider.notifier).askAhead();
     await main.awaitedAppInit(environment);
     void main.unawaitedAppInit();
   } catch (exception) {

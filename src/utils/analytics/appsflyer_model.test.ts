@@ -25,6 +25,7 @@ const signedIn = () => dataAnswer({ __typename: 'Query', me: { __typename: 'User
 
 async function started(options: { user?: boolean; prefs?: Record<string, boolean> } = {}) {
   const shell = await analyticsShell(options.user === false ? undefined : signedIn, { prefs: options.prefs });
+  if (options.user !== false) await shell.storage.write('jwt', 'session-of-acc-2001');
   const mixpanel = await shell.init();
   const model = shell.container.read(appsflyerProvider);
   await model.initAppsflyerSdk();
@@ -54,9 +55,10 @@ describe('AppsflyerModel.initAppsflyerSdk', () => {
     ]);
   });
 
-  it("without a signed-in user the customer id is Mixpanel's distinct id", async () => {
-    const { appsflyer, mixpanel } = await started({ user: false });
+  it("without a session the customer id is Mixpanel's distinct id, and the server is not asked", async () => {
+    const { appsflyer, mixpanel, sent } = await started({ user: false });
     expect(appsflyer.customerUserId).toBe(mixpanel.distinctId);
+    expect(sent.filter((request) => request.body.query.startsWith('query afUserId'))).toEqual([]);
   });
 });
 

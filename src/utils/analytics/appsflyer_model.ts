@@ -3,9 +3,11 @@ import { mainProvider } from '@/common_models/main_model';
 import { ClientExtension$Query$afUserId } from '@/graphql/query/__codegen/af_userId.graphql';
 import type { AppsflyerSdk, AttributionData } from '@/platform/appsflyer/types';
 import { graphqlClientProvider } from '@/utils/graphql/graphql_client_model';
+import { getJwt } from '@/utils/graphql/jwt';
 import { dispatchLink } from '@/utils/links/link_dispatch_entry';
 import { Logger } from '@/utils/logger';
 import { provider, type Ref } from '@/utils/provider';
+import { secureStorageProvider } from '@/utils/storage';
 
 import { analyticsFeatures } from './analytics_features';
 import { appsflyerSdkProvider } from './analytics_services';
@@ -61,8 +63,13 @@ export class AppsflyerModel {
     }
   }
 
+  /**
+   * Without a session the server knows no user either, and the start-up waits on this question: a
+   * server that does not answer would hold a new visitor's first screen for the start-up's whole wait.
+   */
   async getUserId(): Promise<string | undefined> {
     try {
+      if ((await getJwt(this.ref.read(secureStorageProvider))) === '') return undefined;
       const client = this.ref.read(graphqlClientProvider);
       const result = await ClientExtension$Query$afUserId.query$afUserId(client);
       if (result.hasException) return undefined;

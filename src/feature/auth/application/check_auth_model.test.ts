@@ -13,7 +13,7 @@ import { HAS_MIXPANEL_USER_PROFILE_KEY } from '@/utils/analytics/mixpanel_model'
 import { DeviceFingerprintManager } from '@/utils/device/device_fingerprint_manager';
 import { dataAnswer, deviceShell } from '@/utils/device/device_test_fixture';
 import { FirebaseCrashlyticsHelper } from '@/utils/firebase/firebase_crashlytics_helper';
-import { GraphQLClient } from '@/utils/graphql';
+import { failureKind, GraphQLClient, REQUEST_TIMEOUT_MS } from '@/utils/graphql';
 import type { Answer, SentRequest } from '@/utils/graphql/test_fetch';
 import { Logger } from '@/utils/logger';
 
@@ -32,6 +32,8 @@ const meAnswer =
     dataAnswer({ __typename: 'Query', me });
 const offline: Handler = () => Promise.reject(new TypeError('Network request failed'));
 const graphqlErrors: Handler = () => ({ body: { errors: [{ message: 'Internal server error' }] } });
+// A server that takes the request and never answers: the client gives up after its time-out.
+const noAnswer: Handler = () => new Promise<never>(() => undefined);
 
 let reporter: FakeCrashReporter;
 
@@ -213,6 +215,26 @@ describe('initialCheckAuth when the server does not give a user', () => {
     expect(container.read(bufferedTasksProvider).tasks).toHaveLength(1);
   });
 
+  it.each([
+    ['with a stored user', { user: JSON.stringify(meJson()) }],
+    ['with nothing stored', {}],
+  ])('tells a server that gave no answer in time by its time-out, %s, and retries', async (_, prefs) => {
+    const { model, container, user, answer, meRequests } = await setUp({ handler: noAnswer, prefs });
+    const done = model.initialCheckAuth();
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await done;
+    expect(model.state).toBe(CheckAuthState.networkError);
+    expect(failureKind(model.failure)).toBe('notAnswering');
+    expect(user().hasMe).toBe(false);
+    expect(pageRouter.location).toBe('/check-auth');
+    expect(container.read(bufferedTasksProvider).tasks).toEqual([model.reattemptCheckAuth]);
+
+    answer.handler = meAnswer(meJson());
+    await model.initialCheckAuth();
+    expect(meRequests()).toHaveLength(2);
+    expect(pageRouter.location).toBe('/news');
+  });
+
   it('shows the error panel for a GraphQL error and logs it fatally', async () => {
     const { model } = await setUp({ handler: graphqlErrors });
     await model.initialCheckAuth();
@@ -239,6 +261,35 @@ describe('initialCheckAuth when the server does not give a user', () => {
       ),
     );
     expect(reporter.reports.map((report) => [report.reason, report.fatal])).toEqual([['checkAuth', true]]);
+  });
+});
+
+describe('askAhead', () => {
+  it('sends the question before the check runs, and only the first run takes its answer', async () => {
+    const { model, answer, meRequests, user } = await setUp({ handler: noAnswer });
+    model.askAhead();
+    await jest.advanceTimersByTimeAsync(4_000);
+    expect(meRequests()).toHaveLength(1);
+    // The check starts later; its answer still comes by the time-out of the question sent ahead.
+    const done = model.initialCheckAuth();
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 4_000);
+    await done;
+    expect(meRequests()).toHaveLength(1);
+    expect(model.state).toBe(CheckAuthState.networkError);
+
+    answer.handler = meAnswer(meJson());
+    model.askAhead();
+    await model.initialCheckAuth();
+    expect(meRequests()).toHaveLength(2);
+    expect(user().hasMe).toBe(true);
+  });
+
+  it('asks nothing without a token', async () => {
+    const { model, meRequests } = await setUp({ token: null });
+    model.askAhead();
+    await model.initialCheckAuth();
+    expect(meRequests()).toHaveLength(0);
+    expect(pageRouter.location).toBe('/auth');
   });
 });
 

@@ -18,6 +18,7 @@ import {
   graphqlClientProvider,
   GraphQLUtils,
   isNetworkError,
+  isTimeoutError,
   type OperationException,
   type QueryResult,
   type QueryResultSource,
@@ -54,6 +55,12 @@ const pathOf = (location: string) => location.split(/[?#]/)[0];
 
 /** The start-up session check: is there a session token, and does the server still know its user? */
 export class CheckAuthModel extends StateNotifier<CheckAuthState> {
+  /** What the offline panel tells: a server that gave no answer in time is not the device offline. */
+  failure: OperationException | null = null;
+  // The first check's question, asked while the app still starts (see `askAhead`).
+  private ahead: Promise<UserInfoAnswer | null> | null = null;
+  private started = false;
+
   constructor(private readonly ref: Ref) {
     super(CheckAuthState.init);
     // A retry in flight has not yet undone the failure it retries.
@@ -64,10 +71,30 @@ export class CheckAuthModel extends StateNotifier<CheckAuthState> {
     });
   }
 
+  /**
+   * Sends the first check's question as soon as the app can send requests, while the rest of the
+   * start-up still runs (it may wait seconds on services that ask the server too): under a server that
+   * does not answer, the check's panel then comes by the client's time-out from the open, not that
+   * long after the start-up's own wait. Only the first run of the check takes the answer; without a
+   * stored session nothing is asked.
+   */
+  askAhead(): void {
+    if (this.started || this.ahead !== null) return;
+    const ahead = getJwt(this.ref.read(secureStorageProvider)).then((token) =>
+      token === '' ? null : this._queryUserInfo(),
+    );
+    // Its failure is the check's to report, once it takes the answer.
+    ahead.catch(() => undefined);
+    this.ahead = ahead;
+  }
+
   async initialCheckAuth(): Promise<void> {
     if (this.mounted && (this.state === CheckAuthState.error || this.state === CheckAuthState.networkError)) {
       this.state = CheckAuthState.loading;
     }
+    const ahead = this.started ? null : this.ahead;
+    this.started = true;
+    this.ahead = null;
     Logger.logFuncStart('checkAuth');
     const token = await getJwt(this.ref.read(secureStorageProvider));
     if (token === '') {
@@ -84,7 +111,7 @@ export class CheckAuthModel extends StateNotifier<CheckAuthState> {
 
     let answer: UserInfoAnswer;
     try {
-      answer = await this._queryUserInfo();
+      answer = (await ahead) ?? (await this._queryUserInfo());
     } catch (exception) {
       // An answer that does not parse into the user record is a server fault like any other.
       await Logger.logFuncError('checkAuth', { exception, fatal: true });
@@ -102,6 +129,14 @@ export class CheckAuthModel extends StateNotifier<CheckAuthState> {
       this.state = CheckAuthState.complete;
       return;
     }
+    // A server that gave no answer in time would hold every page the stored user opened for as long
+    // again: its failure is told here, at once, with the retry.
+    if (networkError && isTimeoutError(result)) {
+      this.failure = exception;
+      this.state = CheckAuthState.networkError;
+      this.ref.read(bufferedTasksProvider.notifier).addTask(this.reattemptCheckAuth);
+      return;
+    }
     if (exception === null || networkError) {
       const stored = await this.ref.read(meQueryUpdateCacheProvider).readQueryMe;
       if (stored !== null) {
@@ -109,6 +144,7 @@ export class CheckAuthModel extends StateNotifier<CheckAuthState> {
         await this._awaitSplashCompletion();
         pageRouter.goNamed('/home');
       } else if (networkError) {
+        this.failure = exception;
         this.state = CheckAuthState.networkError;
         this.ref.read(bufferedTasksProvider.notifier).addTask(this.reattemptCheckAuth);
       } else {
@@ -250,6 +286,7 @@ export class CheckAuthModel extends StateNotifier<CheckAuthState> {
       const result = await client.query(new Options$Query$Me({ fetchPolicy: 'no-cache' }));
       if (result.data === null) {
         if (isNetworkError(result)) {
+          this.failure = result.exception;
           this.state = CheckAuthState.networkError;
           this.requeueAfterThisRun();
           return;

@@ -3,11 +3,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import errorLight from '../../../../assets/lottie/error-light.json';
 import { AppTheme, AppThemeVariants, DefaultThemeData, ThemeDataScope } from '@/app_theme';
+import { connectivityProvider } from '@/common_models/connectivity_model';
 import { deviceLocaleServiceProvider, primaryLanguageKey } from '@/common_models/locale_model';
 import { mainProvider } from '@/common_models/main_model';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { AppLocalizationsScope } from '@/l10n';
 import { FakeDeviceLocaleService } from '@/platform/locale/fake';
+import { TimeoutException, toOperationException, UnknownException } from '@/utils/graphql';
 import { Logger } from '@/utils/logger';
 import { ProviderScope } from '@/utils/provider';
 
@@ -121,6 +123,19 @@ describe('CheckAuth', () => {
     const { show } = await mount({ language });
     await show(CheckAuthState.networkError);
     for (const text of [title, hint, retry]) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'No answer in time', 'The server is taking too long to answer ⏳'],
+    ['ms', 'Tiada jawapan tepat pada masanya', 'Pelayan mengambil masa terlalu lama untuk menjawab ⏳'],
+    ['zh', '未能及时响应', '服务器响应时间过长 ⏳'],
+  ])('a check that got no answer in time says so in %s, not offline', async (language, title, hint) => {
+    const { model, container, show } = await mount({ language });
+    container.read(connectivityProvider.notifier).state = true;
+    model.failure = toOperationException(new UnknownException(new TimeoutException(10_000)));
+    await show(CheckAuthState.networkError);
+    for (const text of [title, hint]) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText("You're offline")).toBeNull();
   });
 });
 

@@ -41,19 +41,26 @@ export function CheckAuth() {
   }, [container]);
 
   const retry = () => container.read(checkAuthProvider.notifier).initialCheckAuth();
+  const failure = container.read(checkAuthProvider.notifier).failure;
 
   return (
     <View style={styles.page} testID="checkAuth">
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <AppThemeOverrider
         theme={AppThemeVariants.lightTheme}
-        builder={() => <CheckAuthBody state={state} retry={retry} />}
+        builder={() => <CheckAuthBody state={state} failure={failure} retry={retry} />}
       />
     </View>
   );
 }
 
-function CheckAuthBody({ state, retry }: { readonly state: CheckAuthState; readonly retry: () => unknown }) {
+interface CheckAuthBodyProps {
+  readonly state: CheckAuthState;
+  readonly failure: unknown;
+  readonly retry: () => unknown;
+}
+
+function CheckAuthBody({ state, failure, retry }: CheckAuthBodyProps) {
   switch (state) {
     case CheckAuthState.loading:
       return (
@@ -64,7 +71,7 @@ function CheckAuthBody({ state, retry }: { readonly state: CheckAuthState; reado
         </View>
       );
     case CheckAuthState.networkError:
-      return <NetworkErrorScreen showIcon showTryAgain refetch={retry} />;
+      return <NetworkErrorScreen showIcon showTryAgain refetch={retry} failure={failure ?? undefined} />;
     case CheckAuthState.error:
       return (
         <ErrorScreen
