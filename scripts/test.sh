@@ -30,7 +30,11 @@ run_step() {
     format) npx prettier --check . --log-level warn ;;
     codegen) if [ -f scripts/codegen/main.ts ]; then npm run --silent codegen:check; fi ;;
     # The summary reporter names only what failed; passing suites print nothing.
-    jest) npx jest --ci --reporters=summary --json --outputFile=artifacts/jest.json ;;
+    # Each module is transformed once before the workers start, not by each worker's first suites.
+    jest)
+      node scripts/warm_jest_transforms.mjs
+      npx jest --ci --reporters=summary --json --outputFile=artifacts/jest.json
+      ;;
     export) bash scripts/export_web.sh "$e2e_port" ;;
   esac
 }
