@@ -5,13 +5,17 @@ import { join, relative } from 'path';
 const SRC = __dirname;
 const PLATFORM = /\.(web|native|ios|android)$/;
 
-/** Every module of src/ by the name its importers use: a platform pair is one module. */
+/**
+ * Every module of src/ by the name its importers use: a platform pair is one module. A module only the
+ * web build has (a `.web` file with no other) cannot be resolved here, where the native files are.
+ */
 function modulesOf(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory())
       return entry.name === 'testing' || entry.name === '__codegen' ? [] : modulesOf(path);
     if (!/\.(tsx?|js)$/.test(entry.name) || /\.(test|cases)\.tsx?$|\.d\.ts$/.test(entry.name)) return [];
+    if (/\.web\.(tsx?|js)$/.test(entry.name)) return [];
     return [
       relative(SRC, path)
         .replace(/\.(tsx?|js)$/, '')
