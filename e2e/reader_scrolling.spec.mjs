@@ -496,10 +496,21 @@ const MORE_PAGES = [
     kind: 'reward details',
     open: async (page, base) => {
       await open(page, base, '/settings/rewards');
-      await page.getByTestId('allRewards.card.rwd-501').click();
+      await page.getByTestId('allRewards.card.rwd-503').click();
     },
     fits: true,
-    last: (page) => page.getByTestId('rewardDetails.button'),
+    // The end of the description, above the bar with the voucher's button.
+    last: (page) => page.getByTestId('rewardDetails').getByText('Not valid with other offers'),
+  },
+  {
+    kind: 'voucher code',
+    open: async (page, base) => {
+      await open(page, base, '/settings/rewards');
+      await page.getByTestId('allRewards.card.rwd-501').click();
+      await page.getByTestId('rewardDetails.button').click();
+    },
+    fits: true,
+    last: (page) => page.getByTestId('rewardCode.bottomBar'),
   },
   {
     kind: 'sparkle demo',
