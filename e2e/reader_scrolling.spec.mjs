@@ -1,5 +1,7 @@
-// Every kind of page reached to its last item the way a reader reaches it: finger drags on a phone,
-// then the wheel and the keys (End, Home) on a wide window, with no scrolling by script.
+// Every kind of page of the route table reached to its last item the way a reader reaches it: finger
+// drags on a phone, then the wheel (and for the long lists the keys, End and Home) on a wide window,
+// with no scrolling by script. A page that fits shows its last item as it opens, and a text in a frame
+// of its own is read to its foot by a finger inside the frame.
 import {
   focusList,
   inView,
@@ -521,6 +523,7 @@ const MORE_PAGES = [
   {
     kind: 'privacy notice',
     where: '/settings/privacy-policy',
+    // The text's own box stands for its scroller, which has no name of its own.
     frame: (page) => page.getByTestId('privacyPolicy.text'),
     last: (page) => page.getByTestId('privacyPolicy.text'),
   },
