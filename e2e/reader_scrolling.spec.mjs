@@ -1,5 +1,7 @@
-// Every kind of page reached to its last item the way a reader reaches it: finger drags on a phone,
-// then the wheel and the keys (End, Home) on a wide window, with no scrolling by script.
+// Every kind of page of the route table reached to its last item the way a reader reaches it: finger
+// drags on a phone, then the wheel (and for the long lists the keys, End and Home) on a wide window,
+// with no scrolling by script. A page that fits shows its last item as it opens, and a text in a frame
+// of its own is read to its foot by a finger inside the frame.
 import {
   focusList,
   inView,
@@ -285,6 +287,338 @@ export const tests = PAGES.map((spec) => ({
     });
   },
 }));
+
+/** A visitor with no session: the session check sends them to the sign-in page. */
+async function openSignedOut(page, base) {
+  await page.goto(`${base}/auth`);
+  await page.getByTestId('auth.signUp').filter({ visible: true }).waitFor({ timeout: 20_000 });
+}
+
+/** The onboarding route over the feed, moved on by its pages' "Skip" to the step at `index`. */
+async function openOnboardingStep(page, base, index) {
+  await open(page, base, '/news');
+  await page.evaluate(() => globalThis.vexoRouting.router.push('/onboarding'));
+  for (const [step, skip] of ['onboardingTopics', 'onboardingMainPublishers'].entries()) {
+    if (step === index) return;
+    const button = page.getByTestId(`onboarding.page${step}`).getByTestId(`${skip}.skip`);
+    await button.waitFor({ timeout: 20_000 });
+    // The pager slides the next page in before its button takes taps.
+    await page.waitForTimeout(600);
+    await button.click();
+  }
+}
+
+/** A long page of a publisher's site, for the in-app browser's frame. */
+const LONG_SITE_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
+<h1>Kinta Ledger: the week on the river</h1>
+${Array.from({ length: 30 }, (_, i) => `<p>Notes from the riverbank, part ${i + 1}.</p>`).join('\n')}
+<p id="end">The desk closes for the week.</p>`;
+
+/**
+ * The rest of the route table, a kind a row: how it opens, the item that ends it, and how a reader
+ * gets there. `fits`: it shows as the page opens and stays in view under a drag; `frame`: the page's
+ * text scrolls in a frame of its own, whose foot a finger inside the frame reaches; otherwise the
+ * finger (at 390) and the wheel (at 1280) reach it.
+ */
+const MORE_PAGES = [
+  {
+    kind: 'sign-in page',
+    open: openSignedOut,
+    fits: true,
+    last: (page) => page.getByTestId('auth.signUp'),
+  },
+  {
+    kind: 'sign-up sheet',
+    open: async (page, base) => {
+      await openSignedOut(page, base);
+      await page.getByTestId('auth.signUp').filter({ visible: true }).click();
+    },
+    fits: true,
+    last: (page) => page.getByTestId('auth.sheet').getByTestId('authButton.facebook'),
+  },
+  {
+    kind: 'bind-account page',
+    where: '/auth/bind-account',
+    fits: true,
+    last: (page) => page.getByTestId('bindAccount').getByTestId('authButton.facebook'),
+  },
+  {
+    kind: 'username page',
+    where: '/settings/user-profile-binding',
+    fits: true,
+    last: (page) => page.getByTestId('userProfileOnboarding.submit'),
+  },
+  {
+    kind: 'onboarding topics step',
+    open: (page, base) => openOnboardingStep(page, base, 0),
+    fits: true,
+    last: (page) => page.getByTestId('onboarding.page0').getByTestId('onboardingTopics.skip'),
+  },
+  {
+    kind: 'onboarding main publishers step',
+    open: (page, base) => openOnboardingStep(page, base, 1),
+    fits: true,
+    last: (page) =>
+      page
+        .getByTestId('onboarding.page1')
+        .getByTestId(/^onboardingPublisherCard\.main\.[^.]+$/)
+        .last(),
+  },
+  {
+    kind: 'onboarding other publishers step',
+    open: (page, base) => openOnboardingStep(page, base, 2),
+    fits: true,
+    last: (page) =>
+      page
+        .getByTestId('onboarding.page2')
+        .getByTestId(/^onboardingPublisherCard\.secondary\.[^.]+$/)
+        .last(),
+  },
+  {
+    kind: 'search suggestions',
+    where: '/search',
+    last: (page) =>
+      page.getByTestId('exploreSuggestionsStatic').getByTestId('exploreSuggestedCreators.seeAll'),
+  },
+  {
+    kind: 'publishers list',
+    where: '/publishers',
+    fits: true,
+    last: (page) => page.getByTestId('publishersList.padi-post'),
+  },
+  {
+    kind: 'creators list',
+    where: '/creators',
+    fits: true,
+    last: (page) => page.getByTestId('publishersList.kol-ahseng'),
+  },
+  {
+    kind: 'topics settings',
+    where: '/settings/topics',
+    // The muted row's last topic, at the end of its sideways row.
+    last: (page) => page.getByTestId(/^topicSelectionItem\.[^.]+$/).last(),
+  },
+  {
+    kind: 'user profile',
+    where: '/settings/user-profile',
+    fits: true,
+    last: (page) => page.getByTestId('userProfile.save'),
+  },
+  {
+    kind: 'referral',
+    where: '/settings/referral',
+    fits: true,
+    last: (page) => page.getByTestId('referral.invites'),
+  },
+  {
+    kind: 'languages',
+    where: '/settings/languages',
+    fits: true,
+    last: (page) => page.getByTestId('languagePublisherButton'),
+  },
+  {
+    kind: 'display',
+    where: '/settings/display',
+    fits: true,
+    last: (page) => page.getByTestId('display.wideView'),
+  },
+  {
+    kind: 'font size',
+    where: '/settings/display/font-size',
+    fits: true,
+    last: (page) => page.getByTestId('readerFontSizeSlider.plus'),
+  },
+  {
+    kind: 'about',
+    where: '/settings/about',
+    fits: true,
+    last: (page) => page.getByTestId('about').getByTestId('contactParagraph'),
+  },
+  {
+    kind: 'follow socials',
+    where: '/settings/follow-socials',
+    fits: true,
+    last: (page) => page.getByTestId('followSocials.website'),
+  },
+  {
+    kind: 'user policy',
+    where: '/settings/user-policy',
+    fits: true,
+    last: (page) => page.getByTestId('userPolicy.privacyPolicy'),
+  },
+  {
+    kind: 'contact us',
+    where: '/settings/contact-us',
+    fits: true,
+    last: (page) => page.getByTestId('contactUs').getByTestId('contactParagraph'),
+  },
+  {
+    kind: 'contact options',
+    where: '/settings/contact-us/options?option=feedback',
+    fits: true,
+    last: (page) => page.getByTestId('contactUsOptions').getByTestId('contactParagraph'),
+  },
+  {
+    kind: 'delete account',
+    where: '/settings/contact-us/delete-account',
+    fits: true,
+    last: (page) => page.getByTestId('deleteAccount.button'),
+  },
+  {
+    kind: 'delete account request',
+    where: '/settings/contact-us/delete-account/request',
+    fits: true,
+    last: (page) => page.getByTestId('deleteAccountRequest.confirm'),
+  },
+  {
+    kind: 'developer mode',
+    where: '/settings/developer-mode',
+    fits: true,
+    last: (page) => page.getByTestId('developerMode.shareLogs'),
+  },
+  {
+    kind: 'device info',
+    where: '/settings/developer-mode/device-info',
+    fits: true,
+    last: (page) => page.getByTestId('devModeDeviceInfo.line').last(),
+  },
+  {
+    kind: 'storage',
+    where: '/settings/developer-mode/storage',
+    fits: true,
+    last: (page) => page.getByTestId('cacheClearButton.all'),
+  },
+  {
+    kind: 'logger',
+    where: '/settings/developer-mode/logger',
+    // Newest first: the oldest record ends it.
+    last: (page) => page.getByTestId('logViewer.record').last(),
+  },
+  {
+    kind: 'reward details',
+    open: async (page, base) => {
+      await open(page, base, '/settings/rewards');
+      await page.getByTestId('allRewards.card.rwd-503').click();
+    },
+    fits: true,
+    // The end of the description, above the bar with the voucher's button.
+    last: (page) => page.getByTestId('rewardDetails').getByText('Not valid with other offers'),
+  },
+  {
+    kind: 'voucher code',
+    open: async (page, base) => {
+      await open(page, base, '/settings/rewards');
+      await page.getByTestId('allRewards.card.rwd-501').click();
+      await page.getByTestId('rewardDetails.button').click();
+    },
+    fits: true,
+    last: (page) => page.getByTestId('rewardCode.bottomBar'),
+  },
+  {
+    kind: 'sparkle demo',
+    where: '/dev/paa-sparkle',
+    fits: true,
+    last: (page) => page.getByTestId('paaSparkleQuestion').last(),
+  },
+  {
+    kind: 'privacy notice',
+    where: '/settings/privacy-policy',
+    // The text's own box stands for its scroller, which has no name of its own.
+    frame: (page) => page.getByTestId('privacyPolicy.text'),
+    last: (page) => page.getByTestId('privacyPolicy.text'),
+  },
+  {
+    kind: 'terms of use',
+    where: '/settings/terms-of-use',
+    frame: (page) => page.getByTestId('termsOfUse.text'),
+    last: (page) => page.getByTestId('termsOfUse.text'),
+  },
+  {
+    kind: 'in-app browser',
+    open: async (page, base) => {
+      const link = 'https://kinta-ledger.example/week';
+      await page.route('https://kinta-ledger.example/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: LONG_SITE_PAGE }),
+      );
+      await open(page, base, `/browse?link=${encodeURIComponent(link)}`);
+    },
+    frame: (page) => page.getByTestId('webviewPage.page').last().locator('iframe'),
+    last: (page) => page.frameLocator('[data-testid="webviewPage.page"] iframe').last().locator('#end'),
+  },
+];
+
+/** Drags or turns the wheel once over the middle of the window, towards the page's end. */
+const dragOnce = (page, by) => readerScroll(page, { by, dy: 350, settle: 400 });
+
+/**
+ * A page that fits: its last item shows in the window as the page opens, and a drag towards the end
+ * neither moves it out of view nor leaves it under a bar.
+ */
+async function lastItemShown(page, spec, by) {
+  const last = spec.last(page);
+  await until(() => inView(last), `the ${spec.kind}'s last item in view as it opens`);
+  await dragOnce(page, by);
+  if (!(await inView(last))) throw new Error(`a drag by ${by} hid the ${spec.kind}'s last item`);
+}
+
+/**
+ * Text in a frame: a finger (or the wheel) inside the frame brings the foot of its last text into the
+ * frame's box and the window, where nothing lies over it.
+ */
+async function frameEndReached(page, spec, by) {
+  const frame = spec.frame(page).first();
+  const last = spec.last(page).first();
+  await last.waitFor({ timeout: 20_000 });
+  const reached = async () => {
+    const [outer, inner] = await Promise.all([frame.boundingBox(), last.boundingBox()]);
+    const foot = Math.min(outer.y + outer.height, page.viewportSize().height);
+    if (inner.y + inner.height > foot + 1) return false;
+    const point = { x: inner.x + Math.min(12, inner.width / 2), y: inner.y + inner.height - 6 };
+    return frame.evaluate((element, { x, y }) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (element.contains(hit) || hit.contains(element));
+    }, point);
+  };
+  for (let step = 0; step < 40 && !(await reached()); step += 1) {
+    const box = await frame.boundingBox();
+    const at = {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(Math.max(box.y, 0) + Math.min(box.height, page.viewportSize().height) / 2),
+    };
+    await readerScroll(page, { by, dy: 350, at });
+  }
+  if (!(await reached())) throw new Error(`the foot of the ${spec.kind}'s text not reached by ${by}`);
+}
+
+tests.push(
+  ...MORE_PAGES.map((spec) => ({
+    name: `reader scrolling: the ${spec.kind} ${
+      spec.fits ? 'shows its last item without scrolling' : 'reaches its last item'
+    } by finger at 390 and wheel at 1280`,
+    async run({ page, base, control }) {
+      for (const [width, by] of [
+        [390, 'touch'],
+        [1280, 'wheel'],
+      ]) {
+        await page.setViewportSize({ width, height: width === 390 ? 844 : 800 });
+        await fetch(`${control}/reset`, { method: 'POST' });
+        await (spec.open ?? ((p, b) => open(p, b, spec.where)))(page, base);
+        await spec.last(page).first().waitFor({ state: 'attached', timeout: 20_000 });
+        await page.waitForTimeout(500);
+        const opened = await location(page);
+        if (spec.frame) await frameEndReached(page, spec, by);
+        else if (spec.fits) await lastItemShown(page, spec, by);
+        else
+          await scrollUntilVisible(page, spec.last(page), {
+            by,
+            ...(by === 'touch' ? touch : {}),
+            what: `${spec.kind} end by ${by}`,
+          });
+        if ((await location(page)) !== opened) throw new Error(`a drag opened ${await location(page)}`);
+      }
+    },
+  })),
+);
 
 /** The player on show: the one whose box stands at the pager's top. */
 const shortOnShow = (page) =>

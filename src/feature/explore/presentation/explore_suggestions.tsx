@@ -44,17 +44,14 @@ function SuggestionsScroll({
   readonly children: React.ReactNode;
   readonly testID: string;
 }) {
+  // The scroll view fills the page and caps its content, so a drag or the wheel anywhere on the page
+  // scrolls it; a capped box around it would take its content's height and never scroll.
   return (
-    <ExploreContentWidth>
-      <ScrollView
-        alwaysBounceVertical
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.scroll}
-        testID={testID}
-      >
-        {children}
-      </ScrollView>
-    </ExploreContentWidth>
+    <ScrollView style={styles.fill} alwaysBounceVertical keyboardShouldPersistTaps="handled" testID={testID}>
+      <ExploreContentWidth>
+        <View style={styles.scroll}>{children}</View>
+      </ExploreContentWidth>
+    </ScrollView>
   );
 }
 
@@ -192,6 +189,7 @@ export function ExploreSuggestionsStatic() {
     <AnimatedLoaderWrapper
       value={value}
       durationMs={200}
+      style={styles.fill}
       loading={<ExploreSuggestionsPlaceholder horizontalPadding={16} />}
       errorBuilder={() => <ExploreSuggestionsPlaceholder horizontalPadding={16} />}
       dataBuilder={(results) =>
