@@ -49,7 +49,10 @@ beforeEach(async () => {
       newsListTrackingProvider.overrideWithValue(list as never),
       newsStackTrackingProvider.overrideWithValue(stack as never),
       // Pictures never arrive, so their placeholders stay.
-      vexoDefaultCacheManagerProvider.overrideWithValue({ loadImage: () => new Promise(() => {}) } as never),
+      vexoDefaultCacheManagerProvider.overrideWithValue({
+        loadImage: () => new Promise(() => {}),
+        peekImage: () => null,
+      } as never),
     ],
   });
 });

@@ -58,7 +58,10 @@ async function searchScreen() {
       readerModeScrollProvider.overrideWith(() => scroll),
       keyboardInsetServiceProvider.overrideWithValue(keyboard),
       visibilityServiceProvider.overrideWithValue(new FakeVisibilityService()),
-      vexoDefaultCacheManagerProvider.overrideWithValue({ loadImage: async () => null } as never),
+      vexoDefaultCacheManagerProvider.overrideWithValue({
+        loadImage: async () => null,
+        peekImage: () => null,
+      } as never),
     ],
   });
   const { container } = shell;
