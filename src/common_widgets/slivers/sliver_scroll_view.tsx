@@ -70,6 +70,13 @@ export function SliverScrollView({
   const rows = useMemo(() => slivers.flatMap((sliver) => sliver.rows), [slivers]);
   const pinned = useMemo(() => rows.flatMap((row, index) => (row.pinned ? [index] : [])), [rows]);
   const hasFill = rows.some((row) => row.fillRemaining === true);
+  // On the web a content-size handler watches the content box, which grows with every row a scroll
+  // brings in, and each change is measured by a layout read: a list that has never needed the size
+  // leaves it unwatched. Once watched it stays so, since a layout event already on its way when the
+  // handler went away (a fill row leaving) called the missing handler and failed the page.
+  const needsContentSize = hasFill || scrollProps?.onContentSizeChange !== undefined;
+  const [watchesContentSize, setWatchesContentSize] = useState(needsContentSize);
+  if (needsContentSize && !watchesContentSize) setWatchesContentSize(true);
   const [viewport, setViewport] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
   const [fillHeight, setFillHeight] = useState(0);
@@ -173,13 +180,15 @@ export function SliverScrollView({
         scrollProps?.onLayout?.(event);
       }}
       // The content grows row by row while it scrolls; only a fill row needs to know, and a list
-      // without one need not draw itself again each time. The handler itself is always there: on the
-      // web a layout event already on its way when the handler went away (a fill row leaving) called
-      // the missing handler and failed the page.
-      onContentSizeChange={(width, height) => {
-        if (hasFill) setContentHeight(height);
-        scrollProps?.onContentSizeChange?.(width, height);
-      }}
+      // without one need not draw itself again each time.
+      onContentSizeChange={
+        watchesContentSize
+          ? (width, height) => {
+              if (hasFill) setContentHeight(height);
+              scrollProps?.onContentSizeChange?.(width, height);
+            }
+          : undefined
+      }
     />
   );
 }
