@@ -1,5 +1,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import {
+  forwardRef,
+  startTransition,
   useCallback,
   useImperativeHandle,
   useMemo,
@@ -9,8 +11,11 @@ import {
   type Ref,
 } from 'react';
 import {
+  Platform,
+  ScrollView,
   View,
   type LayoutChangeEvent,
+  type ScrollViewProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type RefreshControlProps,
@@ -52,6 +57,21 @@ export interface SliverScrollProps {
   readonly scrollEventThrottle?: number;
   readonly showsVerticalScrollIndicator?: boolean;
 }
+
+/*
+ * In the browser the rows a scroll brings in are built as a transition: React builds them in slices
+ * between frames, where a screenful of cards built in one go held the page past a frame. The list
+ * measures and places them as soon as they are there, as before.
+ */
+const RowsInSlicesScrollView = forwardRef<ScrollView, ScrollViewProps>(function RowsInSlicesScrollView(
+  { onScroll, ...props },
+  ref,
+) {
+  const inSlices = useCallback((event: ScrollEvent) => startTransition(() => onScroll?.(event)), [onScroll]);
+  return <ScrollView {...props} ref={ref} onScroll={onScroll === undefined ? undefined : inSlices} />;
+});
+
+const scrollComponent = Platform.OS === 'web' ? RowsInSlicesScrollView : undefined;
 
 /**
  * A screen's one virtualised list: every sliver adds its rows to it, so a long list inside a page
@@ -159,6 +179,7 @@ export function SliverScrollView({
       {...scrollProps}
       {...dragAndFling}
       ref={listRef}
+      renderScrollComponent={scrollComponent}
       onScroll={onScroll}
       scrollEventThrottle={scrollProps?.scrollEventThrottle ?? 16}
       testID={testID}
