@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { View, type FilterFunction } from 'react-native';
 
 import { useAppTheme, type Color } from '@/app_theme';
@@ -108,10 +108,7 @@ function ExtendedImageView(props: CustomExtendedImageProps & { readonly filter?:
     return ready === null ? { state: 'loading' } : { state: 'loaded', image: ready };
   });
 
-  // The view's hold on its picture is taken as it is put on screen, before a view it replaces lets go of
-  // the same picture after the paint: a picture drawn from memory in the first build is not given up
-  // under it.
-  useLayoutEffect(() => {
+  useEffect(() => {
     const current: ImageRequest = JSON.parse(requestKey) as ImageRequest;
     let live = true;
     manager.loadImage(current).then(
@@ -131,12 +128,8 @@ function ExtendedImageView(props: CustomExtendedImageProps & { readonly filter?:
     );
     return () => {
       live = false;
+      if (clearMemoryCacheWhenDisposed) manager.evictFromMemory(current);
     };
-  }, [manager, requestKey, clearMemoryCacheWhenDisposed]);
-  useEffect(() => {
-    if (!clearMemoryCacheWhenDisposed) return undefined;
-    const current: ImageRequest = JSON.parse(requestKey) as ImageRequest;
-    return () => manager.evictFromMemory(current);
   }, [manager, requestKey, clearMemoryCacheWhenDisposed]);
 
   if (load.state !== 'loaded') {

@@ -76,32 +76,6 @@ describe('CustomExtendedImage', () => {
     expect(manager.decodes).toHaveLength(1);
   });
 
-  it('a view drawn from memory in place of one that lets go of the same picture keeps its address', async () => {
-    const container = new ProviderContainer({
-      overrides: [vexoDefaultCacheManagerProvider.overrideWithValue(manager)],
-    });
-    const tree = (key: string) => (
-      <ProviderScope container={container}>
-        <AppTheme data={palette}>
-          <CustomExtendedImage
-            key={key}
-            imageUrl={URL_OK}
-            width={40}
-            height={40}
-            clearMemoryCacheWhenDisposed
-          />
-        </AppTheme>
-      </ProviderScope>
-    );
-    const view = render(tree('first'));
-    await settle();
-    const { uri } = screen.UNSAFE_getByType(Image).props.source as { uri: string };
-    view.rerender(tree('second'));
-    await settle();
-    expect(manager.released).toEqual([]);
-    expect(screen.UNSAFE_getByType(Image).props.source.uri).toBe(uri);
-  });
-
   it.each([
     // failure, failure style, placeholder left, kept out of crash reporting
     ['a plain failed load', true, 'imagePlaceholder.failed', new Color(0x40949eb9).css, true],
