@@ -99,24 +99,15 @@ function ExtendedImageView(props: CustomExtendedImageProps & { readonly filter?:
   } = props;
   const manager = useWatch(vexoDefaultCacheManagerProvider);
   const palette = useAppTheme();
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
   const request = requestOf(props);
   const requestKey = JSON.stringify(request);
-  // A picture already in memory (a list scrolled back, a logo seen on the card above) is drawn in the
-  // first build: a list's new row is then built once, not once with its placeholder and again.
-  const [load, setLoad] = useState<Load>(() => {
-    const ready = manager.peekImage(request);
-    return ready === null ? { state: 'loading' } : { state: 'loaded', image: ready };
-  });
 
   useEffect(() => {
     const current: ImageRequest = JSON.parse(requestKey) as ImageRequest;
     let live = true;
     manager.loadImage(current).then(
-      (image) =>
-        live &&
-        setLoad((shown) =>
-          shown.state === 'loaded' && shown.image.uri === image.uri ? shown : { state: 'loaded', image },
-        ),
+      (image) => live && setLoad({ state: 'loaded', image }),
       (exception: unknown) => {
         void Logger.logFuncError(LoggerKeys.extendedImageError(current.url), {
           exception,

@@ -63,19 +63,6 @@ describe('CustomExtendedImage', () => {
     expect(screen.queryByTestId('imagePlaceholder')).toBeNull();
   });
 
-  it('a picture already in memory is drawn in the first build, with no loading grey before it', async () => {
-    const picture = (
-      <CustomExtendedImage imageUrl={URL_OK} width={120} height={80} decodeWidth={360} decodeHeight={360} />
-    );
-    show(picture);
-    await settle();
-    show(picture);
-    expect(screen.queryByTestId('imagePlaceholder')).toBeNull();
-    expect(screen.UNSAFE_getByType(Image).props.source.uri).toContain(encodeURIComponent(URL_OK));
-    await settle();
-    expect(manager.decodes).toHaveLength(1);
-  });
-
   it.each([
     // failure, failure style, placeholder left, kept out of crash reporting
     ['a plain failed load', true, 'imagePlaceholder.failed', new Color(0x40949eb9).css, true],

@@ -156,20 +156,6 @@ it('the decode size reaches the presenter, and one decoded picture is shared unt
   expect(manager.decodes).toHaveLength(2);
 });
 
-it('peeks a decoded picture only once it is ready and while a load holds it', async () => {
-  const { manager } = clocked();
-  const request = { url: 'http://img.test/logo.png', decode: { width: 110, height: 110 } };
-  expect(manager.peekImage(request)).toBeNull();
-  const loading = manager.loadImage(request);
-  expect(manager.peekImage(request)).toBeNull();
-  const picture = await loading;
-  expect(manager.peekImage(request)).toBe(picture);
-  // Another decode size is another picture.
-  expect(manager.peekImage({ ...request, decode: { width: 360, height: 360 } })).toBeNull();
-  manager.evictFromMemory(request);
-  expect(manager.peekImage(request)).toBeNull();
-});
-
 describe('bounded decoding in the browser', () => {
   it.each([
     ['a thumbnail of a large square', 1600, 1600, { width: 360, height: 360 }, 0.225],

@@ -81,10 +81,7 @@ export class CacheManager implements VexoDefaultCacheManager {
   private readonly downloads = new Semaphore(cacheConfig.concurrentDownloads);
   private readonly inFlight = new Map<string, Promise<CachedFile>>();
   /** Decoded pictures, each with how many loads still hold it: views share one picture. */
-  private readonly memory = new Map<
-    string,
-    { readonly loaded: Promise<LoadedImage>; holders: number; ready: LoadedImage | null }
-  >();
+  private readonly memory = new Map<string, { readonly loaded: Promise<LoadedImage>; holders: number }>();
 
   constructor(
     private readonly backend: CacheBackend,
@@ -189,25 +186,16 @@ export class CacheManager implements VexoDefaultCacheManager {
       const loaded = this.getResizedFile(request.url, request.maxWidthDiskCache, request.maxHeightDiskCache)
         .then((file) => this.present(file, request.decode))
         .then((uri) => ({ uri }));
-      const created = { loaded, holders: 0, ready: null as LoadedImage | null };
+      const created = { loaded, holders: 0 };
       // A failure is not kept, so the next view tries again.
-      loaded.then(
-        (image) => {
-          created.ready = image;
-        },
-        () => {
-          if (this.memory.get(key) === created) this.memory.delete(key);
-        },
-      );
+      loaded.catch(() => {
+        if (this.memory.get(key) === created) this.memory.delete(key);
+      });
       this.memory.set(key, created);
       entry = created;
     }
     entry.holders += 1;
     return entry.loaded;
-  }
-
-  peekImage(request: ImageRequest): LoadedImage | null {
-    return this.memory.get(memoryKey(request))?.ready ?? null;
   }
 
   evictFromMemory(request: ImageRequest): void {

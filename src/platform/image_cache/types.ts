@@ -94,11 +94,6 @@ export interface VexoDefaultCacheManager {
   /** A picture ready for the image view, decoded at the requested size. */
   loadImage(request: ImageRequest): Promise<LoadedImage>;
   /**
-   * The picture of a request already decoded in memory, so a view can draw it in its first build; none
-   * while it is still loading or was never asked for. It takes no hold: the view's load still does.
-   */
-  peekImage(request: ImageRequest): LoadedImage | null;
-  /**
    * Gives up one load's hold on the decoded picture of a request, for views that release theirs when
    * they go; the picture is forgotten once no load holds it.
    */

@@ -49,10 +49,7 @@ beforeEach(async () => {
       newsListTrackingProvider.overrideWithValue(list as never),
       newsStackTrackingProvider.overrideWithValue(stack as never),
       // Pictures never arrive, so their placeholders stay.
-      vexoDefaultCacheManagerProvider.overrideWithValue({
-        loadImage: () => new Promise(() => {}),
-        peekImage: () => null,
-      } as never),
+      vexoDefaultCacheManagerProvider.overrideWithValue({ loadImage: () => new Promise(() => {}) } as never),
     ],
   });
 });

@@ -60,7 +60,7 @@ beforeEach(async () => {
       sharedPrefsProvider.overrideWithValue(await openFakePreferences({})),
       newsTrackingProvider.overrideWithValue(tracking as never),
       photoViewProvider.overrideWithValue(photos),
-      vexoDefaultCacheManagerProvider.overrideWithValue({ loadImage, peekImage: () => null } as never),
+      vexoDefaultCacheManagerProvider.overrideWithValue({ loadImage } as never),
     ],
   });
 });

@@ -58,10 +58,7 @@ async function searchScreen() {
       readerModeScrollProvider.overrideWith(() => scroll),
       keyboardInsetServiceProvider.overrideWithValue(keyboard),
       visibilityServiceProvider.overrideWithValue(new FakeVisibilityService()),
-      vexoDefaultCacheManagerProvider.overrideWithValue({
-        loadImage: async () => null,
-        peekImage: () => null,
-      } as never),
+      vexoDefaultCacheManagerProvider.overrideWithValue({ loadImage: async () => null } as never),
     ],
   });
   const { container } = shell;
