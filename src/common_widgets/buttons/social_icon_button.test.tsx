@@ -56,17 +56,21 @@ describe('AnimatedSocialButton', () => {
           showCount
           onTap={tapped}
           icon={icon}
-          filledIcon={icon}
+          filledIcon={<Text>filled</Text>}
           testID="a"
         />,
       );
+      // At rest only the static icon is drawn; the dipping layers come with the tap and go after it.
+      expect(screen.queryByText('filled')).toBeNull();
       fireEvent.press(screen.getByTestId('a'));
       expect(tapped).toHaveBeenCalledTimes(1);
       expect(StyleSheet.flatten(screen.getByTestId('a').props.style).opacity).toBe(0);
+      expect(screen.getByText('filled')).toBeTruthy();
       await act(async () => {
         jest.advanceTimersByTime(1000);
       });
       expect(StyleSheet.flatten(screen.getByTestId('a').props.style).opacity).toBe(1);
+      expect(screen.queryByText('filled')).toBeNull();
     } finally {
       jest.useRealTimers();
     }

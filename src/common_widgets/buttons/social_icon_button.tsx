@@ -167,14 +167,20 @@ export function AnimatedSocialButton({
     onTap();
   };
 
+  // The dipping layers are drawn only while they move: at rest the static icon covers them, and a
+  // list of cards would build three animated views and two icons more per button for nothing.
   const layered = (
     <View style={styles.area}>
-      <Animated.View pointerEvents="none" style={[styles.layer, { transform: [{ scale }] }]}>
-        <Animated.View style={[styles.layer, { opacity: Animated.subtract(1, fade) }]}>{icon}</Animated.View>
-        <Animated.View style={[styles.layer, { opacity: fade }]}>
-          <SocialButtonFilled icon={filledIcon} />
+      {showStaticIcon ? null : (
+        <Animated.View pointerEvents="none" style={[styles.layer, { transform: [{ scale }] }]}>
+          <Animated.View style={[styles.layer, { opacity: Animated.subtract(1, fade) }]}>
+            {icon}
+          </Animated.View>
+          <Animated.View style={[styles.layer, { opacity: fade }]}>
+            <SocialButtonFilled icon={filledIcon} />
+          </Animated.View>
         </Animated.View>
-      </Animated.View>
+      )}
       <Pressable
         onPress={tap}
         style={[styles.layer, { opacity: showStaticIcon ? 1 : 0 }]}

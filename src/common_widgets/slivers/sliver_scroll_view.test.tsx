@@ -116,6 +116,23 @@ describe('SliverScrollView', () => {
     expect(built.length).toBe(before);
   });
 
+  it('watches its content size only once a fill row needs it, and from then on for good', async () => {
+    const slivers = (fill: boolean) => [
+      sliverBox('top', text('top')),
+      fill ? sliverFillRemaining('rest', text('rest')) : sliverBox('end', text('end')),
+    ];
+    const view = render(<SliverScrollView testID="list" slivers={slivers(false)} />);
+    await act(async () => undefined);
+    const watched = () => typeof screen.getByTestId('list').props.onContentSizeChange === 'function';
+    const seen = [watched()];
+    for (const fill of [true, false]) {
+      view.rerender(<SliverScrollView testID="list" slivers={slivers(fill)} />);
+      await act(async () => undefined);
+      seen.push(watched());
+    }
+    expect(seen).toEqual([false, true, true]);
+  });
+
   it('holds one box sliver as one row', async () => {
     render(<SliverScrollView slivers={[sliverBox('only', text('only'))]} />);
     await act(async () => undefined);

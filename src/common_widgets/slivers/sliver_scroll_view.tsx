@@ -1,5 +1,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import {
+  forwardRef,
+  startTransition,
   useCallback,
   useImperativeHandle,
   useMemo,
@@ -9,8 +11,11 @@ import {
   type Ref,
 } from 'react';
 import {
+  Platform,
+  ScrollView,
   View,
   type LayoutChangeEvent,
+  type ScrollViewProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type RefreshControlProps,
@@ -53,6 +58,21 @@ export interface SliverScrollProps {
   readonly showsVerticalScrollIndicator?: boolean;
 }
 
+/*
+ * In the browser the rows a scroll brings in are built as a transition: React builds them in slices
+ * between frames, where a screenful of cards built in one go held the page past a frame. The list
+ * measures and places them as soon as they are there, as before.
+ */
+const RowsInSlicesScrollView = forwardRef<ScrollView, ScrollViewProps>(function RowsInSlicesScrollView(
+  { onScroll, ...props },
+  ref,
+) {
+  const inSlices = useCallback((event: ScrollEvent) => startTransition(() => onScroll?.(event)), [onScroll]);
+  return <ScrollView {...props} ref={ref} onScroll={onScroll === undefined ? undefined : inSlices} />;
+});
+
+const scrollComponent = Platform.OS === 'web' ? RowsInSlicesScrollView : undefined;
+
 /**
  * A screen's one virtualised list: every sliver adds its rows to it, so a long list inside a page
  * with a header and a footer is still built a screenful at a time.
@@ -70,6 +90,13 @@ export function SliverScrollView({
   const rows = useMemo(() => slivers.flatMap((sliver) => sliver.rows), [slivers]);
   const pinned = useMemo(() => rows.flatMap((row, index) => (row.pinned ? [index] : [])), [rows]);
   const hasFill = rows.some((row) => row.fillRemaining === true);
+  // On the web a content-size handler watches the content box, which grows with every row a scroll
+  // brings in, and each change is measured by a layout read: a list that has never needed the size
+  // leaves it unwatched. Once watched it stays so, since a layout event already on its way when the
+  // handler went away (a fill row leaving) called the missing handler and failed the page.
+  const needsContentSize = hasFill || scrollProps?.onContentSizeChange !== undefined;
+  const [watchesContentSize, setWatchesContentSize] = useState(needsContentSize);
+  if (needsContentSize && !watchesContentSize) setWatchesContentSize(true);
   const [viewport, setViewport] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
   const [fillHeight, setFillHeight] = useState(0);
@@ -152,6 +179,7 @@ export function SliverScrollView({
       {...scrollProps}
       {...dragAndFling}
       ref={listRef}
+      renderScrollComponent={scrollComponent}
       onScroll={onScroll}
       scrollEventThrottle={scrollProps?.scrollEventThrottle ?? 16}
       testID={testID}
@@ -173,13 +201,15 @@ export function SliverScrollView({
         scrollProps?.onLayout?.(event);
       }}
       // The content grows row by row while it scrolls; only a fill row needs to know, and a list
-      // without one need not draw itself again each time. The handler itself is always there: on the
-      // web a layout event already on its way when the handler went away (a fill row leaving) called
-      // the missing handler and failed the page.
-      onContentSizeChange={(width, height) => {
-        if (hasFill) setContentHeight(height);
-        scrollProps?.onContentSizeChange?.(width, height);
-      }}
+      // without one need not draw itself again each time.
+      onContentSizeChange={
+        watchesContentSize
+          ? (width, height) => {
+              if (hasFill) setContentHeight(height);
+              scrollProps?.onContentSizeChange?.(width, height);
+            }
+          : undefined
+      }
     />
   );
 }
