@@ -57,7 +57,13 @@ export function VerifiedBadge({
           role="img"
           aria-label={label}
           style={[{ width: size, height: size, backgroundColor: tint }, maskOf(uri)]}
-        />
+        >
+          {/*
+           * A line of nothing gives the mark a baseline, as the image view's own inline parts did: set
+           * in a line of text, a mark without one would stand on the line and push the line down.
+           */}
+          <Text aria-hidden>{'\u200b'}</Text>
+        </View>
       </View>
     );
   }
