@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import {
   Image as NativeImage,
   Platform,
+  Text,
   View,
   type ImageSourcePropType,
   type Insets,
