@@ -36,10 +36,18 @@ export async function launchBenchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * A fresh clone has no build yet: the benches measure one made for the stand-in server's default port,
+ * or for BENCH_SERVER_PORT's when several runs share the machine.
+ */
+export function ensureBenchBuild(): void {
+  if (fs.existsSync(path.join(benchDist, 'index.html'))) return;
+  const port = process.env.BENCH_SERVER_PORT ?? '4000';
+  execFileSync('bash', [path.join(root, 'scripts/export_web.sh'), port, benchDist], { stdio: 'inherit' });
+}
+
 export async function withApp<T>(run: (app: AppSession) => Promise<T>): Promise<T> {
-  // A fresh clone has no build yet: the benches measure one made for the stand-in server's default port.
-  if (!fs.existsSync(path.join(benchDist, 'index.html')))
-    execFileSync('bash', [path.join(root, 'scripts/export_web.sh'), '4000', benchDist], { stdio: 'inherit' });
+  ensureBenchBuild();
   const port = serverPortOf(benchDist);
   const server = await startServer(port, benchDist);
   let browser: Browser | null = null;

@@ -2,8 +2,8 @@
 // message every 100 ms for 10 s; printed is the share of frames in which a long task (over 50 ms) ran,
 // as a ratio to the same list scrolled up and down for as long without inserts, in the same run
 // (bench/chat_list_page). Then a burst: one message every 50 ms for 30 s, against a plain FlashList of
-// the messages' texts getting the same messages: frames over 50 ms, the list's commits per message and
-// the heap's growth after a collection at either end. Fails past the targets.
+// the messages' texts getting the same messages: frames over 50 ms, the list's commits and layout reads per
+// message and the heap's growth after a collection at either end. Fails past the targets.
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -19,6 +19,8 @@ export const SLOW_FRAME_SHARE_TARGET = 0.01;
 export const HEAP_GROWTH_TARGET = 3;
 // A message that comes costs the list one commit: its rows' animations draw without React.
 export const COMMITS_PER_MESSAGE_TARGET = 1;
+// Nor does it read the layout for its row: a read per row would be one per message.
+export const LAYOUT_READS_PER_MESSAGE_TARGET = 0.1;
 
 interface Frames {
   readonly frames: number;
@@ -48,18 +50,33 @@ interface Burst {
   readonly frames: number;
   readonly slowFrames: number;
   readonly commits: number;
+  readonly layoutReads: number;
   readonly messages: number;
   readonly heapGrowth: number;
 }
 
 // Installed before the page runs: React tells a developer-tools hook of every commit, in a production
-// build too.
+// build too. The calls that make the browser lay the page out to answer them are counted as well.
 const COUNT_COMMITS = `globalThis.__benchCommits = 0;
 globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
   supportsFiber: true, isDisabled: false, renderers: new Map(),
   inject() { return 1; }, checkDCE() {}, onScheduleFiberRoot() {}, onCommitFiberUnmount() {},
   onPostCommitFiberRoot() {}, onCommitFiberRoot() { globalThis.__benchCommits += 1; },
-};`;
+};
+globalThis.__benchLayoutReads = 0;
+for (const name of ['getBoundingClientRect', 'getClientRects']) {
+  const read = Element.prototype[name];
+  Element.prototype[name] = function (...args) { globalThis.__benchLayoutReads += 1; return read.apply(this, args); };
+}
+for (const [proto, names] of [
+  [HTMLElement.prototype, ['offsetHeight', 'offsetWidth', 'offsetTop', 'offsetLeft']],
+  [Element.prototype, ['scrollHeight', 'scrollWidth', 'clientHeight', 'clientWidth']],
+]) {
+  for (const name of names) {
+    const own = Object.getOwnPropertyDescriptor(proto, name);
+    Object.defineProperty(proto, name, { ...own, get() { globalThis.__benchLayoutReads += 1; return own.get.call(this); } });
+  }
+}`;
 
 async function measureBurst(browser: Browser, url: string): Promise<Burst> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -149,8 +166,10 @@ export async function run(): Promise<void> {
   );
   const slowShare = (b: Burst) => b.slowFrames / Math.max(1, b.frames);
   const perMessage = (b: Burst) => b.commits / Math.max(1, b.messages);
+  const readsPerMessage = (b: Burst) => b.layoutReads / Math.max(1, b.messages);
   const ourShare = median(bursts.map(slowShare));
   const ourCommits = median(bursts.map(perMessage));
+  const ourReads = median(bursts.map(readsPerMessage));
   const growth = median(bursts.map((b) => b.heapGrowth));
   const bareGrowth = median(bareBursts.map((b) => b.heapGrowth));
   const growthRatio = growth / Math.max(bareGrowth, 100_000);
@@ -158,7 +177,8 @@ export async function run(): Promise<void> {
   console.log(
     `chat list, a message every 50 ms for 30 s: ${(ourShare * 100).toFixed(2)} % of frames over 50 ms (target at ` +
       `most ${SLOW_FRAME_SHARE_TARGET * 100} %), ${ourCommits.toFixed(2)} commits per message (target at most ` +
-      `${COMMITS_PER_MESSAGE_TARGET}), ` +
+      `${COMMITS_PER_MESSAGE_TARGET}), ${ourReads.toFixed(2)} layout reads per message (target at most ` +
+      `${LAYOUT_READS_PER_MESSAGE_TARGET}), ` +
       `heap after a collection grew ${mbOf(growth)}; bare list ${(median(bareBursts.map(slowShare)) * 100).toFixed(2)} %, ` +
       `${median(bareBursts.map(perMessage)).toFixed(2)} commits per message, heap grew ${mbOf(bareGrowth)}; heap growth ` +
       `${growthRatio.toFixed(2)}x the bare list's (target ${HEAP_GROWTH_TARGET}x; ${bursts.length} runs each)`,
@@ -168,6 +188,8 @@ export async function run(): Promise<void> {
     failures.push(`${(ourShare * 100).toFixed(2)} % of frames over 50 ms in the burst`);
   if (ourCommits > COMMITS_PER_MESSAGE_TARGET)
     failures.push(`${ourCommits.toFixed(2)} commits per message in the burst`);
+  if (ourReads > LAYOUT_READS_PER_MESSAGE_TARGET)
+    failures.push(`${ourReads.toFixed(2)} layout reads per message in the burst`);
   if (growthRatio > HEAP_GROWTH_TARGET)
     failures.push(`heap growth ${growthRatio.toFixed(2)}x the bare list's`);
   if (failures.length) throw new Error(`CHAT LIST PAST ITS TARGETS: ${failures.join('; ')}`);

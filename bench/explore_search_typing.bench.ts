@@ -34,14 +34,15 @@ export async function run(): Promise<void> {
     const base = `http://127.0.0.1:${port}`;
     await page.goto(`${base}/`);
     await page.waitForFunction(() => (globalThis as { vexoRouting?: unknown }).vexoRouting !== undefined);
-    await page.evaluate(
-      (token) => localStorage.setItem('insecure-development-secure-store.jwt', token),
-      GUEST,
-    );
+    await page.evaluate((token) => {
+      localStorage.setItem('insecure-development-secure-store.jwt', token);
+      // The home-screen widget's sheet would cover the tab a few seconds in, in front of the field.
+      localStorage.setItem('prefs.hasShownHomeWidgetOnboarding', JSON.stringify({ k: 'bool', v: true }));
+    }, GUEST);
     await page.goto(`${base}/explore`);
     await page.getByTestId('exploreInitialSearchBar').click({ timeout: 30_000 });
     const live = page.getByTestId('exploreSearchBar.field');
-    await live.waitFor();
+    await live.waitFor({ timeout: 30_000 });
     await page.evaluate(() => {
       const bare = document.createElement('input');
       bare.setAttribute('data-testid', 'bench.bareInput');

@@ -82,6 +82,16 @@ export async function run(): Promise<void> {
       commentsLimit: 1,
       limit: 20,
     });
+    /*
+     * Every answer is asked for before the first timing: the timings hold this process, the server's
+     * too, for longer than its idle connections live, and a request after them could go out on one it
+     * is just closing.
+     */
+    const custom = await dataOf(server, documentText$Query$CustomNewsList, {
+      categoryId: 'weekend-reads',
+      languageCode: 'en',
+      commentsLimit: 1,
+    });
     const news = list.allNews as JsonMap[];
     const newsPage = { ...list, allNews: renumbered(news, 20, 'page') };
 
@@ -129,11 +139,6 @@ export async function run(): Promise<void> {
       'parsing the page',
     );
 
-    const custom = await dataOf(server, documentText$Query$CustomNewsList, {
-      categoryId: 'weekend-reads',
-      languageCode: 'en',
-      commentsLimit: 1,
-    });
     const customFeed = (custom.topic as JsonMap).feed as JsonMap[];
     // The worker copies the input anyway, so the merge is set beside that copy of the same input.
     const customInput = customListInput(customFeed, 400, 20);

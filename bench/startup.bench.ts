@@ -11,12 +11,13 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { benchDist, ensureBenchBuild } from './app_session';
 import { mb, SCRIPTS_BEFORE_FIRST_TEXT, total, WATCH_FIRST_TEXT, webBuildScripts } from './web_build';
 import { within } from './within';
 
 const root = path.resolve(__dirname, '..');
 // BENCH_DIST measures another build folder, so parallel runs do not share one.
-const dist = path.join(root, process.env.BENCH_DIST ?? 'dist');
+const dist = benchDist;
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 12);
 const FIRST_PAINT_TARGET = 1.5;
 const FIRST_TEXT_TARGET = 2.5;
@@ -102,9 +103,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const min = (values: number[]) => Math.min(...values);
 
 export async function run(): Promise<void> {
-  if (!fs.existsSync(path.join(dist, 'index.html'))) {
-    execFileSync('bash', [path.join(root, 'scripts/export_web.sh')], { stdio: 'inherit' });
-  }
+  ensureBenchBuild();
   const bareDist = buildBarePage();
   const app = total(webBuildScripts(dist).first);
   const bare = total(webBuildScripts(bareDist).first);

@@ -1,15 +1,13 @@
 // Web build size against its budget, and the time from navigation to the first screen in Chromium,
 // for a fresh visitor and for a signed-in start.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { benchDist, withApp } from './app_session';
+import { benchDist, ensureBenchBuild, withApp } from './app_session';
 import { mb, SCRIPTS_BEFORE_FIRST_TEXT, total, WATCH_FIRST_TEXT, webBuildScripts } from './web_build';
 
-const root = path.resolve(__dirname, '..');
 const dist = benchDist;
 const RUNS = 7;
 /*
@@ -36,9 +34,7 @@ function median(values: number[]): number {
 }
 
 export async function run(): Promise<void> {
-  if (!fs.existsSync(path.join(dist, 'index.html'))) {
-    execFileSync('bash', [path.join(root, 'scripts/export_web.sh')], { stdio: 'inherit' });
-  }
+  ensureBenchBuild();
   const js = sizeOf(dist, (name) => name.endsWith('.js'));
   console.log(`web bundle: ${(js / 1024).toFixed(1)} KiB of JavaScript`);
   const { first, later } = webBuildScripts(dist);

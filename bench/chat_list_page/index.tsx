@@ -1,9 +1,9 @@
 // The page of the chat list bench: a chat sheet's list holding 500 messages, newest at the bottom.
 // With "?mode=inserts" a new message comes every 100 ms for 10 s; with "?mode=scroll" the list is
 // scrolled up and down for as long instead; with "?mode=burst" a message comes every 50 ms for 30 s,
-// and "?mode=bareBurst" does the same to a plain FlashList of the messages' texts. Frames, long tasks
-// and React's commits (through the developer-tools hook the bench installs, as a production build has
-// no profiler) are counted in the page.
+// and "?mode=bareBurst" does the same to a plain FlashList of the messages' texts. Frames, long tasks,
+// React's commits (through the developer-tools hook the bench installs, as a production build has no
+// profiler) and the layout reads the bench's script counts are counted in the page.
 import { registerRootComponent } from 'expo';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
@@ -35,6 +35,13 @@ const FOR_MS = burst ? 30_000 : 10_000;
 const light = AppThemeVariants.lightTheme;
 const room = new ChatParamData({ room: 'bench-room' });
 
+// Each reader's own picture, carried in its address: the page's server has no pictures, and one
+// elsewhere would make the figures depend on it.
+const avatarOf = (reader: number) =>
+  `data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48"><circle cx="24" cy="24" r="24" fill="hsl(${reader * 10} 60% 50%)"/></svg>`,
+  )}`;
+
 const payload = (i: number) =>
   new ChatPayload(
     `bench-${i}`,
@@ -44,7 +51,7 @@ const payload = (i: number) =>
       username: `reader_${i % 37}`,
       userUid: `bench-user-${i % 37}`,
       userId: `bench-${i % 37}`,
-      imageUrl: '',
+      imageUrl: avatarOf(i % 37),
       verified: i % 11 === 0,
     },
     StoreTimestamp.fromMillis(1_800_000_000_000 + i * 1000),
@@ -59,6 +66,7 @@ const seen = {
   longFrames: 0,
   slowFrames: 0,
   commits: 0,
+  layoutReads: 0,
   messages: 0,
   started: false,
   done: false,
@@ -66,10 +74,12 @@ const seen = {
 (globalThis as Record<string, unknown>).__benchChat = seen;
 
 const commitsSoFar = () => Number((globalThis as Record<string, unknown>).__benchCommits ?? 0);
+const layoutReadsSoFar = () => Number((globalThis as Record<string, unknown>).__benchLayoutReads ?? 0);
 
 function countFrames(): void {
   seen.started = true;
   const commitsAtStart = commitsSoFar();
+  const layoutReadsAtStart = layoutReadsSoFar();
   let longTaskInFrame = false;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.duration > 50) longTaskInFrame = true;
@@ -85,6 +95,7 @@ function countFrames(): void {
     if (performance.now() - started < FOR_MS) requestAnimationFrame(frame);
     else {
       seen.commits = commitsSoFar() - commitsAtStart;
+      seen.layoutReads = layoutReadsSoFar() - layoutReadsAtStart;
       seen.done = true;
     }
   };

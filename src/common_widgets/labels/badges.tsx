@@ -1,6 +1,14 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { Image as NativeImage, View, type ImageSourcePropType, type Insets } from 'react-native';
+import {
+  Image as NativeImage,
+  Platform,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type Insets,
+  type ViewStyle,
+} from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -35,14 +43,36 @@ export function VerifiedBadge({
   const palette = useAppTheme();
   const loc = useAppLocalizations();
   const tint = (color ?? palette.primary).css;
+  const label = loc?.controls_verified_badge ?? '';
+  const box = { width: size, height: size, marginStart: startMargin, marginEnd: endMargin };
+  /*
+   * On the web the mark is the picture's shape filled with the tint by the browser: the image view
+   * sets its mounted and ready states after its first build, two more commits of whatever list holds
+   * the badge (a busy chat room's, at every verified message).
+   */
+  if (Platform.OS === 'web') {
+    const uri = assetUri(verifiedIcon);
+    return (
+      <View style={box} testID="badge.verified">
+        <View
+          role="img"
+          aria-label={label}
+          style={[{ width: size, height: size, backgroundColor: tint }, maskOf(uri)]}
+        >
+          {/*
+           * A line of nothing gives the mark a baseline, as the image view's own inline parts did: set
+           * in a line of text, a mark without one would stand on the line and push the line down.
+           */}
+          <Text aria-hidden>{'\u200b'}</Text>
+        </View>
+      </View>
+    );
+  }
   return (
-    <View
-      style={{ width: size, height: size, marginStart: startMargin, marginEnd: endMargin }}
-      testID="badge.verified"
-    >
+    <View style={box} testID="badge.verified">
       <Image
         source={verifiedIcon}
-        accessibilityLabel={loc?.controls_verified_badge ?? ''}
+        accessibilityLabel={label}
         tintColor={tint}
         // The 24-pixel picture is fitted to its box, so a small badge stays inside its own margins.
         style={{ width: size, height: size }}
@@ -63,6 +93,21 @@ function assetSize(asset: ImageSourcePropType): { width?: number; height?: numbe
   if (resolve !== undefined) return resolve(asset as number);
   return typeof asset === 'object' && !Array.isArray(asset) ? asset : null;
 }
+
+function assetUri(asset: ImageSourcePropType): string {
+  if (typeof asset === 'string') return asset;
+  const resolved = assetSize(asset) as { uri?: string } | null;
+  return resolved?.uri ?? '';
+}
+
+// The browser's mask: the picture's opaque pixels show the view's background.
+const maskOf = (uri: string) =>
+  ({
+    maskImage: `url("${uri}")`,
+    maskSize: 'contain',
+    maskRepeat: 'no-repeat',
+    maskPosition: 'center',
+  }) as ViewStyle;
 
 export function LogoBadge({
   backgroundColor,

@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { localeProvider } from '@/common_models/locale_model';
-import { VexoCachedNetworkImage } from '@/common_widgets/images/vexo_cached_network_image';
 import { AlertLabel, VerifiedBadge } from '@/common_widgets/labels/badges';
 import { userInfoBottomSheetProvider } from '@/feature/settings_page/user_info/application/user_info_bottom_sheet_model';
 import { useLoc } from '@/l10n';
@@ -17,6 +16,7 @@ import { chatParamProvider } from '../application/chat_param_provider';
 import { ChatGuidelinesClick } from '../application/chat_tracking_model';
 import type { ChatMessage, ChatNotice, ChatStatusNotice } from '../domain/chat_message';
 import type { ChatParamData } from '../domain/chat_param_data';
+import { ChatAvatar } from './chat_avatar';
 
 const AVATAR_SIZE = 24;
 const BADGE_SIZE = 16;
@@ -79,7 +79,7 @@ export function ChatMessageItem({
         testID="chatMessageItem.avatar"
       >
         <View style={[styles.avatar, { backgroundColor: palette.skeleton.css }]}>
-          <VexoCachedNetworkImage imageUrl={message.imageUrl} width={AVATAR_SIZE} height={AVATAR_SIZE} />
+          <ChatAvatar imageUrl={message.imageUrl} size={AVATAR_SIZE} />
         </View>
       </Pressable>
       <Text
