@@ -10,6 +10,7 @@ import {
   signInAs,
   skipArticleOnboarding,
   until,
+  wheelUntil,
 } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
@@ -149,17 +150,11 @@ const pagingTests = WIDTHS.map((width) => ({
     const opened = await commentPages(control);
     if (JSON.stringify(opened) !== '[0]') throw new Error(`on opening the sheet asked for ${opened}`);
 
-    const box = await list(page).boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await until(
-      async () => {
-        if ((await commentPages(control)).length > 1) return true;
-        await page.mouse.wheel(0, 200);
-        await page.waitForTimeout(200);
-        return 'no second page';
-      },
+    await wheelUntil(
+      page,
+      list(page),
+      async () => (await commentPages(control)).length > 1 || 'no second page',
       'the next page asked for',
-      20_000,
     );
     await page.waitForTimeout(1_000);
     const scrolled = await commentPages(control);

@@ -1,7 +1,7 @@
 // What the For You list asks the stand-in server for when a reader new to the app finishes
 // onboarding and reads: each page once, the next page only once the reader scrolls to it, and
 // nothing while an article covers the feed.
-import { openPage, sent, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
+import { openPage, sent, signInAs, skipArticleOnboarding, wheelUntil } from './helpers.mjs';
 
 const NEW_READER = 'sample-session-new-reader';
 const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the rains';
@@ -125,17 +125,12 @@ const onboardingTests = [390, 1280].map((width) => ({
     await first.waitFor({ state: 'visible', timeout: 10_000 });
 
     // Scrolled a little at a time, the list asks for page 2 once its trigger item comes near.
-    const box = await page.getByTestId('fypFeedContents').last().boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await until(
-      async () => {
-        if (count(await forYouPages(control), 2) > 0) return true;
-        await page.mouse.wheel(0, 300);
-        await page.waitForTimeout(150);
-        return 'page 2 not asked for';
-      },
+    await wheelUntil(
+      page,
+      page.getByTestId('fypFeedContents').last(),
+      async () => count(await forYouPages(control), 2) > 0 || 'page 2 not asked for',
       'page 2 asked for',
-      30_000,
+      { step: 300, pause: 150, timeout: 30_000 },
     );
     await page.waitForTimeout(1_500);
     await expectPages(control, 'scrolled to page 2', 1);

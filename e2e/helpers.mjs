@@ -19,6 +19,32 @@ export async function until(check, what, timeout = 10_000) {
 }
 
 /**
+ * Turns the wheel over `locator`, a step at a time, until `check` gives true (or times out naming what
+ * it waited for, as `until` does): a reader scrolling on until the list asks for what comes next.
+ */
+export async function wheelUntil(
+  page,
+  locator,
+  check,
+  what,
+  { step = 200, pause = 200, timeout = 20_000 } = {},
+) {
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await until(
+    async () => {
+      const result = await check();
+      if (result === true) return true;
+      await page.mouse.wheel(0, step);
+      await page.waitForTimeout(pause);
+      return result;
+    },
+    what,
+    timeout,
+  );
+}
+
+/**
  * The analytics events the page has tracked, oldest first, as the staging build's test hook keeps them
  * (`{ call, event, properties }`): those named `event`, or with `{ prefix }` those whose name starts
  * with it. Before Mixpanel has started there are none.
