@@ -68,10 +68,11 @@ for name in "${steps[@]}"; do
       exit "$export_status"
     ) &
   else
-    # The export and then the browser tests are the run's longest road; the other steps have time to
-    # spare, so they yield the cores to it. Jest yields less: its tests wait on clocks too.
+    # The export and then the browser tests are the run's longest road; the checks that only compute
+    # have time to spare, so they yield the cores to it. Jest does not: its tests wait on clocks too, and
+    # starved of the cores they ran out of time.
     (
-      renice -n "$([ "$name" = jest ] && echo 3 || echo 10)" -p "$BASHPID" >/dev/null 2>&1 || true
+      [ "$name" = jest ] || renice -n 10 -p "$BASHPID" >/dev/null 2>&1 || true
       timed "$name" run_step "$name"
     ) &
   fi
