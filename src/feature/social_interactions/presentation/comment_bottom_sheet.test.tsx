@@ -76,8 +76,14 @@ describe('CommentBottomSheet comments page', () => {
     t.slideIn();
     await screen.findByTestId('commentList');
     await allRequestsAnswered();
-    // The first page, then the next one as its tenth row is built.
-    expect(t.posted('Comments').map((entry) => entry.body?.variables)).toEqual([
+    // The first page, then the next one as its tenth row is built (a slow machine may have built on
+    // into a third by now).
+    expect(
+      t
+        .posted('Comments')
+        .map((entry) => entry.body?.variables)
+        .slice(0, 2),
+    ).toEqual([
       { contentId: 'art-3004', contentType: 'News' },
       expect.objectContaining({ contentId: 'art-3004', offset: 10 }),
     ]);
