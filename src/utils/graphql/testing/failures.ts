@@ -23,7 +23,7 @@ export const failureOfKind: Readonly<Record<FailureKind, OperationException>> = 
 export const FAILURE_KINDS: readonly FailureKind[] = ['offline', 'notAnswering', 'serverError'];
 
 /** A failed result of that kind, with no data. */
-export function failedResult<T>(kind: FailureKind): QueryResult<T> {
+export function resultFailedWith<T>(kind: FailureKind): QueryResult<T> {
   return new QueryResult<T>({ source: 'network', exception: failureOfKind[kind] });
 }
 

@@ -14,7 +14,7 @@ import { VexoPageArgument } from '@/router/route_state';
 import { GrapQLClientModel, graphqlClientProvider, type GraphQLClient } from '@/utils/graphql';
 import { NetworkException, OperationException, QueryResult } from '@/utils/graphql';
 import type { FailureKind } from '@/utils/graphql/graphql_utils';
-import { expectedErrorToasts, failedResult, FAILURE_KINDS } from '@/utils/graphql/testing/failures';
+import { expectedErrorToasts, resultFailedWith, FAILURE_KINDS } from '@/utils/graphql/testing/failures';
 import { hapticsServiceProvider } from '@/utils/haptics';
 import { Logger } from '@/utils/logger/logger';
 import { ProviderContainer, type Override } from '@/utils/provider';
@@ -81,7 +81,7 @@ function setUp(answers: Record<string, Planned>, overrides: Override[] = []) {
     const data = await answer(options);
     const parserFn = (options as { parserFn: never }).parserFn;
     if (typeof data === 'string' && (FAILURE_KINDS as readonly string[]).includes(data))
-      return failedResult(data as FailureKind);
+      return resultFailedWith(data as FailureKind);
     if (data === 'network')
       return new QueryResult({
         source: 'network',
@@ -344,7 +344,7 @@ describe("a voucher's details", () => {
   ] as const)('after a request that failed as %s %s', async (kind, outcome) => {
     const t = setUp({ Reward: kind });
     const read = t.container.read(rewardDataProvider('rwd-1').future);
-    if (outcome.startsWith('fails')) await expect(read).rejects.toBe(failedResult(kind).exception);
+    if (outcome.startsWith('fails')) await expect(read).rejects.toBe(resultFailedWith(kind).exception);
     else await expect(read).resolves.toBeNull();
   });
 });
