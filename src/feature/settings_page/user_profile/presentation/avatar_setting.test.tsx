@@ -38,13 +38,21 @@ const saved = (variables: JsonMap) =>
 
 async function openSheet({
   onUpdate = (request: SentRequest): Answer => saved(request.body.variables as JsonMap),
-}: { readonly onUpdate?: (request: SentRequest) => Answer } = {}) {
+  imagesAnswer,
+}: {
+  readonly onUpdate?: (request: SentRequest) => Answer;
+  // Lets a test hold the avatars back, so the shimmer stays however slow the machine is.
+  readonly imagesAnswer?: Promise<void>;
+} = {}) {
   const modals = new RootModals();
+  const avatarsAnswer = () => dataAnswer({ profileImages: images, __typename: 'Query' });
   const shell = await deviceShell(
     (request) =>
       request.body.query.startsWith('mutation UpdateUserProfile')
         ? onUpdate(request)
-        : dataAnswer({ profileImages: images, __typename: 'Query' }),
+        : imagesAnswer
+          ? imagesAnswer.then(avatarsAnswer)
+          : avatarsAnswer(),
     {
       prefs: { profileImagesClickDate: '2026-03-05 10:00:00.000' },
       overrides: [rootModalsProvider.overrideWithValue(modals)],
@@ -82,12 +90,17 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the avatar sheet', () => {
   it('shimmers 14 circles, then shows the avatars, the new ones first, and clears the badge once', async () => {
-    const { events, clickDate, container } = await openSheet();
+    let release = () => {};
+    const imagesAnswer = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { events, clickDate, container } = await openSheet({ imagesAnswer });
     expect(events()).toEqual(['change_profile_photo']);
     // The title, and the button's label.
     expect(screen.getAllByText('Choose profile photo')).toHaveLength(2);
-    expect(screen.getAllByTestId('avatar.placeholder').length).toBeGreaterThanOrEqual(14);
+    await waitFor(() => expect(screen.getAllByTestId('avatar.placeholder').length).toBeGreaterThanOrEqual(14));
 
+    release();
     await screen.findByTestId('avatarSelections');
     const order = screen.getAllByTestId(/^avatarSelections\.item\./).map((item) => item.props.testID);
     expect(order).toEqual(['pimg-3', 'pimg-1', 'pimg-2'].map((id) => `avatarSelections.item.${id}`));
