@@ -23,6 +23,26 @@ const repeat = Math.max(1, Number(process.env.E2E_REPEAT ?? 1));
 const retries = Math.max(0, Number(process.env.E2E_RETRIES ?? 1));
 // Each worker takes ten ports from E2E_PORT on (server, control), so a port block of 100 holds them.
 const PORT_STRIDE = 10;
+// Ports that Chromium and Node's fetch refuse to reach (the fetch standard's "bad ports"): a worker whose
+// server, control or chat host sat on one failed every test it took.
+const BLOCKED_PORTS = new Set([
+  1, 7, 9, 11, 13, 15, 17, 19, 20, 21, 22, 23, 25, 37, 42, 43, 53, 69, 77, 79, 87, 95, 101, 102, 103, 104,
+  109, 110, 111, 113, 115, 117, 119, 123, 135, 137, 139, 143, 161, 179, 389, 427, 465, 512, 513, 514, 515,
+  526, 530, 531, 532, 540, 548, 554, 556, 563, 587, 601, 636, 989, 990, 993, 995, 1719, 1720, 1723, 2049,
+  3659, 4045, 4190, 5060, 5061, 6000, 6566, 6665, 6666, 6667, 6668, 6669, 6679, 6697, 10080,
+]);
+// The server, its control and its chat host.
+const reachable = (workerPort) => [0, 1, 2].every((offset) => !BLOCKED_PORTS.has(workerPort + offset));
+if (!reachable(port)) {
+  console.error(`E2E_PORT ${port}: the browser refuses ${port}, ${port + 1} or ${port + 2}; choose another`);
+  process.exit(1);
+}
+/** The first port of each of `count` workers, from E2E_PORT on, past any block a browser refuses. */
+function workerPorts(count) {
+  const ports = [];
+  for (let at = port; ports.length < count; at += PORT_STRIDE) if (reachable(at)) ports.push(at);
+  return ports;
+}
 // A test spends most of its time waiting on the page (a transition, a settle, a poll), so a worker per
 // core, up to eight, keeps the cores busy without starving the tests that are bound to timing.
 const workerCount = Math.max(
@@ -98,6 +118,8 @@ async function startServer(workerPort) {
 }
 
 async function runTest(worker, { spec, test }) {
+  // A browser that crashed would fail every test left to its worker.
+  if (!worker.browser.isConnected()) worker.browser = await launchBrowser();
   const context = await worker.browser.newContext({ viewport: { width: 420, height: 860 } });
   await withoutWidgetOnboarding(context);
   const page = await context.newPage();
@@ -109,10 +131,10 @@ async function runTest(worker, { spec, test }) {
     const where = message.location()?.url;
     errors.push(where ? `${message.text()} (${where})` : message.text());
   });
-  await fetch(`${worker.control}/reset`, { method: 'POST' });
   const label = `${spec} › ${test.name}`;
   const started = Date.now();
   try {
+    await fetch(`${worker.control}/reset`, { method: 'POST' });
     await test.run({ page, base: worker.base, control: worker.control, artifacts, errors });
     if (errors.length && !test.allowPageErrors) throw new Error(`page errors:\n${errors.join('\n')}`);
     // A passing test prints nothing; its time is kept in the report file.
@@ -173,9 +195,10 @@ try {
   const used = Math.max(1, Math.min(workerCount, queue.length));
   // The workers' servers and browsers start together: one after another they took seconds each. Those
   // that did start are kept even when another failed, so the clean-up below stops them.
+  const ports = workerPorts(used);
   const starts = await Promise.allSettled(
-    Array.from({ length: used }, async (_, i) => {
-      const started = await startServer(port + i * PORT_STRIDE);
+    ports.map(async (workerPort) => {
+      const started = await startServer(workerPort);
       workers.push(started);
       started.browser = await launchBrowser();
     }),
@@ -221,8 +244,8 @@ try {
     await worker.browser?.close();
     worker.server.kill('SIGTERM');
   }
-  for (let i = 1; i < workers.length; i += 1) {
-    fs.rmSync(path.resolve(root, `${dist}-e2e-${port + i * PORT_STRIDE}`), { recursive: true, force: true });
+  for (const worker of workers.filter((started) => started.port !== port)) {
+    fs.rmSync(path.resolve(root, `${dist}-e2e-${worker.port}`), { recursive: true, force: true });
   }
 }
 fs.writeFileSync(path.join(artifacts, 'e2e.json'), JSON.stringify(results, null, 2));
