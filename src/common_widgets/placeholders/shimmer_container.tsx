@@ -1,22 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useAppTheme } from '@/app_theme';
 
-export const SHIMMER_ANGLE = Math.PI / 4;
-/** The band's width as a share of the child's diagonal. */
-const BAND_SHARE = 0.35;
+import {
+  SHIMMER_ANGLE,
+  ShimmerBandFill,
+  shimmerBandLayout,
+  type ShimmerContainerProps,
+} from './shimmer_band';
 
-export interface ShimmerContainerProps {
-  readonly children: ReactNode;
-  /** The band's slant, in radians. */
-  readonly angle?: number;
-  readonly durationMs: number;
-  readonly repeat?: boolean;
-  /** Time before the first sweep starts. */
-  readonly delayMs?: number;
-}
+export { SHIMMER_ANGLE, type ShimmerContainerProps };
 
 /**
  * A band in the page background colour sweeps over the child, the skeletons' sign that content is
@@ -54,21 +48,14 @@ export function ShimmerContainer({
 
   let band: ReactNode = null;
   if (size !== null && size.width > 0 && size.height > 0) {
-    const diagonal = Math.hypot(size.width, size.height);
-    const bandWidth = diagonal * BAND_SHARE;
-    // The band is as long as the diagonal and travels from wholly before the child to wholly past it.
-    const travel = diagonal / 2 + bandWidth / 2;
+    const { box, travel } = shimmerBandLayout(size);
     const translate = progress.interpolate({ inputRange: [0, 1], outputRange: [-travel, travel] });
     band = (
       <Animated.View
         pointerEvents="none"
         testID="shimmer.band"
         style={{
-          position: 'absolute',
-          width: bandWidth,
-          height: diagonal * 1.5,
-          left: size.width / 2 - bandWidth / 2,
-          top: size.height / 2 - (diagonal * 1.5) / 2,
+          ...box,
           transform: [
             { translateX: Animated.multiply(translate, Math.cos(angle)) },
             { translateY: Animated.multiply(translate, Math.sin(angle)) },
@@ -76,16 +63,7 @@ export function ShimmerContainer({
           ],
         }}
       >
-        <Svg width="100%" height="100%">
-          <Defs>
-            <LinearGradient id="shimmerBand" x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor={palette.background.css} stopOpacity={0} />
-              <Stop offset="0.5" stopColor={palette.background.css} stopOpacity={0.8} />
-              <Stop offset="1" stopColor={palette.background.css} stopOpacity={0} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#shimmerBand)" />
-        </Svg>
+        <ShimmerBandFill color={palette.background.css} />
       </Animated.View>
     );
   }
