@@ -43,11 +43,15 @@ function workerPorts(count) {
   for (let at = port; ports.length < count; at += PORT_STRIDE) if (reachable(at)) ports.push(at);
   return ports;
 }
-// A test spends most of its time waiting on the page (a transition, a settle, a poll), so a worker per
-// core, up to eight, keeps the cores busy without starving the tests that are bound to timing.
+// A test spends most of its time waiting on the page (a transition, a settle, a poll, a time-out it
+// checks): a whole run kept about a fifth of a core busy per worker. Three workers for two cores keep
+// the run to the waits' length without starving the tests that are bound to timing.
 const workerCount = Math.max(
   1,
-  Math.min(9, Number(process.env.E2E_WORKERS ?? Math.min(8, os.availableParallelism()))),
+  Math.min(
+    16,
+    Number(process.env.E2E_WORKERS ?? Math.min(12, Math.round((os.availableParallelism() * 3) / 2))),
+  ),
 );
 fs.mkdirSync(artifacts, { recursive: true });
 
