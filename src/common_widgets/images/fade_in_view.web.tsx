@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { EASE_OUT_BEZIER, type FadeInCurve } from './fade_in_curve';
 
@@ -7,10 +7,13 @@ import { EASE_OUT_BEZIER, type FadeInCurve } from './fade_in_curve';
  * On the web the fade is the browser's own animation: a layout animation of reanimated reads the
  * view's box when it ends, a layout read for every picture a scrolled list shows.
  */
-const fade = {
-  animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
-  animationFillMode: 'backwards',
-} as ViewStyle;
+// Keyframes reach the browser only from a created style sheet; a view's own style drops them.
+const { fade } = StyleSheet.create({
+  fade: {
+    animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+    animationFillMode: 'backwards',
+  } as ViewStyle,
+});
 
 const TIMING: Record<FadeInCurve, string> = {
   linear: 'linear',
