@@ -121,6 +121,28 @@ async function startServer(workerPort) {
   throw new Error(`stand-in server on ${workerPort} did not start:\n${output}`);
 }
 
+/*
+ * A route handler that fetches the real answer rejects when its server resets the connection (it did
+ * on a loaded machine), and a rejection in no test's hands ended the whole run. A handler that fails
+ * now fails its own test, and its request fails in the page.
+ */
+function handlersFailTheirTest(target, errors) {
+  const route = target.route.bind(target);
+  target.route = (url, handler, options) =>
+    route(
+      url,
+      async (request, ...rest) => {
+        try {
+          await handler(request, ...rest);
+        } catch (error) {
+          errors.push(`a route handler failed: ${error}`);
+          await request.abort().catch(() => {});
+        }
+      },
+      options,
+    );
+}
+
 async function runTest(worker, { spec, test }) {
   // A browser that crashed would fail every test left to its worker.
   if (!worker.browser.isConnected()) worker.browser = await launchBrowser();
@@ -128,6 +150,8 @@ async function runTest(worker, { spec, test }) {
   await withoutWidgetOnboarding(context);
   const page = await context.newPage();
   const errors = [];
+  handlersFailTheirTest(context, errors);
+  handlersFailTheirTest(page, errors);
   page.on('pageerror', (error) => errors.push(String(error)));
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
