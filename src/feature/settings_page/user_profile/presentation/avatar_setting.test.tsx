@@ -98,7 +98,9 @@ describe('the avatar sheet', () => {
     expect(events()).toEqual(['change_profile_photo']);
     // The title, and the button's label.
     expect(screen.getAllByText('Choose profile photo')).toHaveLength(2);
-    await waitFor(() => expect(screen.getAllByTestId('avatar.placeholder').length).toBeGreaterThanOrEqual(14));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('avatar.placeholder').length).toBeGreaterThanOrEqual(14),
+    );
 
     release();
     await screen.findByTestId('avatarSelections');
