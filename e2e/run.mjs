@@ -44,14 +44,12 @@ function workerPorts(count) {
   return ports;
 }
 // A test spends most of its time waiting on the page (a transition, a settle, a poll, a time-out it
-// checks): a whole run kept about a fifth of a core busy per worker. Three workers for two cores keep
-// the run to the waits' length without starving the tests that are bound to timing.
+// checks): a whole run alone kept about a fifth of a core busy per worker. Beside jest, whose workers
+// take a core each, two workers more than cores keep the run to the waits' length; half as many again
+// starved the tests that are bound to timing.
 const workerCount = Math.max(
   1,
-  Math.min(
-    16,
-    Number(process.env.E2E_WORKERS ?? Math.min(12, Math.round((os.availableParallelism() * 3) / 2))),
-  ),
+  Math.min(16, Number(process.env.E2E_WORKERS ?? Math.min(12, os.availableParallelism() + 2))),
 );
 fs.mkdirSync(artifacts, { recursive: true });
 
