@@ -21,6 +21,8 @@ const named = process.env.E2E_NAME ?? '';
 const repeat = Math.max(1, Number(process.env.E2E_REPEAT ?? 1));
 // How many more times a failed test is run before it counts as failed (E2E_RETRIES=0: none).
 const retries = Math.max(0, Number(process.env.E2E_RETRIES ?? 1));
+// How many workers run those again side by side.
+const RETRY_WORKERS = 3;
 // Each worker takes ten ports from E2E_PORT on (server, control), so a port block of 100 holds them.
 const PORT_STRIDE = 10;
 // Ports that Chromium and Node's fetch refuse to reach (the fetch standard's "bad ports"): a worker whose
@@ -242,19 +244,30 @@ try {
       }
     }),
   );
-  // A test that failed runs once more, alone on the first worker once the others are done: a test
-  // bound to timing can lose to a machine busy with the other workers. One that passes then is still
-  // named as flaky at the end of the report, so the timing it depends on gets looked at.
-  for (let i = 0; i < queue.length; i += 1) {
-    for (let attempt = 0; attempt < retries && outcomes.get(i).status === 'failed'; attempt += 1) {
-      console.log(`  ↻ again: ${outcomes.get(i).name}`);
-      const again = await runTest(workers[0], queue[i]);
-      outcomes.set(
-        i,
-        again.status === 'passed' ? { ...again, status: 'flaky', firstError: outcomes.get(i).error } : again,
-      );
-    }
-  }
+  // A test that failed runs once more once the others are done, on one of a few workers: a test bound
+  // to timing can lose to a machine busy with all of them, and one after another a dozen such tests
+  // added minutes to the run. One that passes then is still named as flaky at the end of the report,
+  // so the timing it depends on gets looked at.
+  const failed = [...outcomes.keys()]
+    .filter((i) => outcomes.get(i).status === 'failed')
+    .sort((a, b) => a - b);
+  await Promise.all(
+    workers.slice(0, RETRY_WORKERS).map(async (worker) => {
+      while (failed.length) {
+        const i = failed.shift();
+        for (let attempt = 0; attempt < retries && outcomes.get(i).status === 'failed'; attempt += 1) {
+          console.log(`  ↻ again: ${outcomes.get(i).name}`);
+          const again = await runTest(worker, queue[i]);
+          outcomes.set(
+            i,
+            again.status === 'passed'
+              ? { ...again, status: 'flaky', firstError: outcomes.get(i).error }
+              : again,
+          );
+        }
+      }
+    }),
+  );
   // The report keeps spec order whatever order the workers finished in.
   for (let i = 0; i < queue.length; i += 1) {
     const outcome = outcomes.get(i);
