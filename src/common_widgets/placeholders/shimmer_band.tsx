@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 export const SHIMMER_ANGLE = Math.PI / 4;
@@ -53,4 +54,14 @@ export function ShimmerBandFill({ color }: { readonly color: string }) {
       <Rect x="0" y="0" width="100%" height="100%" fill="url(#shimmerBand)" />
     </Svg>
   );
+}
+
+/** The child's size once laid out, kept while it stays the same. */
+export function useShimmerSize() {
+  const [size, setSize] = useState<ShimmerSize | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((was) => (was?.width === width && was.height === height ? was : { width, height }));
+  };
+  return { size: size !== null && size.width > 0 && size.height > 0 ? size : null, onLayout };
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/app_theme';
 
@@ -8,6 +8,7 @@ import {
   ShimmerBandFill,
   shimmerBandLayout,
   type ShimmerContainerProps,
+  useShimmerSize,
 } from './shimmer_band';
 
 export { SHIMMER_ANGLE, type ShimmerContainerProps };
@@ -24,7 +25,7 @@ export function ShimmerContainer({
   delayMs = 0,
 }: ShimmerContainerProps) {
   const palette = useAppTheme();
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const { size, onLayout } = useShimmerSize();
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -41,13 +42,8 @@ export function ShimmerContainer({
     return () => animation.stop();
   }, [progress, durationMs, repeat, delayMs]);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((was) => (was?.width === width && was.height === height ? was : { width, height }));
-  };
-
   let band: ReactNode = null;
-  if (size !== null && size.width > 0 && size.height > 0) {
+  if (size !== null) {
     const { box, travel } = shimmerBandLayout(size);
     const translate = progress.interpolate({ inputRange: [0, 1], outputRange: [-travel, travel] });
     band = (

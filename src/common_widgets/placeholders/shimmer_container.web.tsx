@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/app_theme';
 
@@ -8,7 +7,7 @@ import {
   ShimmerBandFill,
   shimmerBandLayout,
   type ShimmerContainerProps,
-  type ShimmerSize,
+  useShimmerSize,
 } from './shimmer_band';
 
 export { SHIMMER_ANGLE, type ShimmerContainerProps };
@@ -26,15 +25,10 @@ export function ShimmerContainer({
   delayMs = 0,
 }: ShimmerContainerProps) {
   const palette = useAppTheme();
-  const [size, setSize] = useState<ShimmerSize | null>(null);
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((was) => (was?.width === width && was.height === height ? was : { width, height }));
-  };
+  const { size, onLayout } = useShimmerSize();
 
   let band = null;
-  if (size !== null && size.width > 0 && size.height > 0) {
+  if (size !== null) {
     const timing = {
       animationDuration: `${durationMs}ms`,
       animationDelay: `${delayMs}ms`,
