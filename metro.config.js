@@ -23,7 +23,7 @@ installAsyncChunkSettling(__dirname, {
   pageLoaders: [
     'src/core/routes.tsx',
     'src/core/feature_slots.web.ts',
-    'src/feature/home_feed/presentation/home_tabs.web.tsx',
+    'src/feature/home_feed/presentation/home_tabs.web.ts',
     'src/core/browser_test_hook.web.ts',
     'src/feature/notifications/presentation/lazy_in_app_notif_card.web.tsx',
     'src/feature/social_interactions/presentation/comment_sheet_chunk.web.ts',
