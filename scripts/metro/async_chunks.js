@@ -49,7 +49,12 @@ const TOP = null; // not known yet: every module
  * load makes it the nearest chunk on every way to them, so what pages share goes there, not into the
  * root view's chunk that the first screen waits for.
  */
-const pageLoading = { pageLoaders: new Set(), sharedPageCode: null, laterPageCode: null, firstPages: new Set() };
+const pageLoading = {
+  pageLoaders: new Set(),
+  sharedPageCode: null,
+  laterPageCode: null,
+  firstPages: new Set(),
+};
 const PAGE_LOADER = { name: 'the chunk of the code pages share' };
 const LATER_PAGE_LOADER = { name: 'the chunk of the code only the later pages share' };
 

@@ -240,7 +240,12 @@ describe('settleAsyncChunks', () => {
             article: { deps: ['article', 'card', 'comments', list, markdown], loaders: ['routes'] },
             saved: { deps: ['saved', 'card', 'comments', list, markdown], loaders: ['routes'] },
           },
-          { card: [list], comments: [list, markdown], article: ['card', 'comments'], saved: ['card', 'comments'] },
+          {
+            card: [list],
+            comments: [list, markdown],
+            article: ['card', 'comments'],
+            saved: ['card', 'comments'],
+          },
         ),
       ).toEqual({
         entry: [],
