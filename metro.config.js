@@ -18,10 +18,12 @@ installAsyncChunkSettling(__dirname, {
   // Files whose every import() waits for the code that pages share (`afterSharedPageCode`): the route
   // table's, as babel.config.js names them for the lazy pages, the browser tests' previews and the
   // in-app banner, the comment sheet's body, the share sheet's body, the topic reorder sheet's body,
-  // the chat sheet's pages, the link dispatcher, the history model, the logout and core's page slots.
+  // the chat sheet's pages, the link dispatcher, the history model, the logout, core's page slots and
+  // the home tabs after the first.
   pageLoaders: [
     'src/core/routes.tsx',
     'src/core/feature_slots.web.ts',
+    'src/feature/home_feed/presentation/home_tabs.web.ts',
     'src/core/browser_test_hook.web.ts',
     'src/feature/notifications/presentation/lazy_in_app_notif_card.web.tsx',
     'src/feature/social_interactions/presentation/comment_sheet_chunk.web.ts',
@@ -33,6 +35,10 @@ installAsyncChunkSettling(__dirname, {
     'src/feature/auth/application/logout_model_entry.web.ts',
   ],
   sharedPageCode: 'src/router/shared_page_code.ts',
+  // What only the other pages share comes after the home page's first frame, in a chunk of its own
+  // (`afterSharedPageCode` loads it; the home page and core's page slots wait only for the first).
+  laterPageCode: 'src/router/later_page_code.ts',
+  firstPages: ['src/feature/home_feed/presentation/home.tsx', 'src/core/page_feature_slots.ts'],
 });
 
 const config = getDefaultConfig(__dirname);

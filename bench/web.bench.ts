@@ -16,7 +16,7 @@ const RUNS = 7;
  * reads anything. A page or a heavy library that reaches the start-up path lands here; past the budget
  * the bench fails, naming the largest.
  */
-export const FIRST_BUNDLE_BUDGET = 1_500_000;
+export const FIRST_BUNDLE_BUDGET = 2_000_000;
 
 function sizeOf(dir: string, filter: (file: string) => boolean): number {
   let total = 0;

@@ -168,6 +168,58 @@ export const tests = [
     },
   },
   {
+    name: 'a signed-in start draws For You without the code only other pages share or the other home tabs; those come after its first text, before a tab is tapped',
+    async run({ page, base }) {
+      const scripts = [];
+      page.on('response', (response) => {
+        const url = new URL(response.url());
+        if (url.pathname.endsWith('.js')) scripts.push(url.pathname);
+      });
+      await page.addInitScript(() => {
+        // The script runs in every frame too, and a sandboxed page in a frame may not touch storage.
+        if (window.top !== window) return;
+        localStorage.setItem('insecure-development-secure-store.jwt', 'sample-session-nurul');
+        const look = () => {
+          if ((document.getElementById('root')?.innerText ?? '').trim())
+            globalThis.firstText = performance.now();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      await page.goto(`${base}/`);
+      await page.getByTestId('newsCard').first().waitFor({ timeout: 30_000 });
+      const later = /\/(later_page_code|videos|explore_page|recent_notifs_loader|community_tab)-/;
+      const early = await page.evaluate(
+        (pattern) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => new RegExp(pattern).test(entry.name) && entry.startTime < globalThis.firstText)
+            .map((entry) => entry.name),
+        later.source,
+      );
+      if (early.length) throw new Error(`fetched before the first text: ${early.join(', ')}`);
+      const tabs = [
+        '/later_page_code-',
+        '/videos-',
+        '/explore_page-',
+        '/recent_notifs_loader-',
+        '/community_tab-',
+      ];
+      await until(
+        () => tabs.every((chunk) => scripts.some((name) => name.includes(chunk))) || scripts,
+        'the code only other pages share and the other tabs fetched in idle time',
+        20_000,
+      );
+      const before = scripts.length;
+      await page.getByTestId('bottomNavBar.item1').last().click();
+      await page.getByTestId('videosAppBar').waitFor({ timeout: 20_000 });
+      if (await page.getByTestId('tabCodeLoading').count())
+        throw new Error('the videos tab waited on its code');
+      if (scripts.slice(before).some((name) => later.test(name)))
+        throw new Error(`fetched again on the tap: ${scripts.slice(before).join(', ')}`);
+    },
+  },
+  {
     name: 'a page of the route table is fetched when it is first opened, and the pages of feed cards once the feed shows cards',
     async run({ page, base }) {
       const scripts = [];

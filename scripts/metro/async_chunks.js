@@ -27,7 +27,7 @@ const PATCHES = [
     // Remember which chunk's code asks for each async chunk; a prefetch only downloads, it runs nothing.
     anchor:
       '                // Seal all chunks that are for web workers, as these must be self-sufficient chunks\n',
-    insert: `                if (asyncType !== 'prefetch') for (const asyncChunk of asyncChunks) (asyncChunk.loadedFrom ??= new Set()).add(require(${JSON.stringify(module.filename)}).loaderOf(entryModule, entryChunk));\n`,
+    insert: `                if (asyncType !== 'prefetch') for (const asyncChunk of asyncChunks) (asyncChunk.loadedFrom ??= new Set()).add(require(${JSON.stringify(module.filename)}).loaderOf(entryModule, entryChunk, dependency.absolutePath));\n`,
   },
   {
     // A module kept in each chunk that uses it stays out of `__common`.
@@ -49,27 +49,51 @@ const TOP = null; // not known yet: every module
  * load makes it the nearest chunk on every way to them, so what pages share goes there, not into the
  * root view's chunk that the first screen waits for.
  */
-const pageLoading = { pageLoaders: new Set(), sharedPageCode: null };
+const pageLoading = {
+  pageLoaders: new Set(),
+  sharedPageCode: null,
+  laterPageCode: null,
+  firstPages: new Set(),
+};
 const PAGE_LOADER = { name: 'the chunk of the code pages share' };
+const LATER_PAGE_LOADER = { name: 'the chunk of the code only the later pages share' };
 
-function loaderOf(module, chunk) {
-  return pageLoading.pageLoaders.has(module.path) ? PAGE_LOADER : chunk;
+/*
+ * The code pages share comes in two chunks when `laterPageCode` is set: the first pages (the home page,
+ * which a signed-in start draws first, and what must be in before any page) run once the shared code's
+ * chunk is in, every other page once the later chunk is in too, which is loaded after the first. So what
+ * only later pages share goes into the later chunk, and what a first page shares with them into the
+ * first: a start that draws the home page fetches none of the rest.
+ */
+function loaderOf(module, chunk, target) {
+  const { pageLoaders, laterPageCode, firstPages } = pageLoading;
+  if (target !== undefined && target === laterPageCode) return PAGE_LOADER;
+  if (!pageLoaders.has(module.path)) return chunk;
+  if (laterPageCode === null || (target !== undefined && firstPages.has(target))) return PAGE_LOADER;
+  return LATER_PAGE_LOADER;
+}
+
+function chunkOfEntry(lazy, entryPath) {
+  return lazy.find((chunk) => [...(chunk.entries ?? [])].some((module) => module.path === entryPath));
 }
 
 function resolvePageLoader(lazy) {
-  const pagesLoaded = lazy.filter((chunk) => chunk.loadedFrom?.has(PAGE_LOADER));
-  if (pagesLoaded.length === 0) return;
-  const shared = lazy.find((chunk) =>
-    [...(chunk.entries ?? [])].some((module) => module.path === pageLoading.sharedPageCode),
-  );
-  if (!shared) {
-    throw new Error(
-      `${path.basename(module.filename)}: route-table pages are split, but nothing loads ${pageLoading.sharedPageCode} as a chunk`,
-    );
-  }
-  for (const chunk of pagesLoaded) {
-    chunk.loadedFrom.delete(PAGE_LOADER);
-    chunk.loadedFrom.add(shared);
+  for (const [loader, entryPath] of [
+    [PAGE_LOADER, pageLoading.sharedPageCode],
+    [LATER_PAGE_LOADER, pageLoading.laterPageCode],
+  ]) {
+    const pagesLoaded = lazy.filter((chunk) => chunk.loadedFrom?.has(loader));
+    if (pagesLoaded.length === 0) continue;
+    const shared = chunkOfEntry(lazy, entryPath);
+    if (!shared) {
+      throw new Error(
+        `${path.basename(module.filename)}: route-table pages are split, but nothing loads ${entryPath} as a chunk`,
+      );
+    }
+    for (const chunk of pagesLoaded) {
+      chunk.loadedFrom.delete(loader);
+      chunk.loadedFrom.add(shared);
+    }
   }
 }
 
@@ -187,7 +211,10 @@ function settleAsyncChunks(entryChunk, chunks) {
     common.deps.add(module);
     raised.add(common);
   }
-  for (const common of raised) bringImportsAlong(common, entryChunk, lazy, dominance, before.get(common));
+  // The farther chunks first: a module one of them brings along is defined for the nearer ones too.
+  const farthestFirst = [...raised].sort((a, b) => dominance.get(a).length - dominance.get(b).length);
+  for (const common of farthestFirst)
+    bringImportsAlong(common, entryChunk, lazy, dominance, before.get(common));
 }
 
 /*
@@ -196,8 +223,13 @@ function settleAsyncChunks(entryChunk, chunks) {
  * when the raised code runs before (or without) the page that carries it.
  */
 function bringImportsAlong(common, entryChunk, lazy, dominance, known) {
+  // The chunks loaded on every way to `common` as they are now, with what was raised into them.
+  const loadersBefore = dominance.get(common).filter((chunk) => chunk !== common);
   const defined = (module) =>
-    common.deps.has(module) || entryChunk.deps.has(module) || (known !== TOP && known?.has(module));
+    common.deps.has(module) ||
+    entryChunk.deps.has(module) ||
+    (known !== TOP && known?.has(module)) ||
+    loadersBefore.some((chunk) => chunk.deps.has(module));
   const pending = [...common.deps];
   while (pending.length > 0) {
     const module = pending.pop();
@@ -218,11 +250,15 @@ function bringImportsAlong(common, entryChunk, lazy, dominance, known) {
 
 /**
  * `pages.pageLoaders`: the files whose every `import()` runs after the chunk of `pages.sharedPageCode`
- * is in (paths from the project root).
+ * is in (paths from the project root); with `pages.laterPageCode`, after that module's chunk too, which
+ * is loaded after the shared code's, except the `import()`s of `pages.firstPages`.
  */
 function configurePageLoading(projectRoot, pages) {
-  pageLoading.pageLoaders = new Set(pages.pageLoaders.map((file) => path.resolve(projectRoot, file)));
-  pageLoading.sharedPageCode = path.resolve(projectRoot, pages.sharedPageCode);
+  const resolve = (file) => path.resolve(projectRoot, file);
+  pageLoading.pageLoaders = new Set(pages.pageLoaders.map(resolve));
+  pageLoading.sharedPageCode = resolve(pages.sharedPageCode);
+  pageLoading.laterPageCode = pages.laterPageCode ? resolve(pages.laterPageCode) : null;
+  pageLoading.firstPages = new Set((pages.firstPages ?? []).map(resolve));
 }
 
 function installAsyncChunkSettling(projectRoot, pages) {

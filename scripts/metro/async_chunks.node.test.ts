@@ -1,14 +1,18 @@
 // The splitting steps on small chunk graphs: what each chunk keeps, and where shared modules go.
 const { configurePageLoading, loaderOf, settleAsyncChunks } = require('./async_chunks') as {
-  configurePageLoading: (root: string, pages: { pageLoaders: string[]; sharedPageCode: string }) => void;
-  loaderOf: (module: { path: string }, chunk: FakeChunk) => FakeChunk;
+  configurePageLoading: (
+    root: string,
+    pages: { pageLoaders: string[]; sharedPageCode: string; laterPageCode?: string; firstPages?: string[] },
+  ) => void;
+  loaderOf: (module: { path: string }, chunk: FakeChunk, target?: string) => FakeChunk;
   settleAsyncChunks: (entry: FakeChunk, chunks: Set<FakeChunk>) => void;
 };
 
 // The route table, whose import()s wait for the chunk of the code pages share.
 const ROUTES = '/app/routes.tsx';
 const SHARED = '/app/shared_page_code.ts';
-configurePageLoading('/app', { pageLoaders: ['routes.tsx'], sharedPageCode: 'shared_page_code.ts' });
+const ONE_SHARED_CHUNK = { pageLoaders: ['routes.tsx'], sharedPageCode: 'shared_page_code.ts' };
+configurePageLoading('/app', ONE_SHARED_CHUNK);
 
 interface FakeModule {
   path: string;
@@ -66,7 +70,9 @@ function graph(
   for (const [name, { loaders }] of Object.entries(layout)) {
     byName.get(name)!.loadedFrom = new Set(
       loaders.map((loader) =>
-        loader === 'routes' ? loaderOf({ path: ROUTES }, byName.get('root')!) : byName.get(loader)!,
+        loader === 'routes'
+          ? loaderOf({ path: ROUTES }, byName.get('root')!, layout[name]!.deps[0])
+          : byName.get(loader)!,
       ),
     );
   }
@@ -207,5 +213,49 @@ describe('settleAsyncChunks', () => {
         { scroll_view: [list], history: ['scroll_view'], saved: ['scroll_view'] },
       ),
     ).toEqual({ entry: [], root: [list, 'app', 'scroll_view'], history: ['history'], saved: ['saved'] });
+  });
+
+  describe('with the shared page code in two chunks', () => {
+    const LATER = '/app/later_page_code.ts';
+    const HOME = '/app/home.tsx';
+    beforeAll(() =>
+      configurePageLoading('/app', {
+        ...ONE_SHARED_CHUNK,
+        laterPageCode: 'later_page_code.ts',
+        firstPages: ['home.tsx'],
+      }),
+    );
+    afterAll(() => configurePageLoading('/app', ONE_SHARED_CHUNK));
+
+    it('what the home page shares with other pages goes into the first, what only the others share into the later one, each library once', () => {
+      const list = '/node_modules/flash-list/index.js';
+      const markdown = '/node_modules/markdown/index.js';
+      expect(
+        graph(
+          {
+            root: { deps: ['app', ROUTES], loaders: ['entry'] },
+            shared: { deps: [SHARED], loaders: ['root'] },
+            later: { deps: [LATER], loaders: ['routes'] },
+            home: { deps: [HOME, 'card', 'tab_bar', list], loaders: ['routes'] },
+            article: { deps: ['article', 'card', 'comments', list, markdown], loaders: ['routes'] },
+            saved: { deps: ['saved', 'card', 'comments', list, markdown], loaders: ['routes'] },
+          },
+          {
+            card: [list],
+            comments: [list, markdown],
+            article: ['card', 'comments'],
+            saved: ['card', 'comments'],
+          },
+        ),
+      ).toEqual({
+        entry: [],
+        root: [ROUTES, 'app'],
+        shared: [SHARED, list, 'card'],
+        later: [LATER, markdown, 'comments'],
+        home: [HOME, 'tab_bar'],
+        article: ['article'],
+        saved: ['saved'],
+      });
+    });
   });
 });

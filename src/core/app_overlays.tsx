@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
+import { Line, Svg } from '@/common_widgets/icons/svg_shapes';
 
 import { Color } from '@/app_theme';
 import { globalOverlayProvider } from '@/common_models/global_overlay_model';

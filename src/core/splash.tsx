@@ -1,4 +1,3 @@
-import { Image as ExpoImage } from 'expo-image';
 import { LottieView } from '@/common_widgets/animation/lottie_view';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { useContainer } from '@/utils/provider';
 import { contentMaxWidthPortrait } from '@/utils/screen';
 
 import { SPLASH_COLOR } from './splash_color';
+import { precacheImage } from './splash_precache';
 import { splashImage } from './splash_image';
 import { SystemBars } from './system_bars';
 
@@ -30,7 +30,7 @@ const splashBars = {
 function precacheSplashImage(): void {
   try {
     const uri = Image.resolveAssetSource(splashImage)?.uri;
-    if (uri) ExpoImage.prefetch(uri).catch(() => undefined);
+    if (uri) precacheImage(uri);
   } catch {
     // The image is a nicety for later screens; the splash does not need it.
   }

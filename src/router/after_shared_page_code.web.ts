@@ -1,6 +1,10 @@
 type SharedPageCode = typeof import('./shared_page_code');
 
+// The bundler's own prefetch: fetches and defines a chunk without running its module.
+declare function __prefetchImport(path: string): void;
+
 let sharedCode: Promise<SharedPageCode> | null = null;
+let laterCode: Promise<unknown> | null = null;
 let loaded: SharedPageCode | null = null;
 const waiting = new Set<() => void>();
 
@@ -43,13 +47,37 @@ function loadSharedPageCode(): Promise<SharedPageCode> {
     ));
 }
 
+/*
+ * What only the pages other than the home page share, after the shared code: the later chunk is fetched
+ * beside the first when a later page asks before either is in, so the two downloads do not wait on each
+ * other.
+ */
+function loadLaterPageCode(): Promise<unknown> {
+  if (laterCode === null && sharedCode === null) __prefetchImport('./later_page_code');
+  return (laterCode ??= loadSharedPageCode()
+    .then(() => import('./later_page_code'))
+    .catch((failure: unknown) => {
+      laterCode = null;
+      throw failure;
+    }));
+}
+
 /**
- * Runs `load` (an `import()`) once the chunk of the code that pages share is in, loaded once: a page's
+ * Runs `load` (an `import()`) once the chunks of the code that pages share are in, loaded once: a page's
  * own chunk expects that code to be defined. A failed load of it is tried again with the next call. The
- * web build counts every `import()` of the files that call this as made after that chunk
+ * web build counts every `import()` of the files that call this as made after those chunks
  * (metro.config.js), so none of their `import()`s may skip it.
  */
 export async function afterSharedPageCode<T>(load: () => Promise<T>): Promise<T> {
+  await loadLaterPageCode();
+  return load();
+}
+
+/**
+ * Runs `load` once the first of those chunks is in, without the code only the other pages share: for
+ * the pages metro.config.js names as `firstPages` (the home page), whose chunks need no more.
+ */
+export async function afterFirstPageCode<T>(load: () => Promise<T>): Promise<T> {
   await loadSharedPageCode();
   return load();
 }

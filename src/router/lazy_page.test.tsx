@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { lazyPage, preloadPages } from './lazy_page';
 
@@ -104,6 +104,33 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
     consoleError.mockRestore();
     jest.useRealTimers();
+  });
+
+  it('draws the loading and failure states with the views it is given, such as a home tab without a back arrow', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    let down = true;
+    let resolve!: (module: Record<string, unknown>) => void;
+    const load = jest.fn(() =>
+      down
+        ? Promise.reject(new Error('Loading module failed'))
+        : new Promise<Record<string, unknown>>((done) => (resolve = done)),
+    );
+    const views = {
+      Loading: () => <Text testID="tabLoading">loading</Text>,
+      Failure: ({ retry }: { retry: () => void }) => <Pressable onPress={retry} testID="tabFailure.retry" />,
+    };
+    const Tab = lazyPage<{ name: string }>(load, 'TabGreeting', 10_000, views);
+    render(<Tab name="Aisyah" />);
+    await act(async () => {});
+    expect(screen.queryByTestId('pageCodeFailure.retry')).toBeNull();
+    down = false;
+    fireEvent.press(screen.getByTestId('tabFailure.retry'));
+    await act(async () => {});
+    expect(screen.getByTestId('tabLoading')).toBeTruthy();
+    expect(screen.queryByTestId('pageCodeLoading')).toBeNull();
+    await act(async () => resolve({ TabGreeting: Greeting }));
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Aisyah');
+    consoleError.mockRestore();
   });
 
   it('loads a failed chunk again on the next open of the page', async () => {

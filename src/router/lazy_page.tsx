@@ -14,33 +14,23 @@ import {
 } from '@/common_widgets/placeholders/page_code_failure_view';
 import { REQUEST_TIMEOUT_MS } from '@/utils/graphql/links';
 
-import { afterSharedPageCode } from './after_shared_page_code';
+import { afterFirstPageCode, afterSharedPageCode } from './after_shared_page_code';
+import { pageLoads, type PageLoad } from './page_loads';
 
-interface PageLoad {
-  /** The page's component once its chunk is in. */
-  loaded: ComponentType<never> | null;
-  /** The load in flight or done; none before the first and after a failed one. */
-  pending: Promise<ComponentType<never>> | null;
-  start(): Promise<ComponentType<never>>;
+export { preloadPages, whenPagesLoaded } from './page_loads';
+
+// The pages whose chunks need only the first chunk of the code pages share (metro.config.js's
+// `firstPages`): the home page, which a signed-in start draws first, does not wait for what only the
+// other pages share.
+const FIRST_PAGES: ReadonlySet<string> = new Set(['Home']);
+
+/** What a lazy page shows while its code is on the way, and when that code did not come. */
+export interface PageCodeViews {
+  readonly Loading: ComponentType;
+  readonly Failure: ComponentType<{ readonly retry: () => void }>;
 }
 
-// By component name, so a list can have the chunk of the page its items open fetched ahead of the tap
-// without importing the route table. Native bundles write no lazy page, and the map stays empty.
-const pageLoads = new Map<string, PageLoad>();
-
-/**
- * Fetches and defines the chunks of the named route-table pages, in the background: the page then opens
- * without waiting on the network, and draws at once instead of behind a Suspense boundary (React shows a
- * boundary's content no sooner than some 300 ms after its fallback). Unknown names and failed loads are
- * left to the page's own open.
- */
-export function preloadPages(names: readonly string[]): void {
-  for (const name of names)
-    pageLoads
-      .get(name)
-      ?.start()
-      .catch(() => {});
-}
+const PAGE_CODE_VIEWS: PageCodeViews = { Loading: PageCodeLoadingView, Failure: PageCodeFailureView };
 
 /** A page's chunk that did not load: the connection's fault, not the page's. */
 export class PageCodeLoadFailure extends Error {
@@ -82,7 +72,11 @@ interface PageCodeBoundaryState {
  * router's build-failure boundary above.
  */
 class PageCodeBoundary extends Component<
-  { readonly children: ReactNode; readonly onRetry: () => void },
+  {
+    readonly children: ReactNode;
+    readonly onRetry: () => void;
+    readonly Failure: PageCodeViews['Failure'];
+  },
   PageCodeBoundaryState
 > {
   override state: PageCodeBoundaryState = {};
@@ -99,7 +93,8 @@ class PageCodeBoundary extends Component<
       this.props.onRetry();
       this.setState({ failure: undefined });
     };
-    return <PageCodeFailureView retry={retry} />;
+    const { Failure } = this.props;
+    return <Failure retry={retry} />;
   }
 }
 
@@ -107,12 +102,14 @@ class PageCodeBoundary extends Component<
  * A route-table page that the web build loads when it is first shown (scripts/babel/lazy_route_pages.js
  * writes the calls). Until its chunk is in, the page shows a spinner under a back arrow; a chunk that
  * fails to load, or has not come within the client's time-out, shows the offline panel, whose retry
- * (like the page's next open) asks for the chunk again.
+ * (like the page's next open) asks for the chunk again. `views` draws those two states otherwise (a home
+ * tab has no back arrow of its own).
  */
 export function lazyPage<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   name: string,
   timeoutMs = REQUEST_TIMEOUT_MS,
+  { Loading, Failure }: PageCodeViews = PAGE_CODE_VIEWS,
 ): ComponentType<P> {
   // Two route files may name one page (the error page builds the home page): they share its load, so
   // a preload serves both.
@@ -120,7 +117,7 @@ export function lazyPage<P extends object>(
     loaded: null,
     pending: null,
     start: () =>
-      (pageLoad.pending ??= afterSharedPageCode(load).then(
+      (pageLoad.pending ??= (FIRST_PAGES.has(name) ? afterFirstPageCode : afterSharedPageCode)(load).then(
         (module) => (pageLoad.loaded = module[name] as ComponentType<never>),
         (failure: unknown) => {
           // A dropped connection must not cost the page until the app is restarted.
@@ -157,8 +154,8 @@ export function lazyPage<P extends object>(
     });
     if (Loaded) return <Loaded {...props} />;
     return (
-      <PageCodeBoundary onRetry={renew}>
-        <Suspense fallback={<PageCodeLoadingView />}>
+      <PageCodeBoundary onRetry={renew} Failure={Failure}>
+        <Suspense fallback={<Loading />}>
           <LatestPage {...props} />
         </Suspense>
       </PageCodeBoundary>

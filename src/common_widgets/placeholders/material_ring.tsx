@@ -1,4 +1,4 @@
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '@/common_widgets/icons/svg_shapes';
 
 // The material spinner's ring: three quarters of a circle unless told, its turning left to the spinner.
 const ARC = 0.75;

@@ -73,3 +73,25 @@ const styles = StyleSheet.create({
   back: { padding: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+/*
+ * The same two states for a home tab whose code is not in: the bottom bar under it is already the way
+ * out, so there is no back arrow.
+ */
+export function TabCodeLoadingView() {
+  const palette = useAppTheme();
+  return (
+    <View style={[styles.centre, { backgroundColor: palette.background.css }]} testID="tabCodeLoading">
+      <CustomCircularProgressIndicator strokeWidth={4} radius={10} />
+    </View>
+  );
+}
+
+export function TabCodeFailureView({ retry }: { readonly retry: () => void }) {
+  const palette = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: palette.background.css }]} testID="tabCodeFailure">
+      <NetworkErrorScreen showIcon showTryAgain refetch={retry} />
+    </View>
+  );
+}

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/common_widgets/icons/svg_shapes';
 
 import { useAppTheme, withSenBold, type Color } from '@/app_theme';
 import { useLoc } from '@/l10n';

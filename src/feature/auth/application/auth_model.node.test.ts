@@ -43,6 +43,8 @@ import { userProvider } from '@/common_models/user_model';
 // React Native does not load in plain Node: the router, the toasts, the views behind the
 // connectivity snackbars and the platform modules are replaced; the models are the app's own.
 jest.mock('react-native', () => ({ PixelRatio: { getFontScale: () => 1 } }));
+// The node project resolves the browser's entry, whose import() it cannot run.
+jest.mock('./sign_up_records_entry', () => jest.requireActual('./sign_up_records_entry.ts'));
 jest.mock('@/router/app_page_router', () => ({ pageRouter: { goNamed: jest.fn(), location: '/auth' } }));
 jest.mock('@/core/routes', () => ({ appRoutes: [] }));
 // The comment links the video pages hand on open the comment sheet, whose views plain Node cannot load.

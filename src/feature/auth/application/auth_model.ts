@@ -12,18 +12,8 @@ import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { referralProvider } from '@/feature/settings_page/referral/application/referral_model';
 import { ongoingCampaignProvider } from '@/feature/settings_page/settings_icon_button/application/ongoing_campaign_model';
 import type { Fragment$MeDetails } from '@/graphql/fragment/__codegen/me_fragment.graphql';
-import {
-  ClientExtension$Mutation$SignupGuest,
-  Options$Mutation$SignupGuest,
-  Variables$Mutation$SignupGuest,
-  type Mutation$SignupGuest,
-} from '@/graphql/mutation/__codegen/sign_up_guest.graphql';
-import {
-  ClientExtension$Mutation$SignupOAuth,
-  Options$Mutation$SignupOAuth,
-  Variables$Mutation$SignupOAuth,
-  type Mutation$SignupOAuth,
-} from '@/graphql/mutation/__codegen/sign_up_oauth.graphql';
+import type { Mutation$SignupGuest } from '@/graphql/mutation/__codegen/sign_up_guest.graphql';
+import type { Mutation$SignupOAuth } from '@/graphql/mutation/__codegen/sign_up_oauth.graphql';
 import { pageRouter } from '@/router/app_page_router';
 import { appsflyerProvider } from '@/utils/analytics/appsflyer_model';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
@@ -41,6 +31,7 @@ import { AuthState } from '../domain/auth_state';
 import type { UserCredentialPayload } from '../domain/oauth_payload';
 import { loginProvider } from './login_model';
 import { oAuthProvider } from './oauth_model';
+import { loadSignUpGuestRecords, loadSignUpOAuthRecords } from './sign_up_records_entry';
 import { userProvider } from '@/common_models/user_model';
 
 export interface DeviceDetails {
@@ -129,6 +120,20 @@ export class AuthModel extends StateNotifier<AuthState> {
       overlay.hide();
       return null;
     }
+    let records;
+    try {
+      records = await loadSignUpGuestRecords();
+    } catch (error) {
+      // Their chunk did not come: no request went out.
+      await this.reportGuestFailure(error);
+      overlay.hide();
+      return null;
+    }
+    const {
+      ClientExtension$Mutation$SignupGuest,
+      Options$Mutation$SignupGuest,
+      Variables$Mutation$SignupGuest,
+    } = records;
     const options = new Options$Mutation$SignupGuest({
       variables: new Variables$Mutation$SignupGuest({
         deviceToken: this.state.deviceToken,
@@ -248,6 +253,24 @@ export class AuthModel extends StateNotifier<AuthState> {
       overlay.hide();
       return null;
     }
+    let records;
+    try {
+      records = await loadSignUpOAuthRecords();
+    } catch (exception) {
+      // Their chunk did not come: no request went out.
+      await errorHandler.handleAuthenticationError(
+        exception,
+        ErrorCodes.authSignUpFailed,
+        AuthErrorType.oauth_mutation_error,
+      );
+      overlay.hide();
+      return null;
+    }
+    const {
+      ClientExtension$Mutation$SignupOAuth,
+      Options$Mutation$SignupOAuth,
+      Variables$Mutation$SignupOAuth,
+    } = records;
     const options = new Options$Mutation$SignupOAuth({
       variables: new Variables$Mutation$SignupOAuth({
         deviceToken: this.state.deviceToken,

@@ -11,6 +11,7 @@ import { Logger } from '@/utils/logger';
 import { useContainer } from '@/utils/provider';
 
 import { authProvider } from '../application/auth_model';
+import { preloadSignUpRecords } from '../application/sign_up_records_entry';
 import { AuthBody } from './auth_page/auth_body';
 import { AuthDeveloperModeButton } from './auth_page/auth_developer_mode_button';
 import { AuthImage } from './auth_page/auth_image';
@@ -32,7 +33,10 @@ export function Auth() {
     let afterPaint: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       // What the page leads to comes once its first frame is on screen, never ahead of its text.
-      afterPaint = setTimeout(prefetchHomePage, 0);
+      afterPaint = setTimeout(() => {
+        prefetchHomePage();
+        preloadSignUpRecords();
+      }, 0);
       auth
         .authPageInit()
         .then(() =>

@@ -5,10 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BOTTOM_BAR_HEIGHT } from '@/common_widgets/bottom_bar/animated_bottom_bar';
 import { FloatingBarInsetContext } from '@/common_widgets/bottom_bar/floating_bar_inset';
 import { usePageFocus } from '@/common_widgets/wrappers/page_focus';
-import { CommunityTab } from '@/feature/community/presentation/community_tab';
-import { ExplorePage } from '@/feature/explore/presentation/explore_page';
-import { RecentNotifsLoader } from '@/feature/recent_notifications/presentation/recent_notifs_loader';
-import { Videos } from '@/feature/videos/presentation/videos';
 import { useAppLocalizations } from '@/l10n';
 import { pageRouterObserver } from '@/router/app_page_router';
 import { PlaceholderPage } from '@/router/placeholder_page';
@@ -17,9 +13,11 @@ import { mixpanelRouteObserver } from '@/utils/analytics/mixpanel_router_observe
 import { useContainer } from '@/utils/provider';
 import { inertProps } from '@/utils/inert_props';
 import { UserScrollNotificationListener } from '@/utils/scroll_notifications';
+import { whenIdle } from '@/utils/when_idle';
 
 import { homeProvider } from '../application/home_model';
 import { BottomNavBar } from './bottom_nav_bar';
+import { CommunityTab, ExplorePage, preloadHomeTabs, RecentNotifsLoader, Videos } from './home_tabs';
 import { NewsFeedLoader } from './news_feed';
 
 /** The tab bodies in tab order; each is built the first time its tab is shown. */
@@ -85,14 +83,19 @@ export function useHomeScreenState(tabIndex: number): void {
         return mounted;
       },
     };
+    let cancelPreload = () => {};
     const frame = requestAnimationFrame(() => {
       mixpanelRouteObserver.initHomeTab();
       pageRouterObserver.sendScreenViewForHomeTab();
       void container.read(homeProvider.notifier).homeInit(firstIndex.current, screen);
+      // The other tabs' code comes once the first tab is drawn, so a tap on one waits on no download
+      // (and a link to one, which waits for what is on the way, shows the tab's own first frame).
+      cancelPreload = whenIdle(preloadHomeTabs, 500);
     });
     return () => {
       mounted = false;
       cancelAnimationFrame(frame);
+      cancelPreload();
     };
   }, [container]);
 

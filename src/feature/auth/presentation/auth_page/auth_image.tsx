@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
+  Image,
   PanResponder,
   StyleSheet,
   Text,
@@ -194,7 +194,9 @@ function AuthCarouselItem({
         accessibilityLabel=""
         source={slide.image}
         style={[styles.image, { top, width: side, height: side }]}
-        contentFit="contain"
+        // The platform's own image view: the slides are bundled pictures, and on the web expo-image's
+        // module would come with the sign-in page's first bytes for them alone.
+        resizeMode="contain"
         testID="auth.carousel.image"
       />
       <Text
