@@ -3,6 +3,7 @@
 // with no scrolling by script. A page that fits shows its last item as it opens, and a text in a frame
 // of its own is read to its foot by a finger inside the frame.
 import {
+  boxSettled,
   focusList,
   inView,
   location,
@@ -694,6 +695,9 @@ tests.push(
             await until(async () => (await storyOnShow(page)) > at, `a swipe from page ${at}`);
         }
         await until(async () => (await storyOnShow(page)) === last, 'the last story page');
+        // The pages still settle after the last swipe, the longer on a busy machine: a tap lands once
+        // they have come to rest, as a reader's does.
+        await boxSettled(page.getByTestId(`storyPages.page.${last}`), 'the last story page');
         await page.getByTestId('storyCloseButton').last().click();
         await until(
           async () =>
