@@ -695,10 +695,13 @@ tests.push(
             await until(async () => (await storyOnShow(page)) > at, `a swipe from page ${at}`);
         }
         await until(async () => (await storyOnShow(page)) === last, 'the last story page');
-        // The pages still settle after the last swipe, the longer on a busy machine: a tap lands once
-        // they have come to rest, as a reader's does.
-        await boxSettled(page.getByTestId(`storyPages.page.${last}`), 'the last story page');
-        await page.getByTestId('storyCloseButton').last().click();
+        // The close button of the page on show, where the reader sees it, once the pages have come to
+        // rest: the pages beside it are built too, each with a close button of its own off screen,
+        // which a click on the element would first scroll into view.
+        const close = page.getByTestId(`storyPages.page.${last}`).getByTestId('storyCloseButton');
+        await boxSettled(close, 'the close button of the last story page');
+        const box = await close.boundingBox();
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
         await until(
           async () =>
             (await page.locator('[data-testid="storyView"], [data-testid="storyPages"]').count()) === 0,
