@@ -1,6 +1,6 @@
 // The banner slot at the head of the main feed list on the news tab over the stand-in server: the
 // onboarding invitation for a reader who has not been through onboarding, then the server's main banner, closed for good.
-import { openPage, sent, signInAs, until } from './helpers.mjs';
+import { boxSettled, openPage, sent, signInAs, until } from './helpers.mjs';
 
 const NEW_READER = 'sample-session-new-reader';
 const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the rains';
@@ -9,17 +9,15 @@ const LATEST_BANNER = 'Follow the district cup';
 
 const asNewReader = (page, base) => signInAs(page, base, NEW_READER, { clear: true });
 
-// Home opens onboarding for a reader who has not done it; they leave it without finishing.
-async function backToFeed(page) {
-  await page
-    .waitForFunction(() => !globalThis.vexoRouting.router.location.startsWith('/news'), null, {
-      timeout: 8_000,
-    })
-    .catch(() => {});
-  await page.evaluate(() => {
-    const { router } = globalThis.vexoRouting;
-    if (!router.location.startsWith('/news')) router.go('/news?topic=For_You');
-  });
+// Home pushes onboarding over the feed for a reader who has not done it, once the session check has
+// answered, however late that is; the reader leaves it by its back arrow, without finishing.
+async function leaveOnboarding(page) {
+  const back = page.getByTestId('onboardingTopics.appBar.back');
+  await back.waitFor({ timeout: 30_000 });
+  // A tap while the page still slides in would land beside the arrow.
+  await boxSettled(back, 'the onboarding back arrow');
+  await back.click();
+  await page.getByTestId('onboarding').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 const visible = async (page, text) => {
@@ -36,7 +34,7 @@ export const tests = [
         await page.setViewportSize({ width, height: 844 });
         await asNewReader(page, base);
         await openPage(page, base, '/news?topic=For_You');
-        await backToFeed(page);
+        await leaveOnboarding(page);
         await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
         await page.getByText(WELCOME, { exact: true }).first().waitFor({ timeout: 10_000 });
         await page.getByText('Start', { exact: true }).first().waitFor();
@@ -62,24 +60,16 @@ export const tests = [
 
         // The same banner version stays away after a reload.
         await page.reload();
-        await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
-        await backToFeed(page);
+        await leaveOnboarding(page);
         await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
         // The session check brings the server's onboarding flag back, and with it the invitation;
         // closed again, the slot would show the main banner if its dismissal had been lost.
-        const invited = await page
-          .getByText(WELCOME, { exact: true })
-          .first()
-          .waitFor({ timeout: 8_000 })
-          .then(() => true)
-          .catch(() => false);
-        if (invited) {
-          await page.getByTestId('customBanner.close').first().click();
-          await until(
-            async () => !(await visible(page, WELCOME)) || 'still invited',
-            'the invitation gone again',
-          );
-        }
+        await page.getByText(WELCOME, { exact: true }).first().waitFor({ timeout: 10_000 });
+        await page.getByTestId('customBanner.close').first().click();
+        await until(
+          async () => !(await visible(page, WELCOME)) || 'still invited',
+          'the invitation gone again',
+        );
         await page.waitForTimeout(1500);
         if (await visible(page, LATEST_BANNER)) throw new Error('the closed banner came back');
         await page.screenshot({ path: `${artifacts}/feed-banners-reloaded-${width}.png` });

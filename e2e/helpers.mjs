@@ -540,6 +540,20 @@ export async function focusList(page, locator) {
   throw new Error(`neither a plain spot nor a Tab stop in the list of ${locator}`);
 }
 
+/**
+ * Waits for the story viewer opened from a card to stand alone: while the card flies into place, the
+ * flight draws a copy of the viewer, pager and all, over the page, and a busy machine keeps it there
+ * a while.
+ */
+export async function storyLanded(page) {
+  await page.getByTestId('storyView').getByTestId('storyPages').waitFor({ timeout: 15_000 });
+  const pagers = page.getByTestId('storyPages');
+  await until(
+    async () => (await pagers.count()) === 1 || (await pagers.count()),
+    'one story pager once landed',
+  );
+}
+
 /** The story page standing in the viewer, by its left edge. */
 export const storyOnShow = (page) =>
   page.evaluate(() => {

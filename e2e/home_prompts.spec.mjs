@@ -123,6 +123,28 @@ async function lookAtWhatsNew(page, artifacts) {
   await page.setViewportSize({ width: 420, height: 860 });
 }
 
+/**
+ * Notes, by the page's own clock, when the address first turns to the news tab and when the what's-new
+ * dialog first comes: read from outside, a busy machine would see the tab late and the wait as short.
+ */
+const markNewsTabAndDialog = (page) =>
+  page.addInitScript(() => {
+    if (window.top !== window) return;
+    const marks = (globalThis.e2eMarks = { news: null, shown: null });
+    for (const method of ['pushState', 'replaceState']) {
+      const original = history[method].bind(history);
+      history[method] = (...args) => {
+        original(...args);
+        if (marks.news === null && location.pathname === '/news') marks.news = performance.now();
+      };
+    }
+    new MutationObserver((_changes, observer) => {
+      if (document.querySelector('[data-testid="whatsNew"]') === null) return;
+      marks.shown = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+
 const DAY = 24 * 60 * 60 * 1000;
 
 export const tests = [
@@ -230,12 +252,14 @@ export const tests = [
     name: `an earlier what's-new version shows the dialog about 3 s after the news tab; ${how} closes it`,
     async run({ page, base, artifacts }) {
       await seed(page, base, { permission: 'granted', whatsNewVersion: '2.8.1' });
+      await markNewsTabAndDialog(page);
       await openNews(page, base);
-      const shown = Date.now();
       const dialog = page.getByTestId('whatsNew');
       await dialog.waitFor({ timeout: 10_000 });
-      const after = Date.now() - shown;
-      if (after < 2_000) throw new Error(`the dialog came after ${after} ms`);
+      const { news, shown } = await page.evaluate(() => globalThis.e2eMarks);
+      if (news === null || shown === null) throw new Error(`marks ${JSON.stringify({ news, shown })}`);
+      if (shown - news < 2_000)
+        throw new Error(`the dialog came ${Math.round(shown - news)} ms after the news tab`);
       await page.getByText("Vexo AI answers questions you're too shy to ask").waitFor();
       if (type === 'view') await lookAtWhatsNew(page, artifacts);
       // The dialog listens for keys once its first effects have run, which a busy page can hold back a

@@ -4,7 +4,7 @@
 // explore bar's tap focuses the search field, and the shorts player moves with the arrow and page keys
 // and pauses with Space.
 import { focused, fromTheTop, openSettled, signInFor } from './a11y.mjs';
-import { openPage, signInAs, skipArticleOnboarding, storyOnShow, until } from './helpers.mjs';
+import { openPage, signInAs, skipArticleOnboarding, storyLanded, storyOnShow, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 const forYou = (page) =>
@@ -95,7 +95,7 @@ export const tests = [
       if (steps > 60) throw new Error('Tab never reached the story carousel');
       const opener = await focused(page);
       await page.keyboard.press('Enter');
-      await page.getByTestId('storyPages').waitFor({ timeout: 15_000 });
+      await storyLanded(page);
       await until(
         async () => (await insideOf(page, '[data-testid="storyView"]')) || 'focus outside',
         'focus in the viewer',
@@ -127,7 +127,7 @@ export const tests = [
       );
       // Opened again from there, Escape closes it and the focus comes back again.
       await page.keyboard.press('Enter');
-      await page.getByTestId('storyView').getByTestId('storyPages').waitFor({ timeout: 15_000 });
+      await storyLanded(page);
       await until(
         async () => (await insideOf(page, '[data-testid="storyView"]')) || 'focus outside',
         'focus in',

@@ -196,9 +196,12 @@ export const tests = [
         await page.getByTestId('newsFeedTabBar').last().waitFor();
       }
       // The refused requests are the browser's own reports of the closed port, and the cut one the
-      // live-room stream that the closing ended; anything else still fails.
+      // live-room stream that the closing ended: mid-answer it is left unfinished, and while its answer
+      // has not begun (a busy server is slow to start it) its connection is reset. Anything else still
+      // fails.
       const cutStream = (text) =>
-        text.includes('ERR_INCOMPLETE_CHUNKED_ENCODING') && text.includes('/chat-store/watch-query');
+        /ERR_INCOMPLETE_CHUNKED_ENCODING|ERR_CONNECTION_RESET/.test(text) &&
+        text.includes('/chat-store/watch-query');
       const others = errors.filter((text) => !text.includes('ERR_CONNECTION_REFUSED') && !cutStream(text));
       errors.splice(0, errors.length, ...others);
     },

@@ -3,6 +3,7 @@
 // with no scrolling by script. A page that fits shows its last item as it opens, and a text in a frame
 // of its own is read to its foot by a finger inside the frame.
 import {
+  boxSettled,
   focusList,
   inView,
   location,
@@ -694,7 +695,13 @@ tests.push(
             await until(async () => (await storyOnShow(page)) > at, `a swipe from page ${at}`);
         }
         await until(async () => (await storyOnShow(page)) === last, 'the last story page');
-        await page.getByTestId('storyCloseButton').last().click();
+        // The close button of the page on show, where the reader sees it, once the pages have come to
+        // rest: the pages beside it are built too, each with a close button of its own off screen,
+        // which a click on the element would first scroll into view.
+        const close = page.getByTestId(`storyPages.page.${last}`).getByTestId('storyCloseButton');
+        await boxSettled(close, 'the close button of the last story page');
+        const box = await close.boundingBox();
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
         await until(
           async () =>
             (await page.locator('[data-testid="storyView"], [data-testid="storyPages"]').count()) === 0,

@@ -1,6 +1,7 @@
 // The follow controls, a shorts card, a short markdown text, a bulleted list and a chat room banner,
 // shown over a publisher page opened from a "new publisher" link, against the stand-in server.
 import {
+  boxSettled,
   location,
   openPage,
   sent,
@@ -65,8 +66,12 @@ export const tests = WIDTHS.flatMap((width) => [
       await page.waitForTimeout(900);
       await page.screenshot({ path: `${artifacts}/shared-components-${width}.png` });
 
-      await followButton(page).click();
-      await followButton(page).click();
+      // A double tap: the second lands at once on the same spot. Two clicks of their own each wait for
+      // the button to hold still, which on a busy machine outlasts the follow's answer, and the second
+      // then unfollows the publisher it shows as followed.
+      await boxSettled(followButton(page), 'the follow button');
+      const box = await followButton(page).boundingBox();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 2 });
       // Only the bare publishers list links the confirmation to the publisher's feed.
       const snackbar = page.getByTestId('snackbar.text');
       await snackbar.getByText('You are now following Warta Cempaka!').waitFor({ timeout: 10_000 });

@@ -2,7 +2,7 @@
 // turn its pages, a long press holds it, a drag down closes it onto the carousel at the item last seen,
 // a tablet shows the centred column, and the route typed as an address, without its carousel, shows the
 // error.
-import { location, openPage, signInAs, storyOnShow, until } from './helpers.mjs';
+import { location, openPage, signInAs, storyLanded, storyOnShow, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 
@@ -77,7 +77,7 @@ export const tests = [
       if (!during.feed) throw new Error('the feed is gone while the story fades in');
       const at = new URL(await location(page), 'http://x');
       if (at.pathname !== '/story/For_You') throw new Error(`opened ${at.pathname}`);
-      await page.getByTestId('storyPages').waitFor({ timeout: 15_000 });
+      await storyLanded(page);
       const first = await restingPage(page);
 
       await tapAt(page, 0.9);
@@ -188,7 +188,7 @@ export const tests = [
     async run({ page, base, control, artifacts }) {
       await feedWithHeroes(page, base, control, { width: 390, height: 844 });
       await forYou(page).getByTestId('homeStoryCarousel.gestures').click();
-      await page.getByTestId('storyPages').waitFor({ timeout: 15_000 });
+      await storyLanded(page);
       const first = await restingPage(page);
       await tapAt(page, 0.9);
       await until(async () => (await storyOnShow(page)) === first + 1, 'a tap on the right went forward');
@@ -203,7 +203,7 @@ export const tests = [
         await page.getByTestId('storyView').waitFor({ state: 'detached', timeout: 10_000 });
         await forYou(page).getByTestId('homeStoryCardStack').waitFor();
         await page.goForward();
-        await page.getByTestId('storyPages').waitFor({ timeout: 15_000 });
+        await storyLanded(page);
         if ((await page.getByTestId('storyView').getByText('Content Error 805').count()) > 0)
           throw new Error(`round ${round}: the error in place of the story`);
         if ((await location(page)) !== opened) throw new Error(`round ${round}: at ${await location(page)}`);
