@@ -13,7 +13,7 @@ import type http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { withApp } from './app_session';
 import { median, scrollToEnd, WATCH_FRAMES, type Row, type Scrolled } from './list_scroll';
@@ -106,7 +106,10 @@ async function openArticle(browser: Browser, base: string) {
   await page.addInitScript(WATCH_OPEN);
   const helpers = (await import(path.join(root, 'e2e/helpers.mjs'))) as {
     openArticleOnStaging: (page: Page, base: string, id: string, session: string) => Promise<void>;
+    withoutWidgetOnboarding: (context: BrowserContext) => Promise<void>;
   };
+  // The home-screen widget's sheet counts as shown, as in the browser tests.
+  await helpers.withoutWidgetOnboarding(context);
   const asked: number[] = [];
   page.on('request', (request) => {
     if ((request.postData() ?? '').includes('"query":"query Comments(')) asked.push(Date.now());

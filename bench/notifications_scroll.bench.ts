@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { withApp } from './app_session';
 import {
@@ -56,7 +56,10 @@ async function tabScroll(browser: Browser, base: string): Promise<{ scrolled: Sc
       signInAs: (page: Page, base: string, session: string, options: { developer: boolean }) => Promise<void>;
       skipArticleOnboarding: (page: Page) => Promise<void>;
       openPage: (page: Page, base: string, route: string) => Promise<void>;
+      withoutWidgetOnboarding: (context: BrowserContext) => Promise<void>;
     };
+    // The home-screen widget's sheet would open over the tab a few seconds in, in the middle of the scroll.
+    await helpers.withoutWidgetOnboarding(context);
     await context.grantPermissions(['notifications']);
     await helpers.signInAs(page, base, READER, { developer: true });
     await helpers.skipArticleOnboarding(page);

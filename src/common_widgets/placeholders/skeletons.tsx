@@ -1,4 +1,4 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -296,7 +296,13 @@ const alwaysScrollable = {
 
 export type ScrollPhysics = 'always' | 'never';
 
-export function LatestNewsListPlaceholder({ scrollPhysics }: { readonly scrollPhysics?: ScrollPhysics }) {
+// The list's skeleton lies over its data while the list reloads, and the list is drawn again at each
+// step of the reload's answer: the same skeleton is not built again for each.
+export const LatestNewsListPlaceholder = memo(function LatestNewsListPlaceholder({
+  scrollPhysics,
+}: {
+  readonly scrollPhysics?: ScrollPhysics;
+}) {
   const palette = useAppTheme();
   return (
     <ScrollView scrollEnabled={scrollPhysics !== 'never'} testID="skeleton.latestNewsList">
@@ -323,7 +329,7 @@ export function LatestNewsListPlaceholder({ scrollPhysics }: { readonly scrollPh
       </TabletLayoutConstraintWrapper>
     </ScrollView>
   );
-}
+});
 
 function MoreButtonBox() {
   return (

@@ -71,7 +71,8 @@ const RowsInSlicesScrollView = forwardRef<ScrollView, ScrollViewProps>(function 
   return <ScrollView {...props} ref={ref} onScroll={onScroll === undefined ? undefined : inSlices} />;
 });
 
-const scrollComponent = Platform.OS === 'web' ? RowsInSlicesScrollView : undefined;
+/** A list's scroll component that builds the rows a scroll brings in as a transition on the web. */
+export const rowsInSlicesScrollComponent = Platform.OS === 'web' ? RowsInSlicesScrollView : undefined;
 
 /**
  * A screen's one virtualised list: every sliver adds its rows to it, so a long list inside a page
@@ -179,7 +180,7 @@ export function SliverScrollView({
       {...scrollProps}
       {...dragAndFling}
       ref={listRef}
-      renderScrollComponent={scrollComponent}
+      renderScrollComponent={rowsInSlicesScrollComponent}
       onScroll={onScroll}
       scrollEventThrottle={scrollProps?.scrollEventThrottle ?? 16}
       testID={testID}

@@ -129,9 +129,16 @@ export function usePageFocus(ref: RefObject<unknown>, shown: boolean, options: P
       place(target);
       placed = back === null ? target : null;
     };
-    tick();
+    // The first look waits until the page has been drawn: reading its boxes' sizes in the commit that
+    // builds it would lay the page out before its first frame, and hold that frame back.
+    let firstLook: ReturnType<typeof setTimeout> | undefined;
+    const drawn = requestAnimationFrame(() => {
+      firstLook = setTimeout(tick, 0);
+    });
     const timer = setInterval(tick, POLL_MS);
     return () => {
+      cancelAnimationFrame(drawn);
+      clearTimeout(firstLook);
       clearInterval(timer);
       document.removeEventListener('pointerdown', stop, true);
       document.removeEventListener('keydown', onKeyDown, true);

@@ -9,6 +9,7 @@ import {
   useFetchMoreWhenBuilt,
   type FetchMoreRule,
 } from '@/common_widgets/fetch_more_trigger';
+import { rowsInSlicesScrollComponent } from '@/common_widgets/slivers/sliver_scroll_view';
 import { BuildFailureBoundary } from '@/core/build_failure';
 import { useWatchSelect } from '@/core/watch_select';
 import type { Fragment$CommentFragment } from '@/graphql/fragment/__codegen/comment_fragment.graphql';
@@ -243,6 +244,8 @@ export function CommentList({
   return (
     <FlashList
       ref={list}
+      // A screenful of comments, each with its first replies, built in one go held the sheet past a frame.
+      renderScrollComponent={rowsInSlicesScrollComponent}
       data={rows}
       keyExtractor={rowKey}
       getItemType={(row) => ('kind' in row ? 'pending' : 'comment')}
@@ -345,6 +348,7 @@ export function RepliesList({
   );
   return (
     <FlashList
+      renderScrollComponent={rowsInSlicesScrollComponent}
       data={rows}
       keyExtractor={replyRowKey}
       getItemType={(row) => row.kind}
