@@ -324,14 +324,16 @@ interface AnimatedRowProps {
   readonly item: unknown;
   readonly removed: Row['removed'];
   readonly flipped: boolean;
+  /** Drawn in a layer of its own, moved without being painted again. */
+  readonly layered: boolean;
   readonly build: (row: Row, index: number) => ReactElement | null;
 }
 
 const AnimatedRow = memo(
-  function AnimatedRow({ rows, row, index, flipped, build }: AnimatedRowProps) {
+  function AnimatedRow({ rows, row, index, flipped, layered, build }: AnimatedRowProps) {
     const observed = useObservedHeight((height) => rows.rowLaidOut(row, height));
     return (
-      <View {...observed} style={flipped ? styles.flipped : undefined}>
+      <View {...observed} style={flipped ? styles.flipped : layered ? styles.layered : undefined}>
         {/* A message that fails to build is replaced in its own place; the room goes on. */}
         <BuildFailureContained resetKey={row.key} build={() => build(row, index)} />
       </View>
@@ -341,7 +343,8 @@ const AnimatedRow = memo(
     before.row === after.row &&
     before.item === after.item &&
     before.removed === after.removed &&
-    before.rows === after.rows,
+    before.rows === after.rows &&
+    before.layered === after.layered,
 );
 
 /**
@@ -424,6 +427,7 @@ export function AnimatedList({
       item={row.removed !== undefined || itemAt === undefined ? index : itemAt(index)}
       removed={row.removed}
       flipped={flipped}
+      layered={fromBottom}
       build={build}
     />
   ));
@@ -463,4 +467,11 @@ const styles = StyleSheet.create({
   // The position keeper moves the view itself when rows come in above the reader's place.
   bottomUp: { flexDirection: 'column-reverse', overflowAnchor: 'none' } as ViewStyle,
   flipped: { transform: [{ scaleY: -1 }] },
+  /*
+   * Bottom up, a row growing in at the foot moves every older row drawn above it at each frame of
+   * its growth; a busy room has one growing most of the time. Painted together, each move paints the
+   * whole list again, its pictures among it, and the frames fall behind; each in a layer of its own,
+   * a row is painted when it changes and merely placed elsewhere when it moves.
+   */
+  layered: { willChange: 'transform' } as ViewStyle,
 });
