@@ -2,6 +2,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -23,6 +24,7 @@ import { BuildFailureContained } from '@/core/build_failure';
 
 import type { AnimatedListHandle, AnimatedListKey, RemovedRowBuilder } from './animated_list';
 import { useObservedHeight } from './observed_height';
+import { RowShifts, RowShortfallScope } from './row_shifts';
 import type {
   ChatScrollObserver,
   ListObserverController,
@@ -324,16 +326,34 @@ interface AnimatedRowProps {
   readonly item: unknown;
   readonly removed: Row['removed'];
   readonly flipped: boolean;
+  /** Bottom up on the web: the row is drawn in a layer of its own, and moved by `shifts`. */
+  readonly shifts: RowShifts | null;
   readonly build: (row: Row, index: number) => ReactElement | null;
 }
 
 const AnimatedRow = memo(
-  function AnimatedRow({ rows, row, index, flipped, build }: AnimatedRowProps) {
+  function AnimatedRow({ rows, row, index, flipped, shifts, build }: AnimatedRowProps) {
     const observed = useObservedHeight((height) => rows.rowLaidOut(row, height));
+    const observe = observed.ref;
+    const [shortfall] = useState(() => shifts?.shortfallOf(row.key) ?? null);
+    const box = useCallback(
+      (node: unknown) => {
+        observe?.(node);
+        shifts?.setBox(row.key, node instanceof HTMLElement ? node : null);
+      },
+      [observe, shifts, row.key],
+    );
+    useLayoutEffect(() => () => shifts?.forget(row.key), [shifts, row.key]);
     return (
-      <View {...observed} style={flipped ? styles.flipped : undefined}>
-        {/* A message that fails to build is replaced in its own place; the room goes on. */}
-        <BuildFailureContained resetKey={row.key} build={() => build(row, index)} />
+      <View
+        {...observed}
+        ref={shifts === null ? observe : box}
+        style={flipped ? styles.flipped : shifts !== null ? styles.layered : undefined}
+      >
+        <RowShortfallScope.Provider value={shortfall}>
+          {/* A message that fails to build is replaced in its own place; the room goes on. */}
+          <BuildFailureContained resetKey={row.key} build={() => build(row, index)} />
+        </RowShortfallScope.Provider>
       </View>
     );
   },
@@ -341,7 +361,8 @@ const AnimatedRow = memo(
     before.row === after.row &&
     before.item === after.item &&
     before.removed === after.removed &&
-    before.rows === after.rows,
+    before.rows === after.rows &&
+    before.shifts === after.shifts,
 );
 
 /**
@@ -369,14 +390,23 @@ export function AnimatedList({
   const [rows] = useState(() => new AnimatedRows(positionKeeper, initialItemCount, reverse));
   const entries = useSyncExternalStore(rows.subscribe, rows.entries, rows.entries);
   const list = useRef<ScrollView>(null);
+  const fromBottom = reverse && bottomUp;
+  const [shifts] = useState(() =>
+    fromBottom ? new RowShifts(() => rows.entries().map((entry) => entry.row.key)) : null,
+  );
   const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
   const drag = useRef<number | null>(null);
-  const fromBottom = reverse && bottomUp;
   const flipped = reverse && !bottomUp;
   // The distance from the list's start, whichever way the view counts its position.
   const offsetOf = useCallback((y: number) => (fromBottom ? -y : y), [fromBottom]);
 
   useEffect(() => listKey.attach(rows), [listKey, rows]);
+  useLayoutEffect(() => {
+    if (shifts === null) return undefined;
+    const content = (list.current as { getInnerViewNode?: () => unknown } | null)?.getInnerViewNode?.();
+    shifts.setContent(content instanceof HTMLElement ? content : null);
+    return () => shifts.setContent(null);
+  }, [shifts]);
   useEffect(() => {
     const binding = rows.binding(
       (offset, animated) => list.current?.scrollTo({ y: fromBottom ? -offset : offset, animated }),
@@ -424,6 +454,7 @@ export function AnimatedList({
       item={row.removed !== undefined || itemAt === undefined ? index : itemAt(index)}
       removed={row.removed}
       flipped={flipped}
+      shifts={shifts}
       build={build}
     />
   ));
@@ -443,7 +474,7 @@ export function AnimatedList({
         drag.current = null;
       }}
       onContentSizeChange={bottomUp ? undefined : (_width, height) => rows.contentSized(height)}
-      contentContainerStyle={contentContainerStyle}
+      contentContainerStyle={fromBottom ? [styles.layered, contentContainerStyle] : contentContainerStyle}
       onLayout={(event) => rows.laidOut(event.nativeEvent.layout.height)}
       overScrollMode="never"
       bounces={false}
@@ -463,4 +494,11 @@ const styles = StyleSheet.create({
   // The position keeper moves the view itself when rows come in above the reader's place.
   bottomUp: { flexDirection: 'column-reverse', overflowAnchor: 'none' } as ViewStyle,
   flipped: { transform: [{ scaleY: -1 }] },
+  /*
+   * Bottom up, a row growing in at the foot moves every older row drawn above it at each frame of
+   * its growth; a busy room has one growing most of the time. Painted together, each move paints the
+   * whole list again, its pictures among it, and the frames fall behind; each in a layer of its own,
+   * a row is painted when it changes and merely placed elsewhere when it moves.
+   */
+  layered: { willChange: 'transform' } as ViewStyle,
 });

@@ -1,7 +1,8 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type Animated } from 'react-native';
 
 import { useObservedHeight } from '@/utils/list_observer/observed_height';
+import { RowShortfallScope } from '@/utils/list_observer/row_shifts';
 
 // The animation's value when the row is built: Animated keeps it private, and its listeners only hear
 // later changes.
@@ -16,6 +17,9 @@ const valueOf = (animation: Animated.Value) =>
  * a busy room, a row coming every few frames, would then commit the list at nearly every frame. Here
  * the frames are written to the row's own boxes instead, so a row costs the list one commit when it
  * comes and none while it grows.
+ *
+ * In a bottom-up list, which moves its rows itself, the row keeps its full height and tells the list
+ * what it lacks; only its fade and its child's place are drawn here.
  */
 export function ChatMessageAnimationWrapper({
   animation,
@@ -29,17 +33,22 @@ export function ChatMessageAnimationWrapper({
   const clip = useRef<HTMLElement | null>(null);
   const child = useRef<HTMLElement | null>(null);
   const drawn = useRef({ value: valueOf(animation), height: 0 });
+  const shortfall = useContext(RowShortfallScope);
 
   const draw = useCallback(() => {
     const { value, height } = drawn.current;
     if (clip.current !== null) {
-      clip.current.style.height = `${value * height}px`;
+      if (shortfall === null) clip.current.style.height = `${value * height}px`;
+      // The list's moves draw the row as cut at its foot; held by its foot, the child has nothing there.
+      else if (axisAlignment !== 1)
+        clip.current.style.clipPath = value === 1 ? '' : `inset(0 0 ${(1 - value) * height}px 0)`;
       clip.current.style.opacity = String(value);
     }
     // From the cut-off share of the child (1 - value) times its height, to 0.
     if (child.current !== null)
       child.current.style.transform = `translateY(${(value - 1) * height * ((1 + axisAlignment) / 2)}px)`;
-  }, [axisAlignment]);
+    shortfall?.report((1 - value) * height);
+  }, [axisAlignment, shortfall]);
 
   useLayoutEffect(() => {
     drawn.current.value = valueOf(animation);
@@ -56,8 +65,8 @@ export function ChatMessageAnimationWrapper({
     draw();
   });
   return (
-    <View ref={clip as never} style={styles.clip}>
-      <View ref={child as never} style={styles.child}>
+    <View ref={clip as never} style={shortfall === null ? styles.clip : styles.wholeClip}>
+      <View ref={child as never} style={shortfall === null ? styles.child : undefined}>
         <View {...observed}>{children}</View>
       </View>
     </View>
@@ -68,4 +77,5 @@ const styles = StyleSheet.create({
   // No height until the child's is known, as the first frame of an Animated row.
   clip: { overflow: 'hidden', height: 0 },
   child: { position: 'absolute', left: 0, right: 0, top: 0 },
+  wholeClip: { overflow: 'hidden' },
 });
