@@ -1,8 +1,9 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { FlashList, useLayoutState, type FlashListRef } from '@shopify/flash-list';
 import {
   forwardRef,
   startTransition,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -73,6 +74,32 @@ const RowsInSlicesScrollView = forwardRef<ScrollView, ScrollViewProps>(function 
 
 const scrollComponent = Platform.OS === 'web' ? RowsInSlicesScrollView : undefined;
 
+/*
+ * The list takes its rows from the last scroll position it was handed, and any render of it builds the
+ * rows it then lacks: the one its own measuring asks for after a commit too, which runs at once and in
+ * one piece. A fast scroll outran the rows' transition, and that render then built a screenful of cards
+ * in one task. So in the browser a row that comes in once the list is scrolling holds its place at the
+ * list's estimate of its height, and its card is built in a transition of its own, in slices between
+ * frames; the list measures it once it is there. The rows of the first draw are built at once.
+ */
+function SlicedRow({
+  row,
+  scrolling,
+  estimate,
+}: {
+  readonly row: SliverRow;
+  readonly scrolling: { readonly current: boolean };
+  readonly estimate: () => number | undefined;
+}) {
+  const [builtKey, setBuiltKey] = useLayoutState<string | null>(() => (scrolling.current ? null : row.key));
+  const built = builtKey === row.key;
+  useEffect(() => {
+    if (!built) startTransition(() => setBuiltKey(row.key));
+  }, [built, row.key, setBuiltKey]);
+  if (!built) return <View style={{ height: estimate() }} />;
+  return <BuildFailureContained build={row.render} resetKey={row.key} />;
+}
+
 /**
  * A screen's one virtualised list: every sliver adds its rows to it, so a long list inside a page
  * with a header and a footer is still built a screenful at a time.
@@ -113,6 +140,8 @@ export function SliverScrollView({
 
   // Inside a nested scroll view's shown page the list drives its header and can be moved by it.
   const listRef = useRef<FlashListRef<SliverRow> | null>(null);
+  // Set by the first scroll: from then on rows that come in are built in slices (SlicedRow).
+  const scrollingRef = useRef(false);
   // The page's own handle on the list, where it asked for one, is the same list.
   useImperativeHandle(scrollProps?.ref, () => listRef.current as FlashListRef<SliverRow>, []);
   const nested = useNestedScrollList(
@@ -133,6 +162,7 @@ export function SliverScrollView({
   const notify = useUserScrollNotificationHandlers();
   const onScroll = useCallback(
     (event: ScrollEvent) => {
+      scrollingRef.current = true;
       notify?.onScroll(event);
       ownOnScroll?.(event);
     },
@@ -163,11 +193,17 @@ export function SliverScrollView({
   // The list draws a row again whenever this function changes, so it changes only with the fill's height.
   // Each row in a boundary of its own: a row that fails to build is replaced in its place.
   const renderItem = useCallback(
-    ({ item }: { item: SliverRow }) =>
+    ({ item, index }: { item: SliverRow; index: number }) =>
       item.fillRemaining ? (
         <View style={{ minHeight: fillMinHeight }} onLayout={onFillLayout} testID="sliver.fillRemaining">
           <BuildFailureContained build={item.render} resetKey={item.key} />
         </View>
+      ) : scrollComponent !== undefined && item.pinned !== true ? (
+        <SlicedRow
+          row={item}
+          scrolling={scrollingRef}
+          estimate={() => listRef.current?.getLayout(index)?.height}
+        />
       ) : (
         <BuildFailureContained build={item.render} resetKey={item.key} />
       ),
