@@ -28,6 +28,7 @@ import { BuildFailureContained } from '@/core/build_failure';
 import { useUserScrollNotificationHandlers } from '@/utils/scroll_notifications';
 
 import { useNestedScrollHeaderExtent, useNestedScrollList } from './nested_scroll_view';
+import { SlicedRowBuilds } from './sliced_row_builds';
 import type { Sliver, SliverRow } from './sliver';
 
 export interface SliverScrollViewProps {
@@ -79,23 +80,30 @@ const scrollComponent = Platform.OS === 'web' ? RowsInSlicesScrollView : undefin
  * rows it then lacks: the one its own measuring asks for after a commit too, which runs at once and in
  * one piece. A fast scroll outran the rows' transition, and that render then built a screenful of cards
  * in one task. So in the browser a row that comes in once the list is scrolling holds its place at the
- * list's estimate of its height, and its card is built in a transition of its own, in slices between
- * frames; the list measures it once it is there. The rows of the first draw are built at once.
+ * list's estimate of its height, and its card is built in a transition, two rows at a time, in slices
+ * between frames; the list measures it once it is there. The rows of the first draw are built at once.
  */
+const ROWS_PER_BUILD = 2;
+
 function SlicedRow({
   row,
   scrolling,
+  builds,
   estimate,
 }: {
   readonly row: SliverRow;
   readonly scrolling: { readonly current: boolean };
+  readonly builds: SlicedRowBuilds;
   readonly estimate: () => number | undefined;
 }) {
   const [builtKey, setBuiltKey] = useLayoutState<string | null>(() => (scrolling.current ? null : row.key));
   const built = builtKey === row.key;
   useEffect(() => {
-    if (!built) startTransition(() => setBuiltKey(row.key));
-  }, [built, row.key, setBuiltKey]);
+    if (built) return undefined;
+    const key = row.key;
+    builds.ask(key, () => setBuiltKey(key));
+    return () => builds.done(key);
+  }, [built, row.key, builds, setBuiltKey]);
   if (!built) return <View style={{ height: estimate() }} />;
   return <BuildFailureContained build={row.render} resetKey={row.key} />;
 }
@@ -142,6 +150,7 @@ export function SliverScrollView({
   const listRef = useRef<FlashListRef<SliverRow> | null>(null);
   // Set by the first scroll: from then on rows that come in are built in slices (SlicedRow).
   const scrollingRef = useRef(false);
+  const [builds] = useState(() => new SlicedRowBuilds(ROWS_PER_BUILD, startTransition));
   // The page's own handle on the list, where it asked for one, is the same list.
   useImperativeHandle(scrollProps?.ref, () => listRef.current as FlashListRef<SliverRow>, []);
   const nested = useNestedScrollList(
@@ -202,12 +211,13 @@ export function SliverScrollView({
         <SlicedRow
           row={item}
           scrolling={scrollingRef}
+          builds={builds}
           estimate={() => listRef.current?.getLayout(index)?.height}
         />
       ) : (
         <BuildFailureContained build={item.render} resetKey={item.key} />
       ),
-    [fillMinHeight, onFillLayout],
+    [fillMinHeight, onFillLayout, builds],
   );
 
   return (
