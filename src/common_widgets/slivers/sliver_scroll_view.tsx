@@ -79,10 +79,10 @@ const scrollComponent = Platform.OS === 'web' ? RowsInSlicesScrollView : undefin
  * The list takes its rows from the last scroll position it was handed, and any render of it builds the
  * rows it then lacks: the one its own measuring asks for after a commit too, which runs at once and in
  * one piece. A fast scroll outran the rows' transition, and that render then built a screenful of cards
- * in one task. So in the browser a row that comes in while the list is scrolled down holds its place at
- * the list's estimate of its height, and its card is built in a transition, a row or two at a time, in
- * slices between frames; the list measures it once it is there. The rows of a list at its top, as it is
- * first drawn, are built at once.
+ * in one task. So in the browser a row that comes in while the list is scrolled a screen or more down
+ * holds its place at the list's estimate of its height, and its card is built in a transition, a row or
+ * two at a time, in slices between frames; the list measures it once it is there. The rows of a list
+ * near its top, as it is first drawn, are built at once.
  */
 const ROWS_PER_BUILD = 2;
 
@@ -149,7 +149,7 @@ export function SliverScrollView({
 
   // Inside a nested scroll view's shown page the list drives its header and can be moved by it.
   const listRef = useRef<FlashListRef<SliverRow> | null>(null);
-  // Whether the list is scrolled down from its top: rows that then come in are built in slices (SlicedRow).
+  // Whether the list is scrolled a screen or more down: rows that then come in are built in slices (SlicedRow).
   const scrollingRef = useRef(false);
   const [builds] = useState(() => new SlicedRowBuilds(ROWS_PER_BUILD, startTransition));
   // The page's own handle on the list, where it asked for one, is the same list.
@@ -172,8 +172,10 @@ export function SliverScrollView({
   const notify = useUserScrollNotificationHandlers();
   const onScroll = useCallback(
     (event: ScrollEvent) => {
-      // A list at its top, as it opens or when a reload has brought it back there, builds its rows at once.
-      scrollingRef.current = event.nativeEvent.contentOffset.y > 0;
+      // A list within a screen of its top, as it opens or when a reload has brought it back there,
+      // builds its rows at once.
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      scrollingRef.current = contentOffset.y > layoutMeasurement.height;
       notify?.onScroll(event);
       ownOnScroll?.(event);
     },
