@@ -1,8 +1,9 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { FlashList, useLayoutState, type FlashListRef } from '@shopify/flash-list';
 import {
   forwardRef,
   startTransition,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -27,6 +28,7 @@ import { BuildFailureContained } from '@/core/build_failure';
 import { useUserScrollNotificationHandlers } from '@/utils/scroll_notifications';
 
 import { useNestedScrollHeaderExtent, useNestedScrollList } from './nested_scroll_view';
+import { SlicedRowBuilds } from './sliced_row_builds';
 import type { Sliver, SliverRow } from './sliver';
 
 export interface SliverScrollViewProps {
@@ -74,6 +76,40 @@ const RowsInSlicesScrollView = forwardRef<ScrollView, ScrollViewProps>(function 
 /** A list's scroll component that builds the rows a scroll brings in as a transition on the web. */
 export const rowsInSlicesScrollComponent = Platform.OS === 'web' ? RowsInSlicesScrollView : undefined;
 
+/*
+ * The list takes its rows from the last scroll position it was handed, and any render of it builds the
+ * rows it then lacks: the one its own measuring asks for after a commit too, which runs at once and in
+ * one piece. A fast scroll outran the rows' transition, and that render then built a screenful of cards
+ * in one task. So in the browser a row that comes in while the list is scrolled a screen or more down
+ * holds its place at the list's estimate of its height, and its card is built in a transition, a row or
+ * two at a time, in slices between frames; the list measures it once it is there. The rows of a list
+ * near its top, as it is first drawn, are built at once.
+ */
+const ROWS_PER_BUILD = 2;
+
+function SlicedRow({
+  row,
+  scrolling,
+  builds,
+  estimate,
+}: {
+  readonly row: SliverRow;
+  readonly scrolling: { readonly current: boolean };
+  readonly builds: SlicedRowBuilds;
+  readonly estimate: () => number | undefined;
+}) {
+  const [builtKey, setBuiltKey] = useLayoutState<string | null>(() => (scrolling.current ? null : row.key));
+  const built = builtKey === row.key;
+  useEffect(() => {
+    if (built) return undefined;
+    const key = row.key;
+    builds.ask(key, () => setBuiltKey(key));
+    return () => builds.done(key);
+  }, [built, row.key, builds, setBuiltKey]);
+  if (!built) return <View style={{ height: estimate() }} />;
+  return <BuildFailureContained build={row.render} resetKey={row.key} />;
+}
+
 /**
  * A screen's one virtualised list: every sliver adds its rows to it, so a long list inside a page
  * with a header and a footer is still built a screenful at a time.
@@ -114,6 +150,9 @@ export function SliverScrollView({
 
   // Inside a nested scroll view's shown page the list drives its header and can be moved by it.
   const listRef = useRef<FlashListRef<SliverRow> | null>(null);
+  // Whether the list is scrolled a screen or more down: rows that then come in are built in slices (SlicedRow).
+  const scrollingRef = useRef(false);
+  const [builds] = useState(() => new SlicedRowBuilds(ROWS_PER_BUILD, startTransition));
   // The page's own handle on the list, where it asked for one, is the same list.
   useImperativeHandle(scrollProps?.ref, () => listRef.current as FlashListRef<SliverRow>, []);
   const nested = useNestedScrollList(
@@ -134,6 +173,10 @@ export function SliverScrollView({
   const notify = useUserScrollNotificationHandlers();
   const onScroll = useCallback(
     (event: ScrollEvent) => {
+      // A list within a screen of its top, as it opens or when a reload has brought it back there,
+      // builds its rows at once.
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      scrollingRef.current = contentOffset.y > layoutMeasurement.height;
       notify?.onScroll(event);
       ownOnScroll?.(event);
     },
@@ -164,15 +207,22 @@ export function SliverScrollView({
   // The list draws a row again whenever this function changes, so it changes only with the fill's height.
   // Each row in a boundary of its own: a row that fails to build is replaced in its place.
   const renderItem = useCallback(
-    ({ item }: { item: SliverRow }) =>
+    ({ item, index }: { item: SliverRow; index: number }) =>
       item.fillRemaining ? (
         <View style={{ minHeight: fillMinHeight }} onLayout={onFillLayout} testID="sliver.fillRemaining">
           <BuildFailureContained build={item.render} resetKey={item.key} />
         </View>
+      ) : scrollComponent !== undefined && item.pinned !== true ? (
+        <SlicedRow
+          row={item}
+          scrolling={scrollingRef}
+          builds={builds}
+          estimate={() => listRef.current?.getLayout(index)?.height}
+        />
       ) : (
         <BuildFailureContained build={item.render} resetKey={item.key} />
       ),
-    [fillMinHeight, onFillLayout],
+    [fillMinHeight, onFillLayout, builds],
   );
 
   return (
