@@ -212,7 +212,7 @@ export function SliverScrollView({
         <View style={{ minHeight: fillMinHeight }} onLayout={onFillLayout} testID="sliver.fillRemaining">
           <BuildFailureContained build={item.render} resetKey={item.key} />
         </View>
-      ) : scrollComponent !== undefined && item.pinned !== true ? (
+      ) : rowsInSlicesScrollComponent !== undefined && item.pinned !== true ? (
         <SlicedRow
           row={item}
           scrolling={scrollingRef}
