@@ -45,18 +45,6 @@ const LOADED_TWICE = [
   ['AppBanner', { key: 'Latest_banner', languageCode: 'en', theme: 'light' }],
 ];
 
-/** The operation a GraphQL request of the page names in its document. */
-const operationOf = (request) => {
-  if (request.method() !== 'POST' || !request.url().includes('/graphql')) return null;
-  try {
-    const { query, variables } = JSON.parse(request.postData() ?? '');
-    const name = /^\s*(?:query|mutation)\s+(\w+)/.exec(query ?? '')?.[1] ?? null;
-    return name === null ? null : { name, variables: JSON.stringify(variables ?? {}) };
-  } catch {
-    return null;
-  }
-};
-
 const homeOpenTests = [390, 1280].map((width) => ({
   name: `Home at ${width} px: the list, its hero cards and its banner go once as it opens and once in the reload after its first draw`,
   async run({ page, base, control }) {
@@ -69,22 +57,48 @@ const homeOpenTests = [390, 1280].map((width) => ({
     });
     if (!headed.ok) throw new Error(`no hero carousel: ${headed.status}`);
     await signInAs(page, base, RETURNING_READER, { clear: true });
-    const asked = [];
-    page.on('request', (request) => {
-      const operation = operationOf(request);
-      if (operation !== null) asked.push({ ...operation, at: Date.now() });
-    });
+    // Both times on the page's own clock: a busy machine let the test see the first draw a second late.
+    await page.addInitScript(
+      ([text]) => {
+        window.feedAsked = [];
+        const send = window.fetch.bind(window);
+        window.fetch = (input, init) => {
+          try {
+            const { query, variables } = JSON.parse(String(init?.body ?? ''));
+            const name = /^\s*(?:query|mutation)\s+(\w+)/.exec(query ?? '')?.[1];
+            if (name)
+              window.feedAsked.push({
+                name,
+                variables: JSON.stringify(variables ?? {}),
+                at: performance.now(),
+              });
+          } catch {
+            // not a GraphQL request
+          }
+          return send(input, init);
+        };
+        const look = () => {
+          if (document.body?.textContent?.includes(text)) window.feedDrawnAt = performance.now();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      },
+      [FIRST_FOR_YOU],
+    );
     await openPage(page, base, '/news');
     await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
-    const drawn = Date.now();
     await page.waitForTimeout(4_000);
+    const { asked, drawn } = await page.evaluate(() => ({
+      asked: window.feedAsked,
+      drawn: window.feedDrawnAt,
+    }));
     for (const [name, variables] of LOADED_TWICE) {
       const times = asked
         .filter((each) => each.name === name && each.variables === JSON.stringify(variables))
         .map((each) => each.at);
       if (times.length !== 2 || times[1] < drawn)
         throw new Error(
-          `${name} sent ${times.length} times, at ${times.map((at) => at - drawn)} ms of the draw`,
+          `${name} sent ${times.length} times, at ${times.map((at) => Math.round(at - drawn))} ms of the draw`,
         );
     }
     const updates = (await sent(control, 'FypFeedLastUpdateAt')).length;
