@@ -199,7 +199,7 @@ export async function withoutWidgetOnboarding(context) {
 }
 
 /**
- * Opens a page of the app's origin and stores the session token of one of the stand-in server's sample readers,
+ * Opens the app's origin and stores the session token of one of the stand-in server's sample readers,
  * so the next navigation starts signed in as that reader. `clear` empties the page's storage first,
  * `developer` turns developer mode on with the staging environment (where the test hook exists), and
  * `prefs` stores preferences by key as the app keeps them (`{ k, v }`). With `atEveryLoad` it opens
@@ -233,9 +233,8 @@ export async function signInAs(
     await page.addInitScript(store, [session, { clear, developer, prefs }]);
     return;
   }
-  // Any document of the origin holds its storage: a small file of the build costs no start of the app,
-  // which a first visit as a visitor did for every test.
-  await page.goto(`${base}/manifest.json`);
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
   await page.evaluate(store, [session, { clear, developer, prefs }]);
 }
 
