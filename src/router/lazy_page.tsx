@@ -15,14 +15,37 @@ import {
 import { REQUEST_TIMEOUT_MS } from '@/utils/graphql/links';
 
 import { afterFirstPageCode, afterSharedPageCode } from './after_shared_page_code';
-import { pageLoads, type PageLoad } from './page_loads';
 
-export { preloadPages, whenPagesLoaded } from './page_loads';
+interface PageLoad {
+  /** The page's component once its chunk is in. */
+  loaded: ComponentType<never> | null;
+  /** The load in flight or done; none before the first and after a failed one. */
+  pending: Promise<ComponentType<never>> | null;
+  start(): Promise<ComponentType<never>>;
+}
+
+// By component name, so a list can have the chunk of the page its items open fetched ahead of the tap
+// without importing the route table. Native bundles write no lazy page, and the map stays empty.
+const pageLoads = new Map<string, PageLoad>();
 
 // The pages whose chunks need only the first chunk of the code pages share (metro.config.js's
 // `firstPages`): the home page, which a signed-in start draws first, does not wait for what only the
 // other pages share.
 const FIRST_PAGES: ReadonlySet<string> = new Set(['Home']);
+
+/**
+ * Fetches and defines the chunks of the named route-table pages, in the background: the page then opens
+ * without waiting on the network, and draws at once instead of behind a Suspense boundary (React shows a
+ * boundary's content no sooner than some 300 ms after its fallback). Unknown names and failed loads are
+ * left to the page's own open.
+ */
+export function preloadPages(names: readonly string[]): void {
+  for (const name of names)
+    pageLoads
+      .get(name)
+      ?.start()
+      .catch(() => {});
+}
 
 /** What a lazy page shows while its code is on the way, and when that code did not come. */
 export interface PageCodeViews {
@@ -31,6 +54,15 @@ export interface PageCodeViews {
 }
 
 const PAGE_CODE_VIEWS: PageCodeViews = { Loading: PageCodeLoadingView, Failure: PageCodeFailureView };
+
+/**
+ * Waits until the named pages whose chunks are on the way are in (or have failed); a page nobody asked
+ * for is not waited on. For code that is about to show one of them and would rather not show its
+ * loading view first.
+ */
+export async function whenPagesLoaded(names: readonly string[]): Promise<void> {
+  await Promise.all(names.map((name) => pageLoads.get(name)?.pending?.catch(() => undefined)));
+}
 
 /** A page's chunk that did not load: the connection's fault, not the page's. */
 export class PageCodeLoadFailure extends Error {

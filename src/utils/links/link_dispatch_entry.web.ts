@@ -2,7 +2,7 @@ import { toastProvider } from '@/common_models/toast_model';
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import { afterSharedPageCode } from '@/router/after_shared_page_code';
 import { HOME_TAB_PAGES } from '@/router/home_tab_pages';
-import { preloadPages, whenPagesLoaded } from '@/router/page_loads';
+import { preloadPages, whenPagesLoaded } from '@/router/lazy_page';
 import { Logger } from '@/utils/logger/logger';
 
 import type { ProviderReader } from './launch_link';
