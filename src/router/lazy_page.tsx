@@ -55,15 +55,6 @@ export interface PageCodeViews {
 
 const PAGE_CODE_VIEWS: PageCodeViews = { Loading: PageCodeLoadingView, Failure: PageCodeFailureView };
 
-/**
- * Waits until the named pages whose chunks are on the way are in (or have failed); a page nobody asked
- * for is not waited on. For code that is about to show one of them and would rather not show its
- * loading view first.
- */
-export async function whenPagesLoaded(names: readonly string[]): Promise<void> {
-  await Promise.all(names.map((name) => pageLoads.get(name)?.pending?.catch(() => undefined)));
-}
-
 /** A page's chunk that did not load: the connection's fault, not the page's. */
 export class PageCodeLoadFailure extends Error {
   constructor(

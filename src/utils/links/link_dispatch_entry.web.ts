@@ -1,8 +1,6 @@
 import { toastProvider } from '@/common_models/toast_model';
 import { appLocalizationsProvider } from '@/l10n/app_localizations_provider';
 import { afterSharedPageCode } from '@/router/after_shared_page_code';
-import { HOME_TAB_PAGES } from '@/router/home_tab_pages';
-import { preloadPages, whenPagesLoaded } from '@/router/lazy_page';
 import { Logger } from '@/utils/logger/logger';
 
 import type { ProviderReader } from './launch_link';
@@ -22,11 +20,6 @@ export async function dispatchLink(
   let dispatcher: typeof import('./link_dispatch');
   try {
     dispatcher = await afterSharedPageCode(() => import('./link_dispatch'));
-    // The home tabs' code (known once the home page is drawn) needs the same chunks, so it is fetched
-    // now rather than in idle time, and a link to a tab (the address a start opened at, say) waits for
-    // it rather than showing the tab's spinner.
-    preloadPages(HOME_TAB_PAGES);
-    await whenPagesLoaded(HOME_TAB_PAGES);
   } catch (exception) {
     void Logger.logFuncError('dispatchLink', { exception });
     try {

@@ -88,9 +88,8 @@ export function useHomeScreenState(tabIndex: number): void {
       mixpanelRouteObserver.initHomeTab();
       pageRouterObserver.sendScreenViewForHomeTab();
       void container.read(homeProvider.notifier).homeInit(firstIndex.current, screen);
-      // The other tabs' code comes once the first tab is drawn, so a tap on one waits on no download
-      // (and a link to one, which waits for what is on the way, shows the tab's own first frame).
-      cancelPreload = whenIdle(preloadHomeTabs, 500);
+      // The other tabs' code comes once the first tab is drawn, so a tap on one waits on no download.
+      cancelPreload = whenIdle(preloadHomeTabs);
     });
     return () => {
       mounted = false;

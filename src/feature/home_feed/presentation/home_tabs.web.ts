@@ -1,5 +1,4 @@
 import { TabCodeFailureView, TabCodeLoadingView } from '@/common_widgets/placeholders/page_code_failure_view';
-import { HOME_TAB_PAGES } from '@/router/home_tab_pages';
 import { lazyPage, preloadPages } from '@/router/lazy_page';
 import { REQUEST_TIMEOUT_MS } from '@/utils/graphql/links';
 
@@ -38,5 +37,5 @@ export const CommunityTab = lazyPage<object>(
 
 /** Fetches and defines the other tabs' chunks in the background, so a tap on a tab waits on no code. */
 export function preloadHomeTabs(): void {
-  preloadPages(HOME_TAB_PAGES);
+  preloadPages(['Videos', 'ExplorePage', 'RecentNotifsLoader', 'CommunityTab']);
 }
