@@ -253,11 +253,7 @@ export class AuthModel extends StateNotifier<AuthState> {
       overlay.hide();
       return null;
     }
-    let records;
-    try {
-      records = await loadSignUpOAuthRecords();
-    } catch (exception) {
-      // Their chunk did not come: no request went out.
+    const signUpFailed = async (exception: unknown) => {
       await errorHandler.handleAuthenticationError(
         exception,
         ErrorCodes.authSignUpFailed,
@@ -265,6 +261,13 @@ export class AuthModel extends StateNotifier<AuthState> {
       );
       overlay.hide();
       return null;
+    };
+    let records;
+    try {
+      records = await loadSignUpOAuthRecords();
+    } catch (exception) {
+      // Their chunk did not come: no request went out.
+      return signUpFailed(exception);
     }
     const {
       ClientExtension$Mutation$SignupOAuth,
@@ -312,13 +315,7 @@ export class AuthModel extends StateNotifier<AuthState> {
     try {
       return await ClientExtension$Mutation$SignupOAuth.mutate$SignupOAuth(client, options);
     } catch (exception) {
-      await errorHandler.handleAuthenticationError(
-        exception,
-        ErrorCodes.authSignUpFailed,
-        AuthErrorType.oauth_mutation_error,
-      );
-      overlay.hide();
-      return null;
+      return signUpFailed(exception);
     }
   }
 
