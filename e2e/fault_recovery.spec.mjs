@@ -123,7 +123,12 @@ const storedListTest = {
     // The cache is written to the store a moment after the list arrives.
     await page.waitForTimeout(2_000);
     await page.reload();
-    await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
+    // The reload opens the topic the address names; For You's rows stay in its hidden tab.
+    await page
+      .getByText(FIRST_FOR_YOU, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 20_000 });
     await setFault(control, { mode: 'noAnswer', operation: 'NewsListWithFeatured' });
     await community(page).click();
     await visible(page, 'newsListContents').waitFor({ timeout: 10_000 });

@@ -87,11 +87,19 @@ const homeOpenTests = [390, 1280].map((width) => ({
     );
     await openPage(page, base, '/news');
     await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(4_000);
-    const { asked, drawn } = await page.evaluate(() => ({
-      asked: window.feedAsked,
-      drawn: window.feedDrawnAt,
-    }));
+    const record = () => page.evaluate(() => ({ asked: window.feedAsked, drawn: window.feedDrawnAt }));
+    const sentTwice = ({ asked }) =>
+      LOADED_TWICE.every(
+        ([name, variables]) =>
+          asked.filter((each) => each.name === name && each.variables === JSON.stringify(variables)).length >=
+          2,
+      );
+    // The reload's requests go once its first answers are in, which a busy machine delays by seconds.
+    const deadline = Date.now() + 20_000;
+    while (Date.now() < deadline && !sentTwice(await record())) await page.waitForTimeout(250);
+    // Time for a third send, were there one.
+    await page.waitForTimeout(1_500);
+    const { asked, drawn } = await record();
     for (const [name, variables] of LOADED_TWICE) {
       const times = asked
         .filter((each) => each.name === name && each.variables === JSON.stringify(variables))

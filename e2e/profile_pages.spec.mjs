@@ -136,7 +136,8 @@ export const tests = [
         async () => (await bio.inputValue()) === 'Weekend hiker and night-market regular.',
         'the form was not filled',
       );
-      await page.getByText('Edit profile', { exact: true }).waitFor();
+      // The page beneath keeps its own "Edit profile" button while this one slides in.
+      await page.getByRole('heading', { name: 'Edit profile', exact: true }).waitFor();
       await page.getByTestId('userProfileForm.bio.counter').getByText('39/100').waitFor();
       const save = page.getByTestId('userProfile.save');
       if (!(await save.isDisabled())) throw new Error('Save changes is enabled before a change');

@@ -335,8 +335,8 @@ describe('the new-content overlay', () => {
       const ended = Date.now();
       act(() => snackbar.props.onComplete());
       expect(h.list(slug).showHeroCardSnackbar).toBe(true);
-      await waitFor(() => expect(h.list(slug).showHeroCardSnackbar).toBe(false), { timeout: 2_000 });
-      // Real timers: a busy machine can only make the half second longer.
+      // Real timers: a busy machine can only make the half second longer, by seconds at worst.
+      await waitFor(() => expect(h.list(slug).showHeroCardSnackbar).toBe(false), { timeout: 10_000 });
       expect(Date.now() - ended).toBeGreaterThanOrEqual(490);
       expect(h.list(slug).showNewContentSnackbar).toBe(true);
     },
