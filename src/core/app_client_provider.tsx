@@ -119,9 +119,9 @@ function AppRouter() {
   const container = useContainer();
   useEffect(
     () =>
-      followFirstLinkAfterCheck(pageRouter, START_SCREEN, appLocation.firstLink(), (link) => {
-        void dispatchLink(link, container);
-      }),
+      followFirstLinkAfterCheck(pageRouter, START_SCREEN, appLocation.firstLink(), (link) =>
+        dispatchLink(link, container),
+      ),
     [container],
   );
   return <RouterView router={pageRouter} navigationRef={navigatorKey} address={appLocation.address} />;

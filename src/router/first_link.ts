@@ -3,6 +3,16 @@ import { pathSegments } from '@/utils/links/uri';
 import type { PageRouter } from './page_router';
 
 const followed = new WeakSet<PageRouter>();
+const following = new WeakMap<PageRouter, Promise<void>>();
+
+/**
+ * Ends once the start's first link has been followed, at once where there is none to follow. The
+ * start-up prompts wait for it: on the web the link's dispatcher comes with code fetched after the first
+ * screen, and a link that reached the feed after onboarding had been pushed over it took onboarding away.
+ */
+export function firstLinkFollowed(router: PageRouter): Promise<void> {
+  return following.get(router) ?? Promise.resolve();
+}
 
 /**
  * In a browser the address opened is the app's first link, not its first location: the app starts
@@ -16,7 +26,7 @@ export function followFirstLinkAfterCheck(
   router: PageRouter,
   checkLocation: string,
   link: string | null,
-  follow: (link: string) => void,
+  follow: (link: string) => unknown,
 ): () => void {
   const pathOf = (location: string) => location.split(/[?#]/)[0];
   if (link === null || followed.has(router) || ['', '/', checkLocation].includes(pathOf(link))) {
@@ -33,7 +43,22 @@ export function followFirstLinkAfterCheck(
     stop();
     // Not from inside the router's own change: following the link is a navigation of its own.
     const placed = router.location;
-    if (pathSegments(placed)[0] !== 'auth' && placed !== link) setTimeout(() => follow(link), 0);
+    if (pathSegments(placed)[0] === 'auth' || placed === link) return;
+    following.set(
+      router,
+      new Promise<void>((resolve) =>
+        setTimeout(() => {
+          let followedTo: unknown;
+          try {
+            followedTo = follow(link);
+          } finally {
+            void Promise.resolve(followedTo)
+              .catch(() => undefined)
+              .finally(resolve);
+          }
+        }, 0),
+      ),
+    );
   });
   return stop;
 }

@@ -4,7 +4,9 @@ import { homeWidgetOnboardingProvider } from '@/feature/notifications/applicatio
 import { notificationPermissionServiceProvider } from '@/feature/notifications/application/system_notification_model';
 import { FakeBoxBackend, openFakeBoxStore } from '@/platform/box_store/fake';
 import { FakeNotificationPermissionService } from '@/platform/notification_permission/fake';
+import { CHECK_AUTH_PATH } from '@/feature/auth/application/check_auth_outcome';
 import { pageRouter } from '@/router/app_page_router';
+import { followFirstLinkAfterCheck } from '@/router/first_link';
 import { onboardingProvider } from '@/feature/auth/application/onboarding_model';
 import { Logger } from '@/utils/logger';
 import { hiveProvider, openBoxStoreProvider } from '@/utils/storage';
@@ -63,6 +65,30 @@ describe('the home start-up prompts', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(steps()).toEqual(['permission', 'widget']);
     expect(model.state).toBeInstanceOf(HomeOnboardingInit);
+  });
+
+  it("the start's own link is followed first: onboarding waits for its dispatch, however late, and goes over where it lands", async () => {
+    const { model, steps } = await setUp({ hasDoneOnboarding: false });
+    let dispatched = () => {};
+    pageRouter.go(CHECK_AUTH_PATH);
+    followFirstLinkAfterCheck(pageRouter, CHECK_AUTH_PATH, '/settings/history', (link) => {
+      return new Promise<void>((resolve) => {
+        dispatched = () => {
+          pageRouter.push(link);
+          resolve();
+        };
+      });
+    });
+    pageRouter.go('/news');
+    model.start();
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(steps()).toEqual([]);
+
+    dispatched();
+    await jest.advanceTimersByTimeAsync(300);
+    expect(steps()).toEqual(['onboarding open']);
+    pageRouter.pop();
+    expect(pageRouter.location).toBe('/settings/history');
   });
 
   it('a user who has done the onboarding never sees the route; the permission step follows at once', async () => {

@@ -6,6 +6,8 @@ import {
 import { permissionCheckingProvider } from '@/feature/auth/application/onboarding_permission';
 import { userProvider } from '@/common_models/user_model';
 import { whatsNewProvider } from '@/feature/auth/application/whats_new_model';
+import { pageRouter } from '@/router/app_page_router';
+import { firstLinkFollowed } from '@/router/first_link';
 import { Logger } from '@/utils/logger';
 import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
 
@@ -75,6 +77,8 @@ export class HomeOnboardingModel extends StateNotifier<HomeOnboardingState> {
       HomeOnboardingStart,
       'HomeOnboardingStart',
       async () => {
+        // The start's own link first: onboarding goes over wherever it takes the reader.
+        await firstLinkFollowed(pageRouter);
         if (this.ref.read(userProvider).hasDoneOnboarding) return;
         await this.ref.read(onboardingProvider.notifier).openOnboardingPageView(this.context);
       },
