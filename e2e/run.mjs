@@ -236,35 +236,42 @@ try {
   workers.sort((a, b) => a.port - b.port);
   const outcomes = new Map();
   let next = 0;
+  /*
+   * A test that failed runs again on one of a few workers: a test bound to timing can lose to a machine
+   * busy with all of them. The retries start as soon as a worker has no first run left to take, beside
+   * the run's last long tests: held until every first run had ended, a dozen of them added minutes. One
+   * that passes then is still named as flaky at the end of the report, so the timing it depends on gets
+   * looked at.
+   */
+  const toRetry = [];
+  let firstRuns = 0;
+  let retrying = 0;
+  const retry = async (worker, i) => {
+    for (let attempt = 0; attempt < retries && outcomes.get(i).status === 'failed'; attempt += 1) {
+      console.log(`  ↻ again: ${outcomes.get(i).name}`);
+      const again = await runTest(worker, queue[i]);
+      outcomes.set(
+        i,
+        again.status === 'passed' ? { ...again, status: 'flaky', firstError: outcomes.get(i).error } : again,
+      );
+    }
+  };
   await Promise.all(
     workers.map(async (worker) => {
-      while (next < queue.length) {
-        const index = order[next++];
-        outcomes.set(index, await runTest(worker, queue[index]));
-      }
-    }),
-  );
-  // A test that failed runs once more once the others are done, on one of a few workers: a test bound
-  // to timing can lose to a machine busy with all of them, and one after another a dozen such tests
-  // added minutes to the run. One that passes then is still named as flaky at the end of the report,
-  // so the timing it depends on gets looked at.
-  const failed = [...outcomes.keys()]
-    .filter((i) => outcomes.get(i).status === 'failed')
-    .sort((a, b) => a - b);
-  await Promise.all(
-    workers.slice(0, RETRY_WORKERS).map(async (worker) => {
-      while (failed.length) {
-        const i = failed.shift();
-        for (let attempt = 0; attempt < retries && outcomes.get(i).status === 'failed'; attempt += 1) {
-          console.log(`  ↻ again: ${outcomes.get(i).name}`);
-          const again = await runTest(worker, queue[i]);
-          outcomes.set(
-            i,
-            again.status === 'passed'
-              ? { ...again, status: 'flaky', firstError: outcomes.get(i).error }
-              : again,
-          );
-        }
+      for (;;) {
+        if (next < queue.length) {
+          const index = order[next++];
+          firstRuns += 1;
+          const outcome = await runTest(worker, queue[index]);
+          firstRuns -= 1;
+          outcomes.set(index, outcome);
+          if (outcome.status === 'failed' && retries > 0) toRetry.push(index);
+        } else if (toRetry.length && retrying < RETRY_WORKERS) {
+          retrying += 1;
+          await retry(worker, toRetry.shift());
+          retrying -= 1;
+        } else if (firstRuns === 0 && retrying === 0 && !toRetry.length) return;
+        else await new Promise((resolve) => setTimeout(resolve, 200));
       }
     }),
   );
