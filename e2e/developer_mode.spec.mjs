@@ -129,6 +129,17 @@ export const tests = [
 
       await developerPage(page).getByText('Clear Device Logs', { exact: true }).click();
       await page.getByText('Device logs cleared').last().waitFor({ timeout: 10_000 });
+
+      // The feed under these pages kept its pictures through the clears.
+      await goBackTo(page, '/settings');
+      await goBackTo(page, '/news');
+      const card = page.getByTestId('newsCard').first();
+      await card.waitFor({ timeout: 10_000 });
+      const pictures = () =>
+        card.evaluate(
+          (node) => [...node.querySelectorAll('img')].filter((img) => img.naturalWidth > 0).length,
+        );
+      await until(async () => (await pictures()) > 0 || (await pictures()), "the first card's picture");
     },
   },
   {
