@@ -63,10 +63,13 @@ export const tests = [
     name: 'developer mode: a tester sees every tool, measures and clears the storage, reads device info and the logs',
     async run({ page, base, artifacts }) {
       await session(page, base, TESTER);
-      // The feed fills the caches first.
+      // The feed's stories fill the GraphQL store first: the settings icon shows before they arrive, and
+      // the store keeps only what the feed received. Settings opens by the icon, over the feed, as a
+      // reader reaches it; a reload could come before the stories were written out.
       await openPage(page, base, '/news');
-      await page.getByTestId('settingsIconButton').last().waitFor({ timeout: 20_000 });
-      await openPage(page, base, '/settings');
+      await page.getByTestId('newsCard').first().waitFor({ timeout: 20_000 });
+      await page.getByTestId('settingsIconButton').last().click({ timeout: 20_000 });
+      await until(async () => path(page) === '/settings', 'the hub');
       await page.getByText('Developer mode 👨‍💻', { exact: true }).last().click({ timeout: 20_000 });
       await until(async () => path(page) === '/settings/developer-mode', 'the developer page');
       await developerPage(page).getByText('Switch to Staging Env').waitFor({ timeout: 20_000 });
@@ -126,6 +129,17 @@ export const tests = [
 
       await developerPage(page).getByText('Clear Device Logs', { exact: true }).click();
       await page.getByText('Device logs cleared').last().waitFor({ timeout: 10_000 });
+
+      // The feed under these pages kept its pictures through the clears.
+      await goBackTo(page, '/settings');
+      await goBackTo(page, '/news');
+      const card = page.getByTestId('newsCard').first();
+      await card.waitFor({ timeout: 10_000 });
+      const pictures = () =>
+        card.evaluate(
+          (node) => [...node.querySelectorAll('img')].filter((img) => img.naturalWidth > 0).length,
+        );
+      await until(async () => (await pictures()) > 0 || (await pictures()), "the first card's picture");
     },
   },
   {

@@ -4,7 +4,15 @@
 // explore bar's tap focuses the search field, and the shorts player moves with the arrow and page keys
 // and pauses with Space.
 import { focused, fromTheTop, openSettled, signInFor } from './a11y.mjs';
-import { openPage, signInAs, skipArticleOnboarding, storyLanded, storyOnShow, until } from './helpers.mjs';
+import {
+  openPage,
+  signInAs,
+  skipArticleOnboarding,
+  storyLanded,
+  storyOnShow,
+  until,
+  withoutWidgetOnboarding,
+} from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 const forYou = (page) =>
@@ -206,6 +214,10 @@ export const tests = [
           isMobile: touch,
         });
         try {
+          // The runner keeps the one-time widget modal away from its own contexts only: here it would
+          // open 3 s after the home screen, over the search, and take the focus (and the keys) as a
+          // modal does.
+          await withoutWidgetOnboarding(context);
           const reader = await context.newPage();
           await signInFor(reader, base, 'en');
           await openSettled(reader, base, '/explore', 'exploreInitialSearchBar');

@@ -156,6 +156,19 @@ it('the decode size reaches the presenter, and one decoded picture is shared unt
   expect(manager.decodes).toHaveLength(2);
 });
 
+it('a clear leaves the pictures on show with their addresses, released when their views let go', async () => {
+  const { manager, backend } = clocked();
+  const request = { url: 'http://img.test/thumb.png' };
+  const shown = await manager.loadImage(request);
+  await manager.clear();
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+  await settle();
+  expect([manager.released, backend.stored.size, await manager.getCacheSize()]).toEqual([[], 0, 0]);
+  manager.evictFromMemory(request);
+  await settle();
+  expect(manager.released).toEqual([shown.uri]);
+});
+
 describe('bounded decoding in the browser', () => {
   it.each([
     ['a thumbnail of a large square', 1600, 1600, { width: 360, height: 360 }, 0.225],

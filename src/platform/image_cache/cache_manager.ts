@@ -103,10 +103,11 @@ export class CacheManager implements VexoDefaultCacheManager {
     return objects.reduce((sum, object) => sum + (object.length ?? 0), 0);
   }
 
+  /**
+   * Empties the stored files and their index. The decoded pictures stay: each is held by a view on
+   * show, which releasing its address would leave blank, and goes when its last holder lets go.
+   */
   async clear(): Promise<void> {
-    for (const { loaded } of this.memory.values())
-      loaded.then(({ uri }) => this.release(uri)).catch(() => {});
-    this.memory.clear();
     const index = await this.loadIndex();
     index.clear();
     await Promise.all([this.backend.index.clear(), this.backend.files.clear()]);

@@ -114,11 +114,14 @@ export class PersistedCache extends InMemoryCache {
 
   /**
    * Drops entries that were deleted from the box behind the cache's back: they leave memory too, and
-   * the next write-through neither writes them back nor deletes them a second time.
+   * the next write-through neither writes them back nor deletes them a second time. The queries on
+   * show are not told: they keep what they show, where being told would send each of them back to the
+   * network at once and fill the store again the moment it was cleared. They ask again at the next
+   * change of the cache.
    */
   forgetEntries(ids: readonly string[]): void {
     for (const id of ids) {
-      super.evict({ id });
+      super.evict({ id, broadcast: false });
       this.persisted.delete(id);
     }
   }

@@ -37,7 +37,7 @@ async function storage({
   await hive.init();
   const images = new FakeImageCache();
   const files = fakeCacheManager();
-  const { fetchImpl } = fakeFetch((request) => ({
+  const { fetchImpl, sent } = fakeFetch((request) => ({
     body: { data: request.body.query.includes('StoryAndMe') ? answers.StoryAndMe : answers.Latest },
   }));
   const shell = await appShell({
@@ -56,7 +56,7 @@ async function storage({
     await hive.graphqlClientStore!.flush();
     return Object.keys(backend.entries(GRAPHQL_CLIENT_BOX)).sort();
   };
-  return { ...shell, hive, images, files, model, storedKeys };
+  return { ...shell, hive, images, files, model, storedKeys, sent };
 }
 
 afterEach(() => jest.useRealTimers());
@@ -130,6 +130,28 @@ describe('CacheManagementModel clears', () => {
     client.cache.persistNow();
     expect(await storedKeys()).toEqual(['News:43', 'ROOT_QUERY', 'User:7']);
     expect(client.cache.extract()['News:42']).toBeUndefined();
+  });
+
+  it('leaves a list on show as it is, so the store stays cleared and the size it shows stays true', async () => {
+    const { container, model, storedKeys, sent, hive } = await storage();
+    const client = container.read(graphqlClientProvider);
+    const shown: unknown[] = [];
+    const stop = client.watchQuery({ document: storyAndMe }).subscribe((result) => shown.push(result.data));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    client.cache.persistNow();
+    expect([sent.length, await storedKeys()]).toEqual([1, ['News:42', 'ROOT_QUERY', 'User:7']]);
+    const before = shown.length;
+    await model().clearCache(true, { clearGQLCache: true });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([sent.length, shown.length - before, await storedKeys()]).toEqual([
+      1,
+      0,
+      ['ROOT_QUERY', 'User:7'],
+    ]);
+    const left = Object.entries(hive.graphqlClientStore!.toObject());
+    const bytes = left.reduce((sum, [key, value]) => sum + key.length + JSON.stringify(value).length, 0);
+    expect(model().state.bytes).toBe(model()._formatBytes(bytes));
+    stop();
   });
 });
 
