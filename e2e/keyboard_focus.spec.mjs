@@ -41,18 +41,18 @@ const shortOnScreen = (page) =>
   });
 
 /** A click at the centre of what the locator finds, where the reader sees it. */
+/** Whether the control is what a click at its centre would reach. */
+const uncovered = (locator) =>
+  locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return (top !== null && element.contains(top)) || 'covered';
+  });
+
 async function clickOn(page, locator) {
   await locator.waitFor({ timeout: 20_000 });
   // A bar sliding back in is not yet under the pointer: the click waits until it is there.
-  await until(
-    () =>
-      locator.evaluate((element) => {
-        const box = element.getBoundingClientRect();
-        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return (top !== null && element.contains(top)) || 'covered';
-      }),
-    'the control under the pointer',
-  );
+  await until(() => uncovered(locator), 'the control under the pointer');
   const box = await locator.boundingBox();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
@@ -285,9 +285,17 @@ export const tests = [
       await signInFor(page, base, 'ms');
       // The tab bar slides away as a list goes down: Home brings the list, and the bar, back.
       const showTab = async (index) => {
+        const item = page.getByTestId(`bottomNavBar.item${index}`).last();
         await page.keyboard.press('Home');
         await page.waitForTimeout(800);
-        await clickOn(page, page.getByTestId(`bottomNavBar.item${index}`).last());
+        // Home goes to the start of the scroller that holds the focus, which back from a page may be a
+        // row of cards: the list stays down and the bar away, until the wheel turns up as a reader's would.
+        for (let turn = 0; turn < 6 && (await uncovered(item)) !== true; turn += 1) {
+          await page.mouse.move(640, 400);
+          await page.mouse.wheel(0, -600);
+          await page.waitForTimeout(400);
+        }
+        await clickOn(page, item);
       };
       // Each road opens a page (or shows a tab) from the page before, as the reader goes.
       const cases = [
