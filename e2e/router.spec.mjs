@@ -88,9 +88,10 @@ async function inputsOf(page, name) {
 const READER = 'sample-session-nurul';
 
 async function expectPath(page, base, location) {
-  // On the bare news tab the feed adds the tab it shows to the address.
+  // On the bare news tab the feed adds the tab it shows to the address. A page opened beside a full
+  // run of workers took over ten seconds to reach its location.
   const feedTab = (url) => location === '/news' && url.pathname === '/news';
-  await page.waitForURL((url) => url.href === `${base}${location}` || feedTab(url), { timeout: 10_000 });
+  await page.waitForURL((url) => url.href === `${base}${location}` || feedTab(url), { timeout: 20_000 });
 }
 
 async function open(page, base, location) {
