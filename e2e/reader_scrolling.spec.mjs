@@ -751,7 +751,7 @@ async function flickDown(page, at, dy) {
 }
 
 tests.push({
-  name: 'reader scrolling: a flick down over the chat sheet scrolls its older messages and leaves it open; over the oldest it closes the sheet',
+  name: 'reader scrolling: a flick down over the chat sheet scrolls its older messages and leaves it open; at the oldest a drag down closes the sheet',
   async run({ page, base, control }) {
     const chat = PAGES.find((spec) => spec.kind === 'chat sheet');
     await openAt(page, base, control, chat, 390);
@@ -765,13 +765,16 @@ tests.push({
     if ((await sheet.count()) === 0) throw new Error('a flick over the older messages closed the chat');
     if (!((await fromTop()) < newest - 100))
       throw new Error(`the flick scrolled the chat to ${await fromTop()}`);
-    // Flicked on, the list comes to its oldest message; the flick after that takes the sheet down.
-    for (let flick = 0; flick < 12 && (await sheet.count()) > 0; flick += 1) {
+    // Flicked on, the list comes to its oldest message with the sheet open all the way.
+    for (let flick = 0; flick < 12 && (await fromTop()) > 1; flick += 1) {
       const before = await fromTop();
       await flickDown(page, at, 240);
-      if ((await sheet.count()) === 0 && before > 1)
+      if ((await sheet.count()) === 0)
         throw new Error(`a flick ${Math.round(before)} px short of the oldest message closed the chat`);
     }
-    if ((await sheet.count()) > 0) throw new Error('flicks down at the oldest message left the sheet open');
+    if ((await fromTop()) > 1) throw new Error(`flicks left the chat ${await fromTop()} px short of its top`);
+    // There the finger takes the sheet: dragged past half its height, it closes.
+    await readerScroll(page, { by: 'touch', dy: -420, at: { x: at.x, y: at.y - 200 } });
+    await sheet.waitFor({ state: 'detached', timeout: 5_000 });
   },
 });
