@@ -3,8 +3,10 @@
 // another reader's comment, sent and faulted; the replies page; and a comment deep link.
 import {
   clearFault,
+  inView,
   openArticleOnStaging,
   openPage,
+  readerScroll,
   sent,
   setFault,
   signInAs,
@@ -136,6 +138,9 @@ const failedCommentTests = FAILED_LANGUAGES.map(({ language, session, username, 
   },
 }));
 
+// The oldest comment of the river thread, the last of its 13.
+const LAST_COMMENT = '看到照片很感动。';
+
 /** The Comments requests the stand-in logged, as the offsets they asked from (0 for the first page). */
 const commentPages = async (control) =>
   (await sent(control, 'Comments')).map((entry) => entry.body.variables.offset ?? 0);
@@ -157,8 +162,30 @@ const pagingTests = WIDTHS.map((width) => ({
       'the next page asked for',
     );
     await page.waitForTimeout(1_000);
-    const scrolled = await commentPages(control);
-    if (JSON.stringify(scrolled) !== '[0,10]') throw new Error(`scrolled, asked for ${scrolled}`);
+    // The second page holds the thread's last three comments. Where they land within the rows the list
+    // builds ahead of the window (short rows on a wide window, or the wheel a turn past the first page's
+    // end before the ask reached the server), the last of them asks once more, from 13: the thread's end.
+    const scrolled = JSON.stringify(await commentPages(control));
+    if (scrolled !== '[0,10]' && scrolled !== '[0,10,13]') throw new Error(`scrolled, asked for ${scrolled}`);
+
+    // At the thread's end that one ask has come, and wheel turns past it ask for nothing more.
+    await wheelUntil(
+      page,
+      list(page),
+      async () => (await inView(list(page).getByText(LAST_COMMENT))) || 'the last comment not in view',
+      'the thread scrolled to its last comment',
+    );
+    await until(
+      async () => (await commentPages(control)).length === 3 || (await commentPages(control)),
+      'the ask past the second page',
+    );
+    const box = await list(page).boundingBox();
+    const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+    for (let turn = 0; turn < 3; turn += 1)
+      await readerScroll(page, { by: 'wheel', dy: 300, at, settle: 300 });
+    await page.waitForTimeout(1_000);
+    const ended = JSON.stringify(await commentPages(control));
+    if (ended !== '[0,10,13]') throw new Error(`at the thread's end, asked for ${ended}`);
   },
 }));
 

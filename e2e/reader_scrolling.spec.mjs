@@ -731,3 +731,50 @@ tests.push(
     },
   },
 );
+
+/** A quick flick of a finger from `at`, `dy` px down the screen: a few moves a few milliseconds apart. */
+async function flickDown(page, at, dy) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  const touch = (type, y) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: at.x, y: Math.round(y), id: 1 }],
+    });
+  await touch('touchStart', at.y);
+  for (let step = 1; step <= 6; step += 1) {
+    await touch('touchMove', at.y + (dy * step) / 6);
+    await page.waitForTimeout(8);
+  }
+  await touch('touchEnd');
+  await page.waitForTimeout(800);
+}
+
+tests.push({
+  name: 'reader scrolling: a flick down over the chat sheet scrolls its older messages and leaves it open; at the oldest a drag down closes the sheet',
+  async run({ page, base, control }) {
+    const chat = PAGES.find((spec) => spec.kind === 'chat sheet');
+    await openAt(page, base, control, chat, 390);
+    const { at } = await restingPoint(page, chat);
+    const sheet = page.getByTestId('chatBottomSheet');
+    // How far the list stands from its oldest message, whose end it counts its position from.
+    const fromTop = () =>
+      chat.over(page).evaluate((list) => list.scrollHeight - list.clientHeight + list.scrollTop);
+    const newest = await fromTop();
+    await flickDown(page, at, 240);
+    if ((await sheet.count()) === 0) throw new Error('a flick over the older messages closed the chat');
+    if (!((await fromTop()) < newest - 100))
+      throw new Error(`the flick scrolled the chat to ${await fromTop()}`);
+    // Flicked on, the list comes to its oldest message with the sheet open all the way.
+    for (let flick = 0; flick < 12 && (await fromTop()) > 1; flick += 1) {
+      const before = await fromTop();
+      await flickDown(page, at, 240);
+      if ((await sheet.count()) === 0)
+        throw new Error(`a flick ${Math.round(before)} px short of the oldest message closed the chat`);
+    }
+    if ((await fromTop()) > 1) throw new Error(`flicks left the chat ${await fromTop()} px short of its top`);
+    // There the finger takes the sheet: dragged past half its height, it closes.
+    await readerScroll(page, { by: 'touch', dy: -420, at: { x: at.x, y: at.y - 200 } });
+    await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+  },
+});

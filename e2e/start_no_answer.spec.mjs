@@ -79,8 +79,29 @@ const readerTests = READERS.flatMap(([reader, open]) =>
 );
 
 // Nothing is asked of the server before a visitor without a session sees the sign-in page, so it
-// comes as soon as the app's code has run.
+// comes as soon as the app's code has run: before any of the start-up's 5 s waits could have ended.
 const SIGN_IN_WITHIN = 6_000;
+
+/**
+ * Notes, by the page's own clock from the page's start, when the sign-in page's "Explore app" is
+ * first drawn, when the reader first presses on the page and when the first toast comes: read from
+ * outside, a busy machine adds the test's own waits to the page's.
+ */
+const markVisitorSteps = (page) =>
+  page.addInitScript(() => {
+    if (window.top !== window) return;
+    const marks = (globalThis.e2eMarks = { signIn: null, tapped: null, toast: null });
+    addEventListener('pointerdown', () => (marks.tapped ??= performance.now()), true);
+    new MutationObserver((_changes, observer) => {
+      if (marks.signIn === null && document.querySelector('[data-testid="auth.explore"]') !== null)
+        marks.signIn = performance.now();
+      if (marks.toast === null && document.querySelector('[data-testid="toast"]') !== null)
+        marks.toast = performance.now();
+      if (marks.signIn !== null && marks.toast !== null) observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+const isGraphql = (request) => new URL(request.url()).pathname === '/graphql';
 
 const visitorTest = {
   name: 'a visitor without a session opening a page with no answer meets the sign-in page at once, whose "Explore app" fails by the time-out and opens the news tab once answered',
@@ -89,20 +110,34 @@ const visitorTest = {
     await setFault(control, { mode: 'noAnswer' });
     const asked = [];
     page.on('request', (request) => {
-      if (new URL(request.url()).pathname === '/graphql') asked.push(request.postData());
+      if (isGraphql(request)) asked.push(request.postData());
     });
-    const opened = Date.now();
+    await markVisitorSteps(page);
     await page.goto(`${base}/publishers/lensa-lembah`);
     const explore = page.getByText('Explore app', { exact: true });
     await explore.waitFor({ timeout: 20_000 });
-    if (Date.now() - opened > SIGN_IN_WITHIN) throw new Error('the sign-in page came late');
+    const { signIn } = await page.evaluate(() => globalThis.e2eMarks);
+    if (!(signIn <= SIGN_IN_WITHIN))
+      throw new Error(`the sign-in page came late: ${Math.round(signIn)} ms after the page's start`);
     if (asked.length > 0) throw new Error(`asked before the sign-in page: ${asked.join('\n')}`);
-    const guest = page
-      .waitForRequest((request) => new URL(request.url()).pathname === '/graphql', { timeout: 20_000 })
-      .then(() => Date.now());
+    const asking = page.waitForRequest(isGraphql, { timeout: 20_000 });
     await explore.click();
+    const guest = await asking;
+    // The request is given up by the client's own time-out, counted from when it went out.
+    const givenUp = page.waitForEvent('requestfailed', {
+      predicate: (request) => request === guest,
+      timeout: 30_000,
+    });
+    givenUp.catch(() => {});
     await page.getByTestId('toast').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
-    if (Date.now() - (await guest) > ERROR_WITHIN) throw new Error('the failure came after the time-out');
+    // Counted from the tap, which comes before the request: the loading overlay, shown as the tap is
+    // handled, tells the failure by its own 10 s.
+    const { tapped, toast } = await page.evaluate(() => globalThis.e2eMarks);
+    if (toast - tapped > ERROR_WITHIN)
+      throw new Error(`the failure came ${Math.round(toast - tapped)} ms after the tap`);
+    // The overlay's 10 s may end before the request's: a server answering in between still lets the
+    // visitor in. It answers again only once the app has given the request up.
+    await givenUp;
     await clearFault(control);
     await explore.click();
     await page.waitForURL((url) => url.pathname === '/news', { timeout: 20_000 });

@@ -22,6 +22,7 @@ import {
 } from 'react-native';
 
 import { useFocusTrap } from '@/common_widgets/wrappers/focus_trap';
+import { scrollsUpUnder } from '@/common_widgets/wrappers/scrolls_up_under';
 import { BuildFailureBoundary } from '@/core/build_failure';
 import type { PageLayers } from '@/router/page_router';
 import { usePageLayers } from '@/router/pop_guard';
@@ -523,6 +524,8 @@ class SheetDrag {
   readonly offset = new Animated.Value(0);
   private height = 0;
   private onDismiss: () => void = () => undefined;
+  // Whether the finger came down on a list with more above it: a downward drag then scrolls the list.
+  private overScroller = false;
 
   setHeight(height: number): void {
     this.height = height;
@@ -537,8 +540,13 @@ class SheetDrag {
   }
 
   readonly responder = PanResponder.create({
+    // Asked as the finger comes down, before anything has scrolled; it takes nothing itself.
+    onStartShouldSetPanResponderCapture: (event) => {
+      this.overScroller = scrollsUpUnder(event.nativeEvent.target, event.currentTarget);
+      return false;
+    },
     onMoveShouldSetPanResponder: (_event, gesture) =>
-      gesture.dy > DRAG_SLOP && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      !this.overScroller && gesture.dy > DRAG_SLOP && Math.abs(gesture.dy) > Math.abs(gesture.dx),
     onPanResponderMove: (_event, gesture) => this.offset.setValue(Math.max(gesture.dy, 0)),
     onPanResponderRelease: (_event, gesture) => {
       if (shouldDismissSheetDrag({ dy: gesture.dy, vy: gesture.vy, height: this.height })) {
@@ -553,7 +561,8 @@ class SheetDrag {
 
 /**
  * The sheet follows a downward drag and closes past half its height or on a fling; only vertical
- * moves are taken, so sideways strips inside the sheet keep theirs. Its texts are not selectable: in
+ * moves are taken, so sideways strips inside the sheet keep theirs, and not those over a list that
+ * has more above, which scroll it (a chat read back from its newest message, a thread scrolled down). Its texts are not selectable: in
  * a browser a drag over text selects it, and a selection ends the gesture.
  */
 function SheetDragArea({
