@@ -9,6 +9,11 @@ import type { ImageRequest } from '@/platform/image_cache/types';
 import { Logger } from '@/utils/logger/logger';
 import { useWatch } from '@/utils/provider';
 
+/*
+ * A module of its own: the feed's HTML draws these pictures too, and the reader's elements would bring
+ * the article's page code to the home screen with them.
+ */
+
 const IMAGE_CACHE_WIDTH = 720;
 const IMAGE_COMPRESSION_RATIO = 0.5;
 const IMAGE_MAX_BYTES = 102_400;
@@ -21,11 +26,6 @@ export function newsContentImageRequest(src: string): ImageRequest {
     decode: { width: IMAGE_CACHE_WIDTH * IMAGE_COMPRESSION_RATIO, maxBytes: IMAGE_MAX_BYTES },
   };
 }
-
-/*
- * A module of its own: the feed's HTML draws these pictures too, and the reader's elements would bring
- * the article's page code to the home screen with them.
- */
 
 /** The network picture at its reduced decode; the placeholder stays while it loads or when it fails. */
 export function NewsContentImage({
