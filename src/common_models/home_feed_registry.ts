@@ -1,4 +1,4 @@
-import type { ProviderOf } from '@/utils/provider';
+import type { ProviderContainer, ProviderOf } from '@/utils/provider';
 
 /** What code outside the home feed reads of the home shell. */
 export interface HomeShellView {
@@ -42,4 +42,20 @@ export function enteredNewsFeedProvider(): ProviderOf<NewsFeedView> | null {
 export function homeShowsBottomBar(ref: { read<V>(listenable: ProviderOf<V>): V }): boolean {
   const provider = enteredHomeProvider();
   return provider === null || ref.read(provider).showBottomBar;
+}
+
+/*
+ * The community tab's feed, which the home shell asks to refetch when the tab is switched to: only a feed
+ * already made needs telling, and one can be made only once its module has run, which brings the tab's
+ * documents along. So the module enters the ask here, and the home shell reaches none of that.
+ */
+let communityFeedRefetch: ((container: ProviderContainer) => Promise<void>) | null = null;
+
+export function enterCommunityFeedRefetch(refetch: (container: ProviderContainer) => Promise<void>): void {
+  communityFeedRefetch = refetch;
+}
+
+/** Refetches the community tab's feed if one was made; before its module ran there is none. */
+export async function refetchCommunityFeedIfMade(container: ProviderContainer): Promise<void> {
+  await communityFeedRefetch?.(container);
 }

@@ -1,3 +1,4 @@
+import { enterCommunityFeedRefetch } from '@/common_models/home_feed_registry';
 import { appBannerLoaderProvider } from '@/common_widgets/banners/app_banner_loader';
 import { retryFailedChatRooms } from '@/feature/live_chat/application/live_chat_rooms_model';
 import { localeProvider } from '@/common_models/locale_model';
@@ -81,4 +82,8 @@ export class CommunityFeedModel extends StateNotifier<CommunityFeedState> {
 /** Kept alive: the home shell asks an existing one to refetch when the tab is switched to. */
 export const communityFeedProvider = stateNotifierProvider((ref) => new CommunityFeedModel(ref), {
   name: 'communityFeedProvider',
+});
+enterCommunityFeedRefetch(async (container) => {
+  if (container.exists(communityFeedProvider))
+    await container.read(communityFeedProvider.notifier).refetchCommunityTab();
 });

@@ -2,7 +2,6 @@ import { toastProvider } from '@/common_models/toast_model';
 import { CHECK_AUTH_PATH, checkAuthOutcomeProvider } from '@/feature/auth/application/check_auth_outcome';
 import { ALWAYS_MOUNTED, type MountedContext } from '@/feature/auth/application/onboarding_model';
 import { userProvider } from '@/common_models/user_model';
-import { communityFeedProvider } from '@/feature/community/application/community_feed_model';
 import { exploreNavigationProvider } from '@/feature/explore/application/explore_navigation_model';
 import { explorePageProvider } from '@/feature/explore/application/explore_page_model';
 import { chatRoomsProvider } from '@/feature/live_chat/application/chat_rooms_model';
@@ -16,7 +15,7 @@ import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider
 import type { UserScrollNotification } from '@/utils/scroll';
 
 import { CommunityNavIconState, HomeState } from '../domain/home_state';
-import { enterHomeProvider } from '@/common_models/home_feed_registry';
+import { enterHomeProvider, refetchCommunityFeedIfMade } from '@/common_models/home_feed_registry';
 import { homeTabScrollControllerProvider } from './home_tab_scroll_controller';
 import { newsFeedProvider } from './news_feed_model';
 import { homeTrackingProvider } from './news_feed_tracking_model';
@@ -117,9 +116,7 @@ export class HomeModel extends StateNotifier<HomeState> {
       case COMMUNITY_TAB:
         this.container.read(communityNavIconProvider.notifier).hideDot();
         // The tab refetches what it shows when it opens; only a feed already made needs telling.
-        if (this.container.exists(communityFeedProvider)) {
-          await this.container.read(communityFeedProvider.notifier).refetchCommunityTab();
-        }
+        await refetchCommunityFeedIfMade(this.container);
         break;
       default:
         break;

@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useAppTheme, useThemeData } from '@/app_theme';
 import { KeywordPill } from '@/feature/explore/presentation/keyword_pill';
-import { NewsContentImage } from '@/feature/news/reader_mode/presentation/reader_mode_elements';
+import { NewsContentImage } from '@/feature/news/reader_mode/presentation/news_content_image';
 import { Sources } from '@/utils/analytics/sources';
 import { handleRedirect, type QueryParams } from '@/utils/links/link_dispatch';
 import { Logger } from '@/utils/logger/logger';

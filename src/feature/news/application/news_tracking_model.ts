@@ -2,7 +2,7 @@ import { deviceInfoProvider } from '@/common_models/device_info_model';
 import { localeProvider } from '@/common_models/locale_model';
 import { userProvider } from '@/common_models/user_model';
 import { userPreferenceProvider } from '@/common_models/user_preference_model';
-import { historyProvider } from '@/feature/user/history/application/history_model';
+import { loadHistoryProvider } from '@/feature/user/history/application/history_model_entry';
 import {
   Enum$BionicReadingModeEnum,
   Enum$ReaderModeEnum,
@@ -65,7 +65,7 @@ export class NewsTrackingModel {
     const platform = this.ref.read(deviceInfoProvider).lotamePlatform;
     const preference = this.ref.read(userPreferenceProvider);
     if (view.addHistory) {
-      await this.ref.read(historyProvider).addHistoryItem(news.id, Enum$UserHistoryTypeEnum.News);
+      await this.ref.read(await loadHistoryProvider()).addHistoryItem(news.id, Enum$UserHistoryTypeEnum.News);
     }
     this.track('view_news', {
       publisher: news.newsPublisher.name,

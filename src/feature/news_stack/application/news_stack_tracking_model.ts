@@ -2,7 +2,7 @@ import { localeProvider } from '@/common_models/locale_model';
 import { ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
 import { shareButtonProvider } from '@/common_widgets/share_button/share_button_model';
 import { newsStackCacheUpdateProvider } from '@/feature/social_interactions/application/news_stack_cache_update_model';
-import { historyProvider } from '@/feature/user/history/application/history_model';
+import { loadHistoryProvider } from '@/feature/user/history/application/history_model_entry';
 import { Enum$UserHistoryTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import type { Fragment$AuthorDetails } from '@/graphql/fragment/__codegen/author_fragment.graphql';
 import { lotameProvider } from '@/utils/analytics/lotame_model';
@@ -41,7 +41,7 @@ export class NewsStackTrackingModel {
    */
   async logNewsStackOpen(topicName: string, id: string, isRich: boolean): Promise<void> {
     const lotame = this.ref.read(lotameProvider);
-    const history = this.ref.read(historyProvider);
+    const history = this.ref.read(await loadHistoryProvider());
     const cache = this.ref.read(newsStackCacheUpdateProvider);
     let readMark: Promise<void> | undefined;
     await history.addHistoryItem(id, Enum$UserHistoryTypeEnum.Category, {

@@ -1,38 +1,22 @@
-import { Image } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { Easing, FadeIn } from 'react-native-reanimated';
 
 import { useOptionalModalPresenter } from '@/common_widgets/modal_scope';
 import { VisibilityStatusWrapper } from '@/common_widgets/wrappers/visibility_status_wrapper';
 import { BigImagePlaceholder } from '@/common_widgets/placeholders/skeletons';
-import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import { embedCoordinator } from '@/feature/html_renderer/embed_coordinator/embed_coordinator';
 import { HtmlContentType } from '@/feature/html_renderer/html_renderer/html_content_type';
 import { htmlRendererProvider } from '@/feature/html_renderer/html_renderer/html_renderer_model';
 import { photoViewProvider } from '@/feature/html_renderer/photo_view/application/photo_view_model';
 import { useLoc } from '@/l10n';
-import type { ImageRequest } from '@/platform/image_cache/types';
 import { navigatorKey } from '@/router/app_page_router';
 import { Logger } from '@/utils/logger/logger';
 import { useWatchSelect } from '@/core/watch_select';
-import { useContainer, useWatch } from '@/utils/provider';
+import { useContainer } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
 
 import { newsProvider } from '../../application/news_model';
-
-const IMAGE_CACHE_WIDTH = 720;
-const IMAGE_COMPRESSION_RATIO = 0.5;
-const IMAGE_MAX_BYTES = 102_400;
-const IMAGE_FADE_MS = 500;
-
-/** Body pictures are decoded well under their full size: an article holds many of them. */
-export function newsContentImageRequest(src: string): ImageRequest {
-  return {
-    url: src,
-    decode: { width: IMAGE_CACHE_WIDTH * IMAGE_COMPRESSION_RATIO, maxBytes: IMAGE_MAX_BYTES },
-  };
-}
+import { NewsContentImage } from './news_content_image';
 
 /**
  * A heavy element of the body: its placeholder until it first has a visible area or the page has
@@ -64,52 +48,6 @@ export function ReaderModeElementWrapper({
       }
       builder={(visible) => (visible || shown ? child : placeholder)}
     />
-  );
-}
-
-/** The network picture at its reduced decode; the placeholder stays while it loads or when it fails. */
-export function NewsContentImage({
-  src,
-  fit,
-  aspectRatio,
-  rounded = false,
-  alt = '',
-}: {
-  readonly src: string;
-  /** What the picture shows, for a screen reader; none for a picture inside a named control. */
-  readonly alt?: string;
-  readonly fit: 'contain' | 'cover';
-  readonly aspectRatio: number;
-  /** Feed pictures round their corners (16 px); reader pictures run square to the edges. */
-  readonly rounded?: boolean;
-}) {
-  const manager = useWatch(vexoDefaultCacheManagerProvider);
-  const [uri, setUri] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    manager.loadImage(newsContentImageRequest(src)).then(
-      (image) => live && setUri(image.uri),
-      (exception: unknown) => void Logger.logFuncError('NewsContentImage', { exception, whiteListed: true }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [manager, src]);
-  if (uri === null) return <BigImagePlaceholder rounded={rounded} />;
-  return (
-    <Animated.View
-      entering={FadeIn.duration(IMAGE_FADE_MS).easing(Easing.ease)}
-      style={[{ aspectRatio }, rounded && styles.rounded]}
-    >
-      <Image
-        testID="readerModeImage.picture"
-        source={{ uri }}
-        accessibilityLabel={alt}
-        contentFit={fit}
-        cachePolicy="memory"
-        style={styles.fill}
-      />
-    </Animated.View>
   );
 }
 
@@ -175,8 +113,6 @@ export function ReaderModeArticleEndVisibilityWrapper({
 }
 
 const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
-  rounded: { borderRadius: 16, overflow: 'hidden' },
   image: { paddingVertical: 16, alignItems: 'stretch' },
   end: { height: 1 },
 });

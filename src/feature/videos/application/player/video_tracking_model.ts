@@ -1,4 +1,4 @@
-import { historyProvider } from '@/feature/user/history/application/history_model';
+import { loadHistoryProvider } from '@/feature/user/history/application/history_model_entry';
 import { Enum$UserHistoryTypeEnum } from '@/graphql/__codegen/schema.graphql';
 import { lotameProvider } from '@/utils/analytics/lotame_model';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
@@ -28,7 +28,9 @@ export class VideoTrackingModel {
   ): Promise<void> {
     const { container } = this.ref;
     if (videoId)
-      await container.read(historyProvider).addHistoryItem(videoId, Enum$UserHistoryTypeEnum.Video);
+      await container
+        .read(await loadHistoryProvider())
+        .addHistoryItem(videoId, Enum$UserHistoryTypeEnum.Video);
     container.read(mixpanelProvider.notifier).track('play_video', {
       properties: {
         videoId: videoId ?? null,

@@ -1,5 +1,5 @@
 import { Enum$UserHistoryTypeEnum } from '@/graphql/__codegen/schema.graphql';
-import { historyProvider } from '@/feature/user/history/application/history_model';
+import { loadHistoryProvider } from '@/feature/user/history/application/history_model_entry';
 import { mixpanelProvider } from '@/utils/analytics/mixpanel_model';
 import { truncateText } from '@/utils/analytics/truncate_text';
 import { provider, type Ref } from '@/utils/provider';
@@ -45,7 +45,9 @@ export class ShortsTrackingModel {
   /** The history request goes first, so the event follows it. */
   async trackShortsView(report: ShortsViewReport): Promise<void> {
     if (report.addToHistory ?? true)
-      await this.ref.read(historyProvider).addHistoryItem(report.shortsId, Enum$UserHistoryTypeEnum.Short);
+      await this.ref
+        .read(await loadHistoryProvider())
+        .addHistoryItem(report.shortsId, Enum$UserHistoryTypeEnum.Short);
     this.ref.read(mixpanelProvider.notifier).track('shorts_view', {
       properties: {
         shortsId: report.shortsId,
