@@ -335,8 +335,10 @@ describe('the new-content overlay', () => {
       const ended = Date.now();
       act(() => snackbar.props.onComplete());
       expect(h.list(slug).showHeroCardSnackbar).toBe(true);
-      // Real timers: a busy machine can only make the half second longer, by seconds at worst.
-      await waitFor(() => expect(h.list(slug).showHeroCardSnackbar).toBe(false), { timeout: 10_000 });
+      // Real timers, waited for inside act so the list's own answers meanwhile are wrapped: a timer
+      // due later than the half second's fires after it however busy the machine is.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      expect(h.list(slug).showHeroCardSnackbar).toBe(false);
       expect(Date.now() - ended).toBeGreaterThanOrEqual(490);
       expect(h.list(slug).showNewContentSnackbar).toBe(true);
     },
