@@ -11,6 +11,16 @@ const DISCLAIMER = 'AI responses may contain errors. Always double-check by read
 const QUESTION = 'How does the bowl deposit scheme work?';
 
 async function start(page, base, location, language = 'en') {
+  // The dots last only until the answer comes: the page notes them itself, however late the test looks.
+  await page.addInitScript(() => {
+    if (globalThis.dotsSeen !== undefined) return;
+    globalThis.dotsSeen = false;
+    new MutationObserver((_changes, observer) => {
+      if (document.querySelector('[data-testid="vexoAI.loading"]') === null) return;
+      globalThis.dotsSeen = true;
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
+  });
   await openOnStaging(page, base, READERS[language], location, {
     clear: true,
     prefs: { primaryLanguageCode: { k: 'string', v: language } },
@@ -34,8 +44,8 @@ export const tests = [
         const list = page.getByTestId('vexoAI.list');
         await list.getByText(DISCLAIMER).waitFor({ timeout: 20_000 });
         await list.getByText(QUESTION).waitFor({ timeout: 10_000 });
-        await page.getByTestId('vexoAI.loading').waitFor({ timeout: 5_000 });
-        await page.getByTestId(`vexoAI.response.${TAGGED}`).waitFor({ timeout: 10_000 });
+        await page.getByTestId(`vexoAI.response.${TAGGED}`).waitFor({ timeout: 15_000 });
+        if (!(await page.evaluate(() => globalThis.dotsSeen))) throw new Error('no dots before the answer');
         await page.getByText('Relevant reads').waitFor({ timeout: 10_000 });
         await page.getByText('Dive deeper').waitFor({ timeout: 10_000 });
         await page.getByText('Explore more').waitFor({ timeout: 10_000 });
