@@ -241,13 +241,14 @@ export const tests = [
     async run({ page, base, control, artifacts, errors }) {
       for (const width of WIDTHS) {
         await page.setViewportSize({ width, height: 844 });
-        // A fresh document each time: the page's code has not been loaded yet.
-        await asReader(page, base);
-        // The connection is refused for the page's code alone, so the feed under it keeps its data.
+        // The connection is refused for the page's code alone, so the feed under it keeps its data; from
+        // the start, as the feed fetches that code in idle time once it shows its cards.
         let refused = true;
         await page.route(/\/news_page_view_loader-[^/]*\.js$/, (route) =>
           refused ? route.abort('connectionrefused') : route.continue(),
         );
+        // A fresh document each time: the page's code has not been loaded yet.
+        await asReader(page, base);
         await page.getByText(FIRST_FOR_YOU, { exact: true }).first().click();
         // The connection's fault, not the page's: the offline panel with its retry, no bug report.
         await visible(page, 'pageCodeFailure').waitFor({ timeout: 10_000 });
