@@ -161,8 +161,10 @@ async function app() {
       }),
     }),
   );
-  const { stop } = await watchSettled(watched);
+  const { result, stop } = await watchSettled(watched);
   stops.push(stop);
+  // A thread that did not load fails here with its reason, not later on a missing list.
+  expect(result.exception).toBeNull();
   const listed = () =>
     ClientExtension$Query$Comments.readQuery$Comments(graphql, {
       variables: new Variables$Query$Comments({
