@@ -1,12 +1,15 @@
 type SharedPageCode = typeof import('./shared_page_code');
+type LaterPageCode = typeof import('./later_page_code');
 
 // The bundler's own prefetch: fetches and defines a chunk without running its module.
 declare function __prefetchImport(path: string): void;
 
 let sharedCode: Promise<SharedPageCode> | null = null;
-let laterCode: Promise<unknown> | null = null;
+let laterCode: Promise<LaterPageCode> | null = null;
 let loaded: SharedPageCode | null = null;
+let laterLoaded: LaterPageCode | null = null;
 const waiting = new Set<() => void>();
+const waitingLater = new Set<() => void>();
 
 interface BeforePages {
   readonly load: () => Promise<void>;
@@ -52,10 +55,16 @@ function loadSharedPageCode(): Promise<SharedPageCode> {
  * beside the first when a later page asks before either is in, so the two downloads do not wait on each
  * other.
  */
-function loadLaterPageCode(): Promise<unknown> {
+function loadLaterPageCode(): Promise<LaterPageCode> {
   if (laterCode === null && sharedCode === null) __prefetchImport('./later_page_code');
   return (laterCode ??= loadSharedPageCode()
     .then(() => import('./later_page_code'))
+    .then((module) => {
+      laterLoaded = module;
+      for (const listener of [...waitingLater]) listener();
+      waitingLater.clear();
+      return module;
+    })
     .catch((failure: unknown) => {
       laterCode = null;
       throw failure;
@@ -95,4 +104,16 @@ export function whenSharedPageCode(listener: () => void): () => void {
   waiting.add(listener);
   loadSharedPageCode().catch(() => {});
   return () => waiting.delete(listener);
+}
+
+/** The later shared code's module once it is in; none before. */
+export function loadedLaterPageCode(): LaterPageCode | null {
+  return laterLoaded;
+}
+
+/** As `whenSharedPageCode`, for the code only the pages other than the home page share. */
+export function whenLaterPageCode(listener: () => void): () => void {
+  waitingLater.add(listener);
+  loadLaterPageCode().catch(() => {});
+  return () => waitingLater.delete(listener);
 }

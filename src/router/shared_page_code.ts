@@ -9,9 +9,7 @@ import {
   PulsingDot,
   VerifiedBadge,
 } from '@/common_widgets/labels/badges.tsx';
-import { Bounceable } from '@/common_widgets/wrappers/bounceable.tsx';
-
-import { BackSwipeDetector } from './transitions/back_swipe_detector.tsx';
+import { Bounceable } from '@/common_widgets/wrappers/pointer_bounceable';
 
 /*
  * The web build gives this module a chunk of its own and moves into it the code that several route-table
@@ -21,18 +19,15 @@ import { BackSwipeDetector } from './transitions/back_swipe_detector.tsx';
 export const sharedPageCode = true;
 
 /*
- * The widgets that animate with reanimated or follow gestures. Every page draws them, but the first
- * screens do not, so on the web they come with this chunk instead of the root view's: their `.web.tsx`
- * files draw them from here (`sharedPageWidget`), and nothing of reanimated or gesture-handler's
- * gestures is fetched before the first screen's text. Getters, so a widget's module runs when first
- * drawn, as the others do.
+ * Widgets every page draws but the first screens do not, so on the web they come with this chunk
+ * instead of the root view's: their `.web.tsx` files draw them from here (`sharedPageWidget`). On the
+ * web none of them animates with reanimated or follows gesture-handler's gestures, as the home page
+ * waits for this chunk before its first text. Getters, so a widget's module runs when first drawn, as
+ * the others do.
  */
 export const sharedWidgets = {
   get AlertLabel() {
     return AlertLabel;
-  },
-  get BackSwipeDetector() {
-    return BackSwipeDetector;
   },
   get Bounceable() {
     return Bounceable;

@@ -1,9 +1,16 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-import { loadedSharedPageCode, whenSharedPageCode } from './after_shared_page_code.web';
+import {
+  loadedLaterPageCode,
+  loadedSharedPageCode,
+  whenLaterPageCode,
+  whenSharedPageCode,
+} from './after_shared_page_code.web';
+import type { laterWidgets } from './later_page_code';
 import type { sharedWidgets } from './shared_page_code';
 
 type SharedWidgets = typeof sharedWidgets;
+type LaterWidgets = typeof laterWidgets;
 
 /**
  * A widget of the shared page code's chunk, for a `.web.tsx` file to export under the widget's name.
@@ -27,4 +34,26 @@ export function sharedPageWidget<K extends keyof SharedWidgets>(
   }
   SharedPageWidget.displayName = name;
   return SharedPageWidget as unknown as SharedWidgets[K];
+}
+
+/**
+ * As `sharedPageWidget`, for a widget of the chunk of the code only the pages other than the home page
+ * share: those pages run after it is in, and the home page's first screen does not wait for it.
+ */
+export function laterPageWidget<K extends keyof LaterWidgets>(
+  name: K,
+  fallback: 'children' | 'nothing',
+): LaterWidgets[K] {
+  function LaterPageWidget(props: { readonly children?: ReactNode }) {
+    const [later, setLater] = useState(loadedLaterPageCode);
+    useEffect(() => {
+      if (later) return;
+      return whenLaterPageCode(() => setLater(loadedLaterPageCode()));
+    }, [later]);
+    if (!later) return fallback === 'children' ? (props.children ?? null) : null;
+    const Widget = later.laterWidgets[name] as ComponentType<object>;
+    return <Widget {...props} />;
+  }
+  LaterPageWidget.displayName = name;
+  return LaterPageWidget as unknown as LaterWidgets[K];
 }

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
-import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { Color, useAppTheme, useThemeData, type Insets } from '@/app_theme';
 
+import { LabelResize } from './label_resize';
+
 const DEFAULT_COLOR = new Color(0xff667ef9);
 const DEFAULT_PADDING: Insets = { left: 8, top: 8, right: 8, bottom: 8 };
-const labelResize = LinearTransition.duration(150);
 
 /** A text button; without an action it is drawn in the disabled colour and takes no taps. */
 export function DefaultTextButton({
@@ -50,7 +50,7 @@ export function DefaultTextButton({
       ]}
     >
       {/* A new label grows or shrinks the button smoothly rather than jumping. */}
-      <Animated.View layout={labelResize}>
+      <LabelResize label={label}>
         <Text
           style={[
             textStyle ?? textTheme.bodyMedium,
@@ -60,7 +60,7 @@ export function DefaultTextButton({
         >
           {label}
         </Text>
-      </Animated.View>
+      </LabelResize>
     </Pressable>
   );
 }

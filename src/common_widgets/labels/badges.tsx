@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
 import {
   Image as NativeImage,
   Platform,
@@ -9,13 +8,6 @@ import {
   type Insets,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { useAppTheme, type Color } from '@/app_theme';
 import { useAppLocalizations } from '@/l10n';
@@ -27,7 +19,6 @@ const CHECK_MARK_ICON = 0xeb20;
 const ALERT_ICON = 0xea13;
 const ALERT_ICON_SIZE = 24;
 const LOGO_HEIGHT = 16;
-const PULSE_MS = 1_000;
 
 export function VerifiedBadge({
   size,
@@ -179,28 +170,5 @@ export function AlertLabel({ opacity }: { readonly opacity: number }) {
   );
 }
 
-export function DotIndicator({ color, size }: { readonly color?: Color; readonly size: number }) {
-  const palette = useAppTheme();
-  const fill = (color ?? palette.error).css;
-  return (
-    <View
-      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: fill }}
-      testID="badge.dot"
-    />
-  );
-}
-
-/** A dot that breathes while it is shown: in over a second, out over the next. */
-export function PulsingDot({ size }: { readonly size: number }) {
-  const opacity = useSharedValue(0);
-  useEffect(() => {
-    opacity.set(withRepeat(withTiming(1, { duration: PULSE_MS }), -1, true));
-    return () => cancelAnimation(opacity);
-  }, [opacity]);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-  return (
-    <Animated.View style={fade} testID="badge.pulsingDot">
-      <DotIndicator size={size} />
-    </Animated.View>
-  );
-}
+export { DotIndicator } from './dot_indicator';
+export { PulsingDot } from './pulsing_dot';
