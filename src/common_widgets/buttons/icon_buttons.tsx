@@ -1,25 +1,19 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Color, useAppTheme } from '@/app_theme';
+import { useAppTheme } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { useLoc } from '@/l10n';
 import { useContainer } from '@/utils/provider';
 import { useScreen } from '@/utils/screen';
 import { widgetFeatures } from '@/common_widgets/widget_features';
 
+import { FadingBox, LitBox } from './timed_boxes';
+
 const ARROW_UP_ICON = 0xeb41;
 const SEARCH_ICON = 0xee5d;
 const INFO_ICON = 0xec92;
-
-const FADE_MS = 300;
 
 /** Floats over a list's foot and fades with `visible`; while hidden or fading out it takes no taps. */
 export function ScrollToTopButton({
@@ -35,15 +29,11 @@ export function ScrollToTopButton({
   const loc = useLoc();
   const { isTablet } = useScreen();
   const { bottom } = useSafeAreaInsets();
-  const opacity = useSharedValue(visible ? 1 : 0);
-  useEffect(() => {
-    opacity.set(withTiming(visible ? 1 : 0, { duration: FADE_MS }));
-  }, [visible, opacity]);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   const side = isTablet ? 56 : 40;
   return (
-    <Animated.View
-      style={[{ marginBottom: bottom + 16 }, fade]}
+    <FadingBox
+      visible={visible}
+      style={{ marginBottom: bottom + 16 }}
       pointerEvents={visible ? 'auto' : 'none'}
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
@@ -66,7 +56,7 @@ export function ScrollToTopButton({
       >
         <AppIcon codePoint={ARROW_UP_ICON} size={isTablet ? 24 : 16} color={palette.icon} />
       </Pressable>
-    </Animated.View>
+    </FadingBox>
   );
 }
 
@@ -95,8 +85,6 @@ export function SearchIconButton({
   );
 }
 
-const HIGHLIGHT = new Color(0x40807f98);
-
 /** A tap area whose rounded box lights up while `highlighted`. */
 export function AppBarButton({
   label,
@@ -112,16 +100,11 @@ export function AppBarButton({
   readonly children: ReactNode;
   readonly testID?: string;
 }) {
-  const lit = useSharedValue(highlighted ? 1 : 0);
-  useEffect(() => {
-    lit.set(withTiming(highlighted ? 1 : 0, { duration: FADE_MS }));
-  }, [highlighted, lit]);
-  const box = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(lit.get(), [0, 1], ['rgba(128, 127, 152, 0)', HIGHLIGHT.css]),
-  }));
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onTap} testID={testID}>
-      <Animated.View style={[styles.appBarBox, box]}>{children}</Animated.View>
+      <LitBox highlighted={highlighted} style={styles.appBarBox}>
+        {children}
+      </LitBox>
     </Pressable>
   );
 }

@@ -21,7 +21,9 @@ export function FadeInView({
   const fade =
     curve === 'easeOut'
       ? FadeIn.duration(durationMs).easing(Easing.bezier(...EASE_OUT_BEZIER))
-      : FadeIn.duration(durationMs);
+      : curve === 'ease'
+        ? FadeIn.duration(durationMs).easing(Easing.ease)
+        : FadeIn.duration(durationMs);
   return (
     <Animated.View entering={fade} style={style} testID={testID}>
       {children}

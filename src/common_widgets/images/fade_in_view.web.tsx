@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { EASE_OUT_BEZIER, type FadeInCurve } from './fade_in_curve';
+import { EASE_BEZIER, EASE_OUT_BEZIER, type FadeInCurve } from './fade_in_curve';
 
 /*
  * On the web the fade is the browser's own animation: a layout animation of reanimated reads the
@@ -18,6 +18,7 @@ const { fade } = StyleSheet.create({
 const TIMING: Record<FadeInCurve, string> = {
   linear: 'linear',
   easeOut: `cubic-bezier(${EASE_OUT_BEZIER.join(', ')})`,
+  ease: `cubic-bezier(${EASE_BEZIER.join(', ')})`,
 };
 
 /** A view whose content fades in over `durationMs` when it is first drawn. */

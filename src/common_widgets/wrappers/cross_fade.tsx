@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { TimedView } from '@/common_widgets/animation/timed_view';
 import { inertProps } from '@/utils/inert_props';
 
 interface Layer {
@@ -21,15 +21,12 @@ function FadeLayer({
   readonly duration: number;
   readonly children: ReactNode;
 }) {
-  const opacity = useSharedValue(animateIn ? 0 : 1);
-  useEffect(() => {
-    opacity.set(withTiming(leaving ? 0 : 1, { duration }));
-  }, [leaving, duration, opacity]);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-  if (!leaving) return <Animated.View style={fade}>{children}</Animated.View>;
+  const fade = { opacity: leaving ? 0 : 1, initialOpacity: animateIn ? 0 : undefined, durationMs: duration };
+  if (!leaving) return <TimedView {...fade}>{children}</TimedView>;
   return (
-    <Animated.View
-      style={[StyleSheet.absoluteFill, styles.centred, fade]}
+    <TimedView
+      {...fade}
+      style={[StyleSheet.absoluteFill, styles.centred]}
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
@@ -38,28 +35,30 @@ function FadeLayer({
       {...inertProps(true)}
     >
       {children}
-    </Animated.View>
+    </TimedView>
   );
 }
 
 /**
  * Shows its child and, when `childKey` changes, fades the new child in over the old one as the old
  * one fades out. The old child takes no touches while it goes and is dropped once the fade is over;
- * the first child simply appears.
+ * the first child simply appears, or fades in too with `fadeInFirst`.
  */
 export function CrossFade({
   childKey,
   duration,
+  fadeInFirst = false,
   style,
   children,
 }: {
   readonly childKey: string;
   readonly duration: number;
+  readonly fadeInFirst?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly children: ReactNode;
 }) {
   // The child on show and the one fading out are state, adjusted while rendering when the key moves.
-  const [shown, setShown] = useState<Layer>({ key: childKey, node: children, animateIn: false });
+  const [shown, setShown] = useState<Layer>({ key: childKey, node: children, animateIn: fadeInFirst });
   const [outgoing, setOutgoing] = useState<Layer | null>(null);
   if (shown.key !== childKey) {
     setOutgoing(shown);

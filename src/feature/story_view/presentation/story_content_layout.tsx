@@ -1,8 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -13,6 +12,7 @@ import {
   useThemeData,
   type Color as ColorType,
 } from '@/app_theme';
+import { TimedView } from '@/common_widgets/animation/timed_view';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { CustomExtendedImage } from '@/common_widgets/images/custom_extended_image';
 import { CrossFade } from '@/common_widgets/wrappers/cross_fade';
@@ -56,15 +56,10 @@ export function useStoryHeld(): boolean {
 /** Fades its child out while the story is held. */
 function HoldFade({ children, testID }: { readonly children: ReactNode; readonly testID?: string }) {
   const held = useStoryHeld();
-  const opacity = useSharedValue(held ? 0 : 1);
-  useEffect(() => {
-    opacity.set(withTiming(held ? 0 : 1, { duration: HOLD_FADE_MS }));
-  }, [held, opacity]);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
-    <Animated.View style={fade} testID={testID}>
+    <TimedView opacity={held ? 0 : 1} durationMs={HOLD_FADE_MS} testID={testID}>
       {children}
-    </Animated.View>
+    </TimedView>
   );
 }
 
@@ -202,11 +197,6 @@ export function StoryProgressBar({
   const fillColor = color ?? palette.onPrimary;
   const trackColor = backgroundColor ?? customOpacity(palette.onPrimary, 0.5);
   const clamped = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
-  const fraction = useSharedValue(clamped);
-  useEffect(() => {
-    fraction.set(withTiming(clamped, { duration: PROGRESS_ANIMATION_MS }));
-  }, [clamped, fraction]);
-  const fill = useAnimatedStyle(() => ({ width: `${fraction.get() * 100}%` }));
   return (
     <View
       style={{ paddingHorizontal: padding?.horizontal ?? 0, paddingVertical: padding?.vertical ?? 0 }}
@@ -215,8 +205,10 @@ export function StoryProgressBar({
       testID="storyProgressBar"
     >
       <View style={[styles.track, { backgroundColor: trackColor.css }]}>
-        <Animated.View
-          style={[styles.fillBar, { backgroundColor: fillColor.css }, fill]}
+        <TimedView
+          widthPercent={clamped * 100}
+          durationMs={PROGRESS_ANIMATION_MS}
+          style={[styles.fillBar, { backgroundColor: fillColor.css }]}
           testID="storyProgressBar.fill"
         />
       </View>

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { Easing, FadeIn } from 'react-native-reanimated';
 
+import { FadeInView } from '@/common_widgets/images/fade_in_view';
 import { BigImagePlaceholder } from '@/common_widgets/placeholders/skeletons';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
 import type { ImageRequest } from '@/platform/image_cache/types';
@@ -57,10 +57,7 @@ export function NewsContentImage({
   }, [manager, src]);
   if (uri === null) return <BigImagePlaceholder rounded={rounded} />;
   return (
-    <Animated.View
-      entering={FadeIn.duration(IMAGE_FADE_MS).easing(Easing.ease)}
-      style={[{ aspectRatio }, rounded && styles.rounded]}
-    >
+    <FadeInView durationMs={IMAGE_FADE_MS} curve="ease" style={[{ aspectRatio }, rounded && styles.rounded]}>
       <Image
         testID="readerModeImage.picture"
         source={{ uri }}
@@ -69,7 +66,7 @@ export function NewsContentImage({
         cachePolicy="memory"
         style={styles.fill}
       />
-    </Animated.View>
+    </FadeInView>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { useAppTheme } from '@/app_theme';
 import { appLifecycleServiceProvider } from '@/common_models/lifecycle_model';
@@ -17,10 +16,10 @@ import { useContainer, useWatch, type ProviderContainer } from '@/utils/provider
 
 import { ongoingCampaignProvider } from '../application/ongoing_campaign_model';
 import { CampaignIconButton } from './campaign_icon_button';
+import { IconFade } from './icon_fade';
 
 export const SETTINGS_ICON = 0xeda6;
 export const SETTINGS_REFRESH_MS = 300_000;
-const FADE_MS = 300;
 
 const logged = (name: string) => (exception: unknown) => Logger.logFuncError(name, { exception });
 
@@ -90,20 +89,18 @@ export function SettingsIconButton({ source }: { readonly source?: string }) {
       style={styles.button}
       testID="settingsIconButton"
     >
-      {campaignImage !== null ? (
-        <Animated.View key="campaign" entering={FadeIn.duration(FADE_MS)} exiting={FadeOut.duration(FADE_MS)}>
+      <IconFade iconKey={campaignImage !== null ? 'campaign' : 'settings'}>
+        {campaignImage !== null ? (
           <CampaignIconButton imageUrl={campaignImage} />
-        </Animated.View>
-      ) : (
-        <Animated.View key="settings" entering={FadeIn.duration(FADE_MS)} exiting={FadeOut.duration(FADE_MS)}>
+        ) : (
           <DotIcon
             testID="settingsIconButton.icon"
             showDot={hasBadge}
             followIconOpacity
             icon={<AppIcon codePoint={SETTINGS_ICON} size={24} color={palette.icon} />}
           />
-        </Animated.View>
-      )}
+        )}
+      </IconFade>
     </Pressable>
   );
 }
