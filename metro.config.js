@@ -18,8 +18,8 @@ installAsyncChunkSettling(__dirname, {
   // Files whose every import() waits for the code that pages share (`afterSharedPageCode`): the route
   // table's, as babel.config.js names them for the lazy pages, the browser tests' previews and the
   // in-app banner, the comment sheet's body, the share sheet's body, the topic reorder sheet's body,
-  // the chat sheet's pages, the link dispatcher, the history model, the logout, core's page slots and
-  // the home tabs after the first.
+  // the chat sheet's pages, the link dispatcher, the history model, the logout, the photo viewer, the
+  // full-screen player, core's page slots and the home tabs after the first.
   pageLoaders: [
     'src/core/routes.tsx',
     'src/core/feature_slots.web.ts',
@@ -33,6 +33,8 @@ installAsyncChunkSettling(__dirname, {
     'src/utils/links/link_dispatch_entry.web.ts',
     'src/feature/user/history/application/history_model_entry.web.ts',
     'src/feature/auth/application/logout_model_entry.web.ts',
+    'src/feature/html_renderer/photo_view/presentation/photo_gallery_entry.web.ts',
+    'src/feature/videos/presentation/player/full_screen_video_player_entry.web.ts',
   ],
   sharedPageCode: 'src/router/shared_page_code.ts',
   // What only the other pages share comes after the home page's first frame, in a chunk of its own

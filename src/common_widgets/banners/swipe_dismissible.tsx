@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { BannerSwipeDirection } from './custom_banner_model';
+import { SidewaysDrag } from './sideways_drag';
 
 // A swipe past this share of the width, or a fling faster than this, takes the card away.
 const DISMISS_THRESHOLD = 0.4;
@@ -102,22 +102,21 @@ export function SwipeDismissible({
     return () => controller.offset.removeListener(id);
   }, [controller, onProgress]);
 
-  const gesture = useMemo(() => {
-    const pan = Gesture.Pan()
-      .runOnJS(true)
-      .activeOffsetX([-10, 10])
-      .failOffsetY([-10, 10])
-      .onUpdate((event) => controller.offset.setValue(event.translationX))
-      .onEnd((event) => controller.settle(event.translationX, event.velocityX, movementMs, resizeMs));
-    return testID === undefined ? pan : pan.withTestId(testID);
-  }, [controller, movementMs, resizeMs, testID]);
+  const onDrag = useCallback(
+    (translationX: number) => controller.offset.setValue(translationX),
+    [controller],
+  );
+  const onRelease = useCallback(
+    (translationX: number, velocityX: number) =>
+      controller.settle(translationX, velocityX, movementMs, resizeMs),
+    [controller, movementMs, resizeMs],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
     if (!resizing) controller.measure(event.nativeEvent.layout);
   };
   return (
-    // The swipe is sideways: a vertical drag on the card stays the list's scroll.
-    <GestureDetector gesture={gesture} touchAction="pan-y">
+    <SidewaysDrag onUpdate={onDrag} onEnd={onRelease} testID={testID}>
       <Animated.View
         onLayout={onLayout}
         style={resizing ? { height: controller.height, overflow: 'hidden' } : null}
@@ -125,7 +124,7 @@ export function SwipeDismissible({
       >
         <Animated.View style={{ transform: [{ translateX: controller.offset }] }}>{children}</Animated.View>
       </Animated.View>
-    </GestureDetector>
+    </SidewaysDrag>
   );
 }
 

@@ -12,7 +12,7 @@ import { SocialShareBottomSheet } from '@/feature/social_interactions/presentati
 import { convertSlugToUrl } from '@/feature/social_share/utils/social_share_helpers';
 import { shortsTrackingProvider } from '@/feature/videos/application/shorts/shorts_tracking_model';
 import { VideoPlayerType } from '@/feature/videos/domain/player/video_player_type';
-import { FullScreenVideoPlayer } from '@/feature/videos/presentation/player/full_screen_video_player';
+import { loadFullScreenVideoPlayer } from '@/feature/videos/presentation/player/full_screen_video_player_entry';
 import { Enum$OrientationEnum } from '@/graphql/__codegen/schema.graphql';
 import type { Fragment$ShortsLiteFragment } from '@/graphql/fragment/__codegen/shorts_lite_fragment.graphql';
 import type { Query$NewsStack$newsStack } from '@/graphql/query/__codegen/news_stack.graphql';
@@ -162,6 +162,7 @@ export class NewsStackModel extends StateNotifier<NewsStackState> {
     { startSeconds, trackVideoEnd }: OpenNewsStackVideoOptions = {},
   ): Promise<void> {
     this.ref.read(newsStackTrackingProvider).logVideoClick(identifier, videoId);
+    const FullScreenVideoPlayer = await loadFullScreenVideoPlayer();
     const player = createElement(FullScreenVideoPlayer, {
       id: videoId,
       externalId: externalVideoId,

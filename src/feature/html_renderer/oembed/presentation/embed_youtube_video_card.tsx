@@ -10,7 +10,7 @@ import { VisibilityDetector } from '@/common_widgets/wrappers/visibility_detecto
 import { buildSettings } from '@/constants/app_env';
 import { useWatchSelect } from '@/core/watch_select';
 import { VideoPlayerType } from '@/feature/videos/domain/player/video_player_type';
-import { FullScreenVideoPlayer } from '@/feature/videos/presentation/player/full_screen_video_player';
+import { loadFullScreenVideoPlayer } from '@/feature/videos/presentation/player/full_screen_video_player_entry';
 import { Enum$OrientationEnum } from '@/graphql/__codegen/schema.graphql';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger/logger';
@@ -55,19 +55,24 @@ export function EmbedYoutubeVideoCard({ param }: { readonly param: SocialEmbedPa
   }, []);
 
   const open = () => {
-    const player = (
-      <View style={styles.player} testID="embedYoutube.player">
-        <FullScreenVideoPlayer
-          videoUrl={param.href}
-          orientation={youtubeOrientation(param)}
-          type={VideoPlayerType.embedYoutube}
-        />
-      </View>
-    );
-    // Over the view's own navigator when it has one; the page slides up from below.
-    (presenter ?? container.read(rootModalsProvider))
-      .show(player, { kind: 'sheet', dragDismissible: false, spansWindow: true })
-      .catch((exception: unknown) => Logger.logFuncError('EmbedYoutubeVideoCard.open', { exception }));
+    (async () => {
+      const FullScreenVideoPlayer = await loadFullScreenVideoPlayer();
+      const player = (
+        <View style={styles.player} testID="embedYoutube.player">
+          <FullScreenVideoPlayer
+            videoUrl={param.href}
+            orientation={youtubeOrientation(param)}
+            type={VideoPlayerType.embedYoutube}
+          />
+        </View>
+      );
+      // Over the view's own navigator when it has one; the page slides up from below.
+      await (presenter ?? container.read(rootModalsProvider)).show(player, {
+        kind: 'sheet',
+        dragDismissible: false,
+        spansWindow: true,
+      });
+    })().catch((exception: unknown) => Logger.logFuncError('EmbedYoutubeVideoCard.open', { exception }));
   };
 
   return (

@@ -7,7 +7,7 @@ import type { HtmlLinkTap } from '@/feature/html_renderer/html_renderer/html_ext
 import { provider, type Ref } from '@/utils/provider';
 
 import { PhotoGalleryData } from '../domain/photo_gallery_data';
-import { PhotoGalleryWidget } from '../presentation/photo_gallery_widget';
+import { loadPhotoGallery } from '../presentation/photo_gallery_entry';
 
 export interface OpenPhotoViewOptions {
   /** Open over the root navigator when there is one, rather than over the given scope. */
@@ -27,6 +27,7 @@ export class PhotoViewModel {
     { preferGlobalContext = false }: OpenPhotoViewOptions = {},
   ): Promise<void> {
     const presenter = this.presenterFor(context, preferGlobalContext);
+    const PhotoGalleryWidget = await loadPhotoGallery();
     await presenter.show(
       createElement(PhotoGalleryWidget, { images: [new PhotoGalleryData(url)], initialIndex: 0 }),
       DIALOG_OPTIONS,
@@ -40,6 +41,7 @@ export class PhotoViewModel {
     onLinkTap: HtmlLinkTap,
   ): Promise<void> {
     const images = items.map((item) => new PhotoGalleryData(item.src, item.caption));
+    const PhotoGalleryWidget = await loadPhotoGallery();
     await this.presenterFor(context, true).show(
       createElement(PhotoGalleryWidget, { images, initialIndex: index, onLinkTap }),
       DIALOG_OPTIONS,
