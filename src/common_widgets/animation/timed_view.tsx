@@ -39,7 +39,7 @@ export function TimedView({
     ...(fadesWidth ? { width: `${shownWidth.get()}%` as const } : null),
   }));
   return (
-    <Animated.View style={[style, timed]} {...viewProps}>
+    <Animated.View style={style === undefined ? timed : [style, timed]} {...viewProps}>
       {children}
     </Animated.View>
   );

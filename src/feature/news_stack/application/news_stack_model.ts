@@ -162,7 +162,9 @@ export class NewsStackModel extends StateNotifier<NewsStackState> {
     { startSeconds, trackVideoEnd }: OpenNewsStackVideoOptions = {},
   ): Promise<void> {
     this.ref.read(newsStackTrackingProvider).logVideoClick(identifier, videoId);
-    const FullScreenVideoPlayer = await loadFullScreenVideoPlayer();
+    // Awaited only where the player's code is a chunk still to come (the web); elsewhere it opens at once.
+    const loaded = loadFullScreenVideoPlayer();
+    const FullScreenVideoPlayer = loaded instanceof Promise ? await loaded : loaded;
     const player = createElement(FullScreenVideoPlayer, {
       id: videoId,
       externalId: externalVideoId,

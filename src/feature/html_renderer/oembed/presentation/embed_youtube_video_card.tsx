@@ -55,8 +55,10 @@ export function EmbedYoutubeVideoCard({ param }: { readonly param: SocialEmbedPa
   }, []);
 
   const open = () => {
+    // Awaited only where the player's code is a chunk still to come (the web); elsewhere it opens at once.
+    const loaded = loadFullScreenVideoPlayer();
     (async () => {
-      const FullScreenVideoPlayer = await loadFullScreenVideoPlayer();
+      const FullScreenVideoPlayer = loaded instanceof Promise ? await loaded : loaded;
       const player = (
         <View style={styles.player} testID="embedYoutube.player">
           <FullScreenVideoPlayer

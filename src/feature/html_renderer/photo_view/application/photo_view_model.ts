@@ -27,7 +27,9 @@ export class PhotoViewModel {
     { preferGlobalContext = false }: OpenPhotoViewOptions = {},
   ): Promise<void> {
     const presenter = this.presenterFor(context, preferGlobalContext);
-    const PhotoGalleryWidget = await loadPhotoGallery();
+    // Awaited only where the viewer's code is a chunk still to come (the web); elsewhere it opens at once.
+    const gallery = loadPhotoGallery();
+    const PhotoGalleryWidget = gallery instanceof Promise ? await gallery : gallery;
     await presenter.show(
       createElement(PhotoGalleryWidget, { images: [new PhotoGalleryData(url)], initialIndex: 0 }),
       DIALOG_OPTIONS,
@@ -41,7 +43,9 @@ export class PhotoViewModel {
     onLinkTap: HtmlLinkTap,
   ): Promise<void> {
     const images = items.map((item) => new PhotoGalleryData(item.src, item.caption));
-    const PhotoGalleryWidget = await loadPhotoGallery();
+    // Awaited only where the viewer's code is a chunk still to come (the web); elsewhere it opens at once.
+    const gallery = loadPhotoGallery();
+    const PhotoGalleryWidget = gallery instanceof Promise ? await gallery : gallery;
     await this.presenterFor(context, true).show(
       createElement(PhotoGalleryWidget, { images, initialIndex: index, onLinkTap }),
       DIALOG_OPTIONS,
