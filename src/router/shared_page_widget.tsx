@@ -22,18 +22,12 @@ export function sharedPageWidget<K extends keyof SharedWidgets>(
   name: K,
   fallback: 'children' | 'nothing',
 ): SharedWidgets[K] {
-  function SharedPageWidget(props: { readonly children?: ReactNode }) {
-    const [shared, setShared] = useState(loadedSharedPageCode);
-    useEffect(() => {
-      if (shared) return;
-      return whenSharedPageCode(() => setShared(loadedSharedPageCode()));
-    }, [shared]);
-    if (!shared) return fallback === 'children' ? (props.children ?? null) : null;
-    const Widget = shared.sharedWidgets[name] as ComponentType<object>;
-    return <Widget {...props} />;
-  }
-  SharedPageWidget.displayName = name;
-  return SharedPageWidget as unknown as SharedWidgets[K];
+  return chunkWidget(
+    name,
+    fallback,
+    () => loadedSharedPageCode()?.sharedWidgets[name],
+    whenSharedPageCode,
+  ) as unknown as SharedWidgets[K];
 }
 
 /**
@@ -44,16 +38,29 @@ export function laterPageWidget<K extends keyof LaterWidgets>(
   name: K,
   fallback: 'children' | 'nothing',
 ): LaterWidgets[K] {
-  function LaterPageWidget(props: { readonly children?: ReactNode }) {
-    const [later, setLater] = useState(loadedLaterPageCode);
+  return chunkWidget(
+    name,
+    fallback,
+    () => loadedLaterPageCode()?.laterWidgets[name],
+    whenLaterPageCode,
+  ) as unknown as LaterWidgets[K];
+}
+
+function chunkWidget(
+  name: string,
+  fallback: 'children' | 'nothing',
+  loaded: () => unknown,
+  whenLoaded: (listener: () => void) => () => void,
+) {
+  function ChunkWidget(props: { readonly children?: ReactNode }) {
+    const [Widget, setWidget] = useState(() => loaded() as ComponentType<object> | undefined);
     useEffect(() => {
-      if (later) return;
-      return whenLaterPageCode(() => setLater(loadedLaterPageCode()));
-    }, [later]);
-    if (!later) return fallback === 'children' ? (props.children ?? null) : null;
-    const Widget = later.laterWidgets[name] as ComponentType<object>;
+      if (Widget) return;
+      return whenLoaded(() => setWidget(() => loaded() as ComponentType<object>));
+    }, [Widget]);
+    if (!Widget) return fallback === 'children' ? (props.children ?? null) : null;
     return <Widget {...props} />;
   }
-  LaterPageWidget.displayName = name;
-  return LaterPageWidget as unknown as LaterWidgets[K];
+  ChunkWidget.displayName = name;
+  return ChunkWidget;
 }
