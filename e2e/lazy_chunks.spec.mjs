@@ -168,7 +168,7 @@ export const tests = [
     },
   },
   {
-    name: 'a signed-in start draws For You without the code only other pages share or the other home tabs; those come after its first text, before a tab is tapped',
+    name: 'a signed-in start draws For You without the code only other pages share, the other home tabs or the animation and gesture libraries; those come after its first text, before a tab is tapped',
     async run({ page, base }) {
       const scripts = [];
       page.on('response', (response) => {
@@ -198,6 +198,22 @@ export const tests = [
         later.source,
       );
       if (early.length) throw new Error(`fetched before the first text: ${early.join(', ')}`);
+      // Cards and buttons press, fade and swipe on the browser's own events and transitions: nothing the
+      // first screen fetches holds reanimated or gesture-handler's gestures.
+      const firstScripts = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js') && entry.startTime < globalThis.firstText)
+          .map((entry) => entry.name),
+      );
+      for (const script of firstScripts) {
+        const code = await (await fetch(script)).text();
+        for (const [library, mark] of [
+          ['reanimated', '[Reanimated]'],
+          ['gesture-handler gestures', 'GestureDetector'],
+        ])
+          if (code.includes(mark)) throw new Error(`${new URL(script).pathname} holds ${library}`);
+      }
       const tabs = [
         '/later_page_code-',
         '/videos-',
