@@ -39,8 +39,9 @@ export const tests = [
       // ...and names the root view's chunk, so it is fetched beside the first bundle.
       if (!/<link rel="preload" href="[^"]*\/my_app-[0-9a-f]+\.js" as="script"/.test(html))
         throw new Error('the page itself does not name the root view chunk');
-      // The animated and gesture widgets come with the shared page code: the first screen draws none, and
-      // reanimated and gesture-handler's gestures are most of what it would otherwise fetch. So do the link
+      // The animated and gesture widgets come with the shared page code, or with the later one where they
+      // still use reanimated or gesture-handler's gestures: the first screen draws none, and those libraries
+      // are most of what it would otherwise fetch. So do the link
       // dispatcher (with the feed and video models it reaches), the feed model and the store listing's HTML
       // parser, which start-up code only hands work to or looks at later, and graphql-js's validation, which
       // the web build leaves out.
