@@ -3,6 +3,7 @@
 import { boxSettled, openPage, sent, signInAs, until } from './helpers.mjs';
 
 const NEW_READER = 'sample-session-new-reader';
+const READER = 'sample-session-nurul';
 const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the rains';
 const WELCOME = 'Welcome to your feed';
 const LATEST_BANNER = 'Follow the district cup';
@@ -74,6 +75,40 @@ export const tests = [
         if (await visible(page, LATEST_BANNER)) throw new Error('the closed banner came back');
         await page.screenshot({ path: `${artifacts}/feed-banners-reloaded-${width}.png` });
       }
+    },
+  },
+  {
+    name: 'feed banners: a short sideways drag slides the main banner back, one past 40 % of its width takes it away',
+    async run({ page, base }) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signInAs(page, base, READER, { clear: true });
+      await openPage(page, base, '/news?topic=For_You');
+      const banner = page.getByText(LATEST_BANNER, { exact: true }).first();
+      await banner.waitFor({ timeout: 20_000 });
+      await boxSettled(banner, 'the main banner');
+      const rest = await banner.boundingBox();
+      // Slowly, and held still before the release, so the lift is no fling.
+      const drag = async (distance) => {
+        const y = rest.y + rest.height / 2;
+        await page.mouse.move(40, y);
+        await page.mouse.down();
+        for (let x = 40; x <= 40 + distance; x += 6) {
+          await page.mouse.move(x, y);
+          await page.waitForTimeout(16);
+        }
+        await page.waitForTimeout(150);
+        await page.mouse.up();
+        await page.waitForTimeout(800);
+      };
+      await drag(80);
+      const back = await banner.boundingBox();
+      if (!back || Math.abs(back.x - rest.x) > 1)
+        throw new Error(`a short drag left the banner at ${back?.x} (at rest ${rest.x})`);
+      await drag(220);
+      await until(
+        async () => !(await visible(page, LATEST_BANNER)) || 'still shown',
+        'the banner swiped away',
+      );
     },
   },
 ];
