@@ -206,4 +206,32 @@ export const tests = [
       errors.splice(0, errors.length, ...others);
     },
   },
+  {
+    name: 'news feed: a card opens on a tap, not on a press held past half a second or one that travels past the tap slop',
+    async run({ page, base }) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await asGuest(page, base);
+      await openPage(page, base, '/news?topic=For_You');
+      const title = page.getByText(FIRST_FOR_YOU, { exact: true }).first();
+      await title.waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(800);
+      const box = await title.boundingBox();
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      for (const [press, heldMs, travel] of [
+        ['held', 700, 0],
+        ['dragged', 100, 30],
+      ]) {
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        if (travel) await page.mouse.move(x, y + travel, { steps: 5 });
+        await page.waitForTimeout(heldMs);
+        await page.mouse.up();
+        await page.waitForTimeout(600);
+        if (/\/news\/art-/.test(page.url()))
+          throw new Error(`a ${press} press opened the card: ${page.url()}`);
+      }
+      await page.mouse.click(x, y);
+      await until(() => /\/news\/art-/.test(page.url()) || page.url(), 'the card opened by a tap');
+    },
+  },
 ];
