@@ -122,6 +122,27 @@ describe('results', () => {
   });
 
   it.each([
+    ['the same answer', true, () => 'unchanged'],
+    ['a changed answer', false, (n: number) => `server ${n}`],
+  ] as const)('a refetch given %s hands its views the record they had: %p', async (_label, same, title) => {
+    const { graphql } = build((n) => story(title(n)));
+    const parserFn = (data: Record<string, unknown>) => ({ story: data.story });
+    const results: QueryResult<unknown>[] = [];
+    const watched = graphql.watchQuery({ document: newsQuery, parserFn });
+    const stop = watched.subscribe((r) => results.push(r));
+    await settle();
+    const first = results.at(-1)!;
+
+    await watched.refetch();
+    await settle();
+
+    const refetched = results.at(-1)!;
+    expect([refetched.source, refetched === first]).toEqual(['network', false]);
+    expect(refetched.parsedData === first.parsedData).toBe(same);
+    stop();
+  });
+
+  it.each([
     ['mergeOptimistic', ['server 1', 'written']],
     ['ignoreAll', ['server 1']],
   ] as const)(

@@ -4,6 +4,26 @@ import { RequestContext } from './context';
 import { OperationException, UnknownException } from './exceptions';
 import type { JsonData, ParserFn } from './options';
 
+/*
+ * Results of one request often carry the very same data object: a refetch whose answer left the cache
+ * as it was, or the loading result of a refetch holding the data shown. They share its record, so the
+ * views they reach see the same items and rebuild nothing for a result that changed nothing.
+ */
+const recordsOfData = new WeakMap<object, Map<ParserFn<unknown>, unknown>>();
+
+function parsedOnce<T>(data: JsonData, parserFn: ParserFn<T>): T {
+  let records = recordsOfData.get(data);
+  if (records?.has(parserFn as ParserFn<unknown>)) return records.get(parserFn as ParserFn<unknown>) as T;
+  // A view shows what it reads here: a bad item of a list costs only its own row.
+  const value = readShowingBadItems(() => parserFn(data));
+  if (records === undefined) {
+    records = new Map();
+    recordsOfData.set(data, records);
+  }
+  records.set(parserFn as ParserFn<unknown>, value);
+  return value;
+}
+
 /** Where a result came from; "loading" is the one reported while the request still runs. */
 export type QueryResultSource = 'loading' | 'cache' | 'optimisticResult' | 'network';
 
@@ -31,15 +51,13 @@ export class QueryResult<T> {
   }
 
   /**
-   * The data parsed into its record, once, on first use. A parse failure surfaces here, not when the
+   * The data parsed into its record, once per data object, on first use. A parse failure surfaces here, not when the
    * data arrived; without a parser or without data there is nothing to parse.
    */
   get parsedData(): T | null {
     if (this.parsed === null) {
       const { data, parserFn } = this;
-      // A view shows what it reads here: a bad item of a list costs only its own row.
-      const value =
-        data === null || parserFn === undefined ? null : readShowingBadItems(() => parserFn(data));
+      const value = data === null || parserFn === undefined ? null : parsedOnce(data, parserFn);
       this.parsed = { value };
     }
     return this.parsed.value;

@@ -92,6 +92,10 @@ interface FeedRowProps extends FeedContentsProps {
   readonly fetchKey: string;
 }
 
+// A row is drawn again for the list's flags (its first reload ending, its last page) and for each new
+// result of its query; the card itself changes only with its own item, so it is kept through those.
+const FeedItemView = memo(HomeFeedContentsBlock);
+
 // The list draws a row again each time a row above it is measured and it moves; what the row shows
 // depends only on these props, so a move alone leaves its card as it is.
 const FeedRow = memo(function FeedRow(props: FeedRowProps) {
@@ -124,7 +128,7 @@ const FeedRow = memo(function FeedRow(props: FeedRowProps) {
     <>
       {/* A card that fails to build is replaced in its place; its row still asks for the next page. */}
       <BuildFailureBoundary resetKey={items[index]}>
-        <HomeFeedContentsBlock
+        <FeedItemView
           tabSlug={tabSlug}
           item={items[index]!}
           featuredNews={props.featuredNews}

@@ -148,6 +148,23 @@ it('holds the placeholder for 500 ms, loads the reader text beside the article, 
   expect(asked()).toContainEqual(['ReaderModeNextNews', { newsId: '5' }]);
 });
 
+it('asks for the article once the page has drawn its first frame, not while it builds', async () => {
+  const frames: FrameRequestCallback[] = [];
+  const held = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.push(callback);
+    return frames.length;
+  });
+  const { asked } = await mount(answers(article));
+  await settle(50);
+  expect(screen.getByTestId('news.placeholder')).toBeTruthy();
+  expect(asked()).toEqual([]);
+
+  held.mockRestore();
+  act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
+  await settle(100);
+  expect(asked().map(([name]) => name)).toEqual(['NewsScreen', 'NewsContent']);
+});
+
 describe('a failed article load keeps the page, with the error screen and its retry', () => {
   const refused = (): Answer => {
     throw new TypeError('Network request failed');

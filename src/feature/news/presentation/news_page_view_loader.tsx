@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageAnimationStatusWrapper } from '@/common_widgets/wrappers/page_animation_status_wrapper';
@@ -6,12 +6,13 @@ import { userPreferenceProvider } from '@/common_models/user_preference_model';
 import { Enum$BionicReadingModeEnum, Enum$ReaderModeEnum } from '@/graphql/__codegen/schema.graphql';
 import { useRouteState } from '@/router/route_state_context';
 import { currentLocation } from '@/utils/navigation/page_router_location';
-import { AsyncValue, useListen, useWatch } from '@/utils/provider';
+import { AsyncValue, provider, useListen, useWatch } from '@/utils/provider';
 
 import {
   NewsContentLoaderProviderParams,
   newsContentLoaderProvider,
   newsLoaderProvider,
+  type NewsLoaderProviderResult,
 } from '../data/news_loaders';
 import { newsPageParamDataFrom } from '../news_pagination/domain/news_page_params';
 import {
@@ -25,6 +26,24 @@ import { NewsPagePlaceholder } from './news_page_placeholder';
 
 export const NEWS_PAGE_DELAY_MS = 500;
 
+// What the page reads before its first frame: the article not yet asked for.
+const notAskedYet = provider(() => AsyncValue.loading<NewsLoaderProviderResult>(), {
+  name: 'newsPageNotAskedYet',
+});
+
+/*
+ * True once the page has drawn its first frame. Sending a request costs the main thread some
+ * milliseconds that the tap's page would wait for; the answers have the page's hold to come in.
+ */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return drawn;
+}
+
 /** Subscribes to the reader text so it loads beside the article, without rebuilding the page. */
 function ReaderTextPrefetch({ params }: { readonly params: NewsContentLoaderProviderParams }) {
   useListen(newsContentLoaderProvider(params), () => {});
@@ -37,7 +56,8 @@ export function NewsPageViewLoader() {
   const [params] = useState(() =>
     newsPageParamDataFrom(route?.location ?? currentLocation(), nextArticleOpenTime()),
   );
-  const loaded = useWatch(newsLoaderProvider(params.newsId));
+  const drawn = useFirstFrameDrawn();
+  const loaded = useWatch(drawn ? newsLoaderProvider(params.newsId) : notAskedYet);
   const preference = useWatch(userPreferenceProvider);
   const readerModeOn = preference.readerMode === Enum$ReaderModeEnum.$on;
   const bionicOn = preference.bionicReadingMode === Enum$BionicReadingModeEnum.$on;
@@ -45,7 +65,7 @@ export function NewsPageViewLoader() {
   // Not while the article has failed: a reader text that failed with it would be kept by this listener,
   // and the article loaded again by "Try again" would show that old failure in place of its text.
   const prefetch =
-    news !== undefined || (readerModeOn && !bionicOn && loaded.status !== 'error')
+    drawn && (news !== undefined || (readerModeOn && !bionicOn && loaded.status !== 'error'))
       ? new NewsContentLoaderProviderParams(params.newsId, bionicOn && (news?.hasBionicContent ?? false))
       : undefined;
 
