@@ -86,6 +86,7 @@ export async function expectNoAxeViolations(page, where, artifacts) {
  * starting again from the address: a walk over many pages then spends its time on the pages.
  */
 export async function openSettled(page, base, location, ready, { inApp = false } = {}) {
+  const requests = openRequests(page);
   // The sign-in page (where a sign-in by script leaves the app until it starts again) counts as not
   // running: the session takes hold only on a fresh start.
   const running =
@@ -114,7 +115,62 @@ export async function openSettled(page, base, location, ready, { inApp = false }
       throw new Error(`${location} did not open (at ${at}): ${error}`);
     });
   if (ready) await page.getByTestId(ready).last().waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(1200);
+  await quietMoment(page, requests);
+}
+
+/**
+ * The requests of `page` from now on that have not ended yet, as a count; `stop` lets go of the page.
+ */
+export function openRequests(page) {
+  const open = new Set();
+  const started = (request) => open.add(request);
+  const ended = (request) => open.delete(request);
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    get count() {
+      return open.size;
+    },
+    stop() {
+      page.off('request', started);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+    },
+  };
+}
+
+/**
+ * Waits until the page has drawn nothing new and every request since `requests` began has ended, for
+ * `quiet` ms on end, or `longest` ms at most (a page that animates on by itself is never quiet).
+ */
+export async function quietMoment(page, requests, { quiet = 400, longest = 1200 } = {}) {
+  const deadline = Date.now() + longest;
+  await page.evaluate(() => {
+    globalThis.e2eLastChange = performance.now();
+    globalThis.e2eChanges?.disconnect();
+    globalThis.e2eChanges = new MutationObserver(() => {
+      globalThis.e2eLastChange = performance.now();
+    });
+    globalThis.e2eChanges.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  });
+  let quietSince = Date.now();
+  try {
+    while (Date.now() < deadline) {
+      await page.waitForTimeout(100);
+      const sinceChange = await page.evaluate(() => performance.now() - globalThis.e2eLastChange);
+      if (requests.count > 0) quietSince = Date.now();
+      if (Math.min(sinceChange, Date.now() - quietSince) >= quiet) return;
+    }
+  } finally {
+    requests.stop();
+    await page.evaluate(() => globalThis.e2eChanges?.disconnect()).catch(() => {});
+  }
 }
 
 /**

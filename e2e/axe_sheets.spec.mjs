@@ -1,6 +1,13 @@
 // The axe rules over the sheets and dialogs the app opens, at 390 and 1280 px, in English and Malay:
 // each is opened as a reader opens it, checked, and closed with Escape.
-import { READERS, expectNoAxeViolations, openSettled, signInFor } from './a11y.mjs';
+import {
+  READERS,
+  expectNoAxeViolations,
+  openRequests,
+  openSettled,
+  quietMoment,
+  signInFor,
+} from './a11y.mjs';
 import { openPage, signInAs } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
@@ -54,14 +61,23 @@ const SHEETS = [
 
 const modal = (page) => page.locator('[aria-modal="true"]');
 
-/** Checks the sheet or dialog on top, then closes every one that is open with Escape. */
-async function checkOpenModal(page, where, artifacts) {
+/**
+ * Checks the sheet or dialog on top once it has settled (`requests`: those of the page since it was
+ * asked to open), then closes every one that is open with Escape.
+ */
+async function checkOpenModal(page, where, artifacts, requests = openRequests(page)) {
   await modal(page).last().waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(800);
+  await quietMoment(page, requests, { longest: 800 });
   await expectNoAxeViolations(page, where, artifacts);
-  for (let i = 0; i < 3 && (await modal(page).count()) > 0; i += 1) {
+  for (let i = 0, open = await modal(page).count(); i < 3 && open > 0; i += 1) {
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
+    // The next Escape is for the one under it, once this one has gone.
+    await page
+      .waitForFunction((before) => document.querySelectorAll('[aria-modal="true"]').length < before, open, {
+        timeout: 500,
+      })
+      .catch(() => {});
+    open = await modal(page).count();
   }
 }
 
@@ -73,9 +89,13 @@ export const tests = ['en', 'ms'].flatMap((language) =>
       await page.setViewportSize({ width, height: 844 });
       await signInFor(page, base, language);
       for (const [name, location, ready, open] of SHEETS) {
-        await openSettled(page, base, location, ready);
+        // From one sheet's page to the next as a link in the app goes, with no new start of the app; the
+        // chat room's page opens its sheet as it arrives, so the room starts afresh each time.
+        const inApp = !location.startsWith('/dev/chat-room');
+        await openSettled(page, base, location, ready, { inApp });
+        const requests = openRequests(page);
         if (open) await open(page);
-        await checkOpenModal(page, `${name}, ${language}, ${width} px`, artifacts);
+        await checkOpenModal(page, `${name}, ${language}, ${width} px`, artifacts, requests);
       }
       // A guest is asked to sign in where a page needs an account.
       await signInAs(page, base, GUEST, { prefs });

@@ -218,9 +218,15 @@ const screenTests = SCREENS.flatMap((screen) =>
             // The page may still be moving as answers come in: a retry not settled is looked for again.
             point ??= await retryInReach(page, what).catch(() => null);
             const tapped = point !== null;
-            if (tapped) await page.mouse.click(point.x, point.y);
+            if (tapped) {
+              await page.mouse.click(point.x, point.y);
+              // The load the tap started is given a while to show the screen before the next tap.
+              await shown(page, screen.content)
+                .first()
+                .waitFor({ timeout: 2_500 })
+                .catch(() => {});
+            } else await page.waitForTimeout(1_000);
             point = null;
-            await page.waitForTimeout(tapped ? 2_500 : 1_000);
           } else await page.waitForTimeout(250);
           return 'not loaded';
         },

@@ -233,8 +233,8 @@ export async function signInAs(
     await page.addInitScript(store, [session, { clear, developer, prefs }]);
     return;
   }
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => globalThis.vexoRouting !== undefined, null, { timeout: 20_000 });
+  // Any document of the origin holds its storage: a small file of the build costs no start of the app.
+  await page.goto(`${base}/manifest.json`);
   await page.evaluate(store, [session, { clear, developer, prefs }]);
 }
 

@@ -31,6 +31,7 @@ import { AuthState } from '../domain/auth_state';
 import type { UserCredentialPayload } from '../domain/oauth_payload';
 import { loginProvider } from './login_model';
 import { oAuthProvider } from './oauth_model';
+import { sessionResetProvider } from './session_reset_model';
 import { loadSignUpGuestRecords, loadSignUpOAuthRecords } from './sign_up_records_entry';
 import { userProvider } from '@/common_models/user_model';
 
@@ -107,6 +108,8 @@ export class AuthModel extends StateNotifier<AuthState> {
   }
 
   async continueAsGuestMutation(): Promise<QueryResult<Mutation$SignupGuest> | null> {
+    // The client too is replaced by the previous session's reset.
+    await this.ref.read(sessionResetProvider).settled();
     const client = this.ref.read(graphqlClientProvider);
     const details = await this.getDeviceDetails();
     const overlay = this.ref.read(globalOverlayProvider.notifier);
@@ -229,6 +232,7 @@ export class AuthModel extends StateNotifier<AuthState> {
     provider: string,
     payload: UserCredentialPayload,
   ): Promise<QueryResult<Mutation$SignupOAuth> | null> {
+    await this.ref.read(sessionResetProvider).settled();
     const client = this.ref.read(graphqlClientProvider);
     const details = await this.getDeviceDetails();
     const overlay = this.ref.read(globalOverlayProvider.notifier);

@@ -40,6 +40,7 @@ import type { Answer, SentRequest } from '@/utils/graphql/test_fetch';
 import { hiveProvider, openBoxStoreProvider } from '@/utils/storage';
 
 import { socialSignInServicesProvider } from '../data/social_sign_in_services';
+import { authProvider } from './auth_model';
 import { loginProvider } from './login_model';
 import { exploreModularProvider } from '@/feature/explore/application/explore_modular_model';
 import { chatInputProvider } from '@/feature/live_chat/application/chat_input_model';
@@ -364,5 +365,43 @@ describe('the resets after the sign-in page is up', () => {
     expect(store.containsKey('hasDoneProfileOnboarding')).toBe(false);
     expect(container.read(userProvider).hasMe).toBe(false);
     expect(reset).toHaveBeenCalledWith({ clearCache: true });
+  });
+});
+
+const GUEST_TOKEN = 'session-token-of-a-new-guest';
+
+/** The logout, then a guest account for whoever explores the app next. */
+const guestAfterLogout: Handler = (request) =>
+  request.body.query.startsWith('mutation SignupGuest')
+    ? dataAnswer({
+        __typename: 'Mutation',
+        signupGuest: {
+          __typename: 'SignupGuestPayload',
+          jwt: GUEST_TOKEN,
+          firstSignIn: true,
+          me: meJson({ id: 'acc-2002', username: 'tetamu_5521', isGuest: true, hasSocialLogins: false }),
+          errors: null,
+        },
+      })
+    : loggedOut(request);
+
+describe('a guest sign-up from the sign-in page', () => {
+  it.each([
+    { name: 'before the resets have run', after: 0 },
+    { name: 'once they have', after: LOGOUT_RESET_DELAY_MS },
+  ])('$name keeps the new guest and reaches the news tab', async ({ after }) => {
+    const { container, model, storage } = await setUp({ handler: guestAfterLogout });
+    await model.logoutOnCompleted();
+    await jest.advanceTimersByTimeAsync(after);
+    const signUp = container.read(authProvider.notifier).continueAsGuestMutation();
+    await jest.advanceTimersByTimeAsync(LOGOUT_RESET_DELAY_MS);
+    await signUp;
+    expect(container.read(userProvider)).toMatchObject({
+      hasMe: true,
+      isGuest: true,
+      username: 'tetamu_5521',
+    });
+    expect(await storage.read('jwt')).toBe(GUEST_TOKEN);
+    expect(pageRouter.location).toBe('/news');
   });
 });

@@ -32,6 +32,7 @@ import { hiveProvider, secureStorageProvider } from '@/utils/storage';
 
 import { authProvider } from './auth_model';
 import { oAuthProvider } from './oauth_model';
+import { sessionResetProvider } from './session_reset_model';
 import { userProvider } from '@/common_models/user_model';
 
 /** How long after leaving for the sign-in page the rest of the session is reset. */
@@ -103,11 +104,12 @@ export class LogoutModel {
     await this.ref.read(oAuthProvider.notifier).logOut();
     pageRouter.go('/auth');
     this.ref.read(homeProvider.notifier).showBottomBar();
-    setTimeout(() => {
-      this.resetSession().catch((exception: unknown) =>
+    const reset = new Promise<void>((resolve) => setTimeout(resolve, LOGOUT_RESET_DELAY_MS))
+      .then(() => this.resetSession())
+      .catch((exception: unknown) =>
         Logger.logFuncError('logoutOnCompleted reset', { exception, fatal: true }),
       );
-    }, LOGOUT_RESET_DELAY_MS);
+    this.ref.read(sessionResetProvider).track(reset);
   }
 
   /**
