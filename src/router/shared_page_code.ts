@@ -9,7 +9,7 @@ import {
   PulsingDot,
   VerifiedBadge,
 } from '@/common_widgets/labels/badges.tsx';
-import { Bounceable } from '@/common_widgets/wrappers/pointer_bounceable';
+import { PointerBounceable } from '@/common_widgets/wrappers/pointer_bounceable';
 
 /*
  * The web build gives this module a chunk of its own and moves into it the code that several route-table
@@ -30,7 +30,7 @@ export const sharedWidgets = {
     return AlertLabel;
   },
   get Bounceable() {
-    return Bounceable;
+    return PointerBounceable;
   },
   get CheckMark() {
     return CheckMark;

@@ -57,7 +57,7 @@ function detailsAt(x: number, y: number, node: HTMLElement): TapDetails {
  * Press feedback for tappable cards. The action waits for the whole bounce (shrink, then grow back)
  * so a quick tap is seen before the next page covers the card.
  */
-export function Bounceable(props: WebBounceableProps) {
+export function PointerBounceable(props: WebBounceableProps) {
   const { onTap, style, testID, accessibilityRole, accessibilityLabel, onKeyDownCapture, children } = props;
   const viewRef = useRef<View>(null);
   // The listeners read the latest props without being added again on every render.
