@@ -1,9 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Logger } from '@/utils/logger';
-
 import { cardBounce, TAP_SLOP } from './bounce_settings';
+import { scheduleTap } from './scheduled_tap';
 import type { TapDetails } from './bounceable.tsx';
 import { cssEasing, decelerate, type Curve } from '../animation/css_easing';
 
@@ -212,23 +211,6 @@ export function PointerBounceable(props: WebBounceableProps) {
       {children}
     </View>
   );
-}
-
-/*
- * The call is not cancelled when the view goes away: a card whose key changed between the tap and the
- * call must still open its item. An action that then fails (for instance on a context that is gone)
- * is logged here rather than escaping as an uncaught error.
- */
-function scheduleTap(action: () => unknown, delay: number) {
-  setTimeout(() => {
-    const report = (exception: unknown) => void Logger.logFuncError('Bounceable', { exception });
-    try {
-      const result = action();
-      if (result instanceof Promise) result.catch(report);
-    } catch (exception) {
-      report(exception);
-    }
-  }, delay);
 }
 
 // As the gesture handler leaves a tappable view: a drag begun on it still scrolls its list (the browser
