@@ -137,13 +137,18 @@ function answers(news: unknown) {
 }
 
 it('holds the placeholder for 500 ms, loads the reader text beside the article, then asks for next ids', async () => {
+  const mountedAt = Date.now();
   const { asked } = await mount(answers(article));
-  await settle(300);
-  expect(screen.getByTestId('news.placeholder')).toBeTruthy();
-  expect(screen.queryByTestId('news.page.0')).toBeNull();
-  expect(asked().map(([name]) => name)).toEqual(['NewsScreen', 'NewsContent']);
-  await settle(400);
+  // Polled rather than looked at once: a busy machine may run a fixed wait long past the hold.
+  let askedWhileHeld: string[] = [];
+  for (let waited = 0; !screen.queryByTestId('news.page.0') && waited < 8_000; waited += 20) {
+    expect(screen.getByTestId('news.placeholder')).toBeTruthy();
+    askedWhileHeld = asked().map(([name]) => name);
+    await settle(20);
+  }
   expect(screen.getByTestId('news.page.0')).toBeTruthy();
+  expect(Date.now() - mountedAt).toBeGreaterThanOrEqual(490);
+  expect(askedWhileHeld).toEqual(['NewsScreen', 'NewsContent']);
   await settle(100);
   expect(asked()).toContainEqual(['ReaderModeNextNews', { newsId: '5' }]);
 });

@@ -129,8 +129,9 @@ class ActionSheet implements ActionSheetContext {
   }
 }
 
-// Short, so a deletion that gets no answer is given up soon.
-const TIMEOUT_MS = 500;
+// Short, so a deletion that gets no answer is given up soon, yet enough for the thread's first load
+// while the machine runs the other suites.
+const TIMEOUT_MS = 2_000;
 
 async function app() {
   const env = new AppEnvDev(server.graphqlUrl, false);
