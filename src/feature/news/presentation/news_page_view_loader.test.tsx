@@ -140,7 +140,7 @@ it('holds the placeholder for 500 ms, loads the reader text beside the article, 
   const mountedAt = Date.now();
   const { asked } = await mount(answers(article));
   // Polled rather than looked at once: a busy machine may run a fixed wait long past the hold.
-  let askedWhileHeld: string[] = [];
+  let askedWhileHeld: unknown[] = [];
   for (let waited = 0; !screen.queryByTestId('news.page.0') && waited < 8_000; waited += 20) {
     expect(screen.getByTestId('news.placeholder')).toBeTruthy();
     askedWhileHeld = asked().map(([name]) => name);
