@@ -1,9 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { cardBounce, TAP_SLOP } from './bounce_settings';
 import { scheduleTap } from './scheduled_tap';
-import type { TapDetails } from './bounceable.tsx';
+import type { BounceableProps, TapDetails } from './bounceable.tsx';
 import { cssEasing, decelerate, type Curve } from '../animation/css_easing';
 
 /*
@@ -29,24 +29,6 @@ function onDocumentKeyUp(event: KeyboardEvent) {
   for (const release of [...keyReleases]) release(event);
 }
 
-interface WebBounceableProps {
-  readonly onTap?: () => unknown;
-  readonly onTapUp?: (details: TapDetails) => void;
-  readonly onTapDown?: (details: TapDetails) => void;
-  readonly duration?: number;
-  readonly reverseDuration?: number;
-  readonly curve?: Curve;
-  readonly reverseCurve?: Curve;
-  readonly scaleFactor?: number;
-  readonly animate?: boolean;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly testID?: string;
-  readonly accessibilityRole?: 'button' | 'link';
-  readonly accessibilityLabel?: string;
-  readonly onKeyDownCapture?: () => void;
-  readonly children: ReactNode;
-}
-
 function detailsAt(x: number, y: number, node: HTMLElement): TapDetails {
   const box = node.getBoundingClientRect();
   return { x: x - box.left, y: y - box.top, absoluteX: x, absoluteY: y } as TapDetails;
@@ -56,7 +38,7 @@ function detailsAt(x: number, y: number, node: HTMLElement): TapDetails {
  * Press feedback for tappable cards. The action waits for the whole bounce (shrink, then grow back)
  * so a quick tap is seen before the next page covers the card.
  */
-export function PointerBounceable(props: WebBounceableProps) {
+export function PointerBounceable(props: BounceableProps) {
   const { onTap, style, testID, accessibilityRole, accessibilityLabel, onKeyDownCapture, children } = props;
   const viewRef = useRef<View>(null);
   // The listeners read the latest props without being added again on every render.
