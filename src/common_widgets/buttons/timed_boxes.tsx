@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
+import type { ViewProps } from 'react-native';
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -7,7 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { FADE_MS, HIGHLIGHT, UNLIT } from './timed_box_settings';
+import { FADE_MS, HIGHLIGHT, type LitBoxProps, UNLIT } from './timed_box_settings';
 
 /** Fades to fully shown or to nothing as `visible` changes; the first frame is already there. */
 export function FadingBox({
@@ -29,15 +29,7 @@ export function FadingBox({
 }
 
 /** A rounded box whose background lights up while `highlighted`. */
-export function LitBox({
-  highlighted,
-  style,
-  children,
-}: {
-  readonly highlighted: boolean;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly children: ReactNode;
-}) {
+export function LitBox({ highlighted, style, children }: LitBoxProps) {
   const lit = useSharedValue(highlighted ? 1 : 0);
   useEffect(() => {
     lit.set(withTiming(highlighted ? 1 : 0, { duration: FADE_MS }));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { cssEasing, easeInOutQuad } from '../animation/css_easing';
-import { FADE_MS, HIGHLIGHT, UNLIT } from './timed_box_settings';
+import { FADE_MS, HIGHLIGHT, type LitBoxProps, UNLIT } from './timed_box_settings';
 
 /*
  * In the browser the fades are CSS transitions on the animation library's default curve: the app
@@ -32,15 +32,7 @@ export function FadingBox({
 }
 
 /** A rounded box whose background lights up while `highlighted`. */
-export function LitBox({
-  highlighted,
-  style,
-  children,
-}: {
-  readonly highlighted: boolean;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly children: ReactNode;
-}) {
+export function LitBox({ highlighted, style, children }: LitBoxProps) {
   return (
     <View style={[style, lights, { backgroundColor: highlighted ? HIGHLIGHT.css : UNLIT }]}>{children}</View>
   );

@@ -15,9 +15,8 @@ import Animated, {
   type EasingFunction,
 } from 'react-native-reanimated';
 
-import { Logger } from '@/utils/logger';
-
 import { cardBounce, TAP_SLOP } from './bounce_settings';
+import { scheduleTap } from './scheduled_tap';
 
 export { cardBounce, TAP_SLOP } from './bounce_settings';
 
@@ -148,23 +147,6 @@ export function Bounceable({
       </Animated.View>
     </GestureDetector>
   );
-}
-
-/*
- * The call is not cancelled when the view goes away: a card whose key changed between the tap and the
- * call must still open its item. An action that then fails (for instance on a context that is gone)
- * is logged here rather than escaping as an uncaught error.
- */
-function scheduleTap(action: () => unknown, delay: number) {
-  setTimeout(() => {
-    const report = (exception: unknown) => void Logger.logFuncError('Bounceable', { exception });
-    try {
-      const result = action();
-      if (result instanceof Promise) result.catch(report);
-    } catch (exception) {
-      report(exception);
-    }
-  }, delay);
 }
 
 const styles = StyleSheet.create({

@@ -8,7 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { CustomExtendedImage } from '@/common_widgets/images/custom_extended_image';
+import { CampaignIconImage } from './campaign_icon_image';
 
 const TIMELINE_MS = 1000;
 const SHAKE_AMPLITUDE = Math.PI / 36;
@@ -44,20 +44,7 @@ export function CampaignIconButton({ imageUrl }: { readonly imageUrl: string }) 
   return (
     <View style={styles.box} testID="campaignIconButton">
       <Animated.View style={[styles.image, motion]}>
-        <CustomExtendedImage
-          imageUrl={imageUrl}
-          width={24}
-          height={32}
-          fit="cover"
-          rounded
-          cornerRadius={8}
-          opacity={1}
-          decodeWidth={360}
-          decodeHeight={360}
-          shadow
-          shadowOffset={{ width: 0, height: 4 }}
-          failureStyle
-        />
+        <CampaignIconImage imageUrl={imageUrl} />
         <Animated.View pointerEvents="none" style={[styles.shine, shimmer]} />
       </Animated.View>
     </View>
