@@ -103,7 +103,16 @@ export const tests = [
       const box = await page.getByTestId('storyViewGestures').boundingBox();
       await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.6);
       await page.mouse.down();
-      await page.waitForTimeout(500);
+      // The hold shows by its top bar fading out; on a busy machine that can come later than the
+      // 300 ms the hold takes, and the progress runs until then.
+      const barOpacity = () =>
+        page.evaluate((index) => {
+          const bar = document.querySelector(
+            `[data-testid="storyPages.page.${index}"] [data-testid="storyProgressAppBar"]`,
+          );
+          return bar ? getComputedStyle(bar).opacity : null;
+        }, held);
+      await until(async () => (await barOpacity()) === '0', 'the hold faded the top bar out');
       const whileHeld = await fill();
       await page.waitForTimeout(800);
       if ((await fill()) !== whileHeld) throw new Error(`the progress moved while held: ${whileHeld}`);
