@@ -119,6 +119,48 @@ describe('browser address', () => {
     expect(router.location).toBe('/videos');
   });
 
+  describe('a browser back to an entry that is not the page below asks the page on top first', () => {
+    /** The feed names its tab in its address, then a go builds an article over the feed. */
+    async function articleOverNamedFeed() {
+      const app = await setUp('/news');
+      app.router.replace('/news?topic=For_You');
+      app.router.go('/news/1?source=feed');
+      return app;
+    }
+
+    it.each<[string, () => boolean | Promise<boolean>, string, string[]]>([
+      ['keeps the page', () => false, '/news/1?source=feed', ['/news?topic=For_You', '/news/1?source=feed']],
+      [
+        'keeps it later',
+        () => Promise.resolve(false),
+        '/news/1?source=feed',
+        ['/news?topic=For_You', '/news/1?source=feed'],
+      ],
+      ['lets it through', () => true, '/news?topic=For_You', ['/news?topic=For_You']],
+      ['lets it through later', () => Promise.resolve(true), '/news?topic=For_You', ['/news?topic=For_You']],
+    ])('a guard that %s', async (_case, guard, location, history) => {
+      const { router, address } = await articleOverNamedFeed();
+      const asked = jest.fn(guard);
+      router.registerPopGuard(router.pages[router.pages.length - 1].stackKey, asked);
+      address.go(-1);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(router.location).toBe(location);
+      expect(address.current().location).toBe(location);
+      expect(address.entries.slice(0, address.position + 1).map((entry) => entry.location)).toEqual(history);
+    });
+
+    it('closes a sheet open on the page and keeps the page', async () => {
+      const { router, address } = await articleOverNamedFeed();
+      const sheet = { hasOpenLayer: true, backTopLayer: jest.fn(() => (sheet.hasOpenLayer = false)) };
+      router.registerPageLayers(router.pages[router.pages.length - 1].stackKey, sheet);
+      address.go(-1);
+      expect(sheet.backTopLayer).toHaveBeenCalledTimes(1);
+      expect(router.location).toBe('/news/1?source=feed');
+      expect(address.current().location).toBe('/news/1?source=feed');
+    });
+  });
+
   it('replaces the entry on a replace and when the error page moves on', async () => {
     jest.useFakeTimers();
     const { router, address } = await setUp('/news');

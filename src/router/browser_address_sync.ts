@@ -44,6 +44,8 @@ export function syncBrowserAddress(router: PageRouter, address: BrowserAddress):
   address.replace(router.location, index, entries[index]);
 
   let fromBrowser = false;
+  // A guard that let a browser's back through only after its page's entry had been given back.
+  let leavingLate = false;
   // A browser works out a back from the entry it is on when asked; a second back asked before the
   // first has landed would go to the same entry, and the address would stay a page behind. So one
   // back is under way at a time, and the address changes asked meanwhile wait for it to land.
@@ -82,6 +84,15 @@ export function syncBrowserAddress(router: PageRouter, address: BrowserAddress):
       });
       return;
     }
+    if (leavingLate && index > 0) {
+      // The browser's back the page was asked about: the address goes back to the entry it was aimed at.
+      index -= 1;
+      locations.length = index + 1;
+      entries.length = index + 1;
+      locations[index] = change.location;
+      goBack();
+      return;
+    }
     if (change.operation === 'pop' && index > 0 && locations[index - 1] === change.location) {
       index -= 1;
       goBack();
@@ -114,13 +125,27 @@ export function syncBrowserAddress(router: PageRouter, address: BrowserAddress):
     fromBrowser = true;
     try {
       const top = pages[pages.length - 1];
-      // A root page with a back of its own (the home tabs, a dialog or sheet open on it) answers the
-      // browser's back as it answers the hardware back, rather than being left for the address gone
-      // back to.
-      const guardedRoot = !router.canPop() && top !== undefined && router.takesBack(top.stackKey);
-      if (back && ((router.canPop() && router.previousLocation === location) || guardedRoot)) {
+      // A page with a back of its own (a guard, a dialog or sheet open on it) answers the browser's
+      // back as it answers the hardware back, rather than being left for the address gone back to:
+      // a root page as well, and a page whose entry below is not the page below (a go built the
+      // stack, or the page below has since named its tab in its address). Only a back it lets
+      // through goes on to that address.
+      const takesBack = top !== undefined && router.takesBack(top.stackKey);
+      const toPageBelow = router.canPop() && router.previousLocation === location;
+      const leave =
+        toPageBelow || !router.canPop()
+          ? undefined
+          : () => {
+              leavingLate = !fromBrowser;
+              try {
+                router.go(location, argumentOf(page));
+              } finally {
+                leavingLate = false;
+              }
+            };
+      if (back && (toPageBelow || takesBack)) {
         // A guard that moved on by itself has already been followed.
-        if (router.back() !== 'kept' || router.pages !== pages) return;
+        if (router.back({ leave }) !== 'kept' || router.pages !== pages) return;
         // The page stays, so its entry comes back: the address and the history keep showing it.
         index = left;
         locations.length = index + 1;

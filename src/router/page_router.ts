@@ -237,27 +237,33 @@ export class PageRouter {
    * A back action: the hardware back, a back swipe, the browser's back or the app's own back
    * controls. The top page's guard is asked even when there is nothing below it, because a root page
    * may still have a back of its own (a tab to leave). A dialog or sheet open on the top page is the
-   * top layer: it takes the back before the page's guard and before any pop.
+   * top layer: it takes the back before the page's guard and before any pop. `leave`, where given,
+   * is what a back the page lets through does in place of the pop.
    */
-  back(): BackOutcome {
+  back({ leave }: { readonly leave?: () => void } = {}): BackOutcome {
     const top = this.pages[this.pages.length - 1];
     const layers = top && this.openLayers(top.stackKey);
     if (layers) {
       layers.backTopLayer();
       return 'kept';
     }
+    const goOn = () => {
+      if (!leave) return this.pop();
+      leave();
+      return true;
+    };
     const guard = top && this.popGuards.get(top.stackKey);
     if (guard) {
       const answer = askGuard(guard);
       if (answer instanceof Promise) {
         void answer.then((mayPop) => {
-          if (mayPop && this.pages[this.pages.length - 1]?.stackKey === top.stackKey) this.pop();
+          if (mayPop && this.pages[this.pages.length - 1]?.stackKey === top.stackKey) goOn();
         });
         return 'kept';
       }
       if (!answer) return 'kept';
     }
-    return this.pop() ? 'popped' : 'unhandled';
+    return goOn() ? 'popped' : 'unhandled';
   }
 
   /**
