@@ -5,16 +5,9 @@ import { mediumImpact } from '@/utils/haptics';
 import { addQueryParam, isExplorePath, removeQueryParams } from '@/utils/links/link_utils';
 import { provider, type Ref } from '@/utils/provider';
 
-export const SEARCH_ROUTE = '/search';
+import { loadExplorePage } from './explore_page_model_entry';
 
-/*
- * The explore tab's model reads this one for its query-parameter edits; it is looked up when the long
- * press needs it, so neither module needs the other while it loads.
- */
-function explorePage() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
-  return require('./explore_page_model') as typeof import('./explore_page_model');
-}
+export const SEARCH_ROUTE = '/search';
 
 /** Opens search from anywhere in the app and edits the "search" parameter of the location. */
 export class ExploreNavigationModel {
@@ -58,8 +51,16 @@ export class ExploreNavigationModel {
   async onLongPressExploreIcon(): Promise<void> {
     if (!this.ref) throw new Error('the explore navigation was made without a provider reference');
     const { container } = this.ref;
-    const { explorePageProvider } = explorePage();
-    if (isExplorePath(this.router().location) && container.exists(explorePageProvider)) {
+    // A tab model whose code did not load was never made: the press opens search, whose page shows its own failure.
+    const explorePageProvider = await loadExplorePage().then(
+      (module) => module.explorePageProvider,
+      () => null,
+    );
+    if (
+      explorePageProvider !== null &&
+      isExplorePath(this.router().location) &&
+      container.exists(explorePageProvider)
+    ) {
       const page = container.read(explorePageProvider.notifier);
       // The search module is already on show: no search, and no tap of the device either.
       if (page.state.pageIndex !== 0) return;

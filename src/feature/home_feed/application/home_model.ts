@@ -3,7 +3,7 @@ import { CHECK_AUTH_PATH, checkAuthOutcomeProvider } from '@/feature/auth/applic
 import { ALWAYS_MOUNTED, type MountedContext } from '@/feature/auth/application/onboarding_model';
 import { userProvider } from '@/common_models/user_model';
 import { exploreNavigationProvider } from '@/feature/explore/application/explore_navigation_model';
-import { explorePageProvider } from '@/feature/explore/application/explore_page_model';
+import { loadExplorePage } from '@/feature/explore/application/explore_page_model_entry';
 import { chatRoomsProvider } from '@/feature/live_chat/application/chat_rooms_model';
 import { recentNotifsIconProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import { cacheManagementProvider } from '@/feature/settings_page/storage/application/cache_management_model';
@@ -12,6 +12,7 @@ import { isCommunityTabPath } from '@/utils/links/link_utils';
 import { currentLocation } from '@/utils/navigation/page_router_location';
 import { getHomeTabInt, getHomeTabRoute } from '@/utils/navigation/home_tabs';
 import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
+import { Logger } from '@/utils/logger';
 import type { UserScrollNotification } from '@/utils/scroll';
 
 import { CommunityNavIconState, HomeState } from '../domain/home_state';
@@ -65,6 +66,19 @@ export class HomeModel extends StateNotifier<HomeState> {
     await cache.handleAppCache();
   }
 
+  /*
+   * The explore tab's model, which on the web comes with the tab's code (`explore_page_model_entry`);
+   * none if that did not load, in which case the tab shows its own failure and the shell goes on.
+   */
+  private async explorePage() {
+    try {
+      return this.container.read((await loadExplorePage()).explorePageProvider.notifier);
+    } catch (exception) {
+      await Logger.logFuncError('explorePage', { exception });
+      return null;
+    }
+  }
+
   showBottomBar(): void {
     if (!this.state.showBottomBar) this.state = this.state.copyWith({ showBottomBar: true });
   }
@@ -102,7 +116,7 @@ export class HomeModel extends StateNotifier<HomeState> {
     this.setPreviousTab(index);
     switch (index) {
       case EXPLORE_TAB:
-        await this.container.read(explorePageProvider.notifier).exploreNavIconOnTap();
+        await (await this.explorePage())?.exploreNavIconOnTap();
         break;
       case NOTIFICATIONS_TAB:
         await this.container.read(recentNotifsIconProvider.notifier).notifIconClick();
@@ -125,7 +139,7 @@ export class HomeModel extends StateNotifier<HomeState> {
           .scrollToTop({ canChangeTab: true, canFullRefetch: true });
         return;
       case EXPLORE_TAB:
-        this.container.read(explorePageProvider.notifier).searchKeyOnPressed();
+        (await this.explorePage())?.searchKeyOnPressed();
         return;
       case 1:
       case NOTIFICATIONS_TAB:
@@ -144,8 +158,8 @@ export class HomeModel extends StateNotifier<HomeState> {
   /** Back never leaves the home screen: every tab but the news feed falls back to it first. */
   async handleWillPopScope(index: number): Promise<boolean> {
     if (index === NEWS_TAB) return this.container.read(newsFeedProvider.notifier).handleWillPopScope();
-    if (index === EXPLORE_TAB)
-      return this.container.read(explorePageProvider.notifier).handleExploreWillPopScope();
+    const explore = index === EXPLORE_TAB ? await this.explorePage() : null;
+    if (explore) return explore.handleExploreWillPopScope();
     await this.onItemTapped(NEWS_TAB);
     return false;
   }
