@@ -1,13 +1,14 @@
+import { useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
 
 import { useAppTheme } from '@/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { useLoc } from '@/l10n';
 import { Logger } from '@/utils/logger';
-import { useContainer, useWatch } from '@/utils/provider';
+import { useContainer } from '@/utils/provider';
 import { useMounted } from '@/utils/use_mounted';
 
-import { topicsReorderProvider } from '../application/topics_reorder_model';
+import { withTopicsReorder } from '../application/topics_reorder_model_entry';
 
 /** The home topic row's more-options button: it opens the topic reorder sheet. */
 export function TopicsReorderIcon({ icon }: { readonly icon: number }) {
@@ -15,18 +16,23 @@ export function TopicsReorderIcon({ icon }: { readonly icon: number }) {
   const loc = useLoc();
   const container = useContainer();
   const mounted = useMounted();
-  // Held while the row is shown, so the sheet's closing is handled by the model that opened it.
-  useWatch(topicsReorderProvider);
+  /*
+   * Once made, the model is held while the row is shown, so the sheet's closing is handled by the model
+   * that opened it. It is made at the first tap: on the web its code comes then.
+   */
+  const held = useRef<(() => void) | null>(null);
+  useEffect(() => () => held.current?.(), []);
   const open = () => {
     const opener = {
       get mounted() {
         return mounted();
       },
     };
-    void container
-      .read(topicsReorderProvider)
-      .showReorderBottomSheet(opener)
-      .catch((exception: unknown) => Logger.logFuncError('showReorderBottomSheet', { exception }));
+    void withTopicsReorder(async ({ topicsReorderProvider }) => {
+      if (!mounted()) return;
+      held.current ??= container.listen(topicsReorderProvider, () => {});
+      await container.read(topicsReorderProvider).showReorderBottomSheet(opener);
+    }).catch((exception: unknown) => Logger.logFuncError('showReorderBottomSheet', { exception }));
   };
   return (
     <Pressable
