@@ -36,6 +36,7 @@ installAsyncChunkSettling(__dirname, {
     'src/feature/home_feed/application/home_onboarding_model_entry.web.ts',
     'src/feature/explore/application/explore_page_model_entry.web.ts',
     'src/feature/settings_page/topics/application/topics_reorder_model_entry.web.ts',
+    'src/feature/videos/presentation/video_share_page.web.tsx',
     'src/feature/html_renderer/photo_view/presentation/photo_gallery_entry.web.ts',
     'src/feature/videos/presentation/player/full_screen_video_player_entry.web.ts',
   ],
