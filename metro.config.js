@@ -34,7 +34,6 @@ installAsyncChunkSettling(__dirname, {
     'src/utils/links/link_dispatch_entry.web.ts',
     'src/feature/user/history/application/history_model_entry.web.ts',
     'src/feature/auth/application/logout_model_entry.web.ts',
-    'src/feature/home_feed/application/home_onboarding_model_entry.web.ts',
     'src/feature/explore/application/explore_page_model_entry.web.ts',
     'src/feature/settings_page/topics/application/topics_reorder_model_entry.web.ts',
     'src/feature/videos/presentation/video_share_page.web.tsx',

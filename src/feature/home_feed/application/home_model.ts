@@ -17,10 +17,18 @@ import type { UserScrollNotification } from '@/utils/scroll';
 
 import { CommunityNavIconState, HomeState } from '../domain/home_state';
 import { enterHomeProvider, refetchCommunityFeedIfMade } from '@/common_models/home_feed_registry';
-import { withHomeOnboarding } from './home_onboarding_model_entry';
 import { homeTabScrollControllerProvider } from './home_tab_scroll_controller';
 import { newsFeedProvider } from './news_feed_model';
 import { homeTrackingProvider } from './news_feed_tracking_model';
+
+/*
+ * The start-up prompts reach the dialogs and with them the views; suites in plain Node read this
+ * model for its bar flag and cannot load those, so the prompts are looked up when the start-up runs.
+ */
+function homeOnboarding() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
+  return require('./home_onboarding_model') as typeof import('./home_onboarding_model');
+}
 
 /** Route names of the home tabs by index; the scroll handles of tabs 1, 3 and 4 use the same keys. */
 export const HOME_TAB_ROUTE_NAMES = [
@@ -55,12 +63,10 @@ export class HomeModel extends StateNotifier<HomeState> {
    */
   async homeInit(index: number, screen: MountedContext = ALWAYS_MOUNTED): Promise<void> {
     const user = this.container.read(userProvider);
+    const onboarding = this.container.read(homeOnboarding().homeOnboardingProvider.notifier);
     const cache = this.container.read(cacheManagementProvider.notifier);
     this.setPreviousTab(index);
-    if (user.hasMe)
-      withHomeOnboarding(({ homeOnboardingProvider }) =>
-        this.container.read(homeOnboardingProvider.notifier).start(screen),
-      );
+    if (user.hasMe) onboarding.start(screen);
     else if (this.container.read(checkAuthOutcomeProvider).failed) pageRouter.goNamed(CHECK_AUTH_PATH);
     else pageRouter.goNamed('/auth');
     await cache.handleAppCache();
