@@ -19,8 +19,7 @@ installAsyncChunkSettling(__dirname, {
   // table's, as babel.config.js names them for the lazy pages, the browser tests' previews and the
   // in-app banner, the comment sheet's body, the share sheet's body, the topic reorder sheet's body,
   // the chat sheet's pages, the link dispatcher, the history model, the logout, the photo viewer, the
-  // full-screen player, core's page slots, the home tabs after the first, the HTML of the feed's
-  // banners, text blocks and embedded posts, and the Play Store listing's reader.
+  // full-screen player, core's page slots and the home tabs after the first.
   pageLoaders: [
     'src/core/routes.tsx',
     'src/core/feature_slots.web.ts',
@@ -37,10 +36,6 @@ installAsyncChunkSettling(__dirname, {
     'src/feature/explore/application/explore_page_model_entry.web.ts',
     'src/feature/settings_page/topics/application/topics_reorder_model_entry.web.ts',
     'src/feature/videos/presentation/video_share_page.web.tsx',
-    'src/common_widgets/banners/banner_html_text.web.tsx',
-    'src/feature/home_feed/presentation/blocks/news_list_text_block.web.tsx',
-    'src/feature/home_feed/presentation/blocks/news_list_embed_card.web.tsx',
-    'src/update_checker/play_store_search_api_entry.web.ts',
     'src/feature/html_renderer/photo_view/presentation/photo_gallery_entry.web.ts',
     'src/feature/videos/presentation/player/full_screen_video_player_entry.web.ts',
   ],

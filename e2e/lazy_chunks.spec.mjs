@@ -352,30 +352,6 @@ export const tests = [
     },
   },
   {
-    name: 'the HTML renderer and its parser are in no chunk a signed-in start fetches before For You shows',
-    async run() {
-      // The feed's HTML (a banner's texts, a list's text blocks and embedded posts) is not in For You's
-      // first frame: its renderer comes with the first of them, after the code only other pages share.
-      // The parser's tokenizer holds this text however it is minified.
-      const marker = 'onattribname';
-      const dist = path.resolve(process.env.E2E_DIST ?? 'dist', '_expo/static/js/web');
-      const first = /^(index|my_app|shared_page_code|home|page_feature_slots)-[0-9a-f]+\.js$/;
-      const files = fs.readdirSync(dist);
-      if (!files.some((file) => file.startsWith('shared_page_code-')))
-        throw new Error(`no chunk of the code pages share in ${files.join(', ')}`);
-      const holding = files.filter(
-        (file) => first.test(file) && fs.readFileSync(path.join(dist, file), 'utf8').includes(marker),
-      );
-      if (holding.length) throw new Error(`the HTML parser is in ${holding.join(', ')}`);
-      if (
-        !files.some(
-          (file) => file.endsWith('.js') && fs.readFileSync(path.join(dist, file), 'utf8').includes(marker),
-        )
-      )
-        throw new Error('the HTML parser is in no script of the build');
-    },
-  },
-  {
     name: 'the story viewer’s pages and drag to close are in its own chunk and nowhere else',
     async run() {
       // Test ids of the pager and of the drag container, texts their code holds however it is minified.

@@ -1,13 +1,15 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { transparent, useAppTheme, useThemeData } from '@/app_theme';
+import { ThemeDataScope, transparent, useAppTheme, useThemeData, type Color } from '@/app_theme';
 import { AppThemeOverrider } from '@/app_theme/app_theme';
 import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { CustomExtendedImage } from '@/common_widgets/images/custom_extended_image';
 import { RoundRectImagePlaceholder } from '@/common_widgets/images/round_rect_image_placeholder';
 import { VexoCachedNetworkImage } from '@/common_widgets/images/vexo_cached_network_image';
 import { Bounceable } from '@/common_widgets/wrappers/bounceable';
+import { bannerHtmlStyle } from '@/feature/html_renderer/html_renderer/html_styles';
+import { HtmlView } from '@/feature/html_renderer/html_renderer/html_view';
 import { useLoc } from '@/l10n';
 import { Sources } from '@/utils/analytics/sources';
 import { customLaunchUrl, customLaunchUrlString, type ProviderReader } from '@/utils/links/launch_link';
@@ -17,7 +19,6 @@ import { urlLauncherProvider } from '@/utils/links/url_launcher_provider';
 import { Logger } from '@/utils/logger/logger';
 import { useContainer } from '@/utils/provider';
 
-import { useBannerHtmlRenderer } from './banner_html_text';
 import type { CustomBannerPayload } from './custom_banner_payload';
 import { CustomBannerStyle } from './custom_banner_style';
 import { VexoIconButton } from './vexo_icon_button';
@@ -108,6 +109,43 @@ export function useBannerInnerPress(): () => void {
   return () => gate?.innerPress();
 }
 
+/** One HTML text of a banner, in the given style and colour unless its own markup says otherwise. */
+export function BannerHtmlRenderer({
+  html,
+  color,
+  textStyle,
+  testID,
+}: {
+  readonly html: string;
+  readonly color: Color;
+  readonly textStyle: TextStyle;
+  readonly testID?: string;
+}) {
+  const container = useContainer();
+  const palette = useAppTheme();
+  const theme = useThemeData();
+  const base = { ...textStyle, color: color.css };
+  const scoped = { ...theme, textTheme: { ...theme.textTheme, bodyMedium: base } };
+  const onLinkTap = (url: string | undefined) => {
+    if (!url) return;
+    // The failure belongs to the tap alone; nothing is shown for it.
+    onBannerLinkTap(url, container).catch((exception: unknown) => {
+      void Logger.logFuncError('onBannerLinkTap', { exception });
+    });
+  };
+  return (
+    <ThemeDataScope data={scoped}>
+      <HtmlView
+        data={html}
+        style={bannerHtmlStyle({ palette, textTheme: theme.textTheme })}
+        onLinkTap={onLinkTap}
+        shrinkWrap
+        testID={testID}
+      />
+    </ThemeDataScope>
+  );
+}
+
 /** The banner's call to action: a small filled text button. */
 export function CustomBannerCta({
   onTap,
@@ -166,10 +204,9 @@ export function CustomBanner(props: CustomBannerProps) {
   const bannerStyle = useBannerStyle(payload, isDarkMode);
   const container = useContainer();
   const [gate] = useState(() => new BannerTapGate());
-  const BannerHtmlRenderer = useBannerHtmlRenderer();
   const hasTitle = payload.title !== '';
   const hasDescription = hasText(payload.description);
-  if (!BannerHtmlRenderer || (!hasTitle && !hasDescription)) return null;
+  if (!hasTitle && !hasDescription) return null;
 
   // Captured now: the press feedback runs the tap later, perhaps after the banner has gone.
   const path = payload.path;
@@ -188,14 +225,7 @@ export function CustomBanner(props: CustomBannerProps) {
         <BannerTapGateContext.Provider value={gate}>
           <AppThemeOverrider
             theme={bannerStyle.themeOverride}
-            builder={() => (
-              <BannerCard
-                {...props}
-                bannerStyle={bannerStyle}
-                onTap={tap}
-                BannerHtmlRenderer={BannerHtmlRenderer}
-              />
-            )}
+            builder={() => <BannerCard {...props} bannerStyle={bannerStyle} onTap={tap} />}
           />
         </BannerTapGateContext.Provider>
       </View>
@@ -220,21 +250,9 @@ function BannerCard({
   onClose,
   bannerStyle,
   onTap,
-  BannerHtmlRenderer,
-}: CustomBannerProps & {
-  readonly bannerStyle: CustomBannerStyle;
-  readonly onTap: () => void;
-  readonly BannerHtmlRenderer: NonNullable<ReturnType<typeof useBannerHtmlRenderer>>;
-}) {
+}: CustomBannerProps & { readonly bannerStyle: CustomBannerStyle; readonly onTap: () => void }) {
   const palette = useAppTheme();
   const { textTheme } = useThemeData();
-  const container = useContainer();
-  const onLinkTap = (url: string) => {
-    // The failure belongs to the tap alone; nothing is shown for it.
-    onBannerLinkTap(url, container).catch((exception: unknown) => {
-      void Logger.logFuncError('onBannerLinkTap', { exception });
-    });
-  };
   const hasTitle = payload.title !== '';
   const hasDescription = hasText(payload.description);
   const hasImage = hasText(payload.imageUrl);
@@ -306,7 +324,6 @@ function BannerCard({
                 html={payload.title}
                 color={bannerStyle.secondaryTextColor}
                 textStyle={textTheme.headlineSmall}
-                onLinkTap={onLinkTap}
                 testID="customBanner.title"
               />
             ) : null}
@@ -316,7 +333,6 @@ function BannerCard({
                   html={payload.description!}
                   color={hasTitle ? bannerStyle.secondaryTextColor : bannerStyle.primaryTextColor}
                   textStyle={hasTitle ? textTheme.bodyMedium : textTheme.bodyLarge}
-                  onLinkTap={onLinkTap}
                   testID="customBanner.description"
                 />
               </View>

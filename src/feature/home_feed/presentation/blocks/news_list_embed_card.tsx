@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { EmbedCard } from '@/feature/html_renderer/embed_card/embed_card';
 import {
@@ -7,7 +7,11 @@ import {
   SocialEmbedParam,
 } from '@/feature/html_renderer/embed_matchers/embed_matchers';
 
-import { useOrientationText } from './embed_orientation';
+/** "Orientation." and the screen's orientation, as the card's identity reads it. */
+export function useOrientationText(): string {
+  const { width, height } = useWindowDimensions();
+  return `Orientation.${width > height ? 'landscape' : 'portrait'}`;
+}
 
 /** A social post of the feed; only a post with a player address is shown, made anew when the screen turns. */
 export function NewsListEmbedCard({

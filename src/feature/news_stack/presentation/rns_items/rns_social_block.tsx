@@ -11,7 +11,7 @@ import {
   getEmbedTypeFromString,
   SocialEmbedParam,
 } from '@/feature/html_renderer/embed_matchers/embed_matchers';
-import { useOrientationText } from '@/feature/home_feed/presentation/blocks/embed_orientation';
+import { useOrientationText } from '@/feature/home_feed/presentation/blocks/news_list_embed_card';
 import { linkScheme } from '@/platform/linking/link_guard';
 import { urlLauncherProvider } from '@/utils/links/url_launcher_provider';
 import { Logger } from '@/utils/logger/logger';
