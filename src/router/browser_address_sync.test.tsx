@@ -152,7 +152,12 @@ describe('browser address', () => {
 
     it('closes a sheet open on the page and keeps the page', async () => {
       const { router, address } = await articleOverNamedFeed();
-      const sheet = { hasOpenLayer: true, backTopLayer: jest.fn(() => (sheet.hasOpenLayer = false)) };
+      const sheet: { hasOpenLayer: boolean; backTopLayer: jest.Mock<void, []> } = {
+        hasOpenLayer: true,
+        backTopLayer: jest.fn(() => {
+          sheet.hasOpenLayer = false;
+        }),
+      };
       router.registerPageLayers(router.pages[router.pages.length - 1].stackKey, sheet);
       address.go(-1);
       expect(sheet.backTopLayer).toHaveBeenCalledTimes(1);
