@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ActionButtonsState, ContentType } from '@/common_widgets/action_buttons/action_buttons_state';
 import { appShell } from '@/common_models/testing/app_shell_fixture';
@@ -17,8 +17,6 @@ const state = new ActionButtonsState({
   },
   contentType: ContentType.news,
 });
-
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 describe('SocialShareBottomSheet', () => {
   it.each([
@@ -49,14 +47,29 @@ describe('SocialShareBottomSheet', () => {
       const feed = () => container.read(newsFeedProvider).canShowSnackbar;
       expect(feed()).toBe(false);
 
+      // Timed from the sheet's going and the feed's change themselves: on a busy machine the close and
+      // the test's own waits can land late.
+      const notifier = container.read(newsFeedProvider.notifier);
+      const reset = notifier.resetShowNewArticleSnackbar.bind(notifier);
+      let gone = Number.NaN;
+      let heldWhenGone = false;
+      jest.spyOn(notifier, 'resetShowNewArticleSnackbar').mockImplementation(() => {
+        gone = Date.now();
+        heldWhenGone = !feed();
+        reset();
+      });
+      let reopened = Number.NaN;
+      const stop = container.listen(newsFeedProvider, (_, next) => {
+        if (next.canShowSnackbar && Number.isNaN(reopened)) reopened = Date.now();
+      });
       fireEvent.press(screen.getByTestId('socialShareBottomSheet.close'));
       await act(async () => {
         await closed;
       });
-      await wait(400);
-      expect(feed()).toBe(false);
-      await wait(200);
-      expect(feed()).toBe(true);
+      await waitFor(() => expect(feed()).toBe(true), { timeout: 5_000 });
+      stop();
+      expect(heldWhenGone).toBe(true);
+      expect(reopened - gone).toBeGreaterThanOrEqual(450);
     },
   );
 });
