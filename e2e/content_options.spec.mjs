@@ -1,7 +1,7 @@
 // Content options over the stand-in server: the options sheets of real cards, a "No" and its thank-you
 // page, the feedback question under a For You card, a refused answer that records nothing, and the
 // article popup.
-import { openPage, scrollUntilVisible, sent, signInAs, until } from './helpers.mjs';
+import { boxSettled, openPage, scrollUntilVisible, sent, signInAs, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 const SAVED_SESSION = 'sample-session-saved-everything';
@@ -73,6 +73,8 @@ export const tests = [
       for (const { name, open, texts, absent } of SHEETS)
         for (const width of [390, 1280]) {
           const card = await open(page, base, width);
+          // A list's banner may still come in above the card and push it down.
+          await boxSettled(card.getByTestId('contentOptionsIcon'), `the ${name} card's options icon`);
           await card.getByTestId('contentOptionsIcon').click();
           const sheet = page.getByTestId('contentOptions.sheet');
           await sheet.waitFor({ timeout: 5_000 });
@@ -89,7 +91,10 @@ export const tests = [
     name: 'content options: "No" in a For You card’s sheet is sent and the sheet slides to its thanks',
     async run({ page, base, control, artifacts }) {
       await onForYou(page, base, 390);
-      await forYouCard(page, FIRST_ARTICLE).getByTestId('contentOptionsIcon').click();
+      // The feed's banner may still come in above the card and push it down.
+      const icon = forYouCard(page, FIRST_ARTICLE).getByTestId('contentOptionsIcon');
+      await boxSettled(icon, "the first card's options icon");
+      await icon.click();
       await page.getByTestId('contentOptions.sheet').waitFor({ timeout: 5_000 });
       await page.waitForTimeout(600);
       await page.getByTestId('contentOptions.no').click();
@@ -170,6 +175,10 @@ export const tests = [
       await onForYou(page, base);
       const card = forYouCard(page, ASKING['art-1002']);
       await card.getByTestId('contentFeedbackTooltip').waitFor({ timeout: 10_000 });
+      // Turned to by the wheel, as a reader does, before the tap: a press on a list still scrolling is
+      // no tap.
+      await scrollUntilVisible(page, card.getByTestId('contentFeedbackTooltip.no'));
+      await boxSettled(card.getByTestId('contentFeedbackTooltip.no'), 'the question\'s "No"');
       await fetch(`${control}/fault`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
