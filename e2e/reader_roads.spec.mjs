@@ -1,6 +1,7 @@
 // Roads a reader takes where the web build once gave nothing: the address after backs in a row, and
 // failures that read as "not found" or spun for good.
 import {
+  boxSettled,
   clearFault,
   onTop,
   openFeedOnStaging,
@@ -185,6 +186,8 @@ export const tests = [
       await page.setViewportSize({ width, height: 860 });
       await openFeedOnStaging(page, base, READER);
       const button = page.getByTestId('shareButton').first();
+      // The feed's banner may still come in above the card and push it down.
+      await boxSettled(button, "the first card's share button", 20_000);
       await button.click({ timeout: 20_000 });
       await page.getByTestId('socialShareActionsCarousel').waitFor({ timeout: 15_000 });
       for (const mark of ['logo-whatsapp', 'logo-instagram', 'logo-facebook', 'logo-x', 'paper-plane']) {

@@ -1,6 +1,6 @@
 // The share sheet opened from a feed card's share button: its actions copy the tagged link, save the
 // card as a PNG in the page's file store, refuse an app the "device" lacks, and count the share.
-import { openFeedOnStaging, picturesOnScreenLoaded, sent, until } from './helpers.mjs';
+import { boxSettled, openFeedOnStaging, picturesOnScreenLoaded, sent, until } from './helpers.mjs';
 
 const SESSION = 'sample-session-nurul';
 
@@ -19,6 +19,8 @@ async function openFeed(page, base, width) {
 async function openSheet(page) {
   const button = page.getByTestId('shareButton').first();
   await button.waitFor({ timeout: 20_000 });
+  // The feed's banner may still come in above the card and push it down.
+  await boxSettled(button, "the first card's share button");
   await button.click();
   await page.getByTestId('socialShareActionsCarousel').waitFor({ timeout: 15_000 });
   await page.getByText('Share', { exact: true }).first().waitFor();
