@@ -5,7 +5,7 @@ import { mediumImpact } from '@/utils/haptics';
 import { addQueryParam, isExplorePath, removeQueryParams } from '@/utils/links/link_utils';
 import { provider, type Ref } from '@/utils/provider';
 
-import { loadExplorePage } from './explore_page_model_entry';
+import { loadExplorePageProvider } from './explore_page_model_entry';
 
 export const SEARCH_ROUTE = '/search';
 
@@ -52,10 +52,7 @@ export class ExploreNavigationModel {
     if (!this.ref) throw new Error('the explore navigation was made without a provider reference');
     const { container } = this.ref;
     // A tab model whose code did not load was never made: the press opens search, whose page shows its own failure.
-    const explorePageProvider = await loadExplorePage().then(
-      (module) => module.explorePageProvider,
-      () => null,
-    );
+    const explorePageProvider = await loadExplorePageProvider();
     if (
       explorePageProvider !== null &&
       isExplorePath(this.router().location) &&

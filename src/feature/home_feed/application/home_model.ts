@@ -3,7 +3,7 @@ import { CHECK_AUTH_PATH, checkAuthOutcomeProvider } from '@/feature/auth/applic
 import { ALWAYS_MOUNTED, type MountedContext } from '@/feature/auth/application/onboarding_model';
 import { userProvider } from '@/common_models/user_model';
 import { exploreNavigationProvider } from '@/feature/explore/application/explore_navigation_model';
-import { loadExplorePage } from '@/feature/explore/application/explore_page_model_entry';
+import { loadExplorePageProvider } from '@/feature/explore/application/explore_page_model_entry';
 import { chatRoomsProvider } from '@/feature/live_chat/application/chat_rooms_model';
 import { recentNotifsIconProvider } from '@/feature/recent_notifications/application/recent_notifications_model';
 import { cacheManagementProvider } from '@/feature/settings_page/storage/application/cache_management_model';
@@ -12,7 +12,6 @@ import { isCommunityTabPath } from '@/utils/links/link_utils';
 import { currentLocation } from '@/utils/navigation/page_router_location';
 import { getHomeTabInt, getHomeTabRoute } from '@/utils/navigation/home_tabs';
 import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider';
-import { Logger } from '@/utils/logger';
 import type { UserScrollNotification } from '@/utils/scroll';
 
 import { CommunityNavIconState, HomeState } from '../domain/home_state';
@@ -77,12 +76,8 @@ export class HomeModel extends StateNotifier<HomeState> {
    * none if that did not load, in which case the tab shows its own failure and the shell goes on.
    */
   private async explorePage() {
-    try {
-      return this.container.read((await loadExplorePage()).explorePageProvider.notifier);
-    } catch (exception) {
-      await Logger.logFuncError('explorePage', { exception });
-      return null;
-    }
+    const explorePage = await loadExplorePageProvider();
+    return explorePage && this.container.read(explorePage.notifier);
   }
 
   showBottomBar(): void {
