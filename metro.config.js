@@ -38,6 +38,8 @@ installAsyncChunkSettling(__dirname, {
     'src/feature/videos/presentation/video_share_page.web.tsx',
     'src/feature/html_renderer/photo_view/presentation/photo_gallery_entry.web.ts',
     'src/feature/videos/presentation/player/full_screen_video_player_entry.web.ts',
+    'src/feature/live_chat/application/chat_bottom_sheet_model_entry.web.ts',
+    'src/feature/report/application/report_model_entry.web.ts',
   ],
   sharedPageCode: 'src/router/shared_page_code.ts',
   // What only the other pages share comes after the home page's first frame, in a chunk of its own

@@ -5,15 +5,10 @@ import { provider, type Ref } from '@/utils/provider';
 import type { ChatRoom } from '../domain/chat_room';
 import type { ChatParamData } from '../domain/chat_param_data';
 import type { ChatSheetContext } from './chat_bottom_sheet_model';
+import { loadChatBottomSheet } from './chat_bottom_sheet_model_entry';
 
 /** The live rooms the user has opened while they held messages; each id once, new ones last. */
 export const liveChatRoomsKey = 'liveChatRooms';
-
-function chatBottomSheetModule() {
-  // The sheet's model reaches the modal views; the community dot, and with it start-up, reads this model.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
-  return require('./chat_bottom_sheet_model') as typeof import('./chat_bottom_sheet_model');
-}
 
 const endOf = (room: ChatRoom, now: number) => room.endedAt?.toMillis() ?? now;
 
@@ -53,7 +48,9 @@ export class ChatRoomsModel {
     context: ChatSheetContext,
     chatParams: ChatParamData,
   ): Promise<void> {
-    const { chatBottomSheetProvider } = chatBottomSheetModule();
+    // Loaded at the tap: the sheet's model reaches the modal views, and the community dot, with it
+    // start-up, reads this model.
+    const { chatBottomSheetProvider } = await loadChatBottomSheet();
     const sheet = this.ref.read(chatBottomSheetProvider(chatParams).notifier);
     if (status !== 'live') return;
     if (path.startsWith('/videos')) {

@@ -6,10 +6,6 @@ import { AppIcon } from '@/common_widgets/icons/app_icon';
 import { UnorderedList } from '@/common_widgets/markdown/unordered_list';
 import { useModalClose } from '@/common_widgets/modal_scope';
 import { useLoc, type AppLocalizations } from '@/l10n';
-import { useContainer, useWatch } from '@/utils/provider';
-
-import { reportProvider } from '../application/report_model';
-import { reportParamProvider } from '../application/report_param_provider';
 
 export const BACK_ICON = 0xea2b;
 const TOOLBAR_HEIGHT = 56;
@@ -63,18 +59,6 @@ export function GuidelinesAppBar({
       </Text>
       <View style={styles.side} />
     </View>
-  );
-}
-
-/** The guidelines page of the report sheet: back goes to the done page. */
-export function ReportAppBar() {
-  const param = useWatch(reportParamProvider);
-  const container = useContainer();
-  return (
-    <GuidelinesAppBar
-      onBack={() => container.read(reportProvider(param).notifier).previousPage()}
-      testID="reportAppBar"
-    />
   );
 }
 

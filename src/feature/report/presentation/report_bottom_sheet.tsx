@@ -24,7 +24,7 @@ import { reportParamProvider } from '../application/report_param_provider';
 import { reportTrackingProvider } from '../application/report_tracking_model';
 import { ChatReportParam } from '../domain/report_param';
 import { reportTypes, type ReportType } from '../domain/report_type';
-import { BottomSheetCommunityGuidelines, ReportAppBar } from './community_guidelines';
+import { BottomSheetCommunityGuidelines, GuidelinesAppBar } from './community_guidelines';
 
 const HEIGHT_FACTOR = 0.6;
 const CHECK_ICON = 0xeb7b;
@@ -229,3 +229,15 @@ const styles = StyleSheet.create({
   thanks: { textAlign: 'center' },
   link: { fontWeight: '700' },
 });
+
+/** The guidelines page of the report sheet: back goes to the done page. */
+function ReportAppBar() {
+  const param = useWatch(reportParamProvider);
+  const container = useContainer();
+  return (
+    <GuidelinesAppBar
+      onBack={() => container.read(reportProvider(param).notifier).previousPage()}
+      testID="reportAppBar"
+    />
+  );
+}

@@ -5,7 +5,7 @@ import { toastProvider } from '@/common_models/toast_model';
 import { actionSheetProvider, type ActionSheetAction } from '@/common_widgets/action_sheet/action_sheet';
 import type { ModalHandle, ModalPresenter } from '@/common_widgets/modal_scope';
 import { userProvider } from '@/common_models/user_model';
-import { reportProvider } from '@/feature/report/application/report_model';
+import { withReportModel } from '@/feature/report/application/report_model_entry';
 import { CommentReportParam } from '@/feature/report/domain/report_param';
 import type { Fragment$CommentFragment } from '@/graphql/fragment/__codegen/comment_fragment.graphql';
 import { appLocalizationsProvider } from '@/l10n';
@@ -112,13 +112,15 @@ export class CommentActionsModel {
         isDestructiveAction: true,
         // Read at the tap: the flow of an item ends with its sheet, so each report starts afresh.
         onPressed: (sheet) =>
-          this.ref
-            .read(reportProvider(new CommentReportParam(comment, thread)).notifier)
-            .showReportBottomSheet({
-              mounted: () => sheet.mounted,
-              presenter: context.presenter,
-              actionSheet: sheet,
-            }),
+          withReportModel(({ reportProvider }) =>
+            this.ref
+              .read(reportProvider(new CommentReportParam(comment, thread)).notifier)
+              .showReportBottomSheet({
+                mounted: () => sheet.mounted,
+                presenter: context.presenter,
+                actionSheet: sheet,
+              }),
+          ),
       });
     }
     this.ref

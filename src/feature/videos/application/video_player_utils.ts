@@ -3,6 +3,7 @@ import { localeProvider } from '@/common_models/locale_model';
 import { toastProvider } from '@/common_models/toast_model';
 import { buildSettings } from '@/constants/app_env';
 import { youtubeWatchUrl } from '@/feature/html_renderer/embed_matchers/youtube_link';
+import { withChatBottomSheet } from '@/feature/live_chat/application/chat_bottom_sheet_model_entry';
 import type { VideoChatParamData } from '@/feature/live_chat/domain/video_chat_param_data';
 import {
   commentRedirectProvider,
@@ -90,11 +91,6 @@ export function videoPageQuery({
  * Every opening of the video page comes here too: with the single-video-instance option on, one
  * video page stays on the stack and the history remembers the videos it showed.
  */
-function chatBottomSheetModule() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see its caller
-  return require('@/feature/live_chat/application/chat_bottom_sheet_model') as typeof import('@/feature/live_chat/application/chat_bottom_sheet_model');
-}
-
 export class VideoPlayerUtils {
   constructor(private readonly ref: Ref) {}
 
@@ -163,12 +159,13 @@ export class VideoPlayerUtils {
   }
 
   openChatBottomSheet(chatParams: VideoChatParamData, context: VideoPageContext): void {
-    // Looked up when a chat opens: the sheet's model reaches the modal views, which the link
-    // dispatcher (and with it start-up) would otherwise load through this module.
-    const { chatBottomSheetProvider } = chatBottomSheetModule();
-    void this.ref
-      .read(chatBottomSheetProvider(chatParams).notifier)
-      .onTapChatButton(context, { chatOpenDelay: CHAT_OPEN_DELAY_MS });
+    // Loaded when a chat opens: the sheet's model reaches the modal views, which the link dispatcher
+    // (and with it start-up) would otherwise load through this module.
+    withChatBottomSheet(({ chatBottomSheetProvider }) => {
+      void this.ref
+        .read(chatBottomSheetProvider(chatParams).notifier)
+        .onTapChatButton(context, { chatOpenDelay: CHAT_OPEN_DELAY_MS });
+    });
   }
 
   /** What the page's query asks for once the page is up: the chat, else the comments. */
