@@ -188,15 +188,21 @@ export const tests = [
         .getByTestId('videosLanding')
         .getByTestId('graphqlException.panel')
         .waitFor({ timeout: 20_000 });
-      // The list's place shows the error, not its skeleton (the featured video above may be refreshing).
-      const skeletonsUnder = await page.evaluate(() => {
-        const within = '[data-testid="videosLanding"]';
-        const panel = document.querySelector(`${within} [data-testid="graphqlException.panel"]`);
-        const top = panel.getBoundingClientRect().top;
-        return [...document.querySelectorAll(`${within} [data-testid="skeleton.wideVideoCard"]`)].filter(
-          (node) => node.getBoundingClientRect().top > top,
-        ).length;
-      });
+      // The list's place shows the error, not its skeleton (the featured video above may be refreshing,
+      // and while the list's views cross-fade the panel found above may already have been replaced).
+      let skeletonsUnder = null;
+      await until(async () => {
+        skeletonsUnder = await page.evaluate(() => {
+          const within = '[data-testid="videosLanding"]';
+          const panel = document.querySelector(`${within} [data-testid="graphqlException.panel"]`);
+          if (panel === null) return null;
+          const top = panel.getBoundingClientRect().top;
+          return [...document.querySelectorAll(`${within} [data-testid="skeleton.wideVideoCard"]`)].filter(
+            (node) => node.getBoundingClientRect().top > top,
+          ).length;
+        });
+        return skeletonsUnder !== null || 'no error panel';
+      }, 'the trending error panel');
       if (skeletonsUnder > 0) throw new Error(`${skeletonsUnder} skeletons under the trending error`);
       await page.screenshot({ path: `${artifacts}/videos-trending-error-390.png` });
       await control(url, '/fault', { mode: 'graphqlErrors', operation: 'AllVideos' });
