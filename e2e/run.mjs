@@ -157,6 +157,9 @@ async function runTest(worker, { spec, test }) {
     if (message.type() !== 'error') return;
     // A failed load says only how it failed; the address says what failed.
     const where = message.location()?.url;
+    // Two commits on one chat document at once: the chat store's bridge answers the later with 409, as the
+    // document database does, and the app's store runs that transaction again. The browser still logs it.
+    if (/\/chat-store\/commit$/.test(where ?? '') && message.text().includes('status of 409')) return;
     errors.push(where ? `${message.text()} (${where})` : message.text());
   });
   const label = `${spec} › ${test.name}`;
