@@ -2,7 +2,7 @@
 // error, each in its own words in the reader's language, with the code the failing page carries; and
 // content that failed, an unreadable answer included, shows its failure with a retry, never a
 // skeleton left for good or a notice that there is nothing to show.
-import { clearFault, openPage, setFault, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
+import { clearFault, openPage, sent, setFault, signInAs, skipArticleOnboarding, until } from './helpers.mjs';
 import { keepOtherErrors } from './fault_screens.spec.mjs';
 
 const FIRST_FOR_YOU = 'Riverside night market adds a covered walkway before the rains';
@@ -145,6 +145,10 @@ export const tests = [
       await creators.getByText('Suggested for you', { exact: true }).waitFor();
       if ((await page.getByText('No suggestions for the time being').count()) > 0)
         throw new Error('the failure reads as no suggestions');
+      // Half a second after it is drawn the tab reloads its lists once by itself: the fault must hold
+      // through that round, or it, not the retry, would load the shorts.
+      await until(async () => (await sent(control, 'Shorts')).length >= 2, 'the tab reloaded its lists');
+      await shorts.getByText('Content Error 802', { exact: true }).first().waitFor();
       await clearFault(control);
       await shortsRetry.click();
       await shown(page, '[data-testid="shortsCarousel.list"]').first().waitFor({ timeout: 20_000 });
