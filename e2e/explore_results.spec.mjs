@@ -1,7 +1,7 @@
 // The search results screen over the stand-in server: the pill tabs of a term with every kind, an
 // article list paged to its end and paging again after a pull to refresh, a tap on the current tab
 // that scrolls it back to the top, the no-results panels, and a result query the server breaks.
-import { openPage, pullToRefresh, sent, shots, signInAs, until } from './helpers.mjs';
+import { boxSettled, openPage, pullToRefresh, sent, shots, signInAs, until } from './helpers.mjs';
 
 const GUEST = 'sample-session-guest-kopi';
 const TERM = 'Serimbun';
@@ -65,7 +65,9 @@ export const tests = [
         throw new Error('the tab changed');
       await shots(page, artifacts, 'explore_results-articles');
 
-      // Back at the top, a finger pulled down from the first article refreshes the list.
+      // Back at the top, a finger pulled down from the first article refreshes the list. A pull
+      // while the list still glides to its top would only scroll it.
+      await boxSettled(articleCards(page).first(), 'the first article');
       await pullToRefresh(page, articleCards(page));
       await until(
         async () =>

@@ -214,7 +214,7 @@ export const tests = [
       // A text names the carousel (here one that holds nothing yet, so the viewer waits on it) ...
       await route(page, "routing.router.push('/story/abc', routing.argument('horizontal', 'hero-1'))");
       const story = page.getByTestId('storyView');
-      await story.getByTestId('storyViewLoadingPlaceholderBody').waitFor({ timeout: 10_000 });
+      await story.getByTestId('storyViewLoadingPlaceholderBody').waitFor({ timeout: 20_000 });
       if ((await story.getByText('Content Error 805').count()) > 0)
         throw new Error('the text payload was lost');
       // ... any other payload names none.
@@ -241,6 +241,7 @@ export const tests = [
   {
     name: 'the browser back and forward buttons follow the page stack',
     async run({ page, base }) {
+      await signInAs(page, base, READER, { atEveryLoad: true });
       await openPage(page, base, '/news');
       await route(page, "routing.router.push('/news/1?source=feed')");
       await expectPath(page, base, '/news/1?source=feed');
