@@ -117,19 +117,28 @@ async function chooseUntilEnabled(items, chosenMark, button) {
 }
 
 /** The onboarding page lying in the viewport, by where the pager has put each one. */
-async function shownPage(page) {
-  return page.evaluate(() => {
-    for (let index = 0; index < 4; index += 1) {
-      const node = document.querySelector(`[data-testid="onboarding.page${index}"]`);
-      const box = node?.getBoundingClientRect();
-      if (box && Math.abs(box.left) < 2 && box.width > 0) return index;
-    }
-    return -1;
-  });
+function shownPageIn() {
+  for (let index = 0; index < 4; index += 1) {
+    const node = document.querySelector(`[data-testid="onboarding.page${index}"]`);
+    const box = node?.getBoundingClientRect();
+    if (box && Math.abs(box.left) < 2 && box.width > 0) return index;
+  }
+  return -1;
 }
 
-const expectShown = (page, index) =>
-  until(async () => (await shownPage(page)) === index, `onboarding page ${index} on show`);
+const shownPage = (page) => page.evaluate(shownPageIn);
+
+/*
+ * Looked for at every frame in the page: the last page closes the route by itself soon after it
+ * settles, which a check from here, a round trip apart, can miss on a busy machine.
+ */
+async function expectShown(page, index) {
+  await page
+    .waitForFunction(`(${shownPageIn})() === ${index}`, null, { polling: 'raf', timeout: 10_000 })
+    .catch(async () => {
+      throw new Error(`onboarding page ${index} on show: page ${await shownPage(page)} is`);
+    });
+}
 
 /** A drag from the start edge past half the width, as a finger would swipe back. */
 async function swipeBack(page) {

@@ -143,6 +143,9 @@ export const tests = [
         await until(async () => (await events(page)).includes('page 1'), 'the held clip skipped', 15_000);
         await page.getByText('2 / 3').waitFor();
       } finally {
+        // The skipped clip's request is still held: the page leaves first, so the hold's end does not
+        // cut it off under the page, which the browser would log as a failed load.
+        await page.goto('about:blank').catch(() => {});
         await hold(control, false);
       }
     },

@@ -12,7 +12,12 @@ const VIEWPORT_TOP = 50;
 function virtualList(controller: NewsStackAnchorScrollController) {
   const heights = Array.from({ length: 30 }, (_, i) => [120, 480, 260][i % 3]!);
   const offsets = heights.map((_, i) => heights.slice(0, i).reduce((sum, h) => sum + h, 0));
-  const total = offsets[29]! + heights[29]!;
+  let total = offsets[29]! + heights[29]!;
+  const resize = (index: number, height: number) => {
+    heights[index] = height;
+    heights.forEach((_, i) => (offsets[i] = heights.slice(0, i).reduce((sum, h) => sum + h, 0)));
+    total = offsets[29]! + heights[29]!;
+  };
   const built = new Map<number, () => void>();
   const build = () => {
     const { pixels } = controller;
@@ -49,7 +54,7 @@ function virtualList(controller: NewsStackAnchorScrollController) {
     }),
   } as Parameters<NewsStackAnchorScrollController['bindView']>[0]);
   scrollTo(0);
-  return { offsets, total, built };
+  return { offsets, total, built, resize };
 }
 
 describe('NewsStackAnchorScrollController.scrollToIndex', () => {
@@ -62,6 +67,19 @@ describe('NewsStackAnchorScrollController.scrollToIndex', () => {
     const { offsets, total } = virtualList(controller);
     await controller.scrollToIndex(index);
     expect(controller.pixels).toBeCloseTo(Math.min(offsets[index]!, total - VIEWPORT), 0);
+  });
+
+  it.each([
+    ['shrinks', 40],
+    ['grows', 300],
+  ])('lands on a built item when one above it %s while the scroll runs', async (_name, height) => {
+    const controller = new NewsStackAnchorScrollController();
+    const { offsets, resize } = virtualList(controller);
+    const scrolled = controller.scrollToIndex(4);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    resize(1, height);
+    await scrolled;
+    expect(controller.pixels).toBeCloseTo(offsets[4]!, 0);
   });
 
   it('goes back up to an item no longer built', async () => {

@@ -53,7 +53,8 @@ export interface IndexScrollController {
 const SCROLL_TO_INDEX_MS = 300;
 const SCROLL_TO_INDEX_CURVE = (t: number) => 1 - (1 - t) * (1 - t);
 // An estimate lands near the item, which is then built and measured; a few rounds settle even a
-// list whose unbuilt items are far taller or shorter than the built ones.
+// list whose unbuilt items are far taller or shorter than the built ones, or whose items change
+// height as the scroll runs.
 const MAX_SCROLL_TO_INDEX_ROUNDS = 4;
 
 /**
@@ -93,10 +94,10 @@ export class NewsStackAnchorScrollController implements NewsStackScrollControlle
       const target = this.clamp(exact ?? (await this.estimateOffsetOf(index)));
       if (exact !== null && Math.abs(target - this.pixels) < 1) return;
       await this.animateTo(target, { durationMs: SCROLL_TO_INDEX_MS, curve: SCROLL_TO_INDEX_CURVE });
-      // The scroll event and the items built for the new place arrive over the next frames.
+      // The scroll event and the items built for the new place arrive over the next frames. Even a
+      // measured item is measured again: what lies above it may have grown or shrunk meanwhile.
       await frame();
       await frame();
-      if (exact !== null) return;
     }
   }
 
