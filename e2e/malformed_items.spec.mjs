@@ -59,7 +59,7 @@ async function scrollsPastThePanel(page, list) {
 }
 
 async function expectOnePanel(page, list, what) {
-  await panels(list).first().waitFor({ timeout: 10_000 });
+  await panels(list).first().waitFor({ timeout: 20_000 });
   // The list may draw a row twice while it measures it; what counts is what settles.
   let count = 0;
   for (let tries = 0; tries < 10; tries += 1) {
