@@ -150,7 +150,7 @@ export const tests = [
       ]) {
         await feedWithHeroes(page, base, control, { width, height });
         await forYou(page).getByTestId('homeStoryCarousel.gestures').click();
-        await page.getByTestId('storyView').getByTestId('storyPages').waitFor({ timeout: 15_000 });
+        await storyLanded(page);
         // Away from the first item, so there are pages built on both sides.
         const first = await restingPage(page);
         await tapAt(page, 0.9);
