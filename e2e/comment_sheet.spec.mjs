@@ -354,6 +354,22 @@ export const tests = [
     {
       name: `a comment deep link at ${width} px opens the sheet a second after the article`,
       async run({ page, base }) {
+        // Each frame notes when the article's buttons and the sheet are first drawn: a check from here
+        // could come a second late on a busy machine.
+        await page.addInitScript(() => {
+          const seen = {};
+          globalThis.commentLinkSeen = seen;
+          const frame = (now) => {
+            for (const [name, id] of [
+              ['article', 'news.socialButtons'],
+              ['sheet', 'commentBottomSheet'],
+            ])
+              if (seen[name] === undefined && document.querySelector(`[data-testid="${id}"]`))
+                seen[name] = now;
+            if (seen.sheet === undefined) requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        });
         const asked = Date.now();
         await openLinkedArticle(
           page,
@@ -362,8 +378,10 @@ export const tests = [
           '/news/art-3004?source=e2e&view=comment&commentId=cmt-1204',
         );
         await page.getByTestId('news.socialButtons').waitFor({ timeout: 20_000 });
-        if ((await sheet(page).count()) !== 0) throw new Error('the sheet opened with the article');
         await sheet(page).waitFor({ timeout: 10_000 });
+        const seen = await page.evaluate(() => globalThis.commentLinkSeen);
+        if (!(seen.sheet > seen.article))
+          throw new Error(`the sheet opened with the article: ${JSON.stringify(seen)}`);
         if (Date.now() - asked < 1000)
           throw new Error(`the sheet opened ${Date.now() - asked} ms after the link`);
         await list(page).getByText('Bring gloves, the reeds cut your hands.').waitFor({ timeout: 10_000 });

@@ -79,9 +79,14 @@ export const tests = [
         page,
         'hook.showTextSnackbar("Waiting toast", 10000); hook.removeQueuedToasts(); hook.showErrorToast("Link error 201");',
       );
-      const toast = page.getByTestId('snackbar.error');
-      await toast.waitFor({ timeout: 5_000 });
-      const text = await toast.innerText();
+      // Read in the page as soon as it is drawn: the toast leaves by itself, sooner than two round trips
+      // from here take on a busy machine.
+      const shown = await page.waitForFunction(
+        () => document.querySelector('[data-testid="snackbar.error"]')?.innerText,
+        null,
+        { polling: 'raf', timeout: 5_000 },
+      );
+      const text = await shown.jsonValue();
       if (text !== 'Something unusual happened 🧐\nLink error 201')
         throw new Error(`unexpected toast: ${JSON.stringify(text)}`);
       if (await page.getByText('Waiting toast').count())
