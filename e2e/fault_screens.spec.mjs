@@ -135,9 +135,13 @@ export async function retryInReach(page, what) {
   // Home tabs stay drawn under the one shown: a retry there does not count while the shown one's does.
   const inWidth = async () => {
     const width = page.viewportSize().width;
-    const boxes = (await Promise.all((await retries.all()).map((one) => one.boundingBox()))).filter(
-      (box) => box !== null && box.x >= 0 && box.x + box.width <= width,
-    );
+    // A panel the screen's own reload fades out is gone before its box is read: it counts as none,
+    // rather than waiting out the locator's time-out for an element that will not come back.
+    const boxes = (
+      await Promise.all(
+        (await retries.all()).map((one) => one.boundingBox({ timeout: 1_000 }).catch(() => null)),
+      )
+    ).filter((box) => box !== null && box.x >= 0 && box.x + box.width <= width);
     for (const box of boxes) {
       const centre = [box.x + box.width / 2, box.y + box.height / 2, retrySelector];
       const onTop = await page.evaluate(
@@ -161,6 +165,7 @@ export async function retryInReach(page, what) {
     }
     return last;
   };
+  let covered = 0;
   for (let turn = 0; ; turn += 1) {
     const box = await settled();
     const bottom = await reachBottom(page);
@@ -171,6 +176,13 @@ export async function retryInReach(page, what) {
         ([px, py, selector]) => document.elementFromPoint(px, py)?.closest(selector) !== null,
         [x, y, retrySelector],
       );
+      // The screen's own reload redraws its panels: one still for half a second may be mid-change, so
+      // only a retry that stays covered fails.
+      if (!onTop && covered < 3) {
+        covered += 1;
+        await page.waitForTimeout(500);
+        continue;
+      }
       if (!onTop) {
         const over = await page.evaluate(
           ([px, py]) => {
@@ -189,7 +201,7 @@ export async function retryInReach(page, what) {
       }
       return { x, y };
     }
-    if (turn === 6) throw new Error(`${what}: the retry stays out of reach at ${JSON.stringify(box)}`);
+    if (turn >= 6) throw new Error(`${what}: the retry stays out of reach at ${JSON.stringify(box)}`);
     await page.mouse.move(195, 300);
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(300);
