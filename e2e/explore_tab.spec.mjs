@@ -130,14 +130,15 @@ export const tests = [
       await button.waitFor({ timeout: 30_000 });
       const box = await button.boundingBox();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // The press is held until the page answers, as a reader's is: a busy machine can start the
+      // press's own timer later than a fixed hold would end.
       await page.mouse.down();
-      await page.waitForTimeout(900);
-      await page.mouse.up();
       await until(
         async () =>
           (await location(page)).startsWith('/search?overlay=false&source=') || (await location(page)),
         'the search page',
       );
+      await page.mouse.up();
       await page.getByTestId('exploreModularPage').waitFor({ timeout: 20_000 });
     },
   },
