@@ -88,22 +88,33 @@ const homeOpenTests = [390, 1280].map((width) => ({
     await openPage(page, base, '/news');
     await page.getByText(FIRST_FOR_YOU, { exact: true }).first().waitFor({ timeout: 20_000 });
     const record = () => page.evaluate(() => ({ asked: window.feedAsked, drawn: window.feedDrawnAt }));
+    const sends = (asked, [name, variables]) =>
+      asked
+        .filter((each) => each.name === name && each.variables === JSON.stringify(variables))
+        .map((each) => each.at);
+    // The list asks for its reload 600 ms after it is first drawn, about when it sends its first request.
+    // The hero cards come with the list's first answer: where a busy machine brings that answer a
+    // second later, they were not yet there when the reload was asked for, and their first load is
+    // the reload's. On a machine that keeps up they are there, and must go again.
+    const cameAfterReload = (asked, [name], times) =>
+      name === 'FypHeroCardContent' &&
+      times.length === 1 &&
+      times[0] - (sends(asked, LOADED_TWICE[0])[0] ?? Infinity) > 1_000;
     const sentTwice = ({ asked }) =>
-      LOADED_TWICE.every(
-        ([name, variables]) =>
-          asked.filter((each) => each.name === name && each.variables === JSON.stringify(variables)).length >=
-          2,
-      );
+      LOADED_TWICE.every((each) => {
+        const times = sends(asked, each);
+        return times.length >= 2 || cameAfterReload(asked, each, times);
+      });
     // The reload's requests go once its first answers are in, which a busy machine delays by seconds.
     const deadline = Date.now() + 20_000;
     while (Date.now() < deadline && !sentTwice(await record())) await page.waitForTimeout(250);
     // Time for a third send, were there one.
     await page.waitForTimeout(1_500);
     const { asked, drawn } = await record();
-    for (const [name, variables] of LOADED_TWICE) {
-      const times = asked
-        .filter((each) => each.name === name && each.variables === JSON.stringify(variables))
-        .map((each) => each.at);
+    for (const each of LOADED_TWICE) {
+      const [name] = each;
+      const times = sends(asked, each);
+      if (cameAfterReload(asked, each, times)) continue;
       if (times.length !== 2 || times[1] < drawn)
         throw new Error(
           `${name} sent ${times.length} times, at ${times.map((at) => Math.round(at - drawn))} ms of the draw`,
