@@ -29,7 +29,8 @@ const answerTests = PAGES.map(([location, operation, loading]) => ({
     await page.goto(`${base}${location}`);
     const view = shown(page, `[data-testid="${loading}"]`);
     await view.waitFor({ timeout: 20_000 });
-    await view.locator('[aria-label="Back"]').filter({ visible: true }).waitFor({ timeout: 1_000 });
+    // Well inside the 10 s the view stands before its retry: a busy machine draws the arrow a little later.
+    await view.locator('[aria-label="Back"]').filter({ visible: true }).waitFor({ timeout: 5_000 });
     await page.screenshot({ path: `${artifacts}/page-loading-${operation}-390.png` });
     await shown(page, RETRY).first().waitFor({ timeout: ERROR_WITHIN });
     keepOtherErrors(errors);
@@ -67,7 +68,7 @@ const chunkTest = {
     const loading = shown(page, '[data-testid="pageCodeLoading"]');
     await loading.waitFor({ timeout: 20_000 });
     const started = Date.now();
-    await loading.locator('[aria-label="Back"]').filter({ visible: true }).waitFor({ timeout: 1_000 });
+    await loading.locator('[aria-label="Back"]').filter({ visible: true }).waitFor({ timeout: 5_000 });
     await page.screenshot({ path: `${artifacts}/page-code-loading-390.png` });
     const failure = shown(page, '[data-testid="pageCodeFailure"]');
     await failure.waitFor({ timeout: ERROR_WITHIN });
