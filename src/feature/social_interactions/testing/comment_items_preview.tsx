@@ -65,17 +65,23 @@ export function showCommentItemsPreview(
     contentType: ContentType.news,
     contentId: articleId,
   });
+  // Nothing watches the pending comment until the sheet has drawn its row, and an unwatched value
+  // ends on the next task: it is held for as long as the sheet shows.
+  const release = container.keepAlive(commentPendingProvider(thread));
   const pending = container.read(commentPendingProvider(thread).notifier);
   if (failedText !== null) {
     pending.eagerAddMessage(failedText, { isReply: false });
     pending.markCommentError({ isReply: false });
   }
-  void container.read(rootModalsProvider).show(
-    <ProviderScope overrides={[commentParamProvider.overrideWithValue(thread)]}>
-      <CommentItemsPreview thread={thread} />
-    </ProviderScope>,
-    { kind: 'sheet', dragDismissible: false },
-  );
+  void container
+    .read(rootModalsProvider)
+    .show(
+      <ProviderScope overrides={[commentParamProvider.overrideWithValue(thread)]}>
+        <CommentItemsPreview thread={thread} />
+      </ProviderScope>,
+      { kind: 'sheet', dragDismissible: false },
+    )
+    .finally(release);
 }
 
 const styles = StyleSheet.create({
