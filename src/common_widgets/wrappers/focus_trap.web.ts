@@ -121,6 +121,23 @@ export function useFocusTrap(ref: RefObject<unknown>): void {
       if (event.target instanceof Element && root.contains(event.target)) within = event.target;
     };
     root.addEventListener('focusin', onFocusWithin);
+    // A Tab inside the view whose target is drawn afresh by the blur's own update (the control left
+    // reports its blur at once) never lands: the browser leaves the focus on the page's body. It goes
+    // to the target, or the control drawn in its place, once that move is over.
+    const onFocusOut = (event: FocusEvent) => {
+      const target = event.relatedTarget;
+      if (!(target instanceof HTMLElement) || !root.contains(target)) return;
+      const targetTestID = target.getAttribute('data-testid');
+      setTimeout(() => {
+        const active = document.activeElement;
+        if (active !== null && active !== document.body) return;
+        if (!root.isConnected || root.closest('[inert]') !== null || modalOpenAbove(root)) return;
+        const again = target.isConnected ? target : findOpener(null, targetTestID);
+        if (again !== null && root.contains(again)) takeFocus(again);
+        if (!root.contains(document.activeElement)) takeFocus(tabStops(root)[0] ?? root);
+      }, 0);
+    };
+    root.addEventListener('focusout', onFocusOut);
     const keeper = new MutationObserver(() => {
       if (within === null || within.isConnected) return;
       const active = document.activeElement;
@@ -136,6 +153,7 @@ export function useFocusTrap(ref: RefObject<unknown>): void {
     return () => {
       keeper.disconnect();
       root.removeEventListener('focusin', onFocusWithin);
+      root.removeEventListener('focusout', onFocusOut);
       root.removeEventListener('pointerdown', onPointerDown, true);
       document.removeEventListener('focusin', onFocusIn);
       document.removeEventListener('keydown', onKeyDown);
