@@ -20,12 +20,47 @@ const forYou = (page) =>
 const insideOf = (page, selector) =>
   page.evaluate((within) => document.activeElement?.closest(within) !== null, selector);
 
+/*
+ * Page-side: the focus's way through the page (moves, keys, and a focused control taken out of the
+ * page), so a focus that falls out of a view under load says how it got there.
+ */
+const FOLLOW_FOCUS = () => {
+  const trail = [];
+  globalThis.__focusTrail = trail;
+  const name = (node) =>
+    node instanceof Element
+      ? (node.closest('[data-testid]')?.getAttribute('data-testid') ?? node.tagName.toLowerCase())
+      : String(node);
+  const note = (entry) => {
+    if (trail.push(`${Math.round(performance.now())} ${entry}`) > 40) trail.shift();
+  };
+  document.addEventListener('focusin', (e) => note(`focus ${name(e.target)}`), true);
+  document.addEventListener(
+    'focusout',
+    (e) => note(`blur ${name(e.target)} for ${name(e.relatedTarget)}`),
+    true,
+  );
+  document.addEventListener('keydown', (e) => note(`key ${e.shiftKey ? 'Shift+' : ''}${e.key}`), true);
+  let holder = null;
+  document.addEventListener('focusin', (e) => (holder = e.target), true);
+  new MutationObserver(() => {
+    if (holder === null || holder.isConnected) return;
+    note(`${name(holder)} left the page while focused`);
+    holder = null;
+  }).observe(document, { childList: true, subtree: true });
+};
+
 /** Tabs `times` and fails once the focus is outside `selector`. */
 async function expectTabStaysIn(page, selector, times, where) {
   for (let i = 0; i < times; i += 1) {
     await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
-    if (!(await insideOf(page, selector)))
-      throw new Error(`${where}: Tab left it for ${JSON.stringify(await focused(page))}`);
+    if (!(await insideOf(page, selector))) {
+      const trail = await page.evaluate(() => globalThis.__focusTrail ?? []);
+      throw new Error(
+        `${where}: Tab ${i + 1} left it for ${JSON.stringify(await focused(page))}` +
+          (trail.length ? `; the focus's way there:\n${trail.join('\n')}` : ''),
+      );
+    }
   }
 }
 
@@ -151,6 +186,7 @@ export const tests = [
   {
     name: 'keyboard focus: a sheet keeps the focus while open and gives it back to the button that opened it',
     async run({ page, base }) {
+      await page.addInitScript(FOLLOW_FOCUS);
       await page.setViewportSize({ width: 1280, height: 800 });
       await signInFor(page, base, 'en');
       await openSettled(page, base, '/news', 'newsCard');
