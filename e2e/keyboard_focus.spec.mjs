@@ -34,15 +34,21 @@ const FOLLOW_FOCUS = () => {
   const note = (entry) => {
     if (trail.push(`${Math.round(performance.now())} ${entry}`) > 40) trail.shift();
   };
-  document.addEventListener('focusin', (e) => note(`focus ${name(e.target)}`), true);
+  let holder = null;
+  document.addEventListener(
+    'focusin',
+    (e) => {
+      holder = e.target;
+      note(`focus ${name(e.target)}`);
+    },
+    true,
+  );
   document.addEventListener(
     'focusout',
     (e) => note(`blur ${name(e.target)} for ${name(e.relatedTarget)}`),
     true,
   );
   document.addEventListener('keydown', (e) => note(`key ${e.shiftKey ? 'Shift+' : ''}${e.key}`), true);
-  let holder = null;
-  document.addEventListener('focusin', (e) => (holder = e.target), true);
   new MutationObserver(() => {
     if (holder === null || holder.isConnected) return;
     note(`${name(holder)} left the page while focused`);

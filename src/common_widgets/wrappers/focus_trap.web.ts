@@ -132,7 +132,7 @@ export function useFocusTrap(ref: RefObject<unknown>): void {
         const active = document.activeElement;
         if (active !== null && active !== document.body) return;
         if (!root.isConnected || root.closest('[inert]') !== null || modalOpenAbove(root)) return;
-        const again = target.isConnected ? target : findOpener(null, targetTestID);
+        const again = findOpener(target, targetTestID);
         if (again !== null && root.contains(again)) takeFocus(again);
         if (!root.contains(document.activeElement)) takeFocus(tabStops(root)[0] ?? root);
       }, 0);
