@@ -140,11 +140,11 @@ const storyTest = {
     const close = await shown(page, 'storyCloseButton').boundingBox();
     await page.screenshot({ path: `${artifacts}/fault-story-address-390.png` });
     await page.mouse.click(close.x + close.width / 2, close.y + close.height / 2);
-    await until(
-      async () =>
-        (await page.evaluate(() => globalThis.vexoRouting.router.location)) === '/news' || 'not yet',
-      'closed to the news tab',
-    );
+    // The news tab then names its topic in the query (/news?topic=For_You) a few frames later.
+    await until(async () => {
+      const location = await page.evaluate(() => globalThis.vexoRouting.router.location);
+      return location.split('?')[0] === '/news' || location;
+    }, 'closed to the news tab');
   },
 };
 
