@@ -163,7 +163,10 @@ export const tests = [
           await tabTo(page, how);
           await page.keyboard.press('Enter');
         }
-        await until(async () => (await storyOnShow(page)) === expected, `page ${expected} after ${how}`);
+        await until(async () => {
+          const shown = await storyOnShow(page);
+          return shown === expected || `page ${shown} on show, the focus on ${(await focused(page))?.testID}`;
+        }, `page ${expected} after ${how}`);
         await page.waitForTimeout(400);
       }
       // Its close button closes it from the keyboard.
