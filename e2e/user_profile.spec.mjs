@@ -112,6 +112,13 @@ export const tests = [
         throw new Error(`the grid starts with ${first}`);
 
       await page.getByTestId('avatarSelections.item.pimg-10').click();
+      // Says whether the pick was taken (the ring on the avatar) when the save stays off.
+      await until(async () => {
+        if (!(await save.isDisabled())) return true;
+        const picked = await page.getByTestId('avatarSelections.item.pimg-10').getAttribute('aria-checked');
+        const rings = await page.getByTestId('avatarSelections.selected').count();
+        return `the save is off; pimg-10 checked ${picked}, ${rings} rings`;
+      }, 'the save after the pick');
       for (const width of WIDTHS) {
         await page.setViewportSize({ width, height: 844 });
         await page.waitForTimeout(500);
