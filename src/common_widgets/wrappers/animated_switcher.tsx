@@ -81,26 +81,30 @@ export function AnimatedSwitcher({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [top.id]);
 
+  // One keyed list, the shown view last: a view that starts to fade out keeps its place in the tree
+  // and is not built again, so it keeps its state and does not run its effects a second time.
   return (
     <Animated.View style={style}>
-      {outgoing.map((entry) => (
-        // A view fading out is gone for the reader: the keyboard and screen readers pass it by too, or
-        // Tab would land on a control that is about to go and drop the focus with it.
-        <Animated.View
-          key={entry.id}
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, styles.centred, { opacity: entry.opacity }]}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-          {...inertProps(true)}
-        >
-          {entry.node}
-        </Animated.View>
-      ))}
-      <Animated.View key={top.id} style={[styles.current, { opacity: top.opacity }]}>
-        {children}
-      </Animated.View>
+      {[
+        ...outgoing.map((entry) => (
+          // A view fading out is gone for the reader: the keyboard and screen readers pass it by too, or
+          // Tab would land on a control that is about to go and drop the focus with it.
+          <Animated.View
+            key={entry.id}
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, styles.centred, { opacity: entry.opacity }]}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+            {...inertProps(true)}
+          >
+            {entry.node}
+          </Animated.View>
+        )),
+        <Animated.View key={top.id} style={[styles.current, { opacity: top.opacity }]}>
+          {children}
+        </Animated.View>,
+      ]}
     </Animated.View>
   );
 }

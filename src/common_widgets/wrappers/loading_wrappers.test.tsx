@@ -150,6 +150,34 @@ describe('AnimatedQueryWrapper', () => {
     expect(mounts).toBe(1);
   });
 
+  it('fades out the very view that was shown: the loading view over a refresh is not built again', async () => {
+    let loadingMounts = 0;
+    function LoadingView() {
+      useEffect(() => {
+        loadingMounts += 1;
+      }, []);
+      return <Text>loading</Text>;
+    }
+    const refreshing = (state: AnimatedQueryWrapperState) => (
+      <AppTheme data={AppThemeVariants.darkTheme}>
+        <AnimatedQueryWrapper
+          state={state}
+          dataBuilder={() => <DataView />}
+          loadingBuilder={() => <LoadingView />}
+          errorBuilder={() => <Text>failed</Text>}
+        />
+      </AppTheme>
+    );
+    const view = render(refreshing(AnimatedQueryWrapperState.refresh));
+    await settle();
+    view.rerender(refreshing(AnimatedQueryWrapperState.result));
+    // Still there while it fades, and the same one.
+    expect(screen.getByText('loading', { includeHiddenElements: true })).toBeTruthy();
+    await settle();
+    expect(screen.queryByText('loading', { includeHiddenElements: true })).toBeNull();
+    expect(loadingMounts).toBe(1);
+  });
+
   it('cross-fades between loading, data and error, and then keeps only the new view', async () => {
     const view = render(show(AnimatedQueryWrapperState.loading));
     view.rerender(show(AnimatedQueryWrapperState.error));
