@@ -115,6 +115,15 @@ export function useFocusTrap(ref: RefObject<unknown>): void {
       const next = event.shiftKey ? stops[stops.length - 1] : stops[0];
       takeFocus(next ?? root);
     };
+    // The browser left the focus on the page's body, and no page or dialog above has taken it.
+    const focusDropped = () => {
+      const active = document.activeElement;
+      if (active !== null && active !== document.body) return false;
+      return root.closest('[inert]') === null && !modalOpenAbove(root);
+    };
+    // The control found again by its test id, if it is the view's, else the view's first control.
+    const regain = (again: HTMLElement | null) =>
+      takeFocus(again !== null && root.contains(again) ? again : (tabStops(root)[0] ?? root));
     // A list that draws its rows afresh (its answer came in) takes the focused row away, and the
     // browser drops the focus to the page's body: it goes to the row drawn in its place, or the view.
     const onFocusWithin = (event: FocusEvent) => {
@@ -129,23 +138,17 @@ export function useFocusTrap(ref: RefObject<unknown>): void {
       if (!(target instanceof HTMLElement) || !root.contains(target)) return;
       const targetTestID = target.getAttribute('data-testid');
       setTimeout(() => {
-        const active = document.activeElement;
-        if (active !== null && active !== document.body) return;
-        if (!root.isConnected || root.closest('[inert]') !== null || modalOpenAbove(root)) return;
-        const again = findOpener(target, targetTestID);
-        if (again !== null && root.contains(again)) takeFocus(again);
+        if (!root.isConnected || !focusDropped()) return;
+        regain(findOpener(target, targetTestID));
         if (!root.contains(document.activeElement)) takeFocus(tabStops(root)[0] ?? root);
       }, 0);
     };
     root.addEventListener('focusout', onFocusOut);
     const keeper = new MutationObserver(() => {
-      if (within === null || within.isConnected) return;
-      const active = document.activeElement;
-      if (active !== null && active !== document.body) return;
-      if (root.closest('[inert]') !== null || modalOpenAbove(root)) return;
+      if (within === null || within.isConnected || !focusDropped()) return;
       const again = findOpener(null, within.getAttribute('data-testid'));
       within = null;
-      takeFocus(again !== null && root.contains(again) ? again : (tabStops(root)[0] ?? root));
+      regain(again);
     });
     keeper.observe(root, { childList: true, subtree: true });
     document.addEventListener('focusin', onFocusIn);
