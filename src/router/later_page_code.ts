@@ -11,6 +11,13 @@ import 'react-native-gesture-handler/lib/module/web/Gestures';
 import 'react-native-gesture-handler/lib/module/web/tools/GestureHandlerWebDelegate';
 import 'react-native-gesture-handler/lib/module/handlers/gestures/GestureDetector/utils';
 import 'react-native-gesture-handler/lib/module/handlers/gestures/panGesture';
+/*
+ * The same for reanimated's style updates and timing animations, which the article page's scrollbar
+ * and like button first run inside the frame that draws the first article's body: some 10 ms there.
+ */
+import 'react-native-reanimated/lib/module/hook/useAnimatedStyle';
+import 'react-native-reanimated/lib/module/updateProps/updateProps';
+import 'react-native-reanimated/lib/module/animation/timing';
 
 /*
  * The web build gives this module a chunk of its own and moves into it the code that only the pages
