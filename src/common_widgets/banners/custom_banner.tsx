@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { ThemeDataScope, transparent, useAppTheme, useThemeData, type Color } from '@/app_theme';
@@ -124,24 +133,30 @@ export function BannerHtmlRenderer({
   const container = useContainer();
   const palette = useAppTheme();
   const theme = useThemeData();
-  const base = { ...textStyle, color: color.css };
-  const scoped = { ...theme, textTheme: { ...theme.textTheme, bodyMedium: base } };
-  const onLinkTap = (url: string | undefined) => {
-    if (!url) return;
-    // The failure belongs to the tap alone; nothing is shown for it.
-    onBannerLinkTap(url, container).catch((exception: unknown) => {
-      void Logger.logFuncError('onBannerLinkTap', { exception });
-    });
-  };
+  // The same values while nothing changes, so the HTML is parsed and styled once, not on each of the
+  // feed's renders (its reloads draw the banner again).
+  const css = color.css;
+  const scoped = useMemo(
+    () => ({ ...theme, textTheme: { ...theme.textTheme, bodyMedium: { ...textStyle, color: css } } }),
+    [theme, textStyle, css],
+  );
+  const sheet = useMemo(
+    () => bannerHtmlStyle({ palette, textTheme: theme.textTheme }),
+    [palette, theme.textTheme],
+  );
+  const onLinkTap = useCallback(
+    (url: string | undefined) => {
+      if (!url) return;
+      // The failure belongs to the tap alone; nothing is shown for it.
+      onBannerLinkTap(url, container).catch((exception: unknown) => {
+        void Logger.logFuncError('onBannerLinkTap', { exception });
+      });
+    },
+    [container],
+  );
   return (
     <ThemeDataScope data={scoped}>
-      <HtmlView
-        data={html}
-        style={bannerHtmlStyle({ palette, textTheme: theme.textTheme })}
-        onLinkTap={onLinkTap}
-        shrinkWrap
-        testID={testID}
-      />
+      <HtmlView data={html} style={sheet} onLinkTap={onLinkTap} shrinkWrap testID={testID} />
     </ThemeDataScope>
   );
 }

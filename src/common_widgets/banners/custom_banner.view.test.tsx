@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -6,6 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { appShell } from '@/common_models/testing/app_shell_fixture';
 import { renderInApp } from '@/common_models/testing/view_fixture';
 import { vexoDefaultCacheManagerProvider } from '@/common_widgets/images/cache_manager_provider';
+import * as htmlDom from '@/feature/html_renderer/html_renderer/html_dom';
 import { fakeCacheManager } from '@/platform/image_cache/fake';
 import { pageRouter } from '@/router/app_page_router';
 import { FakeUrlLauncher } from '@/platform/linking/fake';
@@ -98,6 +100,29 @@ describe('CustomBanner layout', () => {
     const { draw } = await shell();
     draw({ payload: payload({ dismissible, imageUrl: picture ? 'https://img.test/p.png' : null }) });
     expect(StyleSheet.flatten(screen.getByTestId('customBanner.card').props.style).minHeight).toBe(minHeight);
+  });
+
+  it('drawn again with the same texts, it does not parse or style its HTML again', async () => {
+    const { container } = await shell();
+    let redraw = () => {};
+    // A new payload and new props on every render, as the feed's reloads give it.
+    function Redrawn() {
+      const [, setCount] = useState(0);
+      redraw = () => setCount((n) => n + 1);
+      return (
+        <CustomBanner
+          payload={payload({ title: '<b>Cup</b>', description: 'Final <i>tonight</i>' })}
+          extraParams={{ callback: () => {} }}
+          isDarkMode={false}
+        />
+      );
+    }
+    renderInApp(container, <Redrawn />);
+    const parse = jest.spyOn(htmlDom, 'parseHtml');
+    await act(async () => redraw());
+    await act(async () => redraw());
+    expect(parse).not.toHaveBeenCalled();
+    expect(screen.getByText('tonight')).toBeTruthy();
   });
 
   it('the call to action reads its default without a label; a bottom view replaces it', async () => {

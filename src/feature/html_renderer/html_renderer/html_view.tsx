@@ -34,7 +34,9 @@ export interface HtmlViewProps {
   readonly testID?: string;
 }
 
+// One value each, so a caller that gives neither does not parse its HTML again on every render.
 const EMPTY_SHEET: HtmlStyleSheet = new Map();
+const NO_EXTENSIONS: readonly HtmlExtension[] = [];
 
 function prepareChildren(
   nodes: readonly ChildNode[],
@@ -469,7 +471,7 @@ export function HtmlView({
   data,
   document,
   style = EMPTY_SHEET,
-  extensions = [],
+  extensions = NO_EXTENSIONS,
   onLinkTap,
   shrinkWrap = true,
   testID = 'html',
