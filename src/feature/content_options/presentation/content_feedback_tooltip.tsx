@@ -15,7 +15,7 @@ import {
   ContentOptionsType,
   type ContentOptionsParams,
 } from '@/common_widgets/action_buttons/content_options_params';
-import { AnimatedSize } from './animated_size';
+import { HeightFollower } from './height_follower';
 import { CONTENT_OPTIONS_GLYPH } from './content_options_icon';
 import { NEGATIVE_PREFIX, POSITIVE_PREFIX, tapScale } from './content_options_modal';
 
@@ -121,7 +121,7 @@ export function ContentFeedbackTooltip({
     <View ref={self} collapsable={false} testID="contentFeedbackTooltip">
       <View style={{ height: arrowHeight }} />
       <View>
-        <AnimatedSize>{body}</AnimatedSize>
+        <HeightFollower>{body}</HeightFollower>
         {arrowX !== null && (
           <View
             style={[styles.arrow, { top: -arrowHeight, left: arrowX }]}

@@ -5,7 +5,7 @@ import { useWatch } from '@/utils/provider';
 
 import { contentFeedbackTooltipProvider } from '../application/content_feedback_tooltip_model';
 import type { ContentOptionsParams } from '@/common_widgets/action_buttons/content_options_params';
-import { AnimatedSize } from './animated_size';
+import { HeightFollower } from './height_follower';
 import { ContentFeedbackTooltip } from './content_feedback_tooltip';
 
 /** The question under a feed card, pointing at the card's options icon; it folds away once hidden. */
@@ -23,7 +23,7 @@ export function ContentFeedbackTooltipWrapper({
   if (showTooltip && !asked) setAsked(true);
   if (!asked && !showTooltip) return null;
   return (
-    <AnimatedSize testID="contentFeedbackTooltip.wrapper">
+    <HeightFollower testID="contentFeedbackTooltip.wrapper">
       {showTooltip ? (
         <ContentFeedbackTooltip
           params={params}
@@ -34,6 +34,6 @@ export function ContentFeedbackTooltipWrapper({
           arrowOffset2={0}
         />
       ) : null}
-    </AnimatedSize>
+    </HeightFollower>
   );
 }

@@ -7,7 +7,7 @@ const RESIZE_MS = 300;
  * Follows its child's height over 300 ms, so a box that changes its content, or loses it, grows and
  * shrinks smoothly instead of jumping. The first height is taken as it is.
  */
-export function AnimatedSize({
+export function HeightFollower({
   children,
   testID,
 }: {
