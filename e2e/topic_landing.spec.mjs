@@ -23,6 +23,8 @@ export const tests = [
   {
     name: 'topic pages: a plain topic pages its news, a block topic shows its own list, empty and unknown topics',
     async run({ page, base, control, artifacts }) {
+      const workers = [];
+      page.on('worker', (worker) => workers.push(worker));
       const scripts = [];
       page.on('response', (response) => {
         const url = new URL(response.url());
@@ -98,6 +100,17 @@ export const tests = [
         const blocks = page.getByTestId('customTopicLanding').last();
         await blocks.getByText('Pesta Rakyat 🎪').waitFor({ timeout: 20_000 });
         await blocks.getByText(/Gerai, perlawanan/).waitFor({ timeout: 20_000 });
+        // The blocks were merged in among the news by the background worker: its own bundle started and
+        // answers messages (a build without that bundle starts a worker on a missing script).
+        await until(async () => {
+          for (const worker of workers) {
+            const answers = await worker
+              .evaluate(() => typeof globalThis.onmessage === 'function')
+              .catch(() => false);
+            if (answers) return true;
+          }
+          return `workers: ${workers.map((worker) => worker.url()).join(', ') || 'none'}`;
+        }, "the background worker's bundle running");
         await page.waitForTimeout(800);
         await page.screenshot({ path: `${artifacts}/topic-landing-blocks-${width}.png` });
         await back(page);
