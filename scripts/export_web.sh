@@ -12,11 +12,6 @@ export EXPO_PUBLIC_GRAPHQL_PRODUCTION_ENDPOINT="${EXPO_PUBLIC_GRAPHQL_PRODUCTION
 export EXPO_PUBLIC_GRAPHQL_STAGING_ENDPOINT="${EXPO_PUBLIC_GRAPHQL_STAGING_ENDPOINT:-http://localhost:$port/graphql}"
 # The embedded player's frame: the stand-in server's embed page, which plays a fictional video.
 export EXPO_PUBLIC_YOUTUBE_EMBED_URL="${EXPO_PUBLIC_YOUTUBE_EMBED_URL:-http://127.0.0.1:$port/stand-in-youtube/embed}"
-# Unused exports are left out of the build (Expo's tree shaking, which needs its whole-graph pass):
-# about 0.1 MB less for each start to fetch before its first screen. patches/ mends two faults of that
-# pass in @expo/metro-config: a module whose only async import is a prefetch stopped the build, and
-# the background worker lost its own bundle (e2e/topic_landing checks that the worker runs).
-export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
 rm -rf "$out"
 # The bundler's cache is keyed by the inlined EXPO_PUBLIC_ values (metro.config.js), so a build for
 # other settings starts from its own cache and never clears one another checkout may be using.
