@@ -1,7 +1,7 @@
 // Pages and sheets stack as a reader expects: a page opened from inside a sheet is drawn above it, its
 // pop (or the browser's back) returns to the sheet as it was, and Escape closes the top layer first.
 // Against the stand-in server at 390 and 1280 px.
-import { location, openArticleOnStaging, openOnStaging, sent, until } from './helpers.mjs';
+import { boxSettled, location, openArticleOnStaging, openOnStaging, sent, until } from './helpers.mjs';
 
 const READER = 'sample-session-nurul';
 const GUEST = 'sample-session-guest-kopi';
@@ -51,13 +51,15 @@ async function openCommentSheet(
   await button.waitFor({ timeout: 20_000 });
   await button.click();
   await commentList(page).getByText(shown).waitFor({ timeout: 10_000 });
-  // The opening slide has ended once the sheet owns the screen.
+  // On top once it owns the screen's middle, which it does before its slide up has ended.
   await expectOnTop(page, 'commentBottomSheet');
 }
 
 /** The reader taps the disabled field, "Share your thoughts", where it stands on the screen. */
 async function tapField(page) {
-  const box = await commentSheet(page).getByPlaceholder('Share your thoughts').boundingBox();
+  const field = commentSheet(page).getByPlaceholder('Share your thoughts');
+  await boxSettled(field, 'the comment field');
+  const box = await field.boundingBox();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
@@ -185,7 +187,10 @@ export const tests = WIDTHS.flatMap((width) => [
             await page.getByTestId('chatRoomCard.room-bola').click({ timeout: 20_000 });
           },
           follow: async () => {
+            // The sheet covers the screen's middle before it has slid all the way up; a tap where the
+            // field was a frame ago lands on the messages.
             const field = page.getByTestId('chatBottomSheet').getByPlaceholder('Chat now');
+            await boxSettled(field, 'the chat field');
             const box = await field.boundingBox();
             await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
           },
@@ -219,10 +224,14 @@ export const tests = WIDTHS.flatMap((width) => [
         },
       ];
       for (const { sheet, open, follow, shows } of sheets) {
-        await open();
-        await expectOnTop(page, sheet);
-        await follow();
-        await expectOnTop(page, shows);
+        try {
+          await open();
+          await expectOnTop(page, sheet);
+          await follow();
+          await expectOnTop(page, shows);
+        } catch (error) {
+          throw new Error(`${sheet} → ${shows}: ${error.message}`, { cause: error });
+        }
       }
     },
   },
