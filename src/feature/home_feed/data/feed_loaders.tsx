@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { connectivityProvider } from '@/common_models/connectivity_model';
@@ -111,8 +111,11 @@ function ListLoaderFrame<T>({
   const result = useShownResult(latest);
   const isLoading = result.isLoading;
 
-  const reload = (): Promise<void> =>
-    container.read(newsListProvider(listKey).notifier).performFullRefetch(refetch, !isLoading);
+  const reload = useCallback(
+    (): Promise<void> =>
+      container.read(newsListProvider(listKey).notifier).performFullRefetch(refetch, !isLoading),
+    [container, listKey, refetch, isLoading],
+  );
 
   useEffect(() => {
     if (!shouldFullRefetch || isLoading || reloading.current) return;
@@ -126,23 +129,29 @@ function ListLoaderFrame<T>({
     });
   });
 
-  const onRefresh = () => {
+  const onRefresh = useCallback(() => {
     // A pull while the answer is still coming in would only start the same request again.
     if (isLoading || pulling) return;
     setPulling(true);
     void reload()
       .catch(() => {})
       .finally(() => setPulling(false));
-  };
-  const refreshControl = (
-    <PullToRefreshControl
-      refreshing={pulling}
-      onRefresh={onRefresh}
-      progressViewOffset={displacement}
-      testID="feedLoader.refresh"
-      strokeWidth={REFRESH_STROKE_WIDTH}
-    />
+  }, [reload, isLoading, pulling]);
+  const refreshControl = useMemo(
+    () => (
+      <PullToRefreshControl
+        refreshing={pulling}
+        onRefresh={onRefresh}
+        progressViewOffset={displacement}
+        testID="feedLoader.refresh"
+        strokeWidth={REFRESH_STROKE_WIDTH}
+      />
+    ),
+    [pulling, onRefresh, displacement],
   );
+  // The reload's end only lifts the skeleton laid over the list: the list, built for the same result,
+  // is kept as it is rather than drawn again with every row under it.
+  const shownData = useMemo(() => data(refreshControl, result), [data, refreshControl, result]);
 
   const state = getAnimatedQueryWrapperState(result, { isRefetching });
   return (
@@ -168,7 +177,7 @@ function ListLoaderFrame<T>({
           </ScrollView>
         </View>
       )}
-      dataBuilder={() => data(refreshControl, result)}
+      dataBuilder={() => shownData}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color, toRGBString, useAppTheme, useThemeData } from '@/app_theme';
@@ -52,7 +52,8 @@ export function HomeFeedBannerLoader(): Sliver {
   return sliverBox('banner', <HomeFeedBanner />, 'banner');
 }
 
-function HomeFeedBanner() {
+// Without props of its own: the list's rebuilds (a page, a reload's end) leave the banner as it is.
+const HomeFeedBanner = memo(function HomeFeedBanner() {
   const container = useContainer();
   const notDone = useWatchSelect(userProvider, (user) => !user.hasDoneOnboarding);
   const fyp = useWatchSelect(userPreferenceProvider, (p) => p.homeFeedMode === Enum$HomeFeedModeEnum.fyp);
@@ -74,7 +75,7 @@ function HomeFeedBanner() {
       )}
     />
   );
-}
+});
 
 /** The first sliver of a topic list, chosen by its slug; `bottomSpacing` goes under the stacks row. */
 export function NewsListHead(slug: string | null, bottomSpacing = 8): Sliver {

@@ -1,4 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { connectivityProvider } from '@/common_models/connectivity_model';
 import { Enum$NewsQuery } from '@/graphql/__codegen/schema.graphql';
@@ -24,6 +26,21 @@ import {
   feedVideo,
   feedViewShell,
 } from './testing/feed_view_fixture';
+
+// Each build of a feed row runs its page trigger once: the count of builds, with the trigger as it is.
+const mockRowBuilds = jest.fn();
+jest.mock('@/common_widgets/fetch_more_trigger', () => {
+  const actual = jest.requireActual<typeof import('@/common_widgets/fetch_more_trigger')>(
+    '@/common_widgets/fetch_more_trigger',
+  );
+  return {
+    ...actual,
+    useFetchMoreWhenBuilt: (...args: Parameters<typeof actual.useFetchMoreWhenBuilt>) => {
+      mockRowBuilds(args[0].index);
+      actual.useFetchMoreWhenBuilt(...args);
+    },
+  };
+});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -141,6 +158,36 @@ describe('the For You list', () => {
     await settle();
     expect(fetchMore).toHaveBeenCalledTimes(2);
   });
+  it('draws again only the row that asks for the next page when a load ends, the first reload ends or the control changes', async () => {
+    const shell = await feedViewShell();
+    const fetchMore = pageAsked();
+    const list = (isLoading: boolean, refreshControl?: ReactElement<RefreshControlProps>) => (
+      <FypFeedContents
+        tabSlug="For_You"
+        items={fourItems}
+        featuredNews={null}
+        fetchMore={fetchMore}
+        isLoading={isLoading}
+        refreshControl={refreshControl}
+      />
+    );
+    const view = shell.draw(list(true));
+    await settle();
+    const rebuilt = async (change: () => void) => {
+      mockRowBuilds.mockClear();
+      change();
+      await settle();
+      return [...new Set(mockRowBuilds.mock.calls.map(([index]) => index as number))];
+    };
+    // The row two before the end is the one that asks; the others are kept as they are.
+    expect(await rebuilt(() => view.rerender(list(false)))).toEqual([2]);
+    expect(await rebuilt(() => setList(shell, 'For_You', { hasFetchedInitially: true }))).toEqual([2]);
+    expect(await rebuilt(() => view.rerender(list(false, <RefreshControl refreshing={false} />)))).toEqual(
+      [],
+    );
+    expect(askedPages(fetchMore)).toEqual([expect.objectContaining({ page: 1, languageCode: 'en' })]);
+  });
+
   it('asks for the page after a page that came back within the window, once the window has closed', async () => {
     const shell = await feedViewShell();
     const fetchMore = pageAsked();

@@ -87,8 +87,6 @@ function itemKey(item: HomeFeedItem, index: number): string {
 interface FeedRowProps extends FeedContentsProps {
   readonly index: number;
   readonly latest: boolean;
-  readonly lastNews: boolean;
-  readonly hasFetchedInitially: boolean;
   readonly fetchKey: string;
 }
 
@@ -102,15 +100,21 @@ const FeedRow = memo(function FeedRow(props: FeedRowProps) {
   const container = useContainer();
   const loc = useLoc();
   const { items, index, fetchMore, tabSlug } = props;
+  const asks = asksForNextPage(items, index);
+  const lastNews = useWatchSelect(newsListProvider(tabSlug), (state) => asks && state.lastNews);
+  const hasFetchedInitially = useWatchSelect(
+    newsListProvider(tabSlug),
+    (state) => asks && state.hasFetchedInitially,
+  );
   useFetchMoreWhenBuilt(
     {
       index,
       itemCount: items.length,
       prefetchDistance: FEED_FETCH_OFFSET,
       // For You pages only once its first full load has ended; Latest pages from the start.
-      canFetchMore: fetchMore !== null && (props.latest || props.hasFetchedInitially),
+      canFetchMore: fetchMore !== null && (props.latest || hasFetchedInitially),
       isLoading: props.isLoading,
-      isEnd: props.lastNews,
+      isEnd: lastNews,
       isOnline: null,
     },
     () => {
@@ -140,6 +144,9 @@ const FeedRow = memo(function FeedRow(props: FeedRowProps) {
   );
 });
 
+const asksForNextPage = (items: readonly unknown[], index: number) =>
+  index === items.length - FEED_FETCH_OFFSET;
+
 function useListFlags(slug: string): { readonly lastNews: boolean; readonly hasFetchedInitially: boolean } {
   const lastNews = useWatchSelect(newsListProvider(slug), (state) => state.lastNews);
   const hasFetchedInitially = useWatchSelect(newsListProvider(slug), (state) => state.hasFetchedInitially);
@@ -154,30 +161,42 @@ export function feedItemType(item: HomeFeedItem): string {
     : `feedItem/${item.$__typename}`;
 }
 
-function feedItems(props: FeedContentsProps, rowProps: Omit<FeedRowProps, 'index'>): Sliver {
+/*
+ * Only the row that asks for the next page looks at the list's flags (it reads them itself); every
+ * other row has them at rest, so a flag that turns (a load ending, the first reload done) draws that
+ * one row again, not all of them. No row draws the pull-to-refresh either, which the loader builds
+ * anew as its own state changes.
+ */
+function feedItems(props: FeedContentsProps, latest: boolean, fetchKey: string): Sliver {
+  const rowProps = { ...props, refreshControl: undefined, latest, fetchKey };
   return sliverList(
     'items',
     props.items,
     itemKey,
-    (_item, index) => <FeedRow {...rowProps} index={index} />,
+    (_item, index) => (
+      <FeedRow
+        {...rowProps}
+        isLoading={asksForNextPage(props.items, index) && props.isLoading}
+        index={index}
+      />
+    ),
     feedItemType,
   );
 }
 
 /** The For You list: banner, items, and at its end the loading row or the end-of-recommendations card. */
 export function FypFeedContents(props: FeedContentsProps) {
-  const flags = useListFlags(FOR_YOU_LIST_KEY);
+  const lastNews = useWatchSelect(newsListProvider(FOR_YOU_LIST_KEY), (state) => state.lastNews);
   useFeedCardPagesPreload(props.items.length > 0);
   const fetchKey = useFetchListId();
-  const rowProps = { ...props, ...flags, latest: false, fetchKey };
   const slivers = constrained([
     HomeFeedBannerLoader(),
     spacer('top', 8),
-    feedItems(props, rowProps),
+    feedItems(props, false, fetchKey),
     spacer('afterItems', 16),
     props.isLoading
       ? SliverLoadingPlaceholder()
-      : flags.lastNews
+      : lastNews
         ? sliverBox('end', <FypFeedEnd />, 'fypFeedEnd')
         : emptySliver,
     spacer('bottom', 48),
@@ -196,15 +215,14 @@ export function FypFeedContents(props: FeedContentsProps) {
 
 /** The Latest list: banner and items, the loading row while a page loads. */
 export function LatestFeedContents(props: FeedContentsProps) {
-  const flags = useListFlags(props.tabSlug);
+  const lastNews = useWatchSelect(newsListProvider(props.tabSlug), (state) => state.lastNews);
   useFeedCardPagesPreload(props.items.length > 0);
   const fetchKey = useFetchListId();
-  const rowProps = { ...props, ...flags, latest: true, fetchKey };
   const slivers = constrained([
     HomeFeedBannerLoader(),
     spacer('top', 8),
-    feedItems(props, rowProps),
-    props.isLoading ? SliverLoadingPlaceholder() : flags.lastNews ? spacer('bottom', 48) : emptySliver,
+    feedItems(props, true, fetchKey),
+    props.isLoading ? SliverLoadingPlaceholder() : lastNews ? spacer('bottom', 48) : emptySliver,
   ]);
   return (
     <SliverScrollView
