@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 
 import { useAppTheme, type Color } from '@/app_theme';
 import { SocialIconButton, SocialIconButtonStyle } from '@/common_widgets/buttons/social_icon_button';
@@ -108,6 +108,13 @@ function LikeMutationButton({
   );
 }
 
+// Parsed once for every button: a drawing from the string would parse it again for each button drawn.
+const likeIconTrees = new Map<LikeIconKey, JsxAST | null>();
+function likeIconTree(key: LikeIconKey): JsxAST | null {
+  if (!likeIconTrees.has(key)) likeIconTrees.set(key, parse(LIKE_ICONS[key]));
+  return likeIconTrees.get(key) ?? null;
+}
+
 export function AnimatedLikeButton({
   isLiked,
   count,
@@ -155,12 +162,14 @@ export function AnimatedLikeButton({
       icon={
         <View style={styles.box}>
           <Animated.View style={{ opacity: appear, transform: [{ scale }] }}>
-            <SvgXml
-              xml={LIKE_ICONS[key]}
-              width={24}
-              height={24}
-              color={(isLiked ? filledColor : initialColor).css}
-              testID={`likeButton.${key}`}
+            <SvgAst
+              ast={likeIconTree(key)}
+              override={{
+                width: 24,
+                height: 24,
+                color: (isLiked ? filledColor : initialColor).css,
+                testID: `likeButton.${key}`,
+              }}
             />
           </Animated.View>
         </View>
