@@ -70,6 +70,21 @@ const askedPages = (fetchMore: ReturnType<typeof pageAsked>) =>
 
 const fourItems = [feedNews(1), feedNews(2), feedBlock('text'), feedNews(3)];
 
+const fourItemsForYou = (
+  fetchMore: ReturnType<typeof pageAsked>,
+  isLoading: boolean,
+  refreshControl?: ReactElement<RefreshControlProps>,
+) => (
+  <FypFeedContents
+    tabSlug="For_You"
+    items={fourItems}
+    featuredNews={null}
+    fetchMore={fetchMore}
+    isLoading={isLoading}
+    refreshControl={refreshControl}
+  />
+);
+
 describe('the For You list', () => {
   it('with nothing more to load shows the banner, the end card and the bottom gap; gone, the end is cleared', async () => {
     const shell = await feedViewShell();
@@ -129,15 +144,7 @@ describe('the For You list', () => {
     const shell = await feedViewShell();
     setList(shell, 'For_You', { hasFetchedInitially: true });
     const fetchMore = pageAsked();
-    const list = (isLoading: boolean) => (
-      <FypFeedContents
-        tabSlug="For_You"
-        items={fourItems}
-        featuredNews={null}
-        fetchMore={fetchMore}
-        isLoading={isLoading}
-      />
-    );
+    const list = (isLoading: boolean) => fourItemsForYou(fetchMore, isLoading);
     const view = shell.draw(list(false));
     await settle();
     view.rerender(list(true));
@@ -158,19 +165,12 @@ describe('the For You list', () => {
     await settle();
     expect(fetchMore).toHaveBeenCalledTimes(2);
   });
+
   it('draws again only the row that asks for the next page when a load ends, the first reload ends or the control changes', async () => {
     const shell = await feedViewShell();
     const fetchMore = pageAsked();
-    const list = (isLoading: boolean, refreshControl?: ReactElement<RefreshControlProps>) => (
-      <FypFeedContents
-        tabSlug="For_You"
-        items={fourItems}
-        featuredNews={null}
-        fetchMore={fetchMore}
-        isLoading={isLoading}
-        refreshControl={refreshControl}
-      />
-    );
+    const list = (isLoading: boolean, refreshControl?: ReactElement<RefreshControlProps>) =>
+      fourItemsForYou(fetchMore, isLoading, refreshControl);
     const view = shell.draw(list(true));
     await settle();
     const rebuilt = async (change: () => void) => {
