@@ -90,8 +90,8 @@ interface FeedRowProps extends FeedContentsProps {
   readonly fetchKey: string;
 }
 
-// A row is drawn again for the list's flags (its first reload ending, its last page) and for each new
-// result of its query; the card itself changes only with its own item, so it is kept through those.
+// A row is drawn again for each new page of its query (and the asking row for the list's flags); the
+// card itself changes only with its own item, so it is kept through those.
 const FeedItemView = memo(HomeFeedContentsBlock);
 
 // The list draws a row again each time a row above it is measured and it moves; what the row shows
