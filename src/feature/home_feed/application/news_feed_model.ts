@@ -11,7 +11,7 @@ import { StateNotifier, stateNotifierProvider, type Ref } from '@/utils/provider
 import { Throttle } from '@/utils/throttle';
 
 import { NewsFeedState, NewsFeedStateUpdates } from '../domain/news_feed_state';
-import { FOR_YOU_LIST_KEY, currentTabSlug, mainTabKey } from '../domain/news_list_keys';
+import { FOR_YOU_LIST_KEY, GOOD_NEWS_SLUG, currentTabSlug, mainTabKey } from '../domain/news_list_keys';
 import { enterNewsFeedProvider } from '@/common_models/home_feed_registry';
 import { feedShell } from './news_feed_shell';
 import { newsListProvider } from './news_list_model';
@@ -31,7 +31,6 @@ const RETURN_CHECK_WINDOW_MS = 60_000;
 const SCROLL_SETTLE_MS = 1000;
 const SNACKBAR_REOPEN_MS = 500;
 const MODE_SNACKBAR_MS = 3000;
-const GOOD_NEWS_SLUG = 'Good_News';
 
 /** The good-news tab's animation, started once the feed has settled. */
 export interface GoodNewsAnimationController {

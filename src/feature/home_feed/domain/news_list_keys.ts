@@ -5,6 +5,8 @@ import type { NewsFeedState } from './news_feed_state';
 
 export const FOR_YOU_LIST_KEY = 'For_You';
 export const LATEST_LIST_KEY = 'Latest';
+/** The good-news topic: its own colour, its own banner and no good-news label on its cards. */
+export const GOOD_NEWS_SLUG = 'Good_News';
 
 /**
  * The key of the main tab's list, from the preference of the moment: it is worked out anew wherever it

@@ -32,10 +32,9 @@ import { useScreen } from '@/utils/screen';
 import houseIcon from '../../../../assets/icons/emoji_house.png';
 import { newsListProvider } from '../application/news_list_model';
 import { homeTrackingProvider } from '../application/news_feed_tracking_model';
-import { FOR_YOU_LIST_KEY, LATEST_LIST_KEY } from '../domain/news_list_keys';
+import { FOR_YOU_LIST_KEY, GOOD_NEWS_SLUG, LATEST_LIST_KEY } from '../domain/news_list_keys';
 
 export const LATEST_BANNER_KEY = 'Latest_banner';
-export const GOOD_NEWS_SLUG = 'Good_News';
 export const TRENDING_SLUG = 'Trending';
 export const ADDIN_SLUG = 'Addin';
 export const ADDIN_BANNER_KEY = 'addinTabBanner';

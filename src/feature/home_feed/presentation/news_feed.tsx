@@ -47,7 +47,7 @@ import { newsFeedProvider } from '../application/news_feed_model';
 import { newsListProvider } from '../application/news_list_model';
 import type { TabController } from '../application/tab_controller';
 import { firstLogin, greetingMessage } from '../domain/news_feed_greeting';
-import { FOR_YOU_LIST_KEY, LATEST_LIST_KEY, mainTabKey } from '../domain/news_list_keys';
+import { FOR_YOU_LIST_KEY, GOOD_NEWS_SLUG, LATEST_LIST_KEY, mainTabKey } from '../domain/news_list_keys';
 import { HomeFeedDropdown, HomeFeedTabItem, NewsFeedTopicOption } from './feed_main_tab_chrome';
 import { HomeTabScrollListener } from './home_tab_scroll_listener';
 import { NewsList, NewsListWrapper } from './news_list';
@@ -57,7 +57,6 @@ import goodNewsConfetti from '../../../../assets/lottie/goodNews-confetti-lottie
 export const TOOLBAR_HEIGHT = 80;
 export const TAB_BAR_HEIGHT = 52;
 export const GREETING_REFRESH_MS = 60_000;
-export const GOOD_NEWS_SLUG = 'Good_News';
 const REFRESH_STROKE_WIDTH = 2.5;
 const GREETING_MESSAGE_COLOR = new Color(0xffbdbccf);
 

@@ -19,6 +19,7 @@ import { AnimatedLoaderWrapper } from '@/common_widgets/wrappers/animated_loader
 import { homeProvider } from '@/feature/home_feed/application/home_model';
 import { newsFeedProvider } from '@/feature/home_feed/application/news_feed_model';
 import { homeTrackingProvider } from '@/feature/home_feed/application/news_feed_tracking_model';
+import { GOOD_NEWS_SLUG } from '@/feature/home_feed/domain/news_list_keys';
 import { Enum$NewsQuery } from '@/graphql/__codegen/schema.graphql';
 import type { Fragment$CategoryPillFragment } from '@/graphql/fragment/__codegen/category_pill_fragment.graphql';
 import type { Fragment$NewsFragment } from '@/graphql/fragment/__codegen/news_fragment.graphql';
@@ -35,7 +36,6 @@ import { ExploreContentWidth } from '../../presentation/explore_content_width';
 
 const SWITCH_MS = 350;
 const PLACEHOLDER_BLOCKS = 5;
-const GOOD_NEWS_SLUG = 'Good_News';
 const PILL_ROWS = 2;
 
 type SourceBuilder = (slug: string) => string;
