@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
 
+import { useUnderCover } from '@/common_widgets/wrappers/under_cover';
+
 import type { BannerSwipeDirection } from './custom_banner_model';
 import { SidewaysDrag } from './sideways_drag';
 
@@ -152,9 +154,12 @@ export function VerticalCollapse({
   const [lastChild, setLastChild] = useState(children);
   if (visible && lastChild !== children) setLastChild(children);
 
+  // Under a reload's cover nobody sees the change, and each frame of it would move every row below.
+  const underCover = useUnderCover();
   let next = phase;
-  if (visible && (phase === 'hidden' || phase === 'closing')) next = 'opening';
-  if (!visible && (phase === 'shown' || phase === 'opening')) next = animateOut ? 'closing' : 'hidden';
+  if (visible && (phase === 'hidden' || phase === 'closing')) next = underCover ? 'shown' : 'opening';
+  if (!visible && (phase === 'shown' || phase === 'opening'))
+    next = animateOut && !underCover ? 'closing' : 'hidden';
   if (next !== phase) setPhase(next);
 
   useEffect(() => {
@@ -162,7 +167,10 @@ export function VerticalCollapse({
       progress.setValue(0);
       return undefined;
     }
-    if (next === 'shown') return undefined;
+    if (next === 'shown') {
+      progress.setValue(1);
+      return undefined;
+    }
     const animation = Animated.timing(progress, {
       toValue: next === 'opening' ? 1 : 0,
       duration: durationMs,

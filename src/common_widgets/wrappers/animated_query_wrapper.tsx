@@ -6,6 +6,7 @@ import type { QueryResult } from '@/utils/graphql/query_result';
 import { showsErrorPanel } from '@/utils/graphql/graphql_utils';
 
 import { AnimatedSize, AnimatedSwitcher, easeOut } from './animated_switcher';
+import { UnderCoverContext } from './under_cover';
 
 export enum AnimatedQueryWrapperState {
   loading = 'loading',
@@ -95,6 +96,10 @@ function DataWithRefresh({
 }) {
   const palette = useAppTheme();
   const [opacity] = useState(() => new Animated.Value(refreshing ? 0 : 1));
+  // The data counts as covered only once it has faded out in full, and no longer from the frame
+  // its fade back in starts.
+  const [fadedOut, setFadedOut] = useState(refreshing);
+  if (!refreshing && fadedOut) setFadedOut(false);
   useEffect(() => {
     const animation = Animated.timing(opacity, {
       toValue: refreshing ? 0 : 1,
@@ -102,13 +107,15 @@ function DataWithRefresh({
       easing: easeOut,
       useNativeDriver: false,
     });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished && refreshing) setFadedOut(true);
+    });
     return () => animation.stop();
   }, [opacity, refreshing, durationMs]);
   return (
     <View style={styles.fill}>
       <Animated.View style={[styles.fill, { opacity }]} testID="animatedQueryWrapper.data">
-        {data}
+        <UnderCoverContext.Provider value={refreshing && fadedOut}>{data}</UnderCoverContext.Provider>
       </Animated.View>
       <View style={StyleSheet.absoluteFill} pointerEvents={refreshing ? 'auto' : 'none'}>
         <AnimatedSwitcher

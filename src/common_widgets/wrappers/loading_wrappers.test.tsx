@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
-import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppTheme, AppThemeVariants } from '@/app_theme';
+import { VerticalCollapse } from '@/common_widgets/banners/swipe_dismissible';
 import { sliverBox, type Sliver } from '@/common_widgets/slivers/sliver';
 import { Home } from '@/feature/home_feed/presentation/home';
 import { PageRouter } from '@/router/page_router';
@@ -191,6 +193,56 @@ describe('AnimatedQueryWrapper', () => {
     await settle();
     expect(screen.getByText('the data')).toBeTruthy();
     expect(screen.queryByText('failed')).toBeNull();
+  });
+
+  describe('a banner that grows in or out under a refresh', () => {
+    const withBanner = (state: AnimatedQueryWrapperState, visible: boolean) => (
+      <AppTheme data={AppThemeVariants.darkTheme}>
+        <AnimatedQueryWrapper
+          state={state}
+          dataBuilder={() => (
+            <VerticalCollapse visible={visible} animateOut>
+              <Text testID="banner">banner</Text>
+            </VerticalCollapse>
+          )}
+          loadingBuilder={() => <Text>loading</Text>}
+          errorBuilder={() => <Text>failed</Text>}
+        />
+      </AppTheme>
+    );
+    // The collapse clips its child only while it changes size: the second view around the child.
+    const resizing = () => {
+      const views: ReactTestInstance[] = [];
+      let node = screen.getByTestId('banner', { includeHiddenElements: true }).parent;
+      for (; node && views.length < 2; node = node.parent)
+        if (typeof node.type === 'string') views.push(node);
+      return StyleSheet.flatten(views[1]?.props.style)?.overflow === 'hidden';
+    };
+
+    it.each<[string, AnimatedQueryWrapperState, boolean, boolean]>([
+      ['over the data in sight, grows in', AnimatedQueryWrapperState.result, false, true],
+      ['while the data still fades out, grows in', AnimatedQueryWrapperState.refresh, false, true],
+      ['once the data has faded out, takes its size at once', AnimatedQueryWrapperState.refresh, true, false],
+    ])('%s', async (_case, state, afterFade, grows) => {
+      const view = render(withBanner(AnimatedQueryWrapperState.result, false));
+      view.rerender(withBanner(state, false));
+      if (afterFade) await settle();
+      view.rerender(withBanner(state, true));
+      expect(screen.getByTestId('banner', { includeHiddenElements: true })).toBeTruthy();
+      expect(resizing()).toBe(grows);
+      await settle();
+      expect(resizing()).toBe(false);
+    });
+
+    it('under the cover leaves at once, and grows again once the data is back in sight', async () => {
+      const view = render(withBanner(AnimatedQueryWrapperState.refresh, true));
+      await settle();
+      view.rerender(withBanner(AnimatedQueryWrapperState.refresh, false));
+      expect(screen.queryByTestId('banner', { includeHiddenElements: true })).toBeNull();
+      view.rerender(withBanner(AnimatedQueryWrapperState.result, false));
+      view.rerender(withBanner(AnimatedQueryWrapperState.result, true));
+      expect(resizing()).toBe(true);
+    });
   });
 });
 
