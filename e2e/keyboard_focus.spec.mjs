@@ -5,6 +5,7 @@
 // and pauses with Space.
 import { focused, fromTheTop, openSettled, signInFor } from './a11y.mjs';
 import {
+  boxSettled,
   openPage,
   signInAs,
   skipArticleOnboarding,
@@ -81,7 +82,6 @@ const shortOnScreen = (page) =>
     return null;
   });
 
-/** A click at the centre of what the locator finds, where the reader sees it. */
 /** Whether the control is what a click at its centre would reach. */
 const uncovered = (locator) =>
   locator.evaluate((element) => {
@@ -90,9 +90,12 @@ const uncovered = (locator) =>
     return (top !== null && element.contains(top)) || 'covered';
   });
 
+/** A click at the centre of what the locator finds, where the reader sees it. */
 async function clickOn(page, locator) {
   await locator.waitFor({ timeout: 20_000 });
-  // A bar sliding back in is not yet under the pointer: the click waits until it is there.
+  // A control still moving with its bar is gone from under the pointer by the release, and a bar
+  // sliding back in is not yet under it: the click waits until the control is at rest and there.
+  await boxSettled(locator, 'the control');
   await until(() => uncovered(locator), 'the control under the pointer');
   const box = await locator.boundingBox();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
