@@ -277,10 +277,14 @@ describe('pull to refresh', () => {
       expect(h.list(slug).refetchInProgress).toBe(false);
 
       await server.faults.clear();
-      const asked = h.posted(isMain ? 'FypFeed' : 'NewsListWithFeatured').length;
+      // The list's first page only: once the list is back, its row near the end may ask for the next
+      // page with the same query, whenever that row is built.
+      const firstPages = () =>
+        h.variables(isMain ? 'FypFeed' : 'NewsListWithFeatured').filter((v) => v.page === undefined).length;
+      const asked = firstPages();
       await act(async () => pull().onRefresh());
       await waitFor(() => expect(pull().refreshing).toBe(false), { timeout: 8_000 });
-      expect(h.posted(isMain ? 'FypFeed' : 'NewsListWithFeatured').length).toBe(asked + 1);
+      expect(firstPages()).toBe(asked + 1);
       expect(screen.getByTestId(contents)).toBeOnTheScreen();
     },
     20_000,
