@@ -13,7 +13,7 @@ import { fontFace, useAppTheme, useThemeData, type Color } from '@/app_theme';
 import { NewLabel } from '@/common_widgets/labels/labels';
 import type { Fragment$CategoryPillFragment } from '@/graphql/fragment/__codegen/category_pill_fragment.graphql';
 
-export const TOOLBAR_HEIGHT = 56;
+const TOOLBAR_HEIGHT = 56;
 /** The toolbar's default gap before its title. */
 const DEFAULT_TITLE_SPACING = 16;
 const TAB_END_PADDING = 8;

@@ -54,7 +54,7 @@ import { NewsList, NewsListWrapper } from './news_list';
 
 import goodNewsConfetti from '../../../../assets/lottie/goodNews-confetti-lottie.json';
 
-export const TOOLBAR_HEIGHT = 80;
+const TOOLBAR_HEIGHT = 80;
 export const TAB_BAR_HEIGHT = 52;
 export const GREETING_REFRESH_MS = 60_000;
 const REFRESH_STROKE_WIDTH = 2.5;
