@@ -345,6 +345,8 @@ describe('the new-content overlay', () => {
       expect(h.list(slug).showHeroCardSnackbar).toBe(false);
       expect(Date.now() - ended).toBeGreaterThanOrEqual(490);
       expect(h.list(slug).showNewContentSnackbar).toBe(true);
+      // The list may still be asking for its next page; the test ends once that answer is drawn.
+      await allRequestsAnswered();
     },
     20_000,
   );
